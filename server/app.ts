@@ -1,0 +1,74 @@
+import { Hono } from 'hono'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { randomUUID } from 'node:crypto'
+import { existsSync } from 'node:fs'
+import { GalatApi, jawabGalat } from './amplop'
+import { pasangRutePing } from './rute/ping'
+import type { IncomingMessage } from 'node:http'
+import type { Store } from './store'
+
+/** A fault switched on for one route in tests: a delay, a dropped connection, or a fixed status. */
+export interface Gangguan {
+  tundaMs?: number
+  putus?: boolean
+  status?: number
+  badan?: string
+}
+
+export interface KonteksServer {
+  db: Store
+  /** Keyed by "METHOD /api/v1/path" (exact path, no query). */
+  gangguan: Map<string, Gangguan>
+}
+
+export type AplikasiServer = Hono<{ Variables: { requestId: string; ks: KonteksServer } }>
+
+/** The local server: every API route under "/api/v1/", and the built app on the same origin. */
+export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: string } = {}): AplikasiServer {
+  const app: AplikasiServer = new Hono()
+  app.use('*', async (c, next) => {
+    c.set('requestId', randomUUID())
+    c.set('ks', ks)
+    await next()
+  })
+  app.use('/api/*', async (c, next) => {
+    const g = ks.gangguan.get(`${c.req.method} ${c.req.path}`)
+    if (g?.tundaMs) await tunggu(g.tundaMs, c.req.raw.signal)
+    if (g?.putus) {
+      ;(c.env as { incoming: IncomingMessage }).incoming.socket.destroy()
+      return new Response(null)
+    }
+    if (g?.status) return new Response(g.badan ?? '', { status: g.status })
+    await next()
+  })
+  app.onError((e, c) => {
+    if (e instanceof GalatApi) return jawabGalat(c, e.status, e.kode, e.message, e.detail)
+    console.error('server:', e)
+    return jawabGalat(c, 500, 'galat_server', 'Terjadi kesalahan di server.')
+  })
+
+  pasangRutePing(app)
+
+  app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
+  const folder = opsi.folderAplikasi
+  if (folder && existsSync(folder)) {
+    app.use('*', async (c, next) => {
+      await next()
+      // the service worker must be revalidated on every visit
+      if (c.req.path === '/sw.js') c.header('Cache-Control', 'no-cache')
+    })
+    app.use('*', serveStatic({ root: folder }))
+    app.get('*', serveStatic({ root: folder, path: 'index.html' }))
+  }
+  return app
+}
+
+function tunggu(ms: number, sinyal: AbortSignal): Promise<void> {
+  return new Promise((selesai) => {
+    const t = setTimeout(selesai, ms)
+    sinyal.addEventListener('abort', () => {
+      clearTimeout(t)
+      selesai()
+    })
+  })
+}

@@ -1,0 +1,14 @@
+import { mkdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { mulaiServer } from './jalankan'
+
+// The demo: the built app and the API on one origin, with a persistent store under .data/.
+const port = Number(process.env.PORT ?? 8080)
+const folderData = process.env.KOVRA_DATA ?? fileURLToPath(new URL('../.data/', import.meta.url))
+mkdirSync(folderData, { recursive: true })
+const server = await mulaiServer({
+  port,
+  pathStore: `${folderData}/server.db`,
+  folderAplikasi: fileURLToPath(new URL('../dist/', import.meta.url)),
+})
+console.log(`KOVRA server lokal berjalan: buka ${server.url}/`)

@@ -1,0 +1,19 @@
+import type { AplikasiServer } from '../app'
+import { jawabOk } from '../amplop'
+import { angkaSetelan, bacaSetelan } from '../setelan'
+
+/** GET ping: what the version gate reads. Needs no session. */
+export function pasangRutePing(app: AplikasiServer): void {
+  app.get('/api/v1/ping', (c) => {
+    const db = c.get('ks').db
+    const s = bacaSetelan(db)
+    return jawabOk(c, {
+      versi_min_app: angkaSetelan(db, 'versi_min_app', 1),
+      versi_min_ios: angkaSetelan(db, 'versi_min_ios', 1),
+      wajib_perbarui: s.get('wajib_perbarui') === 'true',
+      generasi_data: angkaSetelan(db, 'generasi_data', 1),
+      apk_url: s.get('apk_url') || null,
+      unduh_url: s.get('unduh_url') || null,
+    })
+  })
+}

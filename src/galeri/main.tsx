@@ -1,0 +1,25 @@
+import { createRoot } from 'react-dom/client'
+import { StrictMode } from 'react'
+
+// Kit gallery: every shared view and painter in its states, for browser tests and for us.
+// Each kit group adds its own section module to SEKSI.
+const SEKSI: { judul: string; Isi: () => React.ReactNode }[] = []
+
+function Galeri() {
+  return (
+    <main>
+      {SEKSI.map(({ judul, Isi }) => (
+        <section key={judul} data-testid={`GALERI-${judul}`}>
+          <h2>{judul}</h2>
+          <Isi />
+        </section>
+      ))}
+    </main>
+  )
+}
+
+createRoot(document.getElementById('akar')!).render(
+  <StrictMode>
+    <Galeri />
+  </StrictMode>,
+)

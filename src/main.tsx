@@ -1,0 +1,3 @@
+import { createRoot } from 'react-dom/client'
+
+createRoot(document.getElementById('akar')!).render(<p>KOVRA Vavoreve</p>)

@@ -1,0 +1,25 @@
+import { defineConfig } from 'vite'
+import react from '@vitejs/plugin-react'
+import { fileURLToPath } from 'node:url'
+
+// KOVRA_BASE is baked in at build time; the app itself refuses an unusable value at start.
+const kovraBase = process.env.KOVRA_BASE ?? 'http://127.0.0.1:8080'
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: { __KOVRA_BASE__: JSON.stringify(kovraBase) },
+  build: {
+    outDir: process.env.KOVRA_OUT ?? 'dist',
+    sourcemap: true,
+    target: 'es2022',
+    rollupOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        galeri: fileURLToPath(new URL('./galeri.html', import.meta.url)),
+      },
+    },
+  },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
+})
