@@ -1,0 +1,30 @@
+/** A value SQLite stores. Whole numbers come back as `number` (safe range) in both drivers. */
+export type NilaiSql = string | number | bigint | Uint8Array | null
+
+export interface HasilSql {
+  /** Column names of the result, in order. */
+  kolom: string[]
+  /** Result rows as positional arrays (what the SQL layer's proxy driver expects). */
+  baris: NilaiSql[][]
+  /** Rows changed by a write. */
+  perubahan: number
+}
+
+/**
+ * One connection to the encrypted local database: the Node driver (tests, tools) and the
+ * browser driver (messages to the database worker) implement it with the same semantics.
+ */
+export interface DriverSql {
+  /** Runs one statement with positional parameters. */
+  jalankan(sql: string, param?: readonly NilaiSql[]): Promise<HasilSql>
+  /** Runs a script of statements without parameters or results (schema, pragmas). */
+  jalankanSkrip(sql: string): Promise<void>
+  /**
+   * Runs `isi` in one write transaction (BEGIN IMMEDIATE … COMMIT, ROLLBACK on a throw).
+   * Statements of other callers wait until it ends; calls inside `isi` join it.
+   */
+  transaksi<T>(isi: () => Promise<T>): Promise<T>
+  /** Called after each committed write with the names of the tables it touched. */
+  dengarPerubahan(dengar: (tabel: ReadonlySet<string>) => void): () => void
+  tutup(): Promise<void>
+}
