@@ -1,3 +1,4 @@
+import '@/ui/gaya/dasar.css'
 import { createRoot } from 'react-dom/client'
 import { StrictMode } from 'react'
 

@@ -1,0 +1,48 @@
+import type { CSSProperties } from 'react'
+import { warnaCss } from '@/core/tema/warna'
+import { cariIkon, KELUARGA_IKON } from './tabelIkon'
+
+export interface PropsIkon {
+  /** Code point of the icon, as listed in the icon table. */
+  kode: number
+  ukuran?: number
+  /** 0xAARRGGBB; the surrounding text colour when absent. */
+  warna?: number
+  /** Accessibility label; without one the icon is hidden from assistive technology. */
+  label?: string
+  /** Turns the glyph by this many whole turns (e.g. 0.5 points a chevron the other way). */
+  putaran?: number
+  durasiPutarMs?: number
+}
+
+export function Ikon({ kode, ukuran = 24, warna, label, putaran, durasiPutarMs }: PropsIkon) {
+  const entri = cariIkon(kode)
+  const gaya: CSSProperties = {
+    fontFamily: `"${KELUARGA_IKON[entri.varian]}"`,
+    fontSize: ukuran,
+    width: ukuran,
+    height: ukuran,
+    lineHeight: 1,
+    display: 'inline-block',
+    flexShrink: 0,
+    overflow: 'hidden',
+    userSelect: 'none',
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    letterSpacing: 'normal',
+    whiteSpace: 'nowrap',
+    fontFeatureSettings: '"liga"',
+    color: warna === undefined ? undefined : warnaCss(warna),
+    transform: putaran ? `rotate(${putaran}turn)` : undefined,
+    transition: durasiPutarMs !== undefined ? `transform ${durasiPutarMs}ms linear` : undefined,
+  }
+  return label ? (
+    <span role="img" aria-label={label} style={gaya}>
+      <span aria-hidden="true">{entri.nama}</span>
+    </span>
+  ) : (
+    <span aria-hidden="true" style={gaya}>
+      {entri.nama}
+    </span>
+  )
+}
