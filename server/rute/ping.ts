@@ -7,11 +7,14 @@ export function pasangRutePing(app: AplikasiServer): void {
   app.get('/api/v1/ping', (c) => {
     const db = c.get('ks').db
     const s = bacaSetelan(db)
+    const terbaru = Number(s.get('versi_terbaru'))
     return jawabOk(c, {
       versi_min_app: angkaSetelan(db, 'versi_min_app', 1),
       versi_min_ios: angkaSetelan(db, 'versi_min_ios', 1),
       wajib_perbarui: s.get('wajib_perbarui') === 'true',
-      generasi_data: angkaSetelan(db, 'generasi_data', 1),
+      versi_terbaru: s.has('versi_terbaru') && Number.isInteger(terbaru) ? terbaru : null,
+      // the app compares generations as text
+      generasi_data: s.get('generasi_data') || '1',
       apk_url: s.get('apk_url') || null,
       unduh_url: s.get('unduh_url') || null,
     })
