@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto'
 import { existsSync } from 'node:fs'
 import { GalatApi, jawabGalat } from './amplop'
 import { pasangRutePing } from './rute/ping'
+import { pasangRuteAkun } from './rute/akun'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -48,6 +49,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   })
 
   pasangRutePing(app)
+  pasangRuteAkun(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   const folder = opsi.folderAplikasi

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { mulaiServer } from './jalankan'
+import { pastikanAkunDemo } from './akun/benih'
 
 // The demo: the built app and the API on one origin, with a persistent store under .data/.
 const port = Number(process.env.PORT ?? 8080)
@@ -11,4 +12,6 @@ const server = await mulaiServer({
   pathStore: `${folderData}/server.db`,
   folderAplikasi: fileURLToPath(new URL('../dist/', import.meta.url)),
 })
+const sandiDemo = pastikanAkunDemo(server.ks.db, process.env.KOVRA_SANDI_DEMO)
+if (sandiDemo && !process.env.KOVRA_SANDI_DEMO) console.log(`Akun demo dibuat; sandi semua akun demo: ${sandiDemo}`)
 console.log(`KOVRA server lokal berjalan: buka ${server.url}/`)

@@ -1,4 +1,6 @@
 import { migrasiSetelan } from './setelan'
+import { migrasiData } from './data'
+import { migrasiAkun } from './akun'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -7,4 +9,4 @@ export interface Migrasi {
 }
 
 /** Every migration of the store, oldest first. Append; never reorder or edit an applied one. */
-export const MIGRASI: Migrasi[] = [...migrasiSetelan]
+export const MIGRASI: Migrasi[] = [...migrasiSetelan, ...migrasiAkun, ...migrasiData]

@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { mulaiServer, type ServerBerjalan } from '../jalankan'
+import { tulisSetelan } from '../setelan'
+import { bukaStore } from '../store'
+import { pastikanAkunDemo } from './benih'
+import { cocokSandi } from './sandi'
+import { cabutSemuaToken, hashToken } from './token'
+
+const SANDI = 'sandi-uji-1'
+const PERANGKAT = 'perangkat-a'
+
+let server: ServerBerjalan
+
+async function panggil(metode: string, path: string, opsi: { token?: string; badan?: unknown; perangkat?: string; versi?: string } = {}) {
+  const header: Record<string, string> = { 'X-App-Versi': opsi.versi ?? '9', 'X-Perangkat': opsi.perangkat ?? PERANGKAT }
+  if (opsi.token) header.Authorization = `Bearer ${opsi.token}`
+  if (opsi.badan !== undefined) header['Content-Type'] = 'application/json'
+  const r = await fetch(`${server.url}/api/v1/${path}`, {
+    method: metode,
+    headers: header,
+    body: opsi.badan === undefined ? undefined : JSON.stringify(opsi.badan),
+  })
+  return { status: r.status, badan: (await r.json()) as Record<string, any> }
+}
+
+async function masuk(user: string, sandi = SANDI, perangkat = PERANGKAT) {
+  return panggil('POST', 'auth/token', { badan: { user, sandi, perangkat_id: perangkat }, perangkat })
+}
+
+beforeAll(async () => {
+  server = await mulaiServer({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+})
+afterAll(() => server.tutup())
+
+describe('login', () => {
+  it('answers a session object and stores only the hash of the token', async () => {
+    const { status, badan } = await masuk(' Petugas1 ')
+    expect(status).toBe(200)
+    expect(badan.data).toMatchObject({ u: 'petugas1', peran: 'petugas', unit: 'ULPMKS1', unit_nama: 'ULP Makassar Kota', wajib_ganti_sandi: false })
+    expect(badan.data.token).toMatch(/^[A-Za-z0-9_-]{43}$/)
+    expect(badan.data.kedaluwarsa).toMatch(/\+08:00$/)
+    const simpan = server.ks.db.prepare('SELECT hash FROM token_akses').pluck().all() as string[]
+    expect(simpan).toContain(hashToken(badan.data.token))
+    expect(simpan).not.toContain(badan.data.token)
+  })
+
+  it.each([
+    ['unknown user', { user: 'siapa', sandi: SANDI, perangkat_id: PERANGKAT }, 401, 'perlu_login'],
+    ['wrong password', { user: 'uid1', sandi: 'salah', perangkat_id: PERANGKAT }, 401, 'perlu_login'],
+    ['missing device id', { user: 'uid1', sandi: SANDI }, 422, 'validasi'],
+    ['another device', { user: 'petugas1', sandi: SANDI, perangkat_id: 'perangkat-b' }, 403, 'perangkat_lain'],
+  ])('refuses %s', async (_nama, badan, status, kode) => {
+    const r = await panggil('POST', 'auth/token', { badan })
+    expect(r.status).toBe(status)
+    expect(r.badan.error.kode).toBe(kode)
+  })
+
+  it('locks the account after five failures, even for the right password, with the lock time', async () => {
+    for (let i = 0; i < 4; i++) expect((await masuk('petugas2', 'salah')).badan.error.kode).toBe('perlu_login')
+    const kelima = await masuk('petugas2', 'salah')
+    expect(kelima.badan.error).toMatchObject({ kode: 'akun_terkunci', detail: { kunci_sampai: expect.stringMatching(/\+08:00$/) } })
+    const benar = await masuk('petugas2')
+    expect(benar.badan.error.kode).toBe('akun_terkunci')
+    const sampai = Date.parse(benar.badan.error.detail.kunci_sampai)
+    expect(sampai - Date.now()).toBeGreaterThan(14 * 60_000)
+  })
+
+  it('refuses an app build below the minimum with 426 and the minimum, but not ping', async () => {
+    tulisSetelan(server.ks.db, 'versi_min_app', '12')
+    try {
+      const r = await panggil('POST', 'auth/token', { badan: { user: 'uid1', sandi: SANDI, perangkat_id: PERANGKAT } })
+      expect(r.status).toBe(426)
+      expect(r.badan.error.detail).toEqual({ versi_min_app: 12 })
+      expect((await panggil('GET', 'ping', { versi: '9' })).status).toBe(200)
+    } finally {
+      tulisSetelan(server.ks.db, 'versi_min_app', '1')
+    }
+  })
+})
+
+describe('routes behind a token', () => {
+  it('gives the profile and renews a token that expires within a week', async () => {
+    const token = (await masuk('up3mks')).badan.data.token as string
+    const biasa = await panggil('GET', 'saya', { token })
+    expect(biasa.badan.data).toMatchObject({ u: 'up3mks', peran: 'up3', up3_kode: 'UP3MKS', ulp_kode: null })
+    expect(biasa.badan.data).not.toHaveProperty('token_baru')
+
+    server.ks.db.prepare('UPDATE token_akses SET kedaluwarsa_at = ? WHERE hash = ?').run(Date.now() + 6 * 86_400_000, hashToken(token))
+    const dekat = await panggil('GET', 'saya', { token })
+    expect(dekat.badan.data.token_baru).toMatch(/^[A-Za-z0-9_-]{43}$/)
+    expect(Date.parse(dekat.badan.data.kedaluwarsa_baru)).toBeGreaterThan(Date.now() + 29 * 86_400_000)
+    expect((await panggil('GET', 'saya', { token: dekat.badan.data.token_baru })).status).toBe(200)
+  })
+
+  it.each([
+    ['no token', () => ({}), 401, 'perlu_login'],
+    ['an unknown token', () => ({ token: 'x'.repeat(43) }), 401, 'perlu_login'],
+    ['another device header', (t: string) => ({ token: t, perangkat: 'lain' }), 403, 'perangkat_lain'],
+  ])('refuses %s', async (_nama, opsi, status, kode) => {
+    const token = (await masuk('uid1')).badan.data.token as string
+    const r = await panggil('GET', 'unit', opsi(token))
+    expect([r.status, r.badan.error.kode]).toEqual([status, kode])
+  })
+
+  it('answers 401 "akses_dicabut" for a revoked token and for an expired one "perlu_login"', async () => {
+    const token = (await masuk('vendor1')).badan.data.token as string
+    server.ks.db.prepare('UPDATE token_akses SET kedaluwarsa_at = 1 WHERE hash = ?').run(hashToken(token))
+    expect((await panggil('GET', 'saya', { token })).badan.error.kode).toBe('perlu_login')
+    const kedua = (await masuk('vendor1')).badan.data.token as string
+    cabutSemuaToken(server.ks.db, 5)
+    expect((await panggil('GET', 'saya', { token: kedua })).badan.error.kode).toBe('akses_dicabut')
+  })
+
+  it('lists the units with their area unit', async () => {
+    const token = (await masuk('uid1')).badan.data.token as string
+    const r = await panggil('GET', 'unit', { token })
+    expect(r.badan.data).toHaveLength(10)
+    expect(r.badan.data).toContainEqual({ kode: 'ULPKDI2', jenis: 'ulp', nama: 'ULP Unaaha', up3_kode: 'UP3KDI' })
+  })
+})
+
+describe('forced password change', () => {
+  it('keeps data routes closed until the password is changed, then answers a fresh session', async () => {
+    const awal = (await masuk('petugas3')).badan.data
+    expect(awal.wajib_ganti_sandi).toBe(true)
+    expect((await panggil('GET', 'unit', { token: awal.token })).badan.error.kode).toBe('wajib_ganti_sandi')
+    expect((await panggil('GET', 'saya', { token: awal.token })).status).toBe(200)
+
+    const salah = await panggil('POST', 'auth/sandi', { token: awal.token, badan: { sandi_lama: 'x', sandi_baru: 'sandiBaru99' } })
+    expect(salah.badan.error).toMatchObject({ kode: 'validasi', pesan: 'Sandi lama salah.' })
+    const pendek = await panggil('POST', 'auth/sandi', { token: awal.token, badan: { sandi_lama: SANDI, sandi_baru: 'pendek' } })
+    expect(pendek.badan.error.detail.isian[0].lokasi).toBe('body.sandi_baru')
+
+    const ok = await panggil('POST', 'auth/sandi', { token: awal.token, badan: { sandi_lama: SANDI, sandi_baru: 'sandiBaru99' } })
+    expect(ok.badan.data).toMatchObject({ u: 'petugas3', wajib_ganti_sandi: false })
+    expect((await panggil('GET', 'unit', { token: ok.badan.data.token })).status).toBe(200)
+    expect((await panggil('GET', 'saya', { token: awal.token })).badan.error.kode).toBe('akses_dicabut')
+    expect((await masuk('petugas3', 'sandiBaru99')).status).toBe(200)
+  })
+})
+
+describe('demo accounts', () => {
+  it('get a generated password on a fresh store, once', () => {
+    const db = bukaStore(':memory:')
+    try {
+      const sandi = pastikanAkunDemo(db)
+      expect(sandi).toMatch(/^[A-Za-z0-9_-]{12}$/)
+      const hash = db.prepare("SELECT sandi_hash FROM pengguna WHERE username = 'uid1'").pluck().get() as string
+      expect(cocokSandi(sandi!, hash)).toBe(true)
+      expect(pastikanAkunDemo(db, 'lain')).toBeNull()
+    } finally {
+      db.close()
+    }
+  })
+})

@@ -1,0 +1,42 @@
+import { randomBytes } from 'node:crypto'
+import type { Store } from '../store'
+import { hashSandi } from './sandi'
+
+export interface AkunDemo {
+  username: string
+  nama: string
+  peran: 'petugas' | 'up3' | 'uid' | 'vendor'
+  unit_kode: string | null
+  vendor_id?: number
+  wajib_ganti_sandi?: boolean
+}
+
+/** The demo users: one of every role, and one who must change the initial password. */
+export const AKUN_DEMO: readonly AkunDemo[] = [
+  { username: 'petugas1', nama: 'Rahmat Saputra', peran: 'petugas', unit_kode: 'ULPMKS1' },
+  { username: 'petugas2', nama: 'Wa Ode Nurhayati', peran: 'petugas', unit_kode: 'ULPKDI1' },
+  { username: 'up3mks', nama: 'Andi Fadli', peran: 'up3', unit_kode: 'UP3MKS' },
+  { username: 'uid1', nama: 'Maria Tandiallo', peran: 'uid', unit_kode: 'UIDLVT' },
+  { username: 'vendor1', nama: 'CV Terang Sejahtera', peran: 'vendor', unit_kode: null, vendor_id: 1 },
+  { username: 'petugas3', nama: 'Muhammad Idris', peran: 'petugas', unit_kode: 'ULPMMJ1', wajib_ganti_sandi: true },
+]
+
+/**
+ * Creates the demo users when the store has no users yet, all with one password: the given one,
+ * else a generated one. Returns the password when users were created (so it can be shown once), else null.
+ */
+export function pastikanAkunDemo(db: Store, sandi?: string): string | null {
+  const ada = db.prepare('SELECT COUNT(*) FROM pengguna').pluck().get() as number
+  if (ada > 0) return null
+  const dipakai = sandi || randomBytes(9).toString('base64url')
+  const tambah = db.prepare(
+    `INSERT INTO pengguna (username, nama, peran, unit_kode, vendor_id, sandi_hash, wajib_ganti_sandi)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  )
+  db.transaction(() => {
+    for (const a of AKUN_DEMO) {
+      tambah.run(a.username, a.nama, a.peran, a.unit_kode, a.vendor_id ?? null, hashSandi(dipakai), a.wajib_ganti_sandi ? 1 : 0)
+    }
+  })()
+  return dipakai
+}
