@@ -1,0 +1,16 @@
+import { buatBerkasMemori } from './berkas'
+import { buatGalatGlobalMemori } from './galatGlobal'
+import { buatPerangkatMemori } from './perangkat'
+import { buatSiklusMemori } from './siklus'
+
+/** The platform ports for tests, each in memory. Add a port with one line. */
+export function buatPlatform() {
+  return {
+    berkas: buatBerkasMemori(),
+    perangkat: buatPerangkatMemori(),
+    siklus: buatSiklusMemori(),
+    galatGlobal: buatGalatGlobalMemori(),
+  }
+}
+
+export type PlatformMemori = ReturnType<typeof buatPlatform>
