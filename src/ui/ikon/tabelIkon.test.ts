@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { logDiagnosa } from '@/core/diagnosa/log'
+import { cariIkon, IKON_CADANGAN, TABEL_IKON } from './tabelIkon'
+
+describe('icon table', () => {
+  it('names only glyphs the bundled font has', () => {
+    const titik = readFileSync('node_modules/material-icons/css/_codepoints.scss', 'utf8')
+    const ada = new Set([...titik.matchAll(/^ {2}"([a-z0-9_]+)":/gm)].map((m) => m[1]))
+    const hilang = Object.values(TABEL_IKON).filter((e) => !ada.has(e.nama))
+    expect(hilang).toEqual([])
+    expect(ada.has(IKON_CADANGAN.nama)).toBe(true)
+  })
+
+  it('falls back for an unknown code point and logs it once', () => {
+    const sebelum = logDiagnosa.daftarLangkah.length
+    expect(cariIkon(0xe001)).toBe(IKON_CADANGAN)
+    expect(cariIkon(0xe001)).toBe(IKON_CADANGAN)
+    const baru = logDiagnosa.daftarLangkah.slice(sebelum).filter((e) => e.teks.includes('0xE001'))
+    expect(baru).toHaveLength(1)
+  })
+})
