@@ -1,0 +1,80 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { tataJudulBilah, tinggiBungkusBilah } from './tataJudul'
+
+/** Shared by one title layout and one bar wrapper: the extra height the title needs. */
+export interface TautanTinggiBilah {
+  tambahan: number
+  pembungkus: ((tambahan: number) => void) | null
+}
+
+export function buatTautanTinggiBilah(): TautanTinggiBilah {
+  return { tambahan: 0, pembungkus: null }
+}
+
+const mutlak = { position: 'absolute', left: 0, top: 0 } as const
+
+/** Lays out title, subtitle and trailing item in the 88 px toolbar of the tall top bar. */
+export function TataJudulBilah(p: { tautan: TautanTinggiBilah; judul: ReactNode; subjudul: ReactNode; ekor: ReactNode }) {
+  const kotak = useRef<HTMLDivElement>(null)
+  const judul = useRef<HTMLDivElement>(null)
+  const sub = useRef<HTMLDivElement>(null)
+  const ekor = useRef<HTMLDivElement>(null)
+
+  useLayoutEffect(() => {
+    const k = kotak.current!
+    const atur = () => {
+      const [j, s, e] = [judul.current!, sub.current!, ekor.current!]
+      const W = k.parentElement?.clientWidth ?? k.clientWidth
+      for (const el of [j, e]) el.style.maxWidth = `${W}px`
+      s.style.maxWidth = 'none'
+      s.style.width = 'max-content'
+      const lebarAlami = s.offsetWidth
+      s.style.width = ''
+      const h = tataJudulBilah({
+        lebarMaks: W,
+        judul: { w: j.offsetWidth, h: j.offsetHeight },
+        lebarAlamiSubjudul: lebarAlami,
+        ukurSubjudul: (maks) => {
+          s.style.maxWidth = `${maks}px`
+          return { w: s.offsetWidth, h: s.offsetHeight }
+        },
+        ekor: { w: e.offsetWidth, h: e.offsetHeight },
+      })
+      j.style.transform = `translate(${h.judul.x}px, ${h.judul.y}px)`
+      s.style.transform = `translate(${h.subjudul.x}px, ${h.subjudul.y}px)`
+      e.style.transform = `translate(${h.ekor.x}px, ${h.ekor.y}px)`
+      k.style.width = `${h.ukuran.w}px`
+      if (h.tambahan !== p.tautan.tambahan) {
+        p.tautan.tambahan = h.tambahan
+        const tautan = p.tautan
+        requestAnimationFrame(() => tautan.pembungkus?.(tautan.tambahan))
+      }
+    }
+    atur()
+    const pengamat = new ResizeObserver(atur)
+    pengamat.observe(k.parentElement ?? k)
+    return () => pengamat.disconnect()
+  })
+
+  return (
+    <div ref={kotak} style={{ position: 'relative', height: 88, minWidth: 0 }}>
+      <div ref={judul} style={mutlak}>{p.judul}</div>
+      <div ref={sub} style={mutlak}>{p.subjudul}</div>
+      <div ref={ekor} style={mutlak}>{p.ekor}</div>
+    </div>
+  )
+}
+
+/** Shows an 88 px bar 56 px tall, or taller by the extra height its title layout asks for. */
+export function BungkusBilah(p: { tautan: TautanTinggiBilah; children: ReactNode }) {
+  const [tambahan, setTambahan] = useState(p.tautan.tambahan)
+  useLayoutEffect(() => {
+    const tautan = p.tautan
+    tautan.pembungkus = setTambahan
+    setTambahan(tautan.tambahan)
+    return () => {
+      if (tautan.pembungkus === setTambahan) tautan.pembungkus = null
+    }
+  }, [p.tautan])
+  return <div style={{ height: tinggiBungkusBilah(88, tambahan), overflow: 'hidden' }}>{p.children}</div>
+}

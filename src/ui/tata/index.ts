@@ -1,0 +1,5 @@
+export { BarisBagiRata } from './BarisBagiRata'
+export { KotakOpsi, type PropsKotakOpsi, type Sisipan } from './KotakOpsi'
+export { BungkusBilah, TataJudulBilah, buatTautanTinggiBilah, type TautanTinggiBilah } from './TataJudulBilah'
+export { lebarBagiRata, lebarBaris } from './bagiRata'
+export { tataJudulBilah, tinggiBungkusBilah } from './tataJudul'
