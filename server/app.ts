@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs'
 import { GalatApi, jawabGalat } from './amplop'
 import { pasangRutePing } from './rute/ping'
 import { pasangRuteAkun } from './rute/akun'
+import { pasangRuteData } from './rute/data'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -50,6 +51,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
 
   pasangRutePing(app)
   pasangRuteAkun(app)
+  pasangRuteData(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   const folder = opsi.folderAplikasi

@@ -1,0 +1,147 @@
+import { createHash } from 'node:crypto'
+import type { Context } from 'hono'
+import type { AplikasiServer, KonteksServer } from '../app'
+import { GalatApi, jawabOk, waktuWita } from '../amplop'
+import { wajibPengguna, type PenggunaMasuk } from '../akun/otentikasi'
+import { pastikanDataDemo } from '../seed/isi'
+import { bacaSetelan } from '../setelan'
+import type { Store } from '../store'
+import {
+  bacaPermintaanHalaman, gabungSyarat, syaratHalaman, syaratLingkup, type PermintaanHalaman, type Syarat,
+} from './data.halaman'
+
+type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
+type Baris = Record<string, unknown>
+
+const wita = (ms: unknown) => (typeof ms === 'number' ? waktuWita(ms) : null)
+const benar = (v: unknown) => (v === null || v === undefined ? null : v !== 0)
+const json = (t: unknown) => (typeof t === 'string' ? (JSON.parse(t) as unknown) : null)
+
+/** One keyset-paged dataset: its table, key, scope and the JSON form of a row. */
+interface Dataset {
+  tabel: string
+  kunci: string
+  kunciAngka: boolean
+  lingkup(p: PenggunaMasuk, c: KonteksRute, h: PermintaanHalaman): Syarat
+  keJson(b: Baris): Baris
+}
+
+const DATASET: Record<string, Dataset> = {
+  wo: {
+    tabel: 'wo', kunci: 'id', kunciAngka: true,
+    lingkup: (p, c, h) => gabungSyarat(syaratLingkup(p, 't'), syaratWoPetugas(p, c, h)),
+    keJson: (b) => ({
+      ...b, terpasang_at: wita(b.terpasang_at), disetujui_at: wita(b.disetujui_at), lolos_at: wita(b.lolos_at),
+      dibuat_at: wita(b.dibuat_at), diubah_at: wita(b.diubah_at),
+    }),
+  },
+  penerima: {
+    tabel: 'penerima', kunci: 'id_djk', kunciAngka: false,
+    lingkup: (p) => syaratLingkup(p, 't'),
+    keJson: (b) => ({ ...b, aktif: benar(b.aktif), diubah_at: wita(b.diubah_at) }),
+  },
+  pekerjaan: {
+    tabel: 'pekerjaan', kunci: 'id', kunciAngka: true,
+    lingkup: (p) => syaratLingkup(p, 't', true),
+    keJson: (b) => ({ ...b, tahap_pertama_at: json(b.tahap_pertama_at), sinkron_at: wita(b.sinkron_at), diubah_at: wita(b.diubah_at) }),
+  },
+  pra: {
+    tabel: 'pra', kunci: 'id_djk', kunciAngka: false,
+    lingkup: (p) => syaratLingkup(p, 't', true),
+    keJson: (b) => ({ ...b, merek: json(b.merek), dihapus: b.dihapus === 1, diubah_at: wita(b.diubah_at) }),
+  },
+  'foto-pelmo': {
+    tabel: 'foto_pelmo', kunci: 'id', kunciAngka: true,
+    lingkup: (p) => syaratLingkup(p, 't', true),
+    keJson: (b) => ({ ...b, dihapus: b.dihapus === 1, diubah_at: wita(b.diubah_at) }),
+  },
+}
+
+/**
+ * An inspector pulls the open work of the unit and their own; `petugas=saya` narrows to their own.
+ * A pull with `sejak` also carries the unit's work that changed hands, so the phone learns it left.
+ */
+function syaratWoPetugas(p: PenggunaMasuk, c: KonteksRute, h: PermintaanHalaman): Syarat | null {
+  if (c.req.query('petugas') === 'saya') return { sql: 't.petugas_id = ?', nilai: [p.id] }
+  if (p.peran !== 'petugas' || h.sejakMs !== null) return null
+  return { sql: 't.petugas_id IS NULL OR t.petugas_id = ?', nilai: [p.id] }
+}
+
+function bacaHalaman(db: Store, d: Dataset, p: PenggunaMasuk, c: KonteksRute) {
+  const h = bacaPermintaanHalaman((n) => c.req.query(n))
+  const s = gabungSyarat(d.lingkup(p, c, h), ...syaratHalaman(h, 't', d.kunci, d.kunciAngka))
+  const rows = db
+    .prepare(`SELECT * FROM ${d.tabel} t WHERE ${s.sql} ORDER BY t.${d.kunci} LIMIT ?`)
+    .all(...s.nilai, h.limit) as Baris[]
+  return { rows: rows.map(d.keJson), server_waktu: waktuWita(Date.now()) }
+}
+
+function masuk(c: KonteksRute): { db: Store; p: PenggunaMasuk } {
+  const p = wajibPengguna(c)
+  const db = c.get('ks').db
+  pastikanDataDemo(db)
+  return { db, p }
+}
+
+/** The settings as typed values: numbers, truth values, and null for an empty text. */
+function setelanBertipe(db: Store): Record<string, unknown> {
+  const hasil: Record<string, unknown> = {}
+  for (const [k, v] of bacaSetelan(db)) {
+    hasil[k] = v === 'true' ? true : v === 'false' ? false : v === '' ? null : /^-?\d+(\.\d+)?$/.test(v) ? Number(v) : v
+  }
+  return hasil
+}
+
+function etagMerek(isi: string): string {
+  return `"${createHash('sha256').update(isi).digest('hex').slice(0, 16)}"`
+}
+
+/** If-None-Match holds the tag (a list, `*`, or the weak form of it). */
+function cocokEtag(header: string | undefined, etag: string): boolean {
+  if (!header) return false
+  return header.split(',').some((t) => {
+    const x = t.trim().replace(/^W\//, '')
+    return x === '*' || x === etag
+  })
+}
+
+/** GET routes of the server's datasets that the phone pulls. */
+export function pasangRuteData(app: AplikasiServer): void {
+  for (const [jalur, d] of Object.entries(DATASET)) {
+    app.get(`/api/v1/${jalur}`, (c) => {
+      const { db, p } = masuk(c)
+      return jawabOk(c, bacaHalaman(db, d, p, c))
+    })
+  }
+  app.get('/api/v1/foto-pelmo/:id', (c) => {
+    const { db, p } = masuk(c)
+    const id = Number(c.req.param('id'))
+    const s = gabungSyarat(syaratLingkup(p, 't', true), { sql: 't.id = ? AND t.dihapus = 0', nilai: [id] })
+    const b = db
+      .prepare(`SELECT b.isi, b.isi_kecil FROM foto_pelmo t JOIN berkas_foto_pelmo b ON b.sha256 = t.sha256 WHERE ${s.sql}`)
+      .get(...s.nilai) as { isi: Buffer; isi_kecil: Buffer } | undefined
+    if (!Number.isInteger(id) || !b) throw new GalatApi(404, 'tidak_ditemukan', 'Foto tidak ditemukan.')
+    const isi = c.req.query('kecil') === '1' ? b.isi_kecil : b.isi
+    return c.body(new Uint8Array(isi), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'private, max-age=86400' })
+  })
+  app.get('/api/v1/setelan', (c) => {
+    const { db } = masuk(c)
+    return jawabOk(c, setelanBertipe(db))
+  })
+  app.get('/api/v1/vendor', (c) => {
+    const { db } = masuk(c)
+    const rows = (db.prepare('SELECT * FROM vendor ORDER BY id').all() as Baris[]).map((v) => ({
+      ...v, ulp_kode: json(v.ulp_kode), aktif: v.aktif !== 0,
+    }))
+    return jawabOk(c, { rows })
+  })
+  app.get('/api/v1/merek', (c) => {
+    const { db } = masuk(c)
+    const b = db.prepare('SELECT isi FROM merek ORDER BY versi DESC LIMIT 1').get() as { isi: string } | undefined
+    if (!b) throw new GalatApi(404, 'tidak_ditemukan', 'Katalog merek belum tersedia.')
+    const etag = etagMerek(b.isi)
+    if (cocokEtag(c.req.header('If-None-Match'), etag)) return c.body(null, 304, { ETag: etag })
+    c.header('ETag', etag)
+    return jawabOk(c, JSON.parse(b.isi))
+  })
+}
