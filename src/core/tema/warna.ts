@@ -28,3 +28,38 @@ export function warnaCss(argb: number): string {
 }
 
 export const FONT_UTAMA = 'PlusJakartaSans'
+
+export type BeratHuruf = 400 | 500 | 600 | 700
+
+/** A text style of the theme: the app font with tabular digits and no letter spacing. */
+export interface GayaTeks {
+  fontFamily: string
+  fontWeight: BeratHuruf
+  fontSize: number
+  color: string
+  lineHeight?: number
+  letterSpacing: number
+  fontFeatureSettings: string
+}
+
+export function gayaTeks(berat: BeratHuruf, warna: number, ukuran: number, tinggiBaris?: number): GayaTeks {
+  return {
+    fontFamily: `"${FONT_UTAMA}", "Plus Jakarta Sans", system-ui, sans-serif`,
+    fontWeight: berat,
+    fontSize: ukuran,
+    color: warnaCss(warna),
+    ...(tinggiBaris === undefined ? {} : { lineHeight: tinggiBaris }),
+    letterSpacing: 0,
+    fontFeatureSettings: '"tnum" 1',
+  }
+}
+
+/** System bar looks that a screen applies while it is shown. */
+export interface GayaBilahSistem {
+  ikonStatusTerang: boolean
+  ikonNavigasiTerang: boolean
+}
+
+export const GAYA_BILAH_SISTEM: GayaBilahSistem = { ikonStatusTerang: false, ikonNavigasiTerang: false }
+export const GAYA_BILAH_IKON_TERANG: GayaBilahSistem = { ikonStatusTerang: true, ikonNavigasiTerang: true }
+export const GAYA_BILAH_ATAS_TERANG: GayaBilahSistem = { ikonStatusTerang: true, ikonNavigasiTerang: false }

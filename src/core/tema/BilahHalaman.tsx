@@ -1,0 +1,74 @@
+import { useMemo, type CSSProperties, type ReactNode } from 'react'
+import { BungkusBilah, TataJudulBilah, buatTautanTinggiBilah } from '@/ui/tata'
+import { gayaTeks, WARNA_TEMA } from './warna'
+
+export interface PropsBilahHalaman {
+  judul: string
+  /** Leading control, e.g. a back or close button. */
+  awal?: ReactNode
+  subjudul?: string
+  ekor?: ReactNode
+  /** The tall form, used when a subtitle and a trailing item are given and no bottom strip. */
+  tinggi?: boolean
+  aksi?: ReactNode
+  bawah?: ReactNode
+}
+
+const garis2: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+}
+// text in the bar grows with the system size up to 1.2 times
+const gayaJudul: CSSProperties = { ...gayaTeks(700, WARNA_TEMA.warnaTinta, 15, 1.3333), ...garis2, fontSize: 'min(1rem, 18px)', margin: 0 }
+const gayaSub: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), ...garis2, fontSize: 'min(0.8667rem, 15.6px)' }
+
+const slot: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 56, flexShrink: 0 }
+
+/** The page top bar; its tall form lets the trailing item wrap under the subtitle. */
+export function BilahHalaman(p: PropsBilahHalaman) {
+  const judul = <h1 style={gayaJudul}>{p.judul}</h1>
+  const sub = p.subjudul === undefined ? null : <div style={gayaSub}>{p.subjudul}</div>
+  const pakaiTinggi = p.tinggi && sub !== null && p.ekor !== undefined && p.bawah === undefined
+  return (
+    <header className="bilah-halaman" data-testid="BILAH-halaman">
+      {pakaiTinggi ? (
+        <BilahHalamanTinggi judul={judul} subjudul={sub} ekor={p.ekor} awal={p.awal} aksi={p.aksi} />
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingInline: p.awal ? 4 : 16, gap: 4 }}>
+          {p.awal && <div style={slot}>{p.awal}</div>}
+          <div style={{ flex: 1, minWidth: 0, paddingBlock: 6 }}>
+            {judul}
+            {sub && p.ekor !== undefined ? (
+              <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+                <div style={{ flex: '0 1 auto', minWidth: 0 }}>{sub}</div>
+                {p.ekor}
+              </div>
+            ) : (
+              sub
+            )}
+          </div>
+          {p.aksi && <div style={slot}>{p.aksi}</div>}
+        </div>
+      )}
+      {p.bawah}
+    </header>
+  )
+}
+
+function BilahHalamanTinggi(p: { judul: ReactNode; subjudul: ReactNode; ekor: ReactNode; awal?: ReactNode; aksi?: ReactNode }) {
+  const tautan = useMemo(buatTautanTinggiBilah, [])
+  return (
+    <BungkusBilah tautan={tautan}>
+      <div style={{ display: 'flex', height: 88, paddingInline: p.awal ? 4 : 16, gap: 4 }}>
+        {p.awal && <div style={{ ...slot, height: 56 }}>{p.awal}</div>}
+        <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+          <TataJudulBilah tautan={tautan} judul={p.judul} subjudul={p.subjudul} ekor={p.ekor} />
+        </div>
+        {p.aksi && <div style={{ ...slot, height: 56 }}>{p.aksi}</div>}
+      </div>
+    </BungkusBilah>
+  )
+}
