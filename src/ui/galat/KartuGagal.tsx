@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { Ikon } from '@/ui/ikon/Ikon'
+
+const teksBantu: CSSProperties = {
+  fontSize: 13,
+  fontWeight: 500,
+  color: warnaCss(WARNA_TEMA.warnaTeksLabel),
+  fontVariantNumeric: 'tabular-nums',
+  margin: 0,
+}
+
+const tombolDasar: CSSProperties = {
+  minHeight: 40,
+  padding: '0 20px',
+  borderRadius: 20,
+  border: 'none',
+  font: 'inherit',
+  fontSize: 14,
+  fontWeight: 600,
+  cursor: 'pointer',
+}
+
+const tombolIsi: CSSProperties = {
+  ...tombolDasar,
+  background: warnaCss(WARNA_TEMA.warnaUtama),
+  color: warnaCss(WARNA_TEMA.warnaPermukaan),
+}
+
+const tombolTeks: CSSProperties = {
+  ...tombolDasar,
+  padding: '0 12px',
+  background: 'transparent',
+  color: warnaCss(WARNA_TEMA.warnaUtama),
+}
+
+interface PropsKartuGagal {
+  rincian: string
+  muatUlang: () => void
+  bukaInfo: () => void
+}
+
+/** The failure card: what happened in plain words, two actions and the technical details to copy. */
+export function KartuGagal({ rincian, muatUlang, bukaInfo }: PropsKartuGagal) {
+  const [terbuka, setTerbuka] = useState(false)
+  return (
+    <div
+      data-testid="GALAT-kartu"
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        background: warnaCss(WARNA_TEMA.warnaPermukaan),
+        border: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`,
+        borderRadius: 20,
+        padding: '24px 24px 12px',
+      }}
+    >
+      <Ikon kode={0xf712} ukuran={32} warna={WARNA_TEMA.warnaRedup} />
+      <h2
+        style={{
+          margin: '12px 0 4px',
+          fontSize: 15,
+          fontWeight: 700,
+          lineHeight: 1.333,
+          color: warnaCss(WARNA_TEMA.warnaTinta),
+        }}
+      >
+        Layar belum dapat ditampilkan
+      </h2>
+      <p style={teksBantu}>Silakan muat ulang. Bila tetap muncul, kirim tangkapan layar rincian teknis.</p>
+      <div
+        style={{
+          alignSelf: 'stretch',
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: 8,
+          justifyContent: 'center',
+          margin: '16px 0 4px',
+        }}
+      >
+        <button type="button" data-testid="GALAT-muat-ulang" style={tombolIsi} onClick={muatUlang}>
+          Muat ulang
+        </button>
+        <button type="button" style={tombolTeks} onClick={bukaInfo}>
+          Info diagnosa
+        </button>
+      </div>
+      <button
+        type="button"
+        data-testid="GALAT-rincian"
+        aria-expanded={terbuka}
+        onClick={() => setTerbuka((t) => !t)}
+        style={{
+          alignSelf: 'stretch',
+          minHeight: 48,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 4px',
+          border: 'none',
+          borderRadius: 14,
+          background: 'transparent',
+          font: 'inherit',
+          fontSize: 13,
+          fontWeight: 600,
+          color: warnaCss(WARNA_TEMA.warnaTinta),
+          cursor: 'pointer',
+        }}
+      >
+        Rincian teknis
+        <Ikon kode={terbuka ? 0xf71f : 0xf720} ukuran={24} warna={WARNA_TEMA.warnaRedup} />
+      </button>
+      {terbuka && <RincianTeknis rincian={rincian} />}
+    </div>
+  )
+}
+
+function RincianTeknis({ rincian }: { rincian: string }) {
+  const [tersalin, setTersalin] = useState(false)
+  const masihTampil = useRef(true)
+  useEffect(() => {
+    masihTampil.current = true
+    return () => {
+      masihTampil.current = false
+    }
+  }, [])
+  const salin = async () => {
+    try {
+      await navigator.clipboard.writeText(rincian)
+    } catch {
+      return // clipboard refused: the button keeps its text
+    }
+    if (masihTampil.current) setTersalin(true)
+  }
+  return (
+    <>
+      <p data-testid="GALAT-isi" style={{ ...teksBantu, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {rincian}
+      </p>
+      <button type="button" style={tombolTeks} onClick={() => void salin()}>
+        {tersalin ? 'Rincian disalin' : 'Salin rincian'}
+      </button>
+    </>
+  )
+}
