@@ -1,0 +1,85 @@
+import { drizzle } from 'drizzle-orm/sqlite-proxy'
+import type { SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy'
+import type { DriverSql, HasilSql, NilaiSql } from './driver'
+import { VERSI_SKEMA } from './skema'
+import * as tabel from './tabel'
+
+const POLA_MULAI_TRANSAKSI = /^\s*(begin|savepoint)\b/i
+
+/** The Drizzle instance every query of the app is written against. */
+export type OrmLokal = SqliteRemoteDatabase<typeof tabel>
+
+/**
+ * The local database of one execution context: the twelve tables, a Drizzle instance over the
+ * `DriverSql` connection, and the connection itself, opened on the first statement. A failed
+ * open is kept: every later statement fails with the same error.
+ */
+export class DbLokal {
+  static readonly versiSkema = VERSI_SKEMA
+  readonly versiSkema = VERSI_SKEMA
+  readonly tabel = {
+    penerima: tabel.tabelPenerima,
+    wo: tabel.tabelWo,
+    draf: tabel.tabelDraf,
+    fotoLokal: tabel.tabelFotoLokal,
+    outbox: tabel.tabelOutbox,
+    meta: tabel.tabelMeta,
+    temuan: tabel.tabelTemuan,
+    temuanDraf: tabel.tabelTemuanDraf,
+    pra: tabel.tabelPra,
+    pekerjaan: tabel.tabelPekerjaan,
+    merek: tabel.tabelMerek,
+    fotoPelmo: tabel.tabelFotoPelmo,
+  } as const
+  /** Drizzle over this connection. Use `transaksi` for transactions, not `orm.transaction`. */
+  readonly orm: OrmLokal
+  private koneksi: Promise<DriverSql> | undefined
+  private readonly pendengar = new Set<(tabel: ReadonlySet<string>) => void>()
+
+  constructor(private readonly buka: () => Promise<DriverSql>) {
+    this.orm = drizzle(
+      async (sql, param, metode) => {
+        if (POLA_MULAI_TRANSAKSI.test(sql)) throw new Error('transaksi DB lewat DbLokal.transaksi')
+        const hasil = await this.jalankan(sql, param as NilaiSql[])
+        return { rows: metode === 'get' ? (hasil.baris[0] as unknown as never[]) : hasil.baris }
+      },
+      { schema: tabel },
+    )
+  }
+
+  /** The open connection; the first call runs the open step. */
+  driver(): Promise<DriverSql> {
+    this.koneksi ??= this.buka().then((d) => {
+      d.dengarPerubahan((t) => {
+        for (const dengar of this.pendengar) dengar(t)
+      })
+      return d
+    })
+    return this.koneksi
+  }
+
+  async jalankan(sql: string, param: readonly NilaiSql[] = []): Promise<HasilSql> {
+    return (await this.driver()).jalankan(sql, param)
+  }
+
+  async jalankanSkrip(sql: string): Promise<void> {
+    return (await this.driver()).jalankanSkrip(sql)
+  }
+
+  /** One write transaction; statements of `isi` (through `orm` or `jalankan`) join it. */
+  async transaksi<T>(isi: () => Promise<T>): Promise<T> {
+    return (await this.driver()).transaksi(isi)
+  }
+
+  /** Tables touched by each committed write (also before the connection is open). */
+  dengarPerubahan(dengar: (tabel: ReadonlySet<string>) => void): () => void {
+    this.pendengar.add(dengar)
+    return () => this.pendengar.delete(dengar)
+  }
+
+  async tutup(): Promise<void> {
+    if (!this.koneksi) return
+    const driver = await this.koneksi.catch(() => undefined)
+    await driver?.tutup()
+  }
+}

@@ -1,0 +1,24 @@
+export * from './tabel'
+export type { JenisNilai, MapTeks } from './tabel/jenis'
+export { KonverterMapTeks, keMapTeks, mapTeksKeJson } from './tabel/jenis'
+export { infoTabel } from './tabel/kolom'
+export type { InfoKolom, InfoTabel } from './tabel/kolom'
+export { DbLokal } from './dbLokal'
+export type { OrmLokal } from './dbLokal'
+export type { DriverSql, HasilSql, NilaiSql } from './driver'
+export { VERSI_SKEMA, semuaEntitasSkema } from './skema'
+export {
+  ambilDbLokal,
+  ambilKunciDb,
+  ambilPemberitahuanDbLama,
+  aturLingkunganDb,
+  bukaDb,
+  bukaDbLatar,
+  bukaKoneksiDb,
+  cekKunciFoto,
+  pemberitahuanDbLama,
+  polaKunciHex,
+  sisihkanDbTakTerbaca,
+} from './buka'
+export type { LingkunganDb } from './buka'
+export { PESAN_TANPA_SANDI, pilihMentah, siapkanSandiDb } from './sandi'

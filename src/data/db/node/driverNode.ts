@@ -1,0 +1,111 @@
+import { AsyncLocalStorage } from 'node:async_hooks'
+import Database from 'better-sqlite3-multiple-ciphers'
+import type { DriverSql, HasilSql, NilaiSql } from '../driver'
+import { tabelTersentuh } from './tabelTersentuh'
+
+const POLA_BATAL = /^\s*rollback\b(?!\s+to\b)/i
+
+/**
+ * `DriverSql` over one better-sqlite3 connection. Callers are served one after another; a
+ * transaction holds the line until it ends, and statements issued from inside its body
+ * (recognised through the async context) join it. Statements are never logged here.
+ */
+class DriverNode implements DriverSql {
+  private antrean: Promise<unknown> = Promise.resolve()
+  private readonly dalamTransaksi = new AsyncLocalStorage<true>()
+  private readonly pendengar = new Set<(tabel: ReadonlySet<string>) => void>()
+  private tertunda = new Set<string>()
+  private tertutup = false
+
+  constructor(private readonly db: Database.Database) {}
+
+  jalankan(sql: string, param: readonly NilaiSql[] = []): Promise<HasilSql> {
+    return this.giliran(() => this.jalankanLangsung(sql, param))
+  }
+
+  jalankanSkrip(sql: string): Promise<void> {
+    return this.giliran(() => {
+      this.db.exec(sql)
+      this.catatTulis(sql, 1)
+    })
+  }
+
+  transaksi<T>(isi: () => Promise<T>): Promise<T> {
+    if (this.dalamTransaksi.getStore()) return isi()
+    return this.antreKan(() =>
+      this.dalamTransaksi.run(true, async () => {
+        this.db.exec('BEGIN IMMEDIATE')
+        try {
+          const hasil = await isi()
+          this.db.exec('COMMIT')
+          this.catatTulis('', 0)
+          return hasil
+        } catch (e) {
+          if (this.db.inTransaction) this.db.exec('ROLLBACK')
+          this.tertunda.clear()
+          throw e
+        }
+      }),
+    )
+  }
+
+  dengarPerubahan(dengar: (tabel: ReadonlySet<string>) => void): () => void {
+    this.pendengar.add(dengar)
+    return () => this.pendengar.delete(dengar)
+  }
+
+  async tutup(): Promise<void> {
+    if (this.tertutup) return
+    this.tertutup = true
+    await this.antrean.catch(() => undefined)
+    this.db.close()
+  }
+
+  private jalankanLangsung(sql: string, param: readonly NilaiSql[]): HasilSql {
+    const stmt = this.db.prepare(sql)
+    if (stmt.reader) {
+      const baris = stmt.raw(true).all(...param) as NilaiSql[][]
+      const kolom = stmt.columns().map((k) => k.name)
+      // a reader only writes with RETURNING: one row per changed row
+      const perubahan = tabelTersentuh(sql).length > 0 ? baris.length : 0
+      this.catatTulis(sql, perubahan)
+      return { kolom, baris, perubahan }
+    }
+    const { changes } = stmt.run(...param)
+    this.catatTulis(sql, changes)
+    return { kolom: [], baris: [], perubahan: changes }
+  }
+
+  /** Collects the tables a write touched and reports them once no transaction is open. */
+  private catatTulis(sql: string, perubahan: number): void {
+    if (POLA_BATAL.test(sql)) this.tertunda.clear()
+    if (perubahan > 0) for (const t of tabelTersentuh(sql)) this.tertunda.add(t)
+    if (this.db.inTransaction || this.tertunda.size === 0) return
+    const tabel: ReadonlySet<string> = this.tertunda
+    this.tertunda = new Set()
+    for (const dengar of this.pendengar) {
+      try {
+        dengar(tabel)
+      } catch {
+        // a failing listener must not fail the write that already committed
+      }
+    }
+  }
+
+  private giliran<T>(kerja: () => T): Promise<T> {
+    if (this.dalamTransaksi.getStore()) return Promise.resolve().then(kerja)
+    return this.antreKan(async () => kerja())
+  }
+
+  private antreKan<T>(kerja: () => Promise<T>): Promise<T> {
+    if (this.tertutup) return Promise.reject(new Error('koneksi DB sudah ditutup'))
+    const hasil = this.antrean.then(kerja, kerja)
+    this.antrean = hasil.catch(() => undefined)
+    return hasil
+  }
+}
+
+/** Opens a raw connection to a database file (no key yet); the opening logic sets it up. */
+export async function bukaDriverNode(path: string): Promise<DriverSql> {
+  return new DriverNode(new Database(path))
+}
