@@ -1,0 +1,76 @@
+export const PEMISAH = ' · '
+export const SPASI_TAK_PUTUS = '\u00a0'
+const PENGGABUNG_KATA = '\u2060'
+
+const POLA_SPASI = /\s+/
+const POLA_KAPITAL_TETAP = /^(I{1,3}|IV|VI{0,3}|IX|XI{0,3}|RT|RW)$|\d/
+const POLA_AWAL_KATA = /(^|[\-(./])(\p{Ll})/gu
+const POLA_DIGIT_PANJANG = /\d{5,}/g
+
+function kataJudul(kata: string): string {
+  if (kata !== kata.toUpperCase()) return kata
+  if (POLA_KAPITAL_TETAP.test(kata)) return kata
+  return kata.toLowerCase().replace(POLA_AWAL_KATA, (_, depan: string, huruf: string) => depan + huruf.toUpperCase())
+}
+
+/**
+ * Display case of names and addresses that arrive in capitals; keeps Roman numerals, RT/RW,
+ * words with digits and words already in mixed case.
+ */
+export function hurufJudul(teks: string): string {
+  const bersih = teks.trim()
+  if (bersih === '') return ''
+  return bersih.split(POLA_SPASI).map(kataJudul).join(' ')
+}
+
+export function satukanSpasi(teks: string): string {
+  return teks.trim().split(POLA_SPASI).join(' ')
+}
+
+/** Trimmed, with one final "." removed unless the text ends in an ellipsis of dots. */
+export function buangTitikAkhir(teks: string): string {
+  const t = teks.trim()
+  return t.endsWith('.') && !t.endsWith('..') ? t.slice(0, -1) : t
+}
+
+/** The non-blank parts, trimmed, joined with " · ". */
+export function gabungBagian(bagian: readonly (string | null | undefined)[]): string {
+  return bagian
+    .map((b) => b?.trim() ?? '')
+    .filter((b) => b !== '')
+    .join(PEMISAH)
+}
+
+/** Every item's text joined with " · ", blanks included. */
+export function gabungMerek(nilai: Iterable<unknown>): string {
+  return Array.from(nilai, (n) => String(n)).join(PEMISAH)
+}
+
+/** Characters joined with single spaces. */
+function renggangkanHuruf(teks: string): string {
+  return Array.from(teks).join(' ')
+}
+
+/** Runs of five or more digits spelled digit by digit, for screen readers. */
+export function samarkanDigit(teks: string): string {
+  return teks.replace(POLA_DIGIT_PANJANG, renggangkanHuruf)
+}
+
+export function hanyaDigit(teks: string): string {
+  return teks.replace(/[^0-9]/g, '')
+}
+
+/**
+ * Binds the last two words with no-break spaces (and word joiners after "/" and "-") when the
+ * text wraps and the pair fits on one line, so the last word never stands alone.
+ */
+export function hindariYatim(teks: string, ukur: (teks: string) => number, lebar: number): string {
+  const akhir = teks.lastIndexOf(' ')
+  if (akhir <= 0) return teks
+  const awal = teks.lastIndexOf(' ', akhir - 1) + 1
+  const ekor = teks.slice(awal)
+  if (ukur(teks) <= lebar) return teks
+  if (ukur(ekor) > lebar) return teks
+  const ekorTerikat = ekor.replaceAll(' ', SPASI_TAK_PUTUS).replace(/[/-]/g, (c) => c + PENGGABUNG_KATA)
+  return teks.slice(0, awal) + ekorTerikat
+}
