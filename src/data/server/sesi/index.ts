@@ -1,0 +1,11 @@
+export type { Sesi } from './sesi'
+export { sesiDariJson, sesiKeJson, bacaSesiLatar, KUNCI_SESI, KUNCI_VARIAN } from './sesi'
+export { PengelolaSesi, type DepsSesi } from './pengelolaSesi'
+export {
+  penyediaPengelolaSesi,
+  penyediaSesi,
+  pulihkanSesi,
+  sesiSaatIni,
+  peranSesi,
+  wajibGantiSandiSesi,
+} from './penyediaSesi'

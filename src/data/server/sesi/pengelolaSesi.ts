@@ -1,0 +1,240 @@
+import { catatGalat, catatLangkah } from '@/core/diagnosa/log'
+import type { PenyimpananAman } from '@/platform/penyimpananAman'
+import type { PortSiklus } from '@/platform/siklus'
+import { ApiError } from '../apiError'
+import type { KlienApi } from '../klienApi'
+import { sebagaiMap } from '../json'
+import { jalankanMasuk, type DepsMasuk } from '../masuk/masuk'
+import { idPerangkat } from '../masuk/idPerangkat'
+import { bacaSesiLatar, KUNCI_SESI, KUNCI_VARIAN, sesiDariJson, sesiKeJson, teksSesi, type Sesi } from './sesi'
+
+const AMBANG_PERBARUI_MS = 604_800_000
+
+export interface DepsSesi extends DepsMasuk {
+  klien: KlienApi
+  penyimpanan: PenyimpananAman
+  siklus: PortSiklus
+  /** The build variant: "uji", "lokal" or "live". */
+  varian: string
+  /** Unsent items (outbox and waiting changes); 0 when not wired. */
+  hitungAntrean?: () => Promise<number>
+  hapusDataLokal?: () => Promise<void>
+  bersihkanCacheFoto?: () => Promise<void>
+  jam?: () => number
+}
+
+const tumpukan = (e: unknown) => (e instanceof Error ? e.stack : undefined)
+
+/** The session holder: restores, renews and ends the session, and publishes it to whoever listens. */
+export class PengelolaSesi {
+  /** The session, or a promise of it while the stored one is read. */
+  keadaan: Promise<Sesi | null> | Sesi | null
+  sesiBerakhir = false
+  penggunaTerakhir: string | null = null
+  private perbaruiTertunda: Promise<void> | null = null
+  private dibuang = false
+  private readonly pendengar = new Set<() => void>()
+  private readonly lepasSiklus: () => void
+
+  constructor(readonly deps: DepsSesi) {
+    deps.klien.penangan401 = (kode) => void this.akhiriSesi(kode)
+    deps.klien.penanganWajibGanti = (token) => void this.tandaiWajibGantiSandi(token)
+    this.lepasSiklus = deps.siklus.pantau((diDepan) => {
+      if (diDepan) this.cekPerluPerbarui()
+    })
+    this.keadaan = this.mulaiPulihkan()
+  }
+
+  get klien(): KlienApi {
+    return this.deps.klien
+  }
+
+  /** The session when known; null while loading, failed or logged out. */
+  get sesi(): Sesi | null {
+    return this.keadaan instanceof Promise ? null : this.keadaan
+  }
+
+  dengar(dengar: () => void): () => void {
+    this.pendengar.add(dengar)
+    return () => this.pendengar.delete(dengar)
+  }
+
+  buang(): void {
+    this.dibuang = true
+    this.lepasSiklus()
+    this.pendengar.clear()
+  }
+
+  /** Publishes a new state (login, logout, password change). */
+  setel(sesi: Sesi | null): void {
+    this.keadaan = sesi
+    for (const dengar of [...this.pendengar]) dengar()
+  }
+
+  /** Reads the stored session again (the "Coba lagi" of an unreadable account). */
+  pulihkanSesi(): Promise<Sesi | null> {
+    const janji = this.mulaiPulihkan()
+    this.keadaan = janji
+    for (const dengar of [...this.pendengar]) dengar()
+    return janji
+  }
+
+  private mulaiPulihkan(): Promise<Sesi | null> {
+    const janji = this.pulihkan()
+    void janji.then(
+      (sesi) => {
+        if (this.keadaan === janji) this.setel(sesi)
+      },
+      () => undefined,
+    )
+    return janji
+  }
+
+  private async pulihkan(): Promise<Sesi | null> {
+    catatLangkah('sesi: baca penyimpan')
+    let teks: string | null = null
+    try {
+      teks = await this.deps.penyimpanan.baca(KUNCI_SESI)
+    } catch (e) {
+      catatGalat(e, tumpukan(e), 'sesi')
+    }
+    const sesi = bacaSesiLatar(teks)
+    if (!sesi) {
+      catatLangkah('sesi: belum masuk')
+      return null
+    }
+    if (!(await this.varianCocok(sesi))) return null
+    catatLangkah(`sesi: ${sesi.peran} dipulihkan`)
+    this.klien.token = sesi.token
+    void this.pastikanIdPerangkat()
+    queueMicrotask(() => void this.mulaiPerbarui().catch((e) => catatGalat(e, tumpukan(e), 'sesi')))
+    return sesi
+  }
+
+  private async varianCocok(sesi: Sesi): Promise<boolean> {
+    try {
+      const tersimpan = await this.deps.penyimpanan.baca(KUNCI_VARIAN)
+      if (tersimpan === null) {
+        await this.deps.penyimpanan.tulis(KUNCI_VARIAN, this.deps.varian)
+      } else if (tersimpan !== this.deps.varian) {
+        catatLangkah(`sesi: data varian ${tersimpan}, masuk ulang`)
+        this.penggunaTerakhir = sesi.u
+        return false
+      }
+    } catch (e) {
+      catatGalat(e, tumpukan(e), 'varian')
+    }
+    return true
+  }
+
+  async pastikanIdPerangkat(): Promise<void> {
+    if (this.klien.idPerangkat) return
+    try {
+      this.klien.idPerangkat = await idPerangkat(this.deps)
+    } catch (e) {
+      catatGalat(e, tumpukan(e), 'perangkat')
+    }
+  }
+
+  cekPerluPerbarui(): void {
+    const sesi = this.sesi
+    if (this.dibuang || !sesi) return
+    const sisa = sesi.kedaluwarsa ? sesi.kedaluwarsa.getTime() - this.sekarang() : -1
+    if (sesi.kedaluwarsa && sisa >= AMBANG_PERBARUI_MS) return
+    void this.mulaiPerbarui().catch((e) => catatGalat(e, tumpukan(e), 'sesi'))
+  }
+
+  /** Starts a renewal unless one is running; at most one runs at a time. */
+  mulaiPerbarui(): Promise<void> {
+    if (this.perbaruiTertunda) return this.perbaruiTertunda
+    const janji = this.perbaruiToken().finally(() => {
+      if (this.perbaruiTertunda === janji) this.perbaruiTertunda = null
+    })
+    this.perbaruiTertunda = janji
+    return janji
+  }
+
+  async perbaruiToken(): Promise<void> {
+    await Promise.resolve(this.keadaan).catch(() => null)
+    try {
+      const hasil = await this.klien.mintaGet('saya')
+      const lama = this.sesi
+      const data = sebagaiMap(hasil.data)
+      if (this.dibuang || !lama || !data || this.klien.token !== lama.token) return
+      const tokenBaru = typeof data.get('token_baru') === 'string' ? (data.get('token_baru') as string) : ''
+      if (tokenBaru) data.set('kedaluwarsa', data.get('kedaluwarsa_baru') ?? data.get('kedaluwarsa'))
+      const baru = sesiDariJson(data, tokenBaru || lama.token)
+      // stored before the client switches: a failed write leaves the old token in both places
+      await this.tulisSesi(baru)
+      if (this.dibuang || this.klien.token !== lama.token) return
+      this.klien.token = baru.token
+      if (this.sesi?.token === lama.token) this.setel(baru)
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e
+    }
+  }
+
+  /** Stores a new session and publishes it when the current session still has the expected token. */
+  async simpanSesiBaru(baru: Sesi, tokenHarapan: string): Promise<void> {
+    await this.tulisSesi(baru)
+    if (!this.dibuang && this.sesi?.token === tokenHarapan) this.setel(baru)
+  }
+
+  /** The API client's 401 handler. */
+  async akhiriSesi(kode: string | null): Promise<void> {
+    const sesi = this.sesi
+    if (!sesi) return
+    catatLangkah(`sesi berakhir (401 ${kode ?? '-'})`)
+    this.klien.token = null
+    this.sesiBerakhir = true
+    this.penggunaTerakhir = sesi.u
+    this.setel(null)
+    try {
+      await this.hapusSesiTersimpan()
+    } catch (e) {
+      catatGalat(e, tumpukan(e), 'sesi')
+    }
+    if (kode === 'akses_dicabut') await this.hapusSetelahDicabut()
+  }
+
+  private async hapusSetelahDicabut(): Promise<void> {
+    try {
+      if ((await this.hitungAntrean()) > 0) return
+      await this.deps.hapusDataLokal?.()
+      await this.deps.bersihkanCacheFoto?.()
+    } catch (e) {
+      catatGalat(e, tumpukan(e), 'akses dicabut')
+    }
+  }
+
+  /** The guard's handler for 403 "wajib_ganti_sandi"; acts only for the current token. */
+  async tandaiWajibGantiSandi(tokenPermintaan?: string | null): Promise<void> {
+    const sesi = this.sesi
+    if (!sesi || sesi.wajib_ganti_sandi) return
+    if (tokenPermintaan !== undefined && tokenPermintaan !== sesi.token) return
+    const m = new Map(Object.entries(sesiKeJson(sesi)))
+    m.set('wajib_ganti_sandi', true)
+    await this.simpanSesiBaru(sesiDariJson(m), sesi.token)
+  }
+
+  tulisSesi(sesi: Sesi): Promise<void> {
+    return this.deps.penyimpanan.tulis(KUNCI_SESI, teksSesi(sesi))
+  }
+
+  hapusSesiTersimpan(): Promise<void> {
+    return this.deps.penyimpanan.hapus(KUNCI_SESI)
+  }
+
+  hitungAntrean(): Promise<number> {
+    return this.deps.hitungAntrean?.() ?? Promise.resolve(0)
+  }
+
+  /** Logs in (see `jalankanMasuk`). */
+  masuk(user: string, sandi: string): Promise<void> {
+    return jalankanMasuk(this, user, sandi)
+  }
+
+  sekarang(): number {
+    return (this.deps.jam ?? Date.now)()
+  }
+}
