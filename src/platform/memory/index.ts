@@ -2,6 +2,8 @@ import { buatBerkasMemori } from './berkas'
 import { buatGalatGlobalMemori } from './galatGlobal'
 import { buatPerangkatMemori } from './perangkat'
 import { buatSiklusMemori } from './siklus'
+import { buatGetarMemori } from './getar'
+import { buatPapanMemori } from './papan'
 
 /** The platform ports for tests, each in memory. Add a port with one line. */
 export function buatPlatform() {
@@ -10,6 +12,8 @@ export function buatPlatform() {
     perangkat: buatPerangkatMemori(),
     siklus: buatSiklusMemori(),
     galatGlobal: buatGalatGlobalMemori(),
+    getar: buatGetarMemori(),
+    papan: buatPapanMemori(),
   }
 }
 

@@ -2,6 +2,8 @@ import { berkasWeb } from './berkas'
 import { galatGlobalWeb } from './galatGlobal'
 import { perangkatWeb } from './perangkat'
 import { siklusWeb } from './siklus'
+import { getarWeb } from './getar'
+import { papanWeb } from './papan'
 
 /** The platform ports of the application in a browser page. Add a port with one line. */
 export function buatPlatform() {
@@ -10,6 +12,8 @@ export function buatPlatform() {
     perangkat: perangkatWeb,
     siklus: siklusWeb,
     galatGlobal: galatGlobalWeb,
+    getar: getarWeb,
+    papan: papanWeb,
   }
 }
 

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react'
+import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { kunciPesanAplikasi, type KunciPesan, type Pesan } from './pesan'
+import { useDurasiAnimasi } from './kurangiGerak'
+import { KURVA_MASUK } from './gerak'
+
+/** Shows the message bars sent to its key, one at a time, each for its display time. */
+export function HostPesan({ kunci = kunciPesanAplikasi }: { kunci?: KunciPesan }) {
+  const [tampil, setTampil] = useState<{ pesan: Pesan; nomor: number } | null>(null)
+  const durasiMasuk = useDurasiAnimasi(200)
+
+  useEffect(() => kunci.pasang((pesan) => setTampil((lama) => ({ pesan, nomor: (lama?.nomor ?? 0) + 1 }))), [kunci])
+
+  useEffect(() => {
+    if (!tampil) return
+    const t = setTimeout(() => setTampil(null), tampil.pesan.durasiMs)
+    return () => clearTimeout(t)
+  }, [tampil])
+
+  if (!tampil) return null
+  const { pesan, nomor } = tampil
+  const mengapung = pesan.jarakBawah !== undefined && pesan.jarakBawah !== 0
+  return (
+    <div
+      key={nomor}
+      role="status"
+      data-testid="PESAN-bar"
+      style={{
+        position: 'fixed',
+        left: 16,
+        right: 16,
+        bottom: mengapung ? pesan.jarakBawah! + 8 : 12,
+        zIndex: 1000,
+        background: warnaCss(WARNA_TEMA.warnaTinta),
+        borderRadius: 14,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: `0 ${pesan.aksi ? 8 : 16}px 0 16px`,
+        animation: durasiMasuk ? `kovra-pesan-masuk ${durasiMasuk}ms ${KURVA_MASUK}` : undefined,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, flex: 1, padding: '14px 0' }}>
+        {pesan.kaya && pesan.ikon && <Ikon kode={0xf636} ukuran={20} warna={WARNA_TEMA.warnaUtamaTipis} />}
+        <span style={{ ...gayaTeks(15, 400, 1.3333, 0xffffffff), flex: 1 }}>{pesan.teks}</span>
+      </div>
+      {pesan.aksi && (
+        <button
+          type="button"
+          data-testid="PESAN-lihat"
+          onClick={() => {
+            setTampil(null)
+            pesan.aksi?.()
+          }}
+          style={{
+            ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaUtamaTipis),
+            background: 'none',
+            border: 0,
+            padding: '8px 12px',
+            minHeight: 48,
+            cursor: 'pointer',
+          }}
+        >
+          Lihat
+        </button>
+      )}
+    </div>
+  )
+}

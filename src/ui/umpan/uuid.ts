@@ -1,0 +1,10 @@
+type SumberAcak = (bita: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>
+
+/** A random version-4 UUID (variant 10) in lower-case 8-4-4-4-12 form. */
+export function buatUuid(acak: SumberAcak = (b) => globalThis.crypto.getRandomValues(b)): string {
+  const b = acak(new Uint8Array(16))
+  b[6] = (b[6]! & 0x0f) | 0x40
+  b[8] = (b[8]! & 0x3f) | 0x80
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
+}
