@@ -17,6 +17,7 @@ export default defineConfig({
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         galeri: fileURLToPath(new URL('./galeri.html', import.meta.url)),
+        ujiDb: fileURLToPath(new URL('./uji-db.html', import.meta.url)),
       },
     },
   },

@@ -1,0 +1,153 @@
+import type { DriverSql, HasilSql, NilaiSql } from '../driver'
+import { siapkanSandiDb } from '../sandi'
+import { GalatDb, terimaGalat } from './galatDb'
+import type { HasilPerintah } from './koneksiWeb'
+import type { BalasanDb, PermintaanDb } from './protokol'
+
+type IsiPermintaan = PermintaanDb extends infer P ? (P extends { id: number } ? Omit<P, 'id'> : never) : never
+
+interface Menunggu {
+  dapat: (h: HasilPerintah | undefined) => void
+  gagal: (e: Error) => void
+  asal: Error
+}
+
+export interface OpsiDriverWeb {
+  /** With a key the connection is set up here; without, the caller runs the cipher setup. */
+  kunciHex?: string
+  buatPekerja?: () => Worker
+}
+
+function pekerjaBaru(): Worker {
+  return new Worker(new URL('./pekerjaDb.ts', import.meta.url), { type: 'module', name: 'kovra-db' })
+}
+
+/**
+ * `DriverSql` over messages to a database worker. Callers are served one after another and a
+ * transaction holds the line until it ends. A browser has no async context to tell a
+ * transaction's own statements from others', so every statement issued while a transaction is
+ * open joins it; other transactions wait.
+ */
+class DriverWeb implements DriverSql {
+  private idBerikut = 1
+  private readonly menunggu = new Map<number, Menunggu>()
+  private readonly pendengar = new Set<(tabel: ReadonlySet<string>) => void>()
+  private antrean: Promise<unknown> = Promise.resolve()
+  private transaksiTerbuka = false
+  private galatPekerja: Error | undefined
+
+  constructor(private readonly pekerja: Worker) {
+    pekerja.onmessage = (e: MessageEvent<BalasanDb>) => this.terima(e.data)
+    pekerja.onerror = (e) => this.berhenti(new GalatDb(`pekerja DB berhenti: ${e.message || 'galat tak dikenal'}`))
+  }
+
+  kirim(isi: IsiPermintaan): Promise<HasilPerintah | undefined> {
+    if (this.galatPekerja) return Promise.reject(this.galatPekerja)
+    const id = this.idBerikut++
+    const asal = new Error()
+    return new Promise((dapat, gagal) => {
+      this.menunggu.set(id, { dapat, gagal, asal })
+      this.pekerja.postMessage({ ...isi, id } as PermintaanDb)
+    })
+  }
+
+  jalankan(sql: string, param: readonly NilaiSql[] = []): Promise<HasilSql> {
+    return this.giliran(async () => {
+      const h = await this.kirim({ jenis: 'jalankan', sql, param })
+      return { kolom: h!.kolom, baris: h!.baris, perubahan: h!.perubahan }
+    })
+  }
+
+  async jalankanSkrip(sql: string): Promise<void> {
+    await this.giliran(() => this.kirim({ jenis: 'jalankan', sql, param: [] }))
+  }
+
+  transaksi<T>(isi: () => Promise<T>): Promise<T> {
+    if (this.transaksiTerbuka) return isi()
+    return this.antreKan(async () => {
+      await this.kirim({ jenis: 'jalankan', sql: 'BEGIN IMMEDIATE', param: [] })
+      this.transaksiTerbuka = true
+      try {
+        const hasil = await isi()
+        await this.kirim({ jenis: 'jalankan', sql: 'COMMIT', param: [] })
+        return hasil
+      } catch (e) {
+        await this.kirim({ jenis: 'jalankan', sql: 'ROLLBACK', param: [] }).catch(() => undefined)
+        throw e
+      } finally {
+        this.transaksiTerbuka = false
+      }
+    })
+  }
+
+  dengarPerubahan(dengar: (tabel: ReadonlySet<string>) => void): () => void {
+    this.pendengar.add(dengar)
+    return () => this.pendengar.delete(dengar)
+  }
+
+  async tutup(): Promise<void> {
+    await this.antreKan(() => this.kirim({ jenis: 'tutup' })).finally(() => {
+      this.pekerja.terminate()
+      this.berhenti(new GalatDb('koneksi DB sudah ditutup'))
+    })
+  }
+
+  private terima(b: BalasanDb): void {
+    const m = this.menunggu.get(b.id)
+    if (!m) return
+    this.menunggu.delete(b.id)
+    if (!b.ok) return m.gagal(terimaGalat(b.galat, m.asal))
+    if (b.hasil?.tabelBerubah.length) this.kabarkan(new Set(b.hasil.tabelBerubah))
+    m.dapat(b.hasil)
+  }
+
+  private kabarkan(tabel: ReadonlySet<string>): void {
+    for (const dengar of this.pendengar) {
+      try {
+        dengar(tabel)
+      } catch {
+        // a failing listener must not fail the write that already committed
+      }
+    }
+  }
+
+  private berhenti(galat: Error): void {
+    this.galatPekerja ??= galat
+    for (const m of this.menunggu.values()) m.gagal(galat)
+    this.menunggu.clear()
+  }
+
+  private giliran<T>(kerja: () => Promise<T>): Promise<T> {
+    return this.transaksiTerbuka ? kerja() : this.antreKan(kerja)
+  }
+
+  private antreKan<T>(kerja: () => Promise<T>): Promise<T> {
+    const hasil = this.antrean.then(kerja, kerja)
+    this.antrean = hasil.catch(() => undefined)
+    return hasil
+  }
+}
+
+/**
+ * Opens `path` (an OPFS path such as "dukungan/kovra.db") on a new database worker. Without
+ * `kunciHex` the connection is raw and the opening logic runs the setup statements through it.
+ */
+export async function bukaDriverWeb(path: string, opsi: OpsiDriverWeb = {}): Promise<DriverSql> {
+  const pekerja = (opsi.buatPekerja ?? pekerjaBaru)()
+  const driver = new DriverWeb(pekerja)
+  try {
+    await driver.kirim({ jenis: 'buka', path })
+  } catch (e) {
+    pekerja.terminate()
+    throw e
+  }
+  if (opsi.kunciHex !== undefined) {
+    try {
+      await siapkanSandiDb(driver, opsi.kunciHex)
+    } catch (e) {
+      await driver.tutup().catch(() => undefined)
+      throw e
+    }
+  }
+  return driver
+}

@@ -1,0 +1,42 @@
+/** An engine error as it crosses the worker boundary: a readable message and the original stack. */
+export interface GalatTerkirim {
+  nama: string
+  pesan: string
+  /** SQLite's result code name or number, when the engine gave one. */
+  kode?: string | number
+  tumpukan?: string
+}
+
+/** A database error rethrown on the caller's side, keeping the worker's stack below its own. */
+export class GalatDb extends Error {
+  override name = 'GalatDb'
+  constructor(
+    message: string,
+    readonly kode?: string | number,
+    tumpukanAsli?: string,
+  ) {
+    super(message)
+    if (tumpukanAsli) this.stack = `${this.stack ?? ''}\n--- di pekerja DB ---\n${tumpukanAsli}`
+  }
+}
+
+export function kirimGalat(e: unknown): GalatTerkirim {
+  if (e instanceof Error) {
+    const kode = (e as { code?: unknown; kode?: unknown }).kode ?? (e as { code?: unknown }).code
+    return {
+      nama: e.name,
+      pesan: e.message,
+      kode: typeof kode === 'string' || typeof kode === 'number' ? kode : undefined,
+      tumpukan: e.stack,
+    }
+  }
+  return { nama: 'Error', pesan: String(e) }
+}
+
+/** The error a caller gets: the engine's text, the caller's stack, then the worker's. */
+export function terimaGalat(g: GalatTerkirim, asal?: Error): GalatDb {
+  const galat = new GalatDb(g.pesan, g.kode, g.tumpukan)
+  const bingkaiAsal = asal?.stack?.split('\n').slice(1).join('\n')
+  if (bingkaiAsal) galat.stack = `${galat.name}: ${g.pesan}\n${bingkaiAsal}\n--- di pekerja DB ---\n${g.tumpukan ?? ''}`
+  return galat
+}

@@ -1,0 +1,86 @@
+import type { DriverSql, HasilSql, NilaiSql } from '../driver'
+import { penyimpananAmanWeb } from '@/platform/web/penyimpananAman'
+import { bukaDriverWeb } from './driverWeb'
+import { denganBerkasDb } from './kunciKoneksi'
+import { bagiPath } from './vfsOpfs'
+
+// A page for the browser tests: a few connections by name, and direct access to the OPFS files.
+const koneksi = new Map<string, DriverSql>()
+const perubahan = new Map<string, string[][]>()
+const akhiriTransaksi = new Map<string, () => void>()
+
+function ambil(nama: string): DriverSql {
+  const d = koneksi.get(nama)
+  if (!d) throw new Error(`koneksi ${nama} belum dibuka`)
+  return d
+}
+
+async function folder(path: string, buat: boolean): Promise<[FileSystemDirectoryHandle, string]> {
+  const bagian = bagiPath(path)
+  let dir = await navigator.storage.getDirectory()
+  for (const n of bagian.slice(0, -1)) dir = await dir.getDirectoryHandle(n, { create: buat })
+  return [dir, bagian.at(-1)!]
+}
+
+const ujiDb = {
+  async buka(nama: string, path: string, kunciHex?: string): Promise<void> {
+    const d = await bukaDriverWeb(path, { kunciHex })
+    koneksi.set(nama, d)
+    perubahan.set(nama, [])
+    d.dengarPerubahan((t) => perubahan.get(nama)!.push([...t].sort()))
+  },
+  jalankan: (nama: string, sql: string, param?: NilaiSql[]): Promise<HasilSql> => ambil(nama).jalankan(sql, param),
+  skrip: (nama: string, sql: string): Promise<void> => ambil(nama).jalankanSkrip(sql),
+  /** Runs `sql` in a transaction of `nama` and keeps it open until `selesaiTransaksi`. */
+  mulaiTransaksi(nama: string, sql: string[]): Promise<void> {
+    return new Promise((terbuka, gagal) => {
+      void ambil(nama)
+        .transaksi(async () => {
+          for (const s of sql) await ambil(nama).jalankan(s)
+          terbuka()
+          await new Promise<void>((r) => akhiriTransaksi.set(nama, r))
+        })
+        .catch(gagal)
+    })
+  },
+  async selesaiTransaksi(nama: string): Promise<void> {
+    akhiriTransaksi.get(nama)?.()
+    akhiriTransaksi.delete(nama)
+    await ambil(nama).jalankan('SELECT 1')
+  },
+  perubahan: (nama: string): string[][] => perubahan.get(nama) ?? [],
+  async tutup(nama: string): Promise<void> {
+    await koneksi.get(nama)?.tutup()
+    koneksi.delete(nama)
+  },
+  bacaBerkas: (path: string): Promise<number[] | null> =>
+    denganBerkasDb(path, async () => {
+      try {
+        const [dir, n] = await folder(path, false)
+        return [...new Uint8Array(await (await (await dir.getFileHandle(n)).getFile()).arrayBuffer())]
+      } catch {
+        return null
+      }
+    }),
+  tulisBerkas: (path: string, isi: number[]): Promise<void> =>
+    denganBerkasDb(path, async () => {
+      const [dir, n] = await folder(path, true)
+      const w = await (await dir.getFileHandle(n, { create: true })).createWritable()
+      await w.write(new Uint8Array(isi))
+      await w.close()
+    }),
+  async daftarBerkas(): Promise<string[]> {
+    const nama: string[] = []
+    for await (const k of (await navigator.storage.getDirectory()).keys()) nama.push(k)
+    return nama.sort()
+  },
+  aman: penyimpananAmanWeb,
+}
+
+declare global {
+  interface Window {
+    ujiDb: typeof ujiDb
+  }
+}
+window.ujiDb = ujiDb
+document.body.dataset.siap = '1'

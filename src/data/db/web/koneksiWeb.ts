@@ -1,0 +1,118 @@
+import * as SQLite from '@journeyapps/wa-sqlite'
+import type { HasilSql, NilaiSql } from '../driver'
+import { KunciKoneksi, namaKunciDb } from './kunciKoneksi'
+import { muatMesin, type MesinSqlite } from './mesinSqlite'
+import { periksaSalt } from './saltSandi'
+
+export interface HasilPerintah extends HasilSql {
+  /** Tables whose writes were committed by this statement (empty inside an open transaction). */
+  tabelBerubah: string[]
+}
+
+const POLA_KUNCI = /^\s*pragma\s+key\s*=/i
+const POLA_BATAL = /^\s*rollback\b(?!\s+to\b)/i
+const AKSI_TULIS = new Set<number>([SQLite.SQLITE_INSERT, SQLite.SQLITE_UPDATE, SQLite.SQLITE_DELETE])
+
+function ikat(sqlite3: SQLiteAPI, stmt: number, param: readonly NilaiSql[]): void {
+  param.forEach((nilai, i) => {
+    // Whole numbers past 32 bits would otherwise be bound as REAL.
+    const v = typeof nilai === 'number' && Number.isSafeInteger(nilai) && nilai !== (nilai | 0) ? BigInt(nilai) : nilai
+    sqlite3.bind(stmt, i + 1, v)
+  })
+}
+
+/** One connection on this worker: the connection lock around every statement, writes tracked per table. */
+export class KoneksiWeb {
+  private tabelTertunda = new Set<string>()
+  private kunciDipasang = false
+  private saltDiperiksa = false
+
+  private constructor(
+    private readonly mesin: MesinSqlite,
+    private readonly db: number,
+    private readonly path: string,
+    private readonly kunci: KunciKoneksi,
+  ) {
+    mesin.sqlite3.set_authorizer(db, (_, aksi, tabel) => {
+      if (AKSI_TULIS.has(aksi) && tabel && !tabel.startsWith('sqlite_')) this.tabelTertunda.add(tabel)
+      return SQLite.SQLITE_OK
+    }, 0)
+  }
+
+  /** Opens `path` on OPFS through the cipher's VFS, raw: the caller runs the cipher setup. */
+  static async buka(path: string): Promise<KoneksiWeb> {
+    const mesin = await muatMesin()
+    const { sqlite3, vfs } = mesin
+    let db = 0
+    const kunci = new KunciKoneksi(namaKunciDb(path), {
+      siapkan: () => vfs.siapkan(path),
+      bebaskan: () => vfs.lepas(path),
+      senggang: () => db === 0 || sqlite3.get_autocommit(db) !== 0,
+    })
+    try {
+      return await kunci.pakai(async () => {
+        db = await sqlite3.open_v2(path, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, mesin.namaVfs)
+        try {
+          return new KoneksiWeb(mesin, db, path, kunci)
+        } catch (e) {
+          await sqlite3.close(db)
+          db = 0
+          throw e
+        }
+      })
+    } catch (e) {
+      await kunci.lepas()
+      kunci.tutup()
+      throw e
+    }
+  }
+
+  /** Runs the statements of `sql`, binding `param` to the first; rows of the last that gave any. */
+  jalankan(sql: string, param: readonly NilaiSql[] = []): Promise<HasilPerintah> {
+    return this.kunci.pakai(async () => {
+      const { sqlite3 } = this.mesin
+      const hasil: HasilPerintah = { kolom: [], baris: [], perubahan: 0, tabelBerubah: [] }
+      let pertama = true
+      try {
+        for await (const stmt of sqlite3.statements(this.db, sql)) {
+          if (pertama && param.length) ikat(sqlite3, stmt, param)
+          pertama = false
+          const baris: NilaiSql[][] = []
+          while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) baris.push(sqlite3.row(stmt) as NilaiSql[])
+          const pembaca = sqlite3.column_count(stmt) > 0
+          if (baris.length || !hasil.kolom.length) hasil.kolom = sqlite3.column_names(stmt)
+          if (baris.length) hasil.baris = baris
+          // As the Node driver: a reader reports its row count, a write the rows it changed.
+          hasil.perubahan = pembaca ? baris.length : sqlite3.changes(this.db)
+        }
+      } catch (e) {
+        // A failed statement outside a transaction leaves nothing to report.
+        if (sqlite3.get_autocommit(this.db)) this.tabelTertunda.clear()
+        throw e
+      }
+      if (POLA_KUNCI.test(sql)) this.kunciDipasang = true
+      await this.periksaSaltSekali()
+      hasil.tabelBerubah = this.setelahPerintah(sql)
+      return hasil
+    })
+  }
+
+  private setelahPerintah(sql: string): string[] {
+    if (!this.mesin.sqlite3.get_autocommit(this.db)) return []
+    const tabel = POLA_BATAL.test(sql) ? [] : [...this.tabelTertunda]
+    this.tabelTertunda.clear()
+    return tabel
+  }
+
+  // Once keyed, and as soon as the file has its first page, the cipher's salt must be the file's.
+  private async periksaSaltSekali(): Promise<void> {
+    if (!this.kunciDipasang || this.saltDiperiksa) return
+    this.saltDiperiksa = await periksaSalt(this.mesin.sqlite3, this.db, this.mesin.vfs.bacaAwal(this.path, 16))
+  }
+
+  async tutup(): Promise<void> {
+    await this.kunci.pakai(() => this.mesin.sqlite3.close(this.db))
+    await this.kunci.lepas()
+    this.kunci.tutup()
+  }
+}
