@@ -34,6 +34,7 @@ export class LogDiagnosa {
   private tulisTertunda = false
   private berkas: { port: PortBerkas; path: string } | undefined
   private antreanTulis: Promise<void> = Promise.resolve()
+  private galatTulis: unknown
 
   constructor(private readonly sekarang: () => number = Date.now) {}
 
@@ -80,7 +81,7 @@ export class LogDiagnosa {
       if (await port.ada(sebelumnya)) this.teksJalanSebelumnya = await port.bacaTeks(sebelumnya)
       this.berkas = { port, path: sekarang }
       await this.tulisBerkasDiagnosa()
-      if (!this.berkas) throw new Error('tulis pertama gagal')
+      if (!this.berkas) throw this.galatTulis
     } catch (e) {
       this.berkas = undefined
       console.warn(`diagnosa: berkas ${e instanceof Error ? e.name : typeof e}`)
@@ -94,7 +95,9 @@ export class LogDiagnosa {
       if (!berkas) return
       try {
         await berkas.port.tulisTeks(berkas.path, this.susunIsiDiagnosa())
-      } catch {
+      } catch (e) {
+        // every failure stops writing: a rethrow would come back here as a logged error, and loop
+        this.galatTulis = e
         this.berkas = undefined
       }
     })

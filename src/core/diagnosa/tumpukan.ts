@@ -31,7 +31,12 @@ export function ringkasTumpukan(tumpukan: string | undefined | null): string[] {
     const kepala = baris.filter((b) => b.startsWith('os: ') || b.startsWith('build_id: '))
     return [...kepala, ...asli.slice(0, 5)]
   }
-  const bingkai = baris.filter((b) => b !== '').map((b) => b.replace(/^#\d+\s+/, '').replace(/^at\s+/, ''))
+  // V8 puts the error's message lines before its frames: they are not frames and are not redacted
+  const awalV8 = baris.findIndex((b) => /^at\s/.test(b))
+  const bingkai = baris
+    .slice(Math.max(awalV8, 0))
+    .filter((b) => b !== '')
+    .map((b) => b.replace(/^#\d+\s+/, '').replace(/^at\s+/, ''))
   const sendiri = bingkai.filter((b) => b.includes(awalanKodeSendiri)).map((b) => b.split(awalanKodeSendiri).join(''))
   return sendiri.length > 0 ? sendiri.slice(0, 5) : bingkai.slice(0, 3)
 }
@@ -67,7 +72,8 @@ export function namaJenis(nilai: unknown): string {
 export function bingkaiTumpukanApp(tumpukan: string | undefined | null): string[] {
   const hasil: string[] = []
   for (const b of (tumpukan ?? '').split('\n')) {
-    const cocok = /([^/(\s]+\.(?:tsx?|jsx?|mjs)):(\d+)(?::\d+)?\)?\s*$/.exec(b.trim())
+    // a dev server adds a query ("?t=…") after the file name
+    const cocok = /([^/(\s?]+\.(?:tsx?|jsx?|mjs))(?:\?[^:\s)]*)?:(\d+)(?::\d+)?\)?\s*$/.exec(b.trim())
     if (cocok) hasil.push(`${cocok[1]}:${cocok[2]}`)
     if (hasil.length === 3) break
   }
