@@ -1,0 +1,54 @@
+import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react'
+import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+
+type PropsTombol = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'style'> & {
+  children: ReactNode
+  /** Danger colours: 0xFFA91518 with white text. */
+  bahaya?: boolean
+  gaya?: CSSProperties
+}
+
+const DASAR: CSSProperties = {
+  fontFamily: FONT_UTAMA,
+  fontSize: 15,
+  fontWeight: 600,
+  lineHeight: 20 / 15,
+  fontFeatureSettings: '"tnum"',
+  border: 'none',
+  borderRadius: 14,
+  minHeight: 52,
+  minWidth: 64,
+  padding: '0 16px',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+}
+
+/** The kit's filled button. */
+export function TombolIsi({ children, bahaya, gaya, disabled, ...lain }: PropsTombol) {
+  const latar = disabled ? WARNA_TEMA.warnaGarisKuat : bahaya ? WARNA_TEMA.warnaGalat : WARNA_TEMA.warnaUtama
+  return (
+    <button
+      type="button"
+      disabled={disabled}
+      {...lain}
+      style={{ ...DASAR, background: warnaCss(latar), color: '#ffffff', ...gaya }}
+    >
+      {children}
+    </button>
+  )
+}
+
+/** The kit's text button. */
+export function TombolTeks({ children, bahaya, gaya, disabled, ...lain }: PropsTombol) {
+  const warna = disabled ? WARNA_TEMA.warnaRedup : bahaya ? WARNA_TEMA.warnaGalat : WARNA_TEMA.warnaUtama
+  return (
+    <button
+      type="button"
+      disabled={disabled}
+      {...lain}
+      style={{ ...DASAR, minHeight: 48, padding: '0 12px', background: 'transparent', color: warnaCss(warna), ...gaya }}
+    >
+      {children}
+    </button>
+  )
+}

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent as PE } from 'react'
+import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
+import { KURVA_KELUAR, KURVA_MASUK } from '@/ui/umpan/gerak'
+import { KonteksLembar, type NilaiKonteksLembar } from './konteksLembar'
+import { kurungFokus, useInsetKeyboard } from './insetKeyboard'
+import { dorongRiwayat, idRiwayat, tinggalkanRiwayat } from './riwayatLembar'
+import type { LembarTerbuka } from './tumpukanLembar'
+
+const AMBANG_GESER = 80
+
+/** One modal bottom sheet: slides in, closes by tap outside, swipe down, Escape or back. */
+export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; teratas: boolean }) {
+  const { id, opsi } = lembar
+  const permukaan = useRef<HTMLDivElement>(null)
+  const [masuk, setMasuk] = useState(false)
+  const [menutup, setMenutup] = useState(false)
+  const [geser, setGeser] = useState(0)
+  const tarik = useRef<{ y: number; id: number } | null>(null)
+  const dapatDitutup = useRef(opsi.dapatDitutup ?? true)
+  const sudahTutup = useRef(false)
+  const durasiMasuk = useDurasiAnimasi(220)
+  const durasiKeluar = useDurasiAnimasi(200)
+  const insetKeyboard = useInsetKeyboard()
+
+  const akhiri = useCallback(
+    (hasil: unknown, dariRiwayat: boolean) => {
+      if (sudahTutup.current) return
+      sudahTutup.current = true
+      setMenutup(true)
+      const riwayat = dariRiwayat ? Promise.resolve() : tinggalkanRiwayat(id)
+      const animasi = new Promise((r) => setTimeout(r, durasiKeluar))
+      void Promise.all([riwayat, animasi]).then(() => lembar.selesai(hasil))
+    },
+    [id, lembar, durasiKeluar],
+  )
+
+  const batal = useCallback(() => {
+    if (dapatDitutup.current) akhiri(undefined, false)
+  }, [akhiri])
+
+  useEffect(() => {
+    dorongRiwayat(id)
+    const kembali = (e: PopStateEvent) => {
+      if ((idRiwayat(e.state) ?? 0) >= id || sudahTutup.current) return
+      if (dapatDitutup.current) akhiri(undefined, true)
+      else dorongRiwayat(id)
+    }
+    window.addEventListener('popstate', kembali)
+    const sebelumnya = document.activeElement as HTMLElement | null
+    permukaan.current?.focus()
+    const r = requestAnimationFrame(() => setMasuk(true))
+    return () => {
+      cancelAnimationFrame(r)
+      window.removeEventListener('popstate', kembali)
+      sebelumnya?.focus?.()
+    }
+  }, [id, akhiri])
+
+  const nilai = useMemo<NilaiKonteksLembar>(
+    () => ({
+      tutup: (hasil) => akhiri(hasil, false),
+      insetKeyboard,
+      setelDapatDitutup: (boleh) => {
+        dapatDitutup.current = boleh
+      },
+    }),
+    [akhiri, insetKeyboard],
+  )
+
+  const mulaiTarik = (e: PE) => {
+    tarik.current = { y: e.clientY, id: e.pointerId }
+    e.currentTarget.setPointerCapture?.(e.pointerId)
+  }
+  const gerakTarik = (e: PE) => {
+    if (tarik.current?.id === e.pointerId && dapatDitutup.current) setGeser(Math.max(0, e.clientY - tarik.current.y))
+  }
+  const lepasTarik = (e: PE) => {
+    if (tarik.current?.id !== e.pointerId) return
+    tarik.current = null
+    const tinggi = permukaan.current?.offsetHeight ?? 0
+    if (geser > Math.min(AMBANG_GESER, tinggi / 4) && dapatDitutup.current) akhiri(undefined, false)
+    else setGeser(0)
+  }
+
+  const tampak = masuk && !menutup
+  const transisi = tarik.current
+    ? 'none'
+    : `transform ${menutup ? durasiKeluar : durasiMasuk}ms ${menutup ? KURVA_KELUAR : KURVA_MASUK}`
+  return (
+    <div
+      style={{ position: 'fixed', inset: 0, zIndex: 1000 + id, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      inert={!teratas || undefined}
+    >
+      <div
+        data-testid="LEMBAR-tirai"
+        onClick={batal}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(20, 32, 43, 0.45)',
+          opacity: tampak ? 1 : 0,
+          transition: `opacity ${menutup ? durasiKeluar : durasiMasuk}ms linear`,
+        }}
+      />
+      <div
+        ref={permukaan}
+        role="dialog"
+        aria-modal="true"
+        aria-label={opsi.label}
+        data-testid={opsi.kunci}
+        tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') batal()
+          else if (permukaan.current) kurungFokus(e.nativeEvent, permukaan.current)
+        }}
+        style={{
+          position: 'relative',
+          alignSelf: 'center',
+          width: '100%',
+          maxWidth: 640,
+          maxHeight: `${(opsi.tinggiMaks ?? 0.9) * 100}dvh`,
+          display: 'flex',
+          flexDirection: 'column',
+          background: warnaCss(WARNA_TEMA.warnaPermukaan),
+          borderRadius: '20px 20px 0 0',
+          outline: 'none',
+          transform: tampak ? `translateY(${geser}px)` : 'translateY(100%)',
+          transition: transisi,
+        }}
+      >
+        <div
+          data-testid="LEMBAR-pegangan"
+          onPointerDown={mulaiTarik}
+          onPointerMove={gerakTarik}
+          onPointerUp={lepasTarik}
+          onPointerCancel={lepasTarik}
+          style={{ height: 20, flexShrink: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', touchAction: 'none', cursor: 'grab' }}
+        >
+          <div style={{ width: 32, height: 4, borderRadius: 2, background: warnaCss(WARNA_TEMA.warnaGarisKuat) }} />
+        </div>
+        <KonteksLembar.Provider value={nilai}>{lembar.bangun(nilai.tutup)}</KonteksLembar.Provider>
+      </div>
+    </div>
+  )
+}
