@@ -22,3 +22,5 @@ export {
 } from './buka'
 export type { LingkunganDb } from './buka'
 export { PESAN_TANPA_SANDI, pilihMentah, siapkanSandiDb } from './sandi'
+export { hapusDataLokal, kosongkanSemuaTabel } from './hapus'
+export { penyediaDb, penyediaHapusDataLokal } from './penyedia'

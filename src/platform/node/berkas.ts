@@ -22,6 +22,12 @@ async function coba<T>(kerja: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Writes a file, making its folders first, as the other adapters do. */
+async function tulis(p: string, isi: string | Uint8Array): Promise<void> {
+  await fs.mkdir(path.dirname(p), { recursive: true })
+  await fs.writeFile(p, isi)
+}
+
 export function buatPortBerkasNode(akar: string): PortBerkasNode {
   const nyata = (p: string): string => {
     const hasil = path.resolve(akar, `.${path.posix.normalize(`/${p}`)}`)
@@ -36,10 +42,14 @@ export function buatPortBerkasNode(akar: string): PortBerkasNode {
     },
     ada: (p) => coba(() => fs.access(nyata(p)).then(() => true, () => false)),
     bacaTeks: (p) => coba(() => fs.readFile(nyata(p), 'utf8')),
-    tulisTeks: (p, teks) => coba(() => fs.writeFile(nyata(p), teks)),
+    tulisTeks: (p, teks) => coba(() => tulis(nyata(p), teks)),
     bacaBytes: (p) => coba(async () => new Uint8Array(await fs.readFile(nyata(p)))),
-    tulisBytes: (p, isi) => coba(() => fs.writeFile(nyata(p), isi)),
-    ubahNama: (dari, ke) => coba(() => fs.rename(nyata(dari), nyata(ke))),
+    tulisBytes: (p, isi) => coba(() => tulis(nyata(p), isi)),
+    ubahNama: (dari, ke) =>
+      coba(async () => {
+        await fs.mkdir(path.dirname(nyata(ke)), { recursive: true })
+        await fs.rename(nyata(dari), nyata(ke))
+      }),
     hapus: (p) => coba(() => fs.rm(nyata(p), { recursive: true, force: true })),
     daftar: (p) =>
       coba(async () => {
