@@ -1,0 +1,37 @@
+import { atom, useSetAtom } from 'jotai'
+import { loadable } from 'jotai/utils'
+import { useEffect } from 'react'
+import { penyediaSesi } from '@/data/server/sesi'
+import type { Sesi } from '@/data/server/sesi/sesi'
+import type { SegmenTugas, StatusPra } from './arahkanRute'
+
+/** The stored session as the router and the root view see it. */
+export type KeadaanSesi = { jenis: 'memuat' } | { jenis: 'ada'; sesi: Sesi | null } | { jenis: 'gagal'; galat: unknown }
+
+/** Work screens that are open (work-order detail, Pra); they stay reachable while outdated. */
+export const jumlahLayarKerja = atom(0)
+
+/** Counts the calling screen in `jumlahLayarKerja` while it is mounted. */
+export function useLayarKerja(): void {
+  const ubah = useSetAtom(jumlahLayarKerja)
+  useEffect(() => {
+    ubah((n) => n + 1)
+    return () => ubah((n) => n - 1)
+  }, [ubah])
+}
+
+/** Map filter handed over by "/penerima?peta=1"; the designation list takes it and clears it. */
+export const filterPetaTertunda = atom<{ pra: StatusPra | null; ulp: string | null } | null>(null)
+
+/** Segment handed over by "/tugas?segmen=…"; the task list takes it and clears it. */
+export const segmenTugasTertunda = atom<SegmenTugas | null>(null)
+
+const muatSesi = loadable(penyediaSesi)
+
+/** The stored session: loading, read (a session or none) or failed. */
+export const keadaanSesi = atom((get): KeadaanSesi => {
+  const l = get(muatSesi)
+  if (l.state === 'loading') return { jenis: 'memuat' }
+  if (l.state === 'hasError') return { jenis: 'gagal', galat: l.error }
+  return { jenis: 'ada', sesi: l.data }
+})

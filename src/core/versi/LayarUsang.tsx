@@ -1,0 +1,114 @@
+import { useAtomValue } from 'jotai'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { gayaTeks, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { alamatHalamanUnduh, alamatUnduhan } from './alamatUnduh'
+import { NOMOR_BUILD } from './dataVersi'
+import { barisAntreanUsang, cobaBuka, faktaVersiUsang, jalanDiIos, NBSP, ringkasAntreanUsang, tanpaSkema, type BukaTautanLuar } from './keadaanUsang'
+import { dataVersi } from './penyediaVersi'
+
+const tebal = { fontWeight: 700, fontFeatureSettings: '"tnum"', color: warnaCss(WARNA_TEMA.warnaTinta) } as const
+
+function BarisIkon(p: { kunci: string; ikon: number; warna: number; children: ReactNode }) {
+  return (
+    <div data-testid={p.kunci} style={{ display: 'flex', gap: 10, alignItems: 'flex-start', marginTop: 12 }}>
+      <Ikon kode={p.ikon} ukuran={20} warna={p.warna} />
+      <span style={gayaTeks(500, WARNA_TEMA.warnaTeksLabel, 13, 1.3846)}>{p.children}</span>
+    </div>
+  )
+}
+
+function UbinSalinTautan({ alamat, salin }: { alamat: string; salin: () => void }) {
+  return (
+    <button type="button" data-testid="USANG-salin" onClick={salin} className="ubin-salin" style={{ marginTop: 12 }}>
+      <Ikon kode={0xf66c} ukuran={20} warna={WARNA_TEMA.warnaUtama} />
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+        <span style={gayaTeks(600, WARNA_TEMA.warnaUtama, 15, 1.3333)}>Salin tautan unduh</span>
+        <span style={{ ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), overflowWrap: 'anywhere', textAlign: 'start' }}>
+          {tanpaSkema(alamat)}
+        </span>
+      </span>
+    </button>
+  )
+}
+
+export interface PropsLayarUsang {
+  bukaTautan: BukaTautanLuar
+  salinTeks: (teks: string) => Promise<boolean>
+}
+
+/** The update screen: the app is below the server's minimum build. */
+export function LayarUsang({ bukaTautan, salinTeks }: PropsLayarUsang) {
+  const v = useAtomValue(dataVersi) ?? { versiMin: 0 }
+  const ios = useAtomValue(jalanDiIos)
+  const antrean = barisAntreanUsang(useAtomValue(ringkasAntreanUsang))
+  const [sudahDibuka, setSudahDibuka] = useState(false)
+  const [galatBuka, setGalatBuka] = useState<string | null>(null)
+  const tampil = useRef(true)
+  useEffect(() => () => void (tampil.current = false), [])
+
+  const unduh = async () => {
+    setGalatBuka(null)
+    const dibuka = await cobaBuka(ios ? 'itms-beta://' : alamatUnduhan(v), bukaTautan)
+    if (!tampil.current) return
+    if (dibuka) setSudahDibuka(true)
+    else
+      setGalatBuka(
+        ios
+          ? `TestFlight tidak dapat dibuka. Buka aplikasi TestFlight, lalu perbarui${NBSP}KOVRA.`
+          : `Tautan tidak dapat dibuka. Salin tautan unduh, lalu buka di${NBSP}browser.`,
+      )
+  }
+  const halaman = alamatHalamanUnduh(v)
+  const fakta = faktaVersiUsang(v, ios)
+
+  return (
+    <div data-testid="USANG" style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+      <main style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 24px', paddingTop: 'calc(16px + env(safe-area-inset-top))' }}>
+        <section className="kartu" style={{ padding: 16 }}>
+          <h1 style={{ ...gayaTeks(700, WARNA_TEMA.warnaTinta, 24, 1.25), letterSpacing: -0.3, margin: 0 }}>
+            Versi aplikasi perlu{NBSP}diperbarui
+          </h1>
+          <p data-testid="USANG-versi" style={{ ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), margin: '16px 0 0' }}>
+            Versi HP ini <b style={tebal}>{NOMOR_BUILD}</b> · {fakta.label} <b style={tebal}>{fakta.nilai}</b>
+          </p>
+          {sudahDibuka && (
+            <BarisIkon kunci="USANG-petunjuk" ikon={0xf0339} warna={0xff4a5868}>
+              {ios
+                ? `Perbarui KOVRA di TestFlight, lalu buka kembali aplikasi${NBSP}ini.`
+                : `Buka berkas dari notifikasi unduhan, lalu${NBSP}pasang.`}
+            </BarisIkon>
+          )}
+          <BarisIkon
+            kunci="USANG-antrean"
+            ikon={antrean.jenis === 'tertunda' ? 0xf012c : antrean.jenis === 'gagal' ? 0xf712 : 0xf6d2}
+            warna={antrean.jenis === 'gagal' ? 0xffa91518 : 0xff047e92}
+          >
+            {'n' in antrean && <b style={tebal}>{antrean.n}</b>}
+            {antrean.teks}
+          </BarisIkon>
+          {galatBuka && (
+            <p role="alert" style={{ ...gayaTeks(600, WARNA_TEMA.warnaGalat, 13, 1.3846), margin: '12px 0 0' }}>
+              {galatBuka}
+            </p>
+          )}
+          {!ios && (
+            <UbinSalinTautan
+              alamat={halaman}
+              salin={async () => {
+                if (await salinTeks(halaman)) tampilkanPesanSingkat('Tautan unduh disalin.')
+              }}
+            />
+          )}
+        </section>
+      </main>
+      <footer style={{ background: '#fff', borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`, padding: '12px 16px', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}>
+        <button type="button" className="tombol-isi" data-testid="USANG-unduh" style={{ width: '100%' }} onClick={() => void unduh()}>
+          <Ikon kode={ios ? 0xf0034 : 0xf6df} ukuran={20} />
+          {ios ? 'Buka TestFlight' : 'Unduh pembaruan'}
+        </button>
+      </footer>
+    </div>
+  )
+}
