@@ -3,6 +3,7 @@ import Database from 'better-sqlite3-multiple-ciphers'
 import type { DriverSql, HasilSql, NilaiSql } from '../driver'
 import { tabelTersentuh } from './tabelTersentuh'
 
+const BATAS_CACHE = 100
 const POLA_BATAL = /^\s*rollback\b(?!\s+to\b)/i
 
 /**
@@ -16,6 +17,7 @@ class DriverNode implements DriverSql {
   private readonly pendengar = new Set<(tabel: ReadonlySet<string>) => void>()
   private tertunda = new Set<string>()
   private tertutup = false
+  private readonly cache = new Map<string, Database.Statement>()
 
   constructor(private readonly db: Database.Database) {}
 
@@ -62,7 +64,7 @@ class DriverNode implements DriverSql {
   }
 
   private jalankanLangsung(sql: string, param: readonly NilaiSql[]): HasilSql {
-    const stmt = this.db.prepare(sql)
+    const stmt = this.siapkan(sql)
     if (stmt.reader) {
       const baris = stmt.raw(true).all(...param) as NilaiSql[][]
       const kolom = stmt.columns().map((k) => k.name)
@@ -74,6 +76,16 @@ class DriverNode implements DriverSql {
     const { changes } = stmt.run(...param)
     this.catatTulis(sql, changes)
     return { kolom: [], baris: [], perubahan: changes }
+  }
+
+  /** Prepared statements are kept for repeated texts (batches, queries run from views). */
+  private siapkan(sql: string): Database.Statement {
+    const ada = this.cache.get(sql)
+    if (ada) return ada
+    const stmt = this.db.prepare(sql)
+    if (this.cache.size >= BATAS_CACHE) this.cache.delete(this.cache.keys().next().value!)
+    this.cache.set(sql, stmt)
+    return stmt
   }
 
   /** Collects the tables a write touched and reports them once no transaction is open. */
