@@ -106,7 +106,8 @@ export class PengelolaSesi {
     if (!(await this.varianCocok(sesi))) return null
     catatLangkah(`sesi: ${sesi.peran} dipulihkan`)
     this.klien.token = sesi.token
-    void this.pastikanIdPerangkat()
+    // awaited: a request sent right after the restore must already carry the device id
+    await this.pastikanIdPerangkat()
     queueMicrotask(() => void this.mulaiPerbarui().catch((e) => catatGalat(e, tumpukan(e), 'sesi')))
     return sesi
   }

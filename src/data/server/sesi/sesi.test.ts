@@ -1,0 +1,216 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { mulaiServer, type ServerBerjalan } from '../../../../server/jalankan'
+import { pastikanAkunDemo } from '../../../../server/akun/benih'
+import { cabutSemuaToken, hashToken } from '../../../../server/akun/token'
+import { buatSesiUji, langkahLog, tunggu } from '../uji/sesiUji'
+import { bacaSesiLatar, KUNCI_SESI, KUNCI_VARIAN, sesiDariJson, sesiKeJson, teksSesi, type Sesi } from './sesi'
+
+const SANDI = 'sandi-uji-1'
+let server: ServerBerjalan
+
+beforeAll(async () => {
+  server = await mulaiServer({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+})
+afterAll(() => server.tutup())
+
+function sesiContoh(lain: Partial<Sesi> = {}): Sesi {
+  return { token: 't', u: 'petugas1', nama: 'N', peran: 'petugas', unit: 'ULPMKS1', unit_nama: 'U', kedaluwarsa: null, wajib_ganti_sandi: false, ...lain }
+}
+
+/** Logs in through a fresh holder and returns its stored values, as a later start finds them. */
+async function simpananSetelahMasuk(user = 'petugas1'): Promise<Record<string, string>> {
+  const u = buatSesiUji(server.url)
+  const p = u.buka()
+  await p.keadaan
+  await p.masuk(user, SANDI)
+  p.buang()
+  return Object.fromEntries(u.penyimpanan.isi)
+}
+
+describe('the session value', () => {
+  it('writes all eight keys in order and reads them back', () => {
+    const s = sesiContoh({ kedaluwarsa: new Date('2026-01-02T03:04:05Z'), wajib_ganti_sandi: true })
+    expect(teksSesi(s)).toBe(
+      '{"token":"t","u":"petugas1","nama":"N","peran":"petugas","unit":"ULPMKS1","unit_nama":"U","kedaluwarsa":"2026-01-02T03:04:05.000Z","wajib_ganti_sandi":true}',
+    )
+    expect(bacaSesiLatar(teksSesi(s))).toEqual(s)
+  })
+
+  it.each([
+    ['not JSON', '{x'],
+    ['not an object', '[1]'],
+    ['without a token', '{"token":"","peran":"uid"}'],
+    ['without a role', '{"token":"t"}'],
+  ])('refuses a stored value %s', (_nama, teks) => {
+    expect(bacaSesiLatar(teks)).toBeNull()
+  })
+
+  it('reads the flag only from a JSON true, and null texts as ""', () => {
+    const s = sesiDariJson(new Map<string, unknown>([['wajib_ganti_sandi', 'true'], ['nama', null], ['kedaluwarsa', 'besok']]))
+    expect([s.wajib_ganti_sandi, s.nama, s.kedaluwarsa]).toEqual([false, '', null])
+    expect(sesiKeJson(s).kedaluwarsa).toBeNull()
+  })
+})
+
+describe('restore', () => {
+  it('starts logged out without a stored session', async () => {
+    const p = buatSesiUji(server.url).buka()
+    expect(await p.keadaan).toBeNull()
+    expect(langkahLog()).toContain('sesi: belum masuk')
+  })
+
+  it('restores a stored session with its token and renews it once through "saya"', async () => {
+    const simpanan = await simpananSetelahMasuk()
+    const u = buatSesiUji(server.url, {}, simpanan)
+    const p = u.buka()
+    const sesi = await p.keadaan
+    expect(sesi?.u).toBe('petugas1')
+    expect(u.klien.token).toBe(sesi?.token)
+    await tunggu(() => u.permintaan.length > 0 && !p['perbaruiTertunda'])
+    expect(u.permintaan).toEqual(['GET saya'])
+    expect(langkahLog()).toContain('sesi: petugas dipulihkan')
+    expect(u.klien.idPerangkat).toBe(simpanan.kovra_perangkat_v1)
+  })
+
+  it('leaves a session of another build variant stored, logged out, with the user prefilled', async () => {
+    const simpanan = { ...(await simpananSetelahMasuk('uid1')), [KUNCI_VARIAN]: 'uji' }
+    const u = buatSesiUji(server.url, {}, simpanan)
+    const p = u.buka()
+    expect(await p.keadaan).toBeNull()
+    expect([p.penggunaTerakhir, p.sesiBerakhir]).toEqual(['uid1', false])
+    expect(u.penyimpanan.isi.get(KUNCI_SESI)).toBe(simpanan[KUNCI_SESI])
+    expect(langkahLog()).toContain('sesi: data varian uji, masuk ulang')
+    expect(u.permintaan).toEqual([])
+  })
+})
+
+describe('renewal', () => {
+  async function dekatKedaluwarsa() {
+    const simpanan = await simpananSetelahMasuk('up3mks')
+    const lama = bacaSesiLatar(simpanan[KUNCI_SESI]!)!
+    server.ks.db.prepare('UPDATE token_akses SET kedaluwarsa_at = ? WHERE hash = ?').run(Date.now() + 86_400_000, hashToken(lama.token))
+    return { simpanan, lama }
+  }
+
+  it('takes a new token near expiry: stored, then in the client, then published', async () => {
+    const { simpanan, lama } = await dekatKedaluwarsa()
+    const u = buatSesiUji(server.url, {}, simpanan)
+    const p = u.buka()
+    await p.keadaan
+    await p.mulaiPerbarui()
+    await tunggu(() => p.sesi?.token !== lama.token)
+    const baru = p.sesi!
+    expect(u.klien.token).toBe(baru.token)
+    expect(bacaSesiLatar(u.penyimpanan.isi.get(KUNCI_SESI)!)?.token).toBe(baru.token)
+    expect(baru.kedaluwarsa!.getTime()).toBeGreaterThan(Date.now() + 29 * 86_400_000)
+  })
+
+  it('keeps the old token everywhere when the renewed session cannot be stored', async () => {
+    const { simpanan, lama } = await dekatKedaluwarsa()
+    const u = buatSesiUji(server.url, {}, simpanan)
+    u.penyimpanan.kendali.gagalTulis = 1
+    const p = u.buka()
+    await p.keadaan
+    await expect(p.mulaiPerbarui()).rejects.toThrow('tidak dapat ditulis')
+    expect([u.klien.token, p.sesi?.token]).toEqual([lama.token, lama.token])
+    expect(u.penyimpanan.isi.get(KUNCI_SESI)).toBe(simpanan[KUNCI_SESI])
+    expect((await u.klien.mintaGet('saya')).data).toMatchObject({ u: 'up3mks' })
+  })
+
+  it('runs one renewal for two checks in quick succession', async () => {
+    const simpanan = await simpananSetelahMasuk()
+    const u = buatSesiUji(server.url, {}, simpanan)
+    const p = u.buka()
+    await p.keadaan
+    await p.mulaiPerbarui()
+    u.permintaan.length = 0
+    p.setel({ ...p.sesi!, kedaluwarsa: new Date(Date.now() + 3600_000) })
+    p.cekPerluPerbarui()
+    p.cekPerluPerbarui()
+    await p.mulaiPerbarui()
+    expect(u.permintaan).toEqual(['GET saya'])
+  })
+
+  it('checks on return to the front: 6 days 23 hours left renews', async () => {
+    const simpanan = await simpananSetelahMasuk()
+    const u = buatSesiUji(server.url, {}, simpanan)
+    const p = u.buka()
+    await p.keadaan
+    await p.mulaiPerbarui()
+    u.permintaan.length = 0
+    p.setel({ ...p.sesi!, kedaluwarsa: new Date(Date.now() + 7 * 86_400_000 - 3600_000) })
+    u.siklus.ubah(false)
+    expect(u.permintaan).toEqual([])
+    u.siklus.ubah(true)
+    await tunggu(() => u.permintaan.length === 1)
+  })
+
+  it('does not renew on return to the front with exactly 7 days left', async () => {
+    const simpanan = await simpananSetelahMasuk()
+    const jam = () => 1_000_000
+    const u = buatSesiUji(server.url, { jam }, simpanan)
+    const p = u.buka()
+    await p.keadaan
+    await p.mulaiPerbarui()
+    u.permintaan.length = 0
+    p.setel({ ...p.sesi!, kedaluwarsa: new Date(jam() + 604_800_000) })
+    u.siklus.ubah(false)
+    u.siklus.ubah(true)
+    expect(u.permintaan).toEqual([])
+  })
+
+  it('publishes nothing when its answer arrives after the session ended', async () => {
+    const simpanan = await simpananSetelahMasuk()
+    const u = buatSesiUji(server.url, {}, simpanan)
+    const p = u.buka()
+    await p.keadaan
+    await p.mulaiPerbarui()
+    server.ks.gangguan.set('GET /api/v1/saya', { tundaMs: 200 })
+    try {
+      const perbarui = p.perbaruiToken()
+      await new Promise((r) => setTimeout(r, 50))
+      u.klien.token = null
+      p.setel(null)
+      await perbarui
+      expect(p.sesi).toBeNull()
+    } finally {
+      server.ks.gangguan.clear()
+    }
+  })
+})
+
+describe('session end', () => {
+  it.each([
+    [0, true],
+    [1, false],
+  ])('on a revoked access with %i unsent items wipes local data: %s', async (antrean, dihapus) => {
+    const simpanan = await simpananSetelahMasuk('vendor1')
+    const hapusDataLokal = vi.fn(async () => undefined)
+    const bersihkanCacheFoto = vi.fn(async () => undefined)
+    const u = buatSesiUji(server.url, { hapusDataLokal, bersihkanCacheFoto, hitungAntrean: async () => antrean }, simpanan)
+    const p = u.buka()
+    await p.keadaan
+    await p.mulaiPerbarui()
+    cabutSemuaToken(server.ks.db, 5)
+    await expect(u.klien.mintaGet('unit')).rejects.toMatchObject({ kode: 'akses_dicabut' })
+    await tunggu(() => p.sesi === null && !u.penyimpanan.isi.has(KUNCI_SESI))
+    expect([p.sesiBerakhir, p.penggunaTerakhir, u.klien.token]).toEqual([true, 'vendor1', null])
+    await tunggu(() => !dihapus || bersihkanCacheFoto.mock.calls.length === 1)
+    expect(hapusDataLokal).toHaveBeenCalledTimes(dihapus ? 1 : 0)
+    expect(langkahLog()).toContain('sesi berakhir (401 akses_dicabut)')
+  })
+
+  it('marks the session for a password change on 403 "wajib_ganti_sandi" of the current token only', async () => {
+    const simpanan = await simpananSetelahMasuk('petugas3')
+    const u = buatSesiUji(server.url, {}, simpanan)
+    const p = u.buka()
+    await p.keadaan
+    // the stored copy says no change is due; the server disagrees
+    p.setel({ ...p.sesi!, wajib_ganti_sandi: false })
+    await p.tandaiWajibGantiSandi('token-lama')
+    expect(p.sesi?.wajib_ganti_sandi).toBe(false)
+    await expect(u.klien.mintaGet('unit')).rejects.toMatchObject({ kode: 'wajib_ganti_sandi' })
+    await tunggu(() => p.sesi?.wajib_ganti_sandi === true)
+    expect(bacaSesiLatar(u.penyimpanan.isi.get(KUNCI_SESI)!)?.wajib_ganti_sandi).toBe(true)
+  })
+})
