@@ -73,7 +73,7 @@ describe('restore', () => {
   })
 
   it('leaves a session of another build variant stored, logged out, with the user prefilled', async () => {
-    const simpanan = { ...(await simpananSetelahMasuk('uid1')), [KUNCI_VARIAN]: 'uji' }
+    const simpanan: Record<string, string> = { ...(await simpananSetelahMasuk('uid1')), [KUNCI_VARIAN]: 'uji' }
     const u = buatSesiUji(server.url, {}, simpanan)
     const p = u.buka()
     expect(await p.keadaan).toBeNull()
