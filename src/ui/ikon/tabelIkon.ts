@@ -149,5 +149,5 @@ export function cariIkon(kode: number): EntriIkon {
 
 /** CSS font shorthand for drawing a glyph on a canvas at the given size. */
 export function fontIkon(entri: EntriIkon, ukuran: number): string {
-  return `${ukuran}px "${KELUARGA_IKON[entri.varian]}"`
+  return `${Number(ukuran.toFixed(3))}px "${KELUARGA_IKON[entri.varian]}"`
 }

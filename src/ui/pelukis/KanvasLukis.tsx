@@ -1,0 +1,119 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { FONT_UTAMA } from '@/core/tema/warna'
+import { KELUARGA_IKON } from '@/ui/ikon/tabelIkon'
+import type { Pelukis, Ukuran } from './pelukis'
+
+let fontSiap: Promise<void> | undefined
+
+/** Loads the icon fonts and the bold figures once, so canvas glyphs are drawn in the right face. */
+export function muatFontKanvas(): Promise<void> {
+  if (fontSiap) return fontSiap
+  if (typeof document === 'undefined' || !document.fonts) return (fontSiap = Promise.resolve())
+  const muat = [
+    ...Object.values(KELUARGA_IKON).map((k) => `24px "${k}"`),
+    `700 13px ${FONT_UTAMA}`,
+    `600 12px ${FONT_UTAMA}`,
+  ].map((f) => document.fonts.load(f).catch(() => []))
+  fontSiap = Promise.all(muat).then(() => undefined)
+  return fontSiap
+}
+
+export interface PropsKanvasLukis {
+  pelukis: Pelukis
+  /** Fixed size in CSS pixels; without it the canvas fills its parent. */
+  lebar?: number
+  tinggi?: number
+  /** Accessibility label; without one the canvas is hidden from assistive technology. */
+  label?: string
+  kunci?: string
+  gaya?: CSSProperties
+  /** Repaint triggers that fire without a rebuild (an animation, a notifier). */
+  dengarUlang?: (lukisUlang: () => void) => () => void
+}
+
+interface LukisanTerakhir {
+  pelukis: Pelukis
+  lebar: number
+  tinggi: number
+  skala: number
+  font: number
+}
+
+function lukis(kanvas: HTMLCanvasElement, pelukis: Pelukis, ukuran: Ukuran, skala: number): void {
+  const ctx = kanvas.getContext('2d')
+  if (!ctx) return
+  kanvas.width = Math.max(1, Math.round(ukuran.lebar * skala))
+  kanvas.height = Math.max(1, Math.round(ukuran.tinggi * skala))
+  ctx.setTransform(skala, 0, 0, skala, 0, 0)
+  ctx.clearRect(0, 0, ukuran.lebar, ukuran.tinggi)
+  pelukis.lukis(ctx, ukuran)
+}
+
+/** A canvas that paints a painter, and repaints only when the painter asks for it. */
+export function KanvasLukis({ pelukis, lebar, tinggi, label, kunci, gaya, dengarUlang }: PropsKanvasLukis) {
+  const ref = useRef<HTMLCanvasElement>(null)
+  const terakhir = useRef<LukisanTerakhir | null>(null)
+  const [ukuranInduk, setUkuranInduk] = useState<Ukuran | null>(null)
+  const [font, setFont] = useState(0)
+  const tetap = lebar !== undefined && tinggi !== undefined
+  const ukuran = tetap ? { lebar, tinggi } : ukuranInduk
+
+  useEffect(() => {
+    let hidup = true
+    void muatFontKanvas().then(() => hidup && setFont(1))
+    return () => {
+      hidup = false
+    }
+  }, [])
+
+  useLayoutEffect(() => {
+    const el = ref.current?.parentElement
+    if (tetap || !el || typeof ResizeObserver === 'undefined') return
+    const ukur = () => setUkuranInduk({ lebar: el.clientWidth, tinggi: el.clientHeight })
+    ukur()
+    const pengamat = new ResizeObserver(ukur)
+    pengamat.observe(el)
+    return () => pengamat.disconnect()
+  }, [tetap])
+
+  useLayoutEffect(() => {
+    const kanvas = ref.current
+    if (!kanvas || !ukuran) return
+    const skala = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1
+    const lalu = terakhir.current
+    const sama =
+      lalu !== null &&
+      lalu.lebar === ukuran.lebar &&
+      lalu.tinggi === ukuran.tinggi &&
+      lalu.skala === skala &&
+      lalu.font === font &&
+      !pelukis.perluLukisUlang(lalu.pelukis)
+    terakhir.current = { pelukis, lebar: ukuran.lebar, tinggi: ukuran.tinggi, skala, font }
+    if (!sama) lukis(kanvas, pelukis, ukuran, skala)
+  })
+
+  useEffect(() => {
+    if (!dengarUlang) return
+    return dengarUlang(() => {
+      const t = terakhir.current
+      if (ref.current && t) lukis(ref.current, t.pelukis, t, t.skala)
+    })
+  }, [dengarUlang])
+
+  return (
+    <canvas
+      ref={ref}
+      data-testid={kunci}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      style={{
+        display: 'block',
+        width: ukuran?.lebar ?? '100%',
+        height: ukuran?.tinggi ?? '100%',
+        ...(tetap ? {} : { position: 'absolute', inset: 0 }),
+        ...gaya,
+      }}
+    />
+  )
+}
