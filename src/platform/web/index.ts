@@ -4,6 +4,7 @@ import { perangkatWeb } from './perangkat'
 import { siklusWeb } from './siklus'
 import { getarWeb } from './getar'
 import { papanWeb } from './papan'
+import { penyimpananAmanWeb } from './penyimpananAman'
 
 /** The platform ports of the application in a browser page. Add a port with one line. */
 export function buatPlatform() {
@@ -14,6 +15,7 @@ export function buatPlatform() {
     galatGlobal: galatGlobalWeb,
     getar: getarWeb,
     papan: papanWeb,
+    penyimpananAman: penyimpananAmanWeb,
   }
 }
 

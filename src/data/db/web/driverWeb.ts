@@ -67,16 +67,23 @@ class DriverWeb implements DriverSql {
     return this.antreKan(async () => {
       await this.kirim({ jenis: 'jalankan', sql: 'BEGIN IMMEDIATE', param: [] })
       this.transaksiTerbuka = true
+      let hasil: T
       try {
-        const hasil = await isi()
+        hasil = await isi()
+      } catch (e) {
+        this.transaksiTerbuka = false
+        await this.kirim({ jenis: 'jalankan', sql: 'ROLLBACK', param: [] }).catch(() => undefined)
+        throw e
+      }
+      // From here on, statements of other callers queue behind the commit.
+      this.transaksiTerbuka = false
+      try {
         await this.kirim({ jenis: 'jalankan', sql: 'COMMIT', param: [] })
-        return hasil
       } catch (e) {
         await this.kirim({ jenis: 'jalankan', sql: 'ROLLBACK', param: [] }).catch(() => undefined)
         throw e
-      } finally {
-        this.transaksiTerbuka = false
       }
+      return hasil
     })
   }
 
@@ -96,8 +103,9 @@ class DriverWeb implements DriverSql {
     const m = this.menunggu.get(b.id)
     if (!m) return
     this.menunggu.delete(b.id)
+    const tabel = b.ok ? b.hasil?.tabelBerubah : b.galat.tabelBerubah
+    if (tabel?.length) this.kabarkan(new Set(tabel))
     if (!b.ok) return m.gagal(terimaGalat(b.galat, m.asal))
-    if (b.hasil?.tabelBerubah.length) this.kabarkan(new Set(b.hasil.tabelBerubah))
     m.dapat(b.hasil)
   }
 

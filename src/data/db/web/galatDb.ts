@@ -5,6 +5,8 @@ export interface GalatTerkirim {
   /** SQLite's result code name or number, when the engine gave one. */
   kode?: string | number
   tumpukan?: string
+  /** Tables committed by a script's statements before the one that failed. */
+  tabelBerubah?: string[]
 }
 
 /** A database error rethrown on the caller's side, keeping the worker's stack below its own. */
@@ -23,7 +25,9 @@ export class GalatDb extends Error {
 export function kirimGalat(e: unknown): GalatTerkirim {
   if (e instanceof Error) {
     const kode = (e as { code?: unknown; kode?: unknown }).kode ?? (e as { code?: unknown }).code
+    const tabel = (e as { tabelBerubah?: unknown }).tabelBerubah
     return {
+      tabelBerubah: Array.isArray(tabel) ? (tabel as string[]) : undefined,
       nama: e.name,
       pesan: e.message,
       kode: typeof kode === 'string' || typeof kode === 'number' ? kode : undefined,

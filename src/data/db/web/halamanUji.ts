@@ -1,13 +1,18 @@
 import type { DriverSql, HasilSql, NilaiSql } from '../driver'
+import { berkasWeb } from '@/platform/web/berkas'
 import { penyimpananAmanWeb } from '@/platform/web/penyimpananAman'
+import { ambilDbLokal, aturLingkunganDb } from '../buka'
 import { bukaDriverWeb } from './driverWeb'
 import { denganBerkasDb } from './kunciKoneksi'
+import { lingkunganDbWeb } from './lingkunganWeb'
+import type { PesanUji } from './pekerjaUji'
 import { bagiPath } from './vfsOpfs'
 
 // A page for the browser tests: a few connections by name, and direct access to the OPFS files.
 const koneksi = new Map<string, DriverSql>()
 const perubahan = new Map<string, string[][]>()
 const akhiriTransaksi = new Map<string, () => void>()
+const transaksiBerjalan = new Map<string, Promise<void>>()
 
 function ambil(nama: string): DriverSql {
   const d = koneksi.get(nama)
@@ -34,19 +39,20 @@ const ujiDb = {
   /** Runs `sql` in a transaction of `nama` and keeps it open until `selesaiTransaksi`. */
   mulaiTransaksi(nama: string, sql: string[]): Promise<void> {
     return new Promise((terbuka, gagal) => {
-      void ambil(nama)
-        .transaksi(async () => {
-          for (const s of sql) await ambil(nama).jalankan(s)
-          terbuka()
-          await new Promise<void>((r) => akhiriTransaksi.set(nama, r))
-        })
-        .catch(gagal)
+      const selesai = ambil(nama).transaksi(async () => {
+        for (const s of sql) await ambil(nama).jalankan(s)
+        terbuka()
+        await new Promise<void>((r) => akhiriTransaksi.set(nama, r))
+      })
+      transaksiBerjalan.set(nama, selesai)
+      selesai.catch(gagal)
     })
   },
   async selesaiTransaksi(nama: string): Promise<void> {
     akhiriTransaksi.get(nama)?.()
     akhiriTransaksi.delete(nama)
-    await ambil(nama).jalankan('SELECT 1')
+    await transaksiBerjalan.get(nama)
+    transaksiBerjalan.delete(nama)
   },
   perubahan: (nama: string): string[][] => perubahan.get(nama) ?? [],
   async tutup(nama: string): Promise<void> {
@@ -75,6 +81,21 @@ const ujiDb = {
     return nama.sort()
   },
   aman: penyimpananAmanWeb,
+  /** The app's own database (key handling, setup, schema) through the database worker. */
+  async jalankanDbAplikasi(sql: string): Promise<HasilSql> {
+    aturLingkunganDb(lingkunganDbWeb({ penyimpanan: penyimpananAmanWeb, berkas: berkasWeb }))
+    return ambilDbLokal().jalankan(sql)
+  },
+  /** Sends one message to a fresh dedicated worker, as the background context would run. */
+  diPekerja(pesan: PesanUji): Promise<unknown> {
+    const w = new Worker(new URL('./pekerjaUji.ts', import.meta.url), { type: 'module' })
+    return new Promise<unknown>((dapat, gagal) => {
+      w.onmessage = (e: MessageEvent<{ ok: boolean; hasil?: unknown; pesan?: string }>) =>
+        e.data.ok ? dapat(e.data.hasil) : gagal(new Error(e.data.pesan))
+      w.onerror = (e) => gagal(new Error(e.message))
+      w.postMessage(pesan)
+    }).finally(() => w.terminate())
+  },
 }
 
 declare global {

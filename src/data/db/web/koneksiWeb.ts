@@ -67,11 +67,15 @@ export class KoneksiWeb {
     }
   }
 
-  /** Runs the statements of `sql`, binding `param` to the first; rows of the last that gave any. */
+  /**
+   * Runs the statements of `sql`, binding `param` to the first; rows of the last that gave any.
+   * A failure carries `tabelBerubah` too: statements of a script before it may have committed.
+   */
   jalankan(sql: string, param: readonly NilaiSql[] = []): Promise<HasilPerintah> {
     return this.kunci.pakai(async () => {
       const { sqlite3 } = this.mesin
       const hasil: HasilPerintah = { kolom: [], baris: [], perubahan: 0, tabelBerubah: [] }
+      const berubah = new Set<string>()
       let pertama = true
       try {
         for await (const stmt of sqlite3.statements(this.db, sql)) {
@@ -84,24 +88,26 @@ export class KoneksiWeb {
           if (baris.length) hasil.baris = baris
           // As the Node driver: a reader reports its row count, a write the rows it changed.
           hasil.perubahan = pembaca ? baris.length : sqlite3.changes(this.db)
+          const teks = sqlite3.sql(stmt)
+          if (POLA_KUNCI.test(teks)) this.kunciDipasang = true
+          this.setelahPernyataan(teks, berubah)
         }
+        await this.periksaSaltSekali()
       } catch (e) {
-        // A failed statement outside a transaction leaves nothing to report.
+        // A failure that ended the transaction rolled its writes back.
         if (sqlite3.get_autocommit(this.db)) this.tabelTertunda.clear()
-        throw e
+        throw Object.assign(e as object, { tabelBerubah: [...berubah] })
       }
-      if (POLA_KUNCI.test(sql)) this.kunciDipasang = true
-      await this.periksaSaltSekali()
-      hasil.tabelBerubah = this.setelahPerintah(sql)
+      hasil.tabelBerubah = [...berubah]
       return hasil
     })
   }
 
-  private setelahPerintah(sql: string): string[] {
-    if (!this.mesin.sqlite3.get_autocommit(this.db)) return []
-    const tabel = POLA_BATAL.test(sql) ? [] : [...this.tabelTertunda]
+  // Writes count once no transaction is open any more: committed, or dropped by a rollback.
+  private setelahPernyataan(teks: string, berubah: Set<string>): void {
+    if (!this.mesin.sqlite3.get_autocommit(this.db)) return
+    if (!POLA_BATAL.test(teks)) for (const t of this.tabelTertunda) berubah.add(t)
     this.tabelTertunda.clear()
-    return tabel
   }
 
   // Once keyed, and as soon as the file has its first page, the cipher's salt must be the file's.
