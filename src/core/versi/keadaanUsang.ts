@@ -1,4 +1,5 @@
 import { atom } from 'jotai'
+import { hitungWoAkanDikirim, hitungWoAntrean } from '@/core/shell/penyediaBadge'
 import { NOMOR_BUILD, type DataVersi } from './dataVersi'
 
 /** Work orders with outbox entries, and those among them that will still be sent (none failed). */
@@ -7,8 +8,9 @@ export interface RingkasAntreanUsang {
   woAkanDikirim: number
 }
 
-/** Fed by the outbox; zero until it is wired. */
-export const ringkasAntreanUsang = atom<RingkasAntreanUsang>({ woAntrean: 0, woAkanDikirim: 0 })
+export const ringkasAntreanUsang = atom(
+  (get): RingkasAntreanUsang => ({ woAntrean: get(hitungWoAntrean), woAkanDikirim: get(hitungWoAkanDikirim) }),
+)
 
 /** True when the app runs on iOS; a constant of the build. */
 export const jalanDiIos = atom(false)

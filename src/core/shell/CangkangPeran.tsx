@@ -1,0 +1,84 @@
+import { Outlet, useNavigate, useRouterState } from '@tanstack/react-router'
+import { atom, useAtomValue, useStore } from 'jotai'
+import { useEffect, useRef } from 'react'
+import { catatGalat, catatLangkah } from '@/core/diagnosa/log'
+import { tabPeran } from '@/core/rute/tabPeran'
+import { ambilPemberitahuanDbLama, penyediaDb, pemberitahuanDbLama, type DbLokal } from '@/data/db'
+import { bacaMetaSql, hapusMetaSql } from '@/data/db/kueri/meta'
+import { peranSesi } from '@/data/server/sesi'
+import { kunciPesanAplikasi } from '@/ui/umpan/pesan'
+import { cabangDariPath, posisiSaatIni, susunItemTab } from './itemTab'
+import { NavigasiBawah } from './NavigasiBawah'
+import { hitungBadgeWo, hitungLolos, hitungWoAntrean } from './penyediaBadge'
+import { DURASI_PESAN_SEKALI_MS, tampilkanPesanSekali } from './pesanSekali'
+
+const nol = atom(0)
+
+function usePesanSekali(): void {
+  const store = useStore()
+  useEffect(() => {
+    let terbuka: DbLokal | null = null
+    try {
+      terbuka = store.get(penyediaDb)
+    } catch {
+      // no database in this context: only the in-memory notice can be shown
+    }
+    tampilkanPesanSekali({
+      bacaMeta: (k) => (terbuka ? bacaMetaSql(terbuka, k) : Promise.resolve(null)),
+      hapusMeta: (k) => (terbuka ? hapusMetaSql(terbuka, k) : Promise.resolve()),
+      pemberitahuanDb: pemberitahuanDbLama,
+      hapusPemberitahuanDb: () => void ambilPemberitahuanDbLama(),
+      tampilkan: (teks) => kunciPesanAplikasi.tampilkan({ teks, durasiMs: DURASI_PESAN_SEKALI_MS, ikon: false, kaya: false }) !== null,
+    }).catch((e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'shell: pesan sekali'))
+  }, [store])
+}
+
+/** The role shell: the current tab's page above the bottom navigation of the role's tabs. */
+export function CangkangPeran() {
+  const peran = useAtomValue(peranSesi)
+  const tab = tabPeran(peran)
+  const n = tab.length
+  const punya = (p: string) => tab.some((t) => t.path === p)
+  const jumlah = {
+    antrean: useAtomValue(hitungWoAntrean),
+    persetujuan: useAtomValue(punya('/persetujuan') ? hitungBadgeWo : nol),
+    lolos: useAtomValue(punya('/lolos') ? hitungLolos : nol),
+  }
+  const lokasi = useRouterState({ select: (s) => s.location.href })
+  const path = useRouterState({ select: (s) => s.location.pathname })
+  const navigasi = useNavigate()
+  const halamanTab = useRef(new Map<string, string>())
+  const posisi = posisiSaatIni(tab, cabangDariPath(path))
+  const label = tab[posisi]?.label ?? ''
+  usePesanSekali()
+
+  catatLangkah(`shell: ${n} tab, ${label}`)
+  useEffect(() => {
+    const f = requestAnimationFrame(() => catatLangkah(`shell tampil: ${label}`))
+    return () => cancelAnimationFrame(f)
+  })
+  useEffect(() => {
+    const kini = tab[posisi]
+    if (kini) halamanTab.current.set(kini.path, lokasi)
+  }, [lokasi, posisi, tab])
+
+  if (n < 2) return <Outlet />
+
+  const pilih = (p: number) => {
+    const tujuan = tab[p]!.path
+    // re-tapping a tab returns to its first page; another tab opens where it was left
+    const href = p === posisi ? tujuan : (halamanTab.current.get(tujuan) ?? tujuan)
+    // only the first tab stays under the others in history, so back from any tab returns to it
+    void navigasi({ href, replace: posisi !== 0 })
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Outlet />
+      </div>
+      <div style={{ position: 'sticky', bottom: 0, zIndex: 20 }}>
+        <NavigasiBawah item={susunItemTab(tab, jumlah)} posisi={posisi} pilih={pilih} />
+      </div>
+    </div>
+  )
+}

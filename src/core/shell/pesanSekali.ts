@@ -1,0 +1,29 @@
+export const KUNCI_PESAN_SEKALI = 'pesan_v4'
+export const DURASI_PESAN_SEKALI_MS = 10_000
+
+export interface DepsPesanSekali {
+  bacaMeta: (kunci: string) => Promise<string | null>
+  hapusMeta: (kunci: string) => Promise<void>
+  /** The database recovery's pending notice, kept in memory. */
+  pemberitahuanDb: () => string | undefined
+  hapusPemberitahuanDb: () => void
+  /** Shows the text; false when no message host is there to show it. */
+  tampilkan: (teks: string) => boolean
+}
+
+/**
+ * Shows the one-time notice after start: the stored "pesan_v4", else the recovery notice. A
+ * notice is removed only once it has been shown, so a start without a message host keeps it.
+ */
+export async function tampilkanPesanSekali(d: DepsPesanSekali): Promise<string | null> {
+  const tersimpan = await d.bacaMeta(KUNCI_PESAN_SEKALI)
+  if (tersimpan !== null) {
+    if (!d.tampilkan(tersimpan)) return null
+    await d.hapusMeta(KUNCI_PESAN_SEKALI)
+    return tersimpan
+  }
+  const dariDb = d.pemberitahuanDb()
+  if (dariDb === undefined || !d.tampilkan(dariDb)) return null
+  d.hapusPemberitahuanDb()
+  return dariDb
+}
