@@ -1,0 +1,116 @@
+import type { DbLokal } from '../dbLokal'
+import { bacaBarisJson, detikDariJson, type SkemaJson } from './bacaJson'
+import { bacaBaris, tanda, tulisBertahap, upsert, type BarisSql, type Perintah } from './sql'
+
+type Json = Record<string, unknown>
+
+export const SKEMA_PENERIMA: SkemaJson = [
+  ['id_djk', 'teks', false], ['nik', 'teks', true], ['nokk', 'teks', true], ['nama', 'teks', true],
+  ['alamat', 'teks', true], ['desa', 'teks', true], ['kecamatan', 'teks', true], ['kabupaten', 'teks', true],
+  ['provinsi', 'teks', true], ['up3_kode', 'teks', true], ['ulp_kode', 'teks', false], ['lat', 'real', true],
+  ['lon', 'real', true], ['sumber', 'teks', true], ['petugas_survei', 'teks', true], ['tgl_survei', 'teks', true],
+  ['aktif', 'kebenaran', true], ['diubah_at', 'tanggal', false], ['sampel_bbsp', 'teks', true],
+]
+
+export const SKEMA_PRA: SkemaJson = [
+  ['id_djk', 'teks', false], ['merek', 'mapTeks', false], ['status', 'teks', false], ['versi', 'bulat', false],
+  ['diubah_at', 'tanggal', false], ['diubah_oleh_nama', 'teks', true], ['batch', 'teks', true], ['server', 'teks', true],
+]
+
+export const SKEMA_PEKERJAAN: SkemaJson = [
+  ['id_djk', 'teks', false], ['padan', 'teks', false], ['tahap', 'teks', false], ['tahap_pertama_at', 'mapTeks', false],
+  ...(['instalatir', 'kontrak', 'no_nidi', 'no_slo', 'noagenda', 'idpel', 'tgl_instalatir', 'tgl_lit', 'tgl_slo',
+    'tgl_bayar', 'tgl_nyala', 'tgl_remaja', 'tgl_batal', 'ulp_code'] as const).map((k) => [k, 'teks', true] as const),
+  ['sinkron_at', 'tanggal', true], ['diubah_at', 'tanggal', false],
+]
+
+export const penerimaDariJson = (json: unknown): BarisSql => bacaBarisJson(SKEMA_PENERIMA, json)
+export const praLokalDariJson = (json: unknown): BarisSql => bacaBarisJson(SKEMA_PRA, json)
+export const pekerjaanLokalDariJson = (json: unknown): BarisSql => bacaBarisJson(SKEMA_PEKERJAAN, json)
+
+/** Upserts pulled recipients, every column replaced; a row breaking the reading rules fails the page. */
+export async function gabungHalamanPenerima(db: DbLokal, rows: readonly unknown[]): Promise<void> {
+  await db.transaksi(() => tulisBertahap(db, rows, (batch, r) => batch.push(upsert('penerima', 'id_djk', penerimaDariJson(r)))))
+}
+
+export async function gabungPekerjaan(db: DbLokal, rows: readonly unknown[]): Promise<void> {
+  await db.transaksi(() => tulisBertahap(db, rows, (batch, r) => batch.push(upsert('pekerjaan', 'id_djk', pekerjaanLokalDariJson(r)))))
+}
+
+const teksDjk = (r: Json) => (r.id_djk === undefined || r.id_djk === null ? '' : String(r.id_djk))
+
+/**
+ * Pulled Pra surveys: a recipient whose local change waits in a batch only gets its `server`
+ * copy refreshed; a removed entry deletes the local row; any other replaces it.
+ */
+export async function gabungPra(db: DbLokal, rows: readonly Json[]): Promise<void> {
+  await db.transaksi(async () => {
+    const menunggu = new Set((await bacaBaris(db, 'SELECT id_djk FROM pra WHERE batch IS NOT NULL')).map((b) => String(b.id_djk)))
+    await tulisBertahap(db, rows, (batch, r) => {
+      const djk = teksDjk(r)
+      if (menunggu.has(djk)) batch.push({ sql: 'UPDATE pra SET server = ? WHERE id_djk = ?', param: [JSON.stringify(r), djk] })
+      else if (r.dihapus === true) batch.push({ sql: 'DELETE FROM pra WHERE id_djk = ?', param: [djk] })
+      else batch.push(upsert('pra', 'id_djk', praLokalDariJson(r)))
+    })
+  })
+}
+
+const POLA_SHA = /^[0-9a-f]{64}$/
+
+/** Whether a server photo entry may be stored. */
+export function fotoPelmoSah(r: Json): boolean {
+  return (
+    r.dihapus !== true &&
+    typeof r.id === 'number' &&
+    typeof r.urutan === 'number' &&
+    teksDjk(r) !== '' &&
+    (r.jenis === 'survei' || r.jenis === 'pemasangan') &&
+    typeof r.sha256 === 'string' &&
+    POLA_SHA.test(r.sha256) &&
+    (r.status === undefined || r.status === null || r.status === 'ada')
+  )
+}
+
+function bulatAtauNull(kolom: string, v: unknown): number | null {
+  if (v === undefined || v === null) return null
+  if (typeof v !== 'number') throw new TypeError(`kolom ${kolom}: bukan bilangan`)
+  return Math.trunc(v)
+}
+
+function tulisFotoPelmo(batch: Perintah[], r: Json): void {
+  if (!fotoPelmoSah(r)) {
+    batch.push({ sql: 'DELETE FROM foto_pelmo WHERE id = ?', param: [Math.trunc(r.id as number)] })
+    return
+  }
+  batch.push(
+    upsert('foto_pelmo', 'id', {
+      id: Math.trunc(r.id as number), id_djk: teksDjk(r), jenis: r.jenis as string, urutan: Math.trunc(r.urutan as number),
+      label: r.label === undefined || r.label === null ? '' : String(r.label),
+      lebar: bulatAtauNull('lebar', r.lebar), tinggi: bulatAtauNull('tinggi', r.tinggi), sha256: r.sha256 as string,
+      diubah_at: detikDariJson(r.diubah_at) ?? Math.trunc(Date.now() / 1000),
+    }),
+  )
+}
+
+/**
+ * Merges server photo entries (those with a numeric id) and answers the digests that were in use
+ * before and that no row uses any more, for the photo cache to delete.
+ */
+export async function gabungFotoPelmo(db: DbLokal, rows: readonly Json[]): Promise<string[]> {
+  return db.transaksi(async () => {
+    const entri = rows.filter((r) => typeof r.id === 'number')
+    const id = entri.map((r) => Math.trunc(r.id as number))
+    const sebelum: string[] = []
+    for (let i = 0; i < id.length; i += 500) {
+      const bagian = id.slice(i, i + 500)
+      const b = await bacaBaris(db, `SELECT sha256 FROM foto_pelmo WHERE id IN (${tanda(bagian.length)})`, bagian)
+      for (const x of b) if (!sebelum.includes(String(x.sha256))) sebelum.push(String(x.sha256))
+    }
+    await tulisBertahap(db, entri, tulisFotoPelmo)
+    if (sebelum.length === 0) return []
+    const masih = new Set(
+      (await bacaBaris(db, `SELECT sha256 FROM foto_pelmo WHERE sha256 IN (${tanda(sebelum.length)})`, sebelum)).map((b) => String(b.sha256)),
+    )
+    return sebelum.filter((s) => !masih.has(s))
+  })
+}

@@ -1,0 +1,48 @@
+import type { DbLokal } from '../dbLokal'
+import { bacaBaris } from './sql'
+
+/** Meta rows by raw SQL, usable inside any transaction of the merges. */
+export async function bacaMetaSql(db: DbLokal, kunci: string): Promise<string | null> {
+  const [b] = await bacaBaris(db, 'SELECT nilai FROM meta WHERE kunci = ?', [kunci])
+  return b ? String(b.nilai) : null
+}
+
+export async function tulisMetaSql(db: DbLokal, kunci: string, nilai: string): Promise<void> {
+  await db.jalankan('INSERT INTO meta (kunci, nilai) VALUES (?, ?) ON CONFLICT (kunci) DO UPDATE SET nilai = excluded.nilai', [
+    kunci,
+    nilai,
+  ])
+}
+
+export async function hapusMetaSql(db: DbLokal, kunci: string): Promise<void> {
+  await db.jalankan('DELETE FROM meta WHERE kunci = ?', [kunci])
+}
+
+/** Reads and deletes a marker in one transaction. */
+export async function ambilMetaSql(db: DbLokal, kunci: string): Promise<string | null> {
+  return db.transaksi(async () => {
+    const nilai = await bacaMetaSql(db, kunci)
+    if (nilai !== null) await hapusMetaSql(db, kunci)
+    return nilai
+  })
+}
+
+const LINGKUP_LAMA = 'lingkup_lama'
+
+/** Work-order ids of a previous scope still held back by local work; a non-integer item fails. */
+export async function bacaLingkupLama(db: DbLokal): Promise<number[]> {
+  const teks = await bacaMetaSql(db, LINGKUP_LAMA)
+  if (teks === null) return []
+  const daftar: unknown = JSON.parse(teks)
+  if (!Array.isArray(daftar) || !daftar.every((x) => Number.isInteger(x))) throw new TypeError('lingkup_lama bukan daftar bilangan bulat')
+  return daftar as number[]
+}
+
+/** Adds ids to the held list: stored ids first, no duplicates; an empty addition writes nothing. */
+export async function tambahLingkupLama(db: DbLokal, id: readonly number[]): Promise<void> {
+  if (id.length === 0) return
+  await db.transaksi(async () => {
+    const gabung = [...new Set([...(await bacaLingkupLama(db)), ...id])]
+    await tulisMetaSql(db, LINGKUP_LAMA, JSON.stringify(gabung))
+  })
+}
