@@ -1,0 +1,28 @@
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core'
+import type { DbLokal } from '../dbLokal'
+import { infoTabel } from '../tabel/kolom'
+import type { MetodeCompanion } from './companion'
+import type { MetodeBaris } from './kelasBaris'
+import { pastikanSah } from './validasi'
+
+type NilaiTulis = MetodeCompanion<SQLiteTable> | MetodeBaris
+
+/** Inserts a companion or row after the validation refused nothing. */
+export async function sisipkan(db: DbLokal, tabel: SQLiteTable, nilai: NilaiTulis): Promise<void> {
+  pastikanSah(tabel, nilai, true)
+  await db.orm.insert(tabel).values(nilai.keNilaiOrm() as never).run()
+}
+
+/**
+ * Inserts, or on a conflict of the key updates with `ubah` (default: the inserted value), so
+ * absent fields (and a row's null fields) keep what is stored.
+ */
+export async function sisipkanAtauPerbarui(db: DbLokal, tabel: SQLiteTable, nilai: NilaiTulis, ubah: NilaiTulis = nilai): Promise<void> {
+  pastikanSah(tabel, nilai, true)
+  if (ubah !== nilai) pastikanSah(tabel, ubah)
+  const set = ubah.keNilaiOrm()
+  const kunci = infoTabel(tabel).kunci
+  const sisip = db.orm.insert(tabel).values(nilai.keNilaiOrm() as never)
+  if (Object.keys(set).length === 0) await sisip.onConflictDoNothing({ target: kunci.kolom }).run()
+  else await sisip.onConflictDoUpdate({ target: kunci.kolom, set: set as never }).run()
+}
