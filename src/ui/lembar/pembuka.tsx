@@ -5,6 +5,7 @@ import { TombolIsi } from '@/ui/aksi/tombol'
 import { bukaLembar } from './TuanLembar'
 import { DialogAksi } from './DialogAksi'
 import { LembarOpsi, type PasanganOpsi } from '@/ui/cari/LembarOpsi'
+import { LembarAlasan, type HasilAlasan, type OpsiAlasan } from './LembarAlasan'
 
 const gayaBaris = gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksLabel)
 
@@ -117,4 +118,18 @@ export async function pilihOpsi<T>(
   )
   const nilai = hasil?.[0]
   return nilai ?? null
+}
+
+/**
+ * Asks for a reason in the shared reason sheet: the trimmed text, or null when cancelled.
+ * Throws the `ApiError` the sheet hands back ("revisi_basi", "sudah_diproses").
+ */
+export async function mintaAlasan(labelUtama: string, judul: string, minimal: number, opsi: OpsiAlasan = {}): Promise<string | null> {
+  const hasil = await bukaLembar<HasilAlasan>(
+    (tutup) => <LembarAlasan {...opsi} judul={judul} labelUtama={labelUtama} minimal={minimal} tutup={tutup} />,
+    { label: judul, tinggiMaks: 1, kunci: opsi.kunci ?? 'LEMBAR-alasan' },
+  )
+  if (!hasil) return null
+  if ('galat' in hasil) throw hasil.galat
+  return hasil.teks
 }

@@ -1,0 +1,195 @@
+import { useRef, type ReactNode } from 'react'
+import { WARNA_TEMA } from '@/core/tema/warna'
+import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { samarkanDigit } from '@/ui/format/teks'
+import { TeksRapi } from '@/ui/isian/TeksRapi'
+import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
+import { useLebar } from '@/ui/isian/useLebar'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { BingkaiGrup } from './BingkaiGrup'
+import { lebarMaksNilai, sampingDiBawah, tampilPanah } from './lebarNilaiSection'
+import { gayaSudutGrup, type PosisiGrup } from './posisiGrup'
+
+export interface PropsKartuSection {
+  judul: string
+  subjudul?: string
+  isi?: ReactNode
+  nilai?: string
+  depan?: ReactNode
+  belakang?: ReactNode
+  panah?: boolean
+  saatKetuk?: () => void
+  bertumpuk?: boolean
+  posisi?: PosisiGrup
+  nilaiGelap?: boolean
+  terpilih?: boolean
+  lebarDepan?: number
+  subjudulTebal?: boolean
+  samping?: ReactNode
+  lebarSamping?: number
+  satuan?: boolean
+  ejaDigit?: boolean
+  /** An action row; true marks a dangerous action. */
+  aksi?: boolean
+  kunci?: string
+}
+
+const TINTA = WARNA_TEMA.warnaTinta
+
+function Teks({ teks, satuan, gaya, baris }: { teks: string; satuan?: boolean; gaya: React.CSSProperties; baris: number }) {
+  return satuan ? <TeksRapi teks={teks} gaya={gaya} barisMaks={baris} /> : <div style={{ ...gaya, ...batasBaris(baris) }}>{teks}</div>
+}
+
+function labelEja(teks: string | undefined, eja: boolean | undefined): string | undefined {
+  if (!teks || !eja) return teks
+  return samarkanDigit(teks)
+}
+
+function KolomTeks(p: PropsKartuSection & { skala: number }) {
+  if (p.bertumpuk) {
+    return (
+      <>
+        <div style={gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)}>{p.judul}</div>
+        <div style={{ height: 2 }} />
+        <div style={{ ...gayaTeks(15, 400, 20 / 15, TINTA), ...batasBaris(2) }}>{p.nilai ?? ''}</div>
+      </>
+    )
+  }
+  const gayaSub = p.subjudulTebal ? gayaTeks(13, 600, 18 / 13, TINTA) : gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel)
+  return (
+    <>
+      <Teks teks={p.judul} satuan={p.satuan} gaya={gayaTeks(15, p.subjudul ? 600 : 400, 20 / 15, TINTA)} baris={2} />
+      {p.subjudul && <Teks teks={p.subjudul} satuan={p.satuan} gaya={gayaSub} baris={2} />}
+    </>
+  )
+}
+
+function BarisAksi(p: PropsKartuSection) {
+  const warna = !p.saatKetuk ? WARNA_TEMA.warnaTeksSekunder : p.aksi ? WARNA_TEMA.warnaGalat : WARNA_TEMA.warnaUtama
+  return (
+    <button
+      type="button"
+      data-testid={p.kunci}
+      disabled={!p.saatKetuk}
+      onClick={p.saatKetuk}
+      style={{
+        ...gayaTeks(15, 600, 20 / 15, warna),
+        width: '100%',
+        minHeight: 52,
+        padding: '14px 16px',
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'center',
+        cursor: p.saatKetuk ? 'pointer' : 'default',
+      }}
+    >
+      {p.judul}
+    </button>
+  )
+}
+
+/** The section row most screens are built from. */
+export function KartuSection(p: PropsKartuSection) {
+  const ref = useRef<HTMLDivElement>(null)
+  const lebar = useLebar(ref)
+  const skala = skalaTeks()
+  if (p.aksi !== undefined) return bingkai(p, <BarisAksi {...p} />)
+  const panah = tampilPanah({ panah: p.panah, bisaDiketuk: !!p.saatKetuk, adaBelakang: !!p.belakang })
+  const lebarDepan = p.lebarDepan ?? 32
+  const sampingBawah = sampingDiBawah(skala)
+  const atasDepan = !!p.depan && !!p.isi && p.terpilih === undefined
+  const ruang = lebar !== null ? lebar - 16 - (panah ? 10 : 16) : null
+  const maksNilai =
+    p.nilai !== undefined && !p.bertumpuk && ruang !== null
+      ? lebarMaksNilai(
+          { judul: p.judul, adaSubjudul: !!p.subjudul, adaIsi: !!p.isi, adaBelakang: !!p.belakang, lebarDepan: p.depan ? lebarDepan : null, adaPanah: panah },
+          ruang,
+          ukurTeksKanvas,
+          skala,
+        )
+      : undefined
+  const renggang = p.subjudul || p.bertumpuk ? 11 : 14
+  const Tag = p.saatKetuk ? 'button' : 'div'
+  const isi = (
+    <Tag
+      ref={ref as React.Ref<HTMLButtonElement & HTMLDivElement>}
+      type={p.saatKetuk ? 'button' : undefined}
+      onClick={p.saatKetuk}
+      data-testid={p.kunci}
+      aria-pressed={p.saatKetuk ? p.terpilih : undefined}
+      data-terpilih={p.terpilih}
+      aria-label={p.ejaDigit ? [labelEja(p.judul, true), labelEja(p.subjudul, true), p.nilai].filter(Boolean).join(', ') : undefined}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        minHeight: 52,
+        padding: `${renggang}px ${panah ? 10 : 16}px ${renggang}px 16px`,
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'left',
+        font: 'inherit',
+        cursor: p.saatKetuk ? 'pointer' : undefined,
+        ...(p.posisi ? gayaSudutGrup(p.posisi) : {}),
+      }}
+    >
+      {p.depan && (
+        <div
+          style={{
+            width: lebarDepan,
+            flexShrink: 0,
+            marginRight: 12,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            alignSelf: atasDepan ? 'flex-start' : 'center',
+            height: atasDepan ? 15 * skala * (20 / 15) : undefined,
+          }}
+        >
+          {p.depan}
+        </div>
+      )}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <KolomTeks {...p} skala={skala} />
+        {sampingBawah && p.samping && <div style={{ marginTop: 8 }}>{p.samping}</div>}
+        {p.isi && <div style={{ marginTop: 6, alignSelf: 'stretch' }}>{p.isi}</div>}
+      </div>
+      {p.nilai !== undefined && !p.bertumpuk && (
+        <div
+          style={{
+            ...gayaTeks(15, 400, 20 / 15, p.nilaiGelap ? WARNA_TEMA.warnaTeksLabel : WARNA_TEMA.warnaTeksSekunder),
+            ...batasBaris(2),
+            marginLeft: 12,
+            textAlign: 'right',
+            maxWidth: maksNilai,
+            flexShrink: 0,
+          }}
+        >
+          {p.nilai}
+        </div>
+      )}
+      {!sampingBawah && p.samping && (
+        <div style={{ width: p.lebarSamping ?? 112, marginLeft: 12, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>{p.samping}</div>
+      )}
+      {p.belakang && <div style={{ marginLeft: 12, flexShrink: 0 }}>{p.belakang}</div>}
+      {panah && (
+        <span style={{ marginLeft: 4, display: 'inline-flex' }}>
+          <Ikon kode={0xf63b} ukuran={20} warna={WARNA_TEMA.warnaRedup} />
+        </span>
+      )}
+    </Tag>
+  )
+  return bingkai(p, isi)
+}
+
+function bingkai(p: PropsKartuSection, isi: ReactNode): ReactNode {
+  return p.posisi ? (
+    <BingkaiGrup posisi={p.posisi} potong={false}>
+      {isi}
+    </BingkaiGrup>
+  ) : (
+    isi
+  )
+}

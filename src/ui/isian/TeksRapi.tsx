@@ -1,0 +1,37 @@
+import { useRef, type CSSProperties } from 'react'
+import { batasBaris } from '@/ui/gaya/teks'
+import { ukurTeks } from '@/ui/format/ukurTeks'
+import { susunTeksRapi } from './teksRapi'
+import { useLebar } from './useLebar'
+
+/** A technical text that never breaks between a number and its unit, nor inside a " · " part. */
+export function TeksRapi({ teks, gaya, barisMaks }: { teks: string; gaya: CSSProperties; barisMaks?: number }) {
+  const ref = useRef<HTMLDivElement>(null)
+  const lebar = useLebar(ref)
+  const ukuran = typeof gaya.fontSize === 'number' ? gaya.fontSize : 15
+  const berat = typeof gaya.fontWeight === 'number' ? gaya.fontWeight : 400
+  const tampil = lebar === null ? teks : susunTeksRapi(teks, lebar, (t) => ukurTeks(t, { ukuran, berat }))
+  return (
+    <div
+      ref={ref}
+      aria-label={tampil !== teks ? teks : undefined}
+      style={{ ...gaya, whiteSpace: 'pre-line', ...(barisMaks ? batasBaris(barisMaks) : {}) }}
+    >
+      {tampil}
+    </div>
+  )
+}
+
+/** The empty-value dash, read as "belum ada data". */
+export function TeksKosong({ gaya }: { gaya?: CSSProperties }) {
+  return (
+    <span role="text" aria-label="belum ada data" style={gaya}>
+      -
+    </span>
+  )
+}
+
+/** A text aligned to the start of its box. */
+export function TeksAwal({ teks, gaya }: { teks: string; gaya?: CSSProperties }) {
+  return <div style={{ textAlign: 'start', ...gaya }}>{teks}</div>
+}

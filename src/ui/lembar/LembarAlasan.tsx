@@ -1,0 +1,146 @@
+import { useEffect, useState, type ReactNode } from 'react'
+import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { ApiError } from '@/data/server/apiError'
+import { TombolIsi } from '@/ui/aksi/tombol'
+import { Putaran } from '@/ui/aksi/Putaran'
+import { BarisIsian } from '@/ui/isian/BarisIsian'
+import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
+import { DialogAksi } from './DialogAksi'
+import { useLembar } from './konteksLembar'
+
+export interface OpsiAlasan {
+  labelBatal?: string
+  kunci?: string
+  /** Runs with the reason before the sheet closes; its failure keeps the sheet open. */
+  kirim?: (alasan: string) => Promise<void>
+  perluDiperbaiki?: string[]
+  teksAwal?: string
+  subjudul?: string
+  pilihanSiap?: string[]
+  tambahanJudul?: ReactNode
+  labelIsian?: string
+  bahaya?: boolean
+  /** Hands "status_tidak_sesuai" back as "sudah_diproses". */
+  petakanStatusBasi?: boolean
+}
+
+/** What the reason sheet closes with: the text, or a server answer that the caller must handle. */
+export type HasilAlasan = { teks: string } | { galat: ApiError }
+
+export const PESAN_SUDAH_DIPROSES = 'Sudah diproses sebelumnya. Data dimuat ulang.'
+
+function galatDiserahkan(e: unknown, petakan: boolean): ApiError | null {
+  if (!(e instanceof ApiError)) return null
+  if (e.kode === 'revisi_basi') return e
+  if (e.kode === 'status_tidak_sesuai' && petakan) return new ApiError('sudah_diproses', PESAN_SUDAH_DIPROSES)
+  return null
+}
+
+/** Minimum length check on the trimmed reason; the message names the field. */
+export function periksaAlasan(teks: string, minimal: number, label: string): string | null {
+  return teks.trim().length < minimal ? `${label} minimal ${minimal} karakter.` : null
+}
+
+export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string; minimal: number; tutup: (h: HasilAlasan) => void }) {
+  const { setelDapatDitutup } = useLembar()
+  const [teks, setTeks] = useState(p.teksAwal ?? '')
+  const [galat, setGalat] = useState<string | null>(null)
+  const [sibuk, setSibuk] = useState(false)
+  const label = p.pilihanSiap?.length ? 'Catatan untuk petugas' : (p.labelIsian ?? 'Alasan')
+  useEffect(() => setelDapatDitutup(!sibuk), [sibuk, setelDapatDitutup])
+
+  async function kirim() {
+    const bersih = teks.trim()
+    const salah = periksaAlasan(bersih, p.minimal, label)
+    if (salah) return setGalat(salah)
+    if (!p.kirim) return p.tutup({ teks: bersih })
+    setGalat(null)
+    setSibuk(true)
+    try {
+      await p.kirim(bersih)
+      p.tutup({ teks: bersih })
+    } catch (e) {
+      setSibuk(false)
+      const serah = galatDiserahkan(e, p.petakanStatusBasi ?? false)
+      if (serah) return p.tutup({ galat: serah })
+      if (!(e instanceof ApiError)) throw e
+      setGalat(e.pesan)
+    }
+  }
+
+  const isi: ReactNode[] = []
+  if (p.subjudul) isi.push(<div style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel)}>{p.subjudul}</div>)
+  if (p.tambahanJudul) isi.push(p.tambahanJudul)
+  if (p.perluDiperbaiki?.length) isi.push(<DaftarPerbaikan butir={p.perluDiperbaiki} />)
+  if (p.pilihanSiap?.length) isi.push(<PilihanSiap pilihan={p.pilihanSiap} pilih={setTeks} />)
+  isi.push(
+    <BarisIsian
+      label={label}
+      petunjuk={p.minimal >= 2 ? `minimal ${p.minimal} karakter` : undefined}
+      isian={
+        <textarea
+          data-testid={`${p.kunci ?? 'LEMBAR-alasan'}-isian`}
+          value={teks}
+          rows={3}
+          disabled={sibuk}
+          onChange={(e) => setTeks(e.target.value)}
+          style={{ ...dekorasiIsian({ diPutih: true, galat: galat !== null }), resize: 'vertical' }}
+        />
+      }
+    />,
+  )
+  if (galat) isi.push(<div role="alert" style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaGalatTua), marginTop: 4 }}>{galat}</div>)
+  return (
+    <DialogAksi
+      judul={p.judul}
+      isi={isi}
+      labelBatal={p.labelBatal ?? 'Batal'}
+      saatBatal={sibuk ? () => {} : undefined}
+      tombolUtama={
+        <TombolIsi data-testid={`${p.kunci ?? 'LEMBAR-alasan'}-kirim`} bahaya={p.bahaya ?? true} gaya={{ width: '100%' }} onClick={() => void kirim()} aria-busy={sibuk}>
+          {sibuk ? <Putaran /> : p.labelUtama}
+        </TombolIsi>
+      }
+    />
+  )
+}
+
+function DaftarPerbaikan({ butir }: { butir: string[] }) {
+  return (
+    <div style={{ marginBottom: 12 }}>
+      <div style={gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)}>Yang perlu diperbaiki</div>
+      <ul style={{ margin: '4px 0 0', paddingLeft: 20, ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta) }}>
+        {butir.map((b, i) => (
+          <li key={i}>{b}</li>
+        ))}
+      </ul>
+    </div>
+  )
+}
+
+function PilihanSiap({ pilihan, pilih }: { pilihan: string[]; pilih: (t: string) => void }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 12 }}>
+      {pilihan.map((t, i) => (
+        <button
+          key={i}
+          type="button"
+          data-testid={`LEMBAR-pilihan-${i}`}
+          onClick={() => pilih(t)}
+          style={{
+            ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTinta),
+            minHeight: 36,
+            padding: '6px 12px',
+            borderRadius: 14,
+            border: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`,
+            background: warnaCss(WARNA_TEMA.warnaPermukaan),
+            cursor: 'pointer',
+          }}
+        >
+          {t}
+        </button>
+      ))}
+    </div>
+  )
+}

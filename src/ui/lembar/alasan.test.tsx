@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { ApiError } from '@/data/server/apiError'
+import { mintaAlasan } from './pembuka'
+
+async function buka<T>(janji: () => Promise<T>): Promise<{ hasil: Promise<T> }> {
+  let hasil!: Promise<T>
+  await act(async () => {
+    hasil = janji()
+  })
+  return { hasil }
+}
+
+const isi = (teks: string) => fireEvent.change(screen.getByTestId('LEMBAR-alasan-isian'), { target: { value: teks } })
+const kirim = () => fireEvent.click(screen.getByTestId('LEMBAR-alasan-kirim'))
+
+describe('mintaAlasan', () => {
+  it('refuses a reason shorter than the minimum after trimming and stays open', async () => {
+    const { hasil } = await buka(() => mintaAlasan('Kembalikan', 'Kembalikan WO', 10))
+    expect(screen.getByText('minimal 10 karakter')).toBeTruthy()
+    isi('   kabel   ')
+    kirim()
+    expect(screen.getByRole('alert').textContent).toBe('Alasan minimal 10 karakter.')
+    isi('  kabel putus di tiang  ')
+    kirim()
+    await expect(hasil).resolves.toBe('kabel putus di tiang')
+  })
+
+  it('names the notes field when ready-made choices are given, and a choice fills the text', async () => {
+    const { hasil } = await buka(() => mintaAlasan('Kirim', 'Catatan', 5, { pilihanSiap: ['Foto MCB buram'] }))
+    kirim()
+    expect(screen.getByRole('alert').textContent).toBe('Catatan untuk petugas minimal 5 karakter.')
+    fireEvent.click(screen.getByTestId('LEMBAR-pilihan-0'))
+    kirim()
+    await expect(hasil).resolves.toBe('Foto MCB buram')
+  })
+
+  it('gives null when cancelled', async () => {
+    const { hasil } = await buka(() => mintaAlasan('Tolak', 'Tolak WO', 3))
+    fireEvent.click(screen.getByRole('button', { name: 'Batal' }))
+    await expect(hasil).resolves.toBeNull()
+  })
+
+  it('shows a failed send in the sheet and keeps it open', async () => {
+    let panggil = 0
+    const kirimGagal = async () => {
+      panggil++
+      if (panggil === 1) throw new ApiError('validasi', 'Alasan ditolak server.')
+    }
+    const { hasil } = await buka(() => mintaAlasan('Tolak', 'Tolak WO', 3, { kirim: kirimGagal }))
+    isi('alasan jelas')
+    kirim()
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Alasan ditolak server.'))
+    kirim()
+    await expect(hasil).resolves.toBe('alasan jelas')
+  })
+
+  it.each([
+    ['revisi_basi is handed back as it came', 'revisi_basi', true, 'revisi_basi'],
+    ['status_tidak_sesuai becomes sudah_diproses when asked', 'status_tidak_sesuai', true, 'sudah_diproses'],
+  ])('%s', async (_, kode, petakan, harap) => {
+    const gagal = async () => {
+      throw new ApiError(kode, 'x')
+    }
+    const { hasil } = await buka(() => mintaAlasan('Tolak', 'Tolak WO', 3, { kirim: gagal, petakanStatusBasi: petakan }))
+    isi('alasan jelas')
+    kirim()
+    await expect(hasil).rejects.toMatchObject({ kode: harap })
+  })
+})
