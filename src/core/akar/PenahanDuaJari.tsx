@@ -1,0 +1,56 @@
+import { useAtom, useAtomValue } from 'jotai'
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react'
+import { catatLangkah } from '@/core/diagnosa/log'
+import { LayarInfoDiagnosa } from '@/core/infoDiagnosa/LayarInfoDiagnosa'
+import type { PortPapan } from '@/platform/papan'
+import type { PortPerangkat } from '@/platform/perangkat'
+import { LAMA_TAHAN_MS, PelacakDuaJari, type JenisPeristiwa } from './pelacakDuaJari'
+import { generasiAplikasi, infoDiagnosaTerbuka } from './saklarAkar'
+
+export interface PropsPenahanDuaJari {
+  perangkat: PortPerangkat
+  papan: PortPapan
+  children: ReactNode
+}
+
+/**
+ * Watches every pointer over the app without taking it: two fingers held still for 3 s open the
+ * diagnostics information above everything. The app below is keyed by its generation.
+ */
+export function PenahanDuaJari({ perangkat, papan, children }: PropsPenahanDuaJari) {
+  const [terbuka, setTerbuka] = useAtom(infoDiagnosaTerbuka)
+  const generasi = useAtomValue(generasiAplikasi)
+  const pelacak = useRef(new PelacakDuaJari())
+  const pewaktu = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  useEffect(() => () => clearTimeout(pewaktu.current), [])
+
+  const proses = (jenis: JenisPeristiwa) => (e: PointerEvent) => {
+    const aksi = pelacak.current.proses({ jenis, id: e.pointerId, x: e.clientX, y: e.clientY })
+    if (aksi === null) return
+    clearTimeout(pewaktu.current)
+    pewaktu.current = undefined
+    if (aksi === 'mulai')
+      pewaktu.current = setTimeout(() => {
+        pewaktu.current = undefined
+        catatLangkah('info diagnosa dari tahan dua jari')
+        setTerbuka(true)
+      }, LAMA_TAHAN_MS)
+  }
+
+  return (
+    <div
+      style={{ position: 'relative', minHeight: '100dvh' }}
+      onPointerDownCapture={proses('turun')}
+      onPointerMoveCapture={proses('gerak')}
+      onPointerUpCapture={proses('angkat')}
+      onPointerCancelCapture={proses('angkat')}
+    >
+      <div key={generasi}>{children}</div>
+      {terbuka && (
+        <div style={{ position: 'fixed', inset: 0, zIndex: 2000, overflowY: 'auto' }}>
+          <LayarInfoDiagnosa tutup={() => setTerbuka(false)} perangkat={perangkat} papan={papan} />
+        </div>
+      )}
+    </div>
+  )
+}
