@@ -29,7 +29,18 @@ export interface PropsKanvasLukis {
   gaya?: CSSProperties
   /** Repaint triggers that fire without a rebuild (an animation, a notifier). */
   dengarUlang?: (lukisUlang: () => void) => () => void
+  /** Room the painter may draw in outside its box (e.g. a rail running on to the next row). */
+  luapan?: Luapan
 }
+
+export interface Luapan {
+  kiri: number
+  atas: number
+  kanan: number
+  bawah: number
+}
+
+const TANPA_LUAPAN: Luapan = { kiri: 0, atas: 0, kanan: 0, bawah: 0 }
 
 interface LukisanTerakhir {
   pelukis: Pelukis
@@ -39,18 +50,18 @@ interface LukisanTerakhir {
   font: number
 }
 
-function lukis(kanvas: HTMLCanvasElement, pelukis: Pelukis, ukuran: Ukuran, skala: number): void {
+function lukis(kanvas: HTMLCanvasElement, pelukis: Pelukis, ukuran: Ukuran, skala: number, l: Luapan): void {
   const ctx = kanvas.getContext('2d')
   if (!ctx) return
-  kanvas.width = Math.max(1, Math.round(ukuran.lebar * skala))
-  kanvas.height = Math.max(1, Math.round(ukuran.tinggi * skala))
-  ctx.setTransform(skala, 0, 0, skala, 0, 0)
-  ctx.clearRect(0, 0, ukuran.lebar, ukuran.tinggi)
-  pelukis.lukis(ctx, ukuran)
+  kanvas.width = Math.max(1, Math.round((ukuran.lebar + l.kiri + l.kanan) * skala))
+  kanvas.height = Math.max(1, Math.round((ukuran.tinggi + l.atas + l.bawah) * skala))
+  ctx.setTransform(skala, 0, 0, skala, l.kiri * skala, l.atas * skala)
+  ctx.clearRect(-l.kiri, -l.atas, kanvas.width, kanvas.height)
+  pelukis.lukis(ctx, { lebar: ukuran.lebar, tinggi: ukuran.tinggi })
 }
 
 /** A canvas that paints a painter, and repaints only when the painter asks for it. */
-export function KanvasLukis({ pelukis, lebar, tinggi, label, kunci, gaya, dengarUlang }: PropsKanvasLukis) {
+export function KanvasLukis({ pelukis, lebar, tinggi, label, kunci, gaya, dengarUlang, luapan = TANPA_LUAPAN }: PropsKanvasLukis) {
   const ref = useRef<HTMLCanvasElement>(null)
   const terakhir = useRef<LukisanTerakhir | null>(null)
   const [ukuranInduk, setUkuranInduk] = useState<Ukuran | null>(null)
@@ -89,14 +100,14 @@ export function KanvasLukis({ pelukis, lebar, tinggi, label, kunci, gaya, dengar
       lalu.font === font &&
       !pelukis.perluLukisUlang(lalu.pelukis)
     terakhir.current = { pelukis, lebar: ukuran.lebar, tinggi: ukuran.tinggi, skala, font }
-    if (!sama) lukis(kanvas, pelukis, ukuran, skala)
+    if (!sama) lukis(kanvas, pelukis, ukuran, skala, luapan)
   })
 
   useEffect(() => {
     if (!dengarUlang) return
     return dengarUlang(() => {
       const t = terakhir.current
-      if (ref.current && t) lukis(ref.current, t.pelukis, t, t.skala)
+      if (ref.current && t) lukis(ref.current, t.pelukis, t, t.skala, luapan)
     })
   }, [dengarUlang])
 
@@ -109,9 +120,10 @@ export function KanvasLukis({ pelukis, lebar, tinggi, label, kunci, gaya, dengar
       aria-hidden={label ? undefined : true}
       style={{
         display: 'block',
-        width: ukuran?.lebar ?? '100%',
-        height: ukuran?.tinggi ?? '100%',
-        ...(tetap ? {} : { position: 'absolute', inset: 0 }),
+        width: ukuran ? ukuran.lebar + luapan.kiri + luapan.kanan : '100%',
+        height: ukuran ? ukuran.tinggi + luapan.atas + luapan.bawah : '100%',
+        margin: `${-luapan.atas}px ${-luapan.kanan}px ${-luapan.bawah}px ${-luapan.kiri}px`,
+        ...(tetap ? {} : { position: 'absolute', left: -luapan.kiri, top: -luapan.atas, margin: 0, pointerEvents: 'none' }),
         ...gaya,
       }}
     />
