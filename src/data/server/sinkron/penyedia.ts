@@ -1,0 +1,38 @@
+import { atom } from 'jotai'
+import { penyediaVersi } from '@/core/versi/penyediaVersi'
+import { penyediaDb } from '@/data/db/penyedia'
+import type { PortBerkas } from '@/platform/berkas'
+import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { penyediaKlienApi } from '../penyedia'
+import { penyediaPengelolaSesi } from '../sesi/penyediaSesi'
+import { MesinSinkron, type PengunduhFotoSinkron, type TarikanLain } from './mesin'
+
+export const PESAN_DATA_DIPERBARUI = 'Data server diperbarui, memuat ulang.'
+
+/** The server-photo cache of this store, set by whoever builds it; none until then. */
+export const penyediaPengunduhFotoSinkron = atom<PengunduhFotoSinkron | null>(null)
+
+/** The files port in which device photos live, set where the app is put together. */
+export const penyediaBerkasSinkron = atom<PortBerkas | null>(null)
+
+/** The findings and contractor-repair pulls, registered by their features. */
+export const penyediaTarikanLain = atom<TarikanLain>({})
+
+/** The sync engine of this store; rebuilt when its database, client or photo cache changes. */
+export const penyediaMesinSinkron = atom((get) => {
+  const pengelola = get(penyediaPengelolaSesi)
+  const versi = get(penyediaVersi)
+  const berkas = get(penyediaBerkasSinkron)
+  return new MesinSinkron({
+    db: get(penyediaDb),
+    klien: get(penyediaKlienApi),
+    bacaSesi: () => pengelola.sesi,
+    pengunduhFoto: get(penyediaPengunduhFotoSinkron),
+    bacaGenerasiData: () => versi.nilai?.generasiData ?? null,
+    saatDataDiperbarui: () => void tampilkanPesanSingkat(PESAN_DATA_DIPERBARUI),
+    hapusBerkas: async (path) => {
+      await berkas?.hapus(path).catch(() => undefined)
+    },
+    tarikan: get(penyediaTarikanLain),
+  })
+})
