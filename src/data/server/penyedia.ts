@@ -1,8 +1,10 @@
 import { atom, type Getter } from 'jotai'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { PortSiklus } from '@/platform/siklus'
+import { KOVRA_BASE, varianBuild } from '@/core/konfigurasi'
 import type { PenguraiJson } from './amplop'
 import type { PetaHeader } from './header'
+import { headerPerangkat } from './headerPerangkat'
 import { KlienApi } from './klienApi'
 import type { DepsMasuk } from './masuk/masuk'
 import { buatPenjagaRespons, type KlienHttp } from './penjagaRespons'
@@ -25,19 +27,51 @@ export interface LingkunganServer extends DepsMasuk {
   bersihkanCacheFoto?: () => Promise<void>
 }
 
-export const penyediaLingkunganServer = atom<LingkunganServer | null>(null)
+let lingkunganTerpasang: LingkunganServer | null = null
+
+/**
+ * Sets the foreground's environment once at start, before the root view: the build's base address
+ * and variant and the device headers, plus the given ports and hooks.
+ */
+export function aturLingkunganServer(
+  platform: { penyimpananAman: PenyimpananAman; siklus: PortSiklus },
+  tambahan: Partial<LingkunganServer> = {},
+): void {
+  lingkunganTerpasang = {
+    alamatDasar: KOVRA_BASE,
+    varian: varianBuild,
+    penyimpanan: platform.penyimpananAman,
+    siklus: platform.siklus,
+    headerPerangkat,
+    ...tambahan,
+  }
+}
+
+const timpaLingkungan = atom<LingkunganServer | null>(null)
+
+/** The environment of this store: the one set at start, unless a test store sets its own. */
+export const penyediaLingkunganServer = atom(
+  (get) => get(timpaLingkungan) ?? lingkunganTerpasang,
+  (_get, set, lk: LingkunganServer) => set(timpaLingkungan, lk),
+)
 
 export function lingkunganServer(get: Getter): LingkunganServer {
   const lk = get(penyediaLingkunganServer)
-  if (!lk) throw new Error('penyediaLingkunganServer belum diisi')
+  if (!lk) throw new Error('lingkungan server belum diatur')
   return lk
 }
 
 /** The platform's secure key-value storage. */
 export const penyimpananAman = atom((get) => lingkunganServer(get).penyimpanan)
 
-/** The raw HTTP client. */
-export const penyediaKlienHttp = atom<KlienHttp>(() => (p: Request) => fetch(p))
+const kirimFetch: KlienHttp = (p) => fetch(p)
+const timpaHttp = atom<{ kirim: KlienHttp } | null>(null)
+
+/** The raw HTTP client; a test store may set another. */
+export const penyediaKlienHttp = atom(
+  (get): KlienHttp => get(timpaHttp)?.kirim ?? kirimFetch,
+  (_get, set, kirim: KlienHttp) => set(timpaHttp, { kirim }),
+)
 
 /** The foreground API client: behind the answer guard, its handlers looked up when called. */
 export const penyediaKlienApi = atom((get) => {

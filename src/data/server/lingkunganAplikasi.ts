@@ -1,0 +1,23 @@
+import { ambilDbLokal, hapusDataLokal } from '@/data/db'
+import { hitungAntrean } from '@/data/db/kueri/lokal'
+import type { PenyimpananAman } from '@/platform/penyimpananAman'
+import type { PortSiklus } from '@/platform/siklus'
+import { bacaPemilik, bersihkanMetaMasuk } from './masuk/metaMasuk'
+import { aturLingkunganServer, type LingkunganServer } from './penyedia'
+
+/**
+ * The foreground's server access, wired to the local database: the pending count, the wipe and the
+ * login's meta rows. Called once at start, after the database environment is set.
+ */
+export function aturServerAplikasi(
+  platform: { penyimpananAman: PenyimpananAman; siklus: PortSiklus },
+  tambahan: Partial<LingkunganServer> = {},
+): void {
+  aturLingkunganServer(platform, {
+    hitungAntrean: () => hitungAntrean(ambilDbLokal()),
+    hapusDataLokal: () => hapusDataLokal(),
+    bacaPemilik: () => bacaPemilik(ambilDbLokal()),
+    bersihkanMetaMasuk: (berganti) => bersihkanMetaMasuk(ambilDbLokal(), berganti),
+    ...tambahan,
+  })
+}

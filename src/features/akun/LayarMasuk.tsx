@@ -1,0 +1,178 @@
+import { useAtomValue } from 'jotai'
+import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react'
+import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { BarisPemberitahuan } from '@/ui/masuk/BarisPemberitahuan'
+import { TombolSibuk } from '@/ui/masuk/TombolSibuk'
+import { getarGalat } from '@/ui/umpan/getar'
+import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
+import { BarisGalat } from './BarisGalat'
+import { IsianBerlabel } from './IsianBerlabel'
+import { KakiMasuk } from './KakiMasuk'
+import { KepalaMasuk } from './KepalaMasuk'
+import { tekanMasuk } from './tekanMasuk'
+
+const NBSP = '\u00a0'
+export const TEKS_SESI_BERAKHIR = `Sesi berakhir. Silakan masuk${NBSP}kembali.`
+export const TEKS_SESI_BERAKHIR_ANTREAN = `Sesi berakhir. Silakan masuk kembali untuk mengirim${NBSP}antrean.`
+
+export const GAYA_ISIAN: CSSProperties = {
+  width: '100%',
+  boxSizing: 'border-box',
+  minHeight: 52,
+  padding: '0 14px',
+  borderRadius: 12,
+  border: `1px solid ${warnaCss(WARNA_TEMA.warnaGarisKuat)}`,
+  background: warnaCss(WARNA_TEMA.warnaPermukaan),
+  color: warnaCss(WARNA_TEMA.warnaTinta),
+  fontFamily: FONT_UTAMA,
+  fontSize: 16,
+}
+
+/** The login page: identity header, the form card, the credit and version footer. */
+export function LayarMasuk({ jumlahOutbox = 0 }: { jumlahOutbox?: number }) {
+  const pengelola = useAtomValue(penyediaPengelolaSesi)
+  const [user, setUser] = useState(() => pengelola.penggunaTerakhir ?? '')
+  const [sandi, setSandi] = useState('')
+  const [tampilSandi, setTampilSandi] = useState(false)
+  const [sibuk, setSibuk] = useState(false)
+  const [galat, setGalat] = useState<string | null>(null)
+  const refSandi = useRef<HTMLInputElement>(null)
+  // read synchronously by the submit: a second press in the same frame must see the first
+  const kendali = useRef({ sibuk: false, tampil: true, user, sandi })
+  kendali.current.user = user
+  kendali.current.sandi = sandi
+  const durasi = useDurasiAnimasi(300)
+
+  useEffect(() => {
+    kendali.current.tampil = true
+    return () => {
+      kendali.current.tampil = false
+    }
+  }, [])
+
+  const kirim = (e?: FormEvent) => {
+    e?.preventDefault()
+    void tekanMasuk({
+      sibuk: () => kendali.current.sibuk,
+      setelSibuk: (s) => {
+        kendali.current.sibuk = s
+        setSibuk(s)
+      },
+      setelGalat: setGalat,
+      user: () => kendali.current.user,
+      sandi: () => kendali.current.sandi,
+      masuk: (u, s) => pengelola.masuk(u, s),
+      masihTampil: () => kendali.current.tampil,
+      getarGalat,
+      fokusSandi: () => refSandi.current?.focus(),
+    })
+  }
+
+  return (
+    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+      <KepalaMasuk>
+        <form
+          method="post"
+          action="#"
+          onSubmit={kirim}
+          style={{
+            background: warnaCss(WARNA_TEMA.warnaPermukaan),
+            borderRadius: 20,
+            padding: 20,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+            boxShadow: '0 8px 24px rgba(20,32,43,0.10)',
+          }}
+        >
+          {pengelola.sesiBerakhir && (
+            <BarisPemberitahuan
+              kunci="LOGIN-sesi-berakhir"
+              ikon={0xf012b}
+              teks={jumlahOutbox < 1 ? TEKS_SESI_BERAKHIR : TEKS_SESI_BERAKHIR_ANTREAN}
+            />
+          )}
+          <IsianBerlabel label="Username" untuk="masuk-user">
+            <input
+              id="masuk-user"
+              name="username"
+              data-testid="LOGIN-user"
+              autoComplete="username"
+              autoCapitalize="none"
+              autoCorrect="off"
+              spellCheck={false}
+              enterKeyHint="next"
+              readOnly={sibuk}
+              value={user}
+              onChange={(e) => setUser(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return
+                e.preventDefault()
+                refSandi.current?.focus()
+              }}
+              style={GAYA_ISIAN}
+            />
+          </IsianBerlabel>
+          <IsianBerlabel label="Sandi" untuk="masuk-sandi">
+            <div style={{ position: 'relative' }}>
+              <input
+                id="masuk-sandi"
+                name="password"
+                ref={refSandi}
+                data-testid="LOGIN-sandi"
+                type={tampilSandi ? 'text' : 'password'}
+                autoComplete="current-password"
+                autoCapitalize="none"
+                autoCorrect="off"
+                spellCheck={false}
+                enterKeyHint="done"
+                readOnly={sibuk}
+                value={sandi}
+                onChange={(e) => setSandi(e.target.value)}
+                style={{ ...GAYA_ISIAN, paddingRight: 52 }}
+              />
+              <TombolTampilSandi tampil={tampilSandi} balik={() => setTampilSandi((t) => !t)} />
+            </div>
+          </IsianBerlabel>
+          <div
+            style={{ overflow: 'hidden', maxHeight: galat ? 120 : 0, opacity: galat ? 1 : 0, transition: `max-height ${durasi}ms, opacity ${durasi}ms` }}
+          >
+            {galat && <BarisGalat teks={galat} kunci="LOGIN-galat" />}
+          </div>
+          <TombolSibuk label="Masuk" labelSibuk="Memeriksa" sibuk={sibuk} jenis="submit" />
+        </form>
+      </KepalaMasuk>
+      <div style={{ flex: 1 }} />
+      <KakiMasuk />
+    </div>
+  )
+}
+
+function TombolTampilSandi({ tampil, balik }: { tampil: boolean; balik: () => void }) {
+  const label = tampil ? 'Sembunyikan sandi' : 'Tampilkan sandi'
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      title={label}
+      aria-pressed={tampil}
+      onClick={balik}
+      style={{
+        position: 'absolute',
+        right: 4,
+        top: '50%',
+        transform: 'translateY(-50%)',
+        width: 44,
+        height: 44,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        color: warnaCss(WARNA_TEMA.warnaRedup),
+      }}
+    >
+      <Ikon kode={tampil ? 0xf0292 : 0xf0293} ukuran={22} />
+    </button>
+  )
+}

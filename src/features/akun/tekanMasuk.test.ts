@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/data/server/apiError'
+import { tekanMasuk, type LayarTekanMasuk } from './tekanMasuk'
+
+const NBSP = '\u00a0'
+
+function layar(user: string, sandi: string, masuk: LayarTekanMasuk['masuk']) {
+  let sibuk = false
+  const catatan: string[] = []
+  const l: LayarTekanMasuk = {
+    sibuk: () => sibuk,
+    setelSibuk: (s) => {
+      sibuk = s
+      catatan.push(`sibuk ${s}`)
+    },
+    setelGalat: (t) => void catatan.push(`galat ${t}`),
+    user: () => user,
+    sandi: () => sandi,
+    masuk: vi.fn(masuk),
+    masihTampil: () => true,
+    getarGalat: () => void catatan.push('getar'),
+    fokusSandi: () => void catatan.push('fokus sandi'),
+  }
+  return { l, catatan }
+}
+
+describe('tekanMasuk', () => {
+  it.each([
+    ['  ', 'x', `galat Isi${NBSP}username.`],
+    ['petugas1', '', `galat Isi${NBSP}sandi.`],
+  ])('stops at the field check (%j, %j) without a request or haptic', async (user, sandi, harapan) => {
+    const { l, catatan } = layar(user, sandi, async () => undefined)
+    await tekanMasuk(l)
+    expect(catatan).toEqual([harapan])
+    expect(l.masuk).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [new ApiError('perlu_login', 'x', { status: 401 }), 'Username atau sandi salah.'],
+    [new Error('penyimpanan rusak'), `Server tidak menjawab. Silakan coba beberapa saat${NBSP}lagi.`],
+  ])('shows a failure with the haptic and moves to the password: %s', async (e, pesan) => {
+    const { l, catatan } = layar('petugas1', 's', async () => Promise.reject(e))
+    await tekanMasuk(l)
+    expect(catatan).toEqual(['sibuk true', 'galat null', 'sibuk false', `galat ${pesan}`, 'getar', 'fokus sandi'])
+  })
+
+  it('sends the trimmed username and the password as typed, and ignores a second press', async () => {
+    let lepas!: () => void
+    const { l, catatan } = layar(' petugas1 ', ' s ', () => new Promise<void>((r) => (lepas = r)))
+    const pertama = tekanMasuk(l)
+    await tekanMasuk(l)
+    lepas()
+    await pertama
+    expect(l.masuk).toHaveBeenCalledTimes(1)
+    expect(l.masuk).toHaveBeenCalledWith('petugas1', ' s ')
+    expect(catatan).toEqual(['sibuk true', 'galat null', 'sibuk false'])
+  })
+})
