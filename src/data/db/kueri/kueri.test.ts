@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { logDiagnosa } from '@/core/diagnosa/log'
+import { bukaDb } from '../buka'
+import { DbLokal } from '../dbLokal'
+import { buatLingkunganUji, type LingkunganUji } from '../node/lingkunganUji'
+import { detikDariJson, samaDalam } from './bacaJson'
+import { fotoPelmoSah, gabungFotoPelmo, gabungPekerjaan, gabungPra } from './gabung'
+import { daftarFotoPelmoWoAktif, hitungAntrean, milikTindakLanjut, simpanDrafSql } from './lokal'
+import { bacaBaris, tulisBertahap } from './sql'
+import { bandingkanRute, pangkasPenerima, peringkatTahap, woRingkasDariJson, type BarisWoLokasi } from './wo'
+
+describe('reading pulled rows', () => {
+  const dasar = {
+    id: 1, no: 'WO-1', jenis: 'pemeriksaan', status: 'diambil', id_djk: 'D1', up3_kode: 'U', ulp_kode: 'L',
+    tanda_merah: 0, tanda_kuning: 0, dibuat_at: 1_741_053_605_000, diubah_at: 1_741_053_605_000, versi: 1,
+  }
+  it.each([
+    ['dibuat_at as ms', { dibuat_at: 1_741_053_605_000 }, 1_741_053_605],
+    ['dibuat_at as ISO with +08:00', { dibuat_at: '2025-03-04T10:00:05+08:00' }, 1_741_053_605],
+    ['dibuat_at as ISO without a zone (WITA)', { dibuat_at: '2025-03-04T10:00:05' }, 1_741_053_605],
+  ])('accepts %s', (_n, ubah, detik) => {
+    expect(woRingkasDariJson({ ...dasar, ...ubah }).dibuat_at).toBe(detik)
+  })
+
+  it('accepts an integer latitude and fails on a text version or a missing required column', () => {
+    expect(woRingkasDariJson({ ...dasar, anchor_lat: -5 }).anchor_lat).toBe(-5)
+    expect(() => woRingkasDariJson({ ...dasar, versi: '1' })).toThrow(/versi/)
+    expect(() => woRingkasDariJson({ ...dasar, no: null })).toThrow(/no/)
+  })
+
+  it.each([
+    ['2025-03-04T02:00:05Z', 1_741_053_605],
+    ['2025-03-04T10:00:05.900+0800', 1_741_053_605],
+    ['kemarin', null],
+  ])('a time %s', (teks, detik) => expect(detikDariJson(teks)).toBe(detik))
+})
+
+describe('samaDalam', () => {
+  it.each([
+    [{ a: [1, 2] }, { a: [1, 2] }, true],
+    [{ a: 1 }, { a: 1, b: null }, false],
+    [[1], [1.0], true],
+    [{ a: 1 }, [1], false],
+    [null, null, true],
+    ['1', 1, false],
+  ])('%j and %j: %s', (a, b, sama) => expect(samaDalam(a, b)).toBe(sama))
+})
+
+describe('route order', () => {
+  const baris = (tahap: string | null, desa: string | null = 'A', nama = 'N'): BarisWoLokasi => ({
+    id: 1, no: '1', id_djk: 'D', nama, desa, status: 'diambil', tahap, lat: null, lon: null,
+  })
+  it.each([
+    ['remaja', 7], ['nyala', 6], ['belum_iml', 1], ['batal', -1], ['lain', 0], [null, 0], ['REMAJA', 0],
+  ])('ranks stage %s as %i', (tahap, n) => expect(peringkatTahap(tahap)).toBe(n))
+
+  it('puts entries with a distance first, then the more advanced stage, then village and name', () => {
+    const daftar: [number | null, BarisWoLokasi][] = [
+      [null, baris('remaja')], [20, baris('iml')], [10, baris('iml')], [20, baris('nyala')],
+      [null, baris('batal')], [null, baris('lain')], [null, baris('lain', null, 'Z')], [null, baris('lain', null, 'B')],
+    ]
+    const urut = [...daftar].sort(bandingkanRute).map(([j, b]) => `${j}/${b.tahap}/${b.desa}/${b.nama}`)
+    expect(urut).toEqual([
+      '10/iml/A/N', '20/nyala/A/N', '20/iml/A/N', 'null/remaja/A/N', 'null/lain/null/B', 'null/lain/null/Z',
+      'null/lain/A/N', 'null/batal/A/N',
+    ])
+  })
+})
+
+describe('photo rules', () => {
+  const sah = { id: 1, id_djk: 'D1', jenis: 'survei', urutan: 1, sha256: 'a'.repeat(64) }
+  it.each([
+    ['a complete entry', {}, true],
+    ['removed', { dihapus: true }, false],
+    ['another status', { status: 'hilang' }, false],
+    ['status "ada"', { status: 'ada' }, true],
+    ['an upper-case digest', { sha256: 'A'.repeat(64) }, false],
+    ['another kind', { jenis: 'lain' }, false],
+    ['an empty recipient', { id_djk: '' }, false],
+  ])('%s', (_n, ubah, hasil) => expect(fotoPelmoSah({ ...sah, ...ubah })).toBe(hasil))
+
+  const diterima = new Date('2025-03-04T02:10:00Z')
+  it.each([
+    ['its own follow-up id', { tl_id: 'tl1' }, 'tl1', true],
+    ['another follow-up id, whatever its time', { tl_id: 'tl2', diambil_at: '2025-03-04T10:10:00+08:00' }, 'tl1', false],
+    ['4 minutes before', { diambil_at: '2025-03-04T10:06:00+08:00' }, 'tl1', true],
+    ['exactly 5 minutes before', { diambil_at: '2025-03-04T10:05:00+08:00' }, 'tl1', true],
+    ['6 minutes before', { diambil_at: '2025-03-04T10:04:00+08:00' }, 'tl1', false],
+  ])('a photo with %s belongs: %s', (_n, meta, tl, hasil) => {
+    expect(milikTindakLanjut(JSON.stringify(meta), tl, diterima)).toBe(hasil)
+  })
+  it('a photo without a time or without a receipt time belongs', () => {
+    expect(milikTindakLanjut('{}', 'tl1', diterima)).toBe(true)
+    expect(milikTindakLanjut(JSON.stringify({ diambil_at: '2025-01-01T00:00:00+08:00' }), 'tl1', null)).toBe(true)
+  })
+})
+
+describe('on an encrypted database', () => {
+  let ling: LingkunganUji
+  let db: DbLokal
+  const jalankan = (sql: string, p: (string | number | null)[] = []) => db.jalankan(sql, p)
+  const kolom = async (sql: string) => (await bacaBaris(db, sql)).map((b) => Object.values(b)[0])
+
+  beforeEach(() => {
+    vi.spyOn(logDiagnosa, 'catatLangkah').mockImplementation(() => undefined)
+    ling = buatLingkunganUji()
+    db = new DbLokal(() => bukaDb(ling))
+  })
+  afterEach(async () => {
+    await db.tutup()
+    ling.bersihkan()
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    [0, 0],
+    [50, 1],
+    [51, 2],
+    [120, 3],
+  ])('writes %i items in %i batches', async (n, batch) => {
+    const transaksi = vi.spyOn(db, 'transaksi')
+    await tulisBertahap(db, Array.from({ length: n }, (_, i) => i), (b, i) =>
+      b.push({ sql: 'INSERT INTO meta (kunci, nilai) VALUES (?, ?)', param: [`k${i}`, 'v'] }),
+    )
+    expect(transaksi).toHaveBeenCalledTimes(batch)
+    expect(await kolom('SELECT COUNT(*) FROM meta')).toEqual([n])
+  })
+
+  it('frees a photo digest only when no row uses it any more', async () => {
+    const a = 'a'.repeat(64)
+    const b = 'b'.repeat(64)
+    const f = (id: number, sha256: string, x = {}) => ({ id, id_djk: 'D1', jenis: 'survei', urutan: id, sha256, ...x })
+    expect(await gabungFotoPelmo(db, [f(1, a), f(2, a), f(3, b, { label: null, lebar: 3 })])).toEqual([])
+    expect(await gabungFotoPelmo(db, [f(1, a, { dihapus: true })])).toEqual([])
+    expect(await gabungFotoPelmo(db, [f(2, b), f(3, b, { status: 'hilang' })])).toEqual([a])
+    expect(await gabungFotoPelmo(db, [{ ...f(2, a), id: '2' }])).toEqual([])
+    expect(await kolom('SELECT id FROM foto_pelmo')).toEqual([2])
+    await expect(gabungFotoPelmo(db, [f(4, a, { lebar: 'lebar' })])).rejects.toThrow(/lebar/)
+  })
+
+  it('refreshes only the server copy of a Pra survey that waits in a batch', async () => {
+    const pra = (id_djk: string, x = {}) => ({ id_djk, merek: { mcb: 'ABB', kabel: null }, status: 'tersimpan', versi: 3, diubah_at: 1_741_053_605_000, ...x })
+    await jalankan(`INSERT INTO pra (id_djk, merek, status, versi, diubah_at, batch) VALUES ('D1', '{"mcb":"Broco"}', 'edit', 2, 1, 'b1')`)
+    await jalankan(`INSERT INTO pra (id_djk, merek, status, versi, diubah_at) VALUES ('D3', '{}', 'tersimpan', 1, 1)`)
+    await gabungPra(db, [pra('D1'), pra('D2'), pra('D3', { dihapus: true })])
+    expect(await bacaBaris(db, 'SELECT id_djk, merek, status, versi, server IS NOT NULL AS ada FROM pra ORDER BY id_djk')).toEqual([
+      { id_djk: 'D1', merek: '{"mcb":"Broco"}', status: 'edit', versi: 2, ada: 1 },
+      { id_djk: 'D2', merek: '{"mcb":"ABB"}', status: 'tersimpan', versi: 3, ada: 0 },
+    ])
+  })
+
+  it('upserts monitoring rows, the last one for a recipient winning', async () => {
+    const p = (tahap: string) => ({ id_djk: 'D1', padan: 'padan', tahap, tahap_pertama_at: { iml: '2025-01-01', nidi: 7 }, tgl_nyala: '2025-02-01', diubah_at: 1 })
+    await gabungPekerjaan(db, [p('iml'), p('nidi')])
+    expect(await bacaBaris(db, 'SELECT tahap, tahap_pertama_at, tgl_nyala FROM pekerjaan')).toEqual([
+      { tahap: 'nidi', tahap_pertama_at: '{"iml":"2025-01-01","nidi":"7"}', tgl_nyala: '2025-02-01' },
+    ])
+  })
+
+  it('prunes inactive recipients unless a work order in progress or with queued work uses them', async () => {
+    await jalankan(`INSERT INTO penerima (id_djk, ulp_kode, diubah_at, aktif) VALUES ('A', 'L', 1, 0), ('B', 'L', 1, 0), ('C', 'L', 1, NULL), ('E', 'L', 1, 0)`)
+    await jalankan(`INSERT INTO wo (id, no, jenis, status, id_djk, up3_kode, ulp_kode, dibuat_at, diubah_at, versi) VALUES
+      (1, '1', 'p', 'terpasang', 'A', 'U', 'L', 1, 1, 1), (2, '2', 'p', 'terpasang', 'B', 'U', 'L', 1, 1, 1)`)
+    await jalankan(`INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('kiriman', 2, 'u', '{}', 1)`)
+    expect(await pangkasPenerima(db)).toBe(2)
+    expect(await kolom('SELECT id_djk FROM penerima ORDER BY id_djk')).toEqual(['B', 'C'])
+  })
+
+  it('counts pending work and keeps a closed draft out of the form save', async () => {
+    await jalankan(`INSERT INTO wo (id, no, jenis, status, id_djk, up3_kode, ulp_kode, dibuat_at, diubah_at, versi, petugas_id) VALUES
+      (1, '1', 'p', 'diambil', 'A', 'U', 'L', 1, 1, 1, 7), (2, '2', 'p', 'terbuka', 'B', 'U', 'L', 1, 1, 1, NULL)`)
+    await jalankan(`INSERT INTO draf (wo_id, data, dimulai, diubah, status) VALUES (3, '{}', 1, 1, 'batal'), (4, '{}', 1, 1, 'dikirim')`)
+    const t = new Date('2025-03-04T02:00:00Z')
+    for (const id of [1, 2, 3]) await simpanDrafSql(db, id, '{"x":1}', t, t)
+    expect(await kolom('SELECT wo_id || status FROM draf ORDER BY wo_id')).toEqual(['1aktif', '3batal', '4dikirim'])
+    await jalankan(`INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('kiriman', 1, 'u1', '{}', 1), ('foto', 1, 'f1', '{}', 1)`)
+    await jalankan(`INSERT INTO foto_lokal (uuid, wo_id, slot, path, sha256, meta, dibuat) VALUES ('f1', 1, 's', 'p', 'x', '{}', 1)`)
+    expect(await hitungAntrean(db)).toBe(4)
+    await jalankan(`INSERT INTO foto_pelmo (id, id_djk, jenis, urutan, label, sha256, diubah_at) VALUES (1, 'A', 'survei', 2, '', 'x', 1),
+      (2, 'A', 'pemasangan', 1, '', 'y', 1), (3, 'B', 'survei', 1, '', 'z', 1)`)
+    expect((await daftarFotoPelmoWoAktif(db, 7)).map((f) => f.id)).toEqual([1, 2])
+  })
+})
