@@ -199,3 +199,18 @@ describe('InfoVersi', () => {
     expect(u.info.periksaVersiBila({ paksa: true })).toBeUndefined()
   })
 })
+
+describe('data generation', () => {
+  it.each([
+    ['a text generation asks the sync engine', 'g2', 1],
+    ['no generation does not', undefined, 0],
+  ])('%s', async (_n, generasi, panggilan) => {
+    const u = buatUji()
+    let jumlah = 0
+    u.info.sinkronGenerasi = async () => void (jumlah += 1)
+    u.ping.mockResolvedValue({ versi_min_app: 9, generasi_data: generasi })
+    u.info.mulai()
+    await u.info.mulaiCekVersi()
+    expect(jumlah).toBe(panggilan)
+  })
+})

@@ -22,8 +22,6 @@ export interface DepsVersi {
   /** Whether a failure is the API client's mapped error (ends a check quietly). */
   galatApi: (galat: unknown) => boolean
   jam?: () => number
-  /** Compares the server's data generation with the local one; absent while no sync engine exists. */
-  sinkronGenerasi?: () => Promise<void>
 }
 
 /**
@@ -33,6 +31,8 @@ export interface DepsVersi {
 export class InfoVersi {
   nilai: DataVersi | undefined
   cekTerakhir: number | undefined
+  /** Set by the sync engine once it exists: compares the server's data generation with the local one. */
+  sinkronGenerasi: (() => Promise<void>) | undefined
   private cekBerjalan: Promise<void> | undefined
   private pewaktu: ReturnType<typeof setTimeout> | undefined
   private aktif = true
@@ -100,7 +100,7 @@ export class InfoVersi {
       if (!baru || !this.aktif) return
       this.cekTerakhir = this.bacaJam()
       await this.simpanVersiMin(baru)
-      if (baru.generasiData !== undefined && this.aktif) await this.deps.sinkronGenerasi?.()
+      if (baru.generasiData !== undefined && this.aktif) await this.sinkronGenerasi?.()
     } catch (e) {
       if (!this.deps.galatApi(e)) throw e
     }
