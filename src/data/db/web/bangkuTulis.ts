@@ -1,0 +1,70 @@
+import { berkasWeb } from '@/platform/web/berkas'
+import { penyimpananAmanWeb } from '@/platform/web/penyimpananAman'
+import { bukaDb } from '../buka'
+import { DbLokal } from '../dbLokal'
+import { tabelWo } from '../tabel'
+import { bukaDriverWeb } from './driverWeb'
+import { lingkunganDbWeb } from './lingkunganWeb'
+
+// Write throughput in the browser, for the benchmark page: work orders through the app's path
+// (DbLokal, Drizzle, the database worker, one transaction per batch) against one bare INSERT
+// transaction of the same rows on the same engine.
+
+function barisWo(i: number) {
+  const waktu = new Date(1_700_000_000_000 + i * 1000)
+  return {
+    id: i + 1,
+    no: `WO-${i}`,
+    jenis: 'pemeriksaan',
+    status: 'terbuka',
+    idDjk: `DJK${i}`,
+    penerimaNama: `Penerima ${i}`,
+    desa: `Desa ${i % 40}`,
+    up3Kode: 'UP3A',
+    ulpKode: `ULP${i % 7}`,
+    anchorLat: -8.5 + i / 1e5,
+    anchorLon: 116.1 + i / 1e5,
+    dibuatAt: waktu,
+    diubahAt: waktu,
+    versi: 1,
+    detail: '{"tanda":[]}',
+  }
+}
+
+async function lewatAplikasi(jumlah: number, batch: number): Promise<number> {
+  const db = new DbLokal(() => bukaDb(lingkunganDbWeb({ penyimpanan: penyimpananAmanWeb, berkas: berkasWeb })))
+  await db.jalankan('SELECT 1')
+  const mulai = performance.now()
+  for (let awal = 0; awal < jumlah; awal += batch) {
+    const isi = Array.from({ length: Math.min(batch, jumlah - awal) }, (_, j) => barisWo(awal + j))
+    await db.transaksi(() => db.orm.insert(tabelWo).values(isi).run())
+  }
+  const ms = performance.now() - mulai
+  await db.tutup()
+  return ms
+}
+
+function sisipPolos(i: number): string {
+  const r = barisWo(i)
+  const detik = Math.trunc(r.dibuatAt.getTime() / 1000)
+  return `INSERT INTO wo VALUES (${r.id}, '${r.no}', '${r.jenis}', '${r.status}', '${r.idDjk}', '${r.penerimaNama}', '${r.desa}', '${r.up3Kode}', '${r.ulpKode}', ${r.anchorLat}, ${r.anchorLon}, ${detik}, ${detik}, ${r.versi}, '${r.detail}');`
+}
+
+async function polos(jumlah: number): Promise<number> {
+  const kunci = await penyimpananAmanWeb.baca('kovra_db_kunci_v1')
+  const driver = await bukaDriverWeb('polos.db', { kunciHex: kunci ?? '' })
+  await driver.jalankanSkrip(
+    'CREATE TABLE wo (id INTEGER PRIMARY KEY, no TEXT, jenis TEXT, status TEXT, id_djk TEXT, penerima_nama TEXT, desa TEXT, up3_kode TEXT, ulp_kode TEXT, anchor_lat REAL, anchor_lon REAL, dibuat_at INTEGER, diubah_at INTEGER, versi INTEGER, detail TEXT)',
+  )
+  const skrip = `BEGIN;${Array.from({ length: jumlah }, (_, i) => sisipPolos(i)).join('')}COMMIT;`
+  const mulai = performance.now()
+  await driver.jalankanSkrip(skrip)
+  const ms = performance.now() - mulai
+  await driver.tutup()
+  return ms
+}
+
+export async function ukurTulis(jumlah: number, batch: number): Promise<{ msAplikasi: number; msPolos: number }> {
+  const msAplikasi = await lewatAplikasi(jumlah, batch)
+  return { msAplikasi, msPolos: await polos(jumlah) }
+}
