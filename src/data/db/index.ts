@@ -29,5 +29,5 @@ export type { Baris, HasilBaris, KelasBaris, MetodeBaris } from './baris/kelasBa
 export type { Companion, IsiCompanion, KelasCompanion, MetodeCompanion } from './baris/companion'
 export { GalatValidasi, PESAN_TIDAK_NULL, PESAN_WAJIB, pastikanSah, periksaIntegritas } from './baris/validasi'
 export type { HasilValidasi } from './baris/validasi'
-export { sisipkan, sisipkanAtauPerbarui } from './baris/tulis'
+export { denganGalatAsli, sisipkan, sisipkanAtauPerbarui } from './baris/tulis'
 export { ambilMeta, bacaMeta, hapusCursorDanCache, hapusMeta, hapusMetaPola, KUNCI_CURSOR, tulisMeta } from './meta'

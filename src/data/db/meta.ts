@@ -1,6 +1,6 @@
 import { eq, inArray, like, or } from 'drizzle-orm'
 import { MetaTabelCompanion } from './baris/kelas'
-import { sisipkanAtauPerbarui } from './baris/tulis'
+import { denganGalatAsli, sisipkanAtauPerbarui } from './baris/tulis'
 import type { DbLokal } from './dbLokal'
 import { tabelMeta } from './tabel'
 
@@ -16,7 +16,9 @@ export const KUNCI_CURSOR = [
 
 /** The value under a key (exact comparison), or undefined. Joins a running transaction. */
 export async function bacaMeta(db: DbLokal, kunci: string): Promise<string | undefined> {
-  const baris = await db.orm.select({ nilai: tabelMeta.nilai }).from(tabelMeta).where(eq(tabelMeta.kunci, kunci)).get()
+  const baris = await denganGalatAsli(() =>
+    db.orm.select({ nilai: tabelMeta.nilai }).from(tabelMeta).where(eq(tabelMeta.kunci, kunci)).get(),
+  )
   return baris?.nilai
 }
 
@@ -29,7 +31,7 @@ export async function tulisMeta(db: DbLokal, kunci: string, nilai: string): Prom
 export function ambilMeta(db: DbLokal, kunci: string): Promise<string | undefined> {
   return db.transaksi(async () => {
     const nilai = await bacaMeta(db, kunci)
-    if (nilai !== undefined) await db.orm.delete(tabelMeta).where(eq(tabelMeta.kunci, kunci)).run()
+    if (nilai !== undefined) await denganGalatAsli(() => db.orm.delete(tabelMeta).where(eq(tabelMeta.kunci, kunci)).run())
     return nilai
   })
 }
@@ -37,18 +39,16 @@ export function ambilMeta(db: DbLokal, kunci: string): Promise<string | undefine
 /** Deletes the given keys (exact). */
 export async function hapusMeta(db: DbLokal, ...kunci: string[]): Promise<void> {
   if (kunci.length === 0) return
-  await db.orm.delete(tabelMeta).where(inArray(tabelMeta.kunci, kunci)).run()
+  await denganGalatAsli(() => db.orm.delete(tabelMeta).where(inArray(tabelMeta.kunci, kunci)).run())
 }
 
 /** Deletes the keys matching an SQL LIKE pattern (ASCII case ignored), e.g. "cache:%". */
 export async function hapusMetaPola(db: DbLokal, pola: string): Promise<void> {
-  await db.orm.delete(tabelMeta).where(like(tabelMeta.kunci, pola)).run()
+  await denganGalatAsli(() => db.orm.delete(tabelMeta).where(like(tabelMeta.kunci, pola)).run())
 }
 
 /** Drops every pull cursor and cached answer, so each pull starts from the beginning. */
 export async function hapusCursorDanCache(db: DbLokal): Promise<void> {
-  await db.orm
-    .delete(tabelMeta)
-    .where(or(inArray(tabelMeta.kunci, [...KUNCI_CURSOR]), like(tabelMeta.kunci, 'cache:%')))
-    .run()
+  const syarat = or(inArray(tabelMeta.kunci, [...KUNCI_CURSOR]), like(tabelMeta.kunci, 'cache:%'))
+  await denganGalatAsli(() => db.orm.delete(tabelMeta).where(syarat).run())
 }
