@@ -8,11 +8,12 @@ import { gayaTeks, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
 import { TEKS_VERSI } from '@/core/versi/dataVersi'
 import type { PortPapan } from '@/platform/papan'
 import type { InfoPerangkat, PortPerangkat } from '@/platform/perangkat'
+import { KartuSection } from '@/ui/baris/KartuSection'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { entriTerbaru, susunBarisInfo, teksSalinDiagnosa, type UkuranLayar } from './isiDiagnosa'
 
-const gayaIsiLog: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksLabel, 13, 1.3846), margin: 0, padding: '0 16px 16px', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }
-const gayaJudulKartu: CSSProperties = { ...gayaTeks(700, WARNA_TEMA.warnaTinta, 15, 1.3333), margin: 0, padding: '16px 16px 8px' }
+const gayaIsiLog: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksLabel, 13, 1.3846), margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }
 
 function ukuranLayar(): UkuranLayar {
   const huruf = parseFloat(getComputedStyle(document.documentElement).fontSize) || 15
@@ -21,10 +22,9 @@ function ukuranLayar(): UkuranLayar {
 
 function SeksiLog({ judul, isi, kunci }: { judul: string; isi: string; kunci: string }) {
   return (
-    <section className="kartu" data-testid={kunci} style={{ marginTop: 12 }}>
-      <h2 style={gayaJudulKartu}>{judul}</h2>
-      <pre style={{ ...gayaIsiLog, fontFamily: gayaIsiLog.fontFamily }}>{isi}</pre>
-    </section>
+    <div style={{ marginTop: 12 }}>
+      <KartuGrup kunci={kunci} judul={judul} jarakIsi={{ kiri: 16, atas: 0, kanan: 16, bawah: 16 }} isi={<pre style={gayaIsiLog}>{isi}</pre>} />
+    </div>
   )
 }
 
@@ -76,14 +76,7 @@ export function LayarInfoDiagnosa({ tutup, perangkat, papan }: PropsLayarInfoDia
         }
       />
       <main style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 24px' }}>
-        <section className="kartu" data-testid="DIAGNOSA-info">
-          {baris.map((b, i) => (
-            <div key={b.label} style={{ padding: '12px 16px', borderTop: i === 0 ? undefined : `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>
-              <div style={gayaTeks(600, WARNA_TEMA.warnaTinta, 15, 1.3333)}>{b.label}</div>
-              <div style={{ ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), overflowWrap: 'anywhere' }}>{b.nilai}</div>
-            </div>
-          ))}
-        </section>
+        <KartuGrup kunci="DIAGNOSA-info" baris={baris.map((b) => <KartuSection key={b.label} judul={b.label} subjudul={b.nilai} />)} />
         <SeksiLog kunci="DIAGNOSA-langkah" judul="Langkah terakhir" isi={langkah.length ? langkah.join('\n') : 'Belum ada'} />
         <SeksiLog kunci="DIAGNOSA-galat" judul="Galat terakhir" isi={galat.length ? galat.join('\n') : 'Belum ada galat'} />
         {sebelumnya && <SeksiLog kunci="DIAGNOSA-sebelumnya" judul="Jalan sebelumnya" isi={sebelumnya} />}

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { gayaTeks, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { alamatHalamanUnduh, alamatUnduhan } from './alamatUnduh'
 import { NOMOR_BUILD } from './dataVersi'
@@ -66,7 +67,10 @@ export function LayarUsang({ bukaTautan, salinTeks }: PropsLayarUsang) {
   return (
     <div data-testid="USANG" style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <main style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 24px', paddingTop: 'calc(16px + env(safe-area-inset-top))' }}>
-        <section className="kartu" style={{ padding: 16 }}>
+        <KartuGrup
+          jarakIsi={16}
+          isi={
+            <>
           <h1 style={{ ...gayaTeks(700, WARNA_TEMA.warnaTinta, 24, 1.25), letterSpacing: -0.3, margin: 0 }}>
             Versi aplikasi perlu{NBSP}diperbarui
           </h1>
@@ -101,7 +105,9 @@ export function LayarUsang({ bukaTautan, salinTeks }: PropsLayarUsang) {
               }}
             />
           )}
-        </section>
+            </>
+          }
+        />
       </main>
       <footer style={{ background: '#fff', borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`, padding: '12px 16px', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}>
         <button type="button" className="tombol-isi" data-testid="USANG-unduh" style={{ width: '100%' }} onClick={() => void unduh()}>
