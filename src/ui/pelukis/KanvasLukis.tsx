@@ -104,12 +104,13 @@ export function KanvasLukis({ pelukis, lebar, tinggi, label, kunci, gaya, dengar
   })
 
   useEffect(() => {
-    if (!dengarUlang) return
-    return dengarUlang(() => {
+    const lukisUlang = () => {
       const t = terakhir.current
       if (ref.current && t) lukis(ref.current, t.pelukis, t, t.skala, luapan)
-    })
-  }, [dengarUlang])
+    }
+    const lepas = [dengarUlang?.(lukisUlang), pelukis.pemicuUlang?.(lukisUlang)]
+    return () => lepas.forEach((f) => f?.())
+  }, [dengarUlang, pelukis, luapan])
 
   return (
     <canvas

@@ -10,6 +10,8 @@ export interface Ukuran {
 export interface Pelukis {
   lukis(ctx: CanvasRenderingContext2D, ukuran: Ukuran): void
   perluLukisUlang(lama: Pelukis): boolean
+  /** Repaint triggers that fire without a new painter (a notifier, an animation). */
+  pemicuUlang?(lukisUlang: () => void): () => void
 }
 
 /** True when both objects are of one class and every own field is identical. */
