@@ -1,3 +1,4 @@
+import { catatGalat } from '@/core/diagnosa/log'
 import type { DbLokal } from '../dbLokal'
 import { bacaBaris } from './sql'
 
@@ -29,13 +30,21 @@ export async function ambilMetaSql(db: DbLokal, kunci: string): Promise<string |
 
 const LINGKUP_LAMA = 'lingkup_lama'
 
-/** Work-order ids of a previous scope still held back by local work; a non-integer item fails. */
+/**
+ * Work-order ids of a previous scope still held back by local work. An unreadable list is logged
+ * and read as empty, so one bad row never stops every later merge.
+ */
 export async function bacaLingkupLama(db: DbLokal): Promise<number[]> {
   const teks = await bacaMetaSql(db, LINGKUP_LAMA)
   if (teks === null) return []
-  const daftar: unknown = JSON.parse(teks)
-  if (!Array.isArray(daftar) || !daftar.every((x) => Number.isInteger(x))) throw new TypeError('lingkup_lama bukan daftar bilangan bulat')
-  return daftar as number[]
+  try {
+    const daftar: unknown = JSON.parse(teks)
+    if (Array.isArray(daftar) && daftar.every((x) => Number.isInteger(x))) return daftar as number[]
+    throw new TypeError('bukan daftar bilangan bulat')
+  } catch (e) {
+    catatGalat(e, null, 'sinkron: lingkup_lama tak terbaca')
+    return []
+  }
 }
 
 /** Adds ids to the held list: stored ids first, no duplicates; an empty addition writes nothing. */

@@ -225,3 +225,37 @@ describe('the one-time sweep', () => {
     expect(await bacaMetaSql(db, 'sapuan_v4')).toBe('1')
   })
 })
+
+describe('unreadable local rows', () => {
+  it('are logged and skipped, never failing the merge or the sweep', async () => {
+    const galat = vi.spyOn(logDiagnosa, 'catatGalat').mockImplementation(() => undefined)
+    await gabung([wo(1), wo(2, { status: 'dikembalikan' })])
+    await tulisMetaSql(db, 'draf_ditutup', '{"rusak"')
+    await tulisMetaSql(db, 'lingkup_lama', '["x"]')
+    await tulisMetaSql(db, 'pemilik', 'budi|ULPA|petugas')
+    await db.jalankan(`UPDATE wo SET detail = 'bukan json' WHERE id = 2`)
+    await draf(1, 'aktif')
+    await draf(2, 'aktif')
+    await gabung([wo(1, { versi: 3, status: 'batal' })])
+    expect(await catatan()).toEqual([{ no: 'WO-1', batal: true }])
+    await sapuWo(db, SAYA, async () => undefined)
+    expect(await statusDraf(2)).toBe('aktif')
+    expect(await bacaMetaSql(db, 'sapuan_v4')).toBe('1')
+    expect(galat.mock.calls.map((c) => c[2])).toEqual([
+      'sinkron: draf_ditutup tak terbaca', 'sinkron: lingkup_lama tak terbaca', 'sinkron: detail WO 2 tak terbaca',
+    ])
+  })
+})
+
+describe('owner change', () => {
+  it.each([
+    ['the same owner in other letter case', 'Budi |ulpa|petugas', false],
+    ['the bare user name', 'budi', false],
+    ['the same user in another unit', 'budi|ULPB|petugas', true],
+  ])('%s: clears %s', async (_n, lama, bersih) => {
+    await gabung([wo(1)])
+    await terapkanPemilikBaru(db, 'budi', lama, 'budi|ULPA|petugas')
+    expect(await adaWo(1)).toBe(!bersih)
+    expect(await bacaMetaSql(db, 'buang_foto_pelmo')).toBe(bersih ? '1' : null)
+  })
+})

@@ -97,9 +97,16 @@ async function transaksiGabung(
   return hasil
 }
 
+/** Appends closing notices; an unreadable stored list is logged and replaced. */
 async function tambahDrafDitutup(db: DbLokal, catatan: { no: string; batal: boolean }[]): Promise<void> {
-  const daftar: unknown = JSON.parse((await bacaMetaSql(db, 'draf_ditutup')) ?? '[]')
-  if (!Array.isArray(daftar)) throw new TypeError('draf_ditutup bukan daftar')
+  let daftar: unknown[] = []
+  try {
+    const lama: unknown = JSON.parse((await bacaMetaSql(db, 'draf_ditutup')) ?? '[]')
+    if (!Array.isArray(lama)) throw new TypeError('bukan daftar')
+    daftar = lama
+  } catch (e) {
+    catatGalat(e, null, 'sinkron: draf_ditutup tak terbaca')
+  }
   await tulisMetaSql(db, 'draf_ditutup', JSON.stringify([...daftar, ...catatan]))
 }
 
@@ -181,28 +188,30 @@ export async function sapuWo(db: DbLokal, idSaya: number, hapus: HapusBerkas): P
   const antre = setBulat(await bacaBaris(db, 'SELECT wo_id FROM outbox'), 'wo_id')
   for (const w of baris) {
     if (!woDikembalikanTanpaAntrean(w, idSaya, antre)) continue
-    const kiriman = w.detail === null ? null : (bacaObjek(String(w.detail)).kiriman ?? null)
-    if (!kiriman || typeof kiriman !== 'object' || Array.isArray(kiriman)) continue
+    const kiriman = w.detail === null ? null : bacaKiriman(String(w.detail), Number(w.id))
+    if (!kiriman) continue
     const [d] = await bacaBaris(db, `SELECT data FROM draf WHERE wo_id = ? AND status = 'aktif'`, [w.id ?? null])
-    if (d && samaDalam(bacaDataDraf(String(d.data), Number(w.id)), (kiriman as Record<string, unknown>).data)) {
+    const jawaban = d ? bacaJsonLokal(String(d.data), `draf WO ${w.id}`) : undefined
+    if (jawaban !== undefined && samaDalam(jawaban, kiriman.data)) {
       await db.jalankan(`UPDATE draf SET status = 'dikirim' WHERE wo_id = ? AND status = 'aktif'`, [w.id ?? null])
     }
   }
   await tulisMetaSql(db, 'sapuan_v4', '1')
 }
 
-function bacaObjek(teks: string): Record<string, unknown> {
-  const o: unknown = JSON.parse(teks)
-  if (!o || typeof o !== 'object' || Array.isArray(o)) throw new TypeError('detail WO bukan objek')
-  return o as Record<string, unknown>
+/** The last submission in a work order's detail, or none; an unreadable detail is logged and skipped. */
+function bacaKiriman(detail: string, woId: number): Record<string, unknown> | null {
+  const o = bacaJsonLokal(detail, `detail WO ${woId}`)
+  const k = o && typeof o === 'object' && !Array.isArray(o) ? (o as Record<string, unknown>).kiriman : null
+  return k && typeof k === 'object' && !Array.isArray(k) ? (k as Record<string, unknown>) : null
 }
 
-/** A draft whose answers do not parse is left as it is (and logged), never failing the sweep. */
-function bacaDataDraf(teks: string, woId: number): unknown {
+/** A local JSON text; one that does not parse is logged and read as nothing, never failing the sweep. */
+function bacaJsonLokal(teks: string, apa: string): unknown {
   try {
     return JSON.parse(teks)
   } catch (e) {
-    catatGalat(e, null, `sinkron: draf WO ${woId} tak terbaca`)
+    catatGalat(e, null, `sinkron: ${apa} tak terbaca`)
     return undefined
   }
 }

@@ -10,8 +10,10 @@ export function kunciPemilik(s: { u: string; unit: string; peran: string }): str
   return `${s.u}|${s.unit}|${s.peran}`
 }
 
-/** Owners and users are compared trimmed and without regard to letter case, as the login does. */
-export const samaPemilik = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase()
+const rapikan = (k: string) => k.split('|').map((x) => x.trim().toLowerCase()).join('|')
+
+/** Owners and users are compared part by part, trimmed and without regard to letter case, as the login does. */
+export const samaPemilik = (a: string, b: string): boolean => rapikan(a) === rapikan(b)
 
 /**
  * Clears the server copies in one transaction, local work kept. With `generasi` (new server data)
@@ -51,7 +53,7 @@ export async function terapkanPemilikBaru(db: DbLokal, u: string, lama: string |
     let buang = true
     const userLama = lama === null ? null : lama.split('|')[0] ?? ''
     if (lama !== null && userLama !== null && samaPemilik(userLama, u)) {
-      if (lama.includes('|')) await hapusSalinanServer(db)
+      if (lama.includes('|') && !samaPemilik(lama, baru)) await hapusSalinanServer(db)
       else buang = false
     } else {
       if (lama !== null && (await hitungAntrean(db)) === 0) {
