@@ -64,50 +64,49 @@ export function LayarUsang({ bukaTautan, salinTeks }: PropsLayarUsang) {
   const halaman = alamatHalamanUnduh(v)
   const fakta = faktaVersiUsang(v, ios)
 
+  const isi = (
+    <>
+      <h1 style={{ ...gayaTeks(700, WARNA_TEMA.warnaTinta, 24, 1.25), letterSpacing: -0.3, margin: 0 }}>
+        Versi aplikasi perlu{NBSP}diperbarui
+      </h1>
+      <p data-testid="USANG-versi" style={{ ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), margin: '16px 0 0' }}>
+        Versi HP ini <b style={tebal}>{NOMOR_BUILD}</b> · {fakta.label} <b style={tebal}>{fakta.nilai}</b>
+      </p>
+      {sudahDibuka && (
+        <BarisIkon kunci="USANG-petunjuk" ikon={0xf0339} warna={0xff4a5868}>
+          {ios
+            ? `Perbarui KOVRA di TestFlight, lalu buka kembali aplikasi${NBSP}ini.`
+            : `Buka berkas dari notifikasi unduhan, lalu${NBSP}pasang.`}
+        </BarisIkon>
+      )}
+      <BarisIkon
+        kunci="USANG-antrean"
+        ikon={antrean.jenis === 'tertunda' ? 0xf012c : antrean.jenis === 'gagal' ? 0xf712 : 0xf6d2}
+        warna={antrean.jenis === 'gagal' ? 0xffa91518 : 0xff047e92}
+      >
+        {'n' in antrean && <b style={tebal}>{antrean.n}</b>}
+        {antrean.teks}
+      </BarisIkon>
+      {galatBuka && (
+        <p role="alert" style={{ ...gayaTeks(600, WARNA_TEMA.warnaGalat, 13, 1.3846), margin: '12px 0 0' }}>
+          {galatBuka}
+        </p>
+      )}
+      {!ios && (
+        <UbinSalinTautan
+          alamat={halaman}
+          salin={async () => {
+            if (await salinTeks(halaman)) tampilkanPesanSingkat('Tautan unduh disalin.')
+          }}
+        />
+      )}
+    </>
+  )
+
   return (
     <div data-testid="USANG" style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <main style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 24px', paddingTop: 'calc(16px + env(safe-area-inset-top))' }}>
-        <KartuGrup
-          jarakIsi={16}
-          isi={
-            <>
-          <h1 style={{ ...gayaTeks(700, WARNA_TEMA.warnaTinta, 24, 1.25), letterSpacing: -0.3, margin: 0 }}>
-            Versi aplikasi perlu{NBSP}diperbarui
-          </h1>
-          <p data-testid="USANG-versi" style={{ ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), margin: '16px 0 0' }}>
-            Versi HP ini <b style={tebal}>{NOMOR_BUILD}</b> · {fakta.label} <b style={tebal}>{fakta.nilai}</b>
-          </p>
-          {sudahDibuka && (
-            <BarisIkon kunci="USANG-petunjuk" ikon={0xf0339} warna={0xff4a5868}>
-              {ios
-                ? `Perbarui KOVRA di TestFlight, lalu buka kembali aplikasi${NBSP}ini.`
-                : `Buka berkas dari notifikasi unduhan, lalu${NBSP}pasang.`}
-            </BarisIkon>
-          )}
-          <BarisIkon
-            kunci="USANG-antrean"
-            ikon={antrean.jenis === 'tertunda' ? 0xf012c : antrean.jenis === 'gagal' ? 0xf712 : 0xf6d2}
-            warna={antrean.jenis === 'gagal' ? 0xffa91518 : 0xff047e92}
-          >
-            {'n' in antrean && <b style={tebal}>{antrean.n}</b>}
-            {antrean.teks}
-          </BarisIkon>
-          {galatBuka && (
-            <p role="alert" style={{ ...gayaTeks(600, WARNA_TEMA.warnaGalat, 13, 1.3846), margin: '12px 0 0' }}>
-              {galatBuka}
-            </p>
-          )}
-          {!ios && (
-            <UbinSalinTautan
-              alamat={halaman}
-              salin={async () => {
-                if (await salinTeks(halaman)) tampilkanPesanSingkat('Tautan unduh disalin.')
-              }}
-            />
-          )}
-            </>
-          }
-        />
+        <KartuGrup jarakIsi={16} isi={isi} />
       </main>
       <footer style={{ background: '#fff', borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`, padding: '12px 16px', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}>
         <button type="button" className="tombol-isi" data-testid="USANG-unduh" style={{ width: '100%' }} onClick={() => void unduh()}>
