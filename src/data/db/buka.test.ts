@@ -83,6 +83,17 @@ describe('first and second open', () => {
     expect(langkah).toEqual(['DB: baca kunci', 'DB: kunci lama', 'DB terbuka v7'])
   })
 
+  it('never lets the key reach the log, nor the error of a failed open', async () => {
+    const konsol = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    await siapkanDbLama(false)
+    const kunci = 'ab'.repeat(32)
+    ling.penyimpanan.isi.set(KUNCI_PENYIMPANAN_DB, kunci)
+    const galatBuka = await bukaLaluTutup().catch((e: unknown) => e as Error)
+    const semua = [...langkah, ...galat, String(galatBuka), galatBuka instanceof Error ? galatBuka.stack : '', ...konsol.mock.calls.flat().map(String)]
+    expect(semua.join('\n')).not.toContain(kunci)
+    expect(semua.join('\n')).not.toContain(kunci.toUpperCase())
+  })
+
   it('opens lazily: building the object touches neither the key nor the file', async () => {
     const db = new DbLokal(() => bukaDb(ling))
     await Promise.resolve()

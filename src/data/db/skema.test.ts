@@ -138,7 +138,7 @@ describe('creation statements', () => {
     expect(infoTabel(tabelWo).kolom).toHaveLength(32)
   })
 
-  it('finishes a creation that stopped part-way on the next open', async () => {
+  it('leaves nothing of a creation that stopped part-way, and creates everything on the next open', async () => {
     const bukaAsli = ling.bukaDriver
     let skrip = 0
     const putus = async (p: string): Promise<DriverSql> => {
@@ -166,6 +166,7 @@ describe('creation statements', () => {
       return d
     })
     expect((await setengah.jalankan('PRAGMA user_version')).baris[0]![0]).toBe(0)
+    expect((await setengah.jalankan('SELECT count(*) FROM sqlite_master')).baris[0]![0]).toBe(0)
     await setengah.tutup()
 
     langkah.length = 0

@@ -50,17 +50,20 @@ export async function bacaVersiSkema(driver: DriverSql): Promise<number> {
 }
 
 /**
- * Creates every entity. Tables are IF NOT EXISTS; an index that a stopped earlier run already
- * made is skipped, so an interrupted creation finishes on the next open.
+ * Creates every entity in one transaction: a creation that stops part-way leaves nothing, and a
+ * second connection opening the new file at the same time waits for the write lock and then
+ * finds every entity there (tables IF NOT EXISTS, existing indexes skipped).
  */
 export async function buatSkema(driver: DriverSql): Promise<void> {
-  for (const entitas of semuaEntitasSkema) {
-    if (entitas.jenis === 'index') {
-      const ada = await satuNilai(driver, "SELECT 1 FROM sqlite_master WHERE type = 'index' AND name = ?", [entitas.nama])
-      if (ada !== undefined) continue
+  await driver.transaksi(async () => {
+    for (const entitas of semuaEntitasSkema) {
+      if (entitas.jenis === 'index') {
+        const ada = await satuNilai(driver, "SELECT 1 FROM sqlite_master WHERE type = 'index' AND name = ?", [entitas.nama])
+        if (ada !== undefined) continue
+      }
+      await driver.jalankanSkrip(entitas.sql)
     }
-    await driver.jalankanSkrip(entitas.sql)
-  }
+  })
 }
 
 /** Adds a column from its table declaration when the table lacks it. */
