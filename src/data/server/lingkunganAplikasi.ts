@@ -1,4 +1,4 @@
-import { ambilDbLokal, hapusDataLokal } from '@/data/db'
+import { ambilDbLokal, bacaMeta, hapusDataLokal, tulisMeta } from '@/data/db'
 import { hitungAntrean } from '@/data/db/kueri/lokal'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { PortSiklus } from '@/platform/siklus'
@@ -18,6 +18,10 @@ export function aturServerAplikasi(
     hapusDataLokal: () => hapusDataLokal(),
     bacaPemilik: () => bacaPemilik(ambilDbLokal()),
     bersihkanMetaMasuk: (berganti) => bersihkanMetaMasuk(ambilDbLokal(), berganti),
+    cacheMeta: {
+      baca: async (kunci) => (await bacaMeta(ambilDbLokal(), kunci)) ?? null,
+      tulis: (kunci, nilai) => tulisMeta(ambilDbLokal(), kunci, nilai),
+    },
     ...tambahan,
   })
 }

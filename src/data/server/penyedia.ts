@@ -8,6 +8,8 @@ import { headerPerangkat } from './headerPerangkat'
 import { KlienApi } from './klienApi'
 import type { DepsMasuk } from './masuk/masuk'
 import { buatPenjagaRespons, type KlienHttp } from './penjagaRespons'
+import type { SumberKoneksi } from './statusLuring'
+import type { CacheMeta } from './unit'
 import { tandaiVersiUsang } from './versiUsang'
 
 /**
@@ -25,6 +27,10 @@ export interface LingkunganServer extends DepsMasuk {
   hitungAntrean?: () => Promise<number>
   hapusDataLokal?: () => Promise<void>
   bersihkanCacheFoto?: () => Promise<void>
+  /** Connectivity; without it the app never reports itself offline. */
+  koneksi?: SumberKoneksi
+  /** Meta rows for kept answers (the unit list offline). */
+  cacheMeta?: CacheMeta
 }
 
 let lingkunganTerpasang: LingkunganServer | null = null
