@@ -41,10 +41,10 @@ class DriverWeb implements DriverSql {
     pekerja.onerror = (e) => this.berhenti(new GalatDb(`pekerja DB berhenti: ${e.message || 'galat tak dikenal'}`))
   }
 
-  kirim(isi: IsiPermintaan): Promise<HasilPerintah | undefined> {
+  /** `asal` is made where the caller called, before any queueing, so its stack names the caller. */
+  kirim(isi: IsiPermintaan, asal = new Error()): Promise<HasilPerintah | undefined> {
     if (this.galatPekerja) return Promise.reject(this.galatPekerja)
     const id = this.idBerikut++
-    const asal = new Error()
     return new Promise((dapat, gagal) => {
       this.menunggu.set(id, { dapat, gagal, asal })
       this.pekerja.postMessage({ ...isi, id } as PermintaanDb)
@@ -52,14 +52,16 @@ class DriverWeb implements DriverSql {
   }
 
   jalankan(sql: string, param: readonly NilaiSql[] = []): Promise<HasilSql> {
+    const asal = new Error()
     return this.giliran(async () => {
-      const h = await this.kirim({ jenis: 'jalankan', sql, param })
+      const h = await this.kirim({ jenis: 'jalankan', sql, param }, asal)
       return { kolom: h!.kolom, baris: h!.baris, perubahan: h!.perubahan }
     })
   }
 
   async jalankanSkrip(sql: string): Promise<void> {
-    await this.giliran(() => this.kirim({ jenis: 'jalankan', sql, param: [] }))
+    const asal = new Error()
+    await this.giliran(() => this.kirim({ jenis: 'jalankan', sql, param: [] }, asal))
   }
 
   transaksi<T>(isi: () => Promise<T>): Promise<T> {

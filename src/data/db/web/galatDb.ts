@@ -22,6 +22,28 @@ export class GalatDb extends Error {
   }
 }
 
+// Primary result codes by name, so callers read the same codes as from the Node driver.
+const NAMA_KODE = new Map<number, string>([
+  [1, 'SQLITE_ERROR'],
+  [5, 'SQLITE_BUSY'],
+  [6, 'SQLITE_LOCKED'],
+  [8, 'SQLITE_READONLY'],
+  [10, 'SQLITE_IOERR'],
+  [11, 'SQLITE_CORRUPT'],
+  [13, 'SQLITE_FULL'],
+  [14, 'SQLITE_CANTOPEN'],
+  [19, 'SQLITE_CONSTRAINT'],
+  [20, 'SQLITE_MISMATCH'],
+  [21, 'SQLITE_MISUSE'],
+  [25, 'SQLITE_RANGE'],
+  [26, 'SQLITE_NOTADB'],
+])
+
+function namaKode(kode: unknown): string | number | undefined {
+  if (typeof kode === 'number') return NAMA_KODE.get(kode & 0xff) ?? kode
+  return typeof kode === 'string' ? kode : undefined
+}
+
 export function kirimGalat(e: unknown): GalatTerkirim {
   if (e instanceof Error) {
     const kode = (e as { code?: unknown; kode?: unknown }).kode ?? (e as { code?: unknown }).code
@@ -30,7 +52,7 @@ export function kirimGalat(e: unknown): GalatTerkirim {
       tabelBerubah: Array.isArray(tabel) ? (tabel as string[]) : undefined,
       nama: e.name,
       pesan: e.message,
-      kode: typeof kode === 'string' || typeof kode === 'number' ? kode : undefined,
+      kode: namaKode(kode),
       tumpukan: e.stack,
     }
   }
