@@ -6,14 +6,11 @@ import { bacaPemilik, bersihkanMetaMasuk } from './masuk/metaMasuk'
 import { aturLingkunganServer, type LingkunganServer } from './penyedia'
 
 /**
- * The foreground's server access, wired to the local database: the pending count, the wipe and the
- * login's meta rows. Called once at start, after the database environment is set.
+ * What server access needs of the foreground's local database: the pending count, the wipe, the
+ * login's meta rows and the kept answers. Spread into the store's `LingkunganServer`.
  */
-export function aturServerAplikasi(
-  platform: { penyimpananAman: PenyimpananAman; siklus: PortSiklus },
-  tambahan: Partial<LingkunganServer> = {},
-): void {
-  aturLingkunganServer(platform, {
+export function kaitServerDb(): Partial<LingkunganServer> {
+  return {
     hitungAntrean: () => hitungAntrean(ambilDbLokal()),
     hapusDataLokal: () => hapusDataLokal(),
     bacaPemilik: () => bacaPemilik(ambilDbLokal()),
@@ -22,6 +19,13 @@ export function aturServerAplikasi(
       baca: async (kunci) => (await bacaMeta(ambilDbLokal(), kunci)) ?? null,
       tulis: (kunci, nilai) => tulisMeta(ambilDbLokal(), kunci, nilai),
     },
-    ...tambahan,
-  })
+  }
+}
+
+/** Sets the foreground's server environment with the database hooks; once at start. */
+export function aturServerAplikasi(
+  platform: { penyimpananAman: PenyimpananAman; siklus: PortSiklus },
+  tambahan: Partial<LingkunganServer> = {},
+): void {
+  aturLingkunganServer(platform, { ...kaitServerDb(), ...tambahan })
 }
