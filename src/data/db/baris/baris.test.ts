@@ -171,6 +171,16 @@ describe('reading the JSON form', () => {
     expect([...pekerjaanLokalDariJson({ ...contohBaris.pekerjaan.keJson(), tahap_pertama_at: { a: 1 } }).tahapPertamaAt]).toEqual([['a', '1']])
   })
 
+  it('keeps a "__proto__" material key as plain data through the JSON form', () => {
+    const p = new PraLokal({ ...contohBaris.pra, merek: new Map([['__proto__', 'p'], ['mcb', 'A']]) })
+    const teks = JSON.stringify(p.keJson())
+    expect(teks).toContain('"merek":{"__proto__":"p","mcb":"A"}')
+    const balik = praLokalDariJson(JSON.parse(teks))
+    expect([...balik.merek]).toEqual([['__proto__', 'p'], ['mcb', 'A']])
+    expect(balik.sama(p)).toBe(true)
+    expect(({} as Record<string, unknown>).mcb).toBeUndefined()
+  })
+
   it('writes null fields as JSON null under their key', () => {
     expect(contohBaris.temuanDraf.keJson()).toEqual({ temuan_id: 'T1', catatan: null, diubah: 1_740_787_200_000 })
     expect(contohBaris.fotoPelmo.keJson()).toMatchObject({ lebar: null, tinggi: 480 })
