@@ -93,6 +93,30 @@ describe('DB terenkripsi di peramban', () => {
     expect(hasil.sama).toBe(true)
   })
 
+  it('rolls back a transaction cut off mid-way, after its pages reached the file', async () => {
+    const h = await halamanUji(uji)
+    const hasil = await h.evaluate(async (kunci) => {
+      const db = window.ujiDb
+      await db.buka('a', 'putus.db', kunci)
+      await db.skrip('a', "CREATE TABLE t(x TEXT); INSERT INTO t VALUES ('awal')")
+      const ukuranAwal = (await db.bacaBerkas('putus.db'))!.length
+      // a small page cache spills the transaction's pages into the file before the commit
+      await db.skrip('a', 'PRAGMA cache_size = 5')
+      await db.mulaiTransaksi('a', ["INSERT INTO t SELECT printf('%.500c', 'x') FROM (WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 2000) SELECT i FROM n)"])
+      db.matikan('a')
+      const ukuranPutus = (await db.bacaBerkas('putus.db'))!.length
+      await db.buka('b', 'putus.db', kunci)
+      const isi = (await db.jalankan('b', 'SELECT x FROM t')).baris
+      const periksa = (await db.jalankan('b', 'PRAGMA integrity_check')).baris
+      await db.tutup('b')
+      return { tumpah: ukuranPutus > ukuranAwal, isi, periksa, daftar: await db.daftarBerkas() }
+    }, KUNCI)
+    expect(hasil.tumpah).toBe(true)
+    expect(hasil.isi).toEqual([['awal']])
+    expect(hasil.periksa).toEqual([['ok']])
+    expect(hasil.daftar).toEqual(['putus.db'])
+  })
+
   it('writes files that Node opens with the same setup statements, and opens the files Node writes', async () => {
     const h = await halamanUji(uji)
     const dariPeramban = await h.evaluate(

@@ -14,6 +14,7 @@ const koneksi = new Map<string, DriverSql>()
 const perubahan = new Map<string, string[][]>()
 const akhiriTransaksi = new Map<string, () => void>()
 const transaksiBerjalan = new Map<string, Promise<void>>()
+const pekerja = new Map<string, Worker>()
 
 function ambil(nama: string): DriverSql {
   const d = koneksi.get(nama)
@@ -30,7 +31,12 @@ async function folder(path: string, buat: boolean): Promise<[FileSystemDirectory
 
 const ujiDb = {
   async buka(nama: string, path: string, kunciHex?: string): Promise<void> {
-    const d = await bukaDriverWeb(path, { kunciHex })
+    const buatPekerja = () => {
+      const w = new Worker(new URL('./pekerjaDb.ts', import.meta.url), { type: 'module' })
+      pekerja.set(nama, w)
+      return w
+    }
+    const d = await bukaDriverWeb(path, { kunciHex, buatPekerja })
     koneksi.set(nama, d)
     perubahan.set(nama, [])
     d.dengarPerubahan((t) => perubahan.get(nama)!.push([...t].sort()))
@@ -54,6 +60,11 @@ const ujiDb = {
     akhiriTransaksi.delete(nama)
     await transaksiBerjalan.get(nama)
     transaksiBerjalan.delete(nama)
+  },
+  /** Ends a connection's worker abruptly, as a closed tab or a crash would. */
+  matikan(nama: string): void {
+    pekerja.get(nama)?.terminate()
+    koneksi.delete(nama)
   },
   perubahan: (nama: string): string[][] => perubahan.get(nama) ?? [],
   async tutup(nama: string): Promise<void> {
