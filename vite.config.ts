@@ -1,14 +1,15 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
+import { pluginPekerjaLayanan } from './src/core/mulai/pluginSw'
 
 // KOVRA_BASE is baked in at build time; the app itself refuses an unusable value at start.
 const kovraBase = process.env.KOVRA_BASE ?? 'http://127.0.0.1:8080'
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pluginPekerjaLayanan()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __KOVRA_BASE__: JSON.stringify(kovraBase) },
+  define: { __KOVRA_BASE__: JSON.stringify(kovraBase), __KOVRA_UJI__: JSON.stringify(process.env.KOVRA_UJI === '1') },
   build: {
     outDir: process.env.KOVRA_OUT ?? 'dist',
     sourcemap: true,

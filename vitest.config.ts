@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
-const define = { __KOVRA_BASE__: JSON.stringify('http://127.0.0.1:8080') }
+const define = { __KOVRA_BASE__: JSON.stringify('http://127.0.0.1:8080'), __KOVRA_UJI__: 'true' }
 
 export default defineConfig({
   test: {

@@ -7,7 +7,15 @@ export const FOLDER_APLIKASI_FTP = fileURLToPath(new URL('../dist-e2e-ftp/', imp
 async function bangun(base: string, keluar: string): Promise<void> {
   process.env.KOVRA_BASE = base
   process.env.KOVRA_OUT = keluar
-  await build({ configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)), logLevel: 'warn' })
+  process.env.KOVRA_UJI = '1'
+  // the test runner sets NODE_ENV=test, which would bundle React's development build
+  const nodeEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  try {
+    await build({ configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)), logLevel: 'warn' })
+  } finally {
+    process.env.NODE_ENV = nodeEnv
+  }
 }
 
 /** Builds the app once for every browser test: one normal build and one with an unusable base address. */
@@ -16,4 +24,5 @@ export default async function setup(): Promise<void> {
   await bangun('ftp://x', FOLDER_APLIKASI_FTP)
   delete process.env.KOVRA_BASE
   delete process.env.KOVRA_OUT
+  delete process.env.KOVRA_UJI
 }

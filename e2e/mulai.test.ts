@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { tungguOpfs } from './opfs'
 
 describe('aplikasi terbuka', () => {
   let uji: UjiPeramban
@@ -12,5 +13,86 @@ describe('aplikasi terbuka', () => {
     const halaman = await uji.halaman()
     await halaman.goto(URL_APLIKASI)
     await expect(halaman.title()).resolves.toBe('KOVRA Vavoreve')
+    await halaman.getByRole('heading', { name: 'Masuk' }).waitFor()
+  })
+
+  it('shows the error view in place of a view that throws, logs it under "react" and keeps the page', async () => {
+    const halaman = await uji.halaman()
+    const konsol: string[] = []
+    halaman.on('console', (p) => konsol.push(p.text()))
+    await halaman.goto(`${URL_APLIKASI}/#uji-galat`)
+    for (const teks of [
+      'Layar belum dapat ditampilkan',
+      'Silakan muat ulang. Bila tetap muncul, kirim tangkapan layar rincian teknis.',
+      'Rincian teknis',
+    ]) {
+      await halaman.getByText(teks, { exact: true }).waitFor()
+    }
+    await halaman.getByRole('button', { name: 'Info diagnosa' }).waitFor()
+    await halaman.getByRole('heading', { name: 'Masuk' }).waitFor()
+    expect(await halaman.getByTestId('GALAT-isi').count()).toBe(0)
+    await halaman.getByTestId('GALAT-rincian').click()
+    const rincian = await halaman.getByTestId('GALAT-isi').innerText()
+    expect(rincian.split('\n')[0]).toBe('Error: galat uji saat render')
+    expect(rincian).toMatch(/\n {2}\S+ \(assets\/index-[\w-]+\.js:\d+:\d+\)/)
+
+    const log = await tungguOpfs(halaman, 'dokumen/diagnosa.txt', 'Galat (1):')
+    expect(log).toMatch(/\d\d:\d\d:\d\d\.\d{3} react, render · Error: galat uji saat render\n {2}\S+ \(assets\/index-/)
+    const baris = konsol.filter((k) => k.startsWith('galat: '))
+    expect(baris).toHaveLength(1)
+    expect(baris[0]).toMatch(/^galat: Error: galat uji saat render \[render\] @ index-[\w-]+\.js:\d+( < [\w.-]+:\d+){0,2}$/)
+
+    await halaman.getByTestId('GALAT-muat-ulang').click()
+    await tungguOpfs(halaman, 'dokumen/diagnosa.txt', 'muat ulang dari kartu galat', 'Galat (2):')
+  })
+
+  it('shows no error view in a normal visit', async () => {
+    const halaman = await uji.halaman()
+    await halaman.goto(URL_APLIKASI)
+    await halaman.getByRole('heading', { name: 'Masuk' }).waitFor()
+    expect(await halaman.getByText('Layar belum dapat ditampilkan').count()).toBe(0)
+  })
+})
+
+describe('build dengan alamat server tidak valid', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ build: 'ftp' })
+  })
+  afterAll(() => uji.tutup())
+
+  it('shows only the invalid-address message and calls no API', async () => {
+    const halaman = await uji.halaman()
+    const permintaanApi: string[] = []
+    halaman.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/api/')) permintaanApi.push(r.url())
+    })
+    await halaman.goto(URL_APLIKASI)
+    await halaman.getByText('Alamat server tidak valid. Build ulang dengan KOVRA_BASE https://….', { exact: true }).waitFor()
+    await tungguOpfs(halaman, 'dokumen/diagnosa.txt', 'runApp')
+    expect(permintaanApi).toEqual([])
+  })
+})
+
+describe('luring', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban()
+  })
+  afterAll(() => uji.browser.close())
+
+  it('still opens the app after the server is gone, from the service worker', async () => {
+    const halaman = await uji.halaman()
+    await halaman.goto(URL_APLIKASI)
+    await halaman.evaluate(async () => {
+      await navigator.serviceWorker.ready
+    })
+    await uji.server.tutup()
+    await halaman.reload()
+    await halaman.getByRole('heading', { name: 'Masuk' }).waitFor()
+    await expect(halaman.title()).resolves.toBe('KOVRA Vavoreve')
+    const lain = await halaman.context().newPage()
+    await lain.goto(`${URL_APLIKASI}/login`)
+    await lain.getByRole('heading', { name: 'Masuk' }).waitFor()
   })
 })

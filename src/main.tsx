@@ -1,4 +1,6 @@
 import '@/ui/gaya/dasar.css'
-import { createRoot } from 'react-dom/client'
+import { main } from '@/core/mulai/mulai'
+import { lingkunganWeb } from '@/core/mulai/lingkunganWeb'
+import { buatPlatform } from '@/platform/web'
 
-createRoot(document.getElementById('akar')!).render(<p>KOVRA Vavoreve</p>)
+void main(lingkunganWeb(buatPlatform(), document.getElementById('akar')!))

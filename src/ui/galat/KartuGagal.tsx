@@ -110,7 +110,7 @@ export function KartuGagal({ rincian, muatUlang, bukaInfo }: PropsKartuGagal) {
           cursor: 'pointer',
         }}
       >
-        Rincian teknis
+        <span>Rincian teknis</span>
         <Ikon kode={terbuka ? 0xf71f : 0xf720} ukuran={24} warna={WARNA_TEMA.warnaRedup} />
       </button>
       {terbuka && <RincianTeknis rincian={rincian} />}

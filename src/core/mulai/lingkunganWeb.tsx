@@ -1,0 +1,53 @@
+import { createRoot, type RootOptions } from 'react-dom/client'
+import { tumpukanDari } from '@/core/diagnosa/tumpukan'
+import { AkarAplikasi } from '@/core/akar/AkarAplikasi'
+import type { PlatformWeb } from '@/platform/web'
+import type { PelaporGalat } from './galat'
+import { aturGayaBilahSistem, aturLayarPenuh } from './layar'
+import type { LingkunganMulai } from './mulai'
+import { daftarkanPekerjaLayanan, pantauGalatPekerjaLayanan } from './pekerjaLayanan'
+
+/** React's error reports, forwarded to the toolkit hook once start-up has installed it. */
+function opsiAkarReact(lapor: () => PelaporGalat | undefined): RootOptions {
+  const teruskan = (konteks: string) => (galat: unknown, info: { componentStack?: string }) =>
+    lapor()?.(galat, tumpukanDari(galat) ?? info.componentStack, konteks)
+  return {
+    onCaughtError: teruskan('render'),
+    onUncaughtError: teruskan('render'),
+    onRecoverableError: teruskan('pulih'),
+  }
+}
+
+/** Counts painted frames; one callback per frame, paused by the browser while the page is hidden. */
+function pantauBingkai(hitung: (jumlah: number) => void): void {
+  const bingkai = () => {
+    hitung(1)
+    requestAnimationFrame(bingkai)
+  }
+  requestAnimationFrame(bingkai)
+}
+
+/** Start-up in a browser page: the web ports, React as the toolkit, the service worker. */
+export function lingkunganWeb(platform: PlatformWeb, elemenAkar: HTMLElement): LingkunganMulai {
+  let laporToolkit: PelaporGalat | undefined
+  let laporPlatform: PelaporGalat | undefined
+  return {
+    berkas: platform.berkas,
+    perangkat: platform.perangkat,
+    galatGlobal: platform.galatGlobal,
+    pasangKaitToolkit: (lapor) => {
+      laporToolkit = lapor
+    },
+    pasangKaitPlatform: (lapor) => {
+      laporPlatform = lapor
+      pantauGalatPekerjaLayanan(lapor)
+    },
+    pantauBingkai,
+    aturLayarPenuh,
+    aturGayaBilahSistem,
+    jalankanAkar: (alamatSah) => {
+      createRoot(elemenAkar, opsiAkarReact(() => laporToolkit)).render(<AkarAplikasi alamatSah={alamatSah} />)
+      if (laporPlatform) daftarkanPekerjaLayanan(laporPlatform)
+    },
+  }
+}
