@@ -1,3 +1,4 @@
+import '@/core/tema/tema.css'
 import { useAtom, useAtomValue } from 'jotai'
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react'
 import { catatLangkah } from '@/core/diagnosa/log'
