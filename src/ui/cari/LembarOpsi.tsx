@@ -77,6 +77,7 @@ function BarisOpsi({ label, terpilih, saatPilih }: { label: string; terpilih: bo
   return (
     <div
       role="option"
+      aria-label={label}
       aria-selected={terpilih}
       tabIndex={0}
       onClick={saatPilih}

@@ -70,7 +70,7 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
   }
 
   const isi: ReactNode[] = []
-  if (p.subjudul) isi.push(<div style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel)}>{p.subjudul}</div>)
+  if (p.subjudul) isi.push(<div style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), marginBottom: 12 }}>{p.subjudul}</div>)
   if (p.tambahanJudul) isi.push(p.tambahanJudul)
   if (p.perluDiperbaiki?.length) isi.push(<DaftarPerbaikan butir={p.perluDiperbaiki} />)
   if (p.pilihanSiap?.length) isi.push(<PilihanSiap pilihan={p.pilihanSiap} pilih={setTeks} />)

@@ -16,7 +16,8 @@ export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; terata
   const [masuk, setMasuk] = useState(false)
   const [menutup, setMenutup] = useState(false)
   const [geser, setGeser] = useState(0)
-  const tarik = useRef<{ y: number; id: number } | null>(null)
+  // the drag lives in a ref: pointerup may arrive before the last move has rendered
+  const tarik = useRef<{ y: number; id: number; geser: number } | null>(null)
   const dapatDitutup = useRef(opsi.dapatDitutup ?? true)
   const sudahTutup = useRef(false)
   const durasiMasuk = useDurasiAnimasi(220)
@@ -40,7 +41,8 @@ export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; terata
   }, [akhiri])
 
   useEffect(() => {
-    dorongRiwayat(id)
+    // a remount (StrictMode in development) must not push a second entry
+    if (idRiwayat(history.state) !== id) dorongRiwayat(id)
     const kembali = (e: PopStateEvent) => {
       if ((idRiwayat(e.state) ?? 0) >= id || sudahTutup.current) return
       if (dapatDitutup.current) akhiri(undefined, true)
@@ -69,17 +71,21 @@ export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; terata
   )
 
   const mulaiTarik = (e: PE) => {
-    tarik.current = { y: e.clientY, id: e.pointerId }
+    tarik.current = { y: e.clientY, id: e.pointerId, geser: 0 }
     e.currentTarget.setPointerCapture?.(e.pointerId)
   }
   const gerakTarik = (e: PE) => {
-    if (tarik.current?.id === e.pointerId && dapatDitutup.current) setGeser(Math.max(0, e.clientY - tarik.current.y))
+    const t = tarik.current
+    if (t?.id !== e.pointerId || !dapatDitutup.current) return
+    t.geser = Math.max(0, e.clientY - t.y)
+    setGeser(t.geser)
   }
   const lepasTarik = (e: PE) => {
-    if (tarik.current?.id !== e.pointerId) return
+    const t = tarik.current
+    if (t?.id !== e.pointerId) return
     tarik.current = null
     const tinggi = permukaan.current?.offsetHeight ?? 0
-    if (geser > Math.min(AMBANG_GESER, tinggi / 4) && dapatDitutup.current) akhiri(undefined, false)
+    if (t.geser > Math.min(AMBANG_GESER, tinggi / 4) && dapatDitutup.current) akhiri(undefined, false)
     else setGeser(0)
   }
 

@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const GALERI = `${URL_APLIKASI}/galeri.html`
+
+/** Opacity of the loading pulse with its fade-in held at `ms`. */
+async function opasitasPada(halaman: Page, ms: number): Promise<number> {
+  return halaman.getByTestId('GALERI-panel-500').evaluate((el, t) => {
+    const denyut = el.querySelector('[aria-hidden="true"]') as HTMLElement
+    for (const a of denyut.getAnimations()) {
+      a.pause()
+      a.currentTime = t
+    }
+    return Number(getComputedStyle(denyut).opacity)
+  }, ms)
+}
+
+async function buka(uji: UjiPeramban, opsi?: Parameters<UjiPeramban['konteks']>[0]): Promise<Page> {
+  const halaman = await uji.halaman(await uji.konteks(opsi))
+  const galat: string[] = []
+  halaman.on('pageerror', (e) => galat.push(e.message))
+  halaman.on('console', (p) => {
+    if (p.type() === 'error') galat.push(p.text())
+  })
+  await halaman.goto(GALERI)
+  await halaman.getByTestId('GALERI-kit2-panel').waitFor()
+  ;(halaman as Page & { galat: string[] }).galat = galat
+  return halaman
+}
+
+const hasil = (h: Page) => h.getByTestId('GALERI-hasil-lembar')
+
+describe('kit gallery, part 2', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban()
+  })
+  afterAll(() => uji.tutup())
+
+  it('a loading panel in a 500-px box is blank at 250 ms and shows 7 pulsing rows at 600 ms', async () => {
+    const halaman = await buka(uji)
+    const daftar = halaman.getByTestId('GALERI-panel-500').getByTestId('KERANGKA-daftar')
+    await expect(daftar.locator(':scope > div').count()).resolves.toBe(7)
+    expect(await opasitasPada(halaman, 250)).toBe(0)
+    expect(await opasitasPada(halaman, 600)).toBeGreaterThan(0.5)
+    const berdenyut = await halaman.getByTestId('GALERI-panel-500').evaluate((el) =>
+      el.querySelector('[aria-hidden="true"] > div')!.getAnimations().some((a) => a.effect?.getTiming().iterations === Infinity),
+    )
+    expect(berdenyut).toBe(true)
+  })
+
+  it('under reduced motion the skeleton shows at once and stands still', async () => {
+    const halaman = await buka(uji, { reducedMotion: 'reduce' })
+    const tampil = await halaman.getByTestId('GALERI-panel-500').evaluate((el) => {
+      const denyut = el.querySelector('[aria-hidden="true"]') as HTMLElement
+      return { opasitas: getComputedStyle(denyut).opacity, animasi: denyut.getAnimations({ subtree: true }).length }
+    })
+    expect(tampil).toEqual({ opasitas: '1', animasi: 0 })
+  })
+
+  it('option sheet: searchable from 9 options, a tap returns the value, a swipe returns null', async () => {
+    const halaman = await buka(uji)
+    await halaman.getByTestId('GALERI-buka-opsi').click()
+    const lembar = halaman.getByRole('dialog', { name: 'Status WO' })
+    await lembar.waitFor()
+    const cari = lembar.getByTestId('LEMBAR-cari')
+    await expect(cari.getAttribute('placeholder')).resolves.toBe('Cari status WO')
+    await expect(lembar.getByRole('option', { selected: true }).getAttribute('aria-label')).resolves.toBe('Baru')
+    await cari.fill(' KOTA ')
+    const label = await lembar.getByRole('option').evaluateAll((el) => el.map((e) => e.getAttribute('aria-label')))
+    expect(label).toEqual(['Survei Kota Baru', 'Pemeriksaan KOTA'])
+    await halaman.screenshot({ path: '/tmp/kit2-lembar-opsi.png' })
+    await lembar.getByRole('option', { name: 'Pemeriksaan KOTA' }).click()
+    await expect.poll(() => hasil(halaman).innerText()).toBe('"kota2"')
+    await lembar.waitFor({ state: 'detached' })
+
+    await halaman.getByTestId('GALERI-buka-opsi').click()
+    await lembar.waitFor()
+    // let the slide-in finish before aiming at the handle
+    await halaman.waitForTimeout(400)
+    const pegangan = await lembar.getByTestId('LEMBAR-pegangan').boundingBox()
+    await halaman.mouse.move(pegangan!.x + 20, pegangan!.y + 10)
+    await halaman.mouse.down()
+    await halaman.mouse.move(pegangan!.x + 20, pegangan!.y + 150, { steps: 8 })
+    await halaman.mouse.move(pegangan!.x + 20, pegangan!.y + 320, { steps: 8 })
+    await halaman.mouse.up()
+    await expect.poll(() => hasil(halaman).innerText()).toBe('null')
+    await lembar.waitFor({ state: 'detached' })
+  })
+
+  it('the back button closes a sheet without a result', async () => {
+    const halaman = await buka(uji)
+    await halaman.getByTestId('GALERI-buka-pilihan').click()
+    await halaman.getByRole('dialog', { name: 'Hapus foto?' }).waitFor()
+    await halaman.goBack()
+    await expect.poll(() => hasil(halaman).innerText()).toBe('null')
+    await expect(halaman.getByRole('dialog').count()).resolves.toBe(0)
+  })
+
+  it('reason sheet enforces its minimum length after trimming', async () => {
+    const halaman = await buka(uji)
+    await halaman.getByTestId('GALERI-buka-alasan').click()
+    const lembar = halaman.getByRole('dialog', { name: 'Kembalikan ke petugas' })
+    await lembar.waitFor()
+    const isian = lembar.getByTestId('LEMBAR-alasan-isian')
+    await isian.fill('   kabel   ')
+    await lembar.getByTestId('LEMBAR-alasan-kirim').click()
+    await halaman.screenshot({ path: '/tmp/kit2-lembar-alasan.png' })
+    await expect(lembar.getByRole('alert').innerText()).resolves.toBe('Alasan minimal 10 karakter.')
+    await halaman.screenshot({ path: '/tmp/kit2-lembar-alasan.png' })
+    await isian.fill('  kabel putus di tiang  ')
+    await lembar.getByTestId('LEMBAR-alasan-kirim').click()
+    await expect.poll(() => hasil(halaman).innerText()).toBe('"kabel putus di tiang"')
+  })
+
+  it('every section renders without a console error; screenshots of each group', async () => {
+    const halaman = await buka(uji)
+    await halaman.evaluate(() => document.fonts.ready)
+    await halaman.waitForTimeout(700)
+    for (const seksi of ['panel', 'lembar', 'baris', 'kemajuan', 'segmen', 'daftar', 'filter', 'bingkai', 'aksi', 'pemberitahuan']) {
+      const el = halaman.getByTestId(`GALERI-kit2-${seksi}`)
+      if ((await el.count()) === 0) continue
+      await el.screenshot({ path: `/tmp/kit2-${seksi}.png` })
+    }
+    expect((halaman as Page & { galat: string[] }).galat).toEqual([])
+  })
+})
