@@ -96,3 +96,29 @@ describe('luring', () => {
     await lain.getByRole('heading', { name: 'Masuk' }).waitFor()
   })
 })
+
+describe('tampilan gagal menurut ruangnya', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban()
+  })
+  afterAll(() => uji.tutup())
+
+  it('shows the compact symbol in a list row and the centred card on a wide screen', async () => {
+    const halaman = await uji.halaman(await uji.konteks({ viewport: { width: 1000, height: 900 } }))
+    await halaman.goto(`${URL_APLIKASI}/galeri.html`)
+    const baris = halaman.getByTestId('GALERI-galat-baris')
+    await baris.getByTestId('GALAT-ringkas').waitFor()
+    expect(await baris.getByTestId('GALAT-ringkas').boundingBox()).toMatchObject({ width: 360, height: 56 })
+    expect(await baris.getByText('Layar belum dapat ditampilkan').count()).toBe(0)
+
+    const layar = halaman.getByTestId('GALERI-galat-layar')
+    const kotakLayar = (await layar.boundingBox())!
+    const kartu = (await layar.getByTestId('GALAT-kartu').boundingBox())!
+    expect(kartu.width).toBe(600)
+    expect(Math.abs(kartu.x - kotakLayar.x - (kotakLayar.width - kartu.width) / 2)).toBeLessThan(1)
+    const latar = await layar.getByTestId('GALAT-layar').evaluate((e) => getComputedStyle(e).backgroundColor)
+    expect(latar).toBe('rgb(244, 246, 249)')
+  })
+})
+
