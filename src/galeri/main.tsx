@@ -1,7 +1,6 @@
 import '@/ui/gaya/dasar.css'
 import { createRoot } from 'react-dom/client'
 import { StrictMode } from 'react'
-import { SEKSI_GALAT } from '@/ui/galat/galeriGalat'
 import { SEKSI_KIT2 } from './kit2'
 import { SEKSI_GALAT } from '@/ui/galat/galeriGalat'
 
