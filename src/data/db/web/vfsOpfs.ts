@@ -1,6 +1,7 @@
 import { FacadeVFS, type DataArray, type DataViewTerikat } from '@journeyapps/wa-sqlite/src/FacadeVFS.js'
 import * as VFS from '@journeyapps/wa-sqlite/src/VFS.js'
 import { BerkasMemori } from './berkasMemori'
+import { BerkasOpfs } from './berkasOpfs'
 
 /** OPFS path parts of a file name as SQLite passes it ("/dukungan/kovra.db" → ["dukungan", "kovra.db"]). */
 export function bagiPath(nama: string): string[] {
@@ -21,12 +22,22 @@ type Terbuka = { path: string; pegangan: true } | { path: string; memori: Berkas
 const JENIS_SEMENTARA =
   VFS.SQLITE_OPEN_TEMP_DB | VFS.SQLITE_OPEN_TEMP_JOURNAL | VFS.SQLITE_OPEN_TRANSIENT_DB | VFS.SQLITE_OPEN_SUBJOURNAL
 
-async function bukaPegangan(path: string): Promise<FileSystemSyncAccessHandle> {
+async function bukaBerkas(path: string): Promise<BerkasOpfs> {
   const bagian = bagiPath(path)
   let dir = await navigator.storage.getDirectory()
   for (const nama of bagian.slice(0, -1)) dir = await dir.getDirectoryHandle(nama, { create: true })
   const berkas = await dir.getFileHandle(bagian.at(-1)!, { create: true })
-  return berkas.createSyncAccessHandle()
+  return new BerkasOpfs(await berkas.createSyncAccessHandle(), path.endsWith('-journal'))
+}
+
+// A handle call that throws (quota, a handle closed under us) must become an I/O error code:
+// an exception thrown through the engine would leave it in an undefined state.
+function aman(kodeGagal: number, kerja: () => number): number {
+  try {
+    return kerja()
+  } catch {
+    return kodeGagal
+  }
 }
 
 async function hapusBilaKosong(path: string): Promise<void> {
@@ -50,7 +61,7 @@ async function hapusBilaKosong(path: string): Promise<void> {
  */
 export class VfsOpfs extends FacadeVFS {
   private readonly terbuka = new Map<number, Terbuka>()
-  private readonly pegangan = new Map<string, FileSystemSyncAccessHandle>()
+  private readonly berkas = new Map<string, BerkasOpfs>()
   private readonly modul: { retryOps: Promise<unknown>[] }
 
   constructor(nama: string, modul: { retryOps: Promise<unknown>[] }) {
@@ -61,25 +72,26 @@ export class VfsOpfs extends FacadeVFS {
   /** Opens the handles of a database and its journal (call with the connection lock held). */
   async siapkan(path: string): Promise<void> {
     for (const p of berkasPendamping(normalPath(path))) {
-      if (!this.pegangan.has(p)) this.pegangan.set(p, await bukaPegangan(p))
+      if (!this.berkas.has(p)) this.berkas.set(p, await bukaBerkas(p))
     }
   }
 
   /** Closes the handles so another connection can open them; drops an empty journal. */
   async lepas(path: string): Promise<void> {
     for (const p of berkasPendamping(normalPath(path))) {
-      this.pegangan.get(p)?.close()
-      this.pegangan.delete(p)
+      const b = this.berkas.get(p)
+      this.berkas.delete(p)
+      b?.tutup()
     }
     await hapusBilaKosong(`${normalPath(path)}-journal`)
   }
 
   /** The first bytes of an open file, read through the handle SQLite uses. */
   bacaAwal(path: string, jumlah: number): Uint8Array | null {
-    const h = this.pegangan.get(normalPath(path))
-    if (!h) return null
+    const b = this.berkas.get(normalPath(path))
+    if (!b) return null
     const isi = new Uint8Array(jumlah)
-    return isi.subarray(0, h.read(isi, { at: 0 }))
+    return isi.subarray(0, b.baca(isi, 0))
   }
 
   // Busy waits must not sleep in a synchronous build; waiting is bounded by the connection lock.
@@ -96,9 +108,9 @@ export class VfsOpfs extends FacadeVFS {
       this.terbuka.set(pFile, { path: nama ?? '', memori: new BerkasMemori() })
     } else {
       const path = normalPath(nama)
-      if (!this.pegangan.has(path)) {
+      if (!this.berkas.has(path)) {
         // Not prepared: open it asynchronously and let the API retry the call.
-        this.modul.retryOps.push(bukaPegangan(path).then((h) => void this.pegangan.set(path, h)))
+        this.modul.retryOps.push(bukaBerkas(path).then((b) => void this.berkas.set(path, b)))
         return VFS.SQLITE_BUSY
       }
       this.terbuka.set(pFile, { path, pegangan: true })
@@ -108,14 +120,16 @@ export class VfsOpfs extends FacadeVFS {
   }
 
   override jDelete(nama: string): number {
-    // Deleting a journal truncates it: the handle stays, and an empty journal counts as absent.
-    this.pegangan.get(normalPath(nama))?.truncate(0)
-    return VFS.SQLITE_OK
+    // Deleting a journal empties it: the handle stays, and an empty journal counts as absent.
+    return aman(VFS.SQLITE_IOERR_DELETE, () => {
+      this.berkas.get(normalPath(nama))?.potong(0)
+      return VFS.SQLITE_OK
+    })
   }
 
   override jAccess(nama: string, _flags: number, pResOut: DataViewTerikat): number {
-    const h = this.pegangan.get(normalPath(nama))
-    pResOut.setInt32(0, h && h.getSize() > 0 ? 1 : 0, true)
+    const b = this.berkas.get(normalPath(nama))
+    pResOut.setInt32(0, b && b.ukuran > 0 ? 1 : 0, true)
     return VFS.SQLITE_OK
   }
 
@@ -125,55 +139,42 @@ export class VfsOpfs extends FacadeVFS {
   }
 
   override jRead(pFile: number, pData: DataArray, iOffset: number): number {
-    const f = this.terbuka.get(pFile)
-    const tujuan = pData.subarray()
-    let n: number
-    if (!f) return VFS.SQLITE_IOERR_READ
-    if ('memori' in f) n = f.memori.baca(tujuan, iOffset)
-    else {
-      const h = this.pegangan.get(f.path)
-      if (!h) return VFS.SQLITE_IOERR_READ
-      n = h.read(tujuan, { at: iOffset })
-    }
-    if (n < tujuan.length) {
+    return aman(VFS.SQLITE_IOERR_READ, () => {
+      const tujuan = pData.subarray()
+      const n = this.dengan(pFile, (m) => m.baca(tujuan, iOffset), (b) => b.baca(tujuan, iOffset))
+      if (n === undefined) return VFS.SQLITE_IOERR_READ
+      if (n >= tujuan.length) return VFS.SQLITE_OK
       tujuan.fill(0, n)
       return VFS.SQLITE_IOERR_SHORT_READ
-    }
-    return VFS.SQLITE_OK
+    })
   }
 
   override jWrite(pFile: number, pData: DataArray, iOffset: number): number {
-    const f = this.terbuka.get(pFile)
-    const sumber = pData.subarray()
-    if (!f) return VFS.SQLITE_IOERR_WRITE
-    if ('memori' in f) {
-      f.memori.tulis(sumber, iOffset)
-      return VFS.SQLITE_OK
-    }
-    const h = this.pegangan.get(f.path)
-    if (!h) return VFS.SQLITE_IOERR_WRITE
-    return h.write(sumber, { at: iOffset }) === sumber.length ? VFS.SQLITE_OK : VFS.SQLITE_IOERR_WRITE
+    return aman(VFS.SQLITE_IOERR_WRITE, () => {
+      const sumber = pData.subarray()
+      const utuh = this.dengan(pFile, (m) => (m.tulis(sumber, iOffset), true), (b) => b.tulis(sumber, iOffset))
+      return utuh ? VFS.SQLITE_OK : VFS.SQLITE_IOERR_WRITE
+    })
   }
 
   override jTruncate(pFile: number, ukuran: number): number {
-    const f = this.terbuka.get(pFile)
-    if (f && 'memori' in f) f.memori.potong(ukuran)
-    else if (f) this.pegangan.get(f.path)?.truncate(ukuran)
-    return VFS.SQLITE_OK
+    return aman(VFS.SQLITE_IOERR_TRUNCATE, () => {
+      const ada = this.dengan(pFile, (m) => (m.potong(ukuran), true), (b) => (b.potong(ukuran), true))
+      return ada ? VFS.SQLITE_OK : VFS.SQLITE_IOERR_TRUNCATE
+    })
   }
 
   override jSync(pFile: number): number {
-    const f = this.terbuka.get(pFile)
-    if (f && 'pegangan' in f) this.pegangan.get(f.path)?.flush()
-    return VFS.SQLITE_OK
+    return aman(VFS.SQLITE_IOERR_FSYNC, () => {
+      const utuh = this.dengan(pFile, () => true, (b) => b.sinkron())
+      return utuh ? VFS.SQLITE_OK : VFS.SQLITE_IOERR_FSYNC
+    })
   }
 
   override jFileSize(pFile: number, pSize: DataViewTerikat): number {
-    const f = this.terbuka.get(pFile)
-    if (!f) return VFS.SQLITE_IOERR_FSTAT
-    const h = 'memori' in f ? undefined : this.pegangan.get(f.path)
-    if (!('memori' in f) && !h) return VFS.SQLITE_IOERR_FSTAT
-    pSize.setBigInt64(0, BigInt('memori' in f ? f.memori.ukuran : h!.getSize()), true)
+    const ukuran = this.dengan(pFile, (m) => m.ukuran, (b) => b.ukuran)
+    if (ukuran === undefined) return VFS.SQLITE_IOERR_FSTAT
+    pSize.setBigInt64(0, BigInt(ukuran), true)
     return VFS.SQLITE_OK
   }
 
@@ -188,5 +189,14 @@ export class VfsOpfs extends FacadeVFS {
   override jCheckReservedLock(_pFile: number, pResOut: DataViewTerikat): number {
     pResOut.setInt32(0, 0, true)
     return VFS.SQLITE_OK
+  }
+
+  /** Runs on the file behind `pFile`: undefined when it is unknown or its handle is not held. */
+  private dengan<T>(pFile: number, diMemori: (m: BerkasMemori) => T, diOpfs: (b: BerkasOpfs) => T): T | undefined {
+    const f = this.terbuka.get(pFile)
+    if (!f) return undefined
+    if ('memori' in f) return diMemori(f.memori)
+    const b = this.berkas.get(f.path)
+    return b ? diOpfs(b) : undefined
   }
 }
