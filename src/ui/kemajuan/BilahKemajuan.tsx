@@ -1,18 +1,29 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
-import { KanvasLukisan } from './KanvasLukisan'
+import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
 import { LukisanBilahTarget } from './lukisanBilahTarget'
 import { LukisanBilahBanding } from './lukisanBilahBanding'
 import { LukisanStripSection, type StatusSection } from './lukisanStripSection'
 
+// a canvas without a fixed size fills its parent: the full width and the bar's height
+function Bingkai({ tinggi, children }: { tinggi: number; children: ReactNode }) {
+  return <div style={{ position: 'relative', width: '100%', height: tinggi }}>{children}</div>
+}
+
 /** The dashboards' target bar, 20 px high over the full width. */
 export function BilahTarget({ capaian, total, target }: { capaian: number | null; total: number; target: number | null }) {
-  return <KanvasLukisan pelukis={new LukisanBilahTarget(capaian, total, target)} tinggi={20} />
+  return <Bingkai tinggi={20}>
+      <KanvasLukis pelukis={new LukisanBilahTarget(capaian, total, target)} />
+    </Bingkai>
 }
 
 export function BilahBanding(p: { nilai: number | null; pembanding?: number | null; penanda?: number | null; tebal: number; tinggi?: number }) {
   const pelukis = new LukisanBilahBanding(p.nilai, p.pembanding ?? null, p.penanda ?? null, p.tebal)
-  return <KanvasLukisan pelukis={pelukis} tinggi={p.tinggi ?? 20} />
+  return (
+    <Bingkai tinggi={p.tinggi ?? 20}>
+      <KanvasLukis pelukis={pelukis} />
+    </Bingkai>
+  )
 }
 
 /**
@@ -44,5 +55,9 @@ export function StripSection({ status, tinggi = 12, animasi = false }: { status:
     () => new LukisanStripSection(status, gerak?.dari ?? null, gerak?.nilai ?? null),
     [status, gerak],
   )
-  return <KanvasLukisan pelukis={pelukis} tinggi={tinggi} />
+  return (
+    <Bingkai tinggi={tinggi}>
+      <KanvasLukis pelukis={pelukis} />
+    </Bingkai>
+  )
 }

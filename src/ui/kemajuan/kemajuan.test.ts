@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { LukisanBilahTarget } from './lukisanBilahTarget'
 import { LukisanBilahBanding } from './lukisanBilahBanding'
 import { LukisanStripSection, type StatusSection } from './lukisanStripSection'
-import { kotakDiisi, rekamKanvas } from './rekamKanvas'
+import { kotakDiisi, rekamLukisan } from './ujiKanvas'
+import type { Pelukis } from '@/ui/pelukis/pelukis'
 
 const BIRU = '#0068a8'
 const KUNING = '#a77612'
@@ -10,11 +11,7 @@ const TINTA = '#14202b'
 const PUCAT = '#eef2f6'
 const ABU = '#758192'
 
-function lukis(p: { lukis(ctx: CanvasRenderingContext2D, w: number, h: number): void }, w: number, h = 20) {
-  const { ctx, panggilan } = rekamKanvas()
-  p.lukis(ctx, w, h)
-  return kotakDiisi(panggilan).map(([l, t, r, b, , warna]) => [warna, l, t, r, b])
-}
+const lukis = (p: Pelukis, w: number, h = 20) => kotakDiisi(rekamLukisan(p, w, h))
 
 describe('LukisanBilahTarget', () => {
   it.each([

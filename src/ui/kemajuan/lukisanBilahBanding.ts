@@ -1,15 +1,18 @@
+import { PelukisNilai, type Ukuran } from '@/ui/pelukis/pelukis'
 import { WARNA_KEMAJUAN as W, batasi, isiKotakBulat } from './warna'
 
 /** A fraction as a grey bar, with an amber extension up to a reference fraction and a marker. */
-export class LukisanBilahBanding {
+export class LukisanBilahBanding extends PelukisNilai {
   constructor(
     readonly nilai: number | null,
     readonly pembanding: number | null,
     readonly penanda: number | null,
     readonly tebal: number,
-  ) {}
+  ) {
+    super()
+  }
 
-  lukis(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  lukis(ctx: CanvasRenderingContext2D, { lebar: w, tinggi: h }: Ukuran): void {
     const k = this.tebal
     const y0 = (h - k) / 2
     isiKotakBulat(ctx, 0, y0, w, y0 + k, k / 2, k / 2, W.abuPucat)
@@ -29,12 +32,4 @@ export class LukisanBilahBanding {
     }
   }
 
-  perluLukisUlang(lama: LukisanBilahBanding): boolean {
-    return (
-      lama.nilai !== this.nilai ||
-      lama.pembanding !== this.pembanding ||
-      lama.penanda !== this.penanda ||
-      lama.tebal !== this.tebal
-    )
-  }
 }

@@ -1,5 +1,7 @@
 import { WARNA_KEMAJUAN as W } from './warna'
 import { warnaCss } from '@/core/tema/warna'
+import { kurvaMasuk } from '@/ui/pelukis/kurva'
+import type { Pelukis, Ukuran } from '@/ui/pelukis/pelukis'
 
 export type StatusSection = 'kosong' | 'sebagian' | 'lengkap' | 'perluDicek' | 'bahaya'
 
@@ -26,21 +28,6 @@ interface Ruas {
   warna: number
 }
 
-/** Cubic Bézier easing with control points (x1, y1), (x2, y2), solved for x by bisection. */
-export function kurvaKubik(x1: number, y1: number, x2: number, y2: number, x: number): number {
-  if (x <= 0) return 0
-  if (x >= 1) return 1
-  const bez = (a: number, b: number, t: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3
-  let lo = 0
-  let hi = 1
-  for (let i = 0; i < 40; i++) {
-    const mid = (lo + hi) / 2
-    if (bez(x1, x2, mid) < x) lo = mid
-    else hi = mid
-  }
-  return bez(y1, y2, (lo + hi) / 2)
-}
-
 function ruasDari(status: readonly StatusSection[], w: number, h: number): Ruas[] {
   const n = status.length
   const s = (w - (n - 1) * 2) / n
@@ -64,7 +51,7 @@ function campurWarna(a: number, b: number, e: number): number {
 }
 
 /** One pill per form section, coloured by its status; eases from the previous statuses. */
-export class LukisanStripSection {
+export class LukisanStripSection implements Pelukis {
   constructor(
     readonly status: readonly StatusSection[],
     readonly sebelumnya: { readonly status: readonly StatusSection[] } | null = null,
@@ -74,7 +61,7 @@ export class LukisanStripSection {
   ruas(w: number, h: number): Ruas[] {
     if (this.status.length === 0) return []
     const baru = ruasDari(this.status, w, h)
-    const e = kurvaKubik(0.215, 0.61, 0.355, 1, this.animasi?.nilai ?? 1)
+    const e = kurvaMasuk(this.animasi?.nilai ?? 1)
     const lama = this.sebelumnya?.status
     if (!lama || lama.length !== this.status.length || e >= 1) return baru
     return ruasDari(lama, w, h).map((a, i) => {
@@ -89,8 +76,8 @@ export class LukisanStripSection {
     })
   }
 
-  lukis(ctx: CanvasRenderingContext2D, w: number, h: number): void {
-    for (const r of this.ruas(w, h)) {
+  lukis(ctx: CanvasRenderingContext2D, { lebar, tinggi }: Ukuran): void {
+    for (const r of this.ruas(lebar, tinggi)) {
       ctx.fillStyle = warnaCss(r.warna)
       ctx.beginPath()
       ctx.roundRect(r.l, r.t, r.r - r.l, r.b - r.t, (r.b - r.t) / 2)
@@ -98,7 +85,8 @@ export class LukisanStripSection {
     }
   }
 
-  perluLukisUlang(lama: LukisanStripSection): boolean {
+  perluLukisUlang(lama: Pelukis): boolean {
+    if (!(lama instanceof LukisanStripSection)) return true
     return (
       lama.status.length !== this.status.length ||
       lama.status.some((s, i) => s !== this.status[i]) ||

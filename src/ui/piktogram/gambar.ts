@@ -1,6 +1,6 @@
-import { Jalur } from './jalur'
+import { Jalur } from '@/ui/pelukis/jalur'
 import type { Cat, JenisPiktogram, KonteksPiktogram as K } from './lukisanPiktogram'
-import { bulat, garisLurus, jalur, kotak, orang, pelat, sudut, titik } from './primitif'
+import { bulat, garisLurus, jalur, kotak, orang, oval, pelat, sudut, titik } from './primitif'
 
 function mcb(k: K): void {
   garisLurus(k, 4, 20.5, 44, 20.5, 'garisMuda')
@@ -13,7 +13,7 @@ function mcb(k: K): void {
     garisLurus(k, 22.5, 38.5, 25.5, 38.5)
   }
   kotak(k, 19.5, 15, 28.5, 25.5, 1.5)
-  k.isi(Jalur.kotakBulat(21.5, 16.5, 26.5, 20.5, 1), 'isiAbu')
+  k.isi(Jalur.persegiBulat(21.5, 16.5, 26.5, 20.5, 1), 'isiAbu')
   pelat(k, 18, 28.5, 30, 33.5)
 }
 
@@ -34,7 +34,7 @@ function aksesoris(k: K): void {
   titik(k, 16.5, 16.5, 1.1)
   bulat(k, 33.5, 18.5, 2.4, null, 'garisMuda')
   const klip = new Jalur().pindah(27.5, 21.5).garis(29.5, 21.5).garis(29.5, 18.5)
-  k.gores(klip.busur(33.5, 18.5, 4, Math.PI, 2 * Math.PI).garis(37.5, 21.5).garis(39.5, 21.5))
+  k.gores(klip.busur(33.5, 18.5, 4, 4, 0, Math.PI, Math.PI).garis(37.5, 21.5).garis(39.5, 21.5))
   bulat(k, 16.5, 33.5, 5.5, 'isi')
   bulat(k, 16.5, 33.5, 2.2)
   garisLurus(k, 16.5, 39, 23.5, 39)
@@ -102,10 +102,10 @@ function pipaPvc(k: K): void {
   k.ctx.translate(24, 24)
   k.ctx.rotate(-Math.PI / 4)
   const tabung = new Jalur().pindah(15, -5.5).garis(-15, -5.5)
-  tabung.elips(-15, 0, 2.4, 5.5, 0, -Math.PI / 2, Math.PI / 2, true).garis(15, 5.5)
+  tabung.busur(-15, 0, 2.4, 5.5, 0, -Math.PI / 2, -Math.PI).garis(15, 5.5)
   jalur(k, tabung, true)
-  jalur(k, Jalur.oval(15, 0, 2.4, 5.5), true)
-  if (k.rinci) k.gores(Jalur.oval(15, 0, 1.4, 3.7), 'garisMuda')
+  jalur(k, oval(15, 0, 2.4, 5.5), true)
+  if (k.rinci) k.gores(oval(15, 0, 1.4, 3.7), 'garisMuda')
   pelat(k, -8.5, -2.6, 7, 2.6)
   k.ctx.restore()
 }
@@ -113,7 +113,7 @@ function pipaPvc(k: K): void {
 function gulungan(k: K): void {
   sudut(k, 3, 8, 45, 44)
   for (const [rx, ry, rot] of [[14.5, 9, -0.14], [13, 8, 0.12], [10.5, 6.5, -0.04]] as const) {
-    k.gores(Jalur.oval(22, 26, rx, ry, rot))
+    k.gores(oval(22, 26, rx, ry, rot))
   }
   k.gores(new Jalur().pindah(35.5, 29).kuadrat(40.5, 31.5, 41.5, 38.5))
 }

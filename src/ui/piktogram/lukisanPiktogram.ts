@@ -1,5 +1,7 @@
 import { warnaCss } from '@/core/tema/warna'
-import { Jalur } from './jalur'
+import type { Jalur } from '@/ui/pelukis/jalur'
+import { buatJalurPutus } from '@/ui/pelukis/putus'
+import { PelukisNilai, type Ukuran } from '@/ui/pelukis/pelukis'
 import { GAMBAR_PIKTOGRAM } from './gambar'
 
 export const JENIS_PIKTOGRAM = [
@@ -36,36 +38,32 @@ export class KonteksPiktogram {
     ctx.lineWidth = 2 / s
     ctx.lineCap = 'round'
     ctx.lineJoin = 'round'
-    if (cat !== 'garisSorot' || !this.putus) {
-      j.keKanvas(ctx)
-      ctx.stroke()
-      return
-    }
-    // 1-px pieces every 4.5 px: the round caps turn them into dots
+    // with putus, 1-px pieces every 4.5 px: the round caps turn them into dots
+    const jalur = cat === 'garisSorot' && this.putus ? buatJalurPutus(j, 1 / s, 3.5 / s) : j
     ctx.beginPath()
-    for (const potong of j.potongan(1 / s, 4.5 / s)) {
-      ctx.moveTo(potong[0]![0], potong[0]![1])
-      for (const [x, y] of potong.slice(1)) ctx.lineTo(x, y)
-    }
+    jalur.terapkan(ctx)
     ctx.stroke()
   }
 
   isi(j: Jalur, isi: Isi = 'isi'): void {
     this.ctx.fillStyle = warnaCss(isi === 'isi' ? this.aksen : ABU)
-    j.keKanvas(this.ctx)
+    this.ctx.beginPath()
+    j.terapkan(this.ctx)
     this.ctx.fill()
   }
 }
 
 /** A photo-guide pictogram on a 48 × 48 grid, centred and scaled into its canvas. */
-export class LukisanPiktogram {
+export class LukisanPiktogram extends PelukisNilai {
   constructor(
     readonly jenis: JenisPiktogram,
     readonly putus: boolean,
     readonly aksen: number,
-  ) {}
+  ) {
+    super()
+  }
 
-  lukis(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  lukis(ctx: CanvasRenderingContext2D, { lebar: w, tinggi: h }: Ukuran): void {
     const s = Math.min(w, h) / 48
     if (s <= 0) return
     ctx.save()
@@ -74,9 +72,5 @@ export class LukisanPiktogram {
     const gambar = GAMBAR_PIKTOGRAM[this.jenis] ?? GAMBAR_PIKTOGRAM.umum
     gambar(new KonteksPiktogram(ctx, s, this.putus, this.aksen))
     ctx.restore()
-  }
-
-  perluLukisUlang(lama: LukisanPiktogram): boolean {
-    return lama.jenis !== this.jenis || lama.putus !== this.putus || lama.aksen !== this.aksen
   }
 }

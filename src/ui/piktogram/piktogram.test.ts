@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { JENIS_PIKTOGRAM, LukisanPiktogram, type JenisPiktogram } from './lukisanPiktogram'
-import { Jalur } from './jalur'
-import { rekamKanvas } from '@/ui/kemajuan/rekamKanvas'
+import { rekamLukisan } from '@/ui/kemajuan/ujiKanvas'
 
-function lukis(jenis: JenisPiktogram, w: number, h: number, putus = false) {
-  const { ctx, panggilan } = rekamKanvas()
-  new LukisanPiktogram(jenis, putus, 0xffffffff).lukis(ctx, w, h)
-  return panggilan
-}
+const lukis = (jenis: JenisPiktogram, w: number, h: number, putus = false) =>
+  rekamLukisan(new LukisanPiktogram(jenis, putus, 0xffffffff), w, h)
 
 const jumlah = (p: ReturnType<typeof lukis>, nama: string) => p.filter((c) => c.nama === nama).length
 
@@ -62,18 +58,11 @@ describe('LukisanPiktogram', () => {
   })
 })
 
-describe('Jalur.potongan', () => {
-  it('cuts 1-px pieces every 4.5 px along every contour, at any scale', () => {
-    for (const s of [1, 2]) {
-      const j = new Jalur().pindah(0, 0).garis(18 / s, 0)
-      const potong = j.potongan(1 / s, 4.5 / s)
-      expect(potong.map((p) => p[0]![0] * s)).toEqual([0, 4.5, 9, 13.5].map((x) => expect.closeTo(x)))
-      for (const p of potong) expect((p.at(-1)![0] - p[0]![0]) * s).toBeCloseTo(1)
-    }
-  })
-
-  it('a piece crossing a corner follows the corner', () => {
-    const potong = new Jalur().pindah(0, 0).garis(4.5, 0).garis(4.5, 10).potongan(1, 4)
-    expect(potong[1]).toEqual([[4, 0], [4.5, 0], [4.5, 0.5]])
+describe('dotted highlights', () => {
+  it.each([1, 2])('are 1-px pieces every 4.5 screen px at scale %i', (s) => {
+    // the first text line of the statement sheet runs from x 16 to 26 at y 15
+    const p = lukis('pernyataan', 48 * s, 48 * s, true)
+    const awal = p.filter((c) => c.nama === 'moveTo' && (c.args[1] as number) === 15).map((c) => ((c.args[0] as number) - 16) * s)
+    expect(awal).toEqual([0, 4.5, 9, 13.5, 18].filter((x) => x < 10 * s).map((x) => expect.closeTo(x)))
   })
 })

@@ -1,4 +1,4 @@
-import { Jalur } from './jalur'
+import { Jalur } from '@/ui/pelukis/jalur'
 import type { Cat, Isi, KonteksPiktogram } from './lukisanPiktogram'
 
 type K = KonteksPiktogram
@@ -14,7 +14,7 @@ export function sudut(k: K, l: number, t: number, r: number, b: number): void {
 }
 
 export function kotak(k: K, l: number, t: number, r: number, b: number, rad: number, cat: Cat = 'garis'): void {
-  const j = Jalur.kotakBulat(l, t, r, b, rad)
+  const j = Jalur.persegiBulat(l, t, r, b, rad)
   k.isi(j)
   k.gores(j, cat)
 }
@@ -55,7 +55,12 @@ export function orang(k: K, cx: number, cy: number, bahu = 9.5, helm = false): v
   jalur(k, badan, true)
   bulat(k, cx, cy, 4.6, 'isi')
   if (!helm) return
-  const topi = new Jalur().pindah(cx - 5.2, cy - 1.8).busur(cx, cy - 1.8, 5.2, Math.PI, 2 * Math.PI).tutup()
+  const topi = new Jalur().pindah(cx - 5.2, cy - 1.8).busur(cx, cy - 1.8, 5.2, 5.2, 0, Math.PI, Math.PI).tutup()
   k.isi(topi, 'isiAbu')
   garisLurus(k, cx - 6.8, cy - 1.8, cx + 6.8, cy - 1.8)
+}
+
+/** A full ellipse, optionally turned by `rot` radians. */
+export function oval(cx: number, cy: number, rx: number, ry: number, rot = 0): Jalur {
+  return new Jalur().pindah(cx + rx * Math.cos(rot), cy + rx * Math.sin(rot)).busur(cx, cy, rx, ry, rot, 0, 2 * Math.PI).tutup()
 }
