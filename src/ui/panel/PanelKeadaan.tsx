@@ -10,7 +10,8 @@ import { TombolTeks } from '@/ui/aksi/tombol'
 import { useLatarPutih } from '@/ui/segmen/latarPutih'
 import { jumlahBarisKerangka } from './barisKerangka'
 import { KerangkaDaftar } from './Kerangka'
-import { IKON_RINGKAS_BAKU, ikonPanel, type JenisIlustrasiPanel } from './ikonIlustrasi'
+import type { JenisIlustrasi } from '@/ui/ilustrasi/jenis'
+import { IKON_RINGKAS_BAKU, ikonPanel } from './ikonIlustrasi'
 import { HasilKirim } from './HasilKirim'
 
 export interface PropsPanelKeadaan {
@@ -22,7 +23,7 @@ export interface PropsPanelKeadaan {
   aksi?: () => void
   /** When set (true or false) the panel shows the send result. */
   terkirim?: boolean
-  ilustrasi?: JenisIlustrasiPanel
+  ilustrasi?: JenisIlustrasi
   ringkas?: boolean
   aksiLain?: ReactNode[]
   tambahan?: ReactNode

@@ -1,3 +1,5 @@
+import type { JenisIlustrasi } from '@/ui/ilustrasi/jenis'
+
 /** Icon of each illustration kind a state panel can show, and whether it follows the text direction. */
 export const IKON_ILUSTRASI = {
   tugas: { kode: 0xf587, cermin: true },
@@ -16,15 +18,13 @@ export const IKON_ILUSTRASI = {
   kurvaS: { kode: 0xf0174, cermin: true },
   peringkat: { kode: 0xf848 },
   vendor: { kode: 0xf5f8 },
-} as const satisfies Record<string, { kode: number; cermin?: boolean }>
-
-export type JenisIlustrasiPanel = keyof typeof IKON_ILUSTRASI
+} as const satisfies Record<JenisIlustrasi, { kode: number; cermin?: boolean }>
 
 export const IKON_PESAN_BAKU = 0xf813
 export const IKON_RINGKAS_BAKU = 0xf64e
 
 /** The message panel's icon: `ikon` (or the default) unless an illustration kind applies. */
-export function ikonPanel(p: { ikon?: number; ilustrasi?: JenisIlustrasiPanel; selesai?: boolean }): number {
+export function ikonPanel(p: { ikon?: number; ilustrasi?: JenisIlustrasi; selesai?: boolean }): number {
   if (!p.ilustrasi || p.selesai) return p.ikon ?? IKON_PESAN_BAKU
   return IKON_ILUSTRASI[p.ilustrasi].kode
 }
