@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mulaiServer, type ServerBerjalan } from '../../../server/jalankan'
+import { bacaAmplop } from './amplop'
 import { ApiError } from './apiError'
 import { KlienApi } from './klienApi'
 import { buatPenjagaRespons } from './penjagaRespons'
@@ -65,6 +66,18 @@ describe('answers', () => {
     } finally {
       await gema.tutup()
     }
+  })
+
+  it.each([
+    [65_536, 0],
+    [65_537, 1],
+  ])('parses a body of %i bytes off the interface thread %i times, to the same value', async (panjang, kali) => {
+    const kerangka = '{"ok":true,"data":"","as_of":"2024-05-01T10:00:00+08:00"}'
+    const teks = kerangka.replace('"data":""', `"data":"${'x'.repeat(panjang - kerangka.length)}"`)
+    const uraiBesar = vi.fn(async (b: Uint8Array) => JSON.parse(new TextDecoder().decode(b)))
+    const hasil = await bacaAmplop({ status: 200, headers: new Headers(), badan: new TextEncoder().encode(teks) }, uraiBesar)
+    expect(uraiBesar).toHaveBeenCalledTimes(kali)
+    expect([(hasil.data as string).length, hasil.asOf?.toISOString()]).toEqual([panjang - kerangka.length, '2024-05-01T02:00:00.000Z'])
   })
 
   it('maps a refused connection to "jaringan"', async () => {
@@ -162,4 +175,87 @@ describe('guarded answers', () => {
     expect(penangan.versiUsang.mock.calls).toEqual(versi)
     expect(penangan.wajibGantiSandi.mock.calls).toEqual(wajib)
   })
+})
+
+describe('requests', () => {
+  async function denganGema(jawab: Parameters<typeof mulaiServerGema>[0], uji: (g: Awaited<ReturnType<typeof mulaiServerGema>>, k: KlienApi) => Promise<void>) {
+    const gema = await mulaiServerGema(jawab)
+    const klien = new KlienApi({ alamatDasar: `${gema.url}/`, headerPerangkat: () => ({ 'X-Perangkat-Model': 'Pixel 7', 'X-Perangkat-OS': 'Android 14' }) })
+    klien.token = 'tok-1'
+    klien.idPerangkat = 'hp-1'
+    try {
+      await uji(gema, klien)
+    } finally {
+      await gema.tutup()
+    }
+  }
+  const okJson = (_p: unknown, res: import('node:http').ServerResponse) => {
+    res.writeHead(200, { 'content-type': 'application/json' })
+    res.end('{"ok":true,"data":null}')
+  }
+
+  it('sends the app, device and user headers, and a compact JSON body', () =>
+    denganGema(okJson, async (g, k) => {
+      await k.mintaPost('auth/sandi', { sandi_lama: 'a', sandi_baru: 'b' })
+      const p = g.catatan[0]!
+      expect(p.headers).toMatchObject({
+        accept: 'application/json',
+        'x-app-versi': '9',
+        'x-app-platform': 'android',
+        'x-perangkat-model': 'Pixel 7',
+        'x-perangkat-os': 'Android 14',
+        authorization: 'Bearer tok-1',
+        'x-perangkat': 'hp-1',
+        'content-type': 'application/json',
+      })
+      expect(p.badan.toString()).toBe('{"sandi_lama":"a","sandi_baru":"b"}')
+    }))
+
+  it('encodes each id as one path segment and the query by the URI rules', async () => {
+    const k = new KlienApi({ alamatDasar: 'http://kovra.uji/' })
+    const url = k.susunUrlApi(['wo', '12/../x?y#z', 'ambil'], { q: 'a b&c' })
+    expect(url.toString()).toBe('http://kovra.uji/api/v1/wo/12%2F..%2Fx%3Fy%23z/ambil?q=a+b%26c')
+    expect(k.susunUrlApi('wo/12/ambil').toString()).toBe('http://kovra.uji/api/v1/wo/12/ambil')
+  })
+
+  it('keeps the token and device id from any other origin', () =>
+    denganGema(okJson, async (g, k) => {
+      const luar = `http://localhost:${new URL(g.url).port}/foto/1`
+      await k.mintaGetMentah(luar, k.headerApi())
+      expect(g.catatan[0]!.headers).not.toHaveProperty('authorization')
+      expect(g.catatan[0]!.headers).not.toHaveProperty('x-perangkat')
+      expect(g.catatan[0]!.headers['x-app-versi']).toBe('9')
+    }))
+
+  it('uploads with PUT and a file part named "file"', () =>
+    denganGema(okJson, async (g, k) => {
+      await k.kirimMultipart(['foto', 'f-1'], new Uint8Array([1, 2, 3]), { meta: '{"a":1}' }, 'f-1.jpg')
+      const p = g.catatan[0]!
+      expect([p.method, p.url]).toEqual(['PUT', '/api/v1/foto/f-1'])
+      const badan = p.badan.toString('latin1')
+      expect(badan).toContain('name="meta"')
+      expect(badan).toMatch(/name="file"; filename="f-1\.jpg"\r\nContent-Type: application\/octet-stream/)
+    }))
+
+  it.each([
+    [{ 'content-type': 'application/pdf', 'content-disposition': "attachment; filename*=UTF-8''..%2FLaporan%20WO.pdf" }, 'Laporan WO.pdf'],
+    [{ 'content-type': 'application/pdf' }, 'rhi'],
+  ])('downloads a file named safely (%o)', (header, nama) =>
+    denganGema(
+      (_p, res) => {
+        res.writeHead(200, header)
+        res.end('%PDF')
+      },
+      async (_g, k) => {
+        const hasil = await k.unduhBerkas(['wo', 12, 'rhi'])
+        expect([hasil.nama, new TextDecoder().decode(hasil.bytes)]).toEqual([nama, '%PDF'])
+      },
+    ),
+  )
+
+  it('refuses a JSON success where a file was expected', () =>
+    denganGema(okJson, async (_g, k) => {
+      const e = await galatDari(k.unduhBerkas('wo/12/rhi'))
+      expect([e.kode, e.pesan, e.status]).toEqual(['galat_server', TIDAK_TERBACA, 200])
+    }))
 })

@@ -4,13 +4,16 @@ import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { PortSiklus } from '@/platform/siklus'
 import { bacaPemilik, bersihkanMetaMasuk } from './masuk/metaMasuk'
 import { aturLingkunganServer, type LingkunganServer } from './penyedia'
+import { uraiJsonLatar } from './uraiJsonLatar'
 
 /**
- * What server access needs of the foreground's local database: the pending count, the wipe, the
- * login's meta rows and the kept answers. Spread into the store's `LingkunganServer`.
+ * What server access needs of the foreground page: the pending count, the wipe, the login's meta
+ * rows and the kept answers of the local database, and a worker for large bodies. Spread into the
+ * store's `LingkunganServer`.
  */
 export function kaitServerDb(): Partial<LingkunganServer> {
   return {
+    uraiBesar: uraiJsonLatar,
     hitungAntrean: () => hitungAntrean(ambilDbLokal()),
     hapusDataLokal: () => hapusDataLokal(),
     bacaPemilik: () => bacaPemilik(ambilDbLokal()),

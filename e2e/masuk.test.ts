@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { cabutSemuaToken } from '../server/akun/token'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-e2e'
+const NBSP = '\u00a0'
+
+/** The login page as a user sees it. */
+function halamanMasuk(h: Page) {
+  return {
+    buka: () => h.goto(`${URL_APLIKASI}/login`),
+    masuk: async (user: string, sandi: string) => {
+      await h.getByTestId('LOGIN-user').fill(user)
+      await h.getByTestId('LOGIN-sandi').fill(sandi)
+      await h.getByRole('button', { name: 'Masuk' }).click()
+    },
+    galat: () => h.getByTestId('LOGIN-galat'),
+    tungguKeluarDariLogin: () => h.waitForURL((u) => u.pathname !== '/login', { timeout: 15_000 }),
+  }
+}
+
+describe('masuk', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+  })
+  afterAll(() => uji.tutup())
+
+  it('offers a real form to password managers', async () => {
+    const h = await uji.halaman()
+    await halamanMasuk(h).buka()
+    const user = h.getByTestId('LOGIN-user')
+    await expect(user.getAttribute('autocomplete')).resolves.toBe('username')
+    await expect(h.getByTestId('LOGIN-sandi').getAttribute('autocomplete')).resolves.toBe('current-password')
+    await expect(user.evaluate((el) => el.closest('form') !== null)).resolves.toBe(true)
+    await expect(h.getByTestId('LOGIN-versi').innerText()).resolves.toBe('Versi 1.0.0 (9)')
+  })
+
+  it('logs the inspector in, and the session survives a reload with one profile request', async () => {
+    const h = await uji.halaman()
+    const m = halamanMasuk(h)
+    await m.buka()
+    await m.masuk('petugas1', SANDI)
+    await m.tungguKeluarDariLogin()
+
+    const saya: string[] = []
+    h.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/v1/saya') saya.push(r.method())
+    })
+    await h.reload()
+    await h.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/saya')
+    await h.waitForTimeout(500)
+    expect(saya).toEqual(['GET'])
+    expect(new URL(h.url()).pathname).not.toBe('/login')
+  })
+
+  it('says so when the password is wrong', async () => {
+    const h = await uji.halaman()
+    const m = halamanMasuk(h)
+    await m.buka()
+    await m.masuk('up3mks', 'bukan-sandinya')
+    await expect(m.galat().innerText()).resolves.toBe('Username atau sandi salah.')
+    await expect(h.getByTestId('LOGIN-sandi').inputValue()).resolves.toBe('bukan-sandinya')
+  })
+
+  it('names the WITA time of a locked account', async () => {
+    uji.ks.db.prepare("UPDATE pengguna SET kunci_sampai = ? WHERE username = 'petugas2'").run(Date.UTC(2030, 0, 1, 6, 30))
+    const h = await uji.halaman()
+    const m = halamanMasuk(h)
+    await m.buka()
+    await m.masuk('petugas2', SANDI)
+    await expect(m.galat().textContent()).resolves.toBe(`Akun terkunci. Coba lagi pukul 14:30${NBSP}WITA.`)
+  })
+
+  it('returns to the login with the notice and the username when access is revoked', async () => {
+    const h = await uji.halaman()
+    const m = halamanMasuk(h)
+    await m.buka()
+    await m.masuk('uid1', SANDI)
+    await m.tungguKeluarDariLogin()
+    const id = uji.ks.db.prepare("SELECT id FROM pengguna WHERE username = 'uid1'").pluck().get() as number
+    cabutSemuaToken(uji.ks.db, id)
+
+    await h.reload()
+    await h.waitForURL((u) => u.pathname === '/login')
+    const pemberitahuan = h.getByTestId('LOGIN-sesi-berakhir')
+    await expect(pemberitahuan.textContent()).resolves.toContain(`Sesi berakhir. Silakan masuk${NBSP}kembali.`)
+    await expect(h.getByTestId('LOGIN-user').inputValue()).resolves.toBe('uid1')
+  })
+})
