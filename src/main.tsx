@@ -3,4 +3,7 @@ import { main } from '@/core/mulai/mulai'
 import { lingkunganWeb } from '@/core/mulai/lingkunganWeb'
 import { buatPlatform } from '@/platform/web'
 
-void main(lingkunganWeb(buatPlatform(), document.getElementById('akar')!))
+const platform = buatPlatform()
+// test builds let browser tests drive the platform ports directly
+if (__KOVRA_UJI__) Object.assign(window, { __kovraPlatform: platform })
+void main(lingkunganWeb(platform, document.getElementById('akar')!))

@@ -117,12 +117,21 @@ export const berkasWeb = {
     const bagian = bagianPath(path)
     const nama = bagian.pop()
     if (!nama) return true
+    let dir: FileSystemDirectoryHandle
     try {
-      const dir = await folderDari(bagian, false)
-      for await (const n of dir.keys()) if (n === nama) return true
-      return false
+      dir = await folderDari(bagian, false)
     } catch (e) {
       if (keGalatBerkas(e, path).hilang) return false
+      throw keGalatBerkas(e, path)
+    }
+    try {
+      await dir.getFileHandle(nama)
+      return true
+    } catch (e) {
+      const jenis = e instanceof DOMException ? e.name : ''
+      // a folder of that name exists
+      if (jenis === 'TypeMismatchError') return true
+      if (jenis === 'NotFoundError') return false
       throw keGalatBerkas(e, path)
     }
   },

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import type { PlatformWeb } from '../src/platform/web'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+type Jendela = Window & { __kovraPlatform: PlatformWeb }
+
+describe('port berkas di OPFS', () => {
+  let uji: UjiPeramban
+  let halaman: Page
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban()
+    halaman = await uji.halaman()
+    await halaman.goto(URL_APLIKASI)
+    await halaman.waitForFunction(() => '__kovraPlatform' in window)
+  })
+  afterAll(() => uji.tutup())
+
+  it('writes, reads, lists and removes files and folders', async () => {
+    const hasil = await halaman.evaluate(async () => {
+      const b = (window as unknown as Jendela).__kovraPlatform.berkas
+      const dir = await b.direktori('dukungan')
+      await b.tulisTeks(`${dir}/a/teks.txt`, 'Galat · é panjang sekali')
+      await b.tulisTeks(`${dir}/a/teks.txt`, 'pendek')
+      await b.tulisBytes(`${dir}/a/data.bin`, new Uint8Array([0, 255, 16]))
+      const gagal = await b.bacaTeks(`${dir}/tidak-ada.txt`).then(
+        () => null,
+        (e: Error & { hilang?: boolean }) => [e.name, e.hilang],
+      )
+      const ada = [
+        await b.ada(`${dir}/a/teks.txt`),
+        await b.ada(`${dir}/a`),
+        await b.ada(`${dir}/b`),
+        await b.ada(`${dir}/a/teks.txt/x`),
+      ]
+      const daftar = [await b.daftar(dir), await b.daftar(`${dir}/a`), await b.daftar(`${dir}/kosong`)]
+      const teks = await b.bacaTeks(`${dir}/a/teks.txt`)
+      const bytes = [...(await b.bacaBytes(`${dir}/a/data.bin`))]
+      await b.hapus(`${dir}/a`)
+      await b.hapus(`${dir}/a`)
+      return { dir, gagal, ada, daftar, teks, bytes, sesudahHapus: await b.daftar(dir) }
+    })
+    expect(hasil).toEqual({
+      dir: '/dukungan',
+      gagal: ['GalatBerkas', true],
+      ada: [true, true, false, false],
+      daftar: [['a'], ['data.bin', 'teks.txt'], []],
+      teks: 'pendek',
+      bytes: [0, 255, 16],
+      sesudahHapus: [],
+    })
+  })
+
+  it.each([
+    ['with the handle move', false],
+    ['by copy and delete where there is no move', true],
+  ])('renames %s, replacing the target', async (_, tanpaPindah) => {
+    const hasil = await halaman.evaluate(async (tanpa) => {
+      let proto = FileSystemFileHandle.prototype as { move?: unknown }
+      while (!Object.hasOwn(proto, 'move') && Object.getPrototypeOf(proto)) proto = Object.getPrototypeOf(proto)
+      const pindah = proto.move
+      if (tanpa) delete proto.move
+      try {
+        if (typeof proto.move !== (tanpa ? 'undefined' : 'function')) throw new Error('move tidak sesuai')
+        const b = (window as unknown as Jendela).__kovraPlatform.berkas
+        await b.tulisTeks('/cache/lama.txt', 'baru')
+        await b.tulisTeks('/cache/sasaran.txt', 'lama sekali')
+        await b.ubahNama('/cache/lama.txt', '/cache/sasaran.txt')
+        await b.ubahNama('/cache/sasaran.txt', '/sementara/x/pindah.txt')
+        return [await b.ada('/cache/lama.txt'), await b.ada('/cache/sasaran.txt'), await b.bacaTeks('/sementara/x/pindah.txt')]
+      } finally {
+        if (tanpa) proto.move = pindah
+      }
+    }, tanpaPindah)
+    expect(hasil).toEqual([false, false, 'baru'])
+  })
+
+  it('keeps the last of many writes to one file started together', async () => {
+    const teks = await halaman.evaluate(async () => {
+      const b = (window as unknown as Jendela).__kovraPlatform.berkas
+      await Promise.all(Array.from({ length: 20 }, (_, i) => b.tulisTeks('/dokumen/serentak.txt', `isi ke-${i} ${'x'.repeat(20 - i)}`)))
+      return b.bacaTeks('/dokumen/serentak.txt')
+    })
+    expect(teks).toBe('isi ke-19 x')
+  })
+})
