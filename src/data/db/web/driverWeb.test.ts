@@ -66,6 +66,25 @@ describe('driver DB web', () => {
     ])
   })
 
+  it('lets a transaction begun by another caller meanwhile join, and commits only after it ended', async () => {
+    const { driver, pekerja } = await buka()
+    let lepasLain: () => void = () => undefined
+    let lain: Promise<void> | undefined
+    await driver.transaksi(async () => {
+      await driver.jalankan('INSERT milik')
+      // another caller starts while this one is open, and goes on after this body returned
+      lain = driver.transaksi(async () => {
+        await driver.jalankan('INSERT lain 1')
+        await new Promise<void>((r) => (lepasLain = r))
+        await driver.jalankan('INSERT lain 2')
+      })
+      await jeda()
+      setTimeout(() => lepasLain(), 20)
+    })
+    await lain
+    expect(pekerja.log).toEqual(['BEGIN IMMEDIATE', 'INSERT milik', 'INSERT lain 1', 'INSERT lain 2', 'COMMIT'])
+  })
+
   it('rolls back and rethrows when the body throws, then serves the next caller', async () => {
     const { driver, pekerja } = await buka()
     const gagal = driver.transaksi(async () => {

@@ -25,8 +25,9 @@ function pekerjaBaru(): Worker {
 /**
  * `DriverSql` over messages to a database worker. Callers are served one after another and a
  * transaction holds the line until it ends. A browser has no async context to tell a
- * transaction's own statements from others', so every statement issued while a transaction is
- * open joins it; other transactions wait.
+ * transaction's own calls from others', so every statement and transaction issued while one is
+ * open joins it (nested calls must); the commit waits until every joined call has ended, so a
+ * joined caller's writes stay inside the transaction.
  */
 class DriverWeb implements DriverSql {
   private idBerikut = 1
@@ -34,6 +35,8 @@ class DriverWeb implements DriverSql {
   private readonly pendengar = new Set<(tabel: ReadonlySet<string>) => void>()
   private antrean: Promise<unknown> = Promise.resolve()
   private transaksiTerbuka = false
+  private bergabung = 0
+  private sepiGabung: (() => void) | undefined
   private galatPekerja: Error | undefined
 
   constructor(private readonly pekerja: Worker) {
@@ -65,14 +68,16 @@ class DriverWeb implements DriverSql {
   }
 
   transaksi<T>(isi: () => Promise<T>): Promise<T> {
-    if (this.transaksiTerbuka) return isi()
+    if (this.transaksiTerbuka) return this.gabung(isi)
     return this.antreKan(async () => {
       await this.kirim({ jenis: 'jalankan', sql: 'BEGIN IMMEDIATE', param: [] })
       this.transaksiTerbuka = true
       let hasil: T
       try {
         hasil = await isi()
+        await this.tungguGabung()
       } catch (e) {
+        await this.tungguGabung()
         this.transaksiTerbuka = false
         await this.kirim({ jenis: 'jalankan', sql: 'ROLLBACK', param: [] }).catch(() => undefined)
         throw e
@@ -128,7 +133,21 @@ class DriverWeb implements DriverSql {
   }
 
   private giliran<T>(kerja: () => Promise<T>): Promise<T> {
-    return this.transaksiTerbuka ? kerja() : this.antreKan(kerja)
+    return this.transaksiTerbuka ? this.gabung(kerja) : this.antreKan(kerja)
+  }
+
+  private async gabung<T>(kerja: () => Promise<T>): Promise<T> {
+    this.bergabung++
+    try {
+      return await kerja()
+    } finally {
+      if (--this.bergabung === 0) this.sepiGabung?.()
+    }
+  }
+
+  private async tungguGabung(): Promise<void> {
+    while (this.bergabung > 0) await new Promise<void>((r) => (this.sepiGabung = r))
+    this.sepiGabung = undefined
   }
 
   private antreKan<T>(kerja: () => Promise<T>): Promise<T> {
