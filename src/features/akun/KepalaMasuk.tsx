@@ -1,5 +1,9 @@
-import type { ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { GambarMotif } from '@/ui/ilustrasi/GambarIlustrasi'
+import { ukuranIlustrasi } from '@/ui/ilustrasi/motif'
+import { useLebar } from '@/ui/isian/useLebar'
+import { LEBAR_ILUSTRASI, tataKepalaMasuk, TINGGI_ILUSTRASI } from './tataKepala'
 
 /** The app's small mark: a bolt in a rounded shield, 26.9 × 44. */
 export function LambangAplikasi() {
@@ -11,18 +15,25 @@ export function LambangAplikasi() {
   )
 }
 
+// the wordmark is about 7.5 × its font size wide; it shrinks to stay on one line
 const PUTIH_REDUP = 'rgba(255,255,255,0.78)'
 
 /** The blue band with the app's identity; the form card overlaps its lower edge. */
 export function KepalaMasuk({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLElement>(null)
+  const lebar = useLebar(ref) ?? 390
+  const { skala, lebarTeks } = tataKepalaMasuk(lebar, ukuranIlustrasi('petugas'))
   return (
-    <header>
-      <div style={{ background: warnaCss(WARNA_TEMA.warnaUtama), padding: '32px 24px 72px', color: '#ffffff' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10, minWidth: 0 }}>
+    <header ref={ref}>
+      <div style={{ position: 'relative', background: warnaCss(WARNA_TEMA.warnaUtama), padding: '32px 24px 72px', color: '#ffffff', overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', right: 0, bottom: 24 }} data-testid="LOGIN-ilustrasi">
+          <GambarMotif varian="petugas" tinta={0xffffffff} lebar={LEBAR_ILUSTRASI * skala} tinggi={TINGGI_ILUSTRASI * skala} />
+        </div>
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10, maxWidth: lebarTeks }}>
           <LambangAplikasi />
           <div
             data-testid="LOGIN-wordmark"
-            style={{ fontFamily: FONT_UTAMA, fontSize: 30, lineHeight: 1.15, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden' }}
+            style={{ fontFamily: FONT_UTAMA, fontSize: Math.min(30, lebarTeks / 7.5), lineHeight: 1.15, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden' }}
           >
             <span style={{ fontWeight: 800 }}>KOVRA</span>
             <span style={{ fontWeight: 400, color: PUTIH_REDUP }}> Vavoreve</span>

@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest'
+import { tataKepalaMasuk } from './tataKepala'
+
+describe('tataKepalaMasuk', () => {
+  it.each([
+    [390, 60, 1, 390 - 170 + 60 - 24],
+    [379, 60, 144 / 170, 379 - 144 + 60 * (144 / 170) - 24],
+    [100, 0, 144 / 170, 0],
+  ])('a %i px screen with the motif starting at %i', (lebar, tepi, skala, lebarTeks) => {
+    const t = tataKepalaMasuk(lebar, tepi)
+    expect(t.skala).toBeCloseTo(skala, 10)
+    expect(t.lebarTeks).toBeCloseTo(lebarTeks, 10)
+  })
+})
