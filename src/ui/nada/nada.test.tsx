@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { render, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { act, render, screen } from '@testing-library/react'
 import { ChipStatus, ChipStatusPra, TandaNonDaftar } from './ChipStatus'
 import { BarisGalat, PesanNada } from './PesanNada'
 import { URUTAN_NADA, type Nada } from './nada'
@@ -52,5 +52,18 @@ describe('BarisGalat', () => {
     expect(screen.getByRole('status').textContent).toContain('Wajib diisi')
     rerender(<BarisGalat jarak={{ kiri: 0, atas: 4, kanan: 0, bawah: 0 }} />)
     expect(container.querySelector('[aria-hidden="true"][role="status"]')).not.toBeNull()
+  })
+})
+
+describe('chip cross-fade', () => {
+  it('drops the leaving content once the fade is over', () => {
+    vi.useFakeTimers()
+    const { rerender } = render(<ChipStatus label="Dikirim" nada="kirim" kunci="CHIP" />)
+    rerender(<ChipStatus label="Dikirim" nada="bahaya" kunci="CHIP" />)
+    const lapisan = () => screen.getByTestId('CHIP').querySelectorAll('[style*="grid-area"]').length
+    expect(lapisan()).toBe(2)
+    act(() => void vi.advanceTimersByTime(150))
+    expect(lapisan()).toBe(1)
+    vi.useRealTimers()
   })
 })

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { KURVA_KELUAR, KURVA_MASUK, KURVA_UKURAN } from './gerak'
 
 interface Lapisan {
@@ -26,17 +26,22 @@ export function SilangPudar({ kunci, durasi, children }: { kunci: string; durasi
   const [keluar, setKeluar] = useState<Lapisan | null>(null)
   const sudahTampil = useRef(false)
 
+  const pewaktu = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+
   useLayoutEffect(() => {
     const lalu = terakhir.current
     terakhir.current = { kunci, isi: children }
-    if (lalu.kunci === kunci || durasi <= 0) {
-      if (lalu.kunci !== kunci) setKeluar(null)
+    if (lalu.kunci === kunci) return
+    clearTimeout(pewaktu.current)
+    if (durasi <= 0) {
+      setKeluar(null)
       return
     }
     setKeluar(lalu)
-    const t = setTimeout(() => setKeluar(null), durasi)
-    return () => clearTimeout(t)
+    pewaktu.current = setTimeout(() => setKeluar(null), durasi)
   })
+
+  useEffect(() => () => clearTimeout(pewaktu.current), [])
 
   const sel: CSSProperties = { gridArea: '1 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center' }
   return (
@@ -65,6 +70,13 @@ export function SilangPudar({ kunci, durasi, children }: { kunci: string; durasi
   )
 }
 
+/** The nearest ancestor that is not shrink-wrapped around this box (its width is the room it has). */
+function wadahBlok(el: HTMLElement | null): HTMLElement | null {
+  let induk = el?.parentElement ?? null
+  while (induk && /^inline/.test(getComputedStyle(induk).display)) induk = induk.parentElement
+  return induk
+}
+
 /**
  * Animates its own size towards its content's size. `tutup` shrinks the box to zero height while
  * the content stays laid out, so a closing line slides shut instead of vanishing.
@@ -82,18 +94,29 @@ export function AnimasiUkuran({
   rata?: 'tengah' | 'atasKiri'
   children: ReactNode
 }) {
+  const luar = useRef<HTMLDivElement>(null)
   const dalam = useRef<HTMLDivElement>(null)
   const [ukuran, setUkuran] = useState<{ lebar: number; tinggi: number } | null>(null)
+  const [lebarMaks, setLebarMaks] = useState<number | undefined>(undefined)
 
   useLayoutEffect(() => {
     const el = dalam.current
+    const wadah = wadahBlok(luar.current)
     if (!el || typeof ResizeObserver === 'undefined') return
     const ukur = () => setUkuran({ lebar: el.offsetWidth, tinggi: el.offsetHeight })
     ukur()
     const pengamat = new ResizeObserver(ukur)
     pengamat.observe(el)
-    return () => pengamat.disconnect()
-  }, [])
+    // content may be as wide as the box's container, not as the box's own animated width
+    const ukurWadah = () => wadah && setLebarMaks(wadah.clientWidth)
+    ukurWadah()
+    const pengamatWadah = new ResizeObserver(ukurWadah)
+    if (wadah && sumbu === 'keduanya') pengamatWadah.observe(wadah)
+    return () => {
+      pengamat.disconnect()
+      pengamatWadah.disconnect()
+    }
+  }, [sumbu])
 
   const transisi = `width ${durasi}ms ${KURVA_UKURAN}, height ${durasi}ms ${KURVA_UKURAN}`
   const gaya: CSSProperties = {
@@ -107,8 +130,15 @@ export function AnimasiUkuran({
     maxWidth: '100%',
   }
   return (
-    <div style={gaya}>
-      <div ref={dalam} style={{ flexShrink: 0, width: sumbu === 'tinggi' ? '100%' : undefined, maxWidth: '100%' }}>
+    <div ref={luar} style={gaya}>
+      <div
+        ref={dalam}
+        style={{
+          flexShrink: 0,
+          width: sumbu === 'tinggi' ? '100%' : 'max-content',
+          maxWidth: sumbu === 'tinggi' ? '100%' : lebarMaks,
+        }}
+      >
         {children}
       </div>
     </div>
