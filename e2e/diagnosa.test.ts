@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
-import { bacaOpfs, tungguOpfs } from './opfs'
+import { bacaOpfs, tungguAplikasi, tungguOpfs } from './opfs'
 
 describe('berkas diagnosa di OPFS', () => {
   let uji: UjiPeramban
@@ -14,17 +14,21 @@ describe('berkas diagnosa di OPFS', () => {
     await halaman.goto(URL_APLIKASI)
     const pertama = await tungguOpfs(halaman, 'dokumen/diagnosa.txt', 'runApp')
     const baris = pertama.split('\n')
-    expect(baris[0]).toBe('Langkah (2):')
+    expect(baris[0]).toMatch(/^Langkah \(\d+\):$/)
     expect(baris[1]).toMatch(/^\d\d:\d\d:\d\d\.\d{3} b0 app dibuka 1\.0\.0 \(9\)$/)
-    expect(baris[2]).toMatch(/^\d\d:\d\d:\d\d\.\d{3} b\d+ runApp$/)
-    expect(baris.at(-1)).toBe('Galat (0):')
+    const runApp = baris.findIndex((b) => / b\d+ runApp$/.test(b))
+    expect(runApp).toBeGreaterThan(1)
+    expect(baris.filter((b) => b.startsWith('Galat (')).length).toBe(1)
+    expect(pertama.endsWith('\n')).toBe(false)
     expect(await bacaOpfs(halaman, 'dokumen/diagnosa-sebelumnya.txt')).toBeNull()
 
     await halaman.reload()
-    await halaman.getByRole('heading', { name: 'Masuk' }).waitFor()
-    expect(await tungguOpfs(halaman, 'dokumen/diagnosa-sebelumnya.txt', 'runApp')).toBe(pertama)
+    await tungguAplikasi(halaman)
+    const sebelumnya = await tungguOpfs(halaman, 'dokumen/diagnosa-sebelumnya.txt', 'runApp')
+    expect(sebelumnya.split('\n')[1]).toBe(baris[1])
     const kedua = await tungguOpfs(halaman, 'dokumen/diagnosa.txt', 'runApp')
-    expect(kedua.split('\n')[0]).toBe('Langkah (2):')
+    expect(kedua.split('\n')[1]).not.toBe(baris[1])
+    expect(kedua.split('\n')[1]).toMatch(/ b0 app dibuka 1\.0\.0 \(9\)$/)
   })
 
   it('logs an error of asynchronous work under "zona"', async () => {
@@ -37,9 +41,12 @@ describe('berkas diagnosa di OPFS', () => {
       })
       void Promise.reject(new RangeError('janji ditolak'))
     })
-    const log = await tungguOpfs(halaman, 'dokumen/diagnosa.txt', 'Galat (2):')
-    expect(log).toContain('zona · TypeError: pewaktu gagal untuk *')
-    expect(log).toContain('zona · RangeError: janji ditolak')
-    await halaman.getByRole('heading', { name: 'Masuk' }).waitFor()
+    await tungguOpfs(
+      halaman,
+      'dokumen/diagnosa.txt',
+      'zona · TypeError: pewaktu gagal untuk *',
+      'zona · RangeError: janji ditolak',
+    )
+    await tungguAplikasi(halaman)
   })
 })

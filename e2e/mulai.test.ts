@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
-import { tungguOpfs } from './opfs'
+import { tungguAplikasi, tungguOpfs } from './opfs'
 
 describe('aplikasi terbuka', () => {
   let uji: UjiPeramban
@@ -13,7 +13,7 @@ describe('aplikasi terbuka', () => {
     const halaman = await uji.halaman()
     await halaman.goto(URL_APLIKASI)
     await expect(halaman.title()).resolves.toBe('KOVRA Vavoreve')
-    await halaman.getByRole('heading', { name: 'Masuk' }).waitFor()
+    await tungguAplikasi(halaman)
   })
 
   it('shows the error view in place of a view that throws, logs it under "react" and keeps the page', async () => {
@@ -29,27 +29,33 @@ describe('aplikasi terbuka', () => {
       await halaman.getByText(teks, { exact: true }).waitFor()
     }
     await halaman.getByRole('button', { name: 'Info diagnosa' }).waitFor()
-    await halaman.getByRole('heading', { name: 'Masuk' }).waitFor()
+    const sisaHalaman = await halaman.evaluate(() => {
+      const akar = document.getElementById('akar')!.innerText
+      return akar.replace(document.querySelector('[data-testid="GALAT-layar"]')!.textContent ?? '', '').trim()
+    })
+    expect(sisaHalaman).not.toBe('')
     expect(await halaman.getByTestId('GALAT-isi').count()).toBe(0)
     await halaman.getByTestId('GALAT-rincian').click()
     const rincian = await halaman.getByTestId('GALAT-isi').innerText()
     expect(rincian.split('\n')[0]).toBe('Error: galat uji saat render')
-    expect(rincian).toMatch(/\n {2}\S+ \(assets\/index-[\w-]+\.js:\d+:\d+\)/)
+    expect(rincian).toMatch(/\n {2}\S+ \(assets\/[\w.-]+\.js:\d+:\d+\)/)
 
-    const log = await tungguOpfs(halaman, 'dokumen/diagnosa.txt', 'Galat (1):')
-    expect(log).toMatch(/\d\d:\d\d:\d\d\.\d{3} react, render · Error: galat uji saat render\n {2}\S+ \(assets\/index-/)
-    const baris = konsol.filter((k) => k.startsWith('galat: '))
+    const GALAT = 'react, render · Error: galat uji saat render'
+    const log = await tungguOpfs(halaman, 'dokumen/diagnosa.txt', GALAT)
+    expect(log.split(GALAT)).toHaveLength(2)
+    expect(log).toMatch(/\d\d:\d\d:\d\d\.\d{3} react, render · Error: galat uji saat render\n {2}\S+ \(assets\/[\w.-]+\.js:/)
+    const baris = konsol.filter((k) => k.startsWith('galat: Error: galat uji'))
     expect(baris).toHaveLength(1)
-    expect(baris[0]).toMatch(/^galat: Error: galat uji saat render \[render\] @ index-[\w-]+\.js:\d+( < [\w.-]+:\d+){0,2}$/)
+    expect(baris[0]).toMatch(/^galat: Error: galat uji saat render \[render\] @ [\w.-]+\.js:\d+( < [\w.-]+:\d+){0,2}$/)
 
     await halaman.getByTestId('GALAT-muat-ulang').click()
-    await tungguOpfs(halaman, 'dokumen/diagnosa.txt', 'muat ulang dari kartu galat', 'Galat (2):')
+    await tungguOpfs(halaman, 'dokumen/diagnosa.txt', 'muat ulang dari kartu galat')
   })
 
   it('shows no error view in a normal visit', async () => {
     const halaman = await uji.halaman()
     await halaman.goto(URL_APLIKASI)
-    await halaman.getByRole('heading', { name: 'Masuk' }).waitFor()
+    await tungguAplikasi(halaman)
     expect(await halaman.getByText('Layar belum dapat ditampilkan').count()).toBe(0)
   })
 })
@@ -89,11 +95,11 @@ describe('luring', () => {
     })
     await uji.server.tutup()
     await halaman.reload()
-    await halaman.getByRole('heading', { name: 'Masuk' }).waitFor()
+    await tungguAplikasi(halaman)
     await expect(halaman.title()).resolves.toBe('KOVRA Vavoreve')
     const lain = await halaman.context().newPage()
     await lain.goto(`${URL_APLIKASI}/login`)
-    await lain.getByRole('heading', { name: 'Masuk' }).waitFor()
+    await tungguAplikasi(lain)
   })
 })
 

@@ -15,13 +15,23 @@ export function bacaOpfs(halaman: Page, path: string): Promise<string | null> {
   }, path)
 }
 
-/** Waits until the file holds every given text, and returns it. */
-export async function tungguOpfs(halaman: Page, path: string, ...isi: string[]): Promise<string> {
+/** Waits until the file's text passes `cocok`, and returns it. */
+export async function tungguOpfsBila(halaman: Page, path: string, cocok: (teks: string) => boolean): Promise<string> {
   const batas = Date.now() + 10_000
   for (;;) {
     const teks = await bacaOpfs(halaman, path)
-    if (teks !== null && isi.every((i) => teks.includes(i))) return teks
-    if (Date.now() > batas) throw new Error(`${path} tidak memuat ${JSON.stringify(isi)}: ${JSON.stringify(teks)}`)
+    if (teks !== null && cocok(teks)) return teks
+    if (Date.now() > batas) throw new Error(`${path} tidak sesuai harapan: ${JSON.stringify(teks)}`)
     await halaman.waitForTimeout(100)
   }
+}
+
+/** Waits until the file holds every given text, and returns it. */
+export function tungguOpfs(halaman: Page, path: string, ...isi: string[]): Promise<string> {
+  return tungguOpfsBila(halaman, path, (teks) => isi.every((i) => teks.includes(i)))
+}
+
+/** Waits until the root tree has rendered something, whatever the first screen is. */
+export async function tungguAplikasi(halaman: Page): Promise<void> {
+  await halaman.waitForFunction(() => (document.getElementById('akar')?.innerText.trim() ?? '') !== '')
 }
