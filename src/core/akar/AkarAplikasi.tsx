@@ -1,27 +1,35 @@
+import '@/core/tema/tema.css'
 import { Provider, useAtomValue } from 'jotai'
+import { useState } from 'react'
+import { lingkunganDbWeb } from '@/data/db/web/lingkunganWeb'
 import { BatasGalat } from '@/ui/galat/BatasGalat'
 import { AplikasiAlamatTidakValid } from './AplikasiAlamatTidakValid'
 import { AplikasiUtama } from './AplikasiUtama'
+import { PenahanDuaJari } from './PenahanDuaJari'
+import { rakitStore, type PlatformAkar } from './rakitStore'
 import { generasiAplikasi } from './saklarAkar'
 
 /** Everything below this is discarded and built anew when `generasiAplikasi` rises. */
-function PohonAplikasi({ alamatSah }: { alamatSah: boolean }) {
+function PohonAplikasi({ alamatSah, platform }: { alamatSah: boolean; platform: PlatformAkar }) {
   const generasi = useAtomValue(generasiAplikasi)
   return (
     <BatasGalat key={generasi} layar>
-      {alamatSah ? <AplikasiUtama /> : <AplikasiAlamatTidakValid />}
+      {alamatSah ? <AplikasiUtama papan={platform.papan} /> : <AplikasiAlamatTidakValid />}
     </BatasGalat>
   )
 }
 
 /**
- * The root tree: the application-wide provider scope, then (to come) the two-finger diagnostics
- * hold and the personal-data notice gate, then the application keyed by its generation.
+ * The root tree: the application-wide provider scope, the two-finger diagnostics hold, then the
+ * application keyed by its generation. (The personal-data notice gate goes between the two.)
  */
-export function AkarAplikasi({ alamatSah }: { alamatSah: boolean }) {
+export function AkarAplikasi({ alamatSah, platform }: { alamatSah: boolean; platform: PlatformAkar }) {
+  const [store] = useState(() => rakitStore(platform, lingkunganDbWeb))
   return (
-    <Provider>
-      <PohonAplikasi alamatSah={alamatSah} />
+    <Provider store={store}>
+      <PenahanDuaJari perangkat={platform.perangkat} papan={platform.papan}>
+        <PohonAplikasi alamatSah={alamatSah} platform={platform} />
+      </PenahanDuaJari>
     </Provider>
   )
 }

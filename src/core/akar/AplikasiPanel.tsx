@@ -13,7 +13,10 @@ export function AplikasiPanel({ children }: { children: ReactNode }) {
   return (
     <div
       data-testid="APLIKASI-panel"
-      onClick={() => setInfoTerbuka(true)}
+      onClick={(e) => {
+        // a control inside the panel takes its own tap
+        if (!(e.target as Element).closest('button, a, input, [role="button"]')) setInfoTerbuka(true)
+      }}
       style={{
         minHeight: '100dvh',
         boxSizing: 'border-box',

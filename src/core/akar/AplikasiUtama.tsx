@@ -1,24 +1,25 @@
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import type { PortPapan } from '@/platform/papan'
 import { BatasGalat } from '@/ui/galat/BatasGalat'
+import { AplikasiSesi } from './AplikasiSesi'
 
 /** Test builds only: a view that throws while rendering, to prove the error view and its log entry. */
 function LemparSaatRender(): never {
   throw new Error('galat uji saat render')
 }
 
-/**
- * The real application. For now a placeholder page for the login route; the router application
- * takes its place here.
- */
-export function AplikasiUtama() {
+// read before the router's first redirect drops the hash
+const UJI_GALAT = __KOVRA_UJI__ && location.hash === '#uji-galat'
+
+/** The real application: follows the stored session and then runs the router application. */
+export function AplikasiUtama({ papan }: { papan: PortPapan }) {
   return (
-    <main data-rute="/login" style={{ fontFamily: FONT_UTAMA, color: warnaCss(WARNA_TEMA.warnaTinta), padding: 24 }}>
-      <h1 style={{ fontSize: 20 }}>Masuk</h1>
-      {__KOVRA_UJI__ && location.hash === '#uji-galat' && (
+    <>
+      <AplikasiSesi papan={papan} />
+      {UJI_GALAT && (
         <BatasGalat>
           <LemparSaatRender />
         </BatasGalat>
       )}
-    </main>
+    </>
   )
 }

@@ -1,12 +1,11 @@
-import '@/core/tema/tema.css'
-import { useAtom, useAtomValue } from 'jotai'
+import { useAtom } from 'jotai'
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react'
 import { catatLangkah } from '@/core/diagnosa/log'
 import { LayarInfoDiagnosa } from '@/core/infoDiagnosa/LayarInfoDiagnosa'
 import type { PortPapan } from '@/platform/papan'
 import type { PortPerangkat } from '@/platform/perangkat'
 import { LAMA_TAHAN_MS, PelacakDuaJari, type JenisPeristiwa } from './pelacakDuaJari'
-import { generasiAplikasi, infoDiagnosaTerbuka } from './saklarAkar'
+import { infoDiagnosaTerbuka } from './saklarAkar'
 
 export interface PropsPenahanDuaJari {
   perangkat: PortPerangkat
@@ -16,11 +15,10 @@ export interface PropsPenahanDuaJari {
 
 /**
  * Watches every pointer over the app without taking it: two fingers held still for 3 s open the
- * diagnostics information above everything. The app below is keyed by its generation.
+ * diagnostics information above everything.
  */
 export function PenahanDuaJari({ perangkat, papan, children }: PropsPenahanDuaJari) {
   const [terbuka, setTerbuka] = useAtom(infoDiagnosaTerbuka)
-  const generasi = useAtomValue(generasiAplikasi)
   const pelacak = useRef(new PelacakDuaJari())
   const pewaktu = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   useEffect(() => () => clearTimeout(pewaktu.current), [])
@@ -46,7 +44,7 @@ export function PenahanDuaJari({ perangkat, papan, children }: PropsPenahanDuaJa
       onPointerUpCapture={proses('angkat')}
       onPointerCancelCapture={proses('angkat')}
     >
-      <div key={generasi}>{children}</div>
+      {children}
       {terbuka && (
         <div style={{ position: 'fixed', inset: 0, zIndex: 2000, overflowY: 'auto' }}>
           <LayarInfoDiagnosa tutup={() => setTerbuka(false)} perangkat={perangkat} papan={papan} />

@@ -46,7 +46,7 @@ export function lingkunganWeb(platform: PlatformWeb, elemenAkar: HTMLElement): L
     aturLayarPenuh,
     aturGayaBilahSistem,
     jalankanAkar: (alamatSah) => {
-      createRoot(elemenAkar, opsiAkarReact(() => laporToolkit)).render(<AkarAplikasi alamatSah={alamatSah} />)
+      createRoot(elemenAkar, opsiAkarReact(() => laporToolkit)).render(<AkarAplikasi alamatSah={alamatSah} platform={platform} />)
       if (laporPlatform) daftarkanPekerjaLayanan(laporPlatform)
     },
   }

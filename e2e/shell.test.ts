@@ -1,0 +1,146 @@
+import { mkdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { CDPSession, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { tulisSetelan } from '../server/setelan'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-shell'
+const FOLDER_GAMBAR = join(tmpdir(), 'kovra-shell')
+mkdirSync(FOLDER_GAMBAR, { recursive: true })
+
+const potret = (halaman: Page, nama: string) => halaman.screenshot({ path: join(FOLDER_GAMBAR, `${nama}.png`) })
+
+async function tungguPath(halaman: Page, path: string): Promise<void> {
+  await halaman.waitForURL((u) => u.pathname === path, { timeout: 15_000 })
+}
+
+async function masuk(halaman: Page, user: string): Promise<void> {
+  await halaman.goto(`${URL_APLIKASI}/`)
+  await tungguPath(halaman, '/login')
+  await halaman.getByTestId('LOGIN-user').fill(user)
+  await halaman.getByTestId('LOGIN-sandi').fill(SANDI)
+  await halaman.getByRole('button', { name: 'Masuk' }).click()
+}
+
+/** The page goes to the back and returns to the front, as when the user switches apps. */
+async function kembaliKeDepan(halaman: Page): Promise<void> {
+  await halaman.evaluate(() => {
+    for (const keadaan of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: keadaan, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
+}
+
+async function sentuh(cdp: CDPSession, type: 'touchStart' | 'touchEnd', titik: { x: number; y: number }[]) {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: titik.map((t, id) => ({ ...t, id })) })
+}
+
+describe('version gate in the browser', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => tulisSetelan(ks.db, 'versi_min_app', '12') })
+  })
+  afterAll(() => uji.tutup())
+
+  it('confines every location to the update screen until the server lowers the minimum', async () => {
+    const halaman = await uji.halaman()
+    await halaman.goto(`${URL_APLIKASI}/beranda`)
+    await tungguPath(halaman, '/usang')
+    await expect(halaman.getByRole('heading', { name: 'Versi aplikasi perlu\u00a0diperbarui' }).isVisible()).resolves.toBe(true)
+    await expect(halaman.getByTestId('USANG-versi').innerText()).resolves.toBe('Versi HP ini 9 · Versi minimum 12')
+    await expect(halaman.getByTestId('USANG-antrean').innerText()).resolves.toContain('Semua kiriman sudah\u00a0terkirim.')
+    await expect(halaman.getByTestId('USANG-unduh').innerText()).resolves.toContain('Unduh pembaruan')
+    await expect(halaman.getByTestId('USANG-salin').innerText()).resolves.toContain('kovra.uji/unduh')
+    await potret(halaman, 'usang')
+
+    await halaman.goto(`${URL_APLIKASI}/antrean`)
+    await tungguPath(halaman, '/usang')
+    // the check at start must be over: a return to the front during it joins it
+    await halaman.waitForLoadState('networkidle')
+
+    tulisSetelan(uji.ks.db, 'versi_min_app', '9')
+    await kembaliKeDepan(halaman)
+    await tungguPath(halaman, '/login')
+  })
+})
+
+describe('role shells', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+  })
+  afterAll(() => uji.tutup())
+
+  it.each([
+    ['petugas1', '/beranda', ['beranda', 'tugas', 'penerima', 'antrean', 'akun']],
+    ['up3mks', '/beranda', ['beranda', 'persetujuan', 'daftar-wo', 'penerima', 'akun']],
+    ['uid1', '/beranda', ['beranda', 'lolos', 'padanan', 'akun']],
+  ])('%s lands on %s with its own tabs', async (user, path, tab) => {
+    const halaman = await uji.halaman()
+    await masuk(halaman, user)
+    await tungguPath(halaman, path)
+    const nav = halaman.getByTestId('NAV-bawah')
+    await nav.waitFor()
+    const ada = await nav.getByRole('tab').evaluateAll((el) => el.map((e) => e.getAttribute('data-testid')))
+    expect(ada).toEqual(tab.map((t) => `TAB-${t}`))
+    await expect(nav.getByRole('tab', { selected: true }).getAttribute('data-testid')).resolves.toBe('TAB-beranda')
+
+    await nav.getByTestId(`TAB-${tab[1]}`).click()
+    await tungguPath(halaman, `/${tab[1]}`)
+    if (user === 'petugas1') await potret(halaman, 'shell-petugas')
+    await halaman.goBack()
+    await tungguPath(halaman, '/beranda')
+    await halaman.context().close()
+  })
+
+  it('lands the contractor on its repairs page without a tab bar', async () => {
+    const halaman = await uji.halaman()
+    await masuk(halaman, 'vendor1')
+    await tungguPath(halaman, '/perbaikan')
+    await halaman.goto(`${URL_APLIKASI}/beranda`)
+    await tungguPath(halaman, '/perbaikan')
+    await expect(halaman.getByTestId('NAV-bawah').count()).resolves.toBe(0)
+    await halaman.context().close()
+  })
+
+  it('opens the diagnostics screen on a two-finger hold and copies all of it', async () => {
+    const konteks = await uji.konteks({ hasTouch: true, isMobile: true })
+    await konteks.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: URL_APLIKASI })
+    const halaman = await konteks.newPage()
+    await halaman.goto(`${URL_APLIKASI}/`)
+    await tungguPath(halaman, '/login')
+    await potret(halaman, 'login')
+    // another inspector: petugas1's account is bound to the first test's device
+    await masuk(halaman, 'petugas2')
+    await tungguPath(halaman, '/beranda')
+
+    const cdp = await konteks.newCDPSession(halaman)
+    const dua = [
+      { x: 120, y: 300 },
+      { x: 240, y: 320 },
+    ]
+    await sentuh(cdp, 'touchStart', dua)
+    await halaman.waitForTimeout(1500)
+    await expect(halaman.getByTestId('DIAGNOSA').count()).resolves.toBe(0)
+    await halaman.getByTestId('DIAGNOSA').waitFor({ timeout: 5000 })
+    await sentuh(cdp, 'touchEnd', [])
+    await expect(halaman.getByTestId('DIAGNOSA-info').innerText()).resolves.toContain('petugas · unit ULPKDI1')
+    await expect(halaman.getByTestId('DIAGNOSA-langkah').innerText()).resolves.toContain('info diagnosa dari tahan dua jari')
+
+    await halaman.getByTestId('DIAGNOSA-salin').click()
+    await halaman.getByTestId('DIAGNOSA-salin').getByText('Disalin', { exact: true }).waitFor()
+    const salinan = await halaman.evaluate(() => navigator.clipboard.readText())
+    expect(salinan).toMatch(/^KOVRA Vavoreve, info diagnosa \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\n/)
+    expect(salinan).toContain('\nSesi: petugas · unit ULPKDI1\n')
+    expect(salinan).toMatch(/\nLangkah \(\d+\):\n/)
+    expect(salinan).not.toContain('Nurhayati')
+    expect(salinan).not.toContain(SANDI)
+
+    await halaman.getByTestId('DIAGNOSA-tutup').click()
+    await expect(halaman.getByTestId('DIAGNOSA').count()).resolves.toBe(0)
+  })
+})

@@ -1,0 +1,29 @@
+import { createStore } from 'jotai'
+import { aturLingkunganDb, type LingkunganDb } from '@/data/db'
+import { aturServerAplikasi } from '@/data/server/lingkunganAplikasi'
+import type { PortBerkas } from '@/platform/berkas'
+import type { PortPapan } from '@/platform/papan'
+import type { PenyimpananAman } from '@/platform/penyimpananAman'
+import type { PortPerangkat } from '@/platform/perangkat'
+import type { PortSiklus } from '@/platform/siklus'
+
+/** The platform ports the root tree hands on. */
+export interface PlatformAkar {
+  berkas: PortBerkas
+  perangkat: PortPerangkat
+  siklus: PortSiklus
+  papan: PortPapan
+  penyimpananAman: PenyimpananAman
+}
+
+export type StoreAplikasi = ReturnType<typeof createStore>
+
+/** The application's provider scope, after the database and server access got their ports. */
+export function rakitStore(
+  platform: PlatformAkar,
+  lingkunganDb: (p: { penyimpanan: PenyimpananAman; berkas: PortBerkas }) => LingkunganDb,
+): StoreAplikasi {
+  aturLingkunganDb(lingkunganDb({ penyimpanan: platform.penyimpananAman, berkas: platform.berkas }))
+  aturServerAplikasi(platform)
+  return createStore()
+}
