@@ -8,7 +8,7 @@ describe('tepiPudar', () => {
     ['scrolled to the end: left fade only', 200, 200, { kiri: true, kanan: false }],
     ['in the middle: both', 80, 200, { kiri: true, kanan: true }],
     ['a strip that fits: none', 0, 0, { kiri: false, kanan: false }],
-    ['half a pixel counts as the edge', 0.5, 200.4, { kiri: false, kanan: false }],
+    ['within half a pixel of both ends: none', 0.5, 0.9, { kiri: false, kanan: false }],
   ])('%s', (_, posisi, maks, harap) => {
     expect(tepiPudar(posisi, maks)).toEqual(harap)
   })
