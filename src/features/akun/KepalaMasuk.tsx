@@ -15,7 +15,7 @@ export function LambangAplikasi() {
   )
 }
 
-// the wordmark is about 7.5 × its font size wide; it shrinks to stay on one line
+// the wordmark is under 8 × its font size wide; it shrinks to stay on one line
 const PUTIH_REDUP = 'rgba(255,255,255,0.78)'
 
 /** The blue band with the app's identity; the form card overlaps its lower edge. */
@@ -33,7 +33,7 @@ export function KepalaMasuk({ children }: { children: ReactNode }) {
           <LambangAplikasi />
           <div
             data-testid="LOGIN-wordmark"
-            style={{ fontFamily: FONT_UTAMA, fontSize: Math.min(30, lebarTeks / 7.5), lineHeight: 1.15, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden' }}
+            style={{ fontFamily: FONT_UTAMA, fontSize: Math.min(30, lebarTeks / 8), lineHeight: 1.15, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden' }}
           >
             <span style={{ fontWeight: 800 }}>KOVRA</span>
             <span style={{ fontWeight: 400, color: PUTIH_REDUP }}> Vavoreve</span>
@@ -41,7 +41,7 @@ export function KepalaMasuk({ children }: { children: ReactNode }) {
           <div style={{ fontFamily: FONT_UTAMA, fontSize: 14, color: PUTIH_REDUP }}>Arunda UID Lorvanta</div>
         </div>
       </div>
-      <div style={{ margin: '-48px 16px 0' }}>{children}</div>
+      <div style={{ position: 'relative', margin: '-48px 16px 0' }}>{children}</div>
     </header>
   )
 }
