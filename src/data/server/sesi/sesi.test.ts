@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mulaiServer, type ServerBerjalan } from '../../../../server/jalankan'
 import { pastikanAkunDemo } from '../../../../server/akun/benih'
 import { cabutSemuaToken, hashToken } from '../../../../server/akun/token'
+import { logDiagnosa } from '@/core/diagnosa/log'
 import { buatSesiUji, langkahLog, tunggu } from '../uji/sesiUji'
 import { bacaSesiLatar, KUNCI_SESI, KUNCI_VARIAN, sesiDariJson, sesiKeJson, teksSesi, type Sesi } from './sesi'
 
@@ -57,6 +58,15 @@ describe('restore', () => {
     const p = buatSesiUji(server.url).buka()
     expect(await p.keadaan).toBeNull()
     expect(langkahLog()).toContain('sesi: belum masuk')
+  })
+
+  it('starts logged out when secure storage cannot be read, and logs it under "sesi"', async () => {
+    const simpanan = await simpananSetelahMasuk()
+    const u = buatSesiUji(server.url, {}, simpanan)
+    u.penyimpanan.kendali.gagalBaca = 1
+    const p = u.buka()
+    expect(await p.keadaan).toBeNull()
+    expect(logDiagnosa.daftarGalat.at(-1)?.teks).toMatch(/^sesi · .*tidak dapat dibaca/)
   })
 
   it('restores a stored session with its token and renews it once through "saya"', async () => {
