@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { KURVA_KELUAR, KURVA_MASUK, KURVA_UKURAN } from './gerak'
 
 interface Lapisan {
@@ -70,16 +70,16 @@ export function SilangPudar({ kunci, durasi, children }: { kunci: string; durasi
   )
 }
 
-/** The nearest ancestor that is not shrink-wrapped around this box (its width is the room it has). */
-function wadahBlok(el: HTMLElement | null): HTMLElement | null {
-  let induk = el?.parentElement ?? null
-  while (induk && /^inline/.test(getComputedStyle(induk).display)) induk = induk.parentElement
-  return induk
+interface UkuranKotak {
+  lebar: number
+  tinggi: number
 }
 
 /**
- * Animates its own size towards its content's size. `tutup` shrinks the box to zero height while
- * the content stays laid out, so a closing line slides shut instead of vanishing.
+ * Animates its own size towards its content's size whenever that changes. At rest the box has
+ * no size of its own, so the content lays out (and wraps) as it would without the box; only
+ * while animating is the content held at its new width. `tutup` shrinks the box to zero height
+ * with the content still laid out, so a closing line slides shut instead of vanishing.
  */
 export function AnimasiUkuran({
   durasi,
@@ -96,49 +96,64 @@ export function AnimasiUkuran({
 }) {
   const luar = useRef<HTMLDivElement>(null)
   const dalam = useRef<HTMLDivElement>(null)
-  const [ukuran, setUkuran] = useState<{ lebar: number; tinggi: number } | null>(null)
-  const [lebarMaks, setLebarMaks] = useState<number | undefined>(undefined)
+  const lalu = useRef<UkuranKotak | null>(null)
+  const berjalan = useRef<Animation | null>(null)
+  const opsi = useRef({ durasi, sumbu, tutup })
+  opsi.current = { durasi, sumbu, tutup }
+
+  const ukur = useCallback(() => {
+    const kotak = luar.current
+    const isi = dalam.current
+    if (!kotak || !isi || berjalan.current) return
+    const baru = { lebar: isi.offsetWidth, tinggi: opsi.current.tutup ? 0 : isi.offsetHeight }
+    const dari = lalu.current
+    lalu.current = baru
+    if (!dari || opsi.current.durasi <= 0 || typeof kotak.animate !== 'function') return
+    const lebar = opsi.current.sumbu === 'keduanya' && dari.lebar !== baru.lebar
+    if (!lebar && dari.tinggi === baru.tinggi) return
+    const bingkai = (u: UkuranKotak): Keyframe => (lebar ? { width: `${u.lebar}px`, height: `${u.tinggi}px` } : { height: `${u.tinggi}px` })
+    // hold the content at its new width, or it would re-wrap to every animated width
+    isi.style.width = `${baru.lebar}px`
+    isi.style.maxWidth = 'none'
+    const animasi = kotak.animate([bingkai(dari), bingkai(baru)], { duration: opsi.current.durasi, easing: KURVA_UKURAN })
+    berjalan.current = animasi
+    const selesai = () => {
+      if (berjalan.current !== animasi) return
+      berjalan.current = null
+      isi.style.width = ''
+      isi.style.maxWidth = ''
+      ukur()
+    }
+    animasi.onfinish = selesai
+    animasi.oncancel = selesai
+  }, [])
 
   useLayoutEffect(() => {
-    const el = dalam.current
-    const wadah = wadahBlok(luar.current)
-    if (!el || typeof ResizeObserver === 'undefined') return
-    const ukur = () => setUkuran({ lebar: el.offsetWidth, tinggi: el.offsetHeight })
-    ukur()
+    const isi = dalam.current
+    if (!isi || typeof ResizeObserver === 'undefined') return
     const pengamat = new ResizeObserver(ukur)
-    pengamat.observe(el)
-    // content may be as wide as the box's container, not as the box's own animated width
-    const ukurWadah = () => wadah && setLebarMaks(wadah.clientWidth)
-    ukurWadah()
-    const pengamatWadah = new ResizeObserver(ukurWadah)
-    if (wadah && sumbu === 'keduanya') pengamatWadah.observe(wadah)
+    pengamat.observe(isi)
     return () => {
       pengamat.disconnect()
-      pengamatWadah.disconnect()
+      berjalan.current?.cancel()
     }
-  }, [sumbu])
+  }, [ukur])
 
-  const transisi = `width ${durasi}ms ${KURVA_UKURAN}, height ${durasi}ms ${KURVA_UKURAN}`
-  const gaya: CSSProperties = {
-    overflow: 'hidden',
-    display: sumbu === 'keduanya' ? 'inline-flex' : 'flex',
-    justifyContent: rata === 'tengah' ? 'center' : 'flex-start',
-    alignItems: rata === 'tengah' ? 'center' : 'flex-start',
-    transition: durasi > 0 && ukuran ? transisi : undefined,
-    height: tutup ? 0 : ukuran?.tinggi,
-    width: sumbu === 'keduanya' ? ukuran?.lebar : undefined,
-    maxWidth: '100%',
-  }
+  useLayoutEffect(ukur, [tutup, ukur])
+
   return (
-    <div ref={luar} style={gaya}>
-      <div
-        ref={dalam}
-        style={{
-          flexShrink: 0,
-          width: sumbu === 'tinggi' ? '100%' : 'max-content',
-          maxWidth: sumbu === 'tinggi' ? '100%' : lebarMaks,
-        }}
-      >
+    <div
+      ref={luar}
+      style={{
+        overflow: 'hidden',
+        display: sumbu === 'keduanya' ? 'inline-flex' : 'flex',
+        justifyContent: rata === 'tengah' ? 'center' : 'flex-start',
+        alignItems: rata === 'tengah' ? 'center' : 'flex-start',
+        height: tutup ? 0 : undefined,
+        maxWidth: '100%',
+      }}
+    >
+      <div ref={dalam} style={{ flexShrink: 0, width: sumbu === 'tinggi' ? '100%' : undefined, maxWidth: '100%' }}>
         {children}
       </div>
     </div>
