@@ -53,13 +53,3 @@ export function gayaTeks(berat: BeratHuruf, warna: number, ukuran: number, tingg
     fontFeatureSettings: '"tnum" 1',
   }
 }
-
-/** System bar looks that a screen applies while it is shown. */
-export interface GayaBilahSistem {
-  ikonStatusTerang: boolean
-  ikonNavigasiTerang: boolean
-}
-
-export const GAYA_BILAH_SISTEM: GayaBilahSistem = { ikonStatusTerang: false, ikonNavigasiTerang: false }
-export const GAYA_BILAH_IKON_TERANG: GayaBilahSistem = { ikonStatusTerang: true, ikonNavigasiTerang: true }
-export const GAYA_BILAH_ATAS_TERANG: GayaBilahSistem = { ikonStatusTerang: true, ikonNavigasiTerang: false }

@@ -1,0 +1,18 @@
+import { GAYA_BILAH_SISTEM } from '@/core/mulai/layar'
+
+export { GAYA_BILAH_SISTEM }
+
+/** Light icons over dark or coloured headers (photo viewer, follow-up task page). */
+export const GAYA_BILAH_IKON_TERANG = {
+  ...GAYA_BILAH_SISTEM,
+  kecerahanIkonBilahStatus: 'terang',
+  kecerahanBilahStatus: 'gelap',
+  kecerahanIkonBilahNavigasi: 'terang',
+} as const
+
+/** Light status icons over a coloured top area (login, guided tour, the units' account menu). */
+export const GAYA_BILAH_ATAS_TERANG = {
+  ...GAYA_BILAH_SISTEM,
+  kecerahanIkonBilahStatus: 'terang',
+  kecerahanBilahStatus: 'gelap',
+} as const
