@@ -1,4 +1,5 @@
 import { headerAuth, type PetaHeader } from './header'
+import { headerPerangkat } from './headerPerangkat'
 import type { KlienApi } from './klienApi'
 import type { Sesi } from './sesi/sesi'
 
@@ -26,6 +27,6 @@ export function urlPathKecil(alamatDasar: string, path: string): string | null {
 }
 
 /** The viewer's pair for protected photos: the display name, and the session's headers. */
-export function headerFotoSesi(sesi: Sesi | null, klien: KlienApi, perangkat: PetaHeader = {}): [string, PetaHeader] {
+export function headerFotoSesi(sesi: Sesi | null, klien: KlienApi, perangkat: PetaHeader = headerPerangkat()): [string, PetaHeader] {
   return [sesi?.nama ?? '', headerAuth(sesi?.token ?? null, klien.idPerangkat, perangkat)]
 }
