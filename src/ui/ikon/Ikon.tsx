@@ -46,3 +46,8 @@ export function Ikon({ kode, ukuran = 24, warna, label, putaran, durasiPutarMs }
     </span>
   )
 }
+
+/** The small 20-pixel row icon, grey unless coloured. */
+export function IkonKecil({ kode, warna = 0xff758192 }: { kode: number; warna?: number }) {
+  return <Ikon kode={kode} ukuran={20} warna={warna} />
+}
