@@ -79,6 +79,11 @@ export const penyediaKlienHttp = atom(
   (_get, set, kirim: KlienHttp) => set(timpaHttp, { kirim }),
 )
 
+/** A client of this build's server, e.g. for a background run: no answer guard and no handlers. */
+export function siapkanKlienApi(http?: KlienHttp): KlienApi {
+  return new KlienApi({ alamatDasar: KOVRA_BASE, http, headerPerangkat })
+}
+
 /** The foreground API client: behind the answer guard, its handlers looked up when called. */
 export const penyediaKlienApi = atom((get) => {
   const lk = lingkunganServer(get)
