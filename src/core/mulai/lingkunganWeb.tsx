@@ -1,19 +1,29 @@
-import { createRoot, type RootOptions } from 'react-dom/client'
+import { createRoot, type Root, type RootOptions } from 'react-dom/client'
 import { tumpukanDari } from '@/core/diagnosa/tumpukan'
 import { AkarAplikasi } from '@/core/akar/AkarAplikasi'
 import type { PlatformWeb } from '@/platform/web'
+import { buatPemulihAkar } from './akarCadangan'
 import type { PelaporGalat } from './galat'
 import { aturGayaBilahSistem, aturLayarPenuh } from './layar'
 import type { LingkunganMulai } from './mulai'
 import { daftarkanPekerjaLayanan, pantauGalatPekerjaLayanan } from './pekerjaLayanan'
 
-/** React's error reports, forwarded to the toolkit hook once start-up has installed it. */
-function opsiAkarReact(lapor: () => PelaporGalat | undefined): RootOptions {
+/**
+ * React's error reports, forwarded to the toolkit hook once start-up has installed it. An error no
+ * boundary caught has cost the whole tree: `tanpaBatas` puts the error view in its place.
+ */
+function opsiAkarReact(
+  lapor: () => PelaporGalat | undefined,
+  tanpaBatas: (galat: unknown, tumpukan: string | undefined) => void,
+): RootOptions {
   const teruskan = (konteks: string) => (galat: unknown, info: { componentStack?: string }) =>
     lapor()?.(galat, tumpukanDari(galat) ?? info.componentStack, konteks)
   return {
     onCaughtError: teruskan('render'),
-    onUncaughtError: teruskan('render'),
+    onUncaughtError: (galat, info) => {
+      teruskan('render')(galat, info)
+      tanpaBatas(galat, tumpukanDari(galat))
+    },
     onRecoverableError: teruskan('pulih'),
   }
 }
@@ -46,7 +56,10 @@ export function lingkunganWeb(platform: PlatformWeb, elemenAkar: HTMLElement): L
     aturLayarPenuh,
     aturGayaBilahSistem,
     jalankanAkar: (alamatSah) => {
-      createRoot(elemenAkar, opsiAkarReact(() => laporToolkit)).render(<AkarAplikasi alamatSah={alamatSah} platform={platform} />)
+      const aplikasi = () => <AkarAplikasi alamatSah={alamatSah} platform={platform} />
+      const akar: Root = createRoot(elemenAkar, opsiAkarReact(() => laporToolkit, (g, t) => pulihkan(g, t)))
+      const pulihkan = buatPemulihAkar(akar, aplikasi)
+      akar.render(aplikasi())
       if (laporPlatform) daftarkanPekerjaLayanan(laporPlatform)
     },
   }
