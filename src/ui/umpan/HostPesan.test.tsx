@@ -40,3 +40,17 @@ describe('useDurasiAnimasi', () => {
     window.matchMedia = asli
   })
 })
+
+describe('HostPesan with large text', () => {
+  it.each([
+    ['20px', 'column'],
+    ['16px', 'row'],
+  ])('root font %s puts "Lihat" in a %s', (ukuran, arah) => {
+    document.documentElement.style.fontSize = ukuran
+    const kunci = new KunciPesan()
+    render(<HostPesan kunci={kunci} />)
+    act(() => void kunci.tampilkan(susunPesanBawah('Terkirim', { aksi: () => {} })))
+    expect(screen.getByTestId('PESAN-bar').style.flexDirection).toBe(arah)
+    document.documentElement.style.fontSize = ''
+  })
+})

@@ -5,6 +5,7 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { kunciPesanAplikasi, type KunciPesan, type Pesan } from './pesan'
 import { useDurasiAnimasi } from './kurangiGerak'
 import { KURVA_MASUK } from './gerak'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
 
 /** Shows the message bars sent to its key, one at a time, each for its display time. */
 export function HostPesan({ kunci = kunciPesanAplikasi }: { kunci?: KunciPesan }) {
@@ -22,6 +23,8 @@ export function HostPesan({ kunci = kunciPesanAplikasi }: { kunci?: KunciPesan }
   if (!tampil) return null
   const { pesan, nomor } = tampil
   const mengapung = pesan.jarakBawah !== undefined && pesan.jarakBawah !== 0
+  // with large text the action moves under the message
+  const bertumpuk = pesan.aksi !== undefined && skalaTeks() > 1.15
   return (
     <div
       key={nomor}
@@ -37,13 +40,14 @@ export function HostPesan({ kunci = kunciPesanAplikasi }: { kunci?: KunciPesan }
         borderRadius: 14,
         overflow: 'hidden',
         display: 'flex',
-        alignItems: 'center',
-        gap: 8,
+        flexDirection: bertumpuk ? 'column' : 'row',
+        alignItems: bertumpuk ? 'flex-end' : 'center',
+        gap: bertumpuk ? 0 : 8,
         padding: `0 ${pesan.aksi ? 8 : 16}px 0 16px`,
         animation: durasiMasuk ? `kovra-pesan-masuk ${durasiMasuk}ms ${KURVA_MASUK}` : undefined,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, flex: 1, padding: '14px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, flex: 1, alignSelf: 'stretch', padding: bertumpuk ? '14px 0 0' : '14px 0' }}>
         {pesan.kaya && pesan.ikon && <Ikon kode={0xf636} ukuran={20} warna={WARNA_TEMA.warnaUtamaTipis} />}
         <span style={{ ...gayaTeks(15, 400, 1.3333, 0xffffffff), flex: 1 }}>{pesan.teks}</span>
       </div>
