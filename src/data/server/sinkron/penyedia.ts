@@ -23,7 +23,7 @@ export const penyediaMesinSinkron = atom((get) => {
   const pengelola = get(penyediaPengelolaSesi)
   const versi = get(penyediaVersi)
   const berkas = get(penyediaBerkasSinkron)
-  return new MesinSinkron({
+  const mesin = new MesinSinkron({
     db: get(penyediaDb),
     klien: get(penyediaKlienApi),
     bacaSesi: () => pengelola.sesi,
@@ -35,4 +35,25 @@ export const penyediaMesinSinkron = atom((get) => {
     },
     tarikan: get(penyediaTarikanLain),
   })
+  // from now on every successful ping compares the server's data generation with ours
+  versi.sinkronGenerasi = () => mesin.sinkronBilaGenerasiBerganti()
+  return mesin
 })
+
+/**
+ * Mounted by the logged-in shell: asks for one run each time it mounts (after login and at every
+ * start with a stored session). The run logs its own outcome; a failure here only means no signal.
+ */
+export const sinkronSaatCangkang = atom(
+  () => null,
+  (get) => {
+    let mesin: MesinSinkron
+    try {
+      mesin = get(penyediaMesinSinkron)
+    } catch {
+      return // no server access or database in this context (component tests)
+    }
+    void mesin.sinkron().catch(() => undefined)
+  },
+)
+sinkronSaatCangkang.onMount = (mulai) => mulai()
