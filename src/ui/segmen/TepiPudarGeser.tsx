@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 
 /** Mask of a horizontally scrolling strip: each faded edge loses its content over 24 px. */
 export function maskerPudar(lebar: number, kiri: boolean, kanan: boolean): string {
@@ -12,8 +12,9 @@ export function tepiPudar(posisi: number, maks: number): { kiri: boolean; kanan:
 }
 
 /** A sideways-scrolling strip whose edges fade while there is more content beyond them. */
-export function TepiPudarGeser({ children, geserKe }: { children: ReactNode; geserKe?: (el: HTMLDivElement) => void }) {
-  const ref = useRef<HTMLDivElement>(null)
+export function TepiPudarGeser({ children, refGulir }: { children: ReactNode; refGulir?: RefObject<HTMLDivElement | null> }) {
+  const dalam = useRef<HTMLDivElement>(null)
+  const ref = refGulir ?? dalam
   const [pudar, setPudar] = useState({ kiri: false, kanan: false, lebar: 0 })
   const periksa = () => {
     const el = ref.current
@@ -25,7 +26,6 @@ export function TepiPudarGeser({ children, geserKe }: { children: ReactNode; ges
     const el = ref.current
     if (!el) return
     periksa()
-    geserKe?.(el)
     if (typeof ResizeObserver === 'undefined') return
     const pengamat = new ResizeObserver(periksa)
     pengamat.observe(el)

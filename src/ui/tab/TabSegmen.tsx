@@ -1,0 +1,143 @@
+import { useLayoutEffect, useRef } from 'react'
+import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
+import { useLebar } from '@/ui/isian/useLebar'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { getarRingan } from '@/ui/umpan/getar'
+import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
+import { KURVA_UKURAN } from '@/ui/umpan/gerak'
+import { useLatarPutih } from '@/ui/segmen/latarPutih'
+import { TepiPudarGeser } from '@/ui/segmen/TepiPudarGeser'
+import { setelahBingkai } from '@/ui/siklus/kait'
+import { aturTabel, type ItemSegmen } from './aturTabel'
+
+export interface PropsTabSegmen {
+  items: readonly ItemSegmen[]
+  terpilih: number
+  saatGanti: (indeks: number) => void
+}
+
+function TeksSegmen({ item, dipilih, tampilJumlah }: { item: ItemSegmen; dipilih: boolean; tampilJumlah: boolean }) {
+  const warna = dipilih ? WARNA_TEMA.warnaPermukaan : WARNA_TEMA.warnaTeksLabel
+  return (
+    <span style={{ ...gayaTeks(13, dipilih ? 700 : 600, 18 / 13, warna), whiteSpace: 'nowrap', fontSize: '1em' }}>
+      {item.label}
+      {tampilJumlah && item.jumlah && (
+        <span style={{ fontWeight: 600, color: warnaCss(dipilih ? WARNA_TEMA.warnaPermukaan : WARNA_TEMA.warnaTeksSekunder) }}> {item.jumlah}</span>
+      )}
+    </span>
+  )
+}
+
+function Segmen(p: { item: ItemSegmen; indeks: number; dipilih: boolean; tampilJumlah: boolean; saatGanti: (i: number) => void; pil?: boolean; flex?: number; faktorTeks?: number }) {
+  const labelBaca = !p.tampilJumlah && p.item.jumlah ? `${p.item.label} ${p.item.jumlah}` : undefined
+  return (
+    <button
+      type="button"
+      data-testid={p.item.kunci}
+      data-dipilih={p.dipilih || undefined}
+      aria-pressed={p.dipilih}
+      aria-label={labelBaca}
+      onClick={() => {
+        if (!p.dipilih) void getarRingan()
+        p.saatGanti(p.indeks)
+      }}
+      style={{
+        flex: p.flex !== undefined ? `${p.flex} 1 0` : undefined,
+        minWidth: 0,
+        padding: '0 12px',
+        margin: p.pil ? '6px 0' : 0,
+        border: 'none',
+        borderRadius: 10,
+        background: p.pil && p.dipilih ? warnaCss(WARNA_TEMA.warnaUtama) : 'transparent',
+        position: 'relative',
+        cursor: 'pointer',
+        // a text scale lowered by the fitting shrinks the labels of this control only
+        fontSize: 13 * (p.faktorTeks ?? 1),
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <TeksSegmen item={p.item} dipilih={p.dipilih} tampilJumlah={p.tampilJumlah} />
+    </button>
+  )
+}
+
+/** Centres the selected pill in the strip: at once when first shown, over 300 ms on a change. */
+function usePilDiTengah(strip: React.RefObject<HTMLDivElement | null>, terpilih: number, durasi: number) {
+  const lalu = useRef<number | null>(null)
+  useLayoutEffect(() => {
+    const halus = lalu.current !== null && lalu.current !== terpilih && durasi > 0
+    lalu.current = terpilih
+    return setelahBingkai(() => {
+      const el = strip.current
+      const pil = el?.querySelector<HTMLElement>('[data-dipilih]')
+      if (!el || !pil) return
+      const kiri = pil.offsetLeft + pil.offsetWidth / 2 - el.clientWidth / 2
+      el.scrollTo({ left: kiri, behavior: halus ? 'smooth' : 'instant' })
+    })
+  }, [terpilih, durasi, strip])
+}
+
+/** The segment control under the app bar: fitted side by side, else a row of scrolling pills. */
+export function TabSegmen({ items, terpilih, saatGanti }: PropsTabSegmen) {
+  const ref = useRef<HTMLDivElement>(null)
+  const strip = useRef<HTMLDivElement>(null)
+  const lebar = useLebar(ref)
+  const putih = useLatarPutih(ref)
+  const durasi = useDurasiAnimasi(300)
+  const skala = skalaTeks()
+  const hasil = lebar === null ? null : aturTabel(items, skala, lebar, ukurTeksKanvas, terpilih)
+  usePilDiTengah(strip, hasil ? -1 : terpilih, durasi)
+  const lintasan = {
+    borderRadius: 14,
+    background: warnaCss(putih ? WARNA_TEMA.warnaIsian : WARNA_TEMA.warnaPermukaan),
+    boxShadow: putih ? 'none' : `inset 0 0 0 1px ${warnaCss(WARNA_TEMA.warnaGaris)}`,
+  }
+  if (lebar !== null && !hasil) {
+    return (
+      <div ref={ref} style={{ padding: '0 16px' }}>
+        <TepiPudarGeser refGulir={strip}>
+          <div style={{ display: 'inline-flex', height: 48, boxSizing: 'border-box', padding: '4px 0' }}>
+            <div style={{ ...lintasan, display: 'flex', padding: '0 2px' }}>
+              {items.map((it, i) => (
+                <Segmen key={it.kunci} item={it} indeks={i} dipilih={i === terpilih} tampilJumlah pil saatGanti={saatGanti} />
+              ))}
+            </div>
+          </div>
+        </TepiPudarGeser>
+      </div>
+    )
+  }
+  const total = hasil ? hasil.lebar.reduce((s, l) => s + l, 0) : 1
+  const ruang = (lebar ?? 0) - 32 - 4
+  const bagian = hasil ? hasil.lebar.map((l) => (l / total) * ruang) : []
+  const kiri = 2 + bagian.slice(0, terpilih).reduce((s, b) => s + b, 0)
+  return (
+    <div ref={ref} style={{ padding: '0 16px' }}>
+      <div style={{ position: 'relative', height: 48 }}>
+        <div style={{ ...lintasan, position: 'absolute', inset: '4px 0' }} />
+        {hasil && terpilih >= 0 && terpilih < items.length && (
+          <div
+            style={{
+              position: 'absolute',
+              top: 6,
+              bottom: 6,
+              left: kiri,
+              width: bagian[terpilih],
+              borderRadius: 10,
+              background: warnaCss(WARNA_TEMA.warnaUtama),
+              transition: `left ${durasi}ms ${KURVA_UKURAN}, width ${durasi}ms ${KURVA_UKURAN}`,
+            }}
+          />
+        )}
+        <div style={{ position: 'absolute', inset: '0 2px', display: 'flex' }}>
+          {hasil &&
+            items.map((it, i) => (
+              <Segmen key={it.kunci} item={it} indeks={i} dipilih={i === terpilih} tampilJumlah={hasil.tampilJumlah} flex={Math.round(hasil.lebar[i]! * 10)} faktorTeks={hasil.skalaTeks / skala} saatGanti={saatGanti} />
+            ))}
+        </div>
+      </div>
+    </div>
+  )
+}
