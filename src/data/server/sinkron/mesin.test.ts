@@ -163,4 +163,13 @@ describe('resets', () => {
     expect(await jumlah(`SELECT COUNT(*) AS n FROM wo WHERE up3_kode = 'UP3MKS'`)).toBe(hasil.wo - Number(batal))
     expect(p.catatan.some((c) => c.kueri.get('petugas') === 'saya')).toBe(false)
   })
+
+  it('runs only the repairs pull for a contractor and reports their number', async () => {
+    await p.masuk('vendor1')
+    p.catatan.length = 0
+    const tarikPerbaikanVendor = vi.fn(async () => 3)
+    expect(await p.buatMesin({ tarikan: { tarikPerbaikanVendor } }).sinkron()).toEqual({ penerima: 0, wo: 3 })
+    expect(tarikPerbaikanVendor).toHaveBeenCalledWith(expect.anything(), true)
+    expect(p.catatan.map((c) => c.path)).toEqual([])
+  })
 })

@@ -27,6 +27,8 @@ type Json = Record<string, unknown>
 export interface KonteksTarik {
   db: DbLokal
   klien: KlienApi
+  /** The `limit` asked for; a page shorter than 2000 rows ends the pull whatever it is. */
+  ukuranHalaman?: number
   cekSesiSama(): void
 }
 
@@ -74,7 +76,7 @@ export async function tarikBertahap(
   let setelah = ''
   let kursorBaru: string | null = null
   for (;;) {
-    const kueri: Record<string, string> = { limit: String(UKURAN_HALAMAN), setelah_id: setelah }
+    const kueri: Record<string, string> = { limit: String(k.ukuranHalaman ?? UKURAN_HALAMAN), setelah_id: setelah }
     if (sejak !== null) kueri.sejak = sejak
     const h = bacaHalaman((await k.klien.mintaGet(path, kueri)).data)
     kursorBaru ??= h.waktu
