@@ -84,4 +84,17 @@ describe('galeri kit 1', () => {
     expect(await halaman.getByTestId('PESAN-bar').count()).toBe(0)
     expect(galat).toEqual([])
   })
+
+  it('changes a chip and the danger line at once under reduced motion', async () => {
+    const tenang = await uji.halaman(await uji.konteks({ reducedMotion: 'reduce' }))
+    await tenang.goto(`${URL_APLIKASI}/galeri.html`)
+    const chip = tenang.getByTestId('CHIP-ganti')
+    await chip.waitFor()
+    await tenang.getByTestId('GALERI-chip-ganti').click()
+    expect(await chip.locator('[style*="grid-area"]').count()).toBe(1)
+    const garis = tenang.getByTestId('GALERI-kit1-nada').locator('[role="status"]').last()
+    await tenang.getByTestId('GALERI-galat-ganti').click()
+    expect(await garis.evaluate((e) => e.parentElement!.parentElement!.getAnimations().length)).toBe(0)
+    expect(await garis.evaluate((e) => e.parentElement!.parentElement!.getBoundingClientRect().height)).toBe(0)
+  })
 })

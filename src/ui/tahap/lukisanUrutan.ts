@@ -78,6 +78,9 @@ export class LukisanPenandaUrutan extends PelukisNilai {
   }
 }
 
+/** The node of the empty route row ("Belum ada WO diambil"). */
+export const PENANDA_URUTAN_KOSONG = new LukisanPenandaUrutan(undefined, false, undefined, undefined, 0xf587)
+
 export type KeadaanLevel = 'selesai' | 'sekarang' | 'menunggu'
 
 /** One approval level of the strip, with the halves of its connectors. */
