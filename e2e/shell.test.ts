@@ -144,3 +144,33 @@ describe('role shells', () => {
     await expect(halaman.getByTestId('DIAGNOSA').count()).resolves.toBe(0)
   })
 })
+
+describe('layout boxes in the kit gallery', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban()
+  })
+  afterAll(() => uji.tutup())
+
+  it('grows the tall top bar only when the trailing item has to go under the subtitle', async () => {
+    const halaman = await uji.halaman()
+    await halaman.goto(`${URL_APLIKASI}/galeri.html`)
+    await halaman.getByTestId('GALERI-tata-bilah').waitFor()
+    const tinggi = (kunci: string) => halaman.getByTestId(kunci).getByTestId('BILAH-halaman').evaluate((el) => el.getBoundingClientRect().height)
+    // the bar's own height plus its 1 px bottom line
+    await expect(tinggi('TATA-bilah-samping')).resolves.toBe(57)
+    await expect(tinggi('TATA-bilah-bawah')).resolves.toBe(79)
+    await expect(tinggi('TATA-bilah-tinggi')).resolves.toBe(89)
+  })
+
+  it('shares the row width among filter items one pixel apart', async () => {
+    const halaman = await uji.halaman()
+    await halaman.goto(`${URL_APLIKASI}/galeri.html`)
+    const lebar = await halaman
+      .getByTestId('TATA-bagi')
+      .locator(':scope > div > div')
+      .evaluateAll((el) => el.map((e) => e.getBoundingClientRect().width))
+    expect(lebar).toHaveLength(3)
+    for (const w of lebar) expect(w).toBeCloseTo(398 / 3, 1)
+  })
+})

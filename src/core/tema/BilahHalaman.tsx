@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react'
 import { BungkusBilah, TataJudulBilah, buatTautanTinggiBilah } from '@/ui/tata'
-import { gayaTeks, WARNA_TEMA } from './warna'
+import { gayaTeks, warnaCss, WARNA_TEMA } from './warna'
 
 export interface PropsBilahHalaman {
   judul: string
@@ -25,6 +25,15 @@ const garis2: CSSProperties = {
 const gayaJudul: CSSProperties = { ...gayaTeks(700, WARNA_TEMA.warnaTinta, 15, 1.3333), ...garis2, fontSize: 'min(1rem, 18px)', margin: 0 }
 const gayaSub: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), ...garis2, fontSize: 'min(0.8667rem, 15.6px)' }
 
+const gayaBilah: CSSProperties = {
+  position: 'sticky',
+  top: 0,
+  zIndex: 10,
+  background: warnaCss(WARNA_TEMA.warnaPermukaan),
+  borderBottom: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`,
+  paddingTop: 'env(safe-area-inset-top)',
+}
+
 const slot: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 56, flexShrink: 0 }
 
 /** The page top bar; its tall form lets the trailing item wrap under the subtitle. */
@@ -33,7 +42,7 @@ export function BilahHalaman(p: PropsBilahHalaman) {
   const sub = p.subjudul === undefined ? null : <div style={gayaSub}>{p.subjudul}</div>
   const pakaiTinggi = p.tinggi && sub !== null && p.ekor !== undefined && p.bawah === undefined
   return (
-    <header className="bilah-halaman" data-testid="BILAH-halaman">
+    <header style={gayaBilah} data-testid="BILAH-halaman">
       {pakaiTinggi ? (
         <BilahHalamanTinggi judul={judul} subjudul={sub} ekor={p.ekor} awal={p.awal} aksi={p.aksi} />
       ) : (

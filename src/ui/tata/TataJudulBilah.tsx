@@ -11,7 +11,8 @@ export function buatTautanTinggiBilah(): TautanTinggiBilah {
   return { tambahan: 0, pembungkus: null }
 }
 
-const mutlak = { position: 'absolute', left: 0, top: 0 } as const
+// flex wrappers: the box is the child's own, without a line box around inline content
+const mutlak = { position: 'absolute', left: 0, top: 0, display: 'flex' } as const
 
 /** Lays out title, subtitle and trailing item in the 88 px toolbar of the tall top bar. */
 export function TataJudulBilah(p: { tautan: TautanTinggiBilah; judul: ReactNode; subjudul: ReactNode; ekor: ReactNode }) {
