@@ -1,0 +1,106 @@
+import { useEffect, useRef, type ReactNode } from 'react'
+import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { BilahHalaman } from '@/core/tema/BilahHalaman'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
+
+export interface PropsKotakCari {
+  judul: string
+  petunjuk: string
+  mencari: boolean
+  /** The query; the screen owns it. */
+  kueri: string
+  saatBuka: () => void
+  saatTutup: () => void
+  saatUbah: (kueri: string) => void
+  aksi?: ReactNode[]
+}
+
+function TombolIkon({ kode, ukuran = 24, label, onClick }: { kode: number; ukuran?: number; label: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      title={label}
+      aria-label={label}
+      onClick={onClick}
+      style={{ width: 48, height: 48, flexShrink: 0, border: 'none', borderRadius: 24, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Ikon kode={kode} ukuran={ukuran} warna={WARNA_TEMA.warnaTinta} />
+    </button>
+  )
+}
+
+/** Top bar of list screens: the title with a search button, or the search field itself. */
+export function KotakCari({ judul, petunjuk, mencari, kueri, saatBuka, saatTutup, saatUbah, aksi = [] }: PropsKotakCari) {
+  const isian = useRef<HTMLInputElement>(null)
+  useEffect(() => {
+    if (mencari) isian.current?.focus()
+  }, [mencari])
+  const bilah = {
+    display: 'flex',
+    alignItems: 'center',
+    minHeight: 56,
+    padding: '0 4px',
+    paddingTop: 'env(safe-area-inset-top)',
+    position: 'sticky' as const,
+    top: 0,
+    zIndex: 10,
+    background: warnaCss(WARNA_TEMA.warnaPermukaan),
+    borderBottom: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`,
+  }
+  if (!mencari) {
+    return (
+      <BilahHalaman
+        judul={judul}
+        aksi={
+          <>
+            <TombolIkon kode={0xf013d} label="Cari" onClick={saatBuka} />
+            {aksi}
+          </>
+        }
+      />
+    )
+  }
+  return (
+    <div style={bilah}>
+      <TombolIkon kode={0xf570} ukuran={22} label="Tutup pencarian" onClick={saatTutup} />
+      <label style={{ flex: 1, display: 'flex', alignItems: 'center', position: 'relative', marginRight: aksi.length ? 0 : 16 }}>
+        <span style={{ position: 'absolute', left: 12, display: 'flex' }}>
+          <Ikon kode={0xf013d} ukuran={20} warna={WARNA_TEMA.warnaTeksSekunder} />
+        </span>
+        <input
+          ref={isian}
+          data-testid="CARI-kotak"
+          type="search"
+          enterKeyHint="search"
+          placeholder={petunjuk}
+          aria-label={petunjuk}
+          value={kueri}
+          onChange={(e) => saatUbah(e.target.value)}
+          style={{ ...dekorasiIsian({ diPutih: true }), paddingLeft: 40, paddingRight: kueri ? 44 : 16 }}
+        />
+        {kueri && (
+          <span style={{ position: 'absolute', right: 0 }}>
+            <TombolIkon kode={0xf616} ukuran={20} label="Bersihkan" onClick={() => saatUbah('')} />
+          </span>
+        )}
+      </label>
+      {aksi}
+    </div>
+  )
+}
+
+/** The compact checkbox of selectable rows; the row carries the label and the action. */
+export function kotakCentang(nilai: boolean, saatUbah: () => void): ReactNode {
+  return (
+    <span aria-hidden="true" style={{ width: 24, height: 24, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+      <input
+        type="checkbox"
+        tabIndex={-1}
+        checked={nilai}
+        onChange={() => saatUbah()}
+        style={{ width: 18, height: 18, margin: 0, accentColor: warnaCss(WARNA_TEMA.warnaUtama), cursor: 'pointer' }}
+      />
+    </span>
+  )
+}
