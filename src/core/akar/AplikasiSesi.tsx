@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai'
-import { keadaanSesi } from '@/core/rute/keadaanRute'
+import { keadaanSesi } from '@/core/rute/sesiRute'
 import { pulihkanSesi } from '@/data/server/sesi'
 import type { PortPapan } from '@/platform/papan'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'

@@ -1,7 +1,5 @@
 import { atom, useSetAtom } from 'jotai'
-import { loadable } from 'jotai/utils'
 import { useEffect } from 'react'
-import { penyediaSesi } from '@/data/server/sesi'
 import type { Sesi } from '@/data/server/sesi/sesi'
 import type { SegmenTugas, StatusPra } from './arahkanRute'
 
@@ -25,13 +23,3 @@ export const filterPetaTertunda = atom<{ pra: StatusPra | null; ulp: string | nu
 
 /** Segment handed over by "/tugas?segmen=…"; the task list takes it and clears it. */
 export const segmenTugasTertunda = atom<SegmenTugas | null>(null)
-
-const muatSesi = loadable(penyediaSesi)
-
-/** The stored session: loading, read (a session or none) or failed. */
-export const keadaanSesi = atom((get): KeadaanSesi => {
-  const l = get(muatSesi)
-  if (l.state === 'loading') return { jenis: 'memuat' }
-  if (l.state === 'hasError') return { jenis: 'gagal', galat: l.error }
-  return { jenis: 'ada', sesi: l.data }
-})

@@ -6,6 +6,7 @@ import { tabPeran } from '@/core/rute/tabPeran'
 import { ambilPemberitahuanDbLama, penyediaDb, pemberitahuanDbLama, type DbLokal } from '@/data/db'
 import { bacaMetaSql, hapusMetaSql } from '@/data/db/kueri/meta'
 import { peranSesi } from '@/data/server/sesi'
+import { sinkronSaatCangkang } from '@/data/server/sinkron/penyedia'
 import { kunciPesanAplikasi } from '@/ui/umpan/pesan'
 import { cabangDariPath, posisiSaatIni, susunItemTab } from './itemTab'
 import { NavigasiBawah } from './NavigasiBawah'
@@ -51,6 +52,7 @@ export function CangkangPeran() {
   const posisi = posisiSaatIni(tab, cabangDariPath(path))
   const label = tab[posisi]?.label ?? ''
   usePesanSekali()
+  useAtomValue(sinkronSaatCangkang)
 
   catatLangkah(`shell: ${n} tab, ${label}`)
   useEffect(() => {
