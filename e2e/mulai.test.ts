@@ -87,12 +87,16 @@ describe('luring', () => {
   })
   afterAll(() => uji.browser.close())
 
-  it('still opens the app after the server is gone, from the service worker', async () => {
+  it('is installable and still opens after the server is gone, from the service worker', async () => {
     const halaman = await uji.halaman()
     await halaman.goto(URL_APLIKASI)
     await halaman.evaluate(async () => {
       await navigator.serviceWorker.ready
     })
+    const cdp = await halaman.context().newCDPSession(halaman)
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors')
+    // test profiles are incognito-like; nothing else may stand in the way
+    expect(installabilityErrors.filter((g) => g.errorId !== 'in-incognito')).toEqual([])
     await uji.server.tutup()
     await halaman.reload()
     await tungguAplikasi(halaman)
