@@ -1,0 +1,129 @@
+import { useRef, useState, type ReactNode } from 'react'
+import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
+import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
+import { KURVA_MASUK } from '@/ui/umpan/gerak'
+import { Putaran } from '@/ui/aksi/Putaran'
+import { terlipatPada } from './ukuran'
+
+export interface PropsHalamanJudulBesar {
+  judul: string
+  aksi?: ReactNode[]
+  /** Strip directly under the title, usually the segment tabs. */
+  pita?: ReactNode
+  /** Replaces the collapsing title, e.g. the search bar while searching. */
+  bilahKhusus?: ReactNode
+  isi: ReactNode[]
+  saatSegarkan?: () => Promise<void>
+  bilahBawah?: ReactNode
+  /** Second strip, usually the filter bar; shown only without `bilahKhusus`. */
+  pitaBawah?: ReactNode
+}
+
+const GARIS = `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`
+const AMBANG_TARIK = 64
+
+/** Pull-to-refresh at the top edge of a scroll area. */
+function useTarikSegarkan(gulir: React.RefObject<HTMLDivElement | null>, saatSegarkan?: () => Promise<void>) {
+  const [tarik, setTarik] = useState(0)
+  const [segar, setSegar] = useState(false)
+  const awal = useRef<number | null>(null)
+  if (!saatSegarkan) return { tarik: 0, segar: false, props: {} }
+  const props = {
+    onTouchStart: (e: React.TouchEvent) => {
+      awal.current = (gulir.current?.scrollTop ?? 0) <= 0 && !segar ? e.touches[0]!.clientY : null
+    },
+    onTouchMove: (e: React.TouchEvent) => {
+      if (awal.current !== null) setTarik(Math.max(0, Math.min(120, e.touches[0]!.clientY - awal.current)))
+    },
+    onTouchEnd: () => {
+      const cukup = tarik >= AMBANG_TARIK
+      awal.current = null
+      setTarik(0)
+      if (!cukup) return
+      setSegar(true)
+      void saatSegarkan().finally(() => setSegar(false))
+    },
+  }
+  return { tarik, segar, props }
+}
+
+/** The page of the main list screens: a large title that collapses into the bar as the list scrolls. */
+export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
+  const gulir = useRef<HTMLDivElement>(null)
+  const [terlipat, setTerlipat] = useState(false)
+  const durasi = useDurasiAnimasi(150)
+  const aksi = p.aksi ?? []
+  const tampilPitaBawah = p.pitaBawah !== undefined && p.bilahKhusus === undefined
+  const { tarik, segar, props } = useTarikSegarkan(gulir, p.saatSegarkan)
+  const pudar = (tampil: boolean) => ({ opacity: tampil ? 1 : 0, transition: `opacity ${durasi}ms ${KURVA_MASUK}` })
+  const garisJudul = !p.pita && (!tampilPitaBawah || terlipat)
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+      {p.bilahKhusus}
+      <div
+        ref={gulir}
+        {...props}
+        onScroll={(e) => {
+          const baru = terlipatPada(e.currentTarget.scrollTop, p.bilahKhusus !== undefined)
+          if (baru !== terlipat) setTerlipat(baru)
+        }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+      >
+        {p.bilahKhusus === undefined && (
+          <>
+            <div style={{ position: 'sticky', top: 0, zIndex: 5, background: '#fff', paddingTop: 'env(safe-area-inset-top)' }}>
+              <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 4px 0 16px' }}>
+                <div aria-hidden={!terlipat || undefined} style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), ...batasBaris(1), flex: 1, ...pudar(terlipat) }}>
+                  {p.judul}
+                </div>
+                {aksi}
+              </div>
+            </div>
+            <div style={{ background: '#fff', overflow: 'hidden', borderBottom: garisJudul ? GARIS : undefined }}>
+              <h1
+                aria-hidden={terlipat || undefined}
+                style={{
+                  ...gayaTeks(24, 700, 1.25, WARNA_TEMA.warnaTinta),
+                  ...batasBaris(2),
+                  letterSpacing: -0.3,
+                  margin: 0,
+                  padding: `0 ${16 + 48 * aksi.length}px 8px 16px`,
+                  ...pudar(!terlipat),
+                }}
+              >
+                {p.judul}
+              </h1>
+            </div>
+          </>
+        )}
+        {p.pita && (
+          <div style={{ position: 'sticky', top: p.bilahKhusus ? 0 : 56, zIndex: 4, background: '#fff', paddingBottom: 8, borderBottom: !tampilPitaBawah || terlipat ? GARIS : undefined }}>
+            {p.pita}
+          </div>
+        )}
+        {tampilPitaBawah && <div style={{ background: '#fff', borderBottom: GARIS }}>{p.pitaBawah}</div>}
+        {(tarik > 0 || segar) && (
+          <div aria-live="polite" style={{ height: segar ? 40 : tarik / 2, display: 'flex', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' }}>
+            <Putaran warna={warnaCss(WARNA_TEMA.warnaUtama)} tebal={2.5} />
+          </div>
+        )}
+        <div
+          style={{
+            padding: '8px 16px 24px',
+            paddingBottom: p.bilahBawah ? 24 : 'calc(24px + env(safe-area-inset-bottom, 0px))',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
+          {p.isi.map((v, i) => (
+            <div key={i}>{v}</div>
+          ))}
+        </div>
+      </div>
+      {p.bilahBawah}
+    </div>
+  )
+}
