@@ -2,7 +2,7 @@
 process.env.TZ = 'America/Los_Angeles'
 
 import { describe, expect, it } from 'vitest'
-import { formatTanggalPanjang, hariIniWita, tulisTanggalJam, tulisWaktuRelatif, uraiTanggal } from './waktu'
+import { formatTanggalPanjang, hariIniWita, tanggalKeLokal, tanggalLokal, tulisTanggalJam, tulisWaktuRelatif, uraiTanggal } from './waktu'
 import { ejaJarak, formatJarakDesimal, tulisAngkaRibuan, tulisJarak, tulisJarakTakPutus } from './angka'
 import { buangTitikAkhir, gabungBagian, gabungMerek, hindariYatim, hurufJudul, samarkanDigit } from './teks'
 import { FormatKodeToken, type NilaiIsian } from './kodeToken'
@@ -46,6 +46,9 @@ describe('WITA times', () => {
     expect(formatTanggalPanjang({ tahun: 2026, bulan: 8, hari: 5 })).toBe('5 Agu 2026')
     expect(uraiTanggal('2026-08-05')).toEqual({ tahun: 2026, bulan: 8, hari: 5 })
     expect(uraiTanggal('2026-02-30')).toBeNull()
+    const lokal = tanggalKeLokal({ tahun: 2026, bulan: 3, hari: 10 })
+    expect([lokal.getHours(), lokal.getDate()]).toEqual([0, 10])
+    expect(tanggalLokal(lokal)).toEqual({ tahun: 2026, bulan: 3, hari: 10 })
   })
 })
 

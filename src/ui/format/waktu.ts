@@ -65,6 +65,11 @@ export function tanggalLokal(waktu: Date): Tanggal {
   return { tahun: waktu.getFullYear(), bulan: waktu.getMonth() + 1, hari: waktu.getDate() }
 }
 
+/** A calendar date as a device-local time value at 00:00, for date pickers. */
+export function tanggalKeLokal(t: Tanggal): Date {
+  return new Date(t.tahun, t.bulan - 1, t.hari)
+}
+
 /** Parses "yyyy-mm-dd" (the date part of a server value); null when it is not a real date. */
 export function uraiTanggal(teks: string): Tanggal | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(teks)
