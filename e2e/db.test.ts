@@ -41,12 +41,14 @@ describe('DB terenkripsi di peramban', () => {
     rmSync(folder, { recursive: true, force: true })
   })
 
-  it('keeps kovra.db on OPFS encrypted with the cipher salt at its start, and the data survives a reload', async () => {
+  it('keeps kovra.db on OPFS encrypted with the cipher salt at its start, and the data survives VACUUM and a reload', async () => {
     const h = await halamanUji(uji)
     const hasil = await h.evaluate(
       async ({ kunci, isi }) => {
         await window.ujiDb.buka('a', 'kovra.db', kunci)
         await window.ujiDb.skrip('a', isi)
+        // a rewrite of the whole file through temporary files keeps the data and the cipher
+        await window.ujiDb.skrip('a', 'VACUUM')
         const salt = (await window.ujiDb.jalankan('a', 'PRAGMA cipher_salt')).baris[0]![0] as string
         await window.ujiDb.tutup('a')
         return { salt, berkas: await window.ujiDb.bacaBerkas('kovra.db'), daftar: await window.ujiDb.daftarBerkas() }

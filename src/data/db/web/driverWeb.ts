@@ -41,7 +41,10 @@ class DriverWeb implements DriverSql {
 
   constructor(private readonly pekerja: Worker) {
     pekerja.onmessage = (e: MessageEvent<BalasanDb>) => this.terima(e.data)
-    pekerja.onerror = (e) => this.berhenti(new GalatDb(`pekerja DB berhenti: ${e.message || 'galat tak dikenal'}`))
+    pekerja.onerror = (e) => {
+      const tempat = e.filename ? ` (${e.filename}:${e.lineno})` : ''
+      this.berhenti(new GalatDb(`pekerja DB berhenti: ${e.message || 'galat tak dikenal'}${tempat}`))
+    }
   }
 
   /** `asal` is made where the caller called, before any queueing, so its stack names the caller. */
