@@ -114,13 +114,16 @@ describe('tampilan gagal menurut ruangnya', () => {
   })
   afterAll(() => uji.tutup())
 
-  it('shows the compact symbol in a list row and the centred card on a wide screen', async () => {
+  it('shows the compact symbol in a list row, a 320 px card in a scrolling strip and the centred card on a wide screen', async () => {
     const halaman = await uji.halaman(await uji.konteks({ viewport: { width: 1000, height: 900 } }))
     await halaman.goto(`${URL_APLIKASI}/galeri.html`)
     const baris = halaman.getByTestId('GALERI-galat-baris')
     await baris.getByTestId('GALAT-ringkas').waitFor()
     expect(await baris.getByTestId('GALAT-ringkas').boundingBox()).toMatchObject({ width: 360, height: 56 })
     expect(await baris.getByText('Layar belum dapat ditampilkan').count()).toBe(0)
+
+    const jalur = await halaman.getByTestId('GALERI-galat-jalur').getByTestId('GALAT-kartu').boundingBox()
+    expect(jalur?.width).toBe(320)
 
     const layar = halaman.getByTestId('GALERI-galat-layar')
     const kotakLayar = (await layar.boundingBox())!

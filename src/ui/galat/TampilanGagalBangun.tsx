@@ -12,6 +12,14 @@ interface Ukuran {
   tinggi: number
 }
 
+/** Width of the card where the space has no width limit (a horizontally scrolling strip). */
+const LEBAR_KARTU_BEBAS = 320
+
+function lebarTersedia(induk: HTMLElement): number {
+  const gulir = getComputedStyle(induk).overflowX
+  return gulir === 'auto' || gulir === 'scroll' ? Infinity : induk.clientWidth
+}
+
 /** Follows the size of the space the failed view was given (its parent's box). */
 function useUkuranInduk() {
   const ref = useRef<HTMLDivElement>(null)
@@ -19,7 +27,7 @@ function useUkuranInduk() {
   useLayoutEffect(() => {
     const induk = ref.current?.parentElement
     if (!induk) return
-    const ukur = () => setUkuran({ lebar: induk.clientWidth, tinggi: induk.clientHeight })
+    const ukur = () => setUkuran({ lebar: lebarTersedia(induk), tinggi: induk.clientHeight })
     ukur()
     if (typeof ResizeObserver === 'undefined') return
     const pengamat = new ResizeObserver(ukur)
@@ -46,6 +54,7 @@ export function TampilanGagalBangun({ rincian }: { rincian: string }) {
       </div>
     )
   }
+  const lebarBebas = ukuran?.lebar === Infinity
   const muatUlang = () => {
     catatLangkah('muat ulang dari kartu galat')
     setGenerasi((g) => g + 1)
@@ -55,7 +64,8 @@ export function TampilanGagalBangun({ rincian }: { rincian: string }) {
       ref={ref}
       data-testid="GALAT-layar"
       style={{
-        width: '100%',
+        width: lebarBebas ? 'max-content' : '100%',
+        flex: lebarBebas ? 'none' : undefined,
         height: '100%',
         boxSizing: 'border-box',
         overflowY: 'auto',
@@ -68,7 +78,7 @@ export function TampilanGagalBangun({ rincian }: { rincian: string }) {
         fontFamily: FONT_UTAMA,
       }}
     >
-      <div style={{ margin: 'auto', width: '100%', maxWidth: 600 }}>
+      <div style={{ margin: 'auto', width: lebarBebas ? LEBAR_KARTU_BEBAS : '100%', maxWidth: 600 }}>
         <KartuGagal rincian={rincian} muatUlang={muatUlang} bukaInfo={() => setInfoTerbuka(true)} />
       </div>
     </div>
