@@ -53,3 +53,17 @@ export function gayaTeks(berat: BeratHuruf, warna: number, ukuran: number, tingg
     fontFeatureSettings: '"tnum" 1',
   }
 }
+
+const tanpaTnum = (g: GayaTeks, jarakHuruf = 0): GayaTeks => ({ ...g, letterSpacing: jarakHuruf, fontFeatureSettings: 'normal' })
+
+/** The theme's text roles. */
+export const PERAN_TEKS = {
+  tampilan: tanpaTnum(gayaTeks(700, WARNA_TEMA.warnaTinta, 36, 1.1667), -0.8),
+  kepala: tanpaTnum(gayaTeks(700, WARNA_TEMA.warnaTinta, 24, 1.25), -0.3),
+  judul: gayaTeks(600, WARNA_TEMA.warnaTinta, 15, 1.3333),
+  isi: gayaTeks(400, WARNA_TEMA.warnaTinta, 15, 1.3333),
+  isiKecil: gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846),
+  labelBesar: tanpaTnum(gayaTeks(700, WARNA_TEMA.warnaTinta, 15, 1.3333)),
+  labelSedang: gayaTeks(600, WARNA_TEMA.warnaTeksLabel, 13, 1.3846),
+  labelKecil: gayaTeks(600, WARNA_TEMA.warnaTeksSekunder, 12, 1.3333),
+} as const satisfies Record<string, GayaTeks>

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { gayaTeks, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { gayaTeks, PERAN_TEKS, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
@@ -66,7 +66,7 @@ export function LayarUsang({ bukaTautan, salinTeks }: PropsLayarUsang) {
 
   const isi = (
     <>
-      <h1 style={{ ...gayaTeks(700, WARNA_TEMA.warnaTinta, 24, 1.25), letterSpacing: -0.3, margin: 0 }}>
+      <h1 style={{ ...PERAN_TEKS.kepala, margin: 0 }}>
         Versi aplikasi perlu{NBSP}diperbarui
       </h1>
       <p data-testid="USANG-versi" style={{ ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), margin: '16px 0 0' }}>
