@@ -3,6 +3,7 @@ import { batasBaris } from '@/ui/gaya/teks'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { susunTeksRapi } from './teksRapi'
 import { useLebar } from './useLebar'
+import { TeksBaca } from './TeksBaca'
 
 /** A technical text that never breaks between a number and its unit, nor inside a " · " part. */
 export function TeksRapi({ teks, gaya, barisMaks }: { teks: string; gaya: CSSProperties; barisMaks?: number }) {
@@ -25,8 +26,9 @@ export function TeksRapi({ teks, gaya, barisMaks }: { teks: string; gaya: CSSPro
 /** The empty-value dash, read as "belum ada data". */
 export function TeksKosong({ gaya }: { gaya?: CSSProperties }) {
   return (
-    <span role="text" aria-label="belum ada data" style={gaya}>
-      -
+    <span style={gaya}>
+      <span aria-hidden="true">-</span>
+      <TeksBaca teks="belum ada data" />
     </span>
   )
 }
