@@ -49,7 +49,9 @@ describe('aplikasi terbuka', () => {
     expect(baris[0]).toMatch(/^galat: Error: galat uji saat render \[render\] @ [\w.-]+\.js:\d+( < [\w.-]+:\d+){0,2}$/)
 
     await halaman.getByTestId('GALAT-muat-ulang').click()
-    await tungguOpfs(halaman, 'dokumen/diagnosa.txt', 'muat ulang dari kartu galat')
+    const sesudah = await tungguOpfs(halaman, 'dokumen/diagnosa.txt', 'muat ulang dari kartu galat')
+    // frames have been painted since start: the step carries a frame count above zero
+    expect(sesudah).toMatch(/ b[1-9]\d* muat ulang dari kartu galat\n/)
   })
 
   it('shows no error view in a normal visit', async () => {

@@ -28,13 +28,20 @@ function opsiAkarReact(
   }
 }
 
-/** Counts painted frames; one callback per frame, paused by the browser while the page is hidden. */
-function pantauBingkai(hitung: (jumlah: number) => void): void {
-  const bingkai = () => {
-    hitung(1)
-    requestAnimationFrame(bingkai)
-  }
-  requestAnimationFrame(bingkai)
+/**
+ * Counts the frames that show a change of the page: a frame is counted when the tree under `elemen`
+ * changed before it. An idle page asks for no frames at all, unlike a running animation-frame loop.
+ */
+function pantauBingkaiBerubah(elemen: HTMLElement, hitung: (jumlah: number) => void): void {
+  let menunggu = false
+  new MutationObserver(() => {
+    if (menunggu) return
+    menunggu = true
+    requestAnimationFrame(() => {
+      menunggu = false
+      hitung(1)
+    })
+  }).observe(elemen, { subtree: true, childList: true, attributes: true, characterData: true })
 }
 
 /** Start-up in a browser page: the web ports, React as the toolkit, the service worker. */
@@ -52,7 +59,7 @@ export function lingkunganWeb(platform: PlatformWeb, elemenAkar: HTMLElement): L
       laporPlatform = lapor
       pantauGalatPekerjaLayanan(lapor)
     },
-    pantauBingkai,
+    pantauBingkai: (hitung) => pantauBingkaiBerubah(elemenAkar, hitung),
     aturLayarPenuh,
     aturGayaBilahSistem,
     jalankanAkar: (alamatSah) => {
