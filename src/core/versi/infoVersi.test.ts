@@ -59,6 +59,24 @@ describe('a 426 answer', () => {
     expect(v.versiTerbaru).toBe(versiTerbaru)
   })
 
+  it('does not ping again when the ping itself was refused', async () => {
+    const u = buatUji()
+    // secure storage is slow: the refused ping has ended before the raised minimum is stored
+    u.tulis.mockImplementation(async (k, v) => {
+      await new Promise((r) => setTimeout(r, 5))
+      u.simpanan.set(k, v)
+    })
+    u.ping.mockImplementation(async () => {
+      void u.info.tandaiVersiUsang(15)
+      throw new GalatApiUji('versi_usang')
+    })
+    u.info.mulai()
+    await u.info.mulaiCekVersi()
+    await vi.waitFor(() => expect(u.info.nilai?.versiMin).toBe(15))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(u.ping).toHaveBeenCalledTimes(1)
+  })
+
   it('stores the raised minimum and checks again', async () => {
     const u = buatUji()
     u.info.mulai()

@@ -38,6 +38,7 @@ export class InfoVersi {
   private aktif = true
   private siap: Promise<void> = Promise.resolve()
   private lepasSiklus: (() => void) | undefined
+  private sedangPing = false
   private pendengar = new Set<() => void>()
 
   constructor(private readonly deps: DepsVersi) {}
@@ -95,7 +96,10 @@ export class InfoVersi {
     }, PEWAKTU_MS)
     await this.siap
     try {
-      const data = await this.deps.ambilPing()
+      this.sedangPing = true
+      const data = await this.deps.ambilPing().finally(() => {
+        this.sedangPing = false
+      })
       const baru = dataDariPing(data, this.nilai)
       if (!baru || !this.aktif) return
       this.cekTerakhir = this.bacaJam()
@@ -106,11 +110,15 @@ export class InfoVersi {
     }
   }
 
-  /** A 426 answer: the build is refused, so the minimum is at least the next build. */
+  /**
+   * A 426 answer: the build is refused, so the minimum is at least the next build. A refusal of
+   * the gate's own ping does not check again, or a server refusing ping would be pinged forever.
+   */
   async tandaiVersiUsang(m?: number): Promise<void> {
+    const dariPing = this.sedangPing
     await this.siap
     await this.simpanVersiMin(dataSesudahTolak(this.nilai, m))
-    void this.periksaVersiBila()
+    if (!dariPing) void this.periksaVersiBila()
   }
 
   async simpanVersiMin(v: DataVersi): Promise<void> {
