@@ -170,10 +170,14 @@ describe('DB terenkripsi di peramban', () => {
       await tulisB
       const dariA = (await db.jalankan('a', 'SELECT asal FROM t ORDER BY asal')).baris
       const dariB = (await db.jalankan('b', 'SELECT asal FROM t ORDER BY asal')).baris
+      // an idle holder lets the file go even when nobody asks
+      await new Promise((r) => setTimeout(r, 2500))
+      const dipegang = ((await navigator.locks.query()).held ?? []).map((l) => l.name)
       await db.tutup('a')
       await db.tutup('b')
-      return { menungguSaatA, tunggu: selesai - mulai, dariA, dariB }
+      return { menungguSaatA, tunggu: selesai - mulai, dariA, dariB, dipegang }
     }, KUNCI)
+    expect(hasil.dipegang).not.toContain('kovra-db:bersama.db')
     expect(hasil.menungguSaatA).toBe(true)
     expect(hasil.tunggu).toBeGreaterThanOrEqual(1000)
     expect(hasil.dariA).toEqual([['a'], ['b']])

@@ -1,6 +1,9 @@
 /** How long a connection waits for another one's lock, as SQLite's busy time-out would. */
 export const BATAS_TUNGGU_MS = 5000
 
+/** An idle holder lets go after this long even unasked (a frozen page must not keep the file). */
+export const LEPAS_SENGGANG_MS = 2000
+
 /** The error a connection gets when the other one kept the database past the wait bound. */
 export class GalatSibuk extends Error {
   override name = 'GalatSibuk'
@@ -27,12 +30,14 @@ function habisWaktu(e: unknown): boolean {
 /**
  * The exclusive right of one connection (in any worker of this origin) to the database file:
  * a Web Lock, kept between statements until another connection asks for it over a
- * BroadcastChannel, then given up at the next idle moment.
+ * BroadcastChannel or the holder has been idle for a while, then given up at the next moment
+ * no transaction is open.
  */
 export class KunciKoneksi {
   private lepasWebLock: (() => void) | undefined
   private diminta = false
   private dipakai = 0
+  private pewaktuSenggang: ReturnType<typeof setTimeout> | undefined
   private readonly saluran: BroadcastChannel
   private readonly batasMs: number
 
@@ -42,10 +47,7 @@ export class KunciKoneksi {
   ) {
     this.batasMs = opsi.batasMs ?? BATAS_TUNGGU_MS
     this.saluran = new BroadcastChannel(nama)
-    this.saluran.onmessage = () => {
-      this.diminta = true
-      void this.lepasBilaSenggang()
-    }
+    this.saluran.onmessage = () => this.minta()
   }
 
   get dipegang(): boolean {
@@ -55,12 +57,14 @@ export class KunciKoneksi {
   /** Runs `kerja` holding the lock; waits at most the bound for another connection to let go. */
   async pakai<T>(kerja: () => Promise<T>): Promise<T> {
     this.dipakai++
+    clearTimeout(this.pewaktuSenggang)
     try {
       if (!this.dipegang) await this.dapatkan()
       return await kerja()
     } finally {
       this.dipakai--
       await this.lepasBilaSenggang()
+      if (this.dipegang && this.dipakai === 0) this.pewaktuSenggang = setTimeout(() => this.minta(), LEPAS_SENGGANG_MS)
     }
   }
 
@@ -78,7 +82,14 @@ export class KunciKoneksi {
   }
 
   tutup(): void {
+    clearTimeout(this.pewaktuSenggang)
     this.saluran.close()
+  }
+
+  private minta(): void {
+    this.diminta = true
+    // a failure to close the handles shows at the next open of them, not here
+    this.lepasBilaSenggang().catch(() => undefined)
   }
 
   private async lepasBilaSenggang(): Promise<void> {
