@@ -68,6 +68,29 @@ describe('version gate in the browser', () => {
   })
 })
 
+describe('a build the server refuses', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban()
+  })
+  afterAll(() => uji.tutup())
+
+  it('goes to the update screen on a 426 answer and does not keep asking', async () => {
+    const badan = JSON.stringify({ ok: false, error: { kode: 'versi_usang', pesan: 'Perbarui aplikasi.', detail: { versi_min_app: 15 } } })
+    uji.ks.gangguan.set('GET /api/v1/ping', { status: 426, badan })
+    const halaman = await uji.halaman()
+    let ping = 0
+    halaman.on('request', (r) => {
+      if (r.url().endsWith('/api/v1/ping')) ping += 1
+    })
+    await halaman.goto(`${URL_APLIKASI}/login`)
+    await tungguPath(halaman, '/usang')
+    await expect(halaman.getByTestId('USANG-versi').innerText()).resolves.toBe('Versi HP ini 9 · Versi minimum 15')
+    await halaman.waitForTimeout(1500)
+    expect(ping).toBe(1)
+  })
+})
+
 describe('role shells', () => {
   let uji: UjiPeramban
   beforeAll(async () => {
