@@ -47,7 +47,9 @@ describe('version gate in the browser', () => {
   afterAll(() => uji.tutup())
 
   it('confines every location to the update screen until the server lowers the minimum', async () => {
-    const halaman = await uji.halaman()
+    const konteks = await uji.konteks()
+    await konteks.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: URL_APLIKASI })
+    const halaman = await konteks.newPage()
     await halaman.goto(`${URL_APLIKASI}/beranda`)
     await tungguPath(halaman, '/usang')
     await expect(halaman.getByRole('heading', { name: 'Versi aplikasi perlu\u00a0diperbarui' }).isVisible()).resolves.toBe(true)
@@ -56,6 +58,14 @@ describe('version gate in the browser', () => {
     await expect(halaman.getByTestId('USANG-unduh').innerText()).resolves.toContain('Unduh pembaruan')
     await expect(halaman.getByTestId('USANG-salin').innerText()).resolves.toContain('kovra.uji/unduh')
     await potret(halaman, 'usang')
+
+    await halaman.getByTestId('USANG-salin').click()
+    await halaman.getByText('Tautan unduh disalin.', { exact: true }).waitFor()
+    await expect(halaman.evaluate(() => navigator.clipboard.readText())).resolves.toBe('http://kovra.uji/unduh')
+    const [jendela] = await Promise.all([halaman.waitForEvent('popup'), halaman.getByTestId('USANG-unduh').click()])
+    expect(jendela.url()).toBe('http://kovra.uji/unduh')
+    await jendela.close()
+    await expect(halaman.getByTestId('USANG-petunjuk').innerText()).resolves.toContain('Buka berkas dari notifikasi unduhan, lalu\u00a0pasang.')
 
     await halaman.goto(`${URL_APLIKASI}/antrean`)
     await tungguPath(halaman, '/usang')
