@@ -118,11 +118,13 @@ describe('kit gallery, part 2', () => {
     const halaman = await buka(uji)
     await halaman.evaluate(() => document.fonts.ready)
     await halaman.waitForTimeout(700)
-    for (const seksi of ['panel', 'lembar', 'baris', 'kemajuan', 'segmen', 'daftar', 'filter', 'bingkai', 'aksi', 'pemberitahuan']) {
+    for (const seksi of ['panel', 'lembar', 'baris', 'kemajuan', 'segmen', 'daftar', 'filter', 'bingkai', 'aksi', 'pemberitahuan', 'tanda']) {
       const el = halaman.getByTestId(`GALERI-kit2-${seksi}`)
       if ((await el.count()) === 0) continue
       await el.screenshot({ path: `/tmp/kit2-${seksi}.png` })
     }
-    expect((halaman as Page & { galat: string[] }).galat).toEqual([])
+    // another section of the gallery throws on purpose to show the error view
+    const galat = (halaman as Page & { galat: string[] }).galat.filter((g) => !g.includes('contoh galat galeri'))
+    expect(galat).toEqual([])
   })
 })

@@ -17,6 +17,28 @@ import { BilahBanding, BilahTarget, StripSection } from '@/ui/kemajuan/BilahKema
 import { Piktogram } from '@/ui/piktogram/Piktogram'
 import { JENIS_PIKTOGRAM } from '@/ui/piktogram/lukisanPiktogram'
 import type { StatusSection } from '@/ui/kemajuan/lukisanStripSection'
+import { PilihanSegmen } from '@/ui/segmen/PilihanSegmen'
+import { TepiPudarGeser } from '@/ui/segmen/TepiPudarGeser'
+import { TabSegmen } from '@/ui/tab/TabSegmen'
+import type { ItemSegmen } from '@/ui/tab/aturTabel'
+import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
+import { BarisBahaya, BarisIkon, KartuAngka } from '@/ui/filter/baris'
+import { BarisCatatan, KartuDaftar, KelompokBaris } from '@/ui/daftar/KartuDaftar'
+import { BidangPilih } from '@/ui/daftar/BidangPilih'
+import { BarisFakta } from '@/ui/daftar/BarisFakta'
+import { BilahTindakanTerpilih } from '@/ui/daftar/BilahTindakanTerpilih'
+import { KartuPesan } from '@/ui/pemberitahuan/KartuPesan'
+import { JudulBagian, TeksAngkaKecil } from '@/ui/pemberitahuan/teksKecil'
+import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
+import { HalamanMemuat, MuatSetelahTransisi } from '@/ui/bingkai/HalamanMemuat'
+import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
+import { RincianLipat } from '@/ui/aksi/RincianLipat'
+import { TombolTeks } from '@/ui/aksi/tombol'
+import { KotakCari, kotakCentang } from '@/ui/cari/KotakCari'
+import { BarisStatus, BilahSegmen, LabelIsian } from '@/ui/baris/BarisStatus'
+import { CincinTahapLabel, LabelTahapIkon } from '@/ui/isian/LabelTahap'
+import { TeksKosong } from '@/ui/isian/TeksRapi'
+import { Ikon } from '@/ui/ikon/Ikon'
 
 const ABU = warnaCss(WARNA_TEMA.warnaLatar)
 
@@ -173,9 +195,250 @@ function SeksiKemajuan() {
   )
 }
 
+const JENIS_SAMPEL = [
+  { nilai: 'onsite', label: 'On-site', kunci: 'GALERI-onsite' },
+  { nilai: 'ondesk', label: 'On-desk', kunci: 'GALERI-ondesk' },
+  { nilai: 'hapus', label: 'Hapus tanda', kunci: 'GALERI-hapus', bahaya: true },
+]
+
+function SeksiSegmen() {
+  const [nilai, setNilai] = useState<string | undefined>(undefined)
+  const [peran, setPeran] = useState('up3')
+  const [tab, setTab] = useState(0)
+  const [tabPanjang, setTabPanjang] = useState(2)
+  const tiga: ItemSegmen[] = [
+    { label: 'Daftar', jumlah: '128', kunci: 'GALERI-tab-daftar' },
+    { label: 'Peta', jumlah: '', kunci: 'GALERI-tab-peta' },
+    { label: 'Selesai', jumlah: '1.204', kunci: 'GALERI-tab-selesai' },
+  ]
+  const banyak: ItemSegmen[] = ['Belum dikunjungi', 'Dikembalikan', 'Menunggu tinjauan', 'Disetujui', 'Perbaikan vendor'].map((l, i) => ({
+    label: l,
+    jumlah: String(10 + i),
+    kunci: `GALERI-tabp-${i}`,
+  }))
+  return (
+    <>
+      <Kotak judul="PilihanSegmen: kosong lalu dipilih, galat, peran">
+        <PilihanSegmen judul="Jenis sampel" opsi={JENIS_SAMPEL} nilai={nilai} saatPilih={setNilai} />
+        <PilihanSegmen judul="Jenis sampel" opsi={JENIS_SAMPEL} nilai={undefined} saatPilih={() => {}} galat />
+        <PilihanSegmen
+          judul="Peran"
+          opsi={[
+            { nilai: 'petugas', label: 'Petugas', kunci: 'GALERI-peran-petugas' },
+            { nilai: 'up3', label: 'UP3', kunci: 'GALERI-peran-up3' },
+            { nilai: 'uid', label: 'UID', kunci: 'GALERI-peran-uid' },
+          ]}
+          nilai={peran}
+          saatPilih={setPeran}
+        />
+      </Kotak>
+      <Kotak judul="TabSegmen: muat, lalu pil bergeser">
+        <TabSegmen items={tiga} terpilih={tab} saatGanti={setTab} />
+        <div style={{ height: 8 }} />
+        <TabSegmen items={banyak} terpilih={tabPanjang} saatGanti={setTabPanjang} />
+      </Kotak>
+      <Kotak judul="TepiPudarGeser">
+        <TepiPudarGeser>
+          <div style={{ display: 'flex', gap: 8, width: 'max-content' }}>
+            {Array.from({ length: 10 }, (_, i) => (
+              <span key={i} style={{ padding: '8px 12px', background: '#fff', borderRadius: 14 }}>
+                Chip {i + 1}
+              </span>
+            ))}
+          </div>
+        </TepiPudarGeser>
+      </Kotak>
+    </>
+  )
+}
+
+function SeksiFilter() {
+  const [desa, setDesa] = useState('semua')
+  const [angka, setAngka] = useState(3)
+  return (
+    <>
+      <Kotak judul="BilahFilterAtas di latar abu">
+        <BilahFilterAtas
+          chip={[
+            <BilahFilter key="s" label="Status WO" nilai="semua" aktif={false} saatKetuk={() => {}} kunci="GALERI-chip-status" />,
+            <BilahFilter key="d" label="Desa" nilai={desa} aktif={desa !== 'semua'} saatKetuk={() => setDesa((d) => (d === 'semua' ? 'Bontolerung' : 'semua'))} kunci="GALERI-chip-desa" />,
+            <BilahFilter key="u" label="ULP" nilai="ULP Panakkukang" aktif saatKetuk={() => {}} />,
+            <BilahFilter key="t" label="Tahap" nilai="semua" aktif={false} saatKetuk={() => {}} />,
+          ]}
+        />
+        <BilahFilterAtas chip={[]} />
+      </Kotak>
+      <Kotak judul="chip tunggal: abu, di kartu putih">
+        <div style={{ display: 'flex', gap: 12 }}>
+          <BilahFilter label="UP3" nilai="semua" aktif={false} saatKetuk={() => {}} />
+          <div style={{ background: '#fff', padding: 8, borderRadius: 20 }}>
+            <BilahFilter label="UP3" nilai="Makassar" aktif saatKetuk={() => {}} />
+          </div>
+        </div>
+      </Kotak>
+      <Kotak judul="KartuAngka, BarisIkon, BarisBahaya">
+        <button type="button" onClick={() => setAngka((a) => a + 1)}>
+          <KartuAngka kunci={angka}>
+            <span style={{ font: '700 24px PlusJakartaSans' }}>{angka}</span>
+          </KartuAngka>
+        </button>
+        <BarisIkon ikon={0xf66c} warna={0xff0068a8}>
+          Unduh versi terbaru lewat tautan di bawah.
+        </BarisIkon>
+        <BarisBahaya teks="Koordinat lebih dari 50 m dari titik survei." />
+      </Kotak>
+    </>
+  )
+}
+
+function SeksiDaftar() {
+  const [pilih, setPilih] = useState(false)
+  return (
+    <>
+      <Kotak judul="KartuDaftar dan kepala">
+        <KartuDaftar
+          judul="Disetujui, belum lolos"
+          judulPendek="Disetujui"
+          jumlah={1234}
+          labelAksi="Lihat semua"
+          aksi={<TombolTeks>Lihat semua</TombolTeks>}
+          baris={[<BarisCatatan key="c" teks="Belum ada data" />]}
+        />
+        <div style={{ height: 12 }} />
+        <KelompokBaris judul="Minggu ini" baris={[<BarisCatatan key="a" teks="3 WO dijadwalkan" />]} />
+      </Kotak>
+      <Kotak judul="BidangPilih, BarisFakta" latar="#fff">
+        <BidangPilih judul="Mulai" petunjuk="Pilih tanggal" saatKetuk={() => {}} kunci="GALERI-mulai" />
+        <div style={{ height: 12 }} />
+        <BidangPilih judul="ULP" nilai="ULP Panakkukang" petunjuk="Pilih ULP" />
+        <div style={{ height: 12, width: 240 }} />
+        <div style={{ width: 240 }}>
+          <BarisFakta
+            kunci="GALERI-fakta"
+            fakta={[
+              { awalan: 'Versi HP ini', nilai: '9' },
+              { awalan: 'Minimal', nilai: '8' },
+              { awalan: 'Terbaru', nilai: '10' },
+            ]}
+          />
+        </div>
+      </Kotak>
+      <Kotak judul="BilahTindakanTerpilih">
+        <label>
+          {kotakCentang(pilih, () => setPilih((p) => !p))} pilih 3 penerima
+        </label>
+        <BilahTindakanTerpilih tampil={pilih} judul="3 dipilih" ringkasan="Desa Bontolerung · 12 WO" saatTekan={() => {}} labelTombol="Tetapkan" aksiBaca="Tetapkan" kunci="BERANDA-bilah" />
+      </Kotak>
+    </>
+  )
+}
+
+function SeksiPemberitahuan() {
+  return (
+    <Kotak judul="KartuPesan, JudulBagian, angka kecil">
+      <KartuPesan nada="bahaya" teks="Dikembalikan UP3: foto MCB buram, ulangi dari jarak dekat." />
+      <div style={{ height: 8 }} />
+      <KartuPesan
+        nada="peringatan"
+        teks="Catatan: kabel instalasi di ruang tengah belum memakai pipa pelindung, sambungan di kotak kontak dapur longgar, dan MCB belum diberi label. Mohon diperbaiki sebelum pemeriksaan ulang dijadwalkan oleh petugas."
+      />
+      <div style={{ height: 8 }} />
+      <KartuPesan nada="info" teks="Sinkron berikutnya saat ada sinyal." />
+      <div style={{ height: 12 }} />
+      <JudulBagian judul="Ringkasan" /> <TeksAngkaKecil angka={1234} />
+    </Kotak>
+  )
+}
+
+function SeksiBingkai() {
+  const [kueri, setKueri] = useState('')
+  const [cari, setCari] = useState(false)
+  return (
+    <>
+      <Kotak judul="HalamanJudulBesar (gulir di dalam kotak)">
+        <div style={{ height: 420, border: '1px solid #ccc' }}>
+          <HalamanJudulBesar
+            judul="Daftar WO"
+            aksi={[<TombolTeks key="a">Peta</TombolTeks>]}
+            bilahKhusus={cari ? <KotakCari judul="Daftar WO" petunjuk="Cari nama, ID DJK, desa" mencari kueri={kueri} saatBuka={() => {}} saatTutup={() => setCari(false)} saatUbah={setKueri} /> : undefined}
+            pitaBawah={<BilahFilterAtas chip={[<BilahFilter key="d" label="Desa" nilai="semua" aktif={false} saatKetuk={() => {}} />]} />}
+            isi={Array.from({ length: 8 }, (_, i) => (
+              <KartuSection key={i} posisi="tunggal" judul={`WO ${1000 + i}`} subjudul="Bontolerung" saatKetuk={() => setCari(true)} />
+            ))}
+            saatSegarkan={() => new Promise((r) => setTimeout(r, 800))}
+          />
+        </div>
+      </Kotak>
+      <Kotak judul="KotakCari normal, HalamanMemuat, MuatSetelahTransisi">
+        <KotakCari judul="Daftar WO" petunjuk="Cari" mencari={false} kueri="" saatBuka={() => {}} saatTutup={() => {}} saatUbah={() => {}} />
+        <div style={{ height: 160 }}>
+          <HalamanMemuat />
+        </div>
+        <MuatSetelahTransisi pembangun={() => <BarisCatatan teks="Dimuat setelah transisi" />} />
+      </Kotak>
+    </>
+  )
+}
+
+function SeksiAksi() {
+  const [sibuk, setSibuk] = useState(false)
+  return (
+    <Kotak judul="BilahAksiBawah, RincianLipat">
+      <BilahAksiBawah
+        sibuk={sibuk}
+        utama={
+          <TombolIsi
+            gaya={{ width: '100%' }}
+            onClick={() => {
+              setSibuk(true)
+              setTimeout(() => setSibuk(false), 1500)
+            }}
+          >
+            Kirim
+          </TombolIsi>
+        }
+      />
+      <BilahAksiBawah
+        atas={<BarisIkon ikon={0xf64e} warna={0xff758192}>Terkirim saat ada sinyal.</BarisIkon>}
+        depan={
+          <TombolTeks gaya={{ border: '1px solid #e2e7ee', padding: 0, minWidth: 52 }} aria-label="Arah">
+            <Ikon kode={0xf5d3} ukuran={22} />
+          </TombolTeks>
+        }
+        utama={<TombolIsi gaya={{ width: '100%' }}>Mulai pemeriksaan</TombolIsi>}
+      />
+      <div style={{ background: '#fff', padding: 16 }}>
+        <RincianLipat kunci="OVERVIEW-rincian" pembangunRincian={() => [<TeksNilai key="a" sebaris label="Daya" nilai="900 VA" />, <TeksNilai key="b" sebaris label="Tarif" nilai="R1" />]} />
+      </div>
+    </Kotak>
+  )
+}
+
+function SeksiTanda() {
+  return (
+    <Kotak judul="status, label isian, tahap, segmen" latar="#fff">
+      <BarisStatus teks="3 belum terkirim" warnaTeks={0xffa77612} ikon={0xf02a1} warnaIkon={0xffa77612} />
+      <LabelIsian label="Jenis kabel" wajib petunjuk="Standar: 2 x 10 mm²" />
+      <div style={{ display: 'flex', gap: 12, alignItems: 'center', margin: '8px 0' }}>
+        <CincinTahapLabel tahap="nidi" />
+        <LabelTahapIkon tahap="slo" />
+        <TeksKosong />
+      </div>
+      <BilahSegmen selesai={3} jumlah={7} />
+    </Kotak>
+  )
+}
+
 export const SEKSI_KIT2: { judul: string; Isi: () => ReactNode }[] = [
   { judul: 'kit2-panel', Isi: SeksiPanel },
   { judul: 'kit2-lembar', Isi: SeksiLembar },
   { judul: 'kit2-baris', Isi: SeksiBaris },
   { judul: 'kit2-kemajuan', Isi: SeksiKemajuan },
+  { judul: 'kit2-segmen', Isi: SeksiSegmen },
+  { judul: 'kit2-filter', Isi: SeksiFilter },
+  { judul: 'kit2-daftar', Isi: SeksiDaftar },
+  { judul: 'kit2-pemberitahuan', Isi: SeksiPemberitahuan },
+  { judul: 'kit2-bingkai', Isi: SeksiBingkai },
+  { judul: 'kit2-aksi', Isi: SeksiAksi },
+  { judul: 'kit2-tanda', Isi: SeksiTanda },
 ]
