@@ -75,8 +75,11 @@ describe('DB terenkripsi di peramban', () => {
     expect(setelahMuatUlang).toEqual(BARIS_CONTOH)
   })
 
-  it('refuses a wrong key with the engine error and leaves the file as it was', async () => {
-    const h = await halamanUji(uji)
+  it('refuses a wrong key with the engine error, leaves the file as it was and shows the key nowhere', async () => {
+    const h = await uji.halaman()
+    const konsol: string[] = []
+    h.on('console', (m) => konsol.push(m.text()))
+    await halamanUji(uji, h)
     const hasil = await h.evaluate(
       async ({ kunci, isi, kunciLain }) => {
         await window.ujiDb.buka('a', 'kunci-salah.db', kunci)
@@ -85,7 +88,7 @@ describe('DB terenkripsi di peramban', () => {
         const sebelum = await window.ujiDb.bacaBerkas('kunci-salah.db')
         const galat = await window.ujiDb.buka('b', 'kunci-salah.db', kunciLain).then(
           () => 'terbuka',
-          (e: Error) => e.message,
+          (e: Error) => `${e.message}\n${e.stack}`,
         )
         return { galat, sama: JSON.stringify(sebelum) === JSON.stringify(await window.ujiDb.bacaBerkas('kunci-salah.db')) }
       },
@@ -93,6 +96,7 @@ describe('DB terenkripsi di peramban', () => {
     )
     expect(hasil.galat).toMatch(/not a database/)
     expect(hasil.sama).toBe(true)
+    expect([hasil.galat, ...konsol].filter((t) => t.includes(KUNCI) || t.includes(KUNCI_LAIN))).toEqual([])
   })
 
   it('rolls back a transaction cut off mid-way, after its pages reached the file', async () => {
