@@ -178,6 +178,26 @@ describe('role shells', () => {
   })
 })
 
+describe('diagnostics over the invalid-address build', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ build: 'ftp' })
+  })
+  afterAll(() => uji.tutup())
+
+  it('opens on a tap of the panel page and shows the build address', async () => {
+    const halaman = await uji.halaman()
+    await halaman.goto(URL_APLIKASI)
+    await halaman.getByTestId('APLIKASI-panel').click()
+    await halaman.getByTestId('DIAGNOSA').waitFor()
+    const info = await halaman.getByTestId('DIAGNOSA-info').innerText()
+    expect(info).toContain('ftp://x')
+    expect(info).toContain('1.0.0 (9)')
+    await halaman.getByTestId('DIAGNOSA-tutup').click()
+    await expect(halaman.getByTestId('DIAGNOSA').count()).resolves.toBe(0)
+  })
+})
+
 describe('layout boxes in the kit gallery', () => {
   let uji: UjiPeramban
   beforeAll(async () => {
