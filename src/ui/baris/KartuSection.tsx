@@ -8,7 +8,7 @@ import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { BingkaiGrup } from './BingkaiGrup'
-import { lebarMaksNilai, sampingDiBawah, tampilPanah } from './lebarNilaiSection'
+import { labelBacaSection, lebarMaksNilai, sampingDiBawah, tampilPanah } from './lebarNilaiSection'
 import { gayaSudutGrup, type PosisiGrup } from './posisiGrup'
 
 export interface PropsKartuSection {
@@ -39,11 +39,6 @@ const TINTA = WARNA_TEMA.warnaTinta
 
 function Teks({ teks, satuan, gaya, baris }: { teks: string; satuan?: boolean; gaya: React.CSSProperties; baris: number }) {
   return satuan ? <TeksRapi teks={teks} gaya={gaya} barisMaks={baris} /> : <div style={{ ...gaya, ...batasBaris(baris) }}>{teks}</div>
-}
-
-function labelEja(teks: string | undefined, eja: boolean | undefined): string | undefined {
-  if (!teks || !eja) return teks
-  return samarkanDigit(teks)
 }
 
 function KolomTeks(p: PropsKartuSection & { skala: number }) {
@@ -119,7 +114,8 @@ export function KartuSection(p: PropsKartuSection) {
       data-testid={p.kunci}
       aria-pressed={p.saatKetuk ? p.terpilih : undefined}
       data-terpilih={p.terpilih}
-      aria-label={p.ejaDigit ? [labelEja(p.judul, true), labelEja(p.subjudul, true), p.nilai].filter(Boolean).join(', ') : undefined}
+      role={p.saatKetuk ? undefined : 'group'}
+      aria-label={labelBacaSection(p, samarkanDigit)}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { lebarMaksNilai, sampingDiBawah, tampilPanah, type UkuranBarisSection } from './lebarNilaiSection'
+import { labelBacaSection, lebarMaksNilai, sampingDiBawah, tampilPanah, type UkuranBarisSection } from './lebarNilaiSection'
+import { samarkanDigit } from '@/ui/format/teks'
 import { ukurHuruf } from '@/ui/isian/ukurUji'
 
 const baris = (o: Partial<UkuranBarisSection> = {}): UkuranBarisSection => ({
@@ -41,5 +42,17 @@ describe('tampilPanah', () => {
     [1.2, true],
   ])('side view under the texts at scale %s: %s', (s, harap) => {
     expect(sampingDiBawah(s)).toBe(harap)
+  })
+})
+
+describe('labelBacaSection', () => {
+  it.each([
+    [{ judul: 'Desa', nilai: 'Sungai Raya' }, 'Desa, Sungai Raya'],
+    [{ judul: 'WO 12', subjudul: 'Bontolerung · 900 VA' }, 'WO 12, Bontolerung, 900 VA'],
+    [{ judul: 'NIK', subjudul: '7371234567890001', ejaDigit: true }, 'NIK, 7 3 7 1 2 3 4 5 6 7 8 9 0 0 0 1'],
+    [{ judul: 'NIK', subjudul: '7371234567890001' }, 'NIK, 7371234567890001'],
+    [{ judul: 'Vendor', nilai: '-' }, 'Vendor, belum ada data'],
+  ])('%j', (p, harap) => {
+    expect(labelBacaSection(p, samarkanDigit)).toBe(harap)
   })
 })

@@ -1,3 +1,4 @@
+import { untukDibaca } from './tataTeksNilai'
 import type { PengukurTeks } from '@/ui/isian/ukur'
 
 export interface UkuranBarisSection {
@@ -29,3 +30,18 @@ export function tampilPanah(p: { panah?: boolean; bisaDiketuk: boolean; adaBelak
 
 /** A side view moves under the texts at text scales above 1.15. */
 export const sampingDiBawah = (skala: number) => skala > 1.15
+
+/**
+ * The row's spoken label: its texts joined by commas, " · " read as a comma, long digit runs
+ * spelled out with `ejaDigit`, an empty value "-" read as "belum ada data".
+ */
+export function labelBacaSection(
+  p: { judul: string; subjudul?: string; nilai?: string; ejaDigit?: boolean },
+  eja: (teks: string) => string,
+): string {
+  const baca = (t: string) => untukDibaca(p.ejaDigit ? eja(t) : t)
+  const bagian = [baca(p.judul)]
+  if (p.subjudul) bagian.push(baca(p.subjudul))
+  if (p.nilai !== undefined) bagian.push(p.nilai === '-' ? 'belum ada data' : baca(p.nilai))
+  return bagian.join(', ')
+}

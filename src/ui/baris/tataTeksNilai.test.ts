@@ -35,6 +35,7 @@ describe('kalimatTeksNilai', () => {
     [{ label: 'ID DJK', nilai: 'A12', renggang: true }, 'ID DJK, A 1 2'],
     [{ label: 'Titik survei', nilai: '3 m', beda: true, labelTambahan: 'dari posisi' }, 'Titik survei, 3 m, beda, dari posisi'],
     [{ label: 'Vendor', nilai: '-' }, 'Vendor, belum ada data'],
+    [{ label: 'Material', nilai: 'MCB 6 A · Kabel 10 mm²' }, 'Material, MCB 6 A, Kabel 10 mm²'],
   ])('%j', (isi, harap) => {
     expect(kalimatTeksNilai(isi)).toBe(harap)
   })

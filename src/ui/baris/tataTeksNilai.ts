@@ -16,9 +16,14 @@ export function renggangkan(teks: string): string {
   return [...teks].join(' ')
 }
 
+/** A text as it is read out: " · " separators become commas. */
+export function untukDibaca(teks: string): string {
+  return teks.replace(/[ \u00a0]·[ \u00a0]/g, ', ')
+}
+
 /** The one sentence assistive technology reads for the row. */
 export function kalimatTeksNilai(p: IsiTeksNilai): string {
-  const nilai = p.nilai === '-' ? 'belum ada data' : p.renggang ? renggangkan(p.nilai) : p.nilai
+  const nilai = p.nilai === '-' ? 'belum ada data' : p.renggang ? renggangkan(p.nilai) : untukDibaca(p.nilai)
   const bagian = [p.label, nilai]
   if (p.beda) bagian.push('beda')
   if (p.labelTambahan) bagian.push(p.labelTambahan)
