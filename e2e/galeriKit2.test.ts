@@ -114,6 +114,34 @@ describe('kit gallery, part 2', () => {
     await expect.poll(() => hasil(halaman).innerText()).toBe('"kabel putus di tiang"')
   })
 
+  it('a notice longer than three lines offers its whole text in a sheet titled by its heading', async () => {
+    const halaman = await buka(uji)
+    const seksi = halaman.getByTestId('GALERI-kit2-pemberitahuan')
+    await expect(seksi.getByTestId('PESAN-lihat').count()).resolves.toBe(1)
+    await seksi.getByTestId('PESAN-lihat').click()
+    const lembar = halaman.getByRole('dialog', { name: 'Catatan' })
+    await expect(lembar.getByTestId('PESAN-utuh').innerText()).resolves.toMatch(/^kabel instalasi .* petugas\.$/)
+    await lembar.getByTestId('PESAN-tutup').click()
+    await lembar.waitFor({ state: 'detached' })
+  })
+
+  it('the scrolling tab pills start with the selected pill centred', async () => {
+    const halaman = await buka(uji)
+    const pil = halaman.getByTestId('GALERI-tabp-2')
+    await expect.poll(async () => {
+      const kotak = await pil.boundingBox()
+      return Math.abs(kotak!.x + kotak!.width / 2 - 195) < 24
+    }).toBe(true)
+  })
+
+  it('the busy action bar shows its spinner and takes no taps', async () => {
+    const halaman = await buka(uji)
+    const seksi = halaman.getByTestId('GALERI-kit2-aksi')
+    await seksi.getByRole('button', { name: 'Kirim' }).click()
+    await seksi.getByTestId('sibuk').waitFor()
+    await expect(seksi.getByRole('button', { name: 'Kirim' }).click({ timeout: 300 })).rejects.toThrow()
+  })
+
   it('every section renders without a console error; screenshots of each group', async () => {
     const halaman = await buka(uji)
     await halaman.evaluate(() => document.fonts.ready)
