@@ -122,10 +122,17 @@ describe('role shells', () => {
     expect(ada).toEqual(tab.map((t) => `TAB-${t}`))
     await expect(nav.getByRole('tab', { selected: true }).getAttribute('data-testid')).resolves.toBe('TAB-beranda')
 
+    // back from any tab returns to the first one
     await nav.getByTestId(`TAB-${tab[1]}`).click()
     await tungguPath(halaman, `/${tab[1]}`)
     if (user === 'petugas1') await potret(halaman, 'shell-petugas')
+    await nav.getByTestId(`TAB-${tab[2]}`).click()
+    await tungguPath(halaman, `/${tab[2]}`)
     await halaman.goBack()
+    await tungguPath(halaman, '/beranda')
+    await nav.getByTestId(`TAB-${tab[1]}`).click()
+    await tungguPath(halaman, `/${tab[1]}`)
+    await nav.getByTestId('TAB-beranda').click()
     await tungguPath(halaman, '/beranda')
     await halaman.context().close()
   })

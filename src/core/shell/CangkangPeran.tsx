@@ -1,4 +1,4 @@
-import { Outlet, useNavigate, useRouterState } from '@tanstack/react-router'
+import { Outlet, useNavigate, useRouter, useRouterState } from '@tanstack/react-router'
 import { atom, useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef } from 'react'
 import { catatGalat, catatLangkah } from '@/core/diagnosa/log'
@@ -49,6 +49,8 @@ export function CangkangPeran() {
   const path = useRouterState({ select: (s) => s.location.pathname })
   const navigasi = useNavigate()
   const halamanTab = useRef(new Map<string, string>())
+  const diAtasTabPertama = useRef(false)
+  const router = useRouter()
   const posisi = posisiSaatIni(tab, cabangDariPath(path))
   const label = tab[posisi]?.label ?? ''
   usePesanSekali()
@@ -68,9 +70,16 @@ export function CangkangPeran() {
 
   const pilih = (p: number) => {
     const tujuan = tab[p]!.path
+    // the first tab's pages lie under the other tabs in history: going back to it keeps them
+    if (p === 0 && posisi !== 0 && diAtasTabPertama.current) {
+      diAtasTabPertama.current = false
+      router.history.back()
+      return
+    }
     // re-tapping a tab returns to its first page; another tab opens where it was left
     const href = p === posisi ? tujuan : (halamanTab.current.get(tujuan) ?? tujuan)
-    // only the first tab stays under the others in history, so back from any tab returns to it
+    if (posisi === 0 && p !== 0) diAtasTabPertama.current = true
+    // only the first tab stays under the others, so back from any tab returns to it
     void navigasi({ href, replace: posisi !== 0 })
   }
   return (
