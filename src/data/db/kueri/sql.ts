@@ -7,6 +7,8 @@ export type BarisSql = Record<string, NilaiSql>
 export interface Perintah {
   sql: string
   param: NilaiSql[]
+  /** An upsert of one row, which may be joined with its neighbours of the same shape. */
+  baris?: { kepala: string; ekor: string; tanda: string }
 }
 
 /** Runs a query and gives its rows as objects keyed by column name. */
@@ -45,7 +47,7 @@ export async function tulisBertahap<T>(
     const batch: Perintah[] = []
     for (const x of item.slice(posisi, posisi + UKURAN_BATCH)) tulis(batch, x)
     await db.transaksi(async () => {
-      for (const p of batch) await db.jalankan(p.sql, p.param)
+      for (const p of gabungBaris(batch)) await db.jalankan(p.sql, p.param)
     })
   }
 }
@@ -55,8 +57,38 @@ export function upsert(tabel: string, kunci: string, kolom: BarisSql, biarkan: r
   const nama = Object.keys(kolom)
   const ubah = nama.filter((k) => k !== kunci && !biarkan.includes(k))
   const set = ubah.length ? `DO UPDATE SET ${ubah.map((k) => `"${k}" = excluded."${k}"`).join(', ')}` : 'DO NOTHING'
-  return {
-    sql: `INSERT INTO "${tabel}" (${nama.map((k) => `"${k}"`).join(', ')}) VALUES (${tanda(nama.length)}) ON CONFLICT ("${kunci}") ${set}`,
-    param: nama.map((k) => kolom[k] ?? null),
+  const baris = {
+    kepala: `INSERT INTO "${tabel}" (${nama.map((k) => `"${k}"`).join(', ')}) VALUES `,
+    tanda: `(${tanda(nama.length)})`,
+    ekor: ` ON CONFLICT ("${kunci}") ${set}`,
   }
+  return { sql: baris.kepala + baris.tanda + baris.ekor, param: nama.map((k) => kolom[k] ?? null), baris }
+}
+
+/**
+ * Joins neighbouring one-row upserts of the same shape into one multi-row statement: one message
+ * to the database worker per run of rows instead of one per row. Rows keep their order, so a
+ * later row with the same key still updates the earlier one.
+ */
+export function gabungBaris(batch: readonly Perintah[]): Perintah[] {
+  const hasil: Perintah[] = []
+  let kini: { p: Perintah; tanda: string[]; param: NilaiSql[] } | null = null
+  const tutup = () => {
+    if (!kini) return
+    const b = kini.p.baris
+    hasil.push(b && kini.tanda.length > 1 ? { sql: b.kepala + kini.tanda.join(', ') + b.ekor, param: kini.param } : kini.p)
+    kini = null
+  }
+  for (const p of batch) {
+    const b = p.baris
+    if (kini && b && kini.p.baris?.kepala === b.kepala && kini.p.baris.ekor === b.ekor) {
+      kini.tanda.push(b.tanda)
+      kini.param.push(...p.param)
+      continue
+    }
+    tutup()
+    kini = { p, tanda: b ? [b.tanda] : [], param: [...p.param] }
+  }
+  tutup()
+  return hasil
 }
