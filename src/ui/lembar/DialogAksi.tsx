@@ -16,7 +16,7 @@ export interface PropsDialogAksi {
 export function DialogAksi({ judul, isi, tombolUtama, saatBatal, labelBatal = 'Batal' }: PropsDialogAksi) {
   const { tutup, insetKeyboard } = useLembar()
   return (
-    <div style={{ overflowY: 'auto', padding: `0 16px`, paddingBottom: jarakBawahLembar(insetKeyboard) }}>
+    <div style={{ overflowY: 'auto', minHeight: 0, padding: '0 16px', paddingBottom: jarakBawahLembar(insetKeyboard) }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <TeksJudulTebal teks={judul} />
         <div style={{ height: 16 }} />

@@ -11,6 +11,7 @@ import { useLatarPutih } from '@/ui/segmen/latarPutih'
 import { TepiPudarGeser } from '@/ui/segmen/TepiPudarGeser'
 import { setelahBingkai } from '@/ui/siklus/kait'
 import { aturTabel, type ItemSegmen } from './aturTabel'
+import { gulirHalus } from './gulirHalus'
 
 export interface PropsTabSegmen {
   items: readonly ItemSegmen[]
@@ -69,13 +70,19 @@ function usePilDiTengah(strip: React.RefObject<HTMLDivElement | null>, terpilih:
   useLayoutEffect(() => {
     const halus = lalu.current !== null && lalu.current !== terpilih && durasi > 0
     lalu.current = terpilih
-    return setelahBingkai(() => {
+    let hentikan = () => {}
+    const batal = setelahBingkai(() => {
       const el = strip.current
       const pil = el?.querySelector<HTMLElement>('[data-dipilih]')
       if (!el || !pil) return
-      const kiri = pil.offsetLeft + pil.offsetWidth / 2 - el.clientWidth / 2
-      el.scrollTo({ left: kiri, behavior: halus ? 'smooth' : 'instant' })
+      const kotak = pil.getBoundingClientRect()
+      const kiri = el.scrollLeft + kotak.left - el.getBoundingClientRect().left + kotak.width / 2 - el.clientWidth / 2
+      hentikan = gulirHalus(el, kiri, halus ? durasi : 0)
     })
+    return () => {
+      batal()
+      hentikan()
+    }
   }, [terpilih, durasi, strip])
 }
 
