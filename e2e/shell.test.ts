@@ -233,4 +233,14 @@ describe('layout boxes in the kit gallery', () => {
     expect(lebar).toHaveLength(3)
     for (const w of lebar) expect(w).toBeCloseTo(398 / 3, 1)
   })
+
+  it('draws tab badges with every digit and reads them with the tab', async () => {
+    const halaman = await uji.halaman()
+    await halaman.goto(`${URL_APLIKASI}/galeri.html`)
+    const up3 = halaman.getByTestId('SHELL-nav-up3')
+    await expect(up3.getByTestId('TAB-persetujuan').getAttribute('aria-label')).resolves.toBe('Persetujuan, 3 menunggu persetujuan\nTab 2 dari 5')
+    await expect(up3.getByTestId('TAB-beranda').getAttribute('aria-label')).resolves.toBe('Beranda\nTab 1 dari 5')
+    await expect(halaman.getByTestId('SHELL-nav-petugas').getByTestId('TAB-badge-antrean').innerText()).resolves.toBe('1234')
+    await halaman.getByTestId('GALERI-shell-navigasi').screenshot({ path: join(FOLDER_GAMBAR, 'navigasi.png') })
+  })
 })

@@ -1,8 +1,32 @@
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { FONT_UTAMA, gayaTeks, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { labelTombolTab, type ItemTab } from './itemTab'
 import { bagiLebarTab, skalaTeksTab } from './lebarTab'
+import { KURVA_MASUK } from '@/ui/umpan/gerak'
+import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
+
+const gayaNav: CSSProperties = {
+  display: 'flex',
+  height: 64,
+  background: warnaCss(WARNA_TEMA.warnaPermukaan),
+  borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`,
+  padding: '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+  boxSizing: 'content-box',
+}
+
+const gayaTombol: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minWidth: 0,
+  padding: 0,
+  border: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+}
 
 let kanvasUkur: CanvasRenderingContext2D | null | undefined
 
@@ -49,21 +73,29 @@ export function IkonBadge({ kode, item, warna }: { kode: number; item: ItemTab; 
 
 function TombolTab(p: { lebar: number | null; item: ItemTab; dipilih: boolean; posisi: number; n: number; skala: number; ketuk: () => void }) {
   const { item, dipilih } = p
+  const durasi = useDurasiAnimasi(150)
   return (
     <button
       type="button"
-      className="tombol-tab"
       role="tab"
       aria-selected={dipilih}
       aria-label={labelTombolTab(item, p.posisi, p.n)}
       data-testid={`TAB-${item.entri.path.slice(1)}`}
       onClick={p.ketuk}
-      style={p.lebar === null ? { flex: 1 } : { width: p.lebar, flex: 'none' }}
+      style={{ ...gayaTombol, ...(p.lebar === null ? { flex: 1 } : { width: p.lebar, flex: 'none' }) }}
     >
       <span
         aria-hidden="true"
-        className="pil-tab"
-        style={{ width: p.lebar === null ? 56 : Math.min(56, p.lebar - 8), background: dipilih ? warnaCss(WARNA_TEMA.warnaUtamaTipis) : 'transparent' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: 32,
+          borderRadius: 16,
+          width: p.lebar === null ? 56 : Math.min(56, p.lebar - 8),
+          background: dipilih ? warnaCss(WARNA_TEMA.warnaUtamaTipis) : 'transparent',
+          transition: durasi ? `width ${durasi}ms ${KURVA_MASUK}, background-color ${durasi}ms ${KURVA_MASUK}` : undefined,
+        }}
       >
         <IkonBadge kode={dipilih ? item.entri.ikonPilih : item.entri.ikon} item={item} warna={dipilih ? WARNA_TEMA.warnaUtama : WARNA_TEMA.warnaTeksSekunder} />
       </span>
@@ -102,7 +134,7 @@ export function NavigasiBawah({ item, posisi, pilih }: { item: readonly ItemTab[
   }, [label])
 
   return (
-    <nav ref={kotak} className="navigasi-bawah" role="tablist" data-testid="NAV-bawah">
+    <nav ref={kotak} style={gayaNav} role="tablist" data-testid="NAV-bawah">
       {item.map((it, i) => (
         <TombolTab key={it.entri.path} lebar={tata.lebar?.[i] ?? null} item={it} dipilih={i === posisi} posisi={i} n={item.length} skala={tata.skala} ketuk={() => pilih(i)} />
       ))}
