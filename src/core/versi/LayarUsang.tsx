@@ -1,6 +1,9 @@
 import { useAtomValue } from 'jotai'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { gayaTeks, PERAN_TEKS, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
+import { BarisFakta } from '@/ui/daftar/BarisFakta'
+import { BarisBahaya, BarisIkon } from '@/ui/filter/baris'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
@@ -10,15 +13,6 @@ import { barisAntreanUsang, cobaBuka, faktaVersiUsang, jalanDiIos, NBSP, ringkas
 import { dataVersi } from './penyediaVersi'
 
 const tebal = { fontWeight: 700, fontFeatureSettings: '"tnum"', color: warnaCss(WARNA_TEMA.warnaTinta) } as const
-
-function BarisIkon(p: { kunci: string; ikon: number; warna: number; children: ReactNode }) {
-  return (
-    <div data-testid={p.kunci} style={{ display: 'flex', gap: 10, alignItems: 'flex-start', marginTop: 12 }}>
-      <Ikon kode={p.ikon} ukuran={20} warna={p.warna} />
-      <span style={gayaTeks(500, WARNA_TEMA.warnaTeksLabel, 13, 1.3846)}>{p.children}</span>
-    </div>
-  )
-}
 
 function UbinSalinTautan({ alamat, salin }: { alamat: string; salin: () => void }) {
   return (
@@ -69,9 +63,15 @@ export function LayarUsang({ bukaTautan, salinTeks }: PropsLayarUsang) {
       <h1 style={{ ...PERAN_TEKS.kepala, margin: 0 }}>
         Versi aplikasi perlu{NBSP}diperbarui
       </h1>
-      <p data-testid="USANG-versi" style={{ ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), margin: '16px 0 0' }}>
-        Versi HP ini <b style={tebal}>{NOMOR_BUILD}</b> · {fakta.label} <b style={tebal}>{fakta.nilai}</b>
-      </p>
+      <div style={{ marginTop: 16 }}>
+        <BarisFakta
+          kunci="USANG-versi"
+          fakta={[
+            { awalan: 'Versi HP ini', nilai: String(NOMOR_BUILD), nada: 'netral' },
+            { awalan: fakta.label, nilai: String(fakta.nilai), nada: 'netral' },
+          ]}
+        />
+      </div>
       {sudahDibuka && (
         <BarisIkon kunci="USANG-petunjuk" ikon={0xf0339} warna={0xff4a5868}>
           {ios
@@ -87,11 +87,7 @@ export function LayarUsang({ bukaTautan, salinTeks }: PropsLayarUsang) {
         {'n' in antrean && <b style={tebal}>{antrean.n}</b>}
         {antrean.teks}
       </BarisIkon>
-      {galatBuka && (
-        <p role="alert" style={{ ...gayaTeks(600, WARNA_TEMA.warnaGalat, 13, 1.3846), margin: '12px 0 0' }}>
-          {galatBuka}
-        </p>
-      )}
+      {galatBuka && <BarisBahaya teks={galatBuka} />}
       {!ios && (
         <UbinSalinTautan
           alamat={halaman}
@@ -108,12 +104,14 @@ export function LayarUsang({ bukaTautan, salinTeks }: PropsLayarUsang) {
       <main style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 24px', paddingTop: 'calc(16px + env(safe-area-inset-top))' }}>
         <KartuGrup jarakIsi={16} isi={isi} />
       </main>
-      <footer style={{ background: '#fff', borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`, padding: '12px 16px', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}>
-        <button type="button" className="tombol-isi" data-testid="USANG-unduh" style={{ width: '100%' }} onClick={() => void unduh()}>
-          <Ikon kode={ios ? 0xf0034 : 0xf6df} ukuran={20} />
-          {ios ? 'Buka TestFlight' : 'Unduh pembaruan'}
-        </button>
-      </footer>
+      <BilahAksiBawah
+        utama={
+          <button type="button" className="tombol-isi" data-testid="USANG-unduh" onClick={() => void unduh()}>
+            <Ikon kode={ios ? 0xf0034 : 0xf6df} ukuran={20} />
+            {ios ? 'Buka TestFlight' : 'Unduh pembaruan'}
+          </button>
+        }
+      />
     </div>
   )
 }
