@@ -1,15 +1,8 @@
-import type { NilaiSql } from '../driver'
-import { keMapTeks, mapTeksKeJson } from '../tabel/jenis'
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core'
+import type { Companion } from '../baris/companion'
+import type { KelasBaris, MetodeBaris } from '../baris/kelasBaris'
+import { infoTabel } from '../tabel/kolom'
 import type { BarisSql } from './sql'
-
-/** Kinds of the JSON form of a pulled row; `?` marks a column that may be null. */
-export type JenisJson = 'teks' | 'bulat' | 'real' | 'tanggal' | 'kebenaran' | 'mapTeks' | 'teksApa'
-export type SkemaJson = readonly (readonly [kolom: string, jenis: JenisJson, bolehNull: boolean])[]
-
-/** A row that breaks the reading rules; the merge's transaction fails with it. */
-export class GalatBacaJson extends Error {
-  override readonly name = 'GalatBacaJson'
-}
 
 /**
  * An ISO-8601 date-time to ms; a text without a zone is read as WITA (+08:00), the server's
@@ -29,47 +22,21 @@ export function detikDariJson(v: unknown): number | null {
   return ms === null ? null : Math.trunc(ms / 1000)
 }
 
-function bacaNilai(kolom: string, jenis: JenisJson, v: unknown): NilaiSql {
-  const salah = () => new GalatBacaJson(`kolom ${kolom}: ${JSON.stringify(v)} bukan ${jenis}`)
-  switch (jenis) {
-    case 'teks':
-      if (typeof v !== 'string') throw salah()
-      return v
-    case 'teksApa':
-      return typeof v === 'string' ? v : JSON.stringify(v)
-    case 'bulat':
-      if (typeof v !== 'number' || !Number.isInteger(v)) throw salah()
-      return v
-    case 'real':
-      if (typeof v !== 'number' || !Number.isFinite(v)) throw salah()
-      return v
-    case 'kebenaran':
-      if (typeof v === 'boolean') return v ? 1 : 0
-      if (v === 0 || v === 1) return v
-      throw salah()
-    case 'tanggal': {
-      const d = detikDariJson(v)
-      if (d === null) throw salah()
-      return d
-    }
-    case 'mapTeks':
-      return mapTeksKeJson(keMapTeks(v))
-  }
-}
-
-/** Reads a pulled row by its schema into stored column values; a missing key reads as null. */
-export function bacaBarisJson(skema: SkemaJson, json: unknown): BarisSql {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new GalatBacaJson('baris bukan objek')
-  const o = json as Record<string, unknown>
+/** Every column of a row or companion as stored values, a missing or null field as NULL. */
+export function kolomLengkap(tabel: SQLiteTable, nilai: MetodeBaris | Companion<SQLiteTable>): BarisSql {
+  const peta = nilai.keKolom()
   const hasil: BarisSql = {}
-  for (const [kolom, jenis, bolehNull] of skema) {
-    const v = o[kolom]
-    if ((v === undefined || v === null) && jenis !== 'mapTeks') {
-      if (!bolehNull) throw new GalatBacaJson(`kolom ${kolom} wajib`)
-      hasil[kolom] = null
-    } else hasil[kolom] = bacaNilai(kolom, jenis, v)
+  for (const k of infoTabel(tabel).kolom) {
+    const v = peta.get(k.nama)
+    if (v !== undefined && typeof v === 'object' && !(v instanceof Uint8Array) && v !== null) throw new TypeError(`kolom ${k.nama}: ekspresi SQL`)
+    hasil[k.nama] = v ?? null
   }
   return hasil
+}
+
+/** Reads a pulled row by the row class's JSON rules into all its stored column values. */
+export function kolomDariJson<T extends SQLiteTable>(kelas: KelasBaris<T>, json: unknown): BarisSql {
+  return kolomLengkap(kelas.tabel, kelas.dariJson(json))
 }
 
 /** Deep equality of JSON values: numbers by value (1 equals 1.0), maps by their keys. */

@@ -1,40 +1,22 @@
 import type { DbLokal } from '../dbLokal'
-import { bacaBarisJson, detikDariJson, type SkemaJson } from './bacaJson'
+import { Penerima, PekerjaanLokal, PraLokal } from '../baris/kelas'
+import { detikDariJson, kolomDariJson } from './bacaJson'
 import { bacaBaris, tanda, tulisBertahap, upsert, type BarisSql, type Perintah } from './sql'
 
 type Json = Record<string, unknown>
 
-export const SKEMA_PENERIMA: SkemaJson = [
-  ['id_djk', 'teks', false], ['nik', 'teks', true], ['nokk', 'teks', true], ['nama', 'teks', true],
-  ['alamat', 'teks', true], ['desa', 'teks', true], ['kecamatan', 'teks', true], ['kabupaten', 'teks', true],
-  ['provinsi', 'teks', true], ['up3_kode', 'teks', true], ['ulp_kode', 'teks', false], ['lat', 'real', true],
-  ['lon', 'real', true], ['sumber', 'teks', true], ['petugas_survei', 'teks', true], ['tgl_survei', 'teks', true],
-  ['aktif', 'kebenaran', true], ['diubah_at', 'tanggal', false], ['sampel_bbsp', 'teks', true],
-]
-
-export const SKEMA_PRA: SkemaJson = [
-  ['id_djk', 'teks', false], ['merek', 'mapTeks', false], ['status', 'teks', false], ['versi', 'bulat', false],
-  ['diubah_at', 'tanggal', false], ['diubah_oleh_nama', 'teks', true], ['batch', 'teks', true], ['server', 'teks', true],
-]
-
-export const SKEMA_PEKERJAAN: SkemaJson = [
-  ['id_djk', 'teks', false], ['padan', 'teks', false], ['tahap', 'teks', false], ['tahap_pertama_at', 'mapTeks', false],
-  ...(['instalatir', 'kontrak', 'no_nidi', 'no_slo', 'noagenda', 'idpel', 'tgl_instalatir', 'tgl_lit', 'tgl_slo',
-    'tgl_bayar', 'tgl_nyala', 'tgl_remaja', 'tgl_batal', 'ulp_code'] as const).map((k) => [k, 'teks', true] as const),
-  ['sinkron_at', 'tanggal', true], ['diubah_at', 'tanggal', false],
-]
-
-export const penerimaDariJson = (json: unknown): BarisSql => bacaBarisJson(SKEMA_PENERIMA, json)
-export const praLokalDariJson = (json: unknown): BarisSql => bacaBarisJson(SKEMA_PRA, json)
-export const pekerjaanLokalDariJson = (json: unknown): BarisSql => bacaBarisJson(SKEMA_PEKERJAAN, json)
+/** A pulled row's stored column values, read by the JSON rules of its row class. */
+export const kolomPenerimaDariJson = (json: unknown): BarisSql => kolomDariJson(Penerima, json)
+export const kolomPraDariJson = (json: unknown): BarisSql => kolomDariJson(PraLokal, json)
+export const kolomPekerjaanDariJson = (json: unknown): BarisSql => kolomDariJson(PekerjaanLokal, json)
 
 /** Upserts pulled recipients, every column replaced; a row breaking the reading rules fails the page. */
 export async function gabungHalamanPenerima(db: DbLokal, rows: readonly unknown[]): Promise<void> {
-  await db.transaksi(() => tulisBertahap(db, rows, (batch, r) => batch.push(upsert('penerima', 'id_djk', penerimaDariJson(r)))))
+  await db.transaksi(() => tulisBertahap(db, rows, (batch, r) => batch.push(upsert('penerima', 'id_djk', kolomPenerimaDariJson(r)))))
 }
 
 export async function gabungPekerjaan(db: DbLokal, rows: readonly unknown[]): Promise<void> {
-  await db.transaksi(() => tulisBertahap(db, rows, (batch, r) => batch.push(upsert('pekerjaan', 'id_djk', pekerjaanLokalDariJson(r)))))
+  await db.transaksi(() => tulisBertahap(db, rows, (batch, r) => batch.push(upsert('pekerjaan', 'id_djk', kolomPekerjaanDariJson(r)))))
 }
 
 const teksDjk = (r: Json) => (r.id_djk === undefined || r.id_djk === null ? '' : String(r.id_djk))
@@ -50,7 +32,7 @@ export async function gabungPra(db: DbLokal, rows: readonly Json[]): Promise<voi
       const djk = teksDjk(r)
       if (menunggu.has(djk)) batch.push({ sql: 'UPDATE pra SET server = ? WHERE id_djk = ?', param: [JSON.stringify(r), djk] })
       else if (r.dihapus === true) batch.push({ sql: 'DELETE FROM pra WHERE id_djk = ?', param: [djk] })
-      else batch.push(upsert('pra', 'id_djk', praLokalDariJson(r)))
+      else batch.push(upsert('pra', 'id_djk', kolomPraDariJson(r)))
     })
   })
 }

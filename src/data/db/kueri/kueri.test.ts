@@ -3,11 +3,14 @@ import { logDiagnosa } from '@/core/diagnosa/log'
 import { bukaDb } from '../buka'
 import { DbLokal } from '../dbLokal'
 import { buatLingkunganUji, type LingkunganUji } from '../node/lingkunganUji'
-import { detikDariJson, samaDalam } from './bacaJson'
+import { WoRingkas } from '../baris/kelas'
+import { detikDariJson, kolomDariJson, samaDalam } from './bacaJson'
+
+const woRingkasDariJson = (json: unknown) => kolomDariJson(WoRingkas, json)
 import { fotoPelmoSah, gabungFotoPelmo, gabungPekerjaan, gabungPra } from './gabung'
 import { daftarFotoPelmoWoAktif, hitungAntrean, milikTindakLanjut, simpanDrafSql } from './lokal'
 import { bacaBaris, tulisBertahap } from './sql'
-import { bandingkanRute, pangkasPenerima, peringkatTahap, woRingkasDariJson, type BarisWoLokasi } from './wo'
+import { bandingkanRute, pangkasPenerima, peringkatTahap, type BarisWoLokasi } from './wo'
 
 describe('reading pulled rows', () => {
   const dasar = {
@@ -24,8 +27,8 @@ describe('reading pulled rows', () => {
 
   it('accepts an integer latitude and fails on a text version or a missing required column', () => {
     expect(woRingkasDariJson({ ...dasar, anchor_lat: -5 }).anchor_lat).toBe(-5)
-    expect(() => woRingkasDariJson({ ...dasar, versi: '1' })).toThrow(/versi/)
-    expect(() => woRingkasDariJson({ ...dasar, no: null })).toThrow(/no/)
+    expect(() => woRingkasDariJson({ ...dasar, versi: '1' })).toThrow(/versi/i)
+    expect(() => woRingkasDariJson({ ...dasar, no: null })).toThrow(/no/i)
   })
 
   it.each([

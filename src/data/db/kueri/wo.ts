@@ -1,47 +1,21 @@
 import type { DbLokal } from '../dbLokal'
 import type { NilaiSql } from '../driver'
-import { bacaBarisJson, type SkemaJson } from './bacaJson'
+import { WoTabelCompanion, type WoRingkas } from '../baris/kelas'
+import { tabelWo } from '../tabel'
+import { infoTabel } from '../tabel/kolom'
+import { kolomLengkap } from './bacaJson'
 import { ambilMetaSql, tambahLingkupLama } from './meta'
 import { bacaBaris, tanda, tulisBertahap, upsert, type BarisSql } from './sql'
 
-/** The 32 columns of `wo` in their JSON form. */
-export const SKEMA_WO: SkemaJson = [
-  ['id', 'bulat', false], ['no', 'teks', false], ['jenis', 'teks', false], ['status', 'teks', false],
-  ['id_djk', 'teks', false], ['penerima_nama', 'teks', true], ['desa', 'teks', true], ['up3_kode', 'teks', false],
-  ['ulp_kode', 'teks', false], ['petugas_id', 'bulat', true], ['petugas_nama', 'teks', true], ['induk_id', 'bulat', true],
-  ['anchor_lat', 'real', true], ['anchor_lon', 'real', true], ['anchor_akurasi', 'real', true],
-  ['kiriman_terakhir', 'teks', true], ['catatan_kembali', 'teks', true], ['instalatir', 'teks', true],
-  ['terpasang_at', 'tanggal', true], ['disetujui_oleh', 'bulat', true], ['disetujui_at', 'tanggal', true],
-  ['lolos_oleh', 'bulat', true], ['lolos_at', 'tanggal', true], ['lolos_batch', 'teks', true],
-  ['tanda_merah', 'bulat', false], ['tanda_kuning', 'bulat', false], ['dibuat_at', 'tanggal', false],
-  ['diubah_at', 'tanggal', false], ['versi', 'bulat', false], ['detail', 'teks', true], ['vendor_id', 'bulat', true],
-  ['sumber', 'teks', true],
-]
-
-const KOLOM_TANGGAL_WO = SKEMA_WO.filter(([, j]) => j === 'tanggal').map(([k]) => k)
-
-/** A work order as its stored column values (`id`, `versi`, `status`, `petugas_id` … by column name). */
-export type WoRingkas = BarisSql & { id: number; versi: number; status: string; no: string; petugas_id: number | null }
-
-/** Reads a work order from its JSON form (a wrong type or a missing required column fails). */
-export function woRingkasDariJson(json: unknown): WoRingkas {
-  return bacaBarisJson(SKEMA_WO, json) as WoRingkas
-}
-
-/** The JSON form of a stored work-order row: times back to milliseconds. */
-export function woRingkasKeJson(baris: BarisSql): Record<string, unknown> {
-  const hasil: Record<string, unknown> = { ...baris }
-  for (const k of KOLOM_TANGGAL_WO) if (typeof baris[k] === 'number') hasil[k] = (baris[k] as number) * 1000
-  return hasil
-}
-
-/** The companion with all 32 columns present (nulls included). */
-export function woRingkasKeCompanion(w: WoRingkas): BarisSql {
-  return Object.fromEntries(SKEMA_WO.map(([k]) => [k, w[k] ?? null]))
+/** The companion with all 32 columns present, holding the row's values (nulls included). */
+export function woRingkasKeCompanion(w: WoRingkas): WoTabelCompanion {
+  const isi: Record<string, unknown> = {}
+  for (const k of infoTabel(tabelWo).kolom) isi[k.field] = (w as unknown as Record<string, unknown>)[k.field] ?? null
+  return new WoTabelCompanion(isi)
 }
 
 export interface WoTertunda {
-  kolom: BarisSql
+  companion: WoTabelCompanion
   /** The stored `detail` stays: left out of the update. */
   biarkanDetail: boolean
 }
@@ -49,7 +23,7 @@ export interface WoTertunda {
 /** Upserts the waiting work orders in batches of 50 and empties the list. */
 export async function tulisWoBertahap(db: DbLokal, tunggu: WoTertunda[]): Promise<void> {
   const item = tunggu.splice(0, tunggu.length)
-  await tulisBertahap(db, item, (batch, w) => batch.push(upsert('wo', 'id', w.kolom, w.biarkanDetail ? ['detail'] : [])))
+  await tulisBertahap(db, item, (batch, w) => batch.push(upsert('wo', 'id', kolomLengkap(tabelWo, w.companion), w.biarkanDetail ? ['detail'] : [])))
 }
 
 /** Condition on `wo`: no outbox row, no draft and no device photo refers to it. */
@@ -133,14 +107,14 @@ export function bacaSetWoId(baris: BarisSql[]): Set<number> {
 }
 
 /** Whether a work order is no longer the inspector's. */
-export function woLepasDariSaya(w: Readonly<Record<string, unknown>>, idSaya: number | null): boolean {
+export function woLepasDariSaya(w: Pick<WoRingkas, 'status' | 'petugasId'>, idSaya: number | null): boolean {
   if (w.status === 'batal') return true
-  if (w.petugas_id === null || w.petugas_id === undefined) return w.status === 'terbuka'
-  return idSaya === null || Number(w.petugas_id) !== idSaya
+  if (w.petugasId === null) return w.status === 'terbuka'
+  return idSaya === null || w.petugasId !== idSaya
 }
 
 export function woDikembalikanTanpaAntrean(
-  w: Readonly<Record<string, unknown>>, idSaya: number | null, antre: ReadonlySet<number>,
+  w: Pick<WoRingkas, 'id' | 'status' | 'petugasId'>, idSaya: number | null, antre: ReadonlySet<number>,
 ): boolean {
-  return w.status === 'dikembalikan' && !woLepasDariSaya(w, idSaya) && !antre.has(Number(w.id))
+  return w.status === 'dikembalikan' && !woLepasDariSaya(w, idSaya) && !antre.has(w.id)
 }

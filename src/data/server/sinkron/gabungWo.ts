@@ -4,9 +4,9 @@ import { samaDalam } from '@/data/db/kueri/bacaJson'
 import { bacaLingkupLama, bacaMetaSql, hapusMetaSql, tulisMetaSql } from '@/data/db/kueri/meta'
 import { bacaBaris, setBulat, tanda } from '@/data/db/kueri/sql'
 import {
-  tulisWoBertahap, woDikembalikanTanpaAntrean, woLepasDariSaya, woRingkasDariJson, woRingkasKeCompanion,
-  woRingkasKeJson, type WoTertunda,
+  tulisWoBertahap, woDikembalikanTanpaAntrean, woLepasDariSaya, woRingkasKeCompanion, type WoTertunda,
 } from '@/data/db/kueri/wo'
+import { WoRingkas, WoTabelCompanion } from '@/data/db/baris/kelas'
 import { catatGalat } from '@/core/diagnosa/log'
 
 /** Deletes a file after its rows are gone; file-system errors are ignored. */
@@ -39,7 +39,7 @@ async function transaksiGabung(
     const tertutup = petugas
       ? setBulat(await bacaBaris(db, `SELECT wo_id FROM draf WHERE status IN ('dialihkan', 'batal')`), 'wo_id')
       : new Set<number>()
-    const w = rows.map(woRingkasDariJson)
+    const w = rows.map((r) => WoRingkas.dariJson(r))
     const ids = w.map((x) => x.id)
     const versi = new Map<number, number>()
     const antre = new Map<number, Set<string>>()
@@ -57,19 +57,18 @@ async function transaksiGabung(
       if (tunggu.length >= 50) await tulisWoBertahap(db, tunggu)
       const v = versi.get(x.id)
       if (v !== undefined && x.versi < v) continue
-      const kolom = woRingkasKeCompanion(x)
       const biarkanDetail = detail === undefined && v === x.versi
-      kolom.detail = detail ?? null
+      const companion = new WoTabelCompanion({ ...woRingkasKeCompanion(x).keNilaiOrm(), detail: detail ?? null })
       const jenisAntre = antre.get(x.id)
       if (x.status !== 'dikirim' && jenisAntre?.has('terpasang')) {
         await db.jalankan(`DELETE FROM outbox WHERE wo_id = ? AND jenis = 'terpasang'`, [x.id])
         jenisAntre.delete('terpasang')
       }
-      const diLain = petugas && x.petugas_id !== null && x.petugas_id !== idSaya
-      const dilepas = petugas && x.status === 'terbuka' && x.petugas_id === null && terlindung.has(x.id)
+      const diLain = petugas && x.petugasId !== null && x.petugasId !== idSaya
+      const dilepas = petugas && x.status === 'terbuka' && x.petugasId === null && terlindung.has(x.id)
       if (x.status === 'batal' || diLain || dilepas) {
         if ((jenisAntre && jenisAntre.size > 0) || dilepas) {
-          tunggu.push({ kolom, biarkanDetail })
+          tunggu.push({ companion, biarkanDetail })
           versi.set(x.id, x.versi)
         } else {
           await tulisWoBertahap(db, tunggu)
@@ -83,9 +82,9 @@ async function transaksiGabung(
         hasil.bersihPenuh.push(x.id)
         continue
       }
-      tunggu.push({ kolom, biarkanDetail })
+      tunggu.push({ companion, biarkanDetail })
       versi.set(x.id, x.versi)
-      if (petugas && idSaya !== null && x.petugas_id === idSaya && tertutup.has(x.id)) {
+      if (petugas && idSaya !== null && x.petugasId === idSaya && tertutup.has(x.id)) {
         await db.jalankan(`UPDATE draf SET status = 'dikirim' WHERE wo_id = ?`, [x.id])
       }
       if (x.status === 'disetujui') hasil.simpanTerkirim.push(x.id)
@@ -180,20 +179,22 @@ export async function bersihkanLingkupLama(db: DbLokal, hapus: HapusBerkas): Pro
 export async function sapuWo(db: DbLokal, idSaya: number, hapus: HapusBerkas): Promise<void> {
   if ((await bacaMetaSql(db, 'sapuan_v4')) !== null) return
   const terlindung = [...(await daftarWoTerlindung(db))]
-  const baris = await bacaBaris(db, `SELECT * FROM wo WHERE id IN (${tanda(terlindung.length)})`, terlindung)
-  const lepas = baris.filter((w) => woLepasDariSaya(w, idSaya)).map(woRingkasKeJson)
+  const baris = (await bacaBaris(db, `SELECT * FROM wo WHERE id IN (${tanda(terlindung.length)})`, terlindung)).map((b) =>
+    WoRingkas.bacaBaris(b),
+  )
+  const lepas = baris.filter((w) => woLepasDariSaya(w, idSaya)).map((w) => w.keJson())
   if (lepas.length) await gabungHalamanWo(db, lepas, true, idSaya, { hapusBerkas: hapus })
-  const ada = setBulat(baris, 'id')
+  const ada = new Set(baris.map((w) => w.id))
   for (const id of terlindung) if (!ada.has(id)) await bersihkanWoLingkup(db, id, hapus)
   const antre = setBulat(await bacaBaris(db, 'SELECT wo_id FROM outbox'), 'wo_id')
   for (const w of baris) {
     if (!woDikembalikanTanpaAntrean(w, idSaya, antre)) continue
-    const kiriman = w.detail === null ? null : bacaKiriman(String(w.detail), Number(w.id))
+    const kiriman = w.detail === null ? null : bacaKiriman(w.detail, w.id)
     if (!kiriman) continue
-    const [d] = await bacaBaris(db, `SELECT data FROM draf WHERE wo_id = ? AND status = 'aktif'`, [w.id ?? null])
+    const [d] = await bacaBaris(db, `SELECT data FROM draf WHERE wo_id = ? AND status = 'aktif'`, [w.id])
     const jawaban = d ? bacaJsonLokal(String(d.data), `draf WO ${w.id}`) : undefined
     if (jawaban !== undefined && samaDalam(jawaban, kiriman.data)) {
-      await db.jalankan(`UPDATE draf SET status = 'dikirim' WHERE wo_id = ? AND status = 'aktif'`, [w.id ?? null])
+      await db.jalankan(`UPDATE draf SET status = 'dikirim' WHERE wo_id = ? AND status = 'aktif'`, [w.id])
     }
   }
   await tulisMetaSql(db, 'sapuan_v4', '1')
