@@ -134,6 +134,21 @@ describe('kit gallery, part 2', () => {
     }).toBe(true)
   })
 
+  it.each([
+    ['slides', undefined, '0.3s'],
+    ['jumps under reduced motion', 'reduce', '0s'],
+  ] as const)('the tab indicator %s to a newly chosen segment', async (_, gerak, durasi) => {
+    const halaman = await buka(uji, gerak ? { reducedMotion: gerak } : undefined)
+    const seksi = halaman.getByTestId('GALERI-kit2-segmen')
+    const indikator = seksi.getByTestId('TAB-indikator')
+    const kiri = () => indikator.evaluate((el) => (el as HTMLElement).offsetLeft)
+    const kiriAwal = await kiri()
+    await seksi.getByTestId('GALERI-tab-selesai').click()
+    await expect.poll(kiri).toBeGreaterThan(kiriAwal + 100)
+    const transisi = await indikator.evaluate((el) => getComputedStyle(el).transitionDuration)
+    expect(transisi.split(', ')[0]).toBe(durasi)
+  })
+
   it('the busy action bar shows its spinner and takes no taps', async () => {
     const halaman = await buka(uji)
     const seksi = halaman.getByTestId('GALERI-kit2-aksi')
@@ -149,7 +164,7 @@ describe('kit gallery, part 2', () => {
     for (const seksi of ['panel', 'lembar', 'baris', 'kemajuan', 'segmen', 'daftar', 'filter', 'bingkai', 'aksi', 'pemberitahuan', 'tanda']) {
       const el = halaman.getByTestId(`GALERI-kit2-${seksi}`)
       if ((await el.count()) === 0) continue
-      await el.screenshot({ path: `/tmp/kit2-${seksi}.png` })
+      await el.screenshot({ path: `/tmp/kit2-${seksi}.png`, animations: 'disabled' })
     }
     // another section of the gallery throws on purpose to show the error view
     const galat = (halaman as Page & { galat: string[] }).galat.filter((g) => !g.includes('contoh galat galeri'))

@@ -126,6 +126,7 @@ export function TabSegmen({ items, terpilih, saatGanti }: PropsTabSegmen) {
         <div style={{ ...lintasan, position: 'absolute', inset: '4px 0' }} />
         {hasil && terpilih >= 0 && terpilih < items.length && (
           <div
+            data-testid="TAB-indikator"
             style={{
               position: 'absolute',
               top: 6,
