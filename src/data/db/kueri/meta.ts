@@ -1,31 +1,21 @@
 import { catatGalat } from '@/core/diagnosa/log'
 import type { DbLokal } from '../dbLokal'
-import { bacaBaris } from './sql'
+import { ambilMeta, bacaMeta, hapusMeta, tulisMeta } from '../meta'
 
-/** Meta rows by raw SQL, usable inside any transaction of the merges. */
+/** The meta store with "absent" as null, as the merges compare it. */
 export async function bacaMetaSql(db: DbLokal, kunci: string): Promise<string | null> {
-  const [b] = await bacaBaris(db, 'SELECT nilai FROM meta WHERE kunci = ?', [kunci])
-  return b ? String(b.nilai) : null
+  return (await bacaMeta(db, kunci)) ?? null
 }
 
-export async function tulisMetaSql(db: DbLokal, kunci: string, nilai: string): Promise<void> {
-  await db.jalankan('INSERT INTO meta (kunci, nilai) VALUES (?, ?) ON CONFLICT (kunci) DO UPDATE SET nilai = excluded.nilai', [
-    kunci,
-    nilai,
-  ])
-}
+export const tulisMetaSql = tulisMeta
 
 export async function hapusMetaSql(db: DbLokal, kunci: string): Promise<void> {
-  await db.jalankan('DELETE FROM meta WHERE kunci = ?', [kunci])
+  await hapusMeta(db, kunci)
 }
 
 /** Reads and deletes a marker in one transaction. */
 export async function ambilMetaSql(db: DbLokal, kunci: string): Promise<string | null> {
-  return db.transaksi(async () => {
-    const nilai = await bacaMetaSql(db, kunci)
-    if (nilai !== null) await hapusMetaSql(db, kunci)
-    return nilai
-  })
+  return (await ambilMeta(db, kunci)) ?? null
 }
 
 const LINGKUP_LAMA = 'lingkup_lama'

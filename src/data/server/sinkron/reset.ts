@@ -3,7 +3,7 @@ import { hitungAntrean } from '@/data/db/kueri/lokal'
 import { bacaMetaSql, tambahLingkupLama, tulisMetaSql } from '@/data/db/kueri/meta'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { hapusPenerimaTanpaWo, WO_BEBAS_KERJA_LOKAL } from '@/data/db/kueri/wo'
-import { setelUlangKursor } from './tarik'
+import { hapusCursorDanCache } from '@/data/db/meta'
 
 /** The owner of the local data: user, unit and role of the session. */
 export function kunciPemilik(s: { u: string; unit: string; peran: string }): string {
@@ -21,7 +21,7 @@ export const samaPemilik = (a: string, b: string): boolean => rapikan(a) === rap
  */
 export async function hapusSalinanServer(db: DbLokal, opsi: { generasi?: boolean } = {}): Promise<void> {
   await db.transaksi(async () => {
-    await setelUlangKursor(db)
+    await hapusCursorDanCache(db)
     await db.jalankan('DELETE FROM pra WHERE batch IS NULL')
     await db.jalankan('UPDATE pra SET server = NULL')
     await db.jalankan('DELETE FROM pekerjaan')

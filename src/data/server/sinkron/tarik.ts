@@ -120,13 +120,6 @@ export function kunciCache(path: string, kueri: ReadonlyMap<string, string> | Re
   return `cache:${path}?${pasangan.map(([k, v]) => `${kodeKueri(k)}=${kodeKueri(v)}`).join('&')}`
 }
 
-export const KURSOR = ['sejak_penerima', 'sejak_wo', 'sejak_temuan', 'sejak_pra', 'sejak_pekerjaan', 'sejak_foto_pelmo'] as const
-
-/** Forgets every cursor and cached answer, so every dataset is pulled again as a complete set. */
-export async function setelUlangKursor(db: DbLokal): Promise<void> {
-  await db.jalankan(`DELETE FROM meta WHERE kunci IN (${KURSOR.map(() => '?').join(', ')}) OR kunci LIKE 'cache:%'`, [...KURSOR])
-}
-
 export async function bacaIdSaya(db: DbLokal): Promise<number | null> {
   const teks = (await bacaMetaSql(db, 'saya_id')) ?? ''
   return /^[+-]?\d+$/.test(teks.trim()) ? Number(teks) : null
