@@ -1,7 +1,7 @@
 import { RouterProvider } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
 import { useEffect, useState } from 'react'
-import { buatPengaturRute, pengaturRute } from '@/core/rute/pengaturRute'
+import { buatPengaturRute, pengaturRute, type PengaturRute } from '@/core/rute/pengaturRute'
 import { keadaanSesi } from '@/core/rute/sesiRute'
 import { CangkangPeran } from '@/core/shell/CangkangPeran'
 import { SambutanCangkang } from '@/core/shell/SambutanCangkang'
@@ -20,14 +20,13 @@ function Cangkang() {
   )
 }
 
-/** The router application with the message host; the router lives as long as this view. */
-export function AplikasiRouter({ papan }: { papan: PortPapan }) {
-  const store = useStore()
-  const pasangPengatur = useSetAtom(pengaturRute)
-  // keeps the version gate alive (and checking) while the app runs
-  useAtomValue(usangVersi)
-  const [pengatur] = useState(() =>
-    buatPengaturRute({
+// one router per provider scope: rebuilding the tree (a new generation) keeps it
+const pengaturPerStore = new WeakMap<object, PengaturRute>()
+
+function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): PengaturRute {
+  let p = pengaturPerStore.get(store)
+  if (!p) {
+    p = buatPengaturRute({
       store,
       sesi: keadaanSesi,
       usang: usangVersi,
@@ -36,15 +35,20 @@ export function AplikasiRouter({ papan }: { papan: PortPapan }) {
         usang: () => <LayarUsang bukaTautan={bukaTautanWeb} salinTeks={(t) => papan.tulis(t)} />,
         cangkang: Cangkang,
       },
-    }),
-  )
-  useEffect(() => {
-    pasangPengatur(pengatur)
-    return () => {
-      pasangPengatur(null)
-      pengatur.tutup()
-    }
-  }, [pengatur, pasangPengatur])
+    })
+    pengaturPerStore.set(store, p)
+  }
+  return p
+}
+
+/** The router application with the message host. */
+export function AplikasiRouter({ papan }: { papan: PortPapan }) {
+  const store = useStore()
+  const pasangPengatur = useSetAtom(pengaturRute)
+  // keeps the version gate alive (and checking) while the app runs
+  useAtomValue(usangVersi)
+  const [pengatur] = useState(() => pengaturUntuk(store, papan))
+  useEffect(() => pasangPengatur(pengatur), [pengatur, pasangPengatur])
   return (
     <>
       <RouterProvider router={pengatur.router} />
