@@ -31,7 +31,7 @@ async function buka(uji: UjiPeramban, opsi?: Parameters<UjiPeramban['konteks']>[
 
 const hasil = (h: Page) => h.getByTestId('GALERI-hasil-lembar')
 
-describe('kit gallery, part 2', () => {
+describe('kit gallery: panels, sheets, rows, bars and pictograms', () => {
   let uji: UjiPeramban
   beforeAll(async () => {
     uji = await mulaiUjiPeramban()
