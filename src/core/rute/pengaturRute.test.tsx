@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Sesi } from '@/data/server/sesi'
 import { buatPengaturRute, type PengaturRute } from './pengaturRute'
 import { jumlahLayarKerja, segmenTugasTertunda, type KeadaanSesi } from './keadaanRute'
+import { SEMUA_JALUR } from './tabelRute'
 
 const petugas: Sesi = {
   token: 't',
@@ -70,5 +71,12 @@ describe('pengaturRute', () => {
   it('sends a location that matches no route but passes the redirect to the login', async () => {
     const u = await mulai('/wo2/5/lain', { jenis: 'ada', sesi: null })
     expect(u.path()).toBe('/login')
+  })
+
+  it('has a route for every location of the table', async () => {
+    const u = await mulai('/login', { jenis: 'ada', sesi: null })
+    const tanpaRute = SEMUA_JALUR.map((p) => p.replace(/\$\w+/g, '7')).filter((p) => u.router.getMatchedRoutes(p)[2] === undefined)
+    expect(tanpaRute).toEqual([])
+    expect(u.router.getMatchedRoutes('/tidak-ada')[2]).toBeUndefined()
   })
 })
