@@ -24,7 +24,8 @@ const gayaJudul = gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)
 export function KartuTabelPilih(p: PropsKartuTabelPilih) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
-  const kanan = p.labelAksi !== undefined ? 4 : 16
+  // a button brings its own inner padding
+  const kanan = p.aksi !== undefined ? 4 : 16
   const sebaris = lebar === null ? p.judul : judulSebaris(p, lebar - 16 - kanan, ukurTeksKanvas)
   const jumlah = p.jumlah !== undefined && (
     <span style={{ marginLeft: 12 }}>

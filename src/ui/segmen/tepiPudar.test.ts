@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { maskerPudar, tepiPudar } from './TepiPudarGeser'
 import { nilaiChip } from '@/ui/filter/BilahFilter'
+import { tabirTampil } from './GulirBeranda'
 
 describe('tepiPudar', () => {
   it.each([
@@ -30,5 +31,16 @@ describe('nilaiChip', () => {
     ['', ''],
   ])('%j → %j', (nilai, harap) => {
     expect(nilaiChip(nilai)).toBe(harap)
+  })
+})
+
+describe('tabirTampil', () => {
+  it.each([
+    ['header still below the status bar', 120, 24, 24, false],
+    ['header bottom less the offset passed under the bar', 47, 24, 24, true],
+    ['exactly at the bar edge is not under it', 48, 24, 24, false],
+    ['no offset on the units\' homes', 23, 0, 24, true],
+  ])('%s', (_, bawah, geser, inset, harap) => {
+    expect(tabirTampil(bawah, geser, inset)).toBe(harap)
   })
 })
