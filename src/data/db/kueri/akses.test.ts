@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { logDiagnosa } from '@/core/diagnosa/log'
+import type { Draf, FotoLokal } from '../baris/kelas'
+import { bukaDb } from '../buka'
+import { DbLokal } from '../dbLokal'
+import { buatLingkunganUji, type LingkunganUji } from '../node/lingkunganUji'
+import { AksesFoto, PenyimpanDraf } from './akses'
+
+let ling: LingkunganUji
+let db: DbLokal
+
+beforeEach(async () => {
+  vi.spyOn(logDiagnosa, 'catatLangkah').mockImplementation(() => undefined)
+  ling = buatLingkunganUji()
+  db = new DbLokal(() => bukaDb(ling))
+  await db.jalankan(`INSERT INTO wo (id, no, jenis, status, id_djk, up3_kode, ulp_kode, dibuat_at, diubah_at, versi)
+    VALUES (1, 'WO-1', 'pemeriksaan', 'diambil', 'D1', 'U', 'L', 1, 1, 1)`)
+})
+afterEach(async () => {
+  await db.tutup()
+  ling.bersihkan()
+  vi.restoreAllMocks()
+})
+
+describe('PenyimpanDraf', () => {
+  it('emits none for a work order without a draft, then the draft once the answers are saved', async () => {
+    const p = new PenyimpanDraf(db, () => new Date('2025-03-04T02:00:00Z'))
+    const terlihat: (Draf | null)[] = []
+    const lepas = p.pantauDraf(1, (d) => terlihat.push(d))
+    await vi.waitFor(() => expect(terlihat).toEqual([null]))
+    p.ubahJawaban(1, { mcb_merk: 'ABB' })
+    await p.simpanSemuaDraf()
+    await vi.waitFor(() => expect(terlihat).toHaveLength(2))
+    expect(terlihat[1]).toMatchObject({ woId: 1, data: '{"mcb_merk":"ABB"}', status: 'aktif' })
+    lepas()
+  })
+
+  it('writes the answers only after the form was still for 500 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const p = new PenyimpanDraf(db)
+      const simpan = vi.spyOn(p, 'simpanDrafWo')
+      p.ubahJawaban(1, { a: 1 })
+      vi.advanceTimersByTime(400)
+      p.ubahJawaban(1, { a: 2 })
+      vi.advanceTimersByTime(499)
+      expect(simpan).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(simpan).toHaveBeenCalledOnce()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('AksesFoto', () => {
+  it('maps a work order\'s form photos by slot, the newest winning, without finding photos', async () => {
+    const foto = (uuid: string, slot: string, dibuat: number, temuan: string | null = null) =>
+      db.jalankan(`INSERT INTO foto_lokal (uuid, wo_id, slot, path, sha256, meta, dibuat, temuan_id) VALUES (?, 1, ?, 'p', 'x', '{}', ?, ?)`, [
+        uuid, slot, dibuat, temuan,
+      ])
+    await foto('a', 'mcb', 1)
+    await foto('b', 'mcb', 2)
+    await foto('c', 'kwh', 1)
+    await foto('d', 'mcb', 3, 'temuan-1')
+    const terlihat: Map<string, FotoLokal>[] = []
+    const lepas = new AksesFoto(db).pantauFotoWo(1, (m) => terlihat.push(m))
+    await vi.waitFor(() => expect(terlihat).toHaveLength(1))
+    expect([...(terlihat[0] ?? new Map()).entries()].map(([s, f]) => `${s}:${f.uuid}`)).toEqual(['mcb:b', 'kwh:c'])
+    lepas()
+  })
+})

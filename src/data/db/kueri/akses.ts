@@ -1,0 +1,110 @@
+import { catatGalat } from '@/core/diagnosa/log'
+import type { KlienApi } from '@/data/server/klienApi'
+import type { Sesi } from '@/data/server/sesi'
+import type { PengunduhFotoSinkron } from '@/data/server/sinkron/mesin'
+import { Draf, FotoLokal } from '../baris/kelas'
+import type { DbLokal } from '../dbLokal'
+import { simpanDrafSql } from './lokal'
+import { bacaBaris } from './sql'
+
+/** Watches a query: answers at once and again after every write to one of `tabel`. */
+function pantau<T>(db: DbLokal, tabel: readonly string[], baca: () => Promise<T>, dengar: (nilai: T) => void): () => void {
+  let aktif = true
+  const jalan = () =>
+    baca().then(
+      (n) => aktif && dengar(n),
+      (e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, `DB: pantau ${tabel.join(', ')}`),
+    )
+  const lepas = db.dengarPerubahan((t) => {
+    if (tabel.some((x) => t.has(x))) void jalan()
+  })
+  void jalan()
+  return () => {
+    aktif = false
+    lepas()
+  }
+}
+
+/** The recipients' access object; its queries belong to the screens that use it. */
+export class AksesPenerima {
+  constructor(readonly db: DbLokal) {}
+}
+
+/** The work orders' access object, with what the work-order screens need beside the database. */
+export class DaoWo {
+  constructor(
+    readonly db: DbLokal,
+    readonly klien: KlienApi,
+    readonly bacaSesi: () => Sesi | null,
+    readonly pengunduhFoto: PengunduhFotoSinkron | null = null,
+  ) {}
+}
+
+/** Device photos of the forms. */
+export class AksesFoto {
+  constructor(readonly db: DbLokal) {}
+
+  /** A work order's form photos by slot; of several photos in one slot the newest wins. */
+  pantauFotoWo(woId: number, dengar: (foto: Map<string, FotoLokal>) => void): () => void {
+    const baca = async () => {
+      const baris = await bacaBaris(this.db, 'SELECT * FROM foto_lokal WHERE wo_id = ? AND temuan_id IS NULL ORDER BY dibuat ASC', [woId])
+      return new Map(baris.map((b) => FotoLokal.bacaBaris(b)).map((f) => [f.slot, f] as const))
+    }
+    return pantau(this.db, ['foto_lokal'], baca, dengar)
+  }
+}
+
+export const JEDA_SIMPAN_DRAF_MS = 500
+
+/**
+ * Saves the inspection forms: answers wait 500 ms after the last change of a form, and whatever
+ * waits is written at once when the saver is disposed.
+ */
+export class PenyimpanDraf {
+  readonly jedaSimpan = JEDA_SIMPAN_DRAF_MS
+  readonly pewaktu = new Map<number, ReturnType<typeof setTimeout>>()
+  readonly jawabanTertunda = new Map<number, Record<string, unknown>>()
+  readonly waktuMulai = new Map<number, Date>()
+
+  constructor(
+    readonly db: DbLokal,
+    private readonly sekarang: () => Date = () => new Date(),
+  ) {}
+
+  /** The draft of a work order, or none, at once and after every change of `draf`. */
+  pantauDraf(woId: number, dengar: (draf: Draf | null) => void): () => void {
+    const baca = async () => {
+      const [b] = await bacaBaris(this.db, 'SELECT * FROM draf WHERE wo_id = ?', [woId])
+      return b ? Draf.bacaBaris(b) : null
+    }
+    return pantau(this.db, ['draf'], baca, dengar)
+  }
+
+  /** Keeps the form's answers and saves them once the form has been still for the save delay. */
+  ubahJawaban(woId: number, jawaban: Record<string, unknown>): void {
+    this.jawabanTertunda.set(woId, jawaban)
+    if (!this.waktuMulai.has(woId)) this.waktuMulai.set(woId, this.sekarang())
+    clearTimeout(this.pewaktu.get(woId))
+    this.pewaktu.set(
+      woId,
+      setTimeout(() => void this.simpanDrafWo(woId).catch((e: unknown) => catatGalat(e, undefined, 'DB: simpan draf')), this.jedaSimpan),
+    )
+  }
+
+  /** Writes a work order's waiting answers now. */
+  async simpanDrafWo(woId: number): Promise<void> {
+    clearTimeout(this.pewaktu.get(woId))
+    this.pewaktu.delete(woId)
+    const jawaban = this.jawabanTertunda.get(woId)
+    if (!jawaban) return
+    this.jawabanTertunda.delete(woId)
+    const kini = this.sekarang()
+    await simpanDrafSql(this.db, woId, JSON.stringify(jawaban), this.waktuMulai.get(woId) ?? kini, kini)
+  }
+
+  /** One work order's waiting answers, or every form's in the order they were changed. */
+  async simpanSemuaDraf(woId?: number): Promise<void> {
+    if (woId !== undefined) return this.simpanDrafWo(woId)
+    for (const id of [...this.jawabanTertunda.keys()]) await this.simpanDrafWo(id)
+  }
+}
