@@ -44,7 +44,7 @@ const ABU = warnaCss(WARNA_TEMA.warnaLatar)
 
 function Kotak({ judul, children, latar = ABU, lebar = 390 }: { judul: string; children: ReactNode; latar?: string; lebar?: number }) {
   return (
-    <figure style={{ margin: '0 0 16px', width: lebar, maxWidth: '100%' }}>
+    <figure style={{ margin: '0 0 16px', width: '100%', maxWidth: lebar }}>
       <figcaption style={{ font: '12px monospace', color: '#555' }}>{judul}</figcaption>
       <div style={{ background: latar, padding: 8 }}>{children}</div>
     </figure>

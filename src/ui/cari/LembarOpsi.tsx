@@ -51,7 +51,8 @@ function KolomCari({ petunjuk, kueri, setKueri }: { petunjuk: string; kueri: str
         </span>
         <input
           data-testid="LEMBAR-cari"
-          type="search"
+          type="text"
+          role="searchbox"
           enterKeyHint="search"
           placeholder={petunjuk}
           aria-label={petunjuk}
