@@ -11,6 +11,20 @@ function pemicuUbah(tabel: string, kunci: string, versi: boolean): string {
     BEGIN UPDATE ${tabel} SET ${setel} WHERE ${kunci} = NEW.${kunci}; END;`
 }
 
+/**
+ * Second form of the change triggers: a writer that sets the version or the change time itself
+ * keeps its value, and whichever of the two it left alone is still moved on.
+ */
+function pemicuUbah2(tabel: string, kunci: string, versi: boolean): string {
+  const waktu = `diubah_at = CASE WHEN NEW.diubah_at = OLD.diubah_at THEN ${SEKARANG} ELSE NEW.diubah_at END`
+  const setel = versi ? `versi = CASE WHEN NEW.versi = OLD.versi THEN OLD.versi + 1 ELSE NEW.versi END, ${waktu}` : waktu
+  const syarat = versi ? 'NEW.versi = OLD.versi OR NEW.diubah_at = OLD.diubah_at' : 'NEW.diubah_at = OLD.diubah_at'
+  return `DROP TRIGGER IF EXISTS ${tabel}_diubah;
+    CREATE TRIGGER ${tabel}_diubah AFTER UPDATE ON ${tabel} WHEN ${syarat}
+    BEGIN UPDATE ${tabel} SET ${setel} WHERE ${kunci} = NEW.${kunci}; END;`
+}
+
+
 export const migrasiData: Migrasi[] = [
   {
     nama: 'data_1',
@@ -59,5 +73,15 @@ export const migrasiData: Migrasi[] = [
       ${pemicuUbah('penerima', 'id_djk', false)}
       ${pemicuUbah('pekerjaan', 'id', false)}
       ${pemicuUbah('foto_pelmo', 'id', false)}`,
+  },
+  {
+    nama: 'data_2',
+    sql: [
+      pemicuUbah2('wo', 'id', true),
+      pemicuUbah2('pra', 'id_djk', true),
+      pemicuUbah2('penerima', 'id_djk', false),
+      pemicuUbah2('pekerjaan', 'id', false),
+      pemicuUbah2('foto_pelmo', 'id', false),
+    ].join('\n'),
   },
 ]

@@ -69,6 +69,22 @@ describe('paged datasets', () => {
   })
 
   it.each([
+    ['leaves both alone', 'UPDATE wo SET status = ? WHERE id = 1', ['dikirim'], 1, true],
+    ['sets its own version', 'UPDATE wo SET status = ?, versi = versi + 5 WHERE id = 1', ['diambil'], 5, true],
+    ['sets its own time', 'UPDATE wo SET status = ?, diubah_at = 5 WHERE id = 1', ['dikirim'], 1, false],
+  ])('a writer that %s still moves version and change time on', (_n, sql, param, naik, waktuBaru) => {
+    const db = server.ks.db
+    const baca = () => db.prepare('SELECT versi, diubah_at FROM wo WHERE id = 1').get() as { versi: number; diubah_at: number }
+    const awal = baca()
+    const mulai = Date.now()
+    db.prepare(sql).run(...param)
+    const akhir = baca()
+    expect(akhir.versi).toBe(awal.versi + naik)
+    if (waktuBaru) expect(akhir.diubah_at).toBeGreaterThanOrEqual(mulai - 1)
+    else expect(akhir.diubah_at).toBe(5)
+  })
+
+  it.each([
     ['petugas1', 'ULPMKS1', 'ulp_kode'],
     ['petugas2', 'ULPKDI1', 'ulp_kode'],
     ['up3mks', 'UP3MKS', 'up3_kode'],
