@@ -92,6 +92,13 @@ describe('photo rules', () => {
   ])('a photo with %s belongs: %s', (_n, meta, tl, hasil) => {
     expect(milikTindakLanjut(JSON.stringify(meta), tl, diterima)).toBe(hasil)
   })
+  it('a photo whose metadata cannot be read is logged and kept', () => {
+    const galat = vi.spyOn(logDiagnosa, 'catatGalat').mockImplementation(() => undefined)
+    expect(milikTindakLanjut('[1]', 'tl1', diterima)).toBe(true)
+    expect(milikTindakLanjut('{rusak', 'tl1', diterima)).toBe(true)
+    expect(galat).toHaveBeenCalledTimes(2)
+    galat.mockRestore()
+  })
   it('a photo without a time or without a receipt time belongs', () => {
     expect(milikTindakLanjut('{}', 'tl1', diterima)).toBe(true)
     expect(milikTindakLanjut(JSON.stringify({ diambil_at: '2025-01-01T00:00:00+08:00' }), 'tl1', null)).toBe(true)

@@ -1,3 +1,4 @@
+import { catatGalat } from '@/core/diagnosa/log'
 import type { DbLokal } from '../dbLokal'
 import { msDariIso } from './bacaJson'
 import { bacaBaris, type BarisSql } from './sql'
@@ -16,13 +17,19 @@ const LIMA_MENIT_MS = 300_000
 
 /**
  * Whether a device photo belongs to a follow-up: by its `tl_id` when it names one, else by being
- * taken no earlier than 5 minutes before the follow-up was received. A `meta` that is not a JSON
- * object fails.
+ * taken no earlier than 5 minutes before the follow-up was received. A photo whose `meta` cannot
+ * be read is logged and kept (it belongs), so one bad row never fails a clean-up.
  */
 export function milikTindakLanjut(meta: string, idTl: string | null, diterima: Date | null): boolean {
-  const m: unknown = JSON.parse(meta)
-  if (!m || typeof m !== 'object' || Array.isArray(m)) throw new TypeError('meta foto bukan objek')
-  const o = m as Record<string, unknown>
+  let o: Record<string, unknown>
+  try {
+    const m: unknown = JSON.parse(meta)
+    if (!m || typeof m !== 'object' || Array.isArray(m)) throw new TypeError('meta foto bukan objek')
+    o = m as Record<string, unknown>
+  } catch (e) {
+    catatGalat(e, null, 'DB: meta foto tak terbaca')
+    return true
+  }
   if (o.tl_id !== undefined && o.tl_id !== null) return idTl !== null && String(o.tl_id) === idTl
   const diambil = typeof o.diambil_at === 'string' ? msDariIso(o.diambil_at) : null
   if (diambil === null || diterima === null) return true
