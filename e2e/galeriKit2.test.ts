@@ -149,6 +149,16 @@ describe('kit gallery: panels, sheets, rows, bars and pictograms', () => {
     expect(transisi.split(', ')[0]).toBe(durasi)
   })
 
+  it('the selection bar cannot be tapped while hidden and slides in with a selection', async () => {
+    const halaman = await buka(uji)
+    const bilah = halaman.getByTestId('BERANDA-bilah')
+    const tombol = bilah.getByRole('button', { name: 'Tetapkan 3 dipilih, Desa Bontolerung · 12 WO' })
+    await expect(tombol.click({ timeout: 300 })).rejects.toThrow()
+    await halaman.getByTestId('GALERI-kit2-daftar').getByText('pilih 3 penerima').click()
+    await tombol.click()
+    await expect.poll(() => bilah.evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
+  })
+
   it('the busy action bar shows its spinner and takes no taps', async () => {
     const halaman = await buka(uji)
     const seksi = halaman.getByTestId('GALERI-kit2-aksi')
