@@ -89,6 +89,28 @@ describe('a full run of the inspector', () => {
   })
 })
 
+describe('run order', () => {
+  it('stops at a failing settings request and fails with its error', async () => {
+    p.server.ks.gangguan.set('GET /api/v1/setelan', { status: 503 })
+    try {
+      await expect(p.buatMesin().sinkron()).rejects.toMatchObject({ kode: 'galat_server' })
+      expect(p.catatan.map((c) => c.path)).toEqual(['setelan'])
+    } finally {
+      p.server.ks.gangguan.clear()
+    }
+  })
+
+  it('asks a light run for the work orders only, and a follow-up queued by a light request is light', async () => {
+    const m = p.buatMesin()
+    const jalan = m.sinkron({ ringan: true })
+    const lanjut = m.sinkron({ ringan: true, paksa: true })
+    expect(await jalan).toMatchObject({ penerima: 0 })
+    await lanjut
+    expect(new Set(p.catatan.map((c) => c.path))).toEqual(new Set(['wo']))
+    expect(langkah.filter((l) => l.startsWith('sinkron: mulai'))).toEqual(['sinkron: mulai (ringan)', 'sinkron: mulai (ringan)'])
+  })
+})
+
 describe('sharing runs', () => {
   it('shares a running run, and a forced request queues exactly one follow-up', async () => {
     const m = p.buatMesin()
