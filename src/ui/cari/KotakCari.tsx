@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
+import { IsianBerhias } from '@/ui/isian/IsianBerhias'
 
 export interface PropsKotakCari {
   judul: string
@@ -64,27 +64,21 @@ export function KotakCari({ judul, petunjuk, mencari, kueri, saatBuka, saatTutup
   return (
     <div style={bilah}>
       <TombolIkon kode={0xf570} ukuran={22} label="Tutup pencarian" onClick={saatTutup} />
-      <label style={{ flex: 1, display: 'flex', alignItems: 'center', position: 'relative', marginRight: aksi.length ? 0 : 16 }}>
-        <span style={{ position: 'absolute', left: 12, display: 'flex' }}>
-          <Ikon kode={0xf013d} ukuran={20} warna={WARNA_TEMA.warnaTeksSekunder} />
-        </span>
-        <input
+      <div style={{ flex: 1, display: 'flex', marginRight: aksi.length ? 0 : 16 }}>
+        <IsianBerhias
           ref={isian}
           data-testid="CARI-kotak"
-          type="search"
+          type="text"
+          role="searchbox"
           enterKeyHint="search"
-          placeholder={petunjuk}
-          aria-label={petunjuk}
+          petunjuk={petunjuk}
+          ikonDepan={0xf013d}
+          diPutih
           value={kueri}
           onChange={(e) => saatUbah(e.target.value)}
-          style={{ ...dekorasiIsian({ diPutih: true }), paddingLeft: 40, paddingRight: kueri ? 44 : 16 }}
+          akhiran={kueri ? <TombolIkon kode={0xf616} ukuran={20} label="Bersihkan" onClick={() => saatUbah('')} /> : undefined}
         />
-        {kueri && (
-          <span style={{ position: 'absolute', right: 0 }}>
-            <TombolIkon kode={0xf616} ukuran={20} label="Bersihkan" onClick={() => saatUbah('')} />
-          </span>
-        )}
-      </label>
+      </div>
       {aksi}
     </div>
   )
