@@ -6,7 +6,8 @@ import { bacaMetaSql, tulisMetaSql } from '@/data/db/kueri/meta'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { pangkasWo } from '@/data/db/kueri/wo'
 import { buatLingkunganUji, type LingkunganUji } from '@/data/db/node/lingkunganUji'
-import { gabungHalamanWo, sapuWo } from './gabungWo'
+import { gabungHalamanWo } from './gabungWo'
+import { sapuWo } from './gabungWo.sapu'
 import { terapkanPemilikBaru } from './reset'
 
 const SAYA = 7

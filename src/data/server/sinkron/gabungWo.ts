@@ -1,11 +1,8 @@
 import type { DbLokal } from '@/data/db/dbLokal'
 import type { NilaiSql } from '@/data/db/driver'
-import { samaDalam } from '@/data/db/kueri/bacaJson'
 import { bacaLingkupLama, bacaMetaSql, hapusMetaSql, tulisMetaSql } from '@/data/db/kueri/meta'
 import { bacaBaris, setBulat, tanda } from '@/data/db/kueri/sql'
-import {
-  tulisWoBertahap, woDikembalikanTanpaAntrean, woLepasDariSaya, woRingkasKeCompanion, type WoTertunda,
-} from '@/data/db/kueri/wo'
+import { tulisWoBertahap, woRingkasKeCompanion, type WoTertunda } from '@/data/db/kueri/wo'
 import { WoRingkas, WoTabelCompanion } from '@/data/db/baris/kelas'
 import { catatGalat } from '@/core/diagnosa/log'
 
@@ -30,27 +27,32 @@ async function hapusSemua(hapus: HapusBerkas, path: string[]): Promise<void> {
   for (const p of path) await hapus(p).catch(() => undefined)
 }
 
+/** What the merge of one page reads once: protected and closed work, local versions, queued kinds. */
+async function bacaKeadaanHalaman(db: DbLokal, ids: number[], petugas: boolean) {
+  const terlindung = petugas ? await daftarWoTerlindung(db) : new Set<number>()
+  const tertutup = petugas
+    ? setBulat(await bacaBaris(db, `SELECT wo_id FROM draf WHERE status IN ('dialihkan', 'batal')`), 'wo_id')
+    : new Set<number>()
+  const versi = new Map<number, number>()
+  const antre = new Map<number, Set<string>>()
+  for (let i = 0; i < ids.length; i += 500) {
+    const bagian = ids.slice(i, i + 500)
+    for (const b of await bacaBaris(db, `SELECT id, versi FROM wo WHERE id IN (${tanda(bagian.length)})`, bagian)) versi.set(Number(b.id), Number(b.versi))
+    for (const b of await bacaBaris(db, `SELECT wo_id, jenis FROM outbox WHERE wo_id IN (${tanda(bagian.length)})`, bagian)) {
+      const id = Number(b.wo_id)
+      antre.set(id, (antre.get(id) ?? new Set()).add(String(b.jenis)))
+    }
+  }
+  return { terlindung, tertutup, versi, antre }
+}
+
 async function transaksiGabung(
   db: DbLokal, rows: readonly unknown[], petugas: boolean, idSaya: number | null, detail: string | undefined,
 ): Promise<HasilGabung> {
   const hasil: HasilGabung = { bersihPenuh: [], simpanTerkirim: [] }
   await db.transaksi(async () => {
-    const terlindung = petugas ? await daftarWoTerlindung(db) : new Set<number>()
-    const tertutup = petugas
-      ? setBulat(await bacaBaris(db, `SELECT wo_id FROM draf WHERE status IN ('dialihkan', 'batal')`), 'wo_id')
-      : new Set<number>()
     const w = rows.map((r) => WoRingkas.dariJson(r))
-    const ids = w.map((x) => x.id)
-    const versi = new Map<number, number>()
-    const antre = new Map<number, Set<string>>()
-    for (let i = 0; i < ids.length; i += 500) {
-      const bagian = ids.slice(i, i + 500)
-      for (const b of await bacaBaris(db, `SELECT id, versi FROM wo WHERE id IN (${tanda(bagian.length)})`, bagian)) versi.set(Number(b.id), Number(b.versi))
-      for (const b of await bacaBaris(db, `SELECT wo_id, jenis FROM outbox WHERE wo_id IN (${tanda(bagian.length)})`, bagian)) {
-        const id = Number(b.wo_id)
-        antre.set(id, (antre.get(id) ?? new Set()).add(String(b.jenis)))
-      }
-    }
+    const { terlindung, tertutup, versi, antre } = await bacaKeadaanHalaman(db, w.map((x) => x.id), petugas)
     const tunggu: WoTertunda[] = []
     const catatan: { no: string; batal: boolean }[] = []
     for (const x of w) {
@@ -173,46 +175,4 @@ export async function bersihkanLingkupLama(db: DbLokal, hapus: HapusBerkas): Pro
     return foto.map((f) => String(f.path))
   })
   await hapusSemua(hapus, path)
-}
-
-/** The one-time sweep of the work orders that already hold local work. */
-export async function sapuWo(db: DbLokal, idSaya: number, hapus: HapusBerkas): Promise<void> {
-  if ((await bacaMetaSql(db, 'sapuan_v4')) !== null) return
-  const terlindung = [...(await daftarWoTerlindung(db))]
-  const baris = (await bacaBaris(db, `SELECT * FROM wo WHERE id IN (${tanda(terlindung.length)})`, terlindung)).map((b) =>
-    WoRingkas.bacaBaris(b),
-  )
-  const lepas = baris.filter((w) => woLepasDariSaya(w, idSaya)).map((w) => w.keJson())
-  if (lepas.length) await gabungHalamanWo(db, lepas, true, idSaya, { hapusBerkas: hapus })
-  const ada = new Set(baris.map((w) => w.id))
-  for (const id of terlindung) if (!ada.has(id)) await bersihkanWoLingkup(db, id, hapus)
-  const antre = setBulat(await bacaBaris(db, 'SELECT wo_id FROM outbox'), 'wo_id')
-  for (const w of baris) {
-    if (!woDikembalikanTanpaAntrean(w, idSaya, antre)) continue
-    const kiriman = w.detail === null ? null : bacaKiriman(w.detail, w.id)
-    if (!kiriman) continue
-    const [d] = await bacaBaris(db, `SELECT data FROM draf WHERE wo_id = ? AND status = 'aktif'`, [w.id])
-    const jawaban = d ? bacaJsonLokal(String(d.data), `draf WO ${w.id}`) : undefined
-    if (jawaban !== undefined && samaDalam(jawaban, kiriman.data)) {
-      await db.jalankan(`UPDATE draf SET status = 'dikirim' WHERE wo_id = ? AND status = 'aktif'`, [w.id])
-    }
-  }
-  await tulisMetaSql(db, 'sapuan_v4', '1')
-}
-
-/** The last submission in a work order's detail, or none; an unreadable detail is logged and skipped. */
-function bacaKiriman(detail: string, woId: number): Record<string, unknown> | null {
-  const o = bacaJsonLokal(detail, `detail WO ${woId}`)
-  const k = o && typeof o === 'object' && !Array.isArray(o) ? (o as Record<string, unknown>).kiriman : null
-  return k && typeof k === 'object' && !Array.isArray(k) ? (k as Record<string, unknown>) : null
-}
-
-/** A local JSON text; one that does not parse is logged and read as nothing, never failing the sweep. */
-function bacaJsonLokal(teks: string, apa: string): unknown {
-  try {
-    return JSON.parse(teks)
-  } catch (e) {
-    catatGalat(e, null, `sinkron: ${apa} tak terbaca`)
-    return undefined
-  }
 }
