@@ -147,6 +147,15 @@ describe('role shells', () => {
     await halaman.context().close()
   })
 
+  it('opens the diagnostics screen above the login from its version text', async () => {
+    const halaman = await uji.halaman()
+    await halaman.goto(`${URL_APLIKASI}/login`)
+    await halaman.getByTestId('LOGIN-versi').click()
+    await halaman.getByTestId('DIAGNOSA').waitFor()
+    await expect(halaman.getByTestId('DIAGNOSA-info').innerText()).resolves.toContain('Belum masuk')
+    await halaman.context().close()
+  })
+
   it('opens the diagnostics screen on a two-finger hold and copies all of it', async () => {
     const konteks = await uji.konteks({ hasTouch: true, isMobile: true })
     await konteks.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: URL_APLIKASI })

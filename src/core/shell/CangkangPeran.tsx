@@ -70,17 +70,19 @@ export function CangkangPeran() {
 
   const pilih = (p: number) => {
     const tujuan = tab[p]!.path
+    // read the location now: a tap may come before the last navigation has re-rendered the shell
+    const kini = posisiSaatIni(tab, cabangDariPath(router.latestLocation.pathname))
     // the first tab's pages lie under the other tabs in history: going back to it keeps them
-    if (p === 0 && posisi !== 0 && diAtasTabPertama.current) {
+    if (p === 0 && kini !== 0 && diAtasTabPertama.current) {
       diAtasTabPertama.current = false
       router.history.back()
       return
     }
     // re-tapping a tab returns to its first page; another tab opens where it was left
-    const href = p === posisi ? tujuan : (halamanTab.current.get(tujuan) ?? tujuan)
-    if (posisi === 0 && p !== 0) diAtasTabPertama.current = true
+    const href = p === kini ? tujuan : (halamanTab.current.get(tujuan) ?? tujuan)
+    if (kini === 0 && p !== 0) diAtasTabPertama.current = true
     // only the first tab stays under the others, so back from any tab returns to it
-    void navigasi({ href, replace: posisi !== 0 })
+    void navigasi({ href, replace: kini !== 0 })
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
