@@ -117,6 +117,8 @@ describe('kit gallery: panels, sheets, rows, bars and pictograms', () => {
   it('a notice longer than three lines offers its whole text in a sheet titled by its heading', async () => {
     const halaman = await buka(uji)
     const seksi = halaman.getByTestId('GALERI-kit2-pemberitahuan')
+    await expect(seksi.getByTestId('PESAN-lihat').count()).resolves.toBe(0)
+    await seksi.getByTestId('GALERI-pesan-panjang').click()
     await expect(seksi.getByTestId('PESAN-lihat').count()).resolves.toBe(1)
     await seksi.getByTestId('PESAN-lihat').click()
     const lembar = halaman.getByRole('dialog', { name: 'Catatan' })
@@ -170,6 +172,7 @@ describe('kit gallery: panels, sheets, rows, bars and pictograms', () => {
   it('every section renders without a console error; screenshots of each group', async () => {
     const halaman = await buka(uji)
     await halaman.evaluate(() => document.fonts.ready)
+    await halaman.getByTestId('GALERI-pesan-panjang').click()
     await halaman.waitForTimeout(700)
     for (const seksi of ['panel', 'lembar', 'baris', 'kemajuan', 'segmen', 'daftar', 'filter', 'bingkai', 'aksi', 'pemberitahuan', 'tanda']) {
       const el = halaman.getByTestId(`GALERI-kit2-${seksi}`)

@@ -333,15 +333,24 @@ function SeksiDaftar() {
   )
 }
 
+// "PESAN-lihat" also keys the message bar's action: the long card is shown only on request,
+// so the two never share the page
 function SeksiPemberitahuan() {
+  const [panjang, setPanjang] = useState(false)
   return (
     <Kotak judul="KartuPesan, JudulBagian, angka kecil">
       <KartuPesan nada="bahaya" teks="Dikembalikan UP3: foto MCB buram, ulangi dari jarak dekat." />
       <div style={{ height: 8 }} />
-      <KartuPesan
-        nada="peringatan"
-        teks="Catatan: kabel instalasi di ruang tengah belum memakai pipa pelindung, sambungan di kotak kontak dapur longgar, dan MCB belum diberi label. Mohon diperbaiki sebelum pemeriksaan ulang dijadwalkan oleh petugas."
-      />
+      {panjang ? (
+        <KartuPesan
+          nada="peringatan"
+          teks="Catatan: kabel instalasi di ruang tengah belum memakai pipa pelindung, sambungan di kotak kontak dapur longgar, dan MCB belum diberi label. Mohon diperbaiki sebelum pemeriksaan ulang dijadwalkan oleh petugas."
+        />
+      ) : (
+        <TombolTeks data-testid="GALERI-pesan-panjang" onClick={() => setPanjang(true)}>
+          Tampilkan pesan panjang
+        </TombolTeks>
+      )}
       <div style={{ height: 8 }} />
       <KartuPesan nada="info" teks="Sinkron berikutnya saat ada sinyal." />
       <div style={{ height: 12 }} />
