@@ -1,11 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createStore, Provider } from 'jotai'
-import { afterEach, describe, expect, it, vi } from 'vitest'
-
-vi.hoisted(() => {
-  // build-time constants of the app, not replaced in this test environment
-  Object.assign(globalThis, { __KOVRA_BASE__: 'http://127.0.0.1:8080', __KOVRA_UJI__: true })
-})
+import { afterEach, describe, expect, it } from 'vitest'
 
 import { catatLangkah, logDiagnosa } from '@/core/diagnosa/log'
 import { penyediaLingkunganServer } from '@/data/server/penyedia'
