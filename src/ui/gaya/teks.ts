@@ -1,16 +1,9 @@
 import type { CSSProperties } from 'react'
-import { FONT_UTAMA, warnaCss } from '@/core/tema/warna'
+import { gayaTeks as gayaTeksTema, type BeratHuruf } from '@/core/tema/warna'
 
-/** A text style of the kit: size in px, weight, line height as a multiple of the size, ARGB colour. */
+/** The theme's text style in the kit's argument order: size in px, weight, line height factor, ARGB colour. */
 export function gayaTeks(ukuran: number, berat: number, tinggiBaris: number, warna: number): CSSProperties {
-  return {
-    fontFamily: FONT_UTAMA,
-    fontSize: ukuran,
-    fontWeight: berat,
-    lineHeight: tinggiBaris,
-    color: warnaCss(warna),
-    fontFeatureSettings: '"tnum"',
-  }
+  return gayaTeksTema(berat as BeratHuruf, warna, ukuran, tinggiBaris)
 }
 
 /** Cuts text after the given number of lines with an ellipsis. */
