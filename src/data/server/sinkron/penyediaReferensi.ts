@@ -2,46 +2,21 @@ import { atom, type Atom } from 'jotai'
 import { catatGalat } from '@/core/diagnosa/log'
 import { msDariIso } from '@/data/db/kueri/bacaJson'
 import { bacaMetaSql } from '@/data/db/kueri/meta'
-import { penyediaDb } from '@/data/db/penyedia'
+import { atomPantauDb } from '@/data/db/pantau'
 import { daftarVendorCache, type ItemVendor } from './referensi'
 
-/**
- * A live value of one meta row: read at mount and again after every write to `meta`; a new value
- * is published only when the stored text changed.
- */
+/** A live value of one meta row: parsed again only when the stored text changed. */
 function atomMetaPantau<T>(kunci: string, urai: (teks: string | null) => T, awal: T): Atom<T> {
-  const nilai = atom(awal)
-  const pantau = atom(
-    (get) => get(nilai),
-    (get, set, simpanLepas: (lepas: () => void) => void) => {
-      const db = get(penyediaDb)
-      let aktif = true
-      let terakhir: string | null | undefined
-      const baca = () =>
-        bacaMetaSql(db, kunci).then(
-          (teks) => {
-            if (!aktif || teks === terakhir) return
-            terakhir = teks
-            set(nilai, urai(teks))
-          },
-          (e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, `sinkron: baca ${kunci}`),
-        )
-      const lepas = db.dengarPerubahan((t) => {
-        if (t.has('meta')) void baca()
-      })
-      void baca()
-      simpanLepas(() => {
-        aktif = false
-        lepas()
-      })
-    },
-  )
-  pantau.onMount = (set) => {
-    let lepas: (() => void) | undefined
-    set((l) => (lepas = l))
-    return () => lepas?.()
-  }
-  return pantau
+  const teks = atomPantauDb<string | null | undefined>({
+    baca: (db) => bacaMetaSql(db, kunci),
+    tabel: ['meta'],
+    awal: undefined,
+    dimana: `sinkron: baca ${kunci}`,
+  })
+  return atom((get) => {
+    const t = get(teks)
+    return t === undefined ? awal : urai(t)
+  })
 }
 
 /** The time of the last work-order pull, or none. */
