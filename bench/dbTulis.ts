@@ -39,7 +39,7 @@ async function lewatAplikasi(): Promise<{ ms: number; kunci: string; dir: () => 
   const mulai = performance.now()
   for (let awal = 0; awal < JUMLAH; awal += BATCH) {
     const batch = Array.from({ length: BATCH }, (_, j) => barisWo(awal + j))
-    await db.transaksi(() => db.orm.insert(tabelWo).values(batch).run())
+    await db.transaksi((tx) => tx.orm.insert(tabelWo).values(batch).run())
   }
   const ms = performance.now() - mulai
   await db.tutup()

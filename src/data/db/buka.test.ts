@@ -188,7 +188,7 @@ function tanpaSandi(driver: DriverSql): DriverSql {
     jalankan: (sql, param) =>
       /^PRAGMA cipher/i.test(sql) ? Promise.resolve({ kolom: [], baris: [], perubahan: 0 }) : driver.jalankan(sql, param),
     jalankanSkrip: (sql) => driver.jalankanSkrip(sql),
-    transaksi: (isi) => driver.transaksi(isi),
+    transaksi: (isi) => driver.transaksi((tx) => isi(tanpaSandi(tx))),
     dengarPerubahan: (d) => driver.dengarPerubahan(d),
     tutup: () => driver.tutup(),
   }

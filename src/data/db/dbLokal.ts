@@ -35,6 +35,7 @@ export class DbLokal {
   readonly orm: OrmLokal
   private koneksi: Promise<DriverSql> | undefined
   private readonly pendengar = new Set<(tabel: ReadonlySet<string>) => void>()
+  private terikatTx = false
 
   constructor(private readonly buka: () => Promise<DriverSql>) {
     this.orm = drizzle(
@@ -66,9 +67,20 @@ export class DbLokal {
     return (await this.driver()).jalankanSkrip(sql)
   }
 
-  /** One write transaction; statements of `isi` (through `orm` or `jalankan`) join it. */
-  async transaksi<T>(isi: () => Promise<T>): Promise<T> {
-    return (await this.driver()).transaksi(isi)
+  /**
+   * One write transaction. Only `tx` (its own `orm` and `jalankan`) reaches it; calls on this
+   * instance meanwhile wait until it ends. `tx.transaksi` joins it.
+   */
+  async transaksi<T>(isi: (tx: DbLokal) => Promise<T>): Promise<T> {
+    if (this.terikatTx) return isi(this)
+    return (await this.driver()).transaksi((d) => isi(DbLokal.untukTx(d)))
+  }
+
+  // The transaction handle's `dengarPerubahan` is a no-op, so the root keeps its one listener.
+  private static untukTx(tx: DriverSql): DbLokal {
+    const db = new DbLokal(async () => tx)
+    db.terikatTx = true
+    return db
   }
 
   /** Tables touched by each committed write (also before the connection is open). */

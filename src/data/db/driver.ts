@@ -20,10 +20,12 @@ export interface DriverSql {
   /** Runs a script of statements without parameters or results (schema, pragmas). */
   jalankanSkrip(sql: string): Promise<void>
   /**
-   * Runs `isi` in one write transaction (BEGIN IMMEDIATE … COMMIT, ROLLBACK on a throw).
-   * Statements of other callers wait until it ends; calls inside `isi` join it.
+   * Runs `isi` in one write transaction (BEGIN IMMEDIATE … COMMIT, ROLLBACK on a throw). Only
+   * statements sent through `tx` belong to it: `tx.transaksi` joins it, `tx.dengarPerubahan` is
+   * a no-op and `tx.tutup` rejects, and `tx` rejects once the transaction has ended. Statements
+   * and transactions of this handle issued meanwhile wait until it ends and never join it.
    */
-  transaksi<T>(isi: () => Promise<T>): Promise<T>
+  transaksi<T>(isi: (tx: DriverSql) => Promise<T>): Promise<T>
   /** Called after each committed write with the names of the tables it touched. */
   dengarPerubahan(dengar: (tabel: ReadonlySet<string>) => void): () => void
   tutup(): Promise<void>

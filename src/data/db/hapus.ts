@@ -34,7 +34,7 @@ async function hapusSetiap(berkas: PortBerkas, dir: string, pilih: (nama: string
  */
 export async function hapusDataLokal(db: DbLokal = ambilDbLokal(), berkas: PortBerkas = lingkunganDb().berkas): Promise<void> {
   const foto = (await db.jalankan('SELECT path FROM "foto_lokal"')).baris.map((b) => String(b[0]))
-  await db.transaksi(() => kosongkanSemuaTabel(db))
+  await db.transaksi((tx) => kosongkanSemuaTabel(tx))
   await db.jalankanSkrip('VACUUM')
   for (const path of foto) await abaikanGalat(() => berkas.hapus(path))
   const dokumen = await berkas.direktori('dokumen')

@@ -45,8 +45,8 @@ describe('meta store', () => {
   it('takes inside a caller transaction and is undone with it', async () => {
     await tulisMeta(db, 'penanda', '1')
     await expect(
-      db.transaksi(async () => {
-        expect(await ambilMeta(db, 'penanda')).toBe('1')
+      db.transaksi(async (tx) => {
+        expect(await ambilMeta(tx, 'penanda')).toBe('1')
         throw new Error('batal')
       }),
     ).rejects.toThrow('batal')

@@ -14,7 +14,7 @@ export const KUNCI_CURSOR = [
   'sejak_foto_pelmo',
 ] as const
 
-/** The value under a key (exact comparison), or undefined. Joins a running transaction. */
+/** The value under a key (exact comparison), or undefined. */
 export async function bacaMeta(db: DbLokal, kunci: string): Promise<string | undefined> {
   const baris = await denganGalatAsli(() =>
     db.orm.select({ nilai: tabelMeta.nilai }).from(tabelMeta).where(eq(tabelMeta.kunci, kunci)).get(),
@@ -29,9 +29,9 @@ export async function tulisMeta(db: DbLokal, kunci: string, nilai: string): Prom
 
 /** Reads and deletes a key in one transaction: a marker is taken at most once. */
 export function ambilMeta(db: DbLokal, kunci: string): Promise<string | undefined> {
-  return db.transaksi(async () => {
-    const nilai = await bacaMeta(db, kunci)
-    if (nilai !== undefined) await denganGalatAsli(() => db.orm.delete(tabelMeta).where(eq(tabelMeta.kunci, kunci)).run())
+  return db.transaksi(async (tx) => {
+    const nilai = await bacaMeta(tx, kunci)
+    if (nilai !== undefined) await denganGalatAsli(() => tx.orm.delete(tabelMeta).where(eq(tabelMeta.kunci, kunci)).run())
     return nilai
   })
 }

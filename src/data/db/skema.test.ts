@@ -141,20 +141,18 @@ describe('creation statements', () => {
   it('leaves nothing of a creation that stopped part-way, and creates everything on the next open', async () => {
     const bukaAsli = ling.bukaDriver
     let skrip = 0
-    const putus = async (p: string): Promise<DriverSql> => {
-      const d = await bukaAsli(p)
-      return {
-        ...d,
-        jalankan: (s, pr) => d.jalankan(s, pr),
-        jalankanSkrip: async (s) => {
-          if (/^CREATE/.test(s) && ++skrip === 15) throw new Error('putus')
-          return d.jalankanSkrip(s)
-        },
-        transaksi: (i) => d.transaksi(i),
-        dengarPerubahan: (f) => d.dengarPerubahan(f),
-        tutup: () => d.tutup(),
-      }
-    }
+    // the transaction handle is wrapped too: the creation runs its statements through it
+    const bungkus = (d: DriverSql): DriverSql => ({
+      jalankan: (s, pr) => d.jalankan(s, pr),
+      jalankanSkrip: async (s) => {
+        if (/^CREATE/.test(s) && ++skrip === 15) throw new Error('putus')
+        return d.jalankanSkrip(s)
+      },
+      transaksi: (i) => d.transaksi((tx) => i(bungkus(tx))),
+      dengarPerubahan: (f) => d.dengarPerubahan(f),
+      tutup: () => d.tutup(),
+    })
+    const putus = async (p: string): Promise<DriverSql> => bungkus(await bukaAsli(p))
     ling.penyimpanan.isi.delete(KUNCI_PENYIMPANAN_DB)
     const pertama = new DbLokal(() => bukaDb({ ...ling, bukaDriver: putus }))
     await expect(pertama.jalankan('SELECT 1')).rejects.toThrow('putus')

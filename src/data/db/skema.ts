@@ -55,13 +55,13 @@ export async function bacaVersiSkema(driver: DriverSql): Promise<number> {
  * finds every entity there (tables IF NOT EXISTS, existing indexes skipped).
  */
 export async function buatSkema(driver: DriverSql): Promise<void> {
-  await driver.transaksi(async () => {
+  await driver.transaksi(async (tx) => {
     for (const entitas of semuaEntitasSkema) {
       if (entitas.jenis === 'index') {
-        const ada = await satuNilai(driver, "SELECT 1 FROM sqlite_master WHERE type = 'index' AND name = ?", [entitas.nama])
+        const ada = await satuNilai(tx, "SELECT 1 FROM sqlite_master WHERE type = 'index' AND name = ?", [entitas.nama])
         if (ada !== undefined) continue
       }
-      await driver.jalankanSkrip(entitas.sql)
+      await tx.jalankanSkrip(entitas.sql)
     }
   })
 }
@@ -141,7 +141,7 @@ export type HapusBerkas = (path: string) => Promise<void>
 
 /** Runs the steps in one transaction, then deletes the photo files of removed rows. */
 export async function naikkanSkema(driver: DriverSql, v: number, hapusBerkas: HapusBerkas): Promise<void> {
-  const foto = await driver.transaksi(() => langkahNaikSkema(driver, v))
+  const foto = await driver.transaksi((tx) => langkahNaikSkema(tx, v))
   for (const path of foto) {
     try {
       await hapusBerkas(path)

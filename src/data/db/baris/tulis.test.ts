@@ -99,9 +99,9 @@ describe('validation', () => {
 
   it('fails a surrounding transaction and rolls back its earlier writes', async () => {
     await expect(
-      db.transaksi(async () => {
-        await sisipkan(db, tabelWo, woBaru())
-        await sisipkan(db, tabelFotoPelmo, new FotoPelmoTabelCompanion({ idDjk: 'D' }))
+      db.transaksi(async (tx) => {
+        await sisipkan(tx, tabelWo, woBaru())
+        await sisipkan(tx, tabelFotoPelmo, new FotoPelmoTabelCompanion({ idDjk: 'D' }))
       }),
     ).rejects.toBeInstanceOf(GalatValidasi)
     expect(await db.orm.select().from(tabelWo)).toEqual([])

@@ -12,11 +12,11 @@ export const kolomPekerjaanDariJson = (json: unknown): BarisSql => kolomDariJson
 
 /** Upserts pulled recipients, every column replaced; a row breaking the reading rules fails the page. */
 export async function gabungHalamanPenerima(db: DbLokal, rows: readonly unknown[]): Promise<void> {
-  await db.transaksi(() => tulisBertahap(db, rows, (batch, r) => batch.push(upsert('penerima', 'id_djk', kolomPenerimaDariJson(r)))))
+  await db.transaksi((tx) => tulisBertahap(tx, rows, (batch, r) => batch.push(upsert('penerima', 'id_djk', kolomPenerimaDariJson(r)))))
 }
 
 export async function gabungPekerjaan(db: DbLokal, rows: readonly unknown[]): Promise<void> {
-  await db.transaksi(() => tulisBertahap(db, rows, (batch, r) => batch.push(upsert('pekerjaan', 'id_djk', kolomPekerjaanDariJson(r)))))
+  await db.transaksi((tx) => tulisBertahap(tx, rows, (batch, r) => batch.push(upsert('pekerjaan', 'id_djk', kolomPekerjaanDariJson(r)))))
 }
 
 const teksDjk = (r: Json) => (r.id_djk === undefined || r.id_djk === null ? '' : String(r.id_djk))
@@ -26,9 +26,9 @@ const teksDjk = (r: Json) => (r.id_djk === undefined || r.id_djk === null ? '' :
  * copy refreshed; a removed entry deletes the local row; any other replaces it.
  */
 export async function gabungPra(db: DbLokal, rows: readonly Json[]): Promise<void> {
-  await db.transaksi(async () => {
-    const menunggu = new Set((await bacaBaris(db, 'SELECT id_djk FROM pra WHERE batch IS NOT NULL')).map((b) => String(b.id_djk)))
-    await tulisBertahap(db, rows, (batch, r) => {
+  await db.transaksi(async (tx) => {
+    const menunggu = new Set((await bacaBaris(tx, 'SELECT id_djk FROM pra WHERE batch IS NOT NULL')).map((b) => String(b.id_djk)))
+    await tulisBertahap(tx, rows, (batch, r) => {
       const djk = teksDjk(r)
       if (menunggu.has(djk)) batch.push({ sql: 'UPDATE pra SET server = ? WHERE id_djk = ?', param: [JSON.stringify(r), djk] })
       else if (r.dihapus === true) batch.push({ sql: 'DELETE FROM pra WHERE id_djk = ?', param: [djk] })
@@ -79,19 +79,19 @@ function tulisFotoPelmo(batch: Perintah[], r: Json): void {
  * before and that no row uses any more, for the photo cache to delete.
  */
 export async function gabungFotoPelmo(db: DbLokal, rows: readonly Json[]): Promise<string[]> {
-  return db.transaksi(async () => {
+  return db.transaksi(async (tx) => {
     const entri = rows.filter((r) => typeof r.id === 'number')
     const id = entri.map((r) => Math.trunc(r.id as number))
     const sebelum: string[] = []
     for (let i = 0; i < id.length; i += 500) {
       const bagian = id.slice(i, i + 500)
-      const b = await bacaBaris(db, `SELECT sha256 FROM foto_pelmo WHERE id IN (${tanda(bagian.length)})`, bagian)
+      const b = await bacaBaris(tx, `SELECT sha256 FROM foto_pelmo WHERE id IN (${tanda(bagian.length)})`, bagian)
       for (const x of b) if (!sebelum.includes(String(x.sha256))) sebelum.push(String(x.sha256))
     }
-    await tulisBertahap(db, entri, tulisFotoPelmo)
+    await tulisBertahap(tx, entri, tulisFotoPelmo)
     if (sebelum.length === 0) return []
     const masih = new Set(
-      (await bacaBaris(db, `SELECT sha256 FROM foto_pelmo WHERE sha256 IN (${tanda(sebelum.length)})`, sebelum)).map((b) => String(b.sha256)),
+      (await bacaBaris(tx, `SELECT sha256 FROM foto_pelmo WHERE sha256 IN (${tanda(sebelum.length)})`, sebelum)).map((b) => String(b.sha256)),
     )
     return sebelum.filter((s) => !masih.has(s))
   })

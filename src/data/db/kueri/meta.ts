@@ -40,8 +40,8 @@ export async function bacaLingkupLama(db: DbLokal): Promise<number[]> {
 /** Adds ids to the held list: stored ids first, no duplicates; an empty addition writes nothing. */
 export async function tambahLingkupLama(db: DbLokal, id: readonly number[]): Promise<void> {
   if (id.length === 0) return
-  await db.transaksi(async () => {
-    const gabung = [...new Set([...(await bacaLingkupLama(db)), ...id])]
-    await tulisMetaSql(db, LINGKUP_LAMA, JSON.stringify(gabung))
+  await db.transaksi(async (tx) => {
+    const gabung = [...new Set([...(await bacaLingkupLama(tx)), ...id])]
+    await tulisMetaSql(tx, LINGKUP_LAMA, JSON.stringify(gabung))
   })
 }

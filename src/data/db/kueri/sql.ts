@@ -46,8 +46,8 @@ export async function tulisBertahap<T>(
   for (let posisi = 0; posisi < item.length; posisi += UKURAN_BATCH) {
     const batch: Perintah[] = []
     for (const x of item.slice(posisi, posisi + UKURAN_BATCH)) tulis(batch, x)
-    await db.transaksi(async () => {
-      for (const p of gabungBaris(batch)) await db.jalankan(p.sql, p.param)
+    await db.transaksi(async (tx) => {
+      for (const p of gabungBaris(batch)) await tx.jalankan(p.sql, p.param)
     })
   }
 }

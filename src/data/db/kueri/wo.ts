@@ -43,18 +43,18 @@ export async function hapusPenerimaTanpaWo(db: DbLokal): Promise<number> {
 
 /** After a complete pull: the one-time prune of local work orders the server no longer lists. */
 export async function pangkasWo(db: DbLokal, kunci: ReadonlySet<string>): Promise<void> {
-  await db.transaksi(async () => {
-    if ((await ambilMetaSql(db, 'pangkas_wo')) === null) return
-    const semua = await bacaBaris(db, 'SELECT id FROM wo')
+  await db.transaksi(async (tx) => {
+    if ((await ambilMetaSql(tx, 'pangkas_wo')) === null) return
+    const semua = await bacaBaris(tx, 'SELECT id FROM wo')
     const calon = semua.map((b) => Number(b.id)).filter((id) => !kunci.has(String(id)))
     if (calon.length === 0) return
     for (let i = 0; i < calon.length; i += 500) {
       const bagian = calon.slice(i, i + 500)
-      await db.jalankan(`DELETE FROM wo WHERE id IN (${tanda(bagian.length)}) AND ${WO_BEBAS_KERJA_LOKAL}`, bagian)
+      await tx.jalankan(`DELETE FROM wo WHERE id IN (${tanda(bagian.length)}) AND ${WO_BEBAS_KERJA_LOKAL}`, bagian)
     }
-    await hapusPenerimaTanpaWo(db)
-    const sisa = new Set((await bacaBaris(db, 'SELECT id FROM wo')).map((b) => Number(b.id)))
-    await tambahLingkupLama(db, calon.filter((id) => sisa.has(id)))
+    await hapusPenerimaTanpaWo(tx)
+    const sisa = new Set((await bacaBaris(tx, 'SELECT id FROM wo')).map((b) => Number(b.id)))
+    await tambahLingkupLama(tx, calon.filter((id) => sisa.has(id)))
   })
 }
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { DriverSql } from '../driver'
+import { PESAN_TX_SELESAI } from '../penangananTx'
+import { PESAN_AKAR_DALAM_TX } from './driverNode'
 import { buatLingkunganUji } from './lingkunganUji'
 import type { LingkunganUji } from './lingkunganUji'
 import { tabelTersentuh } from './tabelTersentuh'
@@ -53,14 +55,14 @@ describe('node driver', () => {
   })
 
   it('reports a transaction once at commit and nothing after a rollback', async () => {
-    await driver.transaksi(async () => {
-      await driver.jalankan('INSERT INTO a (y) VALUES (1)')
-      await driver.jalankan('INSERT INTO b VALUES (1)')
+    await driver.transaksi(async (tx) => {
+      await tx.jalankan('INSERT INTO a (y) VALUES (1)')
+      await tx.jalankan('INSERT INTO b VALUES (1)')
       expect(laporan).toEqual([])
     })
     await expect(
-      driver.transaksi(async () => {
-        await driver.jalankan('INSERT INTO b VALUES (2)')
+      driver.transaksi(async (tx) => {
+        await tx.jalankan('INSERT INTO b VALUES (2)')
         throw new Error('batal')
       }),
     ).rejects.toThrow('batal')
@@ -72,9 +74,9 @@ describe('node driver', () => {
     const urutan: string[] = []
     let lepas!: () => void
     const tahan = new Promise<void>((r) => (lepas = r))
-    const tx = driver.transaksi(async () => {
-      await driver.jalankan('INSERT INTO a (y) VALUES (?)', ['tx'])
-      await driver.transaksi(() => driver.jalankan('INSERT INTO a (y) VALUES (?)', ['bersarang']))
+    const tx = driver.transaksi(async (t) => {
+      await t.jalankan('INSERT INTO a (y) VALUES (?)', ['tx'])
+      await t.transaksi((dalam) => dalam.jalankan('INSERT INTO a (y) VALUES (?)', ['bersarang']))
       await tahan
       urutan.push('tx selesai')
     })
@@ -92,5 +94,99 @@ describe('node driver', () => {
     expect((await driver.jalankan('SELECT 1')).baris).toEqual([[1]])
     await driver.tutup()
     await expect(driver.jalankan('SELECT 1')).rejects.toThrow('ditutup')
+  })
+})
+
+const jeda = (ms = 20) => new Promise((r) => setTimeout(r, ms))
+const baris = async (sql: string) => (await driver.jalankan(sql)).baris
+
+describe('node driver transaction handle', () => {
+  const LAIN = {
+    pernyataan: () => driver.jalankan('INSERT INTO b VALUES (1)'),
+    transaksi: () => driver.transaksi((tx) => tx.jalankan('INSERT INTO b VALUES (1)')),
+  }
+
+  it.each([
+    ['pernyataan', 'commits', false, [['tx']], [['a'], ['b']]],
+    ['pernyataan', 'rolls back', true, [], [['b']]],
+    ['transaksi', 'commits', false, [['tx']], [['a'], ['b']]],
+    ['transaksi', 'rolls back', true, [], [['b']]],
+  ] as const)('a root %s issued while another transaction is open waits; the open one %s without it', async (jenis, _, batal, isiA, lapor) => {
+    const urutan: string[] = []
+    let lepas!: () => void
+    const tahan = new Promise<void>((r) => (lepas = r))
+    const milik = driver.transaksi(async (tx) => {
+      await tx.jalankan('INSERT INTO a (y) VALUES (?)', ['tx'])
+      await tahan
+      urutan.push('tx')
+      if (batal) throw new Error('batal')
+    })
+    const lain = LAIN[jenis]().then(() => urutan.push('lain'))
+    await jeda()
+    expect(urutan).toEqual([])
+    lepas()
+    await Promise.allSettled([milik, lain])
+    await lain
+    expect(urutan).toEqual(['tx', 'lain'])
+    expect(await baris('SELECT y FROM a')).toEqual(isiA)
+    expect(await baris('SELECT x FROM b')).toEqual([[1]])
+    expect(laporan).toEqual(lapor)
+  })
+
+  it('runs a nested transaction of the handle inside the outer one and undoes both, reporting nothing', async () => {
+    await expect(
+      driver.transaksi(async (tx) => {
+        await tx.transaksi(async (dalam) => {
+          expect(dalam).toBe(tx)
+          await dalam.jalankan('INSERT INTO a (y) VALUES (?)', ['bersarang'])
+        })
+        await tx.jalankanSkrip('INSERT INTO b VALUES (2)')
+        throw new Error('batal')
+      }),
+    ).rejects.toThrow('batal')
+    expect(await baris('SELECT count(*) FROM a')).toEqual([[0]])
+    expect(await baris('SELECT count(*) FROM b')).toEqual([[0]])
+    expect(laporan).toEqual([])
+  })
+
+  it.each([
+    ['jalankan', (d: DriverSql) => d.jalankan('INSERT INTO b VALUES (9)')],
+    ['jalankanSkrip', (d: DriverSql) => d.jalankanSkrip('INSERT INTO b VALUES (9)')],
+    ['transaksi', (d: DriverSql) => d.transaksi((tx) => tx.jalankan('INSERT INTO b VALUES (9)'))],
+    ['tutup', (d: DriverSql) => d.tutup()],
+  ])('rejects a root %s from inside a transaction body, which goes on through its handle', async (_, panggil) => {
+    const hasil = await driver.transaksi(async (tx) => {
+      await expect(panggil(driver)).rejects.toThrow(PESAN_AKAR_DALAM_TX)
+      await tx.jalankan('INSERT INTO a (y) VALUES (?)', ['tx'])
+      return 'selesai'
+    })
+    expect(hasil).toBe('selesai')
+    expect(await baris('SELECT y FROM a')).toEqual([['tx']])
+    expect(await baris('SELECT count(*) FROM b')).toEqual([[0]])
+  })
+
+  it('serves a root call from a continuation that outlives the body, and refuses the handle after the end', async () => {
+    let kemudian!: Promise<unknown>
+    let txLama!: DriverSql
+    await driver.transaksi(async (tx) => {
+      txLama = tx
+      kemudian = jeda(5).then(() => driver.jalankan('INSERT INTO b VALUES (7)'))
+    })
+    await kemudian
+    expect(await baris('SELECT x FROM b')).toEqual([[7]])
+    await expect(txLama.jalankan('SELECT 1')).rejects.toThrow(PESAN_TX_SELESAI)
+    await expect(txLama.transaksi(async () => 1)).rejects.toThrow(PESAN_TX_SELESAI)
+  })
+
+  it('gives a handle that never reports to listeners and cannot close the connection', async () => {
+    const dariTx: string[][] = []
+    await driver.transaksi(async (tx) => {
+      expect(tx.dengarPerubahan((t) => dariTx.push([...t]))).toBeTypeOf('function')
+      await expect(tx.tutup()).rejects.toThrow()
+      await tx.jalankan('INSERT INTO a (y) VALUES (1)')
+    })
+    await driver.jalankan('INSERT INTO b VALUES (1)')
+    expect(dariTx).toEqual([])
+    expect(laporan).toEqual([['a'], ['b']])
   })
 })

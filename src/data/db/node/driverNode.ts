@@ -1,19 +1,23 @@
 import { AsyncLocalStorage } from 'node:async_hooks'
 import Database from 'better-sqlite3-multiple-ciphers'
 import type { DriverSql, HasilSql, NilaiSql } from '../driver'
+import { buatPenangananTx, type TandaTransaksi } from '../penangananTx'
 import { tabelTersentuh } from './tabelTersentuh'
 
 const BATAS_CACHE = 100
 const POLA_BATAL = /^\s*rollback\b(?!\s+to\b)/i
 
+export const PESAN_AKAR_DALAM_TX = 'di dalam transaksi DB, pakai penanganan transaksi (tx)'
+
 /**
  * `DriverSql` over one better-sqlite3 connection. Callers are served one after another; a
- * transaction holds the line until it ends, and statements issued from inside its body
- * (recognised through the async context) join it. Statements are never logged here.
+ * transaction holds the line until it ends and only its `tx` handle reaches it. A call on this
+ * handle from inside a transaction body (recognised through the async context) rejects: in the
+ * browser it would wait behind that transaction for ever. Statements are never logged here.
  */
 class DriverNode implements DriverSql {
   private antrean: Promise<unknown> = Promise.resolve()
-  private readonly dalamTransaksi = new AsyncLocalStorage<true>()
+  private readonly dalamTransaksi = new AsyncLocalStorage<TandaTransaksi>()
   private readonly pendengar = new Set<(tabel: ReadonlySet<string>) => void>()
   private tertunda = new Set<string>()
   private tertutup = false
@@ -22,33 +26,39 @@ class DriverNode implements DriverSql {
   constructor(private readonly db: Database.Database) {}
 
   jalankan(sql: string, param: readonly NilaiSql[] = []): Promise<HasilSql> {
-    return this.giliran(() => this.jalankanLangsung(sql, param))
+    return this.giliran(async () => this.jalankanLangsung(sql, param))
   }
 
   jalankanSkrip(sql: string): Promise<void> {
+    return this.giliran(async () => this.skripLangsung(sql))
+  }
+
+  transaksi<T>(isi: (tx: DriverSql) => Promise<T>): Promise<T> {
     return this.giliran(() => {
-      this.db.exec(sql)
-      this.catatTulis(sql, 1)
+      const tanda: TandaTransaksi = { aktif: true }
+      const tx = buatPenangananTx(tanda, {
+        jalankan: async (sql, param) => this.jalankanLangsung(sql, param),
+        jalankanSkrip: async (sql) => this.skripLangsung(sql),
+      })
+      return this.dalamTransaksi.run(tanda, () => this.jalankanTransaksi(tanda, tx, isi))
     })
   }
 
-  transaksi<T>(isi: () => Promise<T>): Promise<T> {
-    if (this.dalamTransaksi.getStore()) return isi()
-    return this.antreKan(() =>
-      this.dalamTransaksi.run(true, async () => {
-        this.db.exec('BEGIN IMMEDIATE')
-        try {
-          const hasil = await isi()
-          this.db.exec('COMMIT')
-          this.catatTulis('', 0)
-          return hasil
-        } catch (e) {
-          if (this.db.inTransaction) this.db.exec('ROLLBACK')
-          this.tertunda.clear()
-          throw e
-        }
-      }),
-    )
+  private async jalankanTransaksi<T>(tanda: TandaTransaksi, tx: DriverSql, isi: (tx: DriverSql) => Promise<T>): Promise<T> {
+    try {
+      this.db.exec('BEGIN IMMEDIATE')
+      const hasil = await isi(tx)
+      // cleared before the commit report, so listeners may query through this handle again
+      tanda.aktif = false
+      this.db.exec('COMMIT')
+      this.catatTulis('', 0)
+      return hasil
+    } catch (e) {
+      tanda.aktif = false
+      if (this.db.inTransaction) this.db.exec('ROLLBACK')
+      this.tertunda.clear()
+      throw e
+    }
   }
 
   dengarPerubahan(dengar: (tabel: ReadonlySet<string>) => void): () => void {
@@ -57,6 +67,7 @@ class DriverNode implements DriverSql {
   }
 
   async tutup(): Promise<void> {
+    if (this.dalamTransaksi.getStore()?.aktif) throw new Error(PESAN_AKAR_DALAM_TX)
     if (this.tertutup) return
     this.tertutup = true
     await this.antrean.catch(() => undefined)
@@ -76,6 +87,11 @@ class DriverNode implements DriverSql {
     const { changes } = stmt.run(...param)
     this.catatTulis(sql, changes)
     return { kolom: [], baris: [], perubahan: changes }
+  }
+
+  private skripLangsung(sql: string): void {
+    this.db.exec(sql)
+    this.catatTulis(sql, 1)
   }
 
   /** Prepared statements are kept for repeated texts (batches, queries run from views). */
@@ -104,9 +120,9 @@ class DriverNode implements DriverSql {
     }
   }
 
-  private giliran<T>(kerja: () => T): Promise<T> {
-    if (this.dalamTransaksi.getStore()) return Promise.resolve().then(kerja)
-    return this.antreKan(async () => kerja())
+  private giliran<T>(kerja: () => Promise<T>): Promise<T> {
+    if (this.dalamTransaksi.getStore()?.aktif) return Promise.reject(new Error(PESAN_AKAR_DALAM_TX))
+    return this.antreKan(kerja)
   }
 
   private antreKan<T>(kerja: () => Promise<T>): Promise<T> {

@@ -37,7 +37,7 @@ async function lewatAplikasi(jumlah: number, batch: number): Promise<number> {
   const mulai = performance.now()
   for (let awal = 0; awal < jumlah; awal += batch) {
     const isi = Array.from({ length: Math.min(batch, jumlah - awal) }, (_, j) => barisWo(awal + j))
-    await db.transaksi(() => db.orm.insert(tabelWo).values(isi).run())
+    await db.transaksi((tx) => tx.orm.insert(tabelWo).values(isi).run())
   }
   const ms = performance.now() - mulai
   await db.tutup()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DriverSql } from '../driver'
 import { bukaDriverWeb } from './driverWeb'
+import { PESAN_TX_SELESAI } from '../penangananTx'
 import { GalatDb } from './galatDb'
 import type { BalasanDb, PermintaanDb } from './protokol'
 
@@ -42,13 +43,13 @@ describe('driver DB web', () => {
   it('serves a transaction whole before the statements and transactions that came after it', async () => {
     const { driver, pekerja } = await buka()
     const sebelum = driver.jalankan('SELECT sebelum')
-    const t1 = driver.transaksi(async () => {
-      await driver.jalankan('INSERT 1')
+    const t1 = driver.transaksi(async (tx) => {
+      await tx.jalankan('INSERT 1')
       await jeda()
-      await driver.transaksi(() => driver.jalankan('INSERT bersarang'))
-      await driver.jalankan('INSERT 2')
+      await tx.transaksi((dalam) => dalam.jalankan('INSERT bersarang'))
+      await tx.jalankanSkrip('INSERT 2')
     })
-    const t2 = driver.transaksi(() => driver.jalankan('INSERT 3'))
+    const t2 = driver.transaksi((tx) => tx.jalankan('INSERT 3'))
     await t1
     const sesudah = driver.jalankan('SELECT sesudah')
     await Promise.all([sebelum, t2, sesudah])
@@ -66,29 +67,68 @@ describe('driver DB web', () => {
     ])
   })
 
-  it('lets a transaction begun by another caller meanwhile join, and commits only after it ended', async () => {
+  const LAIN = {
+    pernyataan: { kirim: (d: DriverSql) => d.jalankan('INSERT lain'), log: ['INSERT lain'] },
+    transaksi: {
+      kirim: (d: DriverSql) => d.transaksi((tx) => tx.jalankan('INSERT lain')),
+      log: ['BEGIN IMMEDIATE', 'INSERT lain', 'COMMIT'],
+    },
+  }
+
+  it.each([
+    ['pernyataan', 'commits', 'COMMIT', [['milik'], ['lain']]],
+    ['pernyataan', 'rolls back', 'ROLLBACK', [['lain']]],
+    ['transaksi', 'commits', 'COMMIT', [['milik'], ['lain']]],
+    ['transaksi', 'rolls back', 'ROLLBACK', [['lain']]],
+  ] as const)('a %s of another caller issued meanwhile waits; the open transaction %s without it', async (jenis, _, akhir, lapor) => {
     const { driver, pekerja } = await buka()
-    let lepasLain: () => void = () => undefined
-    let lain: Promise<void> | undefined
-    await driver.transaksi(async () => {
-      await driver.jalankan('INSERT milik')
-      // another caller starts while this one is open, and goes on after this body returned
-      lain = driver.transaksi(async () => {
-        await driver.jalankan('INSERT lain 1')
-        await new Promise<void>((r) => (lepasLain = r))
-        await driver.jalankan('INSERT lain 2')
-      })
-      await jeda()
-      setTimeout(() => lepasLain(), 20)
+    // as the worker's connection: a transaction's tables are told at its commit, a lone write's at once
+    let tertunda: string[] | undefined
+    pekerja.jawab = (p) => {
+      const sql = p.jenis === 'jalankan' ? p.sql : ''
+      let tabelBerubah: string[] = []
+      if (sql === 'BEGIN IMMEDIATE') tertunda = []
+      else if (sql === 'COMMIT' || sql === 'ROLLBACK') [tabelBerubah, tertunda] = [sql === 'COMMIT' ? tertunda! : [], undefined]
+      else if (tertunda) tertunda.push(sql.split(' ')[1]!)
+      else tabelBerubah = [sql.split(' ')[1]!]
+      return { id: p.id, ok: true, hasil: { kolom: [], baris: [], perubahan: 1, tabelBerubah } }
+    }
+    const terima: string[][] = []
+    driver.dengarPerubahan((t) => terima.push([...t]))
+    let lepas!: () => void
+    const milik = driver.transaksi(async (tx) => {
+      await tx.jalankan('INSERT milik')
+      await new Promise<void>((r) => (lepas = r))
+      if (akhir === 'ROLLBACK') throw new Error('batal')
     })
+    await jeda()
+    const lain = LAIN[jenis].kirim(driver)
+    await jeda()
+    expect(pekerja.log).toEqual(['BEGIN IMMEDIATE', 'INSERT milik'])
+    lepas()
+    await Promise.allSettled([milik])
     await lain
-    expect(pekerja.log).toEqual(['BEGIN IMMEDIATE', 'INSERT milik', 'INSERT lain 1', 'INSERT lain 2', 'COMMIT'])
+    expect(pekerja.log).toEqual(['BEGIN IMMEDIATE', 'INSERT milik', akhir, ...LAIN[jenis].log])
+    expect(terima).toEqual(lapor)
+  })
+
+  it('refuses the handle once its transaction has ended; the handle neither listens nor closes', async () => {
+    const { driver, pekerja } = await buka()
+    let txLama!: DriverSql
+    await driver.transaksi(async (tx) => {
+      txLama = tx
+      expect(tx.dengarPerubahan(() => undefined)).toBeTypeOf('function')
+      await expect(tx.tutup()).rejects.toThrow()
+    })
+    await expect(txLama.jalankan('INSERT telat')).rejects.toThrow(PESAN_TX_SELESAI)
+    await expect(txLama.jalankanSkrip('INSERT telat')).rejects.toThrow(PESAN_TX_SELESAI)
+    expect(pekerja.log).toEqual(['BEGIN IMMEDIATE', 'COMMIT'])
   })
 
   it('rolls back and rethrows when the body throws, then serves the next caller', async () => {
     const { driver, pekerja } = await buka()
-    const gagal = driver.transaksi(async () => {
-      await driver.jalankan('INSERT 1')
+    const gagal = driver.transaksi(async (tx) => {
+      await tx.jalankan('INSERT 1')
       throw new Error('isi gagal')
     })
     const berikut = driver.jalankan('SELECT berikut')
@@ -104,7 +144,7 @@ describe('driver DB web', () => {
       p.jenis === 'jalankan' && p.sql === 'COMMIT'
         ? { id: p.id, ok: false, galat: { nama: 'Error', pesan: 'disk I/O error', kode: 'SQLITE_IOERR' } }
         : asli(p)
-    await expect(driver.transaksi(() => driver.jalankan('INSERT 1'))).rejects.toMatchObject({ kode: 'SQLITE_IOERR' })
+    await expect(driver.transaksi((tx) => tx.jalankan('INSERT 1'))).rejects.toMatchObject({ kode: 'SQLITE_IOERR' })
     expect(pekerja.log).toEqual(['BEGIN IMMEDIATE', 'INSERT 1', 'COMMIT', 'ROLLBACK'])
   })
 
@@ -136,10 +176,10 @@ describe('driver DB web', () => {
       throw new Error('pendengar rusak')
     })
     const lepas = driver.dengarPerubahan((t) => terima.push([...t]))
-    await driver.transaksi(() => driver.jalankan('INSERT 1'))
+    await driver.transaksi((tx) => tx.jalankan('INSERT 1'))
     await expect(driver.jalankan('GAGAL')).rejects.toThrow('constraint failed')
     lepas()
-    await driver.transaksi(() => driver.jalankan('INSERT 2'))
+    await driver.transaksi((tx) => tx.jalankan('INSERT 2'))
     expect(terima).toEqual([['wo', 'penerima'], ['meta']])
   })
 

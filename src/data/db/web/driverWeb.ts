@@ -1,4 +1,5 @@
 import type { DriverSql, HasilSql, NilaiSql } from '../driver'
+import { buatPenangananTx, type TandaTransaksi } from '../penangananTx'
 import { siapkanSandiDb } from '../sandi'
 import { GalatDb, terimaGalat } from './galatDb'
 import type { HasilPerintah } from './koneksiWeb'
@@ -25,18 +26,15 @@ function pekerjaBaru(): Worker {
 /**
  * `DriverSql` over messages to a database worker. Callers are served one after another and a
  * transaction holds the line until it ends. A browser has no async context to tell a
- * transaction's own calls from others', so every statement and transaction issued while one is
- * open joins it (nested calls must); the commit waits until every joined call has ended, so a
- * joined caller's writes stay inside the transaction.
+ * transaction's own calls from others', so only its `tx` handle sends straight to the worker;
+ * every call on this handle waits in the queue, and a rolled-back transaction takes no other
+ * caller's writes with it.
  */
 class DriverWeb implements DriverSql {
   private idBerikut = 1
   private readonly menunggu = new Map<number, Menunggu>()
   private readonly pendengar = new Set<(tabel: ReadonlySet<string>) => void>()
   private antrean: Promise<unknown> = Promise.resolve()
-  private transaksiTerbuka = false
-  private bergabung = 0
-  private sepiGabung: (() => void) | undefined
   private galatPekerja: Error | undefined
 
   constructor(private readonly pekerja: Worker) {
@@ -59,34 +57,31 @@ class DriverWeb implements DriverSql {
 
   jalankan(sql: string, param: readonly NilaiSql[] = []): Promise<HasilSql> {
     const asal = new Error()
-    return this.giliran(async () => {
-      const h = await this.kirim({ jenis: 'jalankan', sql, param }, asal)
-      return { kolom: h!.kolom, baris: h!.baris, perubahan: h!.perubahan }
-    })
+    return this.antreKan(() => this.jalankanLangsung(sql, param, asal))
   }
 
   async jalankanSkrip(sql: string): Promise<void> {
     const asal = new Error()
-    await this.giliran(() => this.kirim({ jenis: 'jalankan', sql, param: [] }, asal))
+    await this.antreKan(() => this.kirim({ jenis: 'jalankan', sql, param: [] }, asal))
   }
 
-  transaksi<T>(isi: () => Promise<T>): Promise<T> {
-    if (this.transaksiTerbuka) return this.gabung(isi)
+  transaksi<T>(isi: (tx: DriverSql) => Promise<T>): Promise<T> {
     return this.antreKan(async () => {
       await this.kirim({ jenis: 'jalankan', sql: 'BEGIN IMMEDIATE', param: [] })
-      this.transaksiTerbuka = true
+      const tanda: TandaTransaksi = { aktif: true }
+      const tx = buatPenangananTx(tanda, {
+        jalankan: (sql, param) => this.jalankanLangsung(sql, param, new Error()),
+        jalankanSkrip: async (sql) => void (await this.kirim({ jenis: 'jalankan', sql, param: [] })),
+      })
       let hasil: T
       try {
-        hasil = await isi()
-        await this.tungguGabung()
+        hasil = await isi(tx)
       } catch (e) {
-        await this.tungguGabung()
-        this.transaksiTerbuka = false
+        tanda.aktif = false
         await this.kirim({ jenis: 'jalankan', sql: 'ROLLBACK', param: [] }).catch(() => undefined)
         throw e
       }
-      // From here on, statements of other callers queue behind the commit.
-      this.transaksiTerbuka = false
+      tanda.aktif = false
       try {
         await this.kirim({ jenis: 'jalankan', sql: 'COMMIT', param: [] })
       } catch (e) {
@@ -95,6 +90,11 @@ class DriverWeb implements DriverSql {
       }
       return hasil
     })
+  }
+
+  private async jalankanLangsung(sql: string, param: readonly NilaiSql[], asal: Error): Promise<HasilSql> {
+    const h = await this.kirim({ jenis: 'jalankan', sql, param }, asal)
+    return { kolom: h!.kolom, baris: h!.baris, perubahan: h!.perubahan }
   }
 
   dengarPerubahan(dengar: (tabel: ReadonlySet<string>) => void): () => void {
@@ -133,24 +133,6 @@ class DriverWeb implements DriverSql {
     this.galatPekerja ??= galat
     for (const m of this.menunggu.values()) m.gagal(galat)
     this.menunggu.clear()
-  }
-
-  private giliran<T>(kerja: () => Promise<T>): Promise<T> {
-    return this.transaksiTerbuka ? this.gabung(kerja) : this.antreKan(kerja)
-  }
-
-  private async gabung<T>(kerja: () => Promise<T>): Promise<T> {
-    this.bergabung++
-    try {
-      return await kerja()
-    } finally {
-      if (--this.bergabung === 0) this.sepiGabung?.()
-    }
-  }
-
-  private async tungguGabung(): Promise<void> {
-    while (this.bergabung > 0) await new Promise<void>((r) => (this.sepiGabung = r))
-    this.sepiGabung = undefined
   }
 
   private antreKan<T>(kerja: () => Promise<T>): Promise<T> {

@@ -46,8 +46,8 @@ const ujiDb = {
   /** Runs `sql` in a transaction of `nama` and keeps it open until `selesaiTransaksi`. */
   mulaiTransaksi(nama: string, sql: string[]): Promise<void> {
     return new Promise((terbuka, gagal) => {
-      const selesai = ambil(nama).transaksi(async () => {
-        for (const s of sql) await ambil(nama).jalankan(s)
+      const selesai = ambil(nama).transaksi(async (tx) => {
+        for (const s of sql) await tx.jalankan(s)
         terbuka()
         await new Promise<void>((r) => akhiriTransaksi.set(nama, r))
       })

@@ -50,20 +50,20 @@ async function transaksiGabung(
   db: DbLokal, rows: readonly unknown[], petugas: boolean, idSaya: number | null, detail: string | undefined,
 ): Promise<HasilGabung> {
   const hasil: HasilGabung = { bersihPenuh: [], simpanTerkirim: [] }
-  await db.transaksi(async () => {
+  await db.transaksi(async (tx) => {
     const w = rows.map((r) => WoRingkas.dariJson(r))
-    const { terlindung, tertutup, versi, antre } = await bacaKeadaanHalaman(db, w.map((x) => x.id), petugas)
+    const { terlindung, tertutup, versi, antre } = await bacaKeadaanHalaman(tx, w.map((x) => x.id), petugas)
     const tunggu: WoTertunda[] = []
     const catatan: { no: string; batal: boolean }[] = []
     for (const x of w) {
-      if (tunggu.length >= 50) await tulisWoBertahap(db, tunggu)
+      if (tunggu.length >= 50) await tulisWoBertahap(tx, tunggu)
       const v = versi.get(x.id)
       if (v !== undefined && x.versi < v) continue
       const biarkanDetail = detail === undefined && v === x.versi
       const companion = new WoTabelCompanion({ ...woRingkasKeCompanion(x).keNilaiOrm(), detail: detail ?? null })
       const jenisAntre = antre.get(x.id)
       if (x.status !== 'dikirim' && jenisAntre?.has('terpasang')) {
-        await db.jalankan(`DELETE FROM outbox WHERE wo_id = ? AND jenis = 'terpasang'`, [x.id])
+        await tx.jalankan(`DELETE FROM outbox WHERE wo_id = ? AND jenis = 'terpasang'`, [x.id])
         jenisAntre.delete('terpasang')
       }
       const diLain = petugas && x.petugasId !== null && x.petugasId !== idSaya
@@ -73,11 +73,11 @@ async function transaksiGabung(
           tunggu.push({ companion, biarkanDetail })
           versi.set(x.id, x.versi)
         } else {
-          await tulisWoBertahap(db, tunggu)
-          await db.jalankan('DELETE FROM wo WHERE id = ?', [x.id])
+          await tulisWoBertahap(tx, tunggu)
+          await tx.jalankan('DELETE FROM wo WHERE id = ?', [x.id])
           versi.delete(x.id)
         }
-        await db.jalankan(`UPDATE draf SET status = ? WHERE wo_id = ? AND status IN ('aktif', 'dikirim')`, [
+        await tx.jalankan(`UPDATE draf SET status = ? WHERE wo_id = ? AND status IN ('aktif', 'dikirim')`, [
           x.status === 'batal' ? 'batal' : 'dialihkan', x.id,
         ])
         if (terlindung.has(x.id)) catatan.push({ no: x.no, batal: x.status === 'batal' })
@@ -87,13 +87,13 @@ async function transaksiGabung(
       tunggu.push({ companion, biarkanDetail })
       versi.set(x.id, x.versi)
       if (petugas && idSaya !== null && x.petugasId === idSaya && tertutup.has(x.id)) {
-        await db.jalankan(`UPDATE draf SET status = 'dikirim' WHERE wo_id = ?`, [x.id])
+        await tx.jalankan(`UPDATE draf SET status = 'dikirim' WHERE wo_id = ?`, [x.id])
       }
       if (x.status === 'disetujui') hasil.simpanTerkirim.push(x.id)
       else if (x.status === 'terpasang' || x.status === 'lolos') hasil.bersihPenuh.push(x.id)
     }
-    await tulisWoBertahap(db, tunggu)
-    if (catatan.length) await tambahDrafDitutup(db, catatan)
+    await tulisWoBertahap(tx, tunggu)
+    if (catatan.length) await tambahDrafDitutup(tx, catatan)
   })
   return hasil
 }
@@ -132,11 +132,11 @@ export async function gabungHalamanWo(
 export async function bersihkanWoLingkup(
   db: DbLokal, id: number, hapus: HapusBerkas, opsi: { semuaDraf?: boolean } = {},
 ): Promise<void> {
-  const path = await db.transaksi(async () => {
-    if ((await bacaBaris(db, 'SELECT 1 FROM outbox WHERE wo_id = ? LIMIT 1', [id])).length > 0) return []
-    const foto = await bacaBaris(db, 'SELECT path FROM foto_lokal WHERE wo_id = ? AND temuan_id IS NULL', [id])
-    await db.jalankan('DELETE FROM foto_lokal WHERE wo_id = ? AND temuan_id IS NULL', [id])
-    await db.jalankan(`DELETE FROM draf WHERE wo_id = ?${opsi.semuaDraf === false ? ` AND status = 'aktif'` : ''}`, [id])
+  const path = await db.transaksi(async (tx) => {
+    if ((await bacaBaris(tx, 'SELECT 1 FROM outbox WHERE wo_id = ? LIMIT 1', [id])).length > 0) return []
+    const foto = await bacaBaris(tx, 'SELECT path FROM foto_lokal WHERE wo_id = ? AND temuan_id IS NULL', [id])
+    await tx.jalankan('DELETE FROM foto_lokal WHERE wo_id = ? AND temuan_id IS NULL', [id])
+    await tx.jalankan(`DELETE FROM draf WHERE wo_id = ?${opsi.semuaDraf === false ? ` AND status = 'aktif'` : ''}`, [id])
     return foto.map((f) => String(f.path))
   })
   await hapusSemua(hapus, path)
@@ -150,28 +150,28 @@ export async function bersihkanLingkupLama(db: DbLokal, hapus: HapusBerkas): Pro
   const bagian = ((await bacaMetaSql(db, 'pemilik')) ?? '').split('|')
   if (bagian.length !== 3) return
   const [, unit, peran] = bagian as [string, string, string]
-  const path = await db.transaksi(async () => {
-    const ids = await bacaLingkupLama(db)
+  const path = await db.transaksi(async (tx) => {
+    const ids = await bacaLingkupLama(tx)
     const kolomUnit = KOLOM_UNIT.get(peran)
-    const lokal = await bacaBaris(db, `SELECT id, ulp_kode, up3_kode FROM wo WHERE id IN (${tanda(ids.length)})`, ids)
+    const lokal = await bacaBaris(tx, `SELECT id, ulp_kode, up3_kode FROM wo WHERE id IN (${tanda(ids.length)})`, ids)
     const tahan: number[] = []
     const buang: number[] = []
     for (const w of lokal) {
       if (!kolomUnit || w[kolomUnit] === unit) continue
       const id = Number(w.id)
-      const sibuk = await bacaBaris(db, `SELECT 1 FROM outbox WHERE wo_id = ? UNION ALL SELECT 1 FROM draf WHERE wo_id = ? AND status = 'aktif' LIMIT 1`, [id, id])
+      const sibuk = await bacaBaris(tx, `SELECT 1 FROM outbox WHERE wo_id = ? UNION ALL SELECT 1 FROM draf WHERE wo_id = ? AND status = 'aktif' LIMIT 1`, [id, id])
       ;(sibuk.length > 0 ? tahan : buang).push(id)
     }
-    if (tahan.length) await tulisMetaSql(db, 'lingkup_lama', JSON.stringify(tahan))
-    else await hapusMetaSql(db, 'lingkup_lama')
+    if (tahan.length) await tulisMetaSql(tx, 'lingkup_lama', JSON.stringify(tahan))
+    else await hapusMetaSql(tx, 'lingkup_lama')
     if (buang.length === 0) return []
     const q = tanda(buang.length)
-    const foto = await bacaBaris(db, `SELECT path FROM foto_lokal WHERE wo_id IN (${q})`, buang)
-    const djk = (await bacaBaris(db, `SELECT DISTINCT id_djk FROM wo WHERE id IN (${q})`, buang)).map((b) => b.id_djk as NilaiSql)
-    await db.jalankan(`DELETE FROM foto_lokal WHERE wo_id IN (${q})`, buang)
-    await db.jalankan(`DELETE FROM draf WHERE wo_id IN (${q})`, buang)
-    await db.jalankan(`DELETE FROM wo WHERE id IN (${q})`, buang)
-    await db.jalankan(`DELETE FROM penerima WHERE id_djk IN (${tanda(djk.length)}) AND id_djk NOT IN (SELECT id_djk FROM wo)`, djk)
+    const foto = await bacaBaris(tx, `SELECT path FROM foto_lokal WHERE wo_id IN (${q})`, buang)
+    const djk = (await bacaBaris(tx, `SELECT DISTINCT id_djk FROM wo WHERE id IN (${q})`, buang)).map((b) => b.id_djk as NilaiSql)
+    await tx.jalankan(`DELETE FROM foto_lokal WHERE wo_id IN (${q})`, buang)
+    await tx.jalankan(`DELETE FROM draf WHERE wo_id IN (${q})`, buang)
+    await tx.jalankan(`DELETE FROM wo WHERE id IN (${q})`, buang)
+    await tx.jalankan(`DELETE FROM penerima WHERE id_djk IN (${tanda(djk.length)}) AND id_djk NOT IN (SELECT id_djk FROM wo)`, djk)
     return foto.map((f) => String(f.path))
   })
   await hapusSemua(hapus, path)

@@ -72,9 +72,9 @@ export async function tarikKatalogMerek(db: DbLokal, klien: KlienApi, cekSesiSam
   const d = jawab.data
   if (!objek(d) || typeof d.versi !== 'number' || !objek(d.material) || !objek(d.peta_kunci)) return
   cekSesiSama()
-  await db.transaksi(async () => {
-    await db.jalankan('DELETE FROM merek')
-    await db.jalankan('INSERT INTO merek (versi, isi, etag) VALUES (?, ?, ?)', [Math.trunc(d.versi as number), tulisJson(d), jawab.etag])
+  await db.transaksi(async (tx) => {
+    await tx.jalankan('DELETE FROM merek')
+    await tx.jalankan('INSERT INTO merek (versi, isi, etag) VALUES (?, ?, ?)', [Math.trunc(d.versi as number), tulisJson(d), jawab.etag])
   })
 }
 

@@ -20,23 +20,23 @@ export const samaPemilik = (a: string, b: string): boolean => rapikan(a) === rap
  * rows keep their place with version 0; without it (a new scope) rows without local work go.
  */
 export async function hapusSalinanServer(db: DbLokal, opsi: { generasi?: boolean } = {}): Promise<void> {
-  await db.transaksi(async () => {
-    await hapusCursorDanCache(db)
-    await db.jalankan('DELETE FROM pra WHERE batch IS NULL')
-    await db.jalankan('UPDATE pra SET server = NULL')
-    await db.jalankan('DELETE FROM pekerjaan')
-    await db.jalankan('DELETE FROM foto_pelmo')
+  await db.transaksi(async (tx) => {
+    await hapusCursorDanCache(tx)
+    await tx.jalankan('DELETE FROM pra WHERE batch IS NULL')
+    await tx.jalankan('UPDATE pra SET server = NULL')
+    await tx.jalankan('DELETE FROM pekerjaan')
+    await tx.jalankan('DELETE FROM foto_pelmo')
     if (opsi.generasi) {
-      await db.jalankan('UPDATE wo SET versi = 0')
-      await db.jalankan('UPDATE temuan SET versi = 0')
-      await tulisMetaSql(db, 'pangkas_wo', '1')
+      await tx.jalankan('UPDATE wo SET versi = 0')
+      await tx.jalankan('UPDATE temuan SET versi = 0')
+      await tulisMetaSql(tx, 'pangkas_wo', '1')
     } else {
-      await db.jalankan(`DELETE FROM temuan WHERE id NOT IN (SELECT temuan_id FROM temuan_draf)
+      await tx.jalankan(`DELETE FROM temuan WHERE id NOT IN (SELECT temuan_id FROM temuan_draf)
         AND id NOT IN (SELECT temuan_id FROM foto_lokal WHERE temuan_id IS NOT NULL)`)
-      await db.jalankan(`DELETE FROM wo WHERE ${WO_BEBAS_KERJA_LOKAL}`)
+      await tx.jalankan(`DELETE FROM wo WHERE ${WO_BEBAS_KERJA_LOKAL}`)
     }
-    await hapusPenerimaTanpaWo(db)
-    if (!opsi.generasi) await tambahLingkupLama(db, (await bacaBaris(db, 'SELECT id FROM wo')).map((b) => Number(b.id)))
+    await hapusPenerimaTanpaWo(tx)
+    if (!opsi.generasi) await tambahLingkupLama(tx, (await bacaBaris(tx, 'SELECT id FROM wo')).map((b) => Number(b.id)))
   })
 }
 
@@ -48,36 +48,36 @@ const TABEL_SALINAN = ['penerima', 'wo', 'temuan', 'temuan_draf', 'pra', 'pekerj
  * Answers the photo files to delete after the commit.
  */
 export async function terapkanPemilikBaru(db: DbLokal, u: string, lama: string | null, baru: string): Promise<string[]> {
-  return db.transaksi(async () => {
+  return db.transaksi(async (tx) => {
     let path: string[] = []
     let buang = true
     const userLama = lama === null ? null : lama.split('|')[0] ?? ''
     if (lama !== null && userLama !== null && samaPemilik(userLama, u)) {
-      if (lama.includes('|') && !samaPemilik(lama, baru)) await hapusSalinanServer(db)
+      if (lama.includes('|') && !samaPemilik(lama, baru)) await hapusSalinanServer(tx)
       else buang = false
     } else {
-      if (lama !== null && (await hitungAntrean(db)) === 0) {
-        path = (await bacaBaris(db, 'SELECT path FROM foto_lokal')).map((b) => String(b.path))
-        await db.jalankan('DELETE FROM foto_lokal')
-        await db.jalankan('DELETE FROM draf')
+      if (lama !== null && (await hitungAntrean(tx)) === 0) {
+        path = (await bacaBaris(tx, 'SELECT path FROM foto_lokal')).map((b) => String(b.path))
+        await tx.jalankan('DELETE FROM foto_lokal')
+        await tx.jalankan('DELETE FROM draf')
       }
-      for (const t of TABEL_SALINAN) await db.jalankan(`DELETE FROM "${t}"`)
+      for (const t of TABEL_SALINAN) await tx.jalankan(`DELETE FROM "${t}"`)
     }
-    await tulisMetaSql(db, 'pemilik', baru)
-    if (buang) await tulisMetaSql(db, 'buang_foto_pelmo', '1')
+    await tulisMetaSql(tx, 'pemilik', baru)
+    if (buang) await tulisMetaSql(tx, 'buang_foto_pelmo', '1')
     return path
   })
 }
 
 /** Applies a changed server data generation; answers whether a stored one was replaced. */
 export async function terapkanGenerasi(db: DbLokal, g: string): Promise<boolean> {
-  return db.transaksi(async () => {
-    const s = await bacaMetaSql(db, 'generasi_data')
+  return db.transaksi(async (tx) => {
+    const s = await bacaMetaSql(tx, 'generasi_data')
     if (s !== null) {
-      await hapusSalinanServer(db, { generasi: true })
-      await tulisMetaSql(db, 'buang_foto_pelmo', '1')
+      await hapusSalinanServer(tx, { generasi: true })
+      await tulisMetaSql(tx, 'buang_foto_pelmo', '1')
     }
-    await tulisMetaSql(db, 'generasi_data', g)
+    await tulisMetaSql(tx, 'generasi_data', g)
     return s !== null
   })
 }

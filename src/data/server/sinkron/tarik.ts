@@ -128,9 +128,9 @@ export async function bacaIdSaya(db: DbLokal): Promise<number | null> {
 /** Stores the own id; a changed id forgets the work-order cursor so the orders are merged again with it. */
 export async function simpanIdSaya(db: DbLokal, id: number): Promise<void> {
   if ((await bacaIdSaya(db)) === id) return
-  await db.transaksi(async () => {
-    await tulisMetaSql(db, 'saya_id', String(id))
-    await hapusMetaSql(db, 'sejak_wo')
+  await db.transaksi(async (tx) => {
+    await tulisMetaSql(tx, 'saya_id', String(id))
+    await hapusMetaSql(tx, 'sejak_wo')
   })
 }
 
