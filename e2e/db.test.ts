@@ -215,6 +215,29 @@ describe('DB terenkripsi di peramban', () => {
     expect(hasil.isi).toEqual([['a'], ['b2']])
   })
 
+  it("keeps another caller's write, made while a transaction was open, when that transaction rolls back", async () => {
+    const h = await halamanUji(uji)
+    const hasil = await h.evaluate(async (kunci) => {
+      const db = window.ujiDb
+      await db.buka('a', 'batal.db', kunci)
+      await db.skrip('a', 'CREATE TABLE t(asal TEXT); CREATE TABLE u(asal TEXT)')
+      await db.mulaiTransaksi('a', ["INSERT INTO t VALUES ('tx')"])
+      const sebelum = db.perubahan('a').length
+      let tersimpan = false
+      const draf = db.jalankan('a', "INSERT INTO u VALUES ('draf')").then(() => (tersimpan = true))
+      await new Promise((r) => setTimeout(r, 100))
+      const menunggu = !tersimpan
+      await db.selesaiTransaksi('a', true)
+      await draf
+      const t = (await db.jalankan('a', 'SELECT asal FROM t')).baris
+      const u = (await db.jalankan('a', 'SELECT asal FROM u')).baris
+      const laporan = db.perubahan('a').slice(sebelum)
+      await db.tutup('a')
+      return { menunggu, t, u, laporan }
+    }, KUNCI)
+    expect(hasil).toEqual({ menunggu: true, t: [], u: [['draf']], laporan: [['u']] })
+  })
+
   it('reports the tables of each committed write, once per transaction, and none after a rollback', async () => {
     const h = await halamanUji(uji)
     const laporan = await h.evaluate(async (kunci) => {

@@ -12,7 +12,7 @@ import { bagiPath } from './vfsOpfs'
 // A page for the browser tests: a few connections by name, and direct access to the OPFS files.
 const koneksi = new Map<string, DriverSql>()
 const perubahan = new Map<string, string[][]>()
-const akhiriTransaksi = new Map<string, () => void>()
+const akhiriTransaksi = new Map<string, (batal: boolean) => void>()
 const transaksiBerjalan = new Map<string, Promise<void>>()
 const pekerja = new Map<string, Worker>()
 
@@ -43,22 +43,24 @@ const ujiDb = {
   },
   jalankan: (nama: string, sql: string, param?: NilaiSql[]): Promise<HasilSql> => ambil(nama).jalankan(sql, param),
   skrip: (nama: string, sql: string): Promise<void> => ambil(nama).jalankanSkrip(sql),
-  /** Runs `sql` in a transaction of `nama` and keeps it open until `selesaiTransaksi`. */
+  /** Runs `sql` in a transaction of `nama` and keeps it open until `selesaiTransaksi` commits or cancels it. */
   mulaiTransaksi(nama: string, sql: string[]): Promise<void> {
     return new Promise((terbuka, gagal) => {
       const selesai = ambil(nama).transaksi(async (tx) => {
         for (const s of sql) await tx.jalankan(s)
         terbuka()
-        await new Promise<void>((r) => akhiriTransaksi.set(nama, r))
+        if (await new Promise<boolean>((r) => akhiriTransaksi.set(nama, r))) throw new Error('transaksi dibatalkan')
       })
       transaksiBerjalan.set(nama, selesai)
       selesai.catch(gagal)
     })
   },
-  async selesaiTransaksi(nama: string): Promise<void> {
-    akhiriTransaksi.get(nama)?.()
+  async selesaiTransaksi(nama: string, batal = false): Promise<void> {
+    akhiriTransaksi.get(nama)?.(batal)
     akhiriTransaksi.delete(nama)
-    await transaksiBerjalan.get(nama)
+    await transaksiBerjalan.get(nama)?.catch((e: unknown) => {
+      if (!batal) throw e
+    })
     transaksiBerjalan.delete(nama)
   },
   /** Ends a connection's worker abruptly, as a closed tab or a crash would. */
