@@ -7,30 +7,10 @@ import { bukaDb } from '@/data/db/buka'
 import { DbLokal } from '@/data/db/dbLokal'
 import { buatLingkunganUji } from '@/data/db/node/lingkunganUji'
 import { tabelWo } from '@/data/db/tabel'
+import { barisWoBangku as barisWo, SKEMA_WO_POLOS } from '@/data/db/bangkuWo'
 
 const JUMLAH = 10_000
 const BATCH = 50
-
-function barisWo(i: number) {
-  const waktu = new Date(1_700_000_000_000 + i * 1000)
-  return {
-    id: i + 1,
-    no: `WO-${i}`,
-    jenis: 'pemeriksaan',
-    status: 'terbuka',
-    idDjk: `DJK${i}`,
-    penerimaNama: `Penerima ${i}`,
-    desa: `Desa ${i % 40}`,
-    up3Kode: 'UP3A',
-    ulpKode: `ULP${i % 7}`,
-    anchorLat: -8.5 + i / 1e5,
-    anchorLon: 116.1 + i / 1e5,
-    dibuatAt: waktu,
-    diubahAt: waktu,
-    versi: 1,
-    detail: '{"tanda":[]}',
-  }
-}
 
 async function lewatAplikasi(): Promise<{ ms: number; kunci: string; dir: () => void }> {
   const ling = buatLingkunganUji()
@@ -50,7 +30,7 @@ function telanjang(kunci: string): number {
   const ling = buatLingkunganUji()
   const db = new Database(path.join(ling.akar, 'polos.db'))
   db.exec(`PRAGMA cipher = 'sqlcipher'; PRAGMA legacy = 4; PRAGMA key = "x'${kunci}'"`)
-  db.exec('CREATE TABLE wo (id INTEGER PRIMARY KEY, no TEXT, jenis TEXT, status TEXT, id_djk TEXT, penerima_nama TEXT, desa TEXT, up3_kode TEXT, ulp_kode TEXT, anchor_lat REAL, anchor_lon REAL, dibuat_at INTEGER, diubah_at INTEGER, versi INTEGER, detail TEXT)')
+  db.exec(SKEMA_WO_POLOS)
   const sisip = db.prepare('INSERT INTO wo VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
   const rows = Array.from({ length: JUMLAH }, (_, i) => barisWo(i))
   const mulai = performance.now()

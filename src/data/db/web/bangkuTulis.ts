@@ -5,31 +5,11 @@ import { DbLokal } from '../dbLokal'
 import { tabelWo } from '../tabel'
 import { bukaDriverWeb } from './driverWeb'
 import { lingkunganDbWeb } from './lingkunganWeb'
+import { barisWoBangku as barisWo, SKEMA_WO_POLOS } from '../bangkuWo'
 
 // Write throughput in the browser, for the benchmark page: work orders through the app's path
 // (DbLokal, Drizzle, the database worker, one transaction per batch) against one bare INSERT
 // transaction of the same rows on the same engine.
-
-function barisWo(i: number) {
-  const waktu = new Date(1_700_000_000_000 + i * 1000)
-  return {
-    id: i + 1,
-    no: `WO-${i}`,
-    jenis: 'pemeriksaan',
-    status: 'terbuka',
-    idDjk: `DJK${i}`,
-    penerimaNama: `Penerima ${i}`,
-    desa: `Desa ${i % 40}`,
-    up3Kode: 'UP3A',
-    ulpKode: `ULP${i % 7}`,
-    anchorLat: -8.5 + i / 1e5,
-    anchorLon: 116.1 + i / 1e5,
-    dibuatAt: waktu,
-    diubahAt: waktu,
-    versi: 1,
-    detail: '{"tanda":[]}',
-  }
-}
 
 async function lewatAplikasi(jumlah: number, batch: number): Promise<number> {
   const db = new DbLokal(() => bukaDb(lingkunganDbWeb({ penyimpanan: penyimpananAmanWeb, berkas: berkasWeb })))
@@ -54,7 +34,7 @@ async function polos(jumlah: number): Promise<number> {
   const kunci = await penyimpananAmanWeb.baca('kovra_db_kunci_v1')
   const driver = await bukaDriverWeb('polos.db', { kunciHex: kunci ?? '' })
   await driver.jalankanSkrip(
-    'CREATE TABLE wo (id INTEGER PRIMARY KEY, no TEXT, jenis TEXT, status TEXT, id_djk TEXT, penerima_nama TEXT, desa TEXT, up3_kode TEXT, ulp_kode TEXT, anchor_lat REAL, anchor_lon REAL, dibuat_at INTEGER, diubah_at INTEGER, versi INTEGER, detail TEXT)',
+    SKEMA_WO_POLOS,
   )
   const skrip = `BEGIN;${Array.from({ length: jumlah }, (_, i) => sisipPolos(i)).join('')}COMMIT;`
   const mulai = performance.now()
