@@ -1,7 +1,9 @@
 import { createStore } from 'jotai'
 import { aturLingkunganDb, type LingkunganDb } from '@/data/db'
 import { aturServerAplikasi } from '@/data/server/lingkunganAplikasi'
+import { penyediaBerkasSinkron } from '@/data/server/sinkron/penyedia'
 import type { PortBerkas } from '@/platform/berkas'
+import type { PortKoneksi } from '@/platform/koneksi'
 import type { PortPapan } from '@/platform/papan'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { PortPerangkat } from '@/platform/perangkat'
@@ -14,6 +16,7 @@ export interface PlatformAkar {
   siklus: PortSiklus
   papan: PortPapan
   penyimpananAman: PenyimpananAman
+  koneksi: PortKoneksi
 }
 
 export type StoreAplikasi = ReturnType<typeof createStore>
@@ -23,7 +26,11 @@ export function rakitStore(
   platform: PlatformAkar,
   lingkunganDb: (p: { penyimpanan: PenyimpananAman; berkas: PortBerkas }) => LingkunganDb,
 ): StoreAplikasi {
-  aturLingkunganDb(lingkunganDb({ penyimpanan: platform.penyimpananAman, berkas: platform.berkas }))
+  const db = lingkunganDb({ penyimpanan: platform.penyimpananAman, berkas: platform.berkas })
+  aturLingkunganDb(db)
   aturServerAplikasi(platform)
-  return createStore()
+  const store = createStore()
+  // the owner change of a sync run deletes the previous user's photo files through it
+  store.set(penyediaBerkasSinkron, db.berkas)
+  return store
 }

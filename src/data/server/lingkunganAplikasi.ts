@@ -1,5 +1,6 @@
 import { ambilDbLokal, bacaMeta, hapusDataLokal, tulisMeta } from '@/data/db'
 import { hitungAntrean } from '@/data/db/kueri/lokal'
+import type { PortKoneksi } from '@/platform/koneksi'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { PortSiklus } from '@/platform/siklus'
 import { bacaPemilik, bersihkanMetaMasuk } from './masuk/metaMasuk'
@@ -27,7 +28,7 @@ export function kaitServerDb(): Partial<LingkunganServer> {
 
 /** Sets the foreground's server environment with the database hooks; once at start. */
 export function aturServerAplikasi(
-  platform: { penyimpananAman: PenyimpananAman; siklus: PortSiklus },
+  platform: { penyimpananAman: PenyimpananAman; siklus: PortSiklus; koneksi?: PortKoneksi },
   tambahan: Partial<LingkunganServer> = {},
 ): void {
   aturLingkunganServer(platform, { ...kaitServerDb(), ...tambahan })

@@ -40,7 +40,7 @@ let lingkunganTerpasang: LingkunganServer | null = null
  * and variant and the device headers, plus the given ports and hooks.
  */
 export function aturLingkunganServer(
-  platform: { penyimpananAman: PenyimpananAman; siklus: PortSiklus },
+  platform: { penyimpananAman: PenyimpananAman; siklus: PortSiklus; koneksi?: SumberKoneksi },
   tambahan: Partial<LingkunganServer> = {},
 ): void {
   lingkunganTerpasang = {
@@ -48,6 +48,7 @@ export function aturLingkunganServer(
     varian: varianBuild,
     penyimpanan: platform.penyimpananAman,
     siklus: platform.siklus,
+    koneksi: platform.koneksi,
     headerPerangkat,
     ...tambahan,
   }

@@ -1,8 +1,9 @@
 import { createStore } from 'jotai'
 import { describe, expect, it } from 'vitest'
+import { buatKoneksiMemori } from '@/platform/memory/koneksi'
 import { buatPenyimpananAmanMemori } from '@/platform/memory/penyimpananAman'
 import { buatSiklusMemori } from '@/platform/memory/siklus'
-import { penyediaLingkunganServer } from './penyedia'
+import { aturLingkunganServer, penyediaLingkunganServer } from './penyedia'
 import { statusLuring, type JenisKoneksi, type SumberKoneksi } from './statusLuring'
 
 describe('statusLuring', () => {
@@ -29,5 +30,27 @@ describe('statusLuring', () => {
     for (const jenis of [['wifi'], ['none', 'seluler'], ['none', 'none'], []]) kabari(jenis)
     lepas()
     expect(nilai).toEqual([true, false, true])
+  })
+
+  it.each([
+    ['starts offline', ['none'], [['wifi'], ['none']], [true, false, true]],
+    ['starts online', ['wifi'], [['seluler'], ['none', 'none'], ['ethernet']], [false, false, true, false]],
+  ])('%s: follows the platform port set at start', async (_nama, awal, ubahan, harapan) => {
+    const koneksi = buatKoneksiMemori(awal)
+    aturLingkunganServer({ penyimpananAman: buatPenyimpananAmanMemori(), siklus: buatSiklusMemori(), koneksi })
+    const store = createStore()
+    const nilai: boolean[] = []
+    const lepas = store.sub(statusLuring, () => undefined)
+    await Promise.resolve()
+    nilai.push(store.get(statusLuring))
+    for (const jenis of ubahan) {
+      koneksi.ubah(jenis)
+      nilai.push(store.get(statusLuring))
+    }
+    lepas()
+    // no longer watched: a change after the unsubscribe is not heard
+    koneksi.ubah(harapan.at(-1) ? ['wifi'] : ['none'])
+    expect(nilai).toEqual(harapan)
+    expect(store.get(statusLuring)).toBe(harapan.at(-1))
   })
 })

@@ -1,15 +1,10 @@
 import { atom } from 'jotai'
+import type { JenisKoneksi, PortKoneksi } from '@/platform/koneksi'
 import { penyediaLingkunganServer } from './penyedia'
 
-/** Connection types as the platform reports them: "wifi", "seluler", "ethernet", … or "none". */
-export type JenisKoneksi = string
-
-/** The platform's connectivity service. */
-export interface SumberKoneksi {
-  cekKoneksi(): Promise<JenisKoneksi[]>
-  /** Calls `dengar` with the connection types after every change; returns the unsubscribe function. */
-  pantau(dengar: (jenis: JenisKoneksi[]) => void): () => void
-}
+export type { JenisKoneksi } from '@/platform/koneksi'
+/** The platform's connectivity service, as server access reads it. */
+export type SumberKoneksi = PortKoneksi
 
 /** True when every reported connection type is "none". */
 export function tanpaKoneksi(jenis: readonly JenisKoneksi[]): boolean {

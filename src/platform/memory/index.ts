@@ -4,6 +4,7 @@ import { buatPerangkatMemori } from './perangkat'
 import { buatSiklusMemori } from './siklus'
 import { buatGetarMemori } from './getar'
 import { buatPapanMemori } from './papan'
+import { buatKoneksiMemori } from './koneksi'
 
 /** The platform ports for tests, each in memory. Add a port with one line. */
 export function buatPlatform() {
@@ -14,6 +15,7 @@ export function buatPlatform() {
     galatGlobal: buatGalatGlobalMemori(),
     getar: buatGetarMemori(),
     papan: buatPapanMemori(),
+    koneksi: buatKoneksiMemori(),
   }
 }
 

@@ -5,6 +5,7 @@ import { siklusWeb } from './siklus'
 import { getarWeb } from './getar'
 import { papanWeb } from './papan'
 import { penyimpananAmanWeb } from './penyimpananAman'
+import { koneksiWeb } from './koneksi'
 
 /** The platform ports of the application in a browser page. Add a port with one line. */
 export function buatPlatform() {
@@ -16,6 +17,7 @@ export function buatPlatform() {
     getar: getarWeb,
     papan: papanWeb,
     penyimpananAman: penyimpananAmanWeb,
+    koneksi: koneksiWeb,
   }
 }
 
