@@ -7,6 +7,7 @@ import { CangkangPeran } from '@/core/shell/CangkangPeran'
 import { SambutanCangkang } from '@/core/shell/SambutanCangkang'
 import { LayarUsang } from '@/core/versi/LayarUsang'
 import { usangVersi } from '@/core/versi/penyediaVersi'
+import { pantauJumlahOutbox } from '@/data/db/jumlahOutbox'
 import { LayarMasuk } from '@/features/akun/LayarMasuk'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
@@ -20,6 +21,11 @@ function Cangkang() {
   )
 }
 
+/** The login page with the live outbox count for its expiry notice. */
+function HalamanMasuk() {
+  return <LayarMasuk jumlahOutbox={useAtomValue(pantauJumlahOutbox)} />
+}
+
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
 const pengaturPerStore = new WeakMap<object, PengaturRute>()
 
@@ -31,7 +37,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
       sesi: keadaanSesi,
       usang: usangVersi,
       layar: {
-        masuk: () => <LayarMasuk />,
+        masuk: () => <HalamanMasuk />,
         usang: () => <LayarUsang bukaTautan={bukaTautanWeb} salinTeks={(t) => papan.tulis(t)} />,
         cangkang: Cangkang,
       },
