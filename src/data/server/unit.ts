@@ -1,9 +1,9 @@
-import { atom } from 'jotai'
+import { atom, type createStore } from 'jotai'
 import { hurufJudul } from '@/ui/format/teks'
 import { cekGalatJaringan } from './jaringan'
 import { tulisJson, uraiJsonBadan } from './json'
 import type { KlienApi } from './klienApi'
-import { keDaftarMap, keTeks, keTeksAtauNull } from './pembacaJson'
+import { keDaftarMap, keMapJsonApi, keTeks, keTeksAtauNull } from './pembacaJson'
 import { lingkunganServer, penyediaKlienApi } from './penyedia'
 import { sesiSaatIni } from './sesi/penyediaSesi'
 
@@ -27,34 +27,62 @@ export interface CacheMeta {
 
 export const KUNCI_CACHE_UNIT = 'cache:unit?'
 
-function uraiCache(teks: string | null): unknown {
-  if (!teks) return []
+/** The `data` of a kept envelope, or undefined when nothing readable is kept. */
+function dataTersimpan(teks: string | null): unknown {
+  if (!teks) return undefined
   try {
-    return uraiJsonBadan(new TextEncoder().encode(teks))
+    const amplop = keMapJsonApi(uraiJsonBadan(new TextEncoder().encode(teks)))
+    return amplop.get('ok') === true ? amplop.get('data') : undefined
   } catch {
-    return []
+    return undefined
   }
 }
 
-/** GET "unit", kept for offline use; without signal the kept copy, or an empty list. */
-export async function muatDaftarUnit(klien: KlienApi, cache?: CacheMeta): Promise<UnitOrganisasi[]> {
+/**
+ * GET "unit". The answer is kept (as an envelope) unless the client's token changed meanwhile, so a
+ * list fetched for one user is never kept after another logged in. Without signal the kept list
+ * stands in; with nothing kept the network error stands.
+ */
+export async function ambilDaftarUnit(klien: KlienApi, cache?: CacheMeta): Promise<UnitOrganisasi[]> {
+  const token = klien.token
   let data: unknown
   try {
-    data = (await klien.mintaGet('unit')).data
-    await cache?.tulis(KUNCI_CACHE_UNIT, tulisJson(data))
+    const hasil = await klien.mintaGet('unit')
+    data = hasil.data
+    if (klien.token === token) {
+      await cache?.tulis(KUNCI_CACHE_UNIT, tulisJson({ ok: true, data, as_of: (hasil.asOf ?? new Date()).toISOString() }))
+    }
   } catch (e) {
     if (!cekGalatJaringan(e)) throw e
-    data = uraiCache((await cache?.baca(KUNCI_CACHE_UNIT)) ?? null)
+    data = dataTersimpan((await cache?.baca(KUNCI_CACHE_UNIT)) ?? null)
+    if (data === undefined) throw e
   }
   return keDaftarMap(data).map(unitDariJson)
 }
 
 const tokenSesi = atom((get) => get(sesiSaatIni)?.token ?? null)
+const revisiUnit = atom(0)
+const muatGagal = new WeakSet<Promise<UnitOrganisasi[]>>()
 
-/** The unit list, reloaded whenever the session's token changes to a new one. */
-export const penyediaUnit = atom(async (get) => {
-  if (get(tokenSesi) === null) return []
-  return muatDaftarUnit(get(penyediaKlienApi), lingkunganServer(get).cacheMeta)
+/**
+ * The unit list, loaded again whenever the session's token changes to a new one and when
+ * `muatUlangUnit` finds its last load failed. A failed load is not retried by itself.
+ */
+export const penyediaUnit = atom((get): Promise<UnitOrganisasi[]> => {
+  get(revisiUnit)
+  if (get(tokenSesi) === null) return Promise.resolve([])
+  const janji = ambilDaftarUnit(get(penyediaKlienApi), lingkunganServer(get).cacheMeta)
+  janji.catch(() => muatGagal.add(janji))
+  return janji
 })
 
 export const penyediaDaftarUnit = penyediaUnit
+
+/** The provider scope a caller hands in: the store of the app or of a test. */
+export type RujukanStore = Pick<ReturnType<typeof createStore>, 'get' | 'set'>
+
+/** The unit list; when the last load failed it is invalidated first, so that it fetches again. */
+export function muatUlangUnit(ref: RujukanStore): Promise<UnitOrganisasi[]> {
+  if (muatGagal.has(ref.get(penyediaUnit))) ref.set(revisiUnit, (n) => n + 1)
+  return ref.get(penyediaUnit)
+}
