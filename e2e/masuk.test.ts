@@ -89,4 +89,26 @@ describe('masuk', () => {
     await expect(pemberitahuan.textContent()).resolves.toContain(`Sesi berakhir. Silakan masuk${NBSP}kembali.`)
     await expect(h.getByTestId('LOGIN-user').inputValue()).resolves.toBe('uid1')
   })
+
+  it('names the queue in the expiry notice while the outbox holds rows', async () => {
+    const h = await uji.halaman()
+    const m = halamanMasuk(h)
+    await m.buka()
+    await m.masuk('up3mks', SANDI)
+    await m.tungguKeluarDariLogin()
+    await h.goto(`${URL_APLIKASI}/uji-db.html`)
+    await h.waitForFunction(() => document.body.dataset.siap === '1')
+    await h.evaluate(() =>
+      window.ujiDb.jalankanDbAplikasi("INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('kiriman', 1, 'u1', '{}', 0)"),
+    )
+    const id = uji.ks.db.prepare("SELECT id FROM pengguna WHERE username = 'up3mks'").pluck().get() as number
+    cabutSemuaToken(uji.ks.db, id)
+
+    await h.goto(`${URL_APLIKASI}/`)
+    await h.waitForURL((u) => u.pathname === '/login')
+    const pemberitahuan = h.getByTestId('LOGIN-sesi-berakhir')
+    await expect
+      .poll(() => pemberitahuan.textContent())
+      .toContain(`Sesi berakhir. Silakan masuk kembali untuk mengirim${NBSP}antrean.`)
+  })
 })
