@@ -84,3 +84,33 @@ describe('port berkas di OPFS', () => {
     expect(teks).toBe('isi ke-19 x')
   })
 })
+
+describe('port koneksi', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban()
+  })
+  afterAll(() => uji.tutup())
+
+  it('reports no connection while the browser is offline, and each change', async () => {
+    const halaman = await uji.halaman()
+    await halaman.goto(URL_APLIKASI)
+    await halaman.waitForFunction(() => '__kovraPlatform' in window)
+    await halaman.evaluate(() => {
+      const k = (window as unknown as Jendela).__kovraPlatform.koneksi
+      const catatan: string[][] = []
+      Object.assign(window, { __catatanKoneksi: catatan })
+      k.pantau((jenis) => catatan.push(jenis))
+    })
+    const baca = () =>
+      halaman.evaluate(async () => ({
+        sekarang: await (window as unknown as Jendela).__kovraPlatform.koneksi.cekKoneksi(),
+        catatan: (window as unknown as { __catatanKoneksi: string[][] }).__catatanKoneksi,
+      }))
+    await expect(baca()).resolves.toEqual({ sekarang: ['lain'], catatan: [] })
+    await halaman.context().setOffline(true)
+    await expect.poll(baca).toEqual({ sekarang: ['none'], catatan: [['none']] })
+    await halaman.context().setOffline(false)
+    await expect.poll(baca).toEqual({ sekarang: ['lain'], catatan: [['none'], ['lain']] })
+  })
+})
