@@ -171,6 +171,17 @@ describe('reading the JSON form', () => {
     expect([...pekerjaanLokalDariJson({ ...contohBaris.pekerjaan.keJson(), tahap_pertama_at: { a: 1 } }).tahapPertamaAt]).toEqual([['a', '1']])
   })
 
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+  ])('reads a map given as %s as an empty map', (_n, nilai) => {
+    const { merek: _m, ...pra } = contohBaris.pra.keJson()
+    const { tahap_pertama_at: _t, ...pekerjaan } = contohBaris.pekerjaan.keJson()
+    const isi = nilai === undefined ? {} : { merek: nilai, tahap_pertama_at: nilai }
+    expect([...praLokalDariJson({ ...pra, ...isi }).merek]).toEqual([])
+    expect([...pekerjaanLokalDariJson({ ...pekerjaan, ...isi }).tahapPertamaAt]).toEqual([])
+  })
+
   it('keeps a "__proto__" material key as plain data through the JSON form', () => {
     const p = new PraLokal({ ...contohBaris.pra, merek: new Map([['__proto__', 'p'], ['mcb', 'A']]) })
     const teks = JSON.stringify(p.keJson())

@@ -46,8 +46,9 @@ function jenisJson(nilai: unknown): string {
   return nilai === null ? 'null' : Array.isArray(nilai) ? 'array' : typeof nilai
 }
 
-/** Reads one value of a row's JSON form; null stays null. */
+/** Reads one value of a row's JSON form; null stays null, except a map, which takes any value. */
 export function dariJson(jenis: JenisNilai, nilai: unknown): unknown {
+  if (jenis === 'mapTeks') return KonverterMapTeks.dariJson(nilai)
   if (nilai === null || nilai === undefined) return null
   const salah = () => new TypeError(`nilai JSON ${jenisJson(nilai)} bukan ${jenis}`)
   switch (jenis) {
@@ -67,8 +68,6 @@ export function dariJson(jenis: JenisNilai, nilai: unknown): unknown {
       if (typeof nilai === 'number' && Number.isInteger(nilai)) return tanggalDariMs(nilai)
       if (typeof nilai === 'string') return tanggalDariIso(nilai)
       throw salah()
-    case 'mapTeks':
-      return KonverterMapTeks.dariJson(nilai)
   }
 }
 
