@@ -89,6 +89,12 @@ describe('tarikBertahap', () => {
     expect(await bacaMetaSql(db, 'sejak_wo')).toBe('2025-03-04T10:00:05+08:00')
   })
 
+  it('looks at no server time after the page that gave the cursor', async () => {
+    jawaban = (q) => (q.get('setelah_id') === '' ? halaman(2000, 1, '2025-03-04T10:00:05+08:00') : { data: { rows: [], server_waktu: 5 } })
+    expect(await tarikBertahap(k, 'wo', 'sejak_wo', async () => undefined)).toBe(2000)
+    expect(await bacaMetaSql(db, 'sejak_wo')).toBe('2025-03-04T10:00:05+08:00')
+  })
+
   it('keeps the old cursor when no page carries a server time, and prunes only a complete-set pull', async () => {
     await tulisMetaSql(db, 'sejak_wo', '2025-03-04T10:00:05+08:00')
     jawaban = () => halaman(3, 1, null)

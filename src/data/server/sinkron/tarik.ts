@@ -52,13 +52,14 @@ export function waktuSejak(kursor: string): string {
   return `${new Date(ms - 10_000 + WITA_MS).toISOString().slice(0, 19)}+08:00`
 }
 
-function bacaHalaman(data: unknown): { rows: Json[]; waktu: string | null; data: Json } {
+/** A page answer; its `server_waktu` is read only while the pull has no new cursor yet. */
+function bacaHalaman(data: unknown, bacaWaktu: boolean): { rows: Json[]; waktu: string | null; data: Json } {
   if (!data || typeof data !== 'object' || Array.isArray(data)) throw new GalatBentuk('data halaman bukan objek')
   const d = data as Json
   const rows = d.rows ?? []
   if (!Array.isArray(rows)) throw new GalatBentuk('rows bukan daftar')
   if (!rows.every((r) => r && typeof r === 'object' && !Array.isArray(r))) throw new GalatBentuk('baris bukan objek')
-  const w = d.server_waktu ?? null
+  const w = bacaWaktu ? (d.server_waktu ?? null) : null
   if (w !== null && typeof w !== 'string') throw new GalatBentuk('server_waktu bukan teks')
   return { rows: rows as Json[], waktu: w, data: d }
 }
@@ -78,7 +79,7 @@ export async function tarikBertahap(
   for (;;) {
     const kueri: Record<string, string> = { limit: String(k.ukuranHalaman ?? UKURAN_HALAMAN), setelah_id: setelah }
     if (sejak !== null) kueri.sejak = sejak
-    const h = bacaHalaman((await k.klien.mintaGet(path, kueri)).data)
+    const h = bacaHalaman((await k.klien.mintaGet(path, kueri)).data, kursorBaru === null)
     kursorBaru ??= h.waktu
     const pertama = h.rows[0]
     if (pertama && dilihat.has(kunciBaris(pertama))) throw new ApiError('galat_server', PESAN_SERVER_USANG)
