@@ -9,3 +9,4 @@ export {
   peranSesi,
   wajibGantiSandiSesi,
 } from './penyediaSesi'
+export { penyediaIdSaya, idSayaDariMeta, KUNCI_ID_SAYA } from './idSaya'
