@@ -157,11 +157,13 @@ export class PengelolaSesi {
 
   async perbaruiToken(): Promise<void> {
     await Promise.resolve(this.keadaan).catch(() => null)
+    const tokenKirim = this.klien.token
     try {
       const hasil = await this.klien.mintaGet('saya')
       const lama = this.sesi
       const data = sebagaiMap(hasil.data)
-      if (this.dibuang || !lama || !data || this.klien.token !== lama.token) return
+      // the answer describes the session it was asked for: a logout or a new login meanwhile voids it
+      if (this.dibuang || !lama || !data || lama.token !== tokenKirim || this.klien.token !== lama.token) return
       const tokenBaru = typeof data.get('token_baru') === 'string' ? (data.get('token_baru') as string) : ''
       if (tokenBaru) data.set('kedaluwarsa', data.get('kedaluwarsa_baru') ?? data.get('kedaluwarsa'))
       const baru = sesiDariJson(data, tokenBaru || lama.token)

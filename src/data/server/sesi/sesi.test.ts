@@ -187,6 +187,29 @@ describe('renewal', () => {
       server.ks.gangguan.clear()
     }
   })
+
+  it("keeps a login made while it ran: the old user's profile never joins the new token", async () => {
+    const simpanan = await simpananSetelahMasuk('petugas1')
+    const u = buatSesiUji(server.url, {}, simpanan)
+    const p = u.buka()
+    await p.keadaan
+    await p.mulaiPerbarui()
+    server.ks.gangguan.set('GET /api/v1/saya', { tundaMs: 300 })
+    try {
+      const perbarui = p.perbaruiToken()
+      await new Promise((r) => setTimeout(r, 50))
+      u.klien.token = null
+      p.setel(null)
+      server.ks.gangguan.clear()
+      await p.masuk('up3mks', SANDI)
+      const baru = p.sesi!
+      await perbarui
+      expect(p.sesi).toEqual(baru)
+      expect(bacaSesiLatar(u.penyimpanan.isi.get(KUNCI_SESI)!)).toEqual(baru)
+    } finally {
+      server.ks.gangguan.clear()
+    }
+  })
 })
 
 describe('session end', () => {
