@@ -1,6 +1,8 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core'
 import type { Companion } from '../baris/companion'
 import type { KelasBaris, MetodeBaris } from '../baris/kelasBaris'
+import { dariJson } from '../baris/nilai'
+import type { NilaiSql } from '../driver'
 import { infoTabel } from '../tabel/kolom'
 import type { BarisSql } from './sql'
 
@@ -52,4 +54,33 @@ export function samaDalam(a: unknown, b: unknown): boolean {
     return ka.every((k) => Object.hasOwn(b, k) && samaDalam((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
   }
   return false
+}
+
+/**
+ * The reader of a row class's JSON form straight into stored column values, in column order:
+ * the same rules and errors as `dariJson` and `keKolom`, without building the row object.
+ */
+export function pembacaKolomJson<T extends SQLiteTable>(kelas: KelasBaris<T>): (json: unknown) => NilaiSql[] {
+  const { kolom } = infoTabel(kelas.tabel)
+  const nama = kelas.namaKelas
+  return (json) => {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError(`${nama}: JSON bukan objek`)
+    const isi = json as Record<string, unknown>
+    const nilai = new Array<NilaiSql>(kolom.length)
+    for (let i = 0; i < kolom.length; i++) {
+      const k = kolom[i]!
+      let v: unknown
+      try {
+        v = dariJson(k.jenis, Object.hasOwn(isi, k.nama) ? isi[k.nama] : undefined)
+      } catch (e) {
+        throw new TypeError(`${nama}.${k.field}: ${(e as Error).message}`)
+      }
+      nilai[i] = v === null ? null : (k.kolom.mapToDriverValue(v) as NilaiSql)
+    }
+    for (let i = 0; i < kolom.length; i++) {
+      const k = kolom[i]!
+      if (nilai[i] === null && !k.bolehNull) throw new TypeError(`${nama}.${k.field}: nilai kosong untuk kolom ${k.nama} yang wajib`)
+    }
+    return nilai
+  }
 }
