@@ -1,11 +1,10 @@
 import { Hono } from 'hono'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { randomUUID } from 'node:crypto'
-import { existsSync } from 'node:fs'
 import { GalatApi, jawabGalat } from './amplop'
 import { pasangRutePing } from './rute/ping'
 import { pasangRuteAkun } from './rute/akun'
 import { pasangRuteData } from './rute/data'
+import { pasangAplikasiStatis } from './statis'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -54,16 +53,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteData(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
-  const folder = opsi.folderAplikasi
-  if (folder && existsSync(folder)) {
-    app.use('*', async (c, next) => {
-      await next()
-      // the service worker must be revalidated on every visit
-      if (c.req.path === '/sw.js') c.header('Cache-Control', 'no-cache')
-    })
-    app.use('*', serveStatic({ root: folder }))
-    app.get('*', serveStatic({ root: folder, path: 'index.html' }))
-  }
+  pasangAplikasiStatis(app, opsi.folderAplikasi)
   return app
 }
 

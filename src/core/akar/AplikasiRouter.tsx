@@ -1,29 +1,33 @@
-import { RouterProvider } from '@tanstack/react-router'
+import { lazyRouteComponent, RouterProvider } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
-import { useEffect, useState } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import { buatPengaturRute, pengaturRute, type PengaturRute } from '@/core/rute/pengaturRute'
 import { keadaanSesi } from '@/core/rute/sesiRute'
-import { CangkangPeran } from '@/core/shell/CangkangPeran'
-import { SambutanCangkang } from '@/core/shell/SambutanCangkang'
-import { LayarUsang } from '@/core/versi/LayarUsang'
 import { usangVersi } from '@/core/versi/penyediaVersi'
-import { pantauJumlahOutbox } from '@/data/db/jumlahOutbox'
 import { LayarMasuk } from '@/features/akun/LayarMasuk'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
-import { bukaTautanWeb } from './tautanLuar'
+import { useSetelahTampil } from './setelahTampil'
 
-function Cangkang() {
-  return (
-    <SambutanCangkang>
-      <CangkangPeran />
-    </SambutanCangkang>
-  )
-}
+// everything but the login form loads on its own, after the first screen
+const Cangkang = lazyRouteComponent(() => import('./AplikasiCangkang'), 'Cangkang')
+const HalamanUsang = lazy(() => import('./HalamanUsang'))
+const PantauOutbox = lazy(() => import('./PantauOutbox'))
 
-/** The login page with the live outbox count for its expiry notice. */
+/** The login page; the live outbox count for its expiry notice follows once the form is shown. */
 function HalamanMasuk() {
-  return <LayarMasuk jumlahOutbox={useAtomValue(pantauJumlahOutbox)} />
+  const [jumlah, setJumlah] = useState(0)
+  const siap = useSetelahTampil()
+  return (
+    <>
+      <LayarMasuk jumlahOutbox={jumlah} />
+      {siap && (
+        <Suspense fallback={null}>
+          <PantauOutbox saatBerubah={setJumlah} />
+        </Suspense>
+      )}
+    </>
+  )
 }
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
@@ -38,7 +42,11 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
       usang: usangVersi,
       layar: {
         masuk: () => <HalamanMasuk />,
-        usang: () => <LayarUsang bukaTautan={bukaTautanWeb} salinTeks={(t) => papan.tulis(t)} />,
+        usang: () => (
+          <Suspense fallback={null}>
+            <HalamanUsang papan={papan} />
+          </Suspense>
+        ),
         cangkang: Cangkang,
       },
     })

@@ -1,0 +1,8 @@
+import { LayarUsang } from '@/core/versi/LayarUsang'
+import type { PortPapan } from '@/platform/papan'
+import { bukaTautanWeb } from './tautanLuar'
+
+/** The outdated-version page, loaded apart from the login form. */
+export default function HalamanUsang({ papan }: { papan: PortPapan }) {
+  return <LayarUsang bukaTautan={bukaTautanWeb} salinTeks={(t) => papan.tulis(t)} />
+}
