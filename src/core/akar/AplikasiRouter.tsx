@@ -11,7 +11,6 @@ import { useSetelahTampil } from './setelahTampil'
 
 // everything but the login form loads on its own, after the first screen
 const Cangkang = lazyRouteComponent(() => import('./AplikasiCangkang'), 'Cangkang')
-const HalamanUsang = lazy(() => import('./HalamanUsang'))
 const PantauOutbox = lazy(() => import('./PantauOutbox'))
 
 /** The login page; the live outbox count for its expiry notice follows once the form is shown. */
@@ -42,11 +41,10 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
       usang: usangVersi,
       layar: {
         masuk: () => <HalamanMasuk />,
-        usang: () => (
-          <Suspense fallback={null}>
-            <HalamanUsang papan={papan} />
-          </Suspense>
-        ),
+        usang: lazyRouteComponent(async () => {
+          const { default: HalamanUsang } = await import('./HalamanUsang')
+          return { default: () => <HalamanUsang papan={papan} /> }
+        }),
         cangkang: Cangkang,
       },
     })
