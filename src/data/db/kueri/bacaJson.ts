@@ -3,7 +3,7 @@ import type { Companion } from '../baris/companion'
 import type { KelasBaris, MetodeBaris } from '../baris/kelasBaris'
 import { dariJson } from '../baris/nilai'
 import type { NilaiSql } from '../driver'
-import { infoTabel } from '../tabel/kolom'
+import { infoTabel, type InfoKolom } from '../tabel/kolom'
 import type { BarisSql } from './sql'
 
 /**
@@ -56,6 +56,41 @@ export function samaDalam(a: unknown, b: unknown): boolean {
   return false
 }
 
+type Pengubah = (v: unknown) => NilaiSql
+
+const BATAS_MS = 8_640_000_000_000_000
+
+/** "2025-03-04T10:00:05+08:00", the server's own form, which `Date.parse` reads exactly as the ISO rule does. */
+function isoLengkap(v: string): boolean {
+  return v.length === 25 && v[10] === 'T' && v[13] === ':' && v[16] === ':' && (v[19] === '+' || v[19] === '-') && v[22] === ':'
+}
+
+/** The stored value of one JSON value of a column; the common cases inline, the rest (and every error) by `dariJson`. */
+function pengubahKolom(k: InfoKolom): Pengubah {
+  const umum: Pengubah = (v) => {
+    const x = dariJson(k.jenis, v)
+    return x === null ? null : (k.kolom.mapToDriverValue(x) as NilaiSql)
+  }
+  switch (k.jenis) {
+    case 'teks':
+      return (v) => (v === null || v === undefined ? null : typeof v === 'string' ? v : umum(v))
+    case 'bulat':
+      return (v) => (v === null || v === undefined ? null : Number.isInteger(v) ? (v as number) : umum(v))
+    case 'real':
+      return (v) => (v === null || v === undefined ? null : typeof v === 'number' ? v : umum(v))
+    case 'kebenaran':
+      return (v) => (v === null || v === undefined ? null : typeof v === 'boolean' ? (v ? 1 : 0) : umum(v))
+    case 'tanggal':
+      return (v) => {
+        if (v === null || v === undefined) return null
+        const ms = typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && isoLengkap(v) ? Date.parse(v) : NaN
+        return Number.isFinite(ms) && Math.abs(ms) <= BATAS_MS ? Math.trunc(ms / 1000) : umum(v)
+      }
+    default:
+      return umum
+  }
+}
+
 /**
  * The reader of a row class's JSON form straight into stored column values, in column order:
  * the same rules and errors as `dariJson` and `keKolom`, without building the row object.
@@ -63,19 +98,18 @@ export function samaDalam(a: unknown, b: unknown): boolean {
 export function pembacaKolomJson<T extends SQLiteTable>(kelas: KelasBaris<T>): (json: unknown) => NilaiSql[] {
   const { kolom } = infoTabel(kelas.tabel)
   const nama = kelas.namaKelas
+  const ubah = kolom.map(pengubahKolom)
   return (json) => {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError(`${nama}: JSON bukan objek`)
     const isi = json as Record<string, unknown>
     const nilai = new Array<NilaiSql>(kolom.length)
     for (let i = 0; i < kolom.length; i++) {
       const k = kolom[i]!
-      let v: unknown
       try {
-        v = dariJson(k.jenis, Object.hasOwn(isi, k.nama) ? isi[k.nama] : undefined)
+        nilai[i] = ubah[i]!(Object.hasOwn(isi, k.nama) ? isi[k.nama] : undefined)
       } catch (e) {
         throw new TypeError(`${nama}.${k.field}: ${(e as Error).message}`)
       }
-      nilai[i] = v === null ? null : (k.kolom.mapToDriverValue(v) as NilaiSql)
     }
     for (let i = 0; i < kolom.length; i++) {
       const k = kolom[i]!
