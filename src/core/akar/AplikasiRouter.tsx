@@ -7,7 +7,7 @@ import { usangVersi } from '@/core/versi/penyediaVersi'
 import { LayarMasuk } from '@/features/akun/LayarMasuk'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
-import { useSetelahTampil } from './setelahTampil'
+import { useLayarPertama, useSetelahTampil } from './setelahTampil'
 
 // everything but the login form loads on its own, after the first screen
 const Cangkang = lazyRouteComponent(() => import('./AplikasiCangkang'), 'Cangkang')
@@ -16,6 +16,7 @@ const PantauOutbox = lazy(() => import('./PantauOutbox'))
 /** The login page; the live outbox count for its expiry notice follows once the form is shown. */
 function HalamanMasuk() {
   const [jumlah, setJumlah] = useState(0)
+  useLayarPertama()
   const siap = useSetelahTampil()
   return (
     <>

@@ -28,3 +28,34 @@ export function useSetelahTampil(): boolean {
   useEffect(() => setelahTampil(() => setSiap(true)), [])
   return siap
 }
+
+const antreanLayarPertama: (() => void)[] = []
+let layarPertamaTampil = false
+
+/**
+ * Runs `kerja` once the first real screen (the login form, the shell, the update screen) has
+ * painted and the page is idle; at the latest after `batasMs`, for a start that shows none of them.
+ */
+export function setelahLayarPertama(kerja: () => void, batasMs = 5000): void {
+  if (layarPertamaTampil) {
+    setelahTampil(kerja)
+    return
+  }
+  let jalan = false
+  const sekali = () => {
+    if (jalan) return
+    jalan = true
+    kerja()
+  }
+  antreanLayarPertama.push(sekali)
+  setTimeout(sekali, batasMs)
+}
+
+/** Called by the first screens when they are shown: the waiting work follows after their paint. */
+export function useLayarPertama(): void {
+  useEffect(() => {
+    if (layarPertamaTampil) return
+    layarPertamaTampil = true
+    for (const kerja of antreanLayarPertama.splice(0)) setelahTampil(kerja)
+  }, [])
+}

@@ -4,7 +4,7 @@ import { AkarAplikasi } from '@/core/akar/AkarAplikasi'
 import type { PlatformWeb } from '@/platform/web'
 import { buatPemulihAkar } from './akarCadangan'
 import type { PelaporGalat } from './galat'
-import { setelahTampil } from '@/core/akar/setelahTampil'
+import { setelahLayarPertama } from '@/core/akar/setelahTampil'
 import { aturGayaBilahSistem, aturLayarPenuh, siapkanDataTanggal } from './layar'
 import type { LingkunganMulai } from './mulai'
 import { daftarkanPekerjaLayanan, pantauGalatPekerjaLayanan } from './pekerjaLayanan'
@@ -68,7 +68,7 @@ export function lingkunganWeb(platform: PlatformWeb, elemenAkar: HTMLElement): L
       const akar: Root = createRoot(elemenAkar, opsiAkarReact(() => laporToolkit, (g, t) => pulihkan(g, t)))
       const pulihkan = buatPemulihAkar(akar, aplikasi)
       akar.render(aplikasi())
-      setelahTampil(() => {
+      setelahLayarPertama(() => {
         void siapkanDataTanggal()
         if (laporPlatform) daftarkanPekerjaLayanan(laporPlatform)
       })
