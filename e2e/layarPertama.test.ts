@@ -3,8 +3,9 @@ import { existsSync, readFileSync } from 'node:fs'
 import { FOLDER_APLIKASI } from './globalSetup'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
-/** Code the login form must not wait for: the database layer, Drizzle, sync, other screens. */
+/** Code the login form must not wait for: the database layer, Drizzle, sync, the router, other screens. */
 const TERLARANG = [
+  /node_modules\/@tanstack\/router-core\//,
   /node_modules\/drizzle-orm\//,
   /node_modules\/@journeyapps\/wa-sqlite\//,
   /src\/data\/db\/(dbLokal|buka|skema|pantau)\.ts$/,
@@ -28,7 +29,7 @@ describe('first screen', () => {
   })
   afterAll(() => uji.tutup())
 
-  it('paints the login form with no database, Drizzle, sync or other screen code loaded', async () => {
+  it('paints the login form with no database, Drizzle, sync, router or other screen code loaded', async () => {
     const h = await uji.halaman()
     await h.addInitScript(() => {
       new MutationObserver((_, o) => {

@@ -1,34 +1,16 @@
 import { lazyRouteComponent, RouterProvider } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { buatPengaturRute, pengaturRute, type PengaturRute } from '@/core/rute/pengaturRute'
 import { keadaanSesi } from '@/core/rute/sesiRute'
 import { usangVersi } from '@/core/versi/penyediaVersi'
-import { LayarMasuk } from '@/features/akun/LayarMasuk'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
-import { useLayarPertama, useSetelahTampil } from './setelahTampil'
+import { HalamanMasuk } from './HalamanMasuk'
+import { HalamanUsang } from './HalamanUsang'
 
-// everything but the login form loads on its own, after the first screen
+// the shell loads on its own: the router's chunk is not part of the login form's first screen
 const Cangkang = lazyRouteComponent(() => import('./AplikasiCangkang'), 'Cangkang')
-const PantauOutbox = lazy(() => import('./PantauOutbox'))
-
-/** The login page; the live outbox count for its expiry notice follows once the form is shown. */
-function HalamanMasuk() {
-  const [jumlah, setJumlah] = useState(0)
-  useLayarPertama()
-  const siap = useSetelahTampil()
-  return (
-    <>
-      <LayarMasuk jumlahOutbox={jumlah} />
-      {siap && (
-        <Suspense fallback={null}>
-          <PantauOutbox saatBerubah={setJumlah} />
-        </Suspense>
-      )}
-    </>
-  )
-}
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
 const pengaturPerStore = new WeakMap<object, PengaturRute>()
@@ -42,10 +24,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
       usang: usangVersi,
       layar: {
         masuk: () => <HalamanMasuk />,
-        usang: lazyRouteComponent(async () => {
-          const { default: HalamanUsang } = await import('./HalamanUsang')
-          return { default: () => <HalamanUsang papan={papan} /> }
-        }),
+        usang: () => <HalamanUsang papan={papan} />,
         cangkang: Cangkang,
       },
     })

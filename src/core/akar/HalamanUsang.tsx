@@ -4,7 +4,7 @@ import { useLayarPertama } from './setelahTampil'
 import { bukaTautanWeb } from './tautanLuar'
 
 /** The outdated-version page, loaded apart from the login form. */
-export default function HalamanUsang({ papan }: { papan: PortPapan }) {
+export function HalamanUsang({ papan }: { papan: PortPapan }) {
   useLayarPertama()
   return <LayarUsang bukaTautan={bukaTautanWeb} salinTeks={(t) => papan.tulis(t)} />
 }

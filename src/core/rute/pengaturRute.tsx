@@ -48,12 +48,6 @@ function terapkanEfek(store: Store, efek: EfekRute): void {
   else store.set(segmenTugasTertunda, efek.segmen)
 }
 
-/** Loads a screen that is fetched apart (a lazy route component), if it is one. */
-function muatLayar(layar: unknown): Promise<unknown> | undefined {
-  const muat = (layar as { preload?: () => Promise<unknown> } | undefined)?.preload
-  return muat?.().catch(() => undefined)
-}
-
 function AlihkanKeMasuk() {
   return <Navigate to="/login" replace />
 }
@@ -100,9 +94,7 @@ export function buatPengaturRute(o: OpsiPengaturRute): PengaturRute {
       const baru = store.get(o.usang)
       if (baru === usangLama) return
       usangLama = baru
-      // a screen loaded apart is fetched first, so the update screen shows with its path
-      if (baru) void Promise.resolve(muatLayar(o.layar.usang)).finally(pemicuRute)
-      else pemicuRute()
+      pemicuRute()
     }),
     store.sub(jumlahLayarKerja, () => {
       // the last work screen closed after the app became outdated: on to the update screen
