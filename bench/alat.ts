@@ -37,13 +37,16 @@ export function bukaPolos(kunci: string, skema: readonly string[]): { db: Databa
   return { db, tutup: () => (db.close(), ling.bersihkan()) }
 }
 
-/** One bare transaction: a prepared INSERT per table, run once per row. */
-export function sisipPolos(db: Database.Database, tabel: string, kolom: readonly string[], baris: readonly unknown[][]): number {
+/** Bare transactions (one, or one per `perTransaksi` rows): a prepared INSERT run once per row. */
+export function sisipPolos(
+  db: Database.Database, tabel: string, kolom: readonly string[], baris: readonly unknown[][], perTransaksi = baris.length,
+): number {
   const st = db.prepare(`INSERT INTO "${tabel}" (${kolom.map((k) => `"${k}"`).join(', ')}) VALUES (${kolom.map(() => '?').join(', ')})`)
+  const tulis = db.transaction((bagian: readonly unknown[][]) => {
+    for (const b of bagian) st.run(...b)
+  })
   const t0 = performance.now()
-  db.transaction(() => {
-    for (const b of baris) st.run(...b)
-  })()
+  for (let i = 0; i < baris.length; i += Math.max(perTransaksi, 1)) tulis(baris.slice(i, i + Math.max(perTransaksi, 1)))
   return performance.now() - t0
 }
 

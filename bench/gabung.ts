@@ -34,23 +34,27 @@ async function lewatAplikasi(): Promise<{ ms: number; kunci: string; skema: stri
   return { ms: hasil, kunci: ling.penyimpanan.isi.get('kovra_db_kunci_v1')!, skema }
 }
 
-function telanjang(kunci: string, skema: string[]): number {
+/** The bare baseline, in one transaction or (as the pull commits) one per page. */
+function telanjang(kunci: string, skema: string[], perTransaksi?: number): number {
   const nilai = halaman.flat().map(nilaiWo)
   const polos = bukaPolos(kunci, skema)
-  const hasil = sisipPolos(polos.db, 'wo', infoTabel(tabelWo).kolom.map((k) => k.nama), nilai)
+  const hasil = sisipPolos(polos.db, 'wo', infoTabel(tabelWo).kolom.map((k) => k.nama), nilai, perTransaksi)
   polos.tutup()
   return hasil
 }
 
 const aplikasi: number[] = []
 const dasar: number[] = []
+const dasarPerHalaman: number[] = []
 for (let i = 0; i < PUTARAN; i++) {
   const a = await lewatAplikasi()
   aplikasi.push(a.ms)
   dasar.push(telanjang(a.kunci, a.skema))
+  dasarPerHalaman.push(telanjang(a.kunci, a.skema, halaman[0]?.length))
 }
-const [ma, md] = [median(aplikasi), median(dasar)]
+const [ma, md, mh] = [median(aplikasi), median(dasar), median(dasarPerHalaman)]
 console.log(`gabung (Node, dibundel, terenkripsi): ${halaman.flat().length} WO dalam ${halaman.length} halaman, median ${PUTARAN} putaran`)
 console.log(`  gabungHalamanWo : ${ms(ma)}`)
 console.log(`  INSERT polos    : ${ms(md)} (satu transaksi, pernyataan disiapkan)`)
 console.log(`  rasio           : ${(ma / md).toFixed(2)}x (sasaran ≤ 2x)`)
+console.log(`  INSERT polos, satu transaksi per halaman seperti tarikan: ${ms(mh)}, rasio ${(ma / mh).toFixed(2)}x`)
