@@ -6,6 +6,8 @@ import { GalatApi, jawabGalat } from './amplop'
 import { pasangRutePing } from './rute/ping'
 import { pasangRuteAkun } from './rute/akun'
 import { pasangRuteData } from './rute/data'
+import { pasangRuteWo } from './rute/wo'
+import { pasangRutePengguna } from './rute/pengguna'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -52,6 +54,8 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRutePing(app)
   pasangRuteAkun(app)
   pasangRuteData(app)
+  pasangRuteWo(app)
+  pasangRutePengguna(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   const folder = opsi.folderAplikasi
