@@ -126,7 +126,8 @@ export function pasangRuteWo(app: AplikasiServer): void {
   app.post('/api/v1/wo/:id/ambil', (c) => {
     const { db, p, nama } = masuk(c, 'petugas')
     const w = muatWo(c, db, p)
-    if (w.petugas_id === p.id && w.status !== 'batal') return jawabOk(c, woKeJson(w))
+    if (w.status === 'batal') throw galatStatus()
+    if (w.petugas_id === p.id) return jawabOk(c, woKeJson(w))
     if (w.petugas_id !== null) throw new GalatApi(409, 'sudah_diambil', 'WO sudah diambil petugas lain.')
     if (w.status !== 'terbuka') throw galatStatus()
     db.transaction(() => {
