@@ -14,6 +14,7 @@ import type { Sesi } from '@/data/server/sesi'
 import type { OpsiAlasan } from '@/ui/lembar/LembarAlasan'
 import type { Pesan } from '@/ui/umpan/pesan'
 import { alihkanDariOverview, alihkanWo, ambilDariOverview, batalkanWo, type DepsAksiWo, type LayarAksiWo, type PilihanAlih } from './aksiWo'
+import { detailWoDariJson } from './detailWo'
 import { LayananAksiWo } from './layananAksiWo'
 
 const SANDI = 'sandi-uji-aksi'
@@ -138,6 +139,14 @@ describe('taking a work order', () => {
     expect(teks()).toEqual([])
     expect(layar.daftarSibuk).toEqual([true, false])
     expect((store().prepare(`SELECT aksi, oleh FROM wo_riwayat WHERE wo_id = ? ORDER BY id DESC LIMIT 1`).get(wo.id))).toEqual({ aksi: 'ambil', oleh: idPengguna('petugas1') })
+  })
+
+  it('reads the server detail through the detail model, the take newest in its history', async () => {
+    const wo = woTerbuka()
+    await layanan(saya).mintaAmbilWo(wo.id)
+    const { data } = await saya.klien.mintaGet<Record<string, unknown>>(['wo', wo.id])
+    const d = detailWoDariJson(data)
+    expect([d.wo.status, d.penerima?.idDjk, d.riwayat.map((r) => r.aksi)]).toEqual(['diambil', wo.idDjk, ['ambil', 'terbit']])
   })
 
   it('tells a second inspector it was taken, starts a quiet sync and leaves the server row alone', async () => {
