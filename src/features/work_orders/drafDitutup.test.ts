@@ -1,22 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { logDiagnosa } from '@/core/diagnosa/log'
-import { bukaDb } from '@/data/db/buka'
-import { DbLokal } from '@/data/db/dbLokal'
+import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaMeta, tulisMeta } from '@/data/db/meta'
-import { buatLingkunganUji, type LingkunganUji } from '@/data/db/node/lingkunganUji'
 import { ambilDrafDitutup, pesanDrafDitutup, umumkanDrafDitutup, type DrafDitutup } from './drafDitutup'
+import { bukaDbUji } from './ujiDb'
 
-let ling: LingkunganUji
+let uji: ReturnType<typeof bukaDbUji>
 let db: DbLokal
-
 beforeAll(() => {
-  ling = buatLingkunganUji()
-  db = new DbLokal(() => bukaDb(ling))
+  uji = bukaDbUji()
+  db = uji.db
 })
-afterAll(async () => {
-  await db.tutup()
-  ling.bersihkan()
-})
+afterAll(() => uji.tutup())
 beforeEach(() => void vi.restoreAllMocks())
 
 const d = (no: string, batal: boolean): DrafDitutup => ({ no, batal })
