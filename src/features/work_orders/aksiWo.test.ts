@@ -16,6 +16,7 @@ import type { Pesan } from '@/ui/umpan/pesan'
 import { alihkanDariOverview, alihkanWo, ambilDariOverview, batalkanWo, type DepsAksiWo, type LayarAksiWo, type PilihanAlih } from './aksiWo'
 import { detailWoDariJson } from './detailWo'
 import { LayananAksiWo } from './layananAksiWo'
+import { muatPetugasUnit, petugasDariJson } from './petugasUnit'
 
 const SANDI = 'sandi-uji-aksi'
 
@@ -26,6 +27,7 @@ interface Hp {
   klien: KlienApi
   sesi: Sesi | null
   dikirim: { path: string; badan: string }[]
+  diminta: URL[]
   putus: boolean
 }
 
@@ -34,11 +36,12 @@ const hp: Hp[] = []
 
 async function buatHp(user: string): Promise<Hp> {
   const ling = buatLingkunganUji()
-  const h: Hp = { db: new DbLokal(() => bukaDb(ling)), ling, klien: null as unknown as KlienApi, sesi: null, dikirim: [], putus: false }
+  const h: Hp = { db: new DbLokal(() => bukaDb(ling)), ling, klien: null as unknown as KlienApi, sesi: null, dikirim: [], diminta: [], putus: false }
   h.klien = new KlienApi({
     alamatDasar: server.url,
     http: async (p) => {
       if (h.putus) throw new TypeError('fetch failed')
+      h.diminta.push(new URL(p.url))
       if (p.method === 'POST') h.dikirim.push({ path: new URL(p.url).pathname.replace('/api/v1/', ''), badan: await p.clone().text() })
       return fetch(p)
     },
@@ -198,6 +201,14 @@ describe('reassigning, releasing and cancelling as the area unit', () => {
     expect(riwayat.map((d) => JSON.parse(d as string).petugas_id)).toEqual([null, idPengguna('petugas1b')])
   })
 
+  it('lists the unit\'s active inspectors with exactly peran, unit and aktif', async () => {
+    const daftar = await muatPetugasUnit(peninjau.klien, wo.ulpKode)
+    expect(daftar.map((p) => p.username).sort()).toEqual(['petugas1', 'petugas1b'])
+    expect(daftar.find((p) => p.username === 'petugas1b')).toEqual({ id: idPengguna('petugas1b'), username: 'petugas1b', nama: 'Rekan Satu Unit' })
+    const url = peninjau.diminta.at(-1) as URL
+    expect([url.pathname, [...url.searchParams]]).toEqual(['/api/v1/pengguna', [['peran', 'petugas'], ['unit', wo.ulpKode], ['aktif', 'true']]])
+  })
+
   it('shows the server\'s own message for a refused reassignment', async () => {
     const lain = store().prepare(`SELECT id FROM pengguna WHERE peran = 'petugas' AND unit_kode != ? LIMIT 1`).pluck().get(unitPetugas1()) as number
     const { deps, teks } = depsUji(peninjau, { bukaLembarAlihkan: async () => ({ petugasId: lain }) })
@@ -243,5 +254,18 @@ describe('reassigning, releasing and cancelling as the area unit', () => {
     expect(await batalkanWo(layarUji(), deps, wo, gagal)).toBe(false)
     expect(teks()).toEqual(['Sudah diproses sebelumnya. Data dimuat ulang.'])
     expect(gagal).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('petugasDariJson', () => {
+  it.each([
+    ['a row without a numeric id', { id: '5', nama: 'A' }],
+    ['a row that is not an object', 'petugas1'],
+  ])('fails for %s', (_, baris) => {
+    expect(() => petugasDariJson(baris)).toThrow(TypeError)
+  })
+
+  it('reads username and nama as text', () => {
+    expect(petugasDariJson({ id: 5.0, username: 12, nama: null, unit_kode: 'X' })).toEqual({ id: 5, username: '12', nama: 'null' })
   })
 })
