@@ -1,0 +1,41 @@
+import { atom, type Atom } from 'jotai'
+import type { WoRingkas } from '@/data/db/baris/kelas'
+import type { ItemVendor } from '@/data/server/sinkron/referensi'
+import { bacaAsetTemplat, muatTemplat } from './asetTemplat'
+import { menungguSumber, penyediaSetelan } from './penyediaSetelan'
+import { templatSetelan } from './setelanServer'
+import { buatTemplatVendor, type Templat } from './templat'
+
+
+const perJenis = new Map<string, Atom<Promise<Templat>>>()
+
+/** The shipped template of a form kind (the asset only). */
+export function templatJenisProvider(jenis: string): Atom<Promise<Templat>> {
+  let a = perJenis.get(jenis)
+  if (!a) {
+    a = atom(() => muatTemplat(jenis))
+    perJenis.set(jenis, a)
+  }
+  return a
+}
+
+function buatTemplatPemeriksaan(wajibVendor: boolean): Atom<Promise<Templat>> {
+  return atom(async (get) => {
+    const s = get(penyediaSetelan)
+    if (s.keadaan === 'memuat') return menungguSumber
+    if (s.keadaan === 'galat') throw s.galat
+    const dokumen = templatSetelan(s.setelan, 'pemeriksaan') ?? (await bacaAsetTemplat('pemeriksaan'))
+    return buatTemplatVendor(dokumen, wajibVendor)
+  })
+}
+
+const pemeriksaan = { wajib: buatTemplatPemeriksaan(true), bebas: buatTemplatPemeriksaan(false) }
+
+/** The inspection template: the server's replacement when it is not empty, else the asset; with the contractor field. */
+export function templatPemeriksaanProvider(wajibVendor: boolean): Atom<Promise<Templat>> {
+  return wajibVendor ? pemeriksaan.wajib : pemeriksaan.bebas
+}
+
+export function vendorMelayaniUnit(vendor: ItemVendor, wo: Pick<WoRingkas, 'ulpKode'>): boolean {
+  return vendor.aktif && vendor.ulp_kode.includes(wo.ulpKode)
+}
