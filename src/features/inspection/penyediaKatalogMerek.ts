@@ -1,17 +1,20 @@
 import { atom } from 'jotai'
 import { bacaBaris } from '@/data/db/kueri/sql'
+import type { DbLokal } from '@/data/db/dbLokal'
 import { atomPantauDb } from '@/data/db/pantau'
+import { penyediaDb } from '@/data/db/penyedia'
 import { bacaAsetJson, JALUR_MEREK_SNI } from './asetTemplat'
-import { menungguSumber } from './penyediaSetelan'
 import { uraiKatalogMerek, type KatalogMerek } from './katalogMerek'
 import { objekJson } from './templat'
 
 /** The `isi` text of the stored catalogue row, null without a row, undefined before the first read. */
+async function bacaTeksKatalog(db: DbLokal): Promise<string | null> {
+  const [baris] = await bacaBaris(db, 'SELECT isi FROM merek LIMIT 1')
+  return baris === undefined ? null : String(baris.isi)
+}
+
 const teksKatalogTersimpan = atomPantauDb<string | null | undefined>({
-  baca: async (db) => {
-    const [baris] = await bacaBaris(db, 'SELECT isi FROM merek LIMIT 1')
-    return baris === undefined ? null : String(baris.isi)
-  },
+  baca: bacaTeksKatalog,
   tabel: ['merek'],
   awal: undefined,
   dimana: 'merek: baca katalog',
@@ -35,7 +38,8 @@ export async function muatKatalogMerek(
 
 /** The brand list for every reader; built again when the stored catalogue changes. */
 export const katalogMerekProvider = atom(async (get) => {
-  const teks = get(teksKatalogTersimpan)
-  if (teks === undefined) return menungguSumber
+  const dipantau = get(teksKatalogTersimpan)
+  // before the watch's first read, read the row once directly
+  const teks = dipantau === undefined ? await bacaTeksKatalog(get(penyediaDb)) : dipantau
   return muatKatalogMerek(uraiKatalogTersimpan(teks))
 })

@@ -1,6 +1,7 @@
 import { atom } from 'jotai'
 import { bacaMetaSql } from '@/data/db/kueri/meta'
 import { atomPantauDb } from '@/data/db/pantau'
+import { penyediaDb } from '@/data/db/penyedia'
 import { bacaSetelanTersimpan, type SetelanServer } from './setelanServer'
 
 /** The stored settings as a loading value: not read yet, the record (null when none is stored) or the parse failure. */
@@ -27,5 +28,10 @@ export const penyediaSetelan = atom<KeadaanSetelan>((get) => {
   }
 })
 
-/** Never settles: an async provider waiting for its source, computed again when the source arrives. */
-export const menungguSumber = new Promise<never>(() => undefined)
+/** The current settings for async readers; before the watch's first read they are read once directly. */
+export const penyediaSetelanSekarang = atom(async (get): Promise<SetelanServer | null> => {
+  const s = get(penyediaSetelan)
+  if (s.keadaan === 'galat') throw s.galat
+  if (s.keadaan === 'data') return s.setelan
+  return bacaSetelanTersimpan((await bacaMetaSql(get(penyediaDb), 'setelan')) ?? null)
+})

@@ -2,7 +2,7 @@ import { atom, type Atom } from 'jotai'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import type { ItemVendor } from '@/data/server/sinkron/referensi'
 import { bacaAsetTemplat, muatTemplat } from './asetTemplat'
-import { menungguSumber, penyediaSetelan } from './penyediaSetelan'
+import { penyediaSetelanSekarang } from './penyediaSetelan'
 import { templatSetelan } from './setelanServer'
 import { buatTemplatVendor, type Templat } from './templat'
 
@@ -21,10 +21,8 @@ export function templatJenisProvider(jenis: string): Atom<Promise<Templat>> {
 
 function buatTemplatPemeriksaan(wajibVendor: boolean): Atom<Promise<Templat>> {
   return atom(async (get) => {
-    const s = get(penyediaSetelan)
-    if (s.keadaan === 'memuat') return menungguSumber
-    if (s.keadaan === 'galat') throw s.galat
-    const dokumen = templatSetelan(s.setelan, 'pemeriksaan') ?? (await bacaAsetTemplat('pemeriksaan'))
+    const setelan = await get(penyediaSetelanSekarang)
+    const dokumen = templatSetelan(setelan, 'pemeriksaan') ?? (await bacaAsetTemplat('pemeriksaan'))
     return buatTemplatVendor(dokumen, wajibVendor)
   })
 }
