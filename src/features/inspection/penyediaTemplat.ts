@@ -37,3 +37,15 @@ export function templatPemeriksaanProvider(wajibVendor: boolean): Atom<Promise<T
 export function vendorMelayaniUnit(vendor: ItemVendor, wo: Pick<WoRingkas, 'ulpKode'>): boolean {
   return vendor.aktif && vendor.ulp_kode.includes(wo.ulpKode)
 }
+
+type WoTemplat = Pick<WoRingkas, 'jenis' | 'indukId' | 'vendorId' | 'ulpKode'>
+
+/** The contractor must be named on a first inspection that has none yet and that some contractor serves. */
+export function wajibVendorWo(wo: WoTemplat, vendor: readonly ItemVendor[]): boolean {
+  return wo.indukId === null && wo.vendorId === null && vendor.some((v) => vendorMelayaniUnit(v, wo))
+}
+
+/** The template provider of a work order's form: a Pra survey uses its asset, anything else the inspection template. */
+export function templatUntukWo(wo: WoTemplat, vendor: readonly ItemVendor[]): Atom<Promise<Templat>> {
+  return wo.jenis === 'pra_pasang' ? templatJenisProvider(wo.jenis) : templatPemeriksaanProvider(wajibVendorWo(wo, vendor))
+}

@@ -4,7 +4,7 @@ import { ambilDbLokal, aturLingkunganDb } from '@/data/db/buka'
 import { tulisMetaSql } from '@/data/db/kueri/meta'
 import { buatLingkunganUji } from '@/data/db/node/lingkunganUji'
 import { penyediaSetelan } from './penyediaSetelan'
-import { templatJenisProvider, templatPemeriksaanProvider, vendorMelayaniUnit } from './penyediaTemplat'
+import { templatJenisProvider, templatPemeriksaanProvider, templatUntukWo, vendorMelayaniUnit, wajibVendorWo } from './penyediaTemplat'
 import { bacaSetelanTersimpan, keMapJson, setelanDariJson, templatSetelan, uraiJsonMap } from './setelanServer'
 import { peta } from './ujiInspeksi'
 
@@ -63,6 +63,21 @@ describe('vendorMelayaniUnit', () => {
     [vendor, 'ULP3', false],
     [{ ...vendor, aktif: false }, 'ULP1', false],
   ])('%j serves %s: %s', (v, ulpKode, hasil) => expect(vendorMelayaniUnit(v, { ulpKode })).toBe(hasil))
+
+  const wo = { jenis: 'pemeriksaan', indukId: null, vendorId: null, ulpKode: 'ULP1' }
+  it.each([
+    [wo, true],
+    [{ ...wo, indukId: 4 }, false],
+    [{ ...wo, vendorId: 1 }, false],
+    [{ ...wo, ulpKode: 'ULP9' }, false],
+  ])('asks for the contractor on %j: %s', (w, wajib) => {
+    expect(wajibVendorWo(w, [vendor])).toBe(wajib)
+    expect(templatUntukWo(w, [vendor])).toBe(templatPemeriksaanProvider(wajib))
+  })
+
+  it('gives a Pra survey its own template', () => {
+    expect(templatUntukWo({ ...wo, jenis: 'pra_pasang' }, [vendor])).toBe(templatJenisProvider('pra_pasang'))
+  })
 })
 
 describe('template providers on the local database', () => {
