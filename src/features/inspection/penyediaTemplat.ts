@@ -6,7 +6,6 @@ import { penyediaSetelanSekarang } from './penyediaSetelan'
 import { templatSetelan } from './setelanServer'
 import { buatTemplatVendor, type Templat } from './templat'
 
-
 const perJenis = new Map<string, Atom<Promise<Templat>>>()
 
 /** The shipped template of a form kind (the asset only). */
