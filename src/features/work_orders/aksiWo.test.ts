@@ -163,6 +163,21 @@ describe('taking a work order', () => {
     expect(await woLokal(rekan, wo.id)).toBeUndefined()
   })
 
+  it('merges a take answer without an integer petugas_id, storing no own id', async () => {
+    const wo = woTerbuka()
+    const kunci = `POST /api/v1/wo/${wo.id}/ambil`
+    const jawaban = { ...woServer(wo.id), status: 'diambil', petugas_id: null, dibuat_at: '2026-01-01T08:00:00+08:00', diubah_at: '2026-01-02T08:00:00+08:00' }
+    server.ks.gangguan.set(kunci, { status: 200, badan: JSON.stringify({ ok: true, data: jawaban, as_of: null, request_id: 'r' }) })
+    const baru = await buatHp('petugas1b')
+    try {
+      expect((await layanan(baru).mintaAmbilWo(wo.id)).status).toBe('diambil')
+    } finally {
+      server.ks.gangguan.delete(kunci)
+    }
+    expect(await woLokal(baru, wo.id)).toEqual({ status: 'diambil', petugas_id: null })
+    expect(await bacaMetaSql(baru.db, 'saya_id')).toBeNull()
+  })
+
   it('without signal reads the needs-network text of "mengambil" and changes nothing locally', async () => {
     const wo = woTerbuka()
     const { deps, teks } = depsUji(rekan)
