@@ -9,7 +9,9 @@ import { DbLokal } from '@/data/db/dbLokal'
 import { bacaMetaSql } from '@/data/db/kueri/meta'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { buatLingkunganUji, type LingkunganUji } from '@/data/db/node/lingkunganUji'
+import { ApiError } from '@/data/server/apiError'
 import { KlienApi } from '@/data/server/klienApi'
+import { MesinSinkron } from '@/data/server/sinkron'
 import type { Sesi } from '@/data/server/sesi'
 import type { OpsiAlasan } from '@/ui/lembar/LembarAlasan'
 import type { Pesan } from '@/ui/umpan/pesan'
@@ -155,10 +157,13 @@ describe('taking a work order', () => {
   it('tells a second inspector it was taken, starts a quiet sync and leaves the server row alone', async () => {
     const wo = woTerbuka()
     await layanan(saya).mintaAmbilWo(wo.id)
-    const { deps, teks } = depsUji(rekan)
+    let lari: Promise<unknown> | undefined
+    const mesin = new MesinSinkron({ db: rekan.db, klien: rekan.klien, bacaSesi: () => rekan.sesi })
+    const { deps, teks } = depsUji(rekan, { sinkron: () => (lari = mesin.sinkron()) })
     await ambilDariOverview(layarUji(), deps, wo)
     expect(teks()).toEqual(['WO sudah diambil petugas lain.'])
-    expect(deps.sinkron).toHaveBeenCalledTimes(1)
+    await lari
+    expect(rekan.diminta.some((u) => u.pathname === '/api/v1/wo')).toBe(true)
     expect(woServer(wo.id).petugas_id).toBe(idPengguna('petugas1'))
     expect(await woLokal(rekan, wo.id)).toBeUndefined()
   })
@@ -181,11 +186,12 @@ describe('taking a work order', () => {
   it('without signal reads the needs-network text of "mengambil" and changes nothing locally', async () => {
     const wo = woTerbuka()
     const { deps, teks } = depsUji(rekan)
+    const sebelum = await woLokal(rekan, wo.id)
     rekan.putus = true
     await ambilDariOverview(layarUji(), deps, wo).finally(() => (rekan.putus = false))
     expect(teks()).toEqual(['Perlu sinyal untuk mengambil.'])
     expect(deps.sinkron).not.toHaveBeenCalled()
-    expect(await woLokal(rekan, wo.id)).toBeUndefined()
+    expect(await woLokal(rekan, wo.id)).toEqual(sebelum)
   })
 })
 
@@ -259,7 +265,6 @@ describe('reassigning, releasing and cancelling as the area unit', () => {
   })
 
   it('an error handed back by the sheet is shown and calls the failure callback', async () => {
-    const { ApiError } = await import('@/data/server/apiError')
     const gagal = vi.fn()
     const { deps, teks } = depsUji(peninjau, {
       mintaAlasan: async () => {
