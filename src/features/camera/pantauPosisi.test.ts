@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GalatLokasi, type PosisiPlatform } from '@/platform/lokasi'
 import { buatLokasiMemori, type KeadaanLokasiMemori } from '@/platform/memory/lokasi'
 import { adalahKeadaanAkhir, pesanKeadaan, type KeadaanPantau } from './keadaanPantau'
-import { pantauPosisi } from './pantauPosisi'
+import { pantauPosisi, tungguPosisiAkurat } from './pantauPosisi'
 
 const AWAL = Date.parse('2026-01-05T02:00:00Z')
 
@@ -136,5 +136,26 @@ describe('pantauPosisi', () => {
     expect(nanti.lokasi.langganan()).toBe(0)
     await vi.advanceTimersByTimeAsync(60_000)
     expect(nanti.ringkas()).toEqual({ data: ['cari:null'], akhir: [], selesai: false })
+  })
+
+  it('waits for one accurate fix, rejects with the final message, and stops on abort', async () => {
+    const lokasi = buatLokasiMemori()
+    const janji = tungguPosisiAkurat(lokasi, 50)
+    await vi.advanceTimersByTimeAsync(0)
+    lokasi.kirim(posisi(70))
+    lokasi.kirim(posisi(8))
+    await expect(janji).resolves.toMatchObject({ akurasi: 8, palsu: false })
+
+    const lama = tungguPosisiAkurat(buatLokasiMemori(), 50)
+    const cek = expect(lama).rejects.toThrow('GPS belum dapat sinyal. Pindah ke tempat terbuka.')
+    await vi.advanceTimersByTimeAsync(60_000)
+    await cek
+
+    const henti = new AbortController()
+    const dibatal = tungguPosisiAkurat(lokasi, 50, henti.signal)
+    await vi.advanceTimersByTimeAsync(0)
+    henti.abort(new Error('batal'))
+    await expect(dibatal).rejects.toThrow('batal')
+    expect(lokasi.langganan()).toBe(0)
   })
 })

@@ -1,5 +1,5 @@
 import { GalatLokasi, type PortLokasi, type PosisiPlatform } from '@/platform/lokasi'
-import type { KeadaanAkhirPantau, KeadaanPantau } from './keadaanPantau'
+import { adalahKeadaanAkhir, pesanKeadaan, type KeadaanAkhirPantau, type KeadaanPantau } from './keadaanPantau'
 import type { PosisiGps } from './posisiGps'
 
 /** The one listener of a watch: progress and success as data, final states and platform errors as `galat`. */
@@ -108,4 +108,26 @@ export function pantauPosisi(lokasi: PortLokasi, targetM: number): AliranPantau 
       }
     },
   }
+}
+
+/**
+ * Waits for one fix at most `targetM` accurate (one watch, so at most 60 s). A final state
+ * rejects with its message; an aborted wait rejects with the signal's reason.
+ */
+export function tungguPosisiAkurat(lokasi: PortLokasi, targetM: number, sinyal?: AbortSignal): Promise<PosisiGps> {
+  return new Promise((selesai, gagal) => {
+    if (sinyal?.aborted) return gagal(sinyal.reason)
+    const batal = pantauPosisi(lokasi, targetM).dengar({
+      data: (k) => {
+        if (k.jenis === 'PantauAkurat') selesai(k.posisi)
+      },
+      galat: (g) => gagal(adalahKeadaanAkhir(g) ? new Error(pesanKeadaan(g)) : g),
+      selesai: () => sinyal?.removeEventListener('abort', henti),
+    })
+    const henti = () => {
+      batal()
+      gagal(sinyal?.reason)
+    }
+    sinyal?.addEventListener('abort', henti, { once: true })
+  })
 }
