@@ -19,6 +19,7 @@ export default defineConfig({
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         galeri: fileURLToPath(new URL('./galeri.html', import.meta.url)),
         ujiDb: fileURLToPath(new URL('./uji-db.html', import.meta.url)),
+        ...(process.env.KOVRA_UJI === '1' ? { ujiKamera: fileURLToPath(new URL('./uji-kamera.html', import.meta.url)) } : {}),
       },
     },
   },
