@@ -54,4 +54,14 @@ describe('kamera dan foto di peramban', () => {
     expect(foto.mutu).toMatchObject({ tajam: expect.any(Number), terang: expect.any(Number) })
   })
 
+
+  it.each([
+    ['granted', ['camera', 'geolocation'], 'saatDipakai'],
+    ['refused (a browser denial stays until the site settings change)', ['camera'], 'ditolakPermanen'],
+  ])('reads the location permission when %s, and a camera without torch refuses the flash', async (_, izin, jawaban) => {
+    const h = await uji.halaman(await uji.konteks({ permissions: izin, geolocation: POSISI }))
+    await h.goto(`${URL_APLIKASI}/uji-kamera.html`)
+    await h.waitForFunction(() => document.body.dataset.siap === '1')
+    expect(await h.evaluate(() => window.ujiKamera.izinDanFlash())).toEqual({ izin: jawaban, adaFlash: false, nyala: 'TorchNotSupported', mati: 'ok' })
+  })
 })

@@ -74,6 +74,18 @@ const ujiKamera = {
     }
   },
   bacaBerkas: (path: string) => berkasWeb.bacaBytes(path).then((b) => Array.from(b)),
+  /** The location permission as the port reads it, and the fake camera's flash answers. */
+  async izinDanFlash(): Promise<{ izin: string; adaFlash: boolean | null; nyala: string; mati: string }> {
+    const izin = await lokasiWeb.cekIzin()
+    const kamera = await kameraWeb.bukaKameraBelakang()
+    if (!kamera) return { izin, adaFlash: null, nyala: '', mati: '' }
+    const jawab = (mode: 'always' | 'off') => kamera.aturFlash(mode).then(() => 'ok', (e: { kode?: string }) => e.kode ?? 'galat')
+    try {
+      return { izin, adaFlash: kamera.adaFlash(), nyala: await jawab('always'), mati: await jawab('off') }
+    } finally {
+      kamera.lepas()
+    }
+  },
   /** Milliseconds of the app's pipeline on a worker against a bare resize-and-encode, median of `kali` runs each. */
   async ukurOlah(kali: number): Promise<{ msAplikasi: number; msPolos: number; byteAplikasi: number; bytePolos: number; byteMasuk: number }> {
     const jpeg = await bingkai12Mp()
