@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
-import { LukisanBingkaiPanduan, LukisanCapPratinjau, type Bingkai } from './bingkaiPanduan'
+import type { Bingkai } from '@/features/inspection/slotFoto'
+import { LukisanBingkaiPanduan, LukisanCapPratinjau } from './bingkaiPanduan'
 import type { PermintaanFoto } from './permintaanFoto'
 import type { PosisiGps } from './posisiGps'
 

@@ -12,7 +12,9 @@ function positif(nilai: unknown, bawaan: number): number {
 }
 
 /** The limits from the server settings; a missing, zero, negative or non-number value keeps its default. */
-export function batasDariSetelan(setelan: Readonly<Record<string, unknown>> | null): BatasGps {
+export function batasDariSetelan(
+  setelan: Partial<Record<'radius_survei_m' | 'radius_anchor_m' | 'akurasi_maks_m', unknown>> | null,
+): BatasGps {
   if (!setelan) return BATAS_GPS_BAWAAN
   return {
     radiusSurvei: positif(setelan.radius_survei_m, BATAS_GPS_BAWAAN.radiusSurvei),

@@ -1,11 +1,9 @@
+import type { Bingkai } from '@/features/inspection/slotFoto'
 import { PelukisNilai, type Ukuran } from '@/ui/pelukis/pelukis'
 import { capMencariGps, susunCapFoto } from './capFoto'
 import { kotakPenuhRasio, lukisCapFoto, tinggiPitaCap, type Kotak } from './lukisCap'
 import type { PermintaanFoto } from './permintaanFoto'
 import type { PosisiGps } from './posisiGps'
-
-/** How a slot frames its object (the slot guidance): `utuh` whole, `dekat` close-up. */
-export type Bingkai = 'utuh' | 'dekat'
 
 /** The part of the view above the stamp band the photo will carry. */
 export function areaPanduan(ukuran: Ukuran, rasio: number): Kotak {
@@ -14,7 +12,7 @@ export function areaPanduan(ukuran: Ukuran, rasio: number): Kotak {
   return { kiri: 0, atas: 0, lebar: ukuran.lebar, tinggi: Math.max(0, ukuran.tinggi - pita) }
 }
 
-/** A close-up fills the area less 16; a whole object gets a centred box 0.72 of the width. */
+/** A close-up (second framing kind) fills the area less 16; a whole object (first) gets a centred box 0.72 of the width. */
 export function kotakPanduan(area: Kotak, bingkai: Bingkai): Kotak {
   if (bingkai === 'dekat') {
     return { kiri: area.kiri + 16, atas: area.atas + 16, lebar: area.lebar - 32, tinggi: area.tinggi - 32 }
