@@ -1,3 +1,4 @@
+import { FONT_UTAMA } from '@/core/tema/warna'
 import type { Ukuran } from '@/ui/pelukis/pelukis'
 import { PEMISAH_CAP, type BarisCap } from './capFoto'
 
@@ -12,7 +13,6 @@ export interface Kotak {
 }
 
 const ELIPSIS = '\u2026'
-export const FONT_CAP = 'PlusJakartaSans'
 
 /** Every measure of the stamp is a multiple of the shorter side / 1200. */
 const satuan = (u: Ukuran) => Math.min(u.lebar, u.tinggi) / 1200
@@ -62,7 +62,9 @@ export function lukisCapFoto(ctx: Konteks2D, ukuran: Ukuran, baris: BarisCap): v
   ctx.fillStyle = 'rgba(0, 0, 0, 0.549)'
   ctx.fillRect(0, ukuran.tinggi - pita, ukuran.lebar, pita)
   ctx.fillStyle = '#ffffff'
-  ctx.font = `500 ${letak.ukuranHuruf}px ${FONT_CAP}`
+  ctx.font = `500 ${letak.ukuranHuruf}px ${FONT_UTAMA}`
+  // tabular figures; canvases without the property ignore it
+  ;(ctx as Konteks2D & { fontVariantNumeric?: string }).fontVariantNumeric = 'tabular-nums'
   ctx.textAlign = 'left'
   // the line box is 1.3125 em high; the glyphs sit in its middle
   ctx.textBaseline = 'middle'

@@ -1,12 +1,12 @@
 import urlFont from '@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-500-normal.woff2?url'
 import { berkasWeb } from '@/platform/web/berkas'
-import { FONT_CAP } from '../lukisCap'
+import { FONT_UTAMA } from '@/core/tema/warna'
 import { sha256Hex } from './hash'
 import { kanvasLepas, kecilkanDanCap, ukurMutuGambar } from './kanvasFoto'
 import type { PesanPekerjaFoto } from './pekerjaFotoWeb'
 
 async function muatFont(): Promise<void> {
-  const font = new FontFace(FONT_CAP, `url(${urlFont})`, { weight: '500', featureSettings: '"tnum"' })
+  const font = new FontFace(FONT_UTAMA, `url(${urlFont})`, { weight: '500' })
   try {
     ;(self as unknown as { fonts: FontFaceSet }).fonts.add(await font.load())
   } catch {

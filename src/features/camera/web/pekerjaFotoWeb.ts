@@ -1,5 +1,5 @@
 import type { BarisCap } from '../capFoto'
-import { FONT_CAP } from '../lukisCap'
+import { FONT_UTAMA } from '@/core/tema/warna'
 import type { HasilOlahFoto, HasilUkurMutu, PekerjaFoto } from '../pekerjaFoto'
 import { kecilkanDanCap, type Kanvas } from './kanvasFoto'
 
@@ -44,7 +44,7 @@ function kanvasHalaman(lebar: number, tinggi: number): Kanvas {
 
 /** Without OffscreenCanvas the picture is drawn on the page; writing and hashing stay on a worker. */
 async function olahDiHalaman(tugas: { jpeg: Uint8Array; baris: BarisCap; path: string }): Promise<HasilOlahFoto> {
-  await document.fonts.load(`500 32px ${FONT_CAP}`).catch(() => [])
+  await document.fonts.load(`500 32px ${FONT_UTAMA}`).catch(() => [])
   const hasil = await kecilkanDanCap(tugas.jpeg, tugas.baris, kanvasHalaman)
   const tulis = await diPekerja<{ sha256: string; ukuran: number }>({ jenis: 'tulis', jpeg: hasil.jpeg, path: tugas.path })
   return { ...tulis, lebar: hasil.lebar, tinggi: hasil.tinggi }
