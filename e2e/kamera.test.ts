@@ -42,6 +42,11 @@ describe('kamera dan foto di peramban', () => {
     expect(penandaSebelumScan(berkas)).not.toContain('e1')
     expect(foto.ukuran).toBe(berkas.length)
     expect(createHash('sha256').update(berkas).digest('hex')).toBe(foto.sha256)
+    // the stamp's band darkens the bottom 166 u (u = shorter side / 1200) right of its text
+    const pita = (166 * Math.min(foto.lebar, foto.tinggi)) / 1200
+    const luma = (atas: number) => halaman.evaluate(([p, y]) => window.ujiKamera.lumaRata(p as string, 900, y as number, 300, 20), [foto.path, atas] as const)
+    const [diPita, diAtas] = [await luma(foto.tinggi - pita + 10), await luma(foto.tinggi - pita - 40)]
+    expect(diPita).toBeLessThan(diAtas * 0.6)
 
     const meta = JSON.parse(foto.meta) as Record<string, unknown>
     expect(Object.keys(meta)).toEqual(['diambil_at', 'gps_at', 'lat', 'lon', 'akurasi', 'is_mocked'])

@@ -2,6 +2,7 @@ import { berkasWeb } from '@/platform/web/berkas'
 import { kameraWeb } from '@/platform/web/kamera'
 import { lokasiWeb } from '@/platform/web/lokasi'
 import { susunMetaFoto } from '../metaFoto'
+import { luma } from '../mutuFoto'
 import { bentukPosisi, cekMutuFoto, olahFoto } from '../olahFoto'
 import { tungguPosisiAkurat } from '../pantauPosisi'
 import type { PermintaanFoto } from '../permintaanFoto'
@@ -74,6 +75,17 @@ const ujiKamera = {
     }
   },
   bacaBerkas: (path: string) => berkasWeb.bacaBytes(path).then((b) => Array.from(b)),
+  /** Mean luma of a rectangle of a stored photo. */
+  async lumaRata(path: string, kiri: number, atas: number, lebar: number, tinggi: number): Promise<number> {
+    const gambar = await createImageBitmap(new Blob([(await berkasWeb.bacaBytes(path)) as Uint8Array<ArrayBuffer>]))
+    const { ctx } = kanvasLepas(gambar.width, gambar.height)
+    ctx.drawImage(gambar, 0, 0)
+    gambar.close()
+    const px = ctx.getImageData(kiri, atas, lebar, tinggi).data
+    let jumlah = 0
+    for (let i = 0; i < px.length; i += 4) jumlah += luma(px[i]!, px[i + 1]!, px[i + 2]!)
+    return jumlah / (lebar * tinggi)
+  },
   /** The location permission as the port reads it, and the fake camera's flash answers. */
   async izinDanFlash(): Promise<{ izin: string; adaFlash: boolean | null; nyala: string; mati: string }> {
     const izin = await lokasiWeb.cekIzin()
