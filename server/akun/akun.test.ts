@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { tulisSetelan } from '../setelan'
 import { bukaStore } from '../store'
+import { KODE_UP3 } from '../seed/unit'
 import { pastikanAkunDemo } from './benih'
 import { cocokSandi, hashSandi } from './sandi'
 import { cabutSemuaToken, hashToken } from './token'
@@ -82,7 +83,7 @@ describe('routes behind a token', () => {
   it('gives the profile and renews a token that expires within a week', async () => {
     const token = (await masuk('up3mks')).badan.data.token as string
     const biasa = await panggil('GET', 'saya', { token })
-    expect(biasa.badan.data).toMatchObject({ u: 'up3mks', peran: 'up3', up3_kode: 'UP3MKS', ulp_kode: null })
+    expect(biasa.badan.data).toMatchObject({ u: 'up3mks', peran: 'up3', up3_kode: KODE_UP3.makassar, ulp_kode: null })
     expect(biasa.badan.data).not.toHaveProperty('token_baru')
 
     server.ks.db.prepare('UPDATE token_akses SET kedaluwarsa_at = ? WHERE hash = ?').run(Date.now() + 6 * 86_400_000, hashToken(token))
@@ -131,7 +132,7 @@ describe('routes behind a token', () => {
     const token = (await masuk('uid1')).badan.data.token as string
     const r = await panggil('GET', 'unit', { token })
     expect(r.badan.data).toHaveLength(10)
-    expect(r.badan.data).toContainEqual({ kode: 'ULPKDI2', jenis: 'ulp', nama: 'ULP Unaaha', up3_kode: 'UP3KDI' })
+    expect(r.badan.data).toContainEqual({ kode: 'ULPKDI2', jenis: 'ulp', nama: 'ULP Unaaha', up3_kode: KODE_UP3.kendari })
   })
 })
 

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
+import { KODE_UP3 } from '../seed/unit'
 import { bacaWaktuIso } from './data.halaman'
 
 const SANDI = 'sandi-uji-1'
@@ -87,7 +88,7 @@ describe('paged datasets', () => {
   it.each([
     ['petugas1', 'ULPMKS1', 'ulp_kode'],
     ['petugas2', 'ULPKDI1', 'ulp_kode'],
-    ['up3mks', 'UP3MKS', 'up3_kode'],
+    ['up3mks', KODE_UP3.makassar, 'up3_kode'],
   ])('scopes the recipients of %s to %s', async (user, unit, kolom) => {
     const { rows } = await data(user, 'penerima?limit=2000')
     expect(rows.length).toBeGreaterThan(0)
