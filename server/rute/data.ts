@@ -18,7 +18,7 @@ const benar = (v: unknown) => (v === null || v === undefined ? null : v !== 0)
 const json = (t: unknown) => (typeof t === 'string' ? (JSON.parse(t) as unknown) : null)
 
 /** The roles whose screens and sync read the datasets and reference data; a contractor reads only its repairs. */
-export const PERAN_DATA = ['petugas', 'up3', 'uid'] as const
+const PERAN_DATA = ['petugas', 'up3', 'uid'] as const
 
 /** One keyset-paged dataset: its table, key, scope and the JSON form of a row for the user. */
 interface Dataset {
