@@ -1,4 +1,6 @@
 import { createStore } from 'jotai'
+import { langkahSambutan } from '@/core/shell/SambutanCangkang'
+import { tampilkanTurPeran } from '@/core/tur/bukaTur'
 import { aturLingkunganDb, type LingkunganDb } from '@/data/db'
 import { aturServerAplikasi } from '@/data/server/lingkunganAplikasi'
 import { penyediaBerkasSinkron } from '@/data/server/sinkron/penyedia'
@@ -32,5 +34,6 @@ export function rakitStore(
   const store = createStore()
   // the owner change of a sync run deletes the previous user's photo files through it
   store.set(penyediaBerkasSinkron, db.berkas)
+  store.set(langkahSambutan, (l) => ({ ...l, tur: () => tampilkanTurPeran(store) }))
   return store
 }
