@@ -35,7 +35,7 @@ export function KepalaBeranda(p: PropsKepalaBeranda) {
   const ukuran = ukuranJudulKepala(p.judul, (t) => ukurTeks(t, { ukuran: 24, berat: 700, skala }), skala, tata.lebarTeks)
   const status = teksStatusKepala(p.status, p.statusRingkas ?? false)
   return (
-    <div ref={ref} data-testid={p.kunci} data-gaya-bilah="atas-terang">
+    <div ref={ref} data-testid={p.kunci}>
       <div style={{ position: 'relative', overflow: 'hidden', background: warnaCss(WARNA_KEPALA) }}>
         <div aria-hidden="true" style={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none' }}>
           <GambarMotif varian={p.motif} tinta={F} lebar={LEBAR_MOTIF * tata.k} tinggi={TINGGI_MOTIF * tata.k} />

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { labelPeranUnit, namaTampil } from '@/features/akun/labelAkun'
 import { bacaUbinHitung, hitungPraPengawasan } from './kartuBeranda'
+import { judulMuatSebaris } from './JudulBaris'
 import { labelUnitBeranda } from './labelBeranda'
 import { tataKepalaBeranda, teksStatusKepala, ukuranJudulKepala, unitJudul } from './tataKepala'
 
@@ -75,5 +76,15 @@ describe('home cards', () => {
   it('Pra card without recipients shows 0 of 0 and an empty bar', () => {
     expect(hitungPraPengawasan({ pra_belum: 0, pra: 0, pra_menunggu: 0 })).toEqual({ selesai: 0, total: 0, bagian: 0 })
     expect(hitungPraPengawasan({ pra_belum: 2, pra: 1, pra_menunggu: 1 })).toEqual({ selesai: 2, total: 4, bagian: 0.5 })
+  })
+})
+
+describe('section heading row', () => {
+  it.each([
+    [320, 100, [60], false, true],
+    [180, 100, [60], false, false],
+    [200, 100, [60], true, false],
+  ])('width %i keeps the buttons beside the heading: %s', (lebar, judul, label, ikon, sebaris) => {
+    expect(judulMuatSebaris(lebar, judul, label, ikon)).toBe(sebaris)
   })
 })

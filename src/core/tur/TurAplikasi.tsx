@@ -91,7 +91,6 @@ export function TurAplikasi({ langkah, selesai, mundur }: { langkah: readonly La
       aria-modal="true"
       aria-label="Tur aplikasi"
       data-testid="TUR"
-      data-gaya-bilah="atas-terang"
       style={{ position: 'fixed', inset: 0, zIndex: 1000, background: '#ffffff', display: 'flex', flexDirection: 'column' }}
     >
       <div

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { logDiagnosa } from '@/core/diagnosa/log'
+import { bacaMeta, bukaDb, DbLokal } from '@/data/db'
+import { buatLingkunganUji, type LingkunganUji } from '@/data/db/node/lingkunganUji'
 import { labelPenandaTur, LANGKAH_TUR, langkahTurPeran, ukuranTur } from './langkahTur'
+import { tandaiTurDilihat, turSudahDilihat } from './tandaTur'
 
 describe('guided tour', () => {
   it.each([
@@ -29,4 +33,26 @@ describe('guided tour', () => {
   })
 
   it('reads the page marker', () => expect(labelPenandaTur(1, 3)).toBe('Halaman 2 dari 3'))
+})
+
+describe('the seen mark', () => {
+  let ling: LingkunganUji
+  let db: DbLokal
+  beforeEach(() => {
+    vi.spyOn(logDiagnosa, 'catatLangkah').mockImplementation(() => undefined)
+    ling = buatLingkunganUji()
+    db = new DbLokal(() => bukaDb(ling))
+  })
+  afterEach(async () => {
+    await db.tutup()
+    ling.bersihkan()
+    vi.restoreAllMocks()
+  })
+
+  it('belongs to the role and holds the WITA closing time', async () => {
+    expect(await turSudahDilihat(db, 'up3')).toBe(false)
+    await tandaiTurDilihat(db, 'up3', new Date('2026-03-04T17:30:05.900Z'))
+    expect([await turSudahDilihat(db, 'up3'), await turSudahDilihat(db, 'uid')]).toEqual([true, false])
+    expect(await bacaMeta(db, 'tur:up3')).toBe('2026-03-05T01:30:05+08:00')
+  })
 })
