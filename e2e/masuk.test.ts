@@ -40,7 +40,7 @@ describe('masuk', () => {
   })
 
   it('keeps the typed password out of every attribute of the page', async () => {
-    const h = await uji.halaman()
+    const h = await halamanSiap(uji)
     await halamanMasuk(h).buka()
     await h.getByTestId('LOGIN-sandi').pressSequentially('Rahasia-e2e-42')
     await h.getByRole('button', { name: 'Tampilkan sandi' }).click()
