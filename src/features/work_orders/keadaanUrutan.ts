@@ -1,5 +1,4 @@
-import type { Titik } from './koordinat'
-import { urutanTetap, type DaftarTitik } from './urutanRute'
+import { urutanTetap, type DaftarTitik, type Titik } from './urutanRute'
 
 /** What the home keeps for ordering its lists by the user's position. */
 export interface KeadaanUrutan {

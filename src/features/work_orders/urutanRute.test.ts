@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hitungJarak } from './koordinat'
+import { hitungJarak } from '@/features/camera/jarak'
 import { jariNaik, jariTurun, KEADAAN_URUTAN_AWAL, mulaiPermintaan, terapkanPosisi, urutkanUlang } from './keadaanUrutan'
 import { idUrutanTampil, ruteTetangga, tersediaTerdekat, urutanTetap, urutkanTerdekat, type EntriRute, type TitikRute } from './urutanRute'
 
@@ -48,7 +48,7 @@ describe('ruteTetangga', () => {
     const daftar = [t(1, -5.1, 119.6), t(2, -5.1, 119.45), t(3, -5.1, 119.35), t(4, -5.1, 119.56), t(5, -5.1, 119.35)]
     const hasil = ruteTetangga(daftar, POS)
     expect(ids(hasil)).toEqual([2, 3, 5, 4, 1])
-    expect(hasil[0]?.[0]).toBeCloseTo(hitungJarak(POS, { lat: -5.1, lon: 119.45 }), 6)
+    expect(hasil[0]?.[0]).toBeCloseTo(hitungJarak(POS.lat, POS.lon, -5.1, 119.45), 6)
   })
 
   it('without a start point starts at the first valid point, with no distance for it', () => {

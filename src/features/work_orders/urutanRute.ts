@@ -1,5 +1,11 @@
 import { bandingkanRute, type BarisWoLokasi } from '@/data/db/kueri/wo'
-import { cekKoordinat, hitungJarak, type Titik } from './koordinat'
+import { cekKoordinat, hitungJarak } from '@/features/camera/jarak'
+
+/** A point in degrees. */
+export interface Titik {
+  lat: number
+  lon: number
+}
 
 /** One point of a route list: a work order (or a repair item) at its recipient's position. */
 export type TitikRute = BarisWoLokasi
@@ -16,11 +22,12 @@ export const JUMLAH_SAYA_TAMPIL = 8
 export const JUMLAH_TERSEDIA_TAMPIL = 3
 
 const sah = (t: TitikRute): t is TitikRute & Titik => cekKoordinat(t.lat, t.lon)
+const jarakKe = (a: Titik, b: Titik) => hitungJarak(a.lat, a.lon, b.lat, b.lon)
 
 /** Nearest first from the position (ties and unknown distances keep list order); the chain without one. */
 export function urutkanTerdekat(titik: readonly TitikRute[], posisi: Titik | null): EntriRute[] {
   if (!posisi) return ruteTetangga(titik, null).map(([, t]) => [null, t])
-  const entri = titik.map((t, i) => ({ i, t, j: sah(t) ? hitungJarak(posisi, t) : null }))
+  const entri = titik.map((t, i) => ({ i, t, j: sah(t) ? jarakKe(posisi, t) : null }))
   entri.sort((a, b) => {
     if (a.j !== null && b.j !== null && a.j !== b.j) return a.j - b.j
     if ((a.j === null) !== (b.j === null)) return a.j === null ? 1 : -1
@@ -39,7 +46,7 @@ export function ruteTetangga(titik: readonly TitikRute[], mulai: Titik | null): 
     let jarak: number | null = null
     if (kini) {
       for (let i = 0; i < sisa.length; i++) {
-        const j = hitungJarak(kini, sisa[i] as Titik)
+        const j = jarakKe(kini, sisa[i] as Titik)
         if (jarak === null || j < jarak) [terbaik, jarak] = [i, j]
       }
     }
@@ -53,7 +60,7 @@ export function ruteTetangga(titik: readonly TitikRute[], mulai: Titik | null): 
 
 /** At most 3 available points: nearest, then the most advanced stage, village, name. */
 export function tersediaTerdekat(titik: readonly TitikRute[], posisi: Titik | null): EntriRute[] {
-  const entri: EntriRute[] = titik.map((t) => [posisi && sah(t) ? hitungJarak(posisi, t) : null, t])
+  const entri: EntriRute[] = titik.map((t) => [posisi && sah(t) ? jarakKe(posisi, t) : null, t])
   return entri.sort(bandingkanRute).slice(0, JUMLAH_TERSEDIA_TAMPIL)
 }
 
