@@ -6,6 +6,7 @@ import { penyediaKlienApi } from '../penyedia'
 import { penyediaPengelolaSesi } from '../sesi/penyediaSesi'
 import { penyediaPengunduhFotoSinkron } from '../fotoCache/penyedia'
 import { penyediaBerkasSinkron } from '../penyediaBerkas'
+import { buatTarikanLain } from '../tarikanLain'
 import { MesinSinkron, type TarikanLain } from './mesin'
 
 export const PESAN_DATA_DIPERBARUI = 'Data server diperbarui, memuat ulang.'
@@ -13,8 +14,8 @@ export const PESAN_DATA_DIPERBARUI = 'Data server diperbarui, memuat ulang.'
 export { penyediaPengunduhFotoSinkron } from '../fotoCache/penyedia'
 export { penyediaBerkasSinkron } from '../penyediaBerkas'
 
-/** The findings and contractor-repair pulls, registered by their features. */
-export const penyediaTarikanLain = atom<TarikanLain>({})
+/** The findings and contractor-repair pulls. */
+export const penyediaTarikanLain = atom((get): TarikanLain => buatTarikanLain(get(penyediaBerkasSinkron)))
 
 /** The sync engine of this store; rebuilt when its database, client or photo cache changes. */
 export const penyediaMesinSinkron = atom((get) => {
