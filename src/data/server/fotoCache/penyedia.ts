@@ -1,5 +1,5 @@
 import { atom } from 'jotai'
-import { atomFamily } from 'jotai/utils'
+import { keluargaAtom } from '@/data/db/keluargaAtom'
 import { penyediaDb } from '@/data/db/penyedia'
 import { daftarFotoPelmoWoAktif } from '@/data/db/kueri/lokal'
 import { ApiError } from '../apiError'
@@ -38,7 +38,7 @@ export interface KunciFotoPelmo {
  * One server photo's cached file path: the cached file when there is one, "Perlu sinyal" while
  * offline, else the (shared) download. A view asks `bacaFotoCache` first and watches this on a miss.
  */
-export const penyediaBerkasFotoPelmo = atomFamily(
+export const penyediaBerkasFotoPelmo = keluargaAtom(
   (k: KunciFotoPelmo) =>
     atom(async (get) => {
       const p = get(penyediaPengunduhFoto)
@@ -50,5 +50,5 @@ export const penyediaBerkasFotoPelmo = atomFamily(
       if (luring) throw new ApiError('jaringan', 'Perlu sinyal')
       return p.ambilFotoPelmo(k.id, k.nama, k.kecil)
     }),
-  (a, b) => a.id === b.id && a.kecil === b.kecil && a.nama === b.nama,
+  (k) => `${k.id}|${k.kecil ? 1 : 0}|${k.nama}`,
 )
