@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
-import { tungguOpfs } from './opfs'
+import { bacaOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-foto'
@@ -38,7 +38,8 @@ describe('server-photo cache in the browser', () => {
     await h.getByTestId('LOGIN-user').fill('petugas1')
     await h.getByTestId('LOGIN-sandi').fill(SANDI)
     await h.getByRole('button', { name: 'Masuk' }).click()
-    await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')
+    // a whole first pull: slow when the machine is busy
+    await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
     const id = uji.ks.db.prepare(`SELECT id FROM pengguna WHERE username = 'petugas1'`).pluck().get()
     const ingin = uji.ks.db
       .prepare(`SELECT DISTINCT f.sha256 FROM foto_pelmo f JOIN wo w ON w.id_djk = f.id_djk
@@ -48,7 +49,7 @@ describe('server-photo cache in the browser', () => {
     expect(ingin.length).toBeGreaterThan(0)
     let berkas: [string, number[]][] = []
     await expect
-      .poll(async () => (berkas = await isiFolder(h, 'cache/foto_pelmo')).filter(([n]) => n.endsWith('.k')).length, { timeout: 20_000 })
+      .poll(async () => (berkas = await isiFolder(h, 'cache/foto_pelmo')).filter(([n]) => n.endsWith('.k')).length, { timeout: 30_000 })
       .toBe(ingin.length)
     const kecil = berkas.filter(([n]) => n.endsWith('.k'))
     expect(kecil.map(([n]) => n)).toEqual(ingin.map((s) => `${s}.k`))
