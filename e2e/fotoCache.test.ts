@@ -32,7 +32,7 @@ describe('server-photo cache in the browser', () => {
   })
   afterAll(() => uji.tutup())
 
-  it('after the inspector\'s first sync the thumbnails of their active work orders are in the cache folder', async () => {
+  it('after the inspector\'s first sync the thumbnails are cached and show with the network off; an uncached photo needs a signal', async () => {
     const h = await uji.halaman()
     await h.goto(`${URL_APLIKASI}/login`)
     await h.getByTestId('LOGIN-user').fill('petugas1')
@@ -55,5 +55,24 @@ describe('server-photo cache in the browser', () => {
     expect(kecil.map(([n]) => n)).toEqual(ingin.map((s) => `${s}.k`))
     expect(kecil.every(([, b]) => b[0] === 0x89 && b[1] === 0x50)).toBe(true)
     expect(berkas.some(([n]) => n.endsWith('.tmp'))).toBe(false)
+
+    const idDjk = uji.ks.db
+      .prepare(`SELECT f.id_djk FROM foto_pelmo f JOIN wo w ON w.id_djk = f.id_djk
+        WHERE w.petugas_id = ? AND w.status IN ('diambil', 'dikembalikan', 'dikirim') ORDER BY f.id LIMIT 1`)
+      .pluck()
+      .get(id) as string
+    await h.close()
+    const uf = await uji.halaman(h.context())
+    await uf.goto(`${URL_APLIKASI}/uji-foto.html`)
+    await uf.waitForFunction(() => document.body.dataset.siap === '1')
+    await uf.context().setOffline(true)
+    const tampilkan = (kecil: boolean) =>
+      uf.evaluate(([d, k]) => (window as unknown as { ujiFoto: { tampilkan(d: string, k: boolean): Promise<number> } }).ujiFoto.tampilkan(d, k), [idDjk, kecil] as const)
+    const n = await tampilkan(true)
+    expect(n).toBeGreaterThan(0)
+    await expect.poll(() => uf.locator('[data-testid="FOTO-ubin"] img').count(), { timeout: 15_000 }).toBe(n)
+    // the full photos were never fetched: offline they need a signal
+    await tampilkan(false)
+    await expect.poll(() => uf.getByRole('img', { name: /, perlu sinyal$/ }).count(), { timeout: 15_000 }).toBe(n)
   })
 })

@@ -21,8 +21,8 @@ function setelEnv(nilai: Record<string, string | undefined>): void {
 }
 
 // what only the tests' build may hold: the database test page and its worker, the kit gallery, the test hooks
-const TERLARANG = [/galeri/i, /uji-?db/i, /halamanUji/, /pekerjaUji/]
-const KODE_UJI = ['__kovraPlatform', 'ujiDb', 'uji-galat', 'Galeri kit']
+const TERLARANG = [/galeri/i, /uji-?db/i, /uji-?foto/i, /halamanUji/, /pekerjaUji/]
+const KODE_UJI = ['__kovraPlatform', 'ujiDb', 'ujiFoto', 'uji-galat', 'Galeri kit']
 
 describe('the production build (npm start)', () => {
   let berkas: string[]
