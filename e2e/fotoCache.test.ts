@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
+import { halamanSiap } from './halaman'
 import { bacaOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
@@ -33,7 +34,7 @@ describe('server-photo cache in the browser', () => {
   afterAll(() => uji.tutup())
 
   it('after the inspector\'s first sync the thumbnails are cached and show with the network off; an uncached photo needs a signal', async () => {
-    const h = await uji.halaman()
+    const h = await halamanSiap(uji)
     await h.goto(`${URL_APLIKASI}/login`)
     await h.getByTestId('LOGIN-user').fill('petugas1')
     await h.getByTestId('LOGIN-sandi').fill(SANDI)
