@@ -1,9 +1,15 @@
 import { Hono } from 'hono'
 import { randomUUID } from 'node:crypto'
 import { GalatApi, jawabGalat } from './amplop'
+import { batasBadan } from './batasBadan'
 import { pasangRutePing } from './rute/ping'
 import { pasangRuteAkun } from './rute/akun'
 import { pasangRuteData } from './rute/data'
+import { pasangRuteWo } from './rute/wo'
+import { pasangRutePengguna } from './rute/pengguna'
+import { pasangRuteTemuan } from './rute/temuan'
+import { pasangRuteVendor } from './rute/vendor'
+import { pasangRuteFoto } from './rute/foto'
 import { pasangAplikasiStatis } from './statis'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
@@ -32,6 +38,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
     c.set('ks', ks)
     await next()
   })
+  app.use('/api/*', batasBadan())
   app.use('/api/*', async (c, next) => {
     const g = ks.gangguan.get(`${c.req.method} ${c.req.path}`)
     if (g?.tundaMs) await tunggu(g.tundaMs, c.req.raw.signal)
@@ -51,6 +58,11 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRutePing(app)
   pasangRuteAkun(app)
   pasangRuteData(app)
+  pasangRuteWo(app)
+  pasangRutePengguna(app)
+  pasangRuteTemuan(app)
+  pasangRuteVendor(app)
+  pasangRuteFoto(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   pasangAplikasiStatis(app, opsi.folderAplikasi)

@@ -4,6 +4,10 @@ import { useEffect, useState } from 'react'
 import { buatPengaturRute, pengaturRute, type PengaturRute } from '@/core/rute/pengaturRute'
 import { keadaanSesi } from '@/core/rute/sesiRute'
 import { usangVersi } from '@/core/versi/penyediaVersi'
+import { AkunVendor } from '@/features/akun/menu/AkunVendor'
+import { MenuAkunUnit } from '@/features/akun/menu/MenuAkunUnit'
+import { LayarGantiSandi } from '@/features/akun/sandi/LayarGantiSandi'
+import { BerandaPeran } from '@/core/beranda/BerandaPeran'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { HalamanMasuk } from './HalamanMasuk'
@@ -26,6 +30,12 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
         masuk: () => <HalamanMasuk />,
         usang: () => <HalamanUsang papan={papan} />,
         cangkang: Cangkang,
+        gantiSandi: LayarGantiSandi,
+        lain: new Map([
+          ['/beranda', () => <BerandaPeran />],
+          ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
+          ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
+        ]),
       },
     })
     pengaturPerStore.set(store, p)

@@ -1,10 +1,14 @@
 import { createStore } from 'jotai'
+import { langkahSambutan } from '@/core/shell/SambutanCangkang'
 import type { LingkunganDb } from '@/data/db/buka'
 import { aturLingkunganDb } from '@/data/db/lingkungan'
 import { aturServerAplikasi } from '@/data/server/lingkunganAplikasi'
-import { penyediaBerkasSinkron } from '@/data/server/sinkron/berkasSinkron'
+import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
+import { penyediaPortKamera, penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
 import type { PortBerkas } from '@/platform/berkas'
+import type { PortKamera } from '@/platform/kamera'
 import type { PortKoneksi } from '@/platform/koneksi'
+import type { PortLokasi } from '@/platform/lokasi'
 import type { PortPapan } from '@/platform/papan'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { PortPerangkat } from '@/platform/perangkat'
@@ -18,6 +22,8 @@ export interface PlatformAkar {
   papan: PortPapan
   penyimpananAman: PenyimpananAman
   koneksi: PortKoneksi
+  lokasi: PortLokasi
+  kamera: PortKamera
 }
 
 export type StoreAplikasi = ReturnType<typeof createStore>
@@ -33,5 +39,9 @@ export function rakitStore(
   const store = createStore()
   // the owner change of a sync run deletes the previous user's photo files through it
   store.set(penyediaBerkasSinkron, db.berkas)
+  store.set(penyediaPortLokasi, platform.lokasi)
+  store.set(penyediaPortKamera, platform.kamera)
+  // the tour (and the database it reads) loads when the shell first asks for it
+  store.set(langkahSambutan, (l) => ({ ...l, tur: async () => (await import('@/core/tur/bukaTur')).tampilkanTurPeran(store) }))
   return store
 }

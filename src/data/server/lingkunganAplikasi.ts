@@ -3,6 +3,7 @@ import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { PortSiklus } from '@/platform/siklus'
 import { aturLingkunganServer, type LingkunganServer } from './penyedia'
 import { uraiJsonLatar } from './uraiJsonLatar'
+import { hitungShaLatar } from './fotoCache/shaLatar'
 
 /**
  * What server access needs of the foreground page: the pending count, the wipe, the login's meta
@@ -12,6 +13,7 @@ import { uraiJsonLatar } from './uraiJsonLatar'
 export function kaitServerDb(): Partial<LingkunganServer> {
   return {
     uraiBesar: uraiJsonLatar,
+    hitungSha: hitungShaLatar,
     hitungAntrean: async () => (await muatDb()).hitungAntrean(),
     hapusDataLokal: async () => (await muatDb()).hapusDataLokal(),
     bacaPemilik: async () => (await muatDb()).bacaPemilik(),
