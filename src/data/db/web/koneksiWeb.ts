@@ -11,6 +11,8 @@ export interface HasilPerintah extends HasilSql {
 
 const POLA_KUNCI = /^\s*pragma\s+key\s*=/i
 const BATAS_CACHE = 100
+// pragmas are rare and some carry the key: never kept prepared
+const POLA_PRAGMA = /^\s*pragma\b/i
 const POLA_BATAL = /^\s*rollback\b(?!\s+to\b)/i
 const AKSI_TULIS = new Set<number>([SQLite.SQLITE_INSERT, SQLite.SQLITE_UPDATE, SQLite.SQLITE_DELETE])
 
@@ -94,7 +96,7 @@ export class KoneksiWeb {
     })
   }
 
-  /** Prepares the statements of `sql`; a text of one statement (not a key) stays prepared for its next run. */
+  /** Prepares the statements of `sql`; a text of one statement (not a pragma) stays prepared for its next run. */
   private async siapkanDanJalankan(sql: string, param: readonly NilaiSql[], hasil: HasilPerintah, berubah: Set<string>): Promise<void> {
     const { sqlite3 } = this.mesin
     const siap: number[] = []
@@ -107,7 +109,7 @@ export class KoneksiWeb {
       for (const stmt of siap) await sqlite3.finalize(stmt)
       throw e
     }
-    if (siap.length === 1 && !POLA_KUNCI.test(sql)) return this.simpan(sql, siap[0]!)
+    if (siap.length === 1 && !POLA_PRAGMA.test(sql)) return this.simpan(sql, siap[0]!)
     for (const stmt of siap) await sqlite3.finalize(stmt)
   }
 
