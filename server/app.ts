@@ -6,6 +6,9 @@ import { GalatApi, jawabGalat } from './amplop'
 import { pasangRutePing } from './rute/ping'
 import { pasangRuteAkun } from './rute/akun'
 import { pasangRuteData } from './rute/data'
+import { pasangRuteKiriman } from './rute/kiriman'
+import { pasangRuteUnggahFoto } from './rute/unggahFoto'
+import { pasangRuteKirimPra } from './rute/kirimPra'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -52,6 +55,9 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRutePing(app)
   pasangRuteAkun(app)
   pasangRuteData(app)
+  pasangRuteKiriman(app)
+  pasangRuteUnggahFoto(app)
+  pasangRuteKirimPra(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   const folder = opsi.folderAplikasi

@@ -26,14 +26,19 @@ interface Dataset {
   keJson(b: Baris): Baris
 }
 
+/** A work-order row as the phone reads it: times in WITA. */
+export function woKeJson(b: Baris): Baris {
+  return {
+    ...b, terpasang_at: wita(b.terpasang_at), disetujui_at: wita(b.disetujui_at), lolos_at: wita(b.lolos_at),
+    dibuat_at: wita(b.dibuat_at), diubah_at: wita(b.diubah_at),
+  }
+}
+
 const DATASET: Record<string, Dataset> = {
   wo: {
     tabel: 'wo', kunci: 'id', kunciAngka: true,
     lingkup: (p, c, h) => gabungSyarat(syaratLingkup(p, 't'), syaratWoPetugas(p, c, h)),
-    keJson: (b) => ({
-      ...b, terpasang_at: wita(b.terpasang_at), disetujui_at: wita(b.disetujui_at), lolos_at: wita(b.lolos_at),
-      dibuat_at: wita(b.dibuat_at), diubah_at: wita(b.diubah_at),
-    }),
+    keJson: (b) => woKeJson(b),
   },
   penerima: {
     tabel: 'penerima', kunci: 'id_djk', kunciAngka: false,
