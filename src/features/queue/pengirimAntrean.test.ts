@@ -1,0 +1,139 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { tulisSetelan } from '../../../server/setelan'
+import { bacaBaris } from '@/data/db/kueri/sql'
+import { siapkanPanggungAntrean, type PanggungAntrean } from './ujiAntrean'
+
+let p: PanggungAntrean
+let wo: number[]
+const pakai = () => {
+  const id = wo.shift()
+  if (id === undefined) throw new Error('WO uji habis')
+  return id
+}
+const jalur = () => p.catatan.map((c) => c.path.replace(/^foto\/.*/, 'foto').replace(/^wo\/\d+\//, 'wo/'))
+const barisOutbox = async () => bacaBaris(p.db, 'SELECT jenis, uuid, status, percobaan, galat, kode FROM outbox ORDER BY seq')
+
+beforeAll(async () => {
+  p = await siapkanPanggungAntrean()
+  wo = [...p.woSaya]
+})
+afterAll(() => p.tutup())
+beforeEach(() => {
+  p.catatan.length = 0
+})
+afterEach(async () => {
+  p.server.ks.gangguan.clear()
+  await p.db.jalankan('DELETE FROM outbox')
+})
+
+describe('sending a finished inspection', () => {
+  it('uploads the two photos, then the submission; the outbox ends empty and the work order "dikirim"', async () => {
+    const id = pakai()
+    const k = await p.selesaikan(id, ['foto_rumah', 'foto_kwh'])
+    await p.buatPengirim().picuKirim()
+    expect(jalur()).toEqual(['foto', 'foto', 'wo/kiriman'])
+    expect(p.catatan.slice(0, 2).map((c) => c.path)).toEqual(k.foto.map((f) => `foto/${f}`))
+    expect(await barisOutbox()).toEqual([])
+    expect((await bacaBaris(p.db, 'SELECT status, kiriman_terakhir FROM wo WHERE id = ?', [id]))[0]).toEqual({ status: 'dikirim', kiriman_terakhir: k.id })
+    expect(await p.hitungLokal('SELECT COUNT(*) FROM foto_lokal WHERE wo_id = ? AND terunggah = 1', id)).toBe(2)
+    expect(p.hitungServer('SELECT COUNT(*) FROM foto WHERE wo_id = ?', id)).toBe(2)
+    expect(p.hitungServer('SELECT COUNT(*) FROM kiriman WHERE wo_id = ?', id)).toBe(1)
+  })
+
+  it('marks a row refused by validation "gagal" with the server\'s message and sends the other work orders', async () => {
+    const [a, b] = [pakai(), pakai()]
+    await p.selesaikan(a, [], (j) => void (j.vendor_id = 999999))
+    await p.selesaikan(b, [])
+    await p.buatPengirim().picuKirim()
+    expect(await barisOutbox()).toEqual([
+      expect.objectContaining({ jenis: 'kiriman', status: 'gagal', percobaan: 1, galat: 'Data kiriman tidak valid.', kode: 'validasi' }),
+    ])
+    expect(p.hitungServer('SELECT COUNT(*) FROM kiriman WHERE wo_id = ?', b)).toBe(1)
+  })
+
+  it('queues again exactly the photos the server names as missing, then sends the submission after them', async () => {
+    const id = pakai()
+    const k = await p.selesaikan(id, ['foto_rumah', 'foto_mcb', 'foto_kwh'])
+    // the device believes this one uploaded, the server never got it
+    const hilang = k.foto[1] as string
+    await p.db.jalankan(`UPDATE foto_lokal SET terunggah = 1 WHERE uuid = ?`, [hilang])
+    await p.db.jalankan(`DELETE FROM outbox WHERE uuid = ?`, [hilang])
+    await p.buatPengirim().picuKirim()
+    expect(p.catatan.map((c) => `${c.path.replace(/^wo\/\d+\//, 'wo/')} ${c.status}`)).toEqual([
+      `foto/${k.foto[0]} 200`, `foto/${k.foto[2]} 200`, 'wo/kiriman 422', `foto/${hilang} 200`, 'wo/kiriman 200',
+    ])
+    expect(await barisOutbox()).toEqual([])
+  })
+
+  it.each([
+    ['no slot named', [], 'Foto belum lengkap diterima server.'],
+    ['a slot with no photo on the device', ['foto_lain'], 'Sebagian foto tidak ada di HP. Ambil ulang lalu kirim lagi.'],
+  ])('fails a submission on "foto_belum_lengkap" with %s', async (_n, kurang, pesan) => {
+    const id = pakai()
+    await p.selesaikan(id, ['foto_rumah'])
+    const badan = JSON.stringify({ ok: false, error: { kode: 'foto_belum_lengkap', pesan: 'Foto belum lengkap diterima server.', detail: { kurang } } })
+    p.server.ks.gangguan.set(`POST /api/v1/wo/${id}/kiriman`, { status: 422, badan })
+    await p.buatPengirim().picuKirim()
+    expect(await barisOutbox()).toEqual([expect.objectContaining({ status: 'gagal', galat: pesan, kode: 'foto_belum_lengkap' })])
+  })
+})
+
+describe('pauses and blocks', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('pauses 5 s, then 10 s after forced 500s, and sends once the server answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const id = pakai()
+    await p.selesaikan(id, ['foto_rumah'])
+    p.server.ks.gangguan.set(`POST /api/v1/wo/${id}/kiriman`, { status: 500 })
+    const s = p.buatPengirim()
+    const jeda: number[] = []
+    s.dengarStatus((x) => {
+      if (x.mengirim && x.jedaSampai) jeda.push(x.jedaSampai.getTime() - Date.now())
+    })
+    await s.picuKirim()
+    expect([jeda, s.status.mengirim, (await barisOutbox())[0]?.percobaan]).toEqual([[5000], false, 1])
+    await vi.advanceTimersByTimeAsync(4900)
+    expect(jalur()).toEqual(['foto', 'wo/kiriman'])
+    await vi.advanceTimersByTimeAsync(100)
+    await vi.waitFor(() => expect(jeda).toEqual([5000, 10_000]))
+    expect(jalur()).toEqual(['foto', 'wo/kiriman', 'wo/kiriman'])
+    p.server.ks.gangguan.clear()
+    await vi.advanceTimersByTimeAsync(10_000)
+    await vi.waitFor(async () => expect(await barisOutbox()).toEqual([]))
+    expect(s.status).toEqual({ mengirim: false, jeda: null, jedaSampai: null, pesan: null })
+  })
+
+  it('stays blocked after a 401 through every trigger until the client holds another token', async () => {
+    const id = pakai()
+    await p.selesaikan(id, ['foto_rumah'])
+    const s = p.buatPengirim()
+    const asli = p.klien.token
+    p.klien.token = 'token-ditolak'
+    await s.picuKirim()
+    expect(s.status).toMatchObject({ jeda: 'sesi', mengirim: false })
+    await s.picuKirim()
+    await s.kirimAntrean()
+    expect(p.catatan).toHaveLength(1)
+    p.klien.token = asli
+    await s.kirimAntrean()
+    expect(s.status.jeda).toBeNull()
+    expect(await barisOutbox()).toEqual([])
+  })
+
+  it('stays blocked after a 426 until the app is no longer outdated', async () => {
+    const id = pakai()
+    await p.selesaikan(id, [])
+    const s = p.buatPengirim()
+    tulisSetelan(p.server.ks.db, 'versi_min_app', '10')
+    await s.picuKirim()
+    expect(s.status).toMatchObject({ jeda: 'wajibUpdate', pesan: 'Versi aplikasi perlu diperbarui.' })
+    await s.picuKirim()
+    expect(p.catatan).toHaveLength(1)
+    tulisSetelan(p.server.ks.db, 'versi_min_app', '1')
+    await s.angkatJedaSesi()
+    expect(s.status.jeda).toBe('wajibUpdate')
+    await s.angkatJedaUpdate()
+    expect(await barisOutbox()).toEqual([])
+  })
+})
