@@ -137,3 +137,79 @@ describe('pauses and blocks', () => {
     expect(await barisOutbox()).toEqual([])
   })
 })
+
+describe('the order of a run', () => {
+  it('sends the work order of the oldest waiting row first, its photos before it even when written later', async () => {
+    const [a, b] = [pakai(), pakai()]
+    const ka = await p.selesaikan(a, [])
+    const kb = await p.selesaikan(b, ['foto_rumah'])
+    const telat = await p.ambilFoto(a, 'foto_tambahan')
+    await p.db.jalankan(`INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('foto', ?, ?, '{}', 0)`, [a, telat])
+    await p.buatPengirim().picuKirim()
+    expect(p.catatan.map((c) => c.path)).toEqual([`foto/${telat}`, `wo/${a}/kiriman`, `foto/${kb.foto[0]}`, `wo/${b}/kiriman`])
+    expect(ka.id).not.toBe(kb.id)
+  })
+
+  it('skips for the whole run a work order whose photo failed in it, and sends the others', async () => {
+    const [a, b] = [pakai(), pakai()]
+    const ka = await p.selesaikan(a, ['foto_rumah'])
+    await p.selesaikan(b, [])
+    await p.ling.berkas.hapus(`/dokumen/foto/${ka.foto[0]}.jpg`)
+    await p.buatPengirim().picuKirim()
+    expect(await barisOutbox()).toEqual([
+      expect.objectContaining({ jenis: 'foto', status: 'gagal', galat: 'Berkas foto hilang dari HP. Ambil ulang foto lalu kirim lagi.', kode: null }),
+      expect.objectContaining({ jenis: 'kiriman', status: 'menunggu', percobaan: 0 }),
+    ])
+    expect(jalur()).toEqual(['wo/kiriman'])
+  })
+
+  it('runs once more after a run however many requests came during it', async () => {
+    const id = pakai()
+    await p.selesaikan(id, [])
+    p.server.ks.gangguan.set(`POST /api/v1/wo/${id}/kiriman`, { tundaMs: 100 })
+    const s = p.buatPengirim()
+    let putaran = 0
+    s.dengarStatus((x) => void (x.mengirim || (putaran += 1)))
+    const pertama = s.picuKirim()
+    await Promise.all([s.kirimAntrean(), s.kirimAntrean(), s.picuKirim()])
+    await pertama
+    await vi.waitFor(() => expect(putaran).toBe(2))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(putaran).toBe(2)
+  })
+
+  it('deletes a row sent while the token changed but does not merge its answer', async () => {
+    const id = pakai()
+    await p.selesaikan(id, [])
+    p.server.ks.gangguan.set(`POST /api/v1/wo/${id}/kiriman`, { tundaMs: 100 })
+    const asli = p.klien.token
+    const kirim = p.buatPengirim().picuKirim()
+    await new Promise((r) => setTimeout(r, 30))
+    p.klien.token = 'token-lain'
+    await kirim
+    p.klien.token = asli
+    expect(await barisOutbox()).toEqual([])
+    expect(p.hitungServer('SELECT COUNT(*) FROM kiriman WHERE wo_id = ?', id)).toBe(1)
+    expect((await bacaBaris(p.db, 'SELECT status FROM wo WHERE id = ?', [id]))[0]?.status).toBe('diambil')
+  })
+
+  it('stops before the next row once the deadline has passed, finishing the row being sent', async () => {
+    const id = pakai()
+    await p.selesaikan(id, ['foto_rumah', 'foto_kwh'])
+    const batasWaktu = new Date(Date.now() + 3_600_000)
+    const s = p.buatPengirim({ batasWaktu, modeLatar: true, sekarang: () => (p.catatan.length > 0 ? batasWaktu : new Date()) })
+    await s.picuKirim()
+    expect(jalur()).toEqual(['foto'])
+    expect((await barisOutbox()).map((r) => r.jenis)).toEqual(['foto', 'kiriman'])
+  })
+
+  it('records in the background a work order once nothing of it is left, and nothing while in front', async () => {
+    const [a, b] = [pakai(), pakai()]
+    await p.selesaikan(a, ['foto_rumah'])
+    await p.buatPengirim().picuKirim()
+    await p.selesaikan(b, ['foto_rumah'])
+    await p.buatPengirim({ modeLatar: true }).picuKirim()
+    const teks = (await bacaBaris(p.db, `SELECT nilai FROM meta WHERE kunci = 'kirim_latar'`))[0]?.nilai
+    expect(JSON.parse(String(teks))).toEqual([{ wo: b, jenis: 'kiriman', at: expect.any(String) }])
+  })
+})
