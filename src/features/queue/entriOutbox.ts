@@ -30,7 +30,22 @@ export function fotoDariKiriman(payload: string): string[] {
   return daftar.map((x) => String(x))
 }
 
-/** Every outbox row in writing order. */
-export async function bacaSemuaOutbox(db: DbLokal): Promise<EntriOutbox[]> {
-  return (await bacaBaris(db, 'SELECT * FROM outbox ORDER BY seq ASC')).map((b) => EntriOutbox.bacaBaris(b))
+/** What the choice of the next row reads of every outbox row. */
+export interface RingkasOutbox {
+  seq: number
+  jenis: string
+  woId: number
+  status: string
+}
+
+/** Every outbox row in writing order, without its payload. */
+export async function bacaRingkasOutbox(db: DbLokal): Promise<RingkasOutbox[]> {
+  const baris = await bacaBaris(db, 'SELECT seq, jenis, wo_id, status FROM outbox ORDER BY seq ASC')
+  return baris.map((b) => ({ seq: Number(b.seq), jenis: String(b.jenis), woId: Number(b.wo_id), status: String(b.status) }))
+}
+
+/** One whole row, or none when it was deleted meanwhile. */
+export async function bacaOutbox(db: DbLokal, seq: number): Promise<EntriOutbox | null> {
+  const [b] = await bacaBaris(db, 'SELECT * FROM outbox WHERE seq = ?', [seq])
+  return b ? EntriOutbox.bacaBaris(b) : null
 }

@@ -5,9 +5,9 @@ import { bacaBaris } from '@/data/db/kueri/sql'
 import { ApiError } from '@/data/server/apiError'
 import type { KlienApi } from '@/data/server/klienApi'
 import type { Sesi } from '@/data/server/sesi'
-import type { HapusBerkas } from '@/data/server/sinkron'
+import type { HapusBerkas } from '@/data/server/sinkron/gabungWo'
 import { GalatBerkas, type PortBerkas } from '@/platform/berkas'
-import { bacaSemuaOutbox, JENIS_TEMUAN, objekJson, type Json } from './entriOutbox'
+import { bacaOutbox, bacaRingkasOutbox, JENIS_TEMUAN, objekJson, type Json } from './entriOutbox'
 import { cekFotoKurang } from './fotoKurang'
 import { kirimPraBatch } from './kirimPra'
 import { catatKonsol } from './konsol'
@@ -176,13 +176,14 @@ export class PengirimAntrean implements KonteksTerapkan {
         this.dibatalkan = true
         return false
       }
-      const baris = await bacaSemuaOutbox(this.db)
+      const baris = await bacaRingkasOutbox(this.db)
       for (const b of baris) if (b.status === 'gagal') gagal.add(b.woId)
       const calon = baris.filter((b) => b.status === 'menunggu' && !gagal.has(b.woId))
       const pertama = calon[0]
       if (!pertama) return false
       const pilihan = pertama.jenis === 'foto' ? pertama : (calon.find((b) => b.woId === pertama.woId && b.jenis === 'foto') ?? pertama)
-      if (!(await this.kirimSatu(pilihan, gagal))) return false
+      const utuh = await bacaOutbox(this.db, pilihan.seq)
+      if (utuh && !(await this.kirimSatu(utuh, gagal))) return false
     }
   }
 
@@ -219,7 +220,7 @@ export class PengirimAntrean implements KonteksTerapkan {
       } else {
         jawaban = (await this.klien.mintaPost(['wo', baris.woId, baris.jenis], bacaPayload(baris))).data
       }
-      await this.db.jalankan('DELETE FROM outbox WHERE seq = ?', [baris.seq])
+      if (baris.jenis !== 'foto') await this.db.jalankan('DELETE FROM outbox WHERE seq = ?', [baris.seq])
       await this.catatTerkirimLatar(baris, 0)
       // an answer that arrived for another login is not merged
       if (this.klien.token === token) await terapkanJawaban(this, baris, jawaban, temuanId, foto)

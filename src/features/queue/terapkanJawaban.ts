@@ -1,7 +1,8 @@
 import type { EntriOutbox } from '@/data/db/baris/kelas'
 import type { DbLokal } from '@/data/db/dbLokal'
 import type { Sesi } from '@/data/server/sesi'
-import { bacaIdSaya, gabungHalamanWo, type HapusBerkas } from '@/data/server/sinkron'
+import { gabungHalamanWo, type HapusBerkas } from '@/data/server/sinkron/gabungWo'
+import { bacaIdSaya } from '@/data/server/sinkron/tarik'
 import { JENIS_TEMUAN, objekJson, type Json } from './entriOutbox'
 import { catatKonsol } from './konsol'
 

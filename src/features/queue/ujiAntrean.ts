@@ -1,9 +1,11 @@
-import { createHash, randomUUID } from 'node:crypto'
+import { createHash, randomBytes, randomUUID } from 'node:crypto'
+import type { KonteksServer } from '../../../server/app'
 import { companionFotoLokalBaru } from '@/data/db/baris/kelas'
 import { sisipkan } from '@/data/db/baris/tulis'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { tabelFotoLokal } from '@/data/db/tabel'
-import { gabungHalamanWo, simpanIdSaya } from '@/data/server/sinkron'
+import { gabungHalamanWo } from '@/data/server/sinkron/gabungWo'
+import { simpanIdSaya } from '@/data/server/sinkron/tarik'
 import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/ujiSinkron'
 import { PengantreKiriman } from './antreKiriman'
 import { PengirimAntrean, type OpsiPengirim } from './pengirimAntrean'
@@ -20,8 +22,14 @@ export interface PanggungAntrean extends PanggungSinkron {
   hitungLokal(sql: string, ...param: (string | number)[]): Promise<number>
 }
 
-export async function siapkanPanggungAntrean(): Promise<PanggungAntrean> {
-  const p = await siapkanPanggung()
+export interface OpsiPanggungAntrean {
+  siapkan?: (ks: KonteksServer) => void
+  /** Bytes of each photo file (a short text by default). */
+  ukuranFoto?: number
+}
+
+export async function siapkanPanggungAntrean(opsi: OpsiPanggungAntrean = {}): Promise<PanggungAntrean> {
+  const p = await siapkanPanggung({ siapkan: opsi.siapkan })
   const sesi = await p.masuk('petugas1')
   const idSaya = p.server.ks.db.prepare(`SELECT id FROM pengguna WHERE username = ?`).pluck().get(sesi.u) as number
   await simpanIdSaya(p.db, idSaya)
@@ -31,7 +39,7 @@ export async function siapkanPanggungAntrean(): Promise<PanggungAntrean> {
   await gabungHalamanWo(p.db, diambil, true, idSaya, { hapusBerkas })
   const ambilFoto = async (woId: number, slot: string) => {
     const uuid = randomUUID()
-    const isi = new Uint8Array(Buffer.from(`foto ${uuid}`))
+    const isi = opsi.ukuranFoto ? randomBytes(opsi.ukuranFoto) : new Uint8Array(Buffer.from(`foto ${uuid}`))
     const path = `/dokumen/foto/${uuid}.jpg`
     await p.ling.berkas.tulisBytes(path, isi)
     const meta = JSON.stringify({ diambil_at: '2026-12-31T10:00:00+08:00', gps_at: '2026-12-31T10:00:00+08:00', lat: -5.14, lon: 119.42, akurasi: 6 })

@@ -28,7 +28,10 @@ function namaBerkas(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1)
 }
 
-/** Uploads the photo of a "foto" row and marks it uploaded; the file and the photo row stay on the device. */
+/**
+ * Uploads the photo of a "foto" row, then marks it uploaded and deletes the row in one transaction
+ * (one commit per photo); the file and the photo row stay on the device.
+ */
 export async function unggahFotoAntrean(db: DbLokal, klien: KlienApi, berkas: PortBerkas, baris: EntriOutbox): Promise<void> {
   const [b] = await bacaBaris(db, 'SELECT * FROM foto_lokal WHERE uuid = ?', [baris.uuid])
   if (!b) throw new GalatAntrean(PESAN_FOTO_TIDAK_ADA)
@@ -37,5 +40,8 @@ export async function unggahFotoAntrean(db: DbLokal, klien: KlienApi, berkas: Po
   const meta = susunMetaUnggah(foto)
   const isi = await berkas.bacaBytes(foto.path)
   await klien.kirimMultipart(['foto', foto.uuid], isi, { meta: JSON.stringify(meta) }, namaBerkas(foto.path))
-  await db.jalankan('UPDATE foto_lokal SET terunggah = 1 WHERE uuid = ?', [foto.uuid])
+  await db.transaksi(async (tx) => {
+    await tx.jalankan('UPDATE foto_lokal SET terunggah = 1 WHERE uuid = ?', [foto.uuid])
+    await tx.jalankan('DELETE FROM outbox WHERE seq = ?', [baris.seq])
+  })
 }
