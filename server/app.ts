@@ -6,6 +6,9 @@ import { GalatApi, jawabGalat } from './amplop'
 import { pasangRutePing } from './rute/ping'
 import { pasangRuteAkun } from './rute/akun'
 import { pasangRuteData } from './rute/data'
+import { pasangRuteTemuan } from './rute/temuan'
+import { pasangRuteVendor } from './rute/vendor'
+import { pasangRuteFoto } from './rute/foto'
 import { pasangRuteKiriman } from './rute/kiriman'
 import { pasangRuteUnggahFoto } from './rute/unggahFoto'
 import { pasangRuteKirimPra } from './rute/kirimPra'
@@ -55,6 +58,9 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRutePing(app)
   pasangRuteAkun(app)
   pasangRuteData(app)
+  pasangRuteTemuan(app)
+  pasangRuteVendor(app)
+  pasangRuteFoto(app)
   pasangRuteKiriman(app)
   pasangRuteUnggahFoto(app)
   pasangRuteKirimPra(app)

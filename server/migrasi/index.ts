@@ -2,6 +2,7 @@ import { migrasiSetelan } from './setelan'
 import { migrasiData } from './data'
 import { migrasiAkun } from './akun'
 import { migrasiBersama } from './bersama'
+import { migrasiTemuan } from './temuan'
 import { migrasiKiriman } from './kiriman'
 
 export interface Migrasi {
@@ -11,4 +12,6 @@ export interface Migrasi {
 }
 
 /** Every migration of the store, oldest first. Append; never reorder or edit an applied one. */
-export const MIGRASI: Migrasi[] = [...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiKiriman]
+export const MIGRASI: Migrasi[] = [
+  ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiTemuan, ...migrasiKiriman,
+]
