@@ -5,10 +5,11 @@ import { bacaBaris } from '@/data/db/kueri/sql'
 import { tabelOutbox } from '@/data/db/tabel'
 import { ApiError, PESAN } from '@/data/server/apiError'
 import type { KlienApi } from '@/data/server/klienApi'
+import { keMapTeks } from '@/data/db/tabel/jenis'
 import { objekJson, type Json } from './entriOutbox'
+import { terapkanHasilPraLokal } from './hasilPraLokal'
 import { catatKonsol } from './konsol'
 import type { StatusPengirim } from './statusPengirim'
-import type { SambunganKirim } from './terapkanJawaban'
 
 /** The recipient the server's answer did not name: sent again, never counted as refused. */
 export const TANPA_BALASAN = 'tanpa_balasan'
@@ -17,7 +18,6 @@ export const TANPA_BALASAN = 'tanpa_balasan'
 export interface PengirimPra {
   readonly db: DbLokal
   readonly klien: KlienApi
-  readonly sambungan: SambunganKirim
   readonly status: StatusPengirim
   sekarang(): Date
   mintaSinkronPaksa(): void
@@ -54,7 +54,7 @@ async function terapkanHasilPra(p: PengirimPra, tx: DbLokal, baris: EntriOutbox,
   const dijawab = rows.filter((r) => r.hasil !== TANPA_BALASAN)
   const ditolak = dijawab.filter((r) => r.hasil !== 'ok')
   const menunggu = rows.filter((r) => r.hasil === TANPA_BALASAN).map((r) => String(r.id_djk))
-  await p.sambungan.terapkanHasilPraLokal?.(tx, baris.uuid, dijawab, payload)
+  await terapkanHasilPraLokal(tx, baris.uuid, dijawab, teksDaftar(payload.hapus), keMapTeks(payload.merek), p.sekarang())
   if (dijawab.some((r) => r.hasil === 'ok')) p.mintaSinkronPaksa()
   if (menunggu.length === 0) {
     if (ditolak.length > 0) await tandaiDitolak(tx, baris.seq, ditolak, jumlah)

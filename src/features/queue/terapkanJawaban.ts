@@ -1,5 +1,6 @@
 import type { EntriOutbox } from '@/data/db/baris/kelas'
 import type { DbLokal } from '@/data/db/dbLokal'
+import { gabungTemuan } from '@/data/db/kueri/temuan'
 import type { Sesi } from '@/data/server/sesi'
 import { gabungHalamanWo, type HapusBerkas } from '@/data/server/sinkron/gabungWo'
 import { bacaIdSaya } from '@/data/server/sinkron/tarik'
@@ -8,12 +9,8 @@ import { catatKonsol } from './konsol'
 
 /** Steps other features add to the success path; a missing one leaves the data to the next pull. */
 export interface SambunganKirim {
-  /** Merges findings the server answered with, as a pull would. */
-  gabungTemuan?(db: DbLokal, temuan: readonly Json[]): Promise<void>
   /** A contractor's sent repair: rewrites the cached repair list and details. */
   terapkanKirimPerbaikan?(db: DbLokal, foto: Map<string, string>, temuanId: string): Promise<void>
-  /** Inside the batch's transaction: rebuilds the local Pra rows of the answered recipients. */
-  terapkanHasilPraLokal?(tx: DbLokal, batch: string, dijawab: readonly Json[], payload: Json): Promise<void>
 }
 
 export interface KonteksTerapkan {
@@ -40,7 +37,7 @@ async function terapkanTemuan(k: KonteksTerapkan, jawaban: Json, temuanId: strin
     return
   }
   try {
-    await k.sambungan.gabungTemuan?.(k.db, [jawaban])
+    await gabungTemuan(k.db, [jawaban], k.hapusBerkas)
   } catch (e) {
     catatKonsol('outbox: terapkanTemuan gagal, tunggu delta: ', e)
   }
