@@ -12,6 +12,7 @@ import { pasangRuteFoto } from './rute/foto'
 import { pasangRuteKiriman } from './rute/kiriman'
 import { pasangRuteUnggahFoto } from './rute/unggahFoto'
 import { pasangRuteKirimPra } from './rute/kirimPra'
+import { pasangRuteKirimTemuan } from './rute/kirimTemuan'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -64,6 +65,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteKiriman(app)
   pasangRuteUnggahFoto(app)
   pasangRuteKirimPra(app)
+  pasangRuteKirimTemuan(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   const folder = opsi.folderAplikasi

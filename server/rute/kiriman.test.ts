@@ -108,3 +108,45 @@ describe('Pra batches', () => {
     expect(kosong.isi.data.rows).toEqual([{ id_djk: p2, hasil: 'kosong' }])
   })
 })
+
+describe('follow-ups and confirmations of findings', () => {
+  const temuanPetugas = (status: string) =>
+    server.ks.db.prepare(`SELECT t.id, t.versi FROM temuan t JOIN wo w ON w.id = t.wo_id JOIN pengguna g ON g.id = w.petugas_id
+      WHERE g.username = 'petugas1' AND t.penindak = 'petugas' AND t.status = ? ORDER BY t.id LIMIT 1`).get(status) as { id: string; versi: number }
+  const tindakLanjut = (foto: Record<string, string>) => JSON.stringify({
+    id: randomUUID(), foto, catatan: 'Sudah diperbaiki', lokasi: { lat: -5.1, lon: 119.4 }, alasan_luar_radius: null,
+    selesai_at: '2026-12-31T10:00:00+08:00',
+  })
+
+  it('takes a follow-up once its photos have arrived, once however often it is sent, and lets the unit confirm it', async () => {
+    const t = temuanPetugas('terbuka')
+    const wo = server.ks.db.prepare('SELECT wo_id FROM temuan WHERE id = ?').pluck().get(t.id) as number
+    const foto = randomUUID()
+    const badan = tindakLanjut({ mcb: foto })
+    const kurang = await minta('petugas1', 'POST', `temuan/${t.id}/tindak-lanjut`, badan)
+    expect([kurang.status, kurang.isi.error?.detail]).toEqual([422, { kurang: ['mcb'] }])
+    await unggah('petugas1', foto, wo, 'mcb')
+    const satu = await minta('petugas1', 'POST', `temuan/${t.id}/tindak-lanjut`, badan)
+    const dua = await minta('petugas1', 'POST', `temuan/${t.id}/tindak-lanjut`, badan)
+    expect(satu.isi.data).toMatchObject({ id: t.id, status: 'ditindaklanjuti', versi: t.versi + 1 })
+    expect(dua.isi.data.versi).toBe(t.versi + 1)
+    expect(hitung('SELECT COUNT(*) FROM temuan_tl WHERE temuan_id = ?', t.id)).toBe(1)
+    expect(hitung(`SELECT COUNT(*) FROM wo_riwayat WHERE aksi = 'temuan_tindak_lanjut' AND json_extract(data, '$.temuan_id') = ?`, t.id)).toBe(1)
+    const basi = await minta('up3mks', 'POST', `temuan/${t.id}/pastikan`, JSON.stringify({ tl_id: randomUUID() }))
+    expect([basi.status, basi.isi.error?.kode]).toEqual([409, 'revisi_basi'])
+    const tl = satu.isi.data.tl_terakhir.id
+    const pastikan = await minta('up3mks', 'POST', `temuan/${t.id}/pastikan`, JSON.stringify({ id: randomUUID(), tl_id: tl }))
+    expect(pastikan.isi.data.status).toBe('selesai')
+    const lagi = await minta('petugas1', 'POST', `temuan/${t.id}/tindak-lanjut`, tindakLanjut({}))
+    expect([lagi.status, lagi.isi.error?.kode]).toEqual([409, 'status_tidak_sesuai'])
+  })
+
+  it.each([
+    ['an inspector on a finding of another\'s work order', 'petugas2', 404, 'tidak_ditemukan'],
+    ['a reviewer, who does not follow up', 'up3mks', 403, 'akses_ditolak'],
+  ])('refuses %s', async (_n, user, status, kode) => {
+    const t = temuanPetugas('dikembalikan')
+    const r = await minta(user, 'POST', `temuan/${t.id}/tindak-lanjut`, tindakLanjut({}))
+    expect([r.status, r.isi.error?.kode]).toEqual([status, kode])
+  })
+})
