@@ -213,3 +213,40 @@ describe('the order of a run', () => {
     expect(JSON.parse(String(teks))).toEqual([{ wo: b, jenis: 'kiriman', at: expect.any(String) }])
   })
 })
+
+describe('a queued follow-up', () => {
+  async function antreTindakLanjut(): Promise<{ temuan: string; foto: string; id: string }> {
+    const t = p.server.ks.db.prepare(`SELECT t.id, t.wo_id FROM temuan t JOIN wo w ON w.id = t.wo_id JOIN pengguna g ON g.id = w.petugas_id
+      WHERE g.username = 'petugas1' AND t.penindak = 'petugas' AND t.status IN ('terbuka', 'dikembalikan') ORDER BY t.id LIMIT 1`).get() as { id: string; wo_id: number }
+    const foto = await p.ambilFoto(t.wo_id, 'mcb')
+    await p.db.jalankan('UPDATE foto_lokal SET temuan_id = ? WHERE uuid = ?', [t.id, foto])
+    const id = crypto.randomUUID()
+    const payload = JSON.stringify({ temuan_id: t.id, id, foto: { mcb: foto }, lokasi: { lat: -5.1, lon: 119.4 }, alasan_luar_radius: null, selesai_at: '2026-12-31T10:00:00+08:00' })
+    await p.db.jalankan(`INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('tindak_lanjut', ?, ?, ?, 0), ('foto', ?, ?, '{}', 0)`, [
+      t.wo_id, id, payload, t.wo_id, foto,
+    ])
+    return { temuan: t.id, foto, id }
+  }
+
+  it('uploads its photo, posts it without "temuan_id" and merges the answered finding', async () => {
+    const { temuan, foto, id } = await antreTindakLanjut()
+    await p.buatPengirim().picuKirim()
+    expect(p.catatan.map((c) => c.path)).toEqual([`foto/${foto}`, `temuan/${temuan}/tindak-lanjut`])
+    expect(p.hitungServer('SELECT COUNT(*) FROM temuan_tl WHERE id = ? AND temuan_id = ?', id, temuan)).toBe(1)
+    expect((await bacaBaris(p.db, 'SELECT status FROM temuan WHERE id = ?', [temuan]))[0]?.status).toBe('ditindaklanjuti')
+    expect(await barisOutbox()).toEqual([])
+  })
+  it('for a contractor rewrites the cached repairs instead and asks for a forced pull after the run', async () => {
+    const { temuan, foto } = await antreTindakLanjut()
+    const perbaikan: [Map<string, string>, string][] = []
+    const sinkron: unknown[] = []
+    const s = p.buatPengirim({
+      bacaSesi: () => (p.sesi ? { ...p.sesi, peran: 'vendor' } : null),
+      sinkron: async (o) => void sinkron.push(o),
+      sambungan: { terapkanKirimPerbaikan: async (_db, f, id) => void perbaikan.push([f, id]) },
+    })
+    await s.picuKirim()
+    expect(perbaikan).toEqual([[new Map([['mcb', foto]]), temuan]])
+    expect(sinkron).toEqual([{ paksa: true }])
+  })
+})
