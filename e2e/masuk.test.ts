@@ -38,6 +38,19 @@ describe('masuk', () => {
     await expect(h.getByTestId('LOGIN-versi').innerText()).resolves.toBe('Versi 1.0.0 (9)')
   })
 
+  it('keeps the typed password out of every attribute of the page', async () => {
+    const h = await uji.halaman()
+    await halamanMasuk(h).buka()
+    await h.getByTestId('LOGIN-sandi').pressSequentially('Rahasia-e2e-42')
+    await h.getByRole('button', { name: 'Tampilkan sandi' }).click()
+    const bocor = await h.evaluate((t) => {
+      const atribut = [...document.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.value))
+      return { atribut: atribut.filter((v) => v.includes(t)), selektor: document.querySelectorAll('[value*="Rahasia"]').length, html: document.documentElement.outerHTML.includes(t) }
+    }, 'Rahasia-e2e-42')
+    expect(bocor).toEqual({ atribut: [], selektor: 0, html: false })
+    await expect(h.getByTestId('LOGIN-sandi').inputValue()).resolves.toBe('Rahasia-e2e-42')
+  })
+
   it('logs the inspector in, and the session survives a reload with one profile request', async () => {
     const h = await uji.halaman()
     const m = halamanMasuk(h)

@@ -3,6 +3,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { randomUUID } from 'node:crypto'
 import { existsSync } from 'node:fs'
 import { GalatApi, jawabGalat } from './amplop'
+import { batasBadan } from './batasBadan'
 import { pasangRutePing } from './rute/ping'
 import { pasangRuteAkun } from './rute/akun'
 import { pasangRuteData } from './rute/data'
@@ -40,6 +41,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
     c.set('ks', ks)
     await next()
   })
+  app.use('/api/*', batasBadan())
   app.use('/api/*', async (c, next) => {
     const g = ks.gangguan.get(`${c.req.method} ${c.req.path}`)
     if (g?.tundaMs) await tunggu(g.tundaMs, c.req.raw.signal)

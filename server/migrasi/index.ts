@@ -2,6 +2,7 @@ import { migrasiSetelan } from './setelan'
 import { migrasiData } from './data'
 import { migrasiAkun } from './akun'
 import { migrasiBersama } from './bersama'
+import { migrasiLingkup } from './lingkup'
 import { migrasiTemuan } from './temuan'
 import { migrasiKiriman } from './kiriman'
 
@@ -13,5 +14,5 @@ export interface Migrasi {
 
 /** Every migration of the store, oldest first. Append; never reorder or edit an applied one. */
 export const MIGRASI: Migrasi[] = [
-  ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiTemuan, ...migrasiKiriman,
+  ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup, ...migrasiTemuan, ...migrasiKiriman,
 ]
