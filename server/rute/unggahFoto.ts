@@ -1,13 +1,9 @@
 import { createHash } from 'node:crypto'
-import { bodyLimit } from 'hono/body-limit'
 import type { AplikasiServer } from '../app'
 import { GalatApi, jawabOk } from '../amplop'
 import type { PenggunaMasuk } from '../akun/otentikasi'
 import type { Store } from '../store'
 import { galatValidasi, masukKirim, objek, POLA_UUID, woDalamLingkup, type Json } from './kiriman.umum'
-
-/** Largest photo or drawing a phone sends (its photos are about 1600 px JPEGs). */
-export const BATAS_FOTO_BYTE = 15 * 1024 * 1024
 
 const POLA_SHA = /^[0-9a-f]{64}$/
 
@@ -63,13 +59,8 @@ function simpanFoto(db: Store, p: PenggunaMasuk, uuid: string, meta: MetaFoto, i
 
 /** PUT "foto/{uuid}": multipart with the file part `file` and the JSON text part `meta`; idempotent on the uuid. */
 export function pasangRuteUnggahFoto(app: AplikasiServer): void {
-  const batas = bodyLimit({
-    maxSize: BATAS_FOTO_BYTE,
-    onError: () => {
-      throw new GalatApi(413, 'terlalu_besar', 'Berkas terlalu besar.')
-    },
-  })
-  app.put('/api/v1/foto/:uuid', batas, async (c) => {
+  // the body's size is bounded for every route in the app (batasBadan)
+  app.put('/api/v1/foto/:uuid', async (c) => {
     const { db, p } = masukKirim(c, 'petugas', 'vendor')
     const uuid = c.req.param('uuid')
     if (!POLA_UUID.test(uuid)) throw galatValidasi([{ lokasi: 'path.uuid', pesan: 'harus UUID' }])
