@@ -10,7 +10,7 @@ let pengantre: PengantreKiriman
 const dihapus: string[] = []
 
 const masukan = (woId: number, foto: string[], lain: Partial<MasukanKiriman> = {}): MasukanKiriman => ({
-  woId, jawaban: { catatan: 'rapi' }, foto, lokasi: { lat: -5.1, lon: 119.4 }, alasanLuarRadius: null,
+  woId, jawaban: new Map([['catatan', 'rapi']]), foto, lokasi: { lat: -5.1, lon: 119.4 }, alasanLuarRadius: null,
   selesai: new Date('2026-12-31T02:30:45.900Z'), templateVersi: 4, ...lain,
 })
 const outbox = async (woId: number) =>
@@ -94,7 +94,7 @@ describe('the submission payload', () => {
     ['a text', '12', {}],
     ['absent', undefined, {}],
   ])('sends a "vendor_id" that is %s at the top only as an integer, never inside "data"', (_n, vendor, atas) => {
-    const jawaban = vendor === undefined ? { a: 1 } : { a: 1, vendor_id: vendor }
+    const jawaban = new Map<string, unknown>(vendor === undefined ? [['a', 1]] : [['a', 1], ['vendor_id', vendor]])
     const payload = susunPayloadKiriman('k1', masukan(1, [], { jawaban }), new Date(0))
     expect(payload.data).toEqual({ a: 1 })
     expect(Object.fromEntries(Object.entries(payload).filter(([k]) => k === 'vendor_id'))).toEqual(atas)

@@ -13,8 +13,8 @@ import { tulisWaktuWita } from './waktuWita'
 /** A finished inspection as the form hands it over. */
 export interface MasukanKiriman {
   woId: number
-  /** The answers of the fields that apply. */
-  jawaban: Json
+  /** The answers of the fields that apply, by field key (the form model's answer map). */
+  jawaban: ReadonlyMap<string, unknown>
   /** Photo ids in the form's order. */
   foto: readonly string[]
   /** The finish fix as the location rules write it ("lat", "lon", "akurasi", "is_mocked", "gps_at"). */
@@ -40,7 +40,8 @@ export interface DepsAntreKiriman {
 
 /** The submission payload, keys in the order the server reads them; "vendor_id" only as an integer, and at the top. */
 export function susunPayloadKiriman(id: string, m: MasukanKiriman, dimulai: Date): Json {
-  const { vendor_id: vendor, ...data } = m.jawaban
+  const data = Object.fromEntries([...m.jawaban].filter(([k]) => k !== 'vendor_id'))
+  const vendor = m.jawaban.get('vendor_id')
   const payload: Json = {
     id, data, template_versi: m.templateVersi, foto: [...m.foto], lokasi: m.lokasi,
     alasan_luar_radius: m.alasanLuarRadius, dimulai_at: tulisWaktuWita(dimulai), selesai_at: tulisWaktuWita(m.selesai),
@@ -106,7 +107,7 @@ export class PengantreKiriman {
     await d.simpanSemuaDraf(m.woId)
     const id = (d.buatUuid ?? buatUuid)()
     const tulis = (d.sekarang ?? (() => new Date()))()
-    const path = await transaksiAntreKiriman(d.db, id, m, tulis, JSON.stringify(m.jawaban))
+    const path = await transaksiAntreKiriman(d.db, id, m, tulis, JSON.stringify(Object.fromEntries(m.jawaban)))
     for (const p of path) await d.hapusBerkas(p).catch(() => undefined)
     d.picuKirim().catch((e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'outbox: picuKirim'))
     return id

@@ -42,7 +42,7 @@ describe('sending a finished inspection', () => {
 
   it('marks a row refused by validation "gagal" with the server\'s message and sends the other work orders', async () => {
     const [a, b] = [pakai(), pakai()]
-    await p.selesaikan(a, [], (j) => void (j.vendor_id = 999999))
+    await p.selesaikan(a, [], (j) => void j.set('vendor_id', 999999))
     await p.selesaikan(b, [])
     await p.buatPengirim().picuKirim()
     expect(await barisOutbox()).toEqual([

@@ -17,7 +17,7 @@ export interface PanggungAntrean extends PanggungSinkron {
   buatPengirim(opsi?: Partial<OpsiPengirim>): PengirimAntrean
   ambilFoto(woId: number, slot: string): Promise<string>
   /** Photos for the slots, then the finished inspection queued (the sender is not started). */
-  selesaikan(woId: number, slot: string[], ubah?: (jawaban: Record<string, unknown>) => void): Promise<{ id: string; foto: string[] }>
+  selesaikan(woId: number, slot: string[], ubah?: (jawaban: Map<string, unknown>) => void): Promise<{ id: string; foto: string[] }>
   hitungServer(sql: string, ...param: unknown[]): number
   hitungLokal(sql: string, ...param: (string | number)[]): Promise<number>
 }
@@ -53,11 +53,11 @@ export async function siapkanPanggungAntrean(opsi: OpsiPanggungAntrean = {}): Pr
     buatPengirim: (o: Partial<OpsiPengirim> = {}) =>
       new PengirimAntrean({ db: p.db, klien: p.klien, bacaSesi: () => p.sesi, berkas: p.ling.berkas, hapusBerkas, ...o }),
     ambilFoto,
-    async selesaikan(woId: number, slot: string[], ubah?: (jawaban: Record<string, unknown>) => void) {
+    async selesaikan(woId: number, slot: string[], ubah?: (jawaban: Map<string, unknown>) => void) {
       const foto: string[] = []
       for (const s of slot) foto.push(await ambilFoto(woId, s))
-      const jawaban: Record<string, unknown> = Object.fromEntries(slot.map((s, i) => [s, foto[i]]))
-      jawaban.catatan = 'rapi'
+      const jawaban = new Map<string, unknown>(slot.map((s, i) => [s, foto[i]]))
+      jawaban.set('catatan', 'rapi')
       ubah?.(jawaban)
       const id = await pengantre.antreKiriman({
         woId, jawaban, foto, lokasi: { lat: -5.14, lon: 119.42, akurasi: 6, is_mocked: false, gps_at: '2026-12-31T10:00:00+08:00' },
