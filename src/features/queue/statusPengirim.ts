@@ -12,8 +12,3 @@ export interface StatusPengirim {
 }
 
 export const STATUS_DIAM: StatusPengirim = Object.freeze({ mengirim: false, jeda: null, jedaSampai: null, pesan: null })
-
-/** "Jeda.sesi", "Jeda.wajibUpdate". */
-export function teksJeda(jeda: Jeda): string {
-  return `Jeda.${jeda}`
-}
