@@ -8,7 +8,7 @@ import type { HapusBerkas } from '@/data/server/sinkron/gabungWo'
 import { bacaIdSaya } from '@/data/server/sinkron/tarik'
 import { buatUuid } from '@/ui/umpan/uuid'
 import type { Json } from './entriOutbox'
-import { tulisWaktuWita } from './waktuWita'
+import { tulisWaktuWita } from '@/features/camera/posisiGps'
 
 /** A finished inspection as the form hands it over. */
 export interface MasukanKiriman {
