@@ -10,7 +10,7 @@ let pengantre: PengantreKiriman
 const dihapus: string[] = []
 
 const masukan = (woId: number, foto: string[], lain: Partial<MasukanKiriman> = {}): MasukanKiriman => ({
-  woId, jawaban: new Map([['catatan', 'rapi']]), foto, lokasi: { lat: -5.1, lon: 119.4 }, alasanLuarRadius: null,
+  woId, jawaban: new Map([['catatan', 'rapi']]), foto, lokasi: { lat: -5.1, lon: 119.4, akurasi: 5, is_mocked: false, gps_at: '2026-12-31T10:30:00+08:00' }, alasanLuarRadius: null,
   selesai: new Date('2026-12-31T02:30:45.900Z'), templateVersi: 4, ...lain,
 })
 const outbox = async (woId: number) =>

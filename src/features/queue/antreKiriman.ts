@@ -8,7 +8,7 @@ import type { HapusBerkas } from '@/data/server/sinkron/gabungWo'
 import { bacaIdSaya } from '@/data/server/sinkron/tarik'
 import { buatUuid } from '@/ui/umpan/uuid'
 import type { Json } from './entriOutbox'
-import { tulisWaktuWita } from '@/features/camera/posisiGps'
+import { tulisWaktuWita, type PosisiJson } from '@/features/camera/posisiGps'
 
 /** A finished inspection as the form hands it over. */
 export interface MasukanKiriman {
@@ -17,8 +17,8 @@ export interface MasukanKiriman {
   jawaban: ReadonlyMap<string, unknown>
   /** Photo ids in the form's order. */
   foto: readonly string[]
-  /** The finish fix as the location rules write it ("lat", "lon", "akurasi", "is_mocked", "gps_at"). */
-  lokasi: Json
+  /** The finish fix as `posisiKeJson` writes it. */
+  lokasi: PosisiJson
   alasanLuarRadius: string | null
   selesai: Date
   templateVersi: number
