@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { tulisSetelan } from '../../../server/setelan'
 import { bacaBaris } from '@/data/db/kueri/sql'
+import { bacaRiwayatKirimLatar, simpanRiwayatKirimLatar } from './riwayatKirimLatar'
 import { siapkanPanggungAntrean, type PanggungAntrean } from './ujiAntrean'
 
 let p: PanggungAntrean
@@ -163,6 +164,23 @@ describe('the order of a run', () => {
     expect(jalur()).toEqual(['wo/kiriman'])
   })
 
+  it.each([
+    ['whose row is gone', async (uuid: string) => void (await p.db.jalankan('DELETE FROM foto_lokal WHERE uuid = ?', [uuid])),
+      'Foto tidak ada di HP. Ambil ulang foto lalu kirim lagi.'],
+    ['whose file cannot be read', async (uuid: string) => {
+      const path = `/dokumen/foto/${uuid}.jpg`
+      await p.ling.berkas.hapus(path)
+      await p.ling.berkas.tulisBytes(`${path}/isi`, new Uint8Array([1]))
+    }, 'Berkas foto tidak terbaca. Ambil ulang foto lalu kirim lagi.'],
+  ])('fails a photo %s with its message and no code', async (_n, rusak, galat) => {
+    const id = pakai()
+    const k = await p.selesaikan(id, ['foto_rumah'])
+    await rusak(k.foto[0] as string)
+    await p.buatPengirim().picuKirim()
+    expect((await barisOutbox())[0]).toMatchObject({ jenis: 'foto', status: 'gagal', galat, kode: null })
+    expect(p.catatan).toEqual([])
+  })
+
   it('runs once more after a run however many requests came during it', async () => {
     const id = pakai()
     await p.selesaikan(id, [])
@@ -201,6 +219,16 @@ describe('the order of a run', () => {
     await s.picuKirim()
     expect(jalur()).toEqual(['foto'])
     expect((await barisOutbox()).map((r) => r.jenis)).toEqual(['foto', 'kiriman'])
+  })
+
+  it('keeps the 30 most recent records of the send history', async () => {
+    const sekarang = new Date()
+    for (let i = 0; i < 32; i += 1) {
+      await simpanRiwayatKirimLatar(p.db, { wo: i, jenis: 'kiriman', at: new Date(sekarang.getTime() - (32 - i) * 1000), penerima: 0 }, sekarang)
+    }
+    const teks = (await bacaBaris(p.db, `SELECT nilai FROM meta WHERE kunci = 'kirim_latar'`))[0]?.nilai as string
+    expect(bacaRiwayatKirimLatar(teks, sekarang).map((r) => r.wo)).toEqual(Array.from({ length: 30 }, (_, i) => 31 - i))
+    await p.db.jalankan(`DELETE FROM meta WHERE kunci = 'kirim_latar'`)
   })
 
   it('records in the background a work order once nothing of it is left, and nothing while in front', async () => {
