@@ -7,6 +7,8 @@ import { batasBadan } from './batasBadan'
 import { pasangRutePing } from './rute/ping'
 import { pasangRuteAkun } from './rute/akun'
 import { pasangRuteData } from './rute/data'
+import { pasangRuteWo } from './rute/wo'
+import { pasangRutePengguna } from './rute/pengguna'
 import { pasangRuteTemuan } from './rute/temuan'
 import { pasangRuteVendor } from './rute/vendor'
 import { pasangRuteFoto } from './rute/foto'
@@ -61,6 +63,8 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRutePing(app)
   pasangRuteAkun(app)
   pasangRuteData(app)
+  pasangRuteWo(app)
+  pasangRutePengguna(app)
   pasangRuteTemuan(app)
   pasangRuteVendor(app)
   pasangRuteFoto(app)

@@ -6,7 +6,7 @@ import { bacaWaktuIso } from './data.halaman'
 import {
   bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, wajibUuid, type Isian, type Json,
 } from './kiriman.umum'
-import { temuanJsonDariId } from './temuan.bentuk'
+import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
 
 /** One kind of finding submission ("temuan/{id}/{ujung}"): who sends it, when, its checks and its change. */
 interface JenisKirimTemuan {
@@ -90,6 +90,12 @@ const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([
   }],
 ])
 
+/** The finding as the app's finding model reads it. */
+function temuanJson(db: Store, id: string): Json | null {
+  const b = db.prepare(`${PILIH_TEMUAN} WHERE t.id = ?`).get(id) as Json | undefined
+  return b ? (daftarTemuanKeJson(db, [b])[0] ?? null) : null
+}
+
 /** Keys of the submission's photo map whose photo has not been uploaded. */
 function slotKurang(db: Store, foto: unknown): string[] | null {
   if (!objek(foto)) return null
@@ -131,7 +137,7 @@ export function pasangRuteKirimTemuan(app: AplikasiServer): void {
       const badan = await bacaBadanObjek(c)
       const temuanId = c.req.param('id')
       db.transaction(() => terimaKirimTemuan(db, p, temuanId, ujung, k, badan))()
-      return jawabOk(c, temuanJsonDariId(db, temuanId))
+      return jawabOk(c, temuanJson(db, temuanId))
     })
   }
 }

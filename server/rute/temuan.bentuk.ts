@@ -27,7 +27,7 @@ export function bacaTindakLanjut(db: Store, idTemuan: readonly string[]): Map<st
   return hasil
 }
 
-export function tindakLanjutKeJson(r: Baris): Baris {
+function tindakLanjutKeJson(r: Baris): Baris {
   return {
     id: r.id, putaran: r.putaran, petugas_nama: r.petugas_nama, foto: json(r.foto, {}), catatan: r.catatan,
     foto_jarak_m: json(r.foto_jarak_m, {}), jarak_survei_m: r.jarak_survei_m, alasan_luar_radius: r.alasan_luar_radius,
@@ -53,10 +53,4 @@ export function temuanKeJson(b: Baris, tl: readonly Baris[]): Baris {
 export function daftarTemuanKeJson(db: Store, rows: readonly Baris[]): Baris[] {
   const tl = bacaTindakLanjut(db, rows.map((r) => String(r.id)))
   return rows.map((r) => temuanKeJson(r, tl.get(String(r.id)) ?? []))
-}
-
-/** One finding by id as JSON, or null. */
-export function temuanJsonDariId(db: Store, id: string): Baris | null {
-  const b = db.prepare(`${PILIH_TEMUAN} WHERE t.id = ?`).get(id) as Baris | undefined
-  return b ? (daftarTemuanKeJson(db, [b])[0] ?? null) : null
 }

@@ -99,6 +99,14 @@ describe('GET vendor/perbaikan', () => {
     expect((await ambil('petugas2', `foto/${id}`)).status).toBe(404)
   })
 
+  it('keeps the other photos of the contractor\'s work orders from it', async () => {
+    const { rows } = await data('vendor1', 'vendor/perbaikan')
+    const isi = server.ks.db.prepare('SELECT isi FROM foto LIMIT 1').pluck().get()
+    server.ks.db.prepare(`INSERT INTO foto (uuid, wo_id, slot, sha256, isi, dibuat_at) VALUES ('lain-1', ?, 'mcb', 'x', ?, 0)`).run(rows[0].wo_id, isi)
+    expect((await ambil('vendor1', 'foto/lain-1')).status).toBe(404)
+    expect((await ambil('uid1', 'foto/lain-1')).status).toBe(200)
+  })
+
   it.each([
     ['vendor1', 'vendor/perbaikan/999999', 404],
     ['petugas1', 'vendor/perbaikan', 403],

@@ -1,4 +1,6 @@
 import { createStore } from 'jotai'
+import { langkahSambutan } from '@/core/shell/SambutanCangkang'
+import { tampilkanTurPeran } from '@/core/tur/bukaTur'
 import { aturLingkunganDb, type LingkunganDb } from '@/data/db'
 import { aturServerAplikasi } from '@/data/server/lingkunganAplikasi'
 import { penyediaBerkasSinkron } from '@/data/server/sinkron/penyedia'
@@ -39,5 +41,6 @@ export function rakitStore(
   store.set(penyediaBerkasSinkron, db.berkas)
   store.set(penyediaPortLokasi, platform.lokasi)
   store.set(penyediaPortKamera, platform.kamera)
+  store.set(langkahSambutan, (l) => ({ ...l, tur: () => tampilkanTurPeran(store) }))
   return store
 }

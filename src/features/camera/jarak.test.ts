@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { batasDariSetelan } from './batasGps'
 import { bulatkanJarak, cekKoordinat, hitungJarak, tulisJarakAnchor, tulisJarakRumah, ukurJarakTitik } from './jarak'
-import { posisiKeJson, tulisWaktuWita, type PosisiGps } from './posisiGps'
+import { tulisWaktuWita } from '@/ui/format/waktu'
+import { posisiKeJson, type PosisiGps } from './posisiGps'
 
 const fix = (lintang: number, bujur: number): PosisiGps => ({ lintang, bujur, akurasi: 4, waktu: 0, palsu: false })
 

@@ -1,5 +1,6 @@
 import { cekKoordinat } from './jarak'
-import { tulisWaktuWita, type PosisiGps } from './posisiGps'
+import { tulisWaktuWita } from '@/ui/format/waktu'
+import type { PosisiGps } from './posisiGps'
 
 /** The metadata of a photo taken on the device, members in this order; callers may add after them. */
 export interface MetaFoto {

@@ -1,3 +1,4 @@
+import { tulisWaktuWita } from '@/ui/format/waktu'
 /** One GPS fix; `waktu` is when the platform took it (ms since the epoch, UTC). */
 export interface PosisiGps {
   readonly lintang: number
@@ -16,16 +17,6 @@ export interface PosisiJson {
   akurasi: number
   is_mocked: boolean
   gps_at: string
-}
-
-const WITA_MS = 8 * 3600_000
-
-/**
- * The instant as WITA wall-clock text to the second with "+08:00"; fractions are cut off,
- * never rounded (2024-03-05 01:02:03.456 UTC → "2024-03-05T09:02:03+08:00").
- */
-export function tulisWaktuWita(waktu: Date | number): string {
-  return `${new Date(new Date(waktu).getTime() + WITA_MS).toISOString().slice(0, 19)}+08:00`
 }
 
 export function posisiKeJson(posisi: PosisiGps): PosisiJson {

@@ -8,7 +8,8 @@ import type { HapusBerkas } from '@/data/server/sinkron/gabungWo'
 import { bacaIdSaya } from '@/data/server/sinkron/tarik'
 import { buatUuid } from '@/ui/umpan/uuid'
 import type { Json } from './entriOutbox'
-import { tulisWaktuWita, type PosisiJson } from '@/features/camera/posisiGps'
+import type { PosisiJson } from '@/features/camera/posisiGps'
+import { tulisWaktuWita } from '@/ui/format/waktu'
 
 /** A finished inspection as the form hands it over. */
 export interface MasukanKiriman {

@@ -50,10 +50,6 @@ export class IndeksCache {
     return this.peta.has(nama)
   }
 
-  dipakai(nama: string): number | null {
-    return this.peta.get(nama)?.dipakai ?? null
-  }
-
   catat(nama: string, ukuran: number, waktu: number): void {
     this.peta.set(nama, { nama, ukuran, dipakai: waktu })
     this.simpan()

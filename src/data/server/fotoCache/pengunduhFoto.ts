@@ -43,14 +43,14 @@ export class PengunduhFoto {
   private readonly cariMap: () => Promise<string>
   private readonly hitungSha: HitungSha
   private readonly jam: () => number
-  pathMap: string | null = null
+  private pathMap: string | null = null
   private janjiMap: Promise<string> | null = null
   private indeks: IndeksCache | null = null
   private readonly berjalan = new Map<string, Promise<string>>()
   private readonly tersentuh = new Set<string>()
   private byteTertulis = 0
   private hapusTertunda = false
-  generasi = 0
+  private generasi = 0
 
   constructor(o: OpsiPengunduhFoto) {
     this.klien = o.klien

@@ -36,19 +36,26 @@ export interface KunciFotoPelmo {
 
 /**
  * One server photo's cached file path: the cached file when there is one, "Perlu sinyal" while
- * offline, else the (shared) download. A view asks `bacaFotoCache` first and watches this on a miss.
+ * offline, else the (shared) download. A view asks `bacaFotoCache` first and watches this on a
+ * miss; writing to a member makes it load again.
  */
 export const penyediaBerkasFotoPelmo = keluargaAtom(
-  (k: KunciFotoPelmo) =>
-    atom(async (get) => {
-      const p = get(penyediaPengunduhFoto)
-      if (!p) throw new ApiError('galat_server', 'Foto tidak dikenal.')
-      const luring = get(penyediaStatusLuring)
-      await p.siapkanMapCacheFoto()
-      const ada = p.bacaFotoCache(k.nama, k.kecil)
-      if (ada) return ada
-      if (luring) throw new ApiError('jaringan', 'Perlu sinyal')
-      return p.ambilFotoPelmo(k.id, k.nama, k.kecil)
-    }),
+  (k: KunciFotoPelmo) => {
+    const ulang = atom(0)
+    return atom(
+      async (get) => {
+        get(ulang)
+        const p = get(penyediaPengunduhFoto)
+        if (!p) throw new ApiError('galat_server', 'Foto tidak dikenal.')
+        const luring = get(penyediaStatusLuring)
+        await p.siapkanMapCacheFoto()
+        const ada = p.bacaFotoCache(k.nama, k.kecil)
+        if (ada) return ada
+        if (luring) throw new ApiError('jaringan', 'Perlu sinyal')
+        return p.ambilFotoPelmo(k.id, k.nama, k.kecil)
+      },
+      (_get, set) => set(ulang, (n) => n + 1),
+    )
+  },
   (k) => `${k.id}|${k.kecil ? 1 : 0}|${k.nama}`,
 )

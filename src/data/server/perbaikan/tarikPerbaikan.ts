@@ -23,7 +23,7 @@ const JALUR_DAFTAR = 'vendor/perbaikan'
 const TERBUKA = new Set(['terbuka', 'dikembalikan', 'ditindaklanjuti'])
 const POLA_ID_FOTO = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/
 
-export const perbaikanTerbuka = (p: Perbaikan) => TERBUKA.has(p.status)
+const perbaikanTerbuka = (p: Perbaikan) => TERBUKA.has(p.status)
 
 /** "foto_sebelum" in the cache directory: thumbnails of the open repairs' before photos. */
 export async function mapFotoSebelum(berkas: PortBerkas): Promise<string> {

@@ -11,8 +11,8 @@ import { MesinSinkron, type TarikanLain } from './mesin'
 
 export const PESAN_DATA_DIPERBARUI = 'Data server diperbarui, memuat ulang.'
 
-export { penyediaPengunduhFotoSinkron } from '../fotoCache/penyedia'
-export { penyediaBerkasSinkron } from '../penyediaBerkas'
+// the photo cache and the files port live in their own modules; kept here for existing importers
+export { penyediaBerkasSinkron, penyediaPengunduhFotoSinkron }
 
 /** The findings and contractor-repair pulls. */
 export const penyediaTarikanLain = atom((get): TarikanLain => buatTarikanLain(get(penyediaBerkasSinkron)))
