@@ -5,6 +5,7 @@ import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { gabungSyarat, syaratLingkup } from './data.halaman'
+import { tulisRiwayat } from './wo.riwayat'
 
 export type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 export type Json = Record<string, unknown>
@@ -53,7 +54,5 @@ export function woDalamLingkup(db: Store, p: PenggunaMasuk, teksId: string): Jso
 /** One event of a work order's history, with the user's name as it is now. */
 export function catatRiwayatWo(db: Store, woId: number, aksi: string, p: PenggunaMasuk, data: Json, at: number): void {
   const nama = db.prepare('SELECT nama FROM pengguna WHERE id = ?').pluck().get(p.id) as string | undefined
-  db.prepare('INSERT INTO wo_riwayat (wo_id, aksi, oleh, oleh_nama, catatan, data, at) VALUES (?, ?, ?, ?, NULL, ?, ?)').run(
-    woId, aksi, p.id, nama ?? null, JSON.stringify(data), at,
-  )
+  tulisRiwayat(db, { woId, aksi, oleh: p.id, olehNama: nama ?? null, data, at })
 }
