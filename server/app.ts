@@ -10,6 +10,10 @@ import { pasangRutePengguna } from './rute/pengguna'
 import { pasangRuteTemuan } from './rute/temuan'
 import { pasangRuteVendor } from './rute/vendor'
 import { pasangRuteFoto } from './rute/foto'
+import { pasangRuteKiriman } from './rute/kiriman'
+import { pasangRuteUnggahFoto } from './rute/unggahFoto'
+import { pasangRuteKirimPra } from './rute/kirimPra'
+import { pasangRuteKirimTemuan } from './rute/kirimTemuan'
 import { pasangAplikasiStatis } from './statis'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
@@ -63,6 +67,10 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteTemuan(app)
   pasangRuteVendor(app)
   pasangRuteFoto(app)
+  pasangRuteKiriman(app)
+  pasangRuteUnggahFoto(app)
+  pasangRuteKirimPra(app)
+  pasangRuteKirimTemuan(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   pasangAplikasiStatis(app, opsi.folderAplikasi)
