@@ -71,6 +71,9 @@ export class FormSection {
   readonly urutan: readonly Isian[]
   private terakhirDilapor: Map<string, unknown>
   private isiAwalBerubah: boolean
+  // what applied when the save button last ran (or the page opened): a choice that reveals a
+  // required field changes applicability at once, and that field must still stop the next press
+  private berlakuDicek: ReadonlySet<string>
   private menyimpan = false
   private pergi = false
   private lepas: (() => void)[] = []
@@ -87,6 +90,7 @@ export class FormSection {
     this.urutan = urutanTampil(k.section)
     this.berlaku = new NilaiAmatan<ReadonlySet<string>>(this.hitungKunciBerlaku())
     this.penghitung = new NilaiAmatan(this.hitungPenghitung())
+    this.berlakuDicek = this.berlaku.nilai
   }
 
   get adaBila(): boolean {
@@ -217,12 +221,13 @@ export class FormSection {
   /** The save button ("Simpan section", "Simpan & lanjut", "Simpan & periksa"). */
   async tekanSimpan(): Promise<void> {
     if (this.pergi) return
-    const sebelum = this.berlaku.nilai
+    const sebelum = this.berlakuDicek
     this.layar.sembunyikanKeyboard()
     if (!(await this.simpanSection({ cek: true }))) return
     if (!this.layar.masihTampil()) return
     if (this.adaBila) this.perbaruiBerlaku()
     const A = this.berlaku.nilai
+    this.berlakuDicek = A
     const jawaban = this.wadah.petaJawaban()
     const baru = this.urutan.find((f) => f.wajib && A.has(f.key) && !sebelum.has(f.key) && this.belumDijawab(f, jawaban))
     if (baru) {
