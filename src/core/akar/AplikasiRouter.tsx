@@ -9,6 +9,7 @@ import { LayarUsang } from '@/core/versi/LayarUsang'
 import { usangVersi } from '@/core/versi/penyediaVersi'
 import { pantauJumlahOutbox } from '@/data/db/jumlahOutbox'
 import { LayarMasuk } from '@/features/akun/LayarMasuk'
+import { LayarDetailWo2 } from '@/features/work_orders/LayarDetailWo2'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { bukaTautanWeb } from './tautanLuar'
@@ -40,6 +41,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
         masuk: () => <HalamanMasuk />,
         usang: () => <LayarUsang bukaTautan={bukaTautanWeb} salinTeks={(t) => papan.tulis(t)} />,
         cangkang: Cangkang,
+        lain: new Map([['/wo2/$id', LayarDetailWo2]]),
       },
     })
     pengaturPerStore.set(store, p)

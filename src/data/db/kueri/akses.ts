@@ -80,6 +80,16 @@ export class PenyimpanDraf {
     return pantau(this.db, ['draf'], baca, dengar)
   }
 
+  /** The answers waiting to be written, else the stored draft's (in any status), else none. */
+  async bacaJawabanDraf(woId: number): Promise<Record<string, unknown> | null> {
+    const tertunda = this.jawabanTertunda.get(woId)
+    if (tertunda) return tertunda
+    const [b] = await bacaBaris(this.db, 'SELECT data FROM draf WHERE wo_id = ?', [woId])
+    if (!b) return null
+    const o: unknown = JSON.parse(String(b.data))
+    return o !== null && typeof o === 'object' && !Array.isArray(o) ? (o as Record<string, unknown>) : null
+  }
+
   /** Keeps the form's answers and saves them once the form has been still for the save delay. */
   ubahJawaban(woId: number, jawaban: Record<string, unknown>): void {
     this.jadwalkanDraf(woId, jawaban, this.sekarang())
