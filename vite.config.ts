@@ -5,21 +5,22 @@ import { pluginPekerjaLayanan } from './src/core/mulai/pluginSw'
 
 // KOVRA_BASE is baked in at build time; the app itself refuses an unusable value at start.
 const kovraBase = process.env.KOVRA_BASE ?? 'http://127.0.0.1:8080'
+// only the tests' build sets KOVRA_UJI=1: the test and gallery pages read secrets and run raw SQL
+const uji = process.env.KOVRA_UJI === '1'
+const halaman = (nama: string) => fileURLToPath(new URL(`./${nama}`, import.meta.url))
 
 export default defineConfig({
   plugins: [react(), pluginPekerjaLayanan()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __KOVRA_BASE__: JSON.stringify(kovraBase), __KOVRA_UJI__: JSON.stringify(process.env.KOVRA_UJI === '1') },
+  define: { __KOVRA_BASE__: JSON.stringify(kovraBase), __KOVRA_UJI__: JSON.stringify(uji) },
   build: {
     outDir: process.env.KOVRA_OUT ?? 'dist',
     sourcemap: true,
     target: 'es2022',
     rollupOptions: {
-      input: {
-        index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        galeri: fileURLToPath(new URL('./galeri.html', import.meta.url)),
-        ujiDb: fileURLToPath(new URL('./uji-db.html', import.meta.url)),
-      },
+      input: uji
+        ? { index: halaman('index.html'), galeri: halaman('galeri.html'), ujiDb: halaman('uji-db.html'), ujiKamera: halaman('uji-kamera.html') }
+        : { index: halaman('index.html') },
     },
   },
   worker: { format: 'es' },

@@ -15,6 +15,26 @@ function isiKanvas(halaman: Page, kunci: string): Promise<number> {
   })
 }
 
+/** Size of a screenshot and the share of its pixels that differ from its most common (background) colour. */
+function bacaPotret(halaman: Page, png: Buffer): Promise<{ lebar: number; tinggi: number; isi: number }> {
+  return halaman.evaluate(async (b64) => {
+    const gambar = new Image()
+    gambar.src = `data:image/png;base64,${b64}`
+    await gambar.decode()
+    const k = new OffscreenCanvas(gambar.width, gambar.height)
+    const g = k.getContext('2d')!
+    g.drawImage(gambar, 0, 0)
+    const d = g.getImageData(0, 0, k.width, k.height).data
+    const hitung = new Map<number, number>()
+    for (let i = 0; i < d.length; i += 4) {
+      const w = (d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!
+      hitung.set(w, (hitung.get(w) ?? 0) + 1)
+    }
+    const latar = Math.max(...hitung.values())
+    return { lebar: k.width, tinggi: k.height, isi: 1 - latar / (k.width * k.height) }
+  }, png.toString('base64'))
+}
+
 describe('galeri kit 1', () => {
   let uji: UjiPeramban
   let halaman: Page
@@ -50,9 +70,17 @@ describe('galeri kit 1', () => {
     expect(galat).toEqual([])
   })
 
-  it('saves a screenshot of each group to look at', async () => {
+  it('draws every group whole in its screenshot, saved to look at', async () => {
     for (const k of KELOMPOK) {
-      await halaman.getByTestId(`GALERI-kit1-${k}`).screenshot({ path: `/tmp/kovra-kit1-${k}.png` })
+      const seksi = halaman.getByTestId(`GALERI-kit1-${k}`)
+      const png = await seksi.screenshot({ path: `/tmp/kovra-kit1-${k}.png` })
+      const kotak = (await seksi.boundingBox())!
+      const potret = await bacaPotret(halaman, png)
+      expect(Math.abs(potret.lebar - kotak.width * 2)).toBeLessThanOrEqual(4)
+      expect(Math.abs(potret.tinggi - kotak.height * 2)).toBeLessThanOrEqual(4)
+      expect(potret.isi).toBeGreaterThan(0.05)
+      // nothing of the group is cut off at its right edge
+      expect(await seksi.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
     }
   })
 

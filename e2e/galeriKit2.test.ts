@@ -114,6 +114,20 @@ describe('kit gallery: panels, sheets, rows, bars and pictograms', () => {
     await expect.poll(() => hasil(halaman).innerText()).toBe('"kabel putus di tiang"')
   })
 
+  it('reason sheet shows an unexpected failure of its send and stays open for another try', async () => {
+    const halaman = await buka(uji)
+    const galat: string[] = []
+    halaman.on('pageerror', (e) => galat.push(e.message))
+    await halaman.getByTestId('GALERI-buka-alasan-gagal').click()
+    const lembar = halaman.getByRole('dialog', { name: 'Tolak WO' })
+    await lembar.getByTestId('LEMBAR-alasan-isian').fill('alasan jelas')
+    await lembar.getByTestId('LEMBAR-alasan-kirim').click()
+    await expect(lembar.getByRole('alert').innerText()).resolves.toBe('Terjadi kesalahan. Silakan coba lagi.')
+    expect(galat).toEqual([])
+    await lembar.getByTestId('LEMBAR-alasan-kirim').click()
+    await expect.poll(() => hasil(halaman).innerText()).toBe('"alasan jelas"')
+  })
+
   it('a notice longer than three lines offers its whole text in a sheet titled by its heading', async () => {
     const halaman = await buka(uji)
     const seksi = halaman.getByTestId('GALERI-kit2-pemberitahuan')

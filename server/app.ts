@@ -3,9 +3,12 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { randomUUID } from 'node:crypto'
 import { existsSync } from 'node:fs'
 import { GalatApi, jawabGalat } from './amplop'
+import { batasBadan } from './batasBadan'
 import { pasangRutePing } from './rute/ping'
 import { pasangRuteAkun } from './rute/akun'
 import { pasangRuteData } from './rute/data'
+import { pasangRuteWo } from './rute/wo'
+import { pasangRutePengguna } from './rute/pengguna'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -33,6 +36,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
     c.set('ks', ks)
     await next()
   })
+  app.use('/api/*', batasBadan())
   app.use('/api/*', async (c, next) => {
     const g = ks.gangguan.get(`${c.req.method} ${c.req.path}`)
     if (g?.tundaMs) await tunggu(g.tundaMs, c.req.raw.signal)
@@ -52,6 +56,8 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRutePing(app)
   pasangRuteAkun(app)
   pasangRuteData(app)
+  pasangRuteWo(app)
+  pasangRutePengguna(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   const folder = opsi.folderAplikasi

@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { tulisSetelan } from '../setelan'
 import { bukaStore } from '../store'
+import { KODE_UP3 } from '../seed/unit'
 import { pastikanAkunDemo } from './benih'
-import { cocokSandi } from './sandi'
+import { cocokSandi, hashSandi } from './sandi'
 import { cabutSemuaToken, hashToken } from './token'
 
 const SANDI = 'sandi-uji-1'
@@ -82,7 +83,7 @@ describe('routes behind a token', () => {
   it('gives the profile and renews a token that expires within a week', async () => {
     const token = (await masuk('up3mks')).badan.data.token as string
     const biasa = await panggil('GET', 'saya', { token })
-    expect(biasa.badan.data).toMatchObject({ u: 'up3mks', peran: 'up3', up3_kode: 'UP3MKS', ulp_kode: null })
+    expect(biasa.badan.data).toMatchObject({ u: 'up3mks', peran: 'up3', up3_kode: KODE_UP3.makassar, ulp_kode: null })
     expect(biasa.badan.data).not.toHaveProperty('token_baru')
 
     server.ks.db.prepare('UPDATE token_akses SET kedaluwarsa_at = ? WHERE hash = ?').run(Date.now() + 6 * 86_400_000, hashToken(token))
@@ -111,11 +112,27 @@ describe('routes behind a token', () => {
     expect((await panggil('GET', 'saya', { token: kedua })).badan.error.kode).toBe('akses_dicabut')
   })
 
+  it('ends every session of a user whose password changed with "perlu_login", and a deactivated one with "akses_dicabut"', async () => {
+    const lain = (await masuk('uid1')).badan.data.token as string
+    const kini = (await masuk('uid1')).badan.data.token as string
+    const ganti = await panggil('POST', 'auth/sandi', { token: kini, badan: { sandi_lama: SANDI, sandi_baru: 'sandiUid123' } })
+    const baru = ganti.badan.data.token as string
+    for (const t of [lain, kini]) expect((await panggil('GET', 'saya', { token: t })).badan.error.kode).toBe('perlu_login')
+    expect((await panggil('GET', 'saya', { token: baru })).status).toBe(200)
+    server.ks.db.prepare(`UPDATE pengguna SET aktif = 0 WHERE username = 'uid1'`).run()
+    try {
+      const r = await panggil('GET', 'saya', { token: baru })
+      expect([r.status, r.badan.error.kode]).toEqual([401, 'akses_dicabut'])
+    } finally {
+      server.ks.db.prepare(`UPDATE pengguna SET aktif = 1, sandi_hash = ? WHERE username = 'uid1'`).run(hashSandi(SANDI))
+    }
+  })
+
   it('lists the units with their area unit', async () => {
     const token = (await masuk('uid1')).badan.data.token as string
     const r = await panggil('GET', 'unit', { token })
     expect(r.badan.data).toHaveLength(10)
-    expect(r.badan.data).toContainEqual({ kode: 'ULPKDI2', jenis: 'ulp', nama: 'ULP Unaaha', up3_kode: 'UP3KDI' })
+    expect(r.badan.data).toContainEqual({ kode: 'ULPKDI2', jenis: 'ulp', nama: 'ULP Unaaha', up3_kode: KODE_UP3.kendari })
   })
 })
 
@@ -134,7 +151,8 @@ describe('forced password change', () => {
     const ok = await panggil('POST', 'auth/sandi', { token: awal.token, badan: { sandi_lama: SANDI, sandi_baru: 'sandiBaru99' } })
     expect(ok.badan.data).toMatchObject({ u: 'petugas3', wajib_ganti_sandi: false })
     expect((await panggil('GET', 'unit', { token: ok.badan.data.token })).status).toBe(200)
-    expect((await panggil('GET', 'saya', { token: awal.token })).badan.error.kode).toBe('akses_dicabut')
+    // a password change ends the old session: the phone asks for a login, it does not wipe as for revoked access
+    expect((await panggil('GET', 'saya', { token: awal.token })).badan.error.kode).toBe('perlu_login')
     expect((await masuk('petugas3', 'sandiBaru99')).status).toBe(200)
   })
 })

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { Store } from '../store'
+import { KODE_UP3 } from '../seed/unit'
 import { hashSandi } from './sandi'
 
 export interface AkunDemo {
@@ -11,14 +12,15 @@ export interface AkunDemo {
   wajib_ganti_sandi?: boolean
 }
 
-/** The demo users: one of every role, and one who must change the initial password. */
+/** The demo users: one of every role, a second area unit, and one who must change the initial password. */
 export const AKUN_DEMO: readonly AkunDemo[] = [
   { username: 'petugas1', nama: 'Rahmat Saputra', peran: 'petugas', unit_kode: 'ULPMKS1' },
   { username: 'petugas2', nama: 'Wa Ode Nurhayati', peran: 'petugas', unit_kode: 'ULPKDI1' },
-  { username: 'up3mks', nama: 'Andi Fadli', peran: 'up3', unit_kode: 'UP3MKS' },
+  { username: 'up3mks', nama: 'Andi Fadli', peran: 'up3', unit_kode: KODE_UP3.makassar },
   { username: 'uid1', nama: 'Maria Tandiallo', peran: 'uid', unit_kode: 'UIDLVT' },
   { username: 'vendor1', nama: 'CV Terang Sejahtera', peran: 'vendor', unit_kode: null, vendor_id: 1 },
   { username: 'petugas3', nama: 'Muhammad Idris', peran: 'petugas', unit_kode: 'ULPMMJ1', wajib_ganti_sandi: true },
+  { username: 'up3mmj', nama: 'Sitti Marwah', peran: 'up3', unit_kode: KODE_UP3.mamuju },
 ]
 
 /**

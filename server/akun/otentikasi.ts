@@ -34,6 +34,7 @@ function tokenDari(c: KonteksRute): string | null {
   return m?.[1] ?? null
 }
 
+/** An expired or ended token (password change) must log in again; only a revoked one lost its access. */
 function periksaToken(baris: BarisToken | undefined, sekarang: number): asserts baris is BarisToken {
   if (!baris || baris.kedaluwarsa_at <= sekarang) {
     throw new GalatApi(401, 'perlu_login', 'Sesi berakhir. Silakan masuk kembali.')

@@ -38,6 +38,14 @@ export function cariToken(db: Store, token: string): BarisToken | undefined {
     .get(hashToken(token)) as BarisToken | undefined
 }
 
+/**
+ * Ends every live token of a user (a password change): a request with one of them answers
+ * "perlu_login", as after expiry, while a revoked token answers "akses_dicabut".
+ */
+export function akhiriSemuaToken(db: Store, penggunaId: number, sekarang = Date.now()): void {
+  db.prepare('UPDATE token_akses SET kedaluwarsa_at = ? WHERE pengguna_id = ? AND kedaluwarsa_at > ?').run(sekarang, penggunaId, sekarang)
+}
+
 export function cabutToken(db: Store, token: string): void {
   db.prepare('UPDATE token_akses SET dicabut = 1 WHERE hash = ?').run(hashToken(token))
 }

@@ -2,6 +2,7 @@ import { migrasiSetelan } from './setelan'
 import { migrasiData } from './data'
 import { migrasiAkun } from './akun'
 import { migrasiBersama } from './bersama'
+import { migrasiLingkup } from './lingkup'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -10,4 +11,4 @@ export interface Migrasi {
 }
 
 /** Every migration of the store, oldest first. Append; never reorder or edit an applied one. */
-export const MIGRASI: Migrasi[] = [...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama]
+export const MIGRASI: Migrasi[] = [...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup]

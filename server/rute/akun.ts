@@ -3,7 +3,7 @@ import { GalatApi, jawabOk, waktuWita } from '../amplop'
 import { cekVersiApp, penggunaToken, wajibPengguna } from '../akun/otentikasi'
 import { lingkupUnit, penggunaDariUsername, type BarisPengguna } from '../akun/pengguna'
 import { cocokSandi, hashSandi } from '../akun/sandi'
-import { AMBANG_PERBARUI_MS, terbitkanToken } from '../akun/token'
+import { akhiriSemuaToken, AMBANG_PERBARUI_MS, terbitkanToken } from '../akun/token'
 import type { Store } from '../store'
 
 const BATAS_GAGAL = 5
@@ -114,7 +114,7 @@ export function pasangRuteAkun(app: AplikasiServer): void {
     }
     const db = c.get('ks').db
     db.prepare('UPDATE pengguna SET sandi_hash = ?, wajib_ganti_sandi = 0 WHERE id = ?').run(hashSandi(b.sandi_baru), p.id)
-    db.prepare('UPDATE token_akses SET dicabut = 1 WHERE hash = ?').run(token.hash)
+    akhiriSemuaToken(db, p.id)
     const t = terbitkanToken(db, p.id, token.perangkat_id)
     return jawabOk(c, dataSesi({ ...p, wajib_ganti_sandi: 0 }, t.token, t.kedaluwarsa_at))
   })

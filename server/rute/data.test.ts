@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
+import { KODE_UP3 } from '../seed/unit'
 import { bacaWaktuIso } from './data.halaman'
 
 const SANDI = 'sandi-uji-1'
@@ -34,6 +35,17 @@ async function data(user: string, path: string): Promise<Record<string, any>> {
   return ((await r.json()) as { data: Record<string, any> }).data
 }
 
+/** Every row of a dataset, page after page. */
+async function semuaHalaman(user: string, path: string, kunci = 'id'): Promise<Record<string, any>[]> {
+  const semua: Record<string, any>[] = []
+  for (let setelah = ''; ; ) {
+    const { rows } = await data(user, `${path}?limit=2000&setelah_id=${setelah}`)
+    semua.push(...rows)
+    if (rows.length < 2000) return semua
+    setelah = String(rows[rows.length - 1][kunci])
+  }
+}
+
 beforeAll(async () => {
   server = await mulaiServer({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
 })
@@ -57,15 +69,32 @@ describe('paged datasets', () => {
     expect(semua[0].dibuat_at).toMatch(/\+08:00$/)
   })
 
-  it('sends with sejak only what changed since, bumping versi, also work that left the inspector', async () => {
+  it('sends with sejak only what changed since, bumping versi, and work that left the inspector as a bare row', async () => {
     const { rows } = await data('petugas1', 'wo?petugas=saya&limit=1')
     const w = rows[0]
     const awal = (await data('petugas1', `wo?sejak=${encodeURIComponent(waktuSekarang(-1))}`)).rows
     expect(awal.map((x: { id: number }) => x.id)).not.toContain(w.id)
-    server.ks.db.prepare('UPDATE wo SET petugas_id = 9999 WHERE id = ?').run(w.id)
+    server.ks.db.prepare("UPDATE wo SET petugas_id = 9999, petugas_nama = 'Rekan', catatan_kembali = 'catatan rekan' WHERE id = ?").run(w.id)
     const sesudah = (await data('petugas1', `wo?sejak=${encodeURIComponent(waktuSekarang(-5))}`)).rows
     const x = sesudah.find((r: { id: number }) => r.id === w.id)
-    expect(x).toMatchObject({ petugas_id: 9999, versi: w.versi + 1 })
+    expect(x).toMatchObject({ id: w.id, no: w.no, status: w.status, id_djk: w.id_djk, petugas_id: 9999, versi: w.versi + 1 })
+    expect(x).toMatchObject({ petugas_nama: null, catatan_kembali: null, penerima_nama: null, instalatir: null, anchor_lat: null })
+    // a full pull leaves it out: the phone prunes what the server no longer lists
+    expect((await semuaHalaman('petugas1', 'wo')).map((r) => r.id)).not.toContain(w.id)
+  })
+
+  it('never sends an inspector the work order another inspector took, not even as a bare row', async () => {
+    const db = server.ks.db
+    const terbuka = db.prepare(`SELECT id FROM wo WHERE ulp_kode = 'ULPMKS1' AND petugas_id IS NULL ORDER BY id LIMIT 1`).pluck().get() as number
+    const sejak = encodeURIComponent(waktuSekarang(-5))
+    expect((await data('petugas1', `wo?sejak=${sejak}`)).rows.map((r: { id: number }) => r.id)).not.toContain(terbuka)
+    db.prepare(`UPDATE wo SET status = 'diambil', petugas_id = 9001, petugas_nama = 'Rekan' WHERE id = ?`).run(terbuka)
+    const rows = (await data('petugas1', `wo?sejak=${sejak}`)).rows as { id: number; petugas_id: number | null }[]
+    expect(rows.map((r) => r.id)).not.toContain(terbuka)
+    const saya = (await data('petugas1', 'wo?petugas=saya&limit=1')).rows[0].petugas_id
+    expect(rows.filter((r) => r.petugas_id !== null && r.petugas_id !== saya).map((r) => r.id)).toEqual(
+      db.prepare('SELECT wo_id FROM wo_lepas WHERE petugas_id = ? ORDER BY wo_id').pluck().all(saya),
+    )
   })
 
   it.each([
@@ -87,7 +116,7 @@ describe('paged datasets', () => {
   it.each([
     ['petugas1', 'ULPMKS1', 'ulp_kode'],
     ['petugas2', 'ULPKDI1', 'ulp_kode'],
-    ['up3mks', 'UP3MKS', 'up3_kode'],
+    ['up3mks', KODE_UP3.makassar, 'up3_kode'],
   ])('scopes the recipients of %s to %s', async (user, unit, kolom) => {
     const { rows } = await data(user, 'penerima?limit=2000')
     expect(rows.length).toBeGreaterThan(0)
@@ -96,13 +125,7 @@ describe('paged datasets', () => {
   })
 
   it('gives the head unit every unit\'s recipients across the pages', async () => {
-    const semua: { id_djk: string; ulp_kode: string }[] = []
-    for (let setelah = ''; ; ) {
-      const { rows } = await data('uid1', `penerima?limit=2000&setelah_id=${setelah}`)
-      semua.push(...rows)
-      if (rows.length < 2000) break
-      setelah = rows[rows.length - 1].id_djk
-    }
+    const semua = await semuaHalaman('uid1', 'penerima', 'id_djk')
     expect(semua).toHaveLength(5000)
     expect(new Set(semua.map((p) => p.ulp_kode)).size).toBe(6)
   })
@@ -125,6 +148,27 @@ describe('paged datasets', () => {
     const r = await ambil(user, path)
     expect(r.status).toBe(status)
     expect(((await r.json()) as { error: { kode: string } }).error.kode).toBe(kode)
+  })
+})
+
+describe('roles of the data routes', () => {
+  const semuaRute = ['wo', 'penerima', 'pekerjaan', 'pra', 'foto-pelmo', 'foto-pelmo/1', 'setelan', 'vendor', 'merek', 'unit']
+  const tabel: [string, string, number][] = [
+    ...semuaRute.flatMap((r): [string, string, number][] => ['petugas1', 'up3mks', 'uid1'].map((u) => [u, r, 200])),
+    ...semuaRute.map((r): [string, string, number] => ['vendor1', r, r === 'unit' ? 200 : 403]),
+  ]
+
+  it.each(tabel)('%s on %s answers %i', async (user, rute, status) => {
+    const r = await ambil(user, rute)
+    expect(r.status).toBe(status)
+    if (status === 403) expect(((await r.json()) as { error: { kode: string } }).error.kode).toBe('akses_ditolak')
+  })
+
+  it('never gives a contractor an identity or phone number', async () => {
+    for (const rute of semuaRute) {
+      const teks = await (await ambil('vendor1', rute)).text()
+      expect(teks).not.toMatch(/"(nik|nokk|telepon|no_hp|hp)"/)
+    }
   })
 })
 

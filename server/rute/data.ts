@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import type { Context } from 'hono'
 import type { AplikasiServer, KonteksServer } from '../app'
 import { GalatApi, jawabOk, waktuWita } from '../amplop'
-import { wajibPengguna, type PenggunaMasuk } from '../akun/otentikasi'
+import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
 import { bacaSetelan } from '../setelan'
 import type { Store } from '../store'
@@ -17,23 +17,41 @@ const wita = (ms: unknown) => (typeof ms === 'number' ? waktuWita(ms) : null)
 const benar = (v: unknown) => (v === null || v === undefined ? null : v !== 0)
 const json = (t: unknown) => (typeof t === 'string' ? (JSON.parse(t) as unknown) : null)
 
-/** One keyset-paged dataset: its table, key, scope and the JSON form of a row. */
+/** The roles whose screens and sync read the datasets and reference data; a contractor reads only its repairs. */
+const PERAN_DATA = ['petugas', 'up3', 'uid'] as const
+
+/** One keyset-paged dataset: its table, key, scope and the JSON form of a row for the user. */
 interface Dataset {
   tabel: string
   kunci: string
   kunciAngka: boolean
   lingkup(p: PenggunaMasuk, c: KonteksRute, h: PermintaanHalaman): Syarat
-  keJson(b: Baris): Baris
+  keJson(b: Baris, p: PenggunaMasuk): Baris
 }
+
+/** Columns of a work order that left an inspector which that inspector's merge reads; the rest is another's. */
+const KOLOM_WO_LEPAS = ['id', 'no', 'jenis', 'status', 'id_djk', 'up3_kode', 'ulp_kode', 'petugas_id', 'versi', 'dibuat_at', 'diubah_at']
+
+function woLepas(b: Baris): Baris {
+  const hasil: Baris = Object.fromEntries(Object.keys(b).map((k) => [k, null]))
+  for (const k of KOLOM_WO_LEPAS) hasil[k] = b[k]
+  return { ...hasil, tanda_merah: 0, tanda_kuning: 0 }
+}
+
+/** An inspector sees another inspector's work order only as the row that tells it left them. */
+const milikLain = (b: Baris, p: PenggunaMasuk) => p.peran === 'petugas' && b.petugas_id !== null && b.petugas_id !== p.id
 
 const DATASET: Record<string, Dataset> = {
   wo: {
     tabel: 'wo', kunci: 'id', kunciAngka: true,
     lingkup: (p, c, h) => gabungSyarat(syaratLingkup(p, 't'), syaratWoPetugas(p, c, h)),
-    keJson: (b) => ({
-      ...b, terpasang_at: wita(b.terpasang_at), disetujui_at: wita(b.disetujui_at), lolos_at: wita(b.lolos_at),
-      dibuat_at: wita(b.dibuat_at), diubah_at: wita(b.diubah_at),
-    }),
+    keJson: (b, p) => {
+      const w = milikLain(b, p) ? woLepas(b) : b
+      return {
+        ...w, terpasang_at: wita(w.terpasang_at), disetujui_at: wita(w.disetujui_at), lolos_at: wita(w.lolos_at),
+        dibuat_at: wita(w.dibuat_at), diubah_at: wita(w.diubah_at),
+      }
+    },
   },
   penerima: {
     tabel: 'penerima', kunci: 'id_djk', kunciAngka: false,
@@ -59,12 +77,17 @@ const DATASET: Record<string, Dataset> = {
 
 /**
  * An inspector pulls the open work of the unit and their own; `petugas=saya` narrows to their own.
- * A pull with `sejak` also carries the unit's work that changed hands, so the phone learns it left.
+ * A pull with `sejak` also carries the work that left the inspector since, so the phone learns it.
  */
 function syaratWoPetugas(p: PenggunaMasuk, c: KonteksRute, h: PermintaanHalaman): Syarat | null {
   if (c.req.query('petugas') === 'saya') return { sql: 't.petugas_id = ?', nilai: [p.id] }
-  if (p.peran !== 'petugas' || h.sejakMs !== null) return null
-  return { sql: 't.petugas_id IS NULL OR t.petugas_id = ?', nilai: [p.id] }
+  if (p.peran !== 'petugas') return null
+  const milik: Syarat = { sql: 't.petugas_id IS NULL OR t.petugas_id = ?', nilai: [p.id] }
+  if (h.sejakMs === null) return milik
+  return {
+    sql: `${milik.sql} OR t.id IN (SELECT wo_id FROM wo_lepas WHERE petugas_id = ? AND at >= ?)`,
+    nilai: [...milik.nilai, p.id, h.sejakMs],
+  }
 }
 
 function bacaHalaman(db: Store, d: Dataset, p: PenggunaMasuk, c: KonteksRute) {
@@ -73,11 +96,11 @@ function bacaHalaman(db: Store, d: Dataset, p: PenggunaMasuk, c: KonteksRute) {
   const rows = db
     .prepare(`SELECT * FROM ${d.tabel} t WHERE ${s.sql} ORDER BY t.${d.kunci} LIMIT ?`)
     .all(...s.nilai, h.limit) as Baris[]
-  return { rows: rows.map(d.keJson), server_waktu: waktuWita(Date.now()) }
+  return { rows: rows.map((b) => d.keJson(b, p)), server_waktu: waktuWita(Date.now()) }
 }
 
 function masuk(c: KonteksRute): { db: Store; p: PenggunaMasuk } {
-  const p = wajibPengguna(c)
+  const p = wajibPeran(c, ...PERAN_DATA)
   const db = c.get('ks').db
   pastikanDataDemo(db)
   return { db, p }
@@ -105,7 +128,7 @@ function cocokEtag(header: string | undefined, etag: string): boolean {
   })
 }
 
-/** GET routes of the server's datasets that the phone pulls. */
+/** GET routes of the server's datasets that the phone pulls; each answers the roles of `PERAN_DATA` only. */
 export function pasangRuteData(app: AplikasiServer): void {
   for (const [jalur, d] of Object.entries(DATASET)) {
     app.get(`/api/v1/${jalur}`, (c) => {

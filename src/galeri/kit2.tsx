@@ -110,6 +110,16 @@ const STATUS_WO: [string | null, string][] = [
   ['lolos', 'Lolos'],
 ]
 
+/** A send that fails once with an error that is not a server answer, then succeeds. */
+function kirimGagalSekali(): () => Promise<void> {
+  let gagal = true
+  return async () => {
+    if (!gagal) return
+    gagal = false
+    throw new TypeError('contoh galat kirim')
+  }
+}
+
 function SeksiLembar() {
   const [hasil, setHasil] = useState('')
   const tulis = (v: unknown) => setHasil(v === null ? 'null' : JSON.stringify(v))
@@ -121,6 +131,9 @@ function SeksiLembar() {
         </TombolIsi>
         <TombolIsi data-testid="GALERI-buka-alasan" onClick={() => void mintaAlasan('Kembalikan', 'Kembalikan ke petugas', 10, { subjudul: 'WO 1234', perluDiperbaiki: ['Foto MCB buram'] }).then(tulis)}>
           Alasan
+        </TombolIsi>
+        <TombolIsi data-testid="GALERI-buka-alasan-gagal" onClick={() => void mintaAlasan('Tolak', 'Tolak WO', 3, { kirim: kirimGagalSekali() }).then(tulis)}>
+          Alasan gagal
         </TombolIsi>
         <TombolIsi data-testid="GALERI-buka-pilihan" onClick={() => void tampilkanPilihan('Hapus', 'Hapus foto?', { baris: ['Foto tidak bisa dikembalikan.'], bahaya: true }).then(tulis)}>
           Pilihan

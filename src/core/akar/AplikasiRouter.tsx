@@ -10,6 +10,10 @@ import { usangVersi } from '@/core/versi/penyediaVersi'
 import { pantauJumlahOutbox } from '@/data/db/jumlahOutbox'
 import { LayarMasuk } from '@/features/akun/LayarMasuk'
 import { LayarDetailWo2 } from '@/features/work_orders/LayarDetailWo2'
+import { AkunVendor } from '@/features/akun/menu/AkunVendor'
+import { MenuAkunUnit } from '@/features/akun/menu/MenuAkunUnit'
+import { LayarGantiSandi } from '@/features/akun/sandi/LayarGantiSandi'
+import { BerandaPeran } from '@/core/beranda/BerandaPeran'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { bukaTautanWeb } from './tautanLuar'
@@ -41,7 +45,13 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
         masuk: () => <HalamanMasuk />,
         usang: () => <LayarUsang bukaTautan={bukaTautanWeb} salinTeks={(t) => papan.tulis(t)} />,
         cangkang: Cangkang,
-        lain: new Map([['/wo2/$id', LayarDetailWo2]]),
+        gantiSandi: LayarGantiSandi,
+        lain: new Map([
+          ['/beranda', () => <BerandaPeran />],
+          ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
+          ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
+          ['/wo2/$id', LayarDetailWo2],
+        ]),
       },
     })
     pengaturPerStore.set(store, p)

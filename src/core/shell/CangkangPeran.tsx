@@ -10,6 +10,7 @@ import { sinkronSaatCangkang } from '@/data/server/sinkron/penyedia'
 import { kunciPesanAplikasi } from '@/ui/umpan/pesan'
 import { cabangDariPath, posisiSaatIni, susunItemTab } from './itemTab'
 import { NavigasiBawah } from './NavigasiBawah'
+import { TumpukanCabang } from './TumpukanCabang'
 import { hitungBadgeWo, hitungLolos, hitungWoAntrean } from './penyediaBadge'
 import { DURASI_PESAN_SEKALI_MS, tampilkanPesanSekali } from './pesanSekali'
 
@@ -34,7 +35,13 @@ function usePesanSekali(): void {
   }, [store])
 }
 
-/** The role shell: the current tab's page above the bottom navigation of the role's tabs. */
+/** The page of a tab branch: the component its route names, rendered by the shell's stack instead of an outlet. */
+function HalamanCabang({ path }: { path: string }) {
+  const Halaman = useRouter().routesByPath[path]?.options.component
+  return Halaman ? <Halaman /> : null
+}
+
+/** The role shell: the current tab's page, over the kept pages of the other tabs, above the bottom navigation. */
 export function CangkangPeran() {
   const peran = useAtomValue(peranSesi)
   const tab = tabPeran(peran)
@@ -87,7 +94,7 @@ export function CangkangPeran() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <Outlet />
+        <TumpukanCabang aktif={tab[posisi]!.path} halaman={(p) => <HalamanCabang path={p} />} />
       </div>
       <div style={{ position: 'sticky', bottom: 0, zIndex: 20 }}>
         <NavigasiBawah item={susunItemTab(tab, jumlah)} posisi={posisi} pilih={pilih} />

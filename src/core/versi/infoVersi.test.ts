@@ -3,7 +3,14 @@ import { dataDariPing, dataSesudahTolak, type DataVersi } from './dataVersi'
 import { alamatHalamanUnduh, alamatUnduhan } from './alamatUnduh'
 import { InfoVersi } from './infoVersi'
 
-class GalatApiUji extends Error {}
+class GalatApiUji extends Error {
+  constructor(
+    pesan: string,
+    readonly status: number | null = null,
+  ) {
+    super(pesan)
+  }
+}
 
 function buatUji(awal: Record<string, string> = {}) {
   const simpanan = new Map(Object.entries(awal))
@@ -23,6 +30,7 @@ function buatUji(awal: Record<string, string> = {}) {
     },
     ambilPing: ping,
     galatApi: (e) => e instanceof GalatApiUji,
+    ditolakVersi: (e) => e instanceof GalatApiUji && e.status === 426,
     jam: () => jam.ms,
   })
   const kembaliKeDepan = () => pendengarSiklus?.(true)
@@ -68,13 +76,28 @@ describe('a 426 answer', () => {
     })
     u.ping.mockImplementation(async () => {
       void u.info.tandaiVersiUsang(15)
-      throw new GalatApiUji('versi_usang')
+      throw new GalatApiUji('versi_usang', 426)
     })
     u.info.mulai()
     await u.info.mulaiCekVersi()
     await vi.waitFor(() => expect(u.info.nilai?.versiMin).toBe(15))
     await new Promise((r) => setTimeout(r, 20))
     expect(u.ping).toHaveBeenCalledTimes(1)
+  })
+
+  it('checks again after the running ping when another request was refused meanwhile', async () => {
+    const u = buatUji()
+    let jawabPing!: (v: unknown) => void
+    u.ping.mockImplementationOnce(() => new Promise((r) => (jawabPing = r)))
+    u.info.mulai()
+    await vi.waitFor(() => expect(u.ping).toHaveBeenCalledTimes(1))
+    const tolak = u.info.tandaiVersiUsang(15)
+    // the ping was answered before the server raised its minimum
+    u.ping.mockResolvedValue({ versi_min_app: 15 })
+    jawabPing({ versi_min_app: 9 })
+    await tolak
+    await vi.waitFor(() => expect(u.ping).toHaveBeenCalledTimes(2))
+    await vi.waitFor(() => expect(u.info.nilai?.versiMin).toBe(15))
   })
 
   it('stores the raised minimum and checks again', async () => {

@@ -21,6 +21,8 @@ export interface DepsVersi {
   ambilPing: () => Promise<unknown>
   /** Whether a failure is the API client's mapped error (ends a check quietly). */
   galatApi: (galat: unknown) => boolean
+  /** Whether a failure is the server's refusal of this build (an answer 426). */
+  ditolakVersi: (galat: unknown) => boolean
   jam?: () => number
 }
 
@@ -38,7 +40,8 @@ export class InfoVersi {
   private aktif = true
   private siap: Promise<void> = Promise.resolve()
   private lepasSiklus: (() => void) | undefined
-  private sedangPing = false
+  /** The running ping: true once it ended refused itself. */
+  private pingBerjalan: Promise<boolean> | undefined
   private pendengar = new Set<() => void>()
 
   constructor(private readonly deps: DepsVersi) {}
@@ -95,17 +98,20 @@ export class InfoVersi {
       if (this.deps.siklus.diDepan()) void this.periksaVersiBila()
     }, PEWAKTU_MS)
     await this.siap
+    let selesaiPing!: (ditolak: boolean) => void
+    this.pingBerjalan = new Promise((r) => (selesaiPing = r))
     try {
-      this.sedangPing = true
       const data = await this.deps.ambilPing().finally(() => {
-        this.sedangPing = false
+        this.pingBerjalan = undefined
       })
+      selesaiPing(false)
       const baru = dataDariPing(data, this.nilai)
       if (!baru || !this.aktif) return
       this.cekTerakhir = this.bacaJam()
       await this.simpanVersiMin(baru)
       if (baru.generasiData !== undefined && this.aktif) await this.sinkronGenerasi?.()
     } catch (e) {
+      selesaiPing(this.deps.ditolakVersi(e))
       if (!this.deps.galatApi(e)) throw e
     }
   }
@@ -113,12 +119,18 @@ export class InfoVersi {
   /**
    * A 426 answer: the build is refused, so the minimum is at least the next build. A refusal of
    * the gate's own ping does not check again, or a server refusing ping would be pinged forever.
+   * A refusal of another request while a ping runs checks again once that check is over: the
+   * ping's answer may predate the refusal.
    */
   async tandaiVersiUsang(m?: number): Promise<void> {
-    const dariPing = this.sedangPing
+    const ping = this.pingBerjalan
+    const cek = this.cekBerjalan
     await this.siap
     await this.simpanVersiMin(dataSesudahTolak(this.nilai, m))
-    if (!dariPing) void this.periksaVersiBila()
+    if (!ping) return void this.periksaVersiBila()
+    if (await ping) return
+    await cek?.catch(() => undefined)
+    void this.mulaiCekVersi()
   }
 
   async simpanVersiMin(v: DataVersi): Promise<void> {

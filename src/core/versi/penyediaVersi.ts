@@ -17,6 +17,7 @@ export const penyediaVersi = atom((get) => {
     siklus: lk.siklus,
     ambilPing: async () => (await klien.mintaGet('ping')).data,
     galatApi: (e) => e instanceof ApiError,
+    ditolakVersi: (e) => e instanceof ApiError && e.status === 426,
     jam: get(penyediaJam),
   })
 })

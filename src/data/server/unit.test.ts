@@ -2,6 +2,7 @@ import { createStore } from 'jotai'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mulaiServer, type ServerBerjalan } from '../../../server/jalankan'
 import { pastikanAkunDemo } from '../../../server/akun/benih'
+import { KODE_UP3 } from '../../../server/seed/unit'
 import { buatPenyimpananAmanMemori } from '@/platform/memory/penyimpananAman'
 import { buatSiklusMemori } from '@/platform/memory/siklus'
 import { muatDaftarUnit } from '@/ui/lembar/daftarUnit'
@@ -34,7 +35,7 @@ describe('unit list', () => {
 
     const daftar = await ambilDaftarUnit(u.klien, cache)
     expect(daftar).toHaveLength(10)
-    expect(daftar).toContainEqual({ kode: 'ULPKDI1', jenis: 'ulp', nama: 'Ulp Kendari Kota', up3_kode: 'UP3KDI' })
+    expect(daftar).toContainEqual({ kode: 'ULPKDI1', jenis: 'ulp', nama: 'Ulp Kendari Kota', up3_kode: KODE_UP3.kendari })
     expect(daftar.find((d) => d.kode === 'UIDLVT')?.up3_kode).toBeNull()
     expect(JSON.parse(isi.get(KUNCI_CACHE_UNIT)!)).toMatchObject({ ok: true, as_of: expect.any(String) })
 

@@ -90,6 +90,23 @@ describe('LayarMasuk', () => {
     expect([sandi.value, document.activeElement]).toEqual(['salah', sandi])
   })
 
+  it('keeps the typed password out of every attribute of the page, also when shown', async () => {
+    const s = siapkan(gagal(401, 'perlu_login'))
+    s.tampilkan()
+    const { user, sandi } = isian()
+    const rahasia = 'RahasiaSandi-77'
+    fireEvent.change(user, { target: { value: 'petugas1' } })
+    fireEvent.change(sandi, { target: { value: rahasia } })
+    const atribut = () => [...document.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.value))
+    expect(atribut().filter((v) => v.includes(rahasia))).toEqual([])
+    fireEvent.click(screen.getByRole('button', { name: 'Tampilkan sandi' }))
+    fireEvent.submit(sandi.closest('form')!)
+    await waitFor(() => expect(screen.getByTestId('LOGIN-galat')).toBeTruthy())
+    expect(atribut().filter((v) => v.includes(rahasia))).toEqual([])
+    expect(document.body.innerHTML).not.toContain(rahasia)
+    expect(sandi.value).toBe(rahasia)
+  })
+
   it('is read-only and ignores a second press while a login runs', async () => {
     let lepas!: (r: Response) => void
     const s = siapkan(() => new Promise<Response>((r) => (lepas = r)))

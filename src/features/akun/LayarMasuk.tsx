@@ -34,15 +34,13 @@ export const GAYA_ISIAN: CSSProperties = {
 export function LayarMasuk({ jumlahOutbox = 0 }: { jumlahOutbox?: number }) {
   const pengelola = useAtomValue(penyediaPengelolaSesi)
   const [user, setUser] = useState(() => pengelola.penggunaTerakhir ?? '')
-  const [sandi, setSandi] = useState('')
   const [tampilSandi, setTampilSandi] = useState(false)
   const [sibuk, setSibuk] = useState(false)
   const [galat, setGalat] = useState<string | null>(null)
   const refSandi = useRef<HTMLInputElement>(null)
   // read synchronously by the submit: a second press in the same frame must see the first
-  const kendali = useRef({ sibuk: false, tampil: true, user, sandi })
+  const kendali = useRef({ sibuk: false, tampil: true, user })
   kendali.current.user = user
-  kendali.current.sandi = sandi
   const durasi = useDurasiAnimasi(300)
 
   useEffect(() => {
@@ -62,7 +60,8 @@ export function LayarMasuk({ jumlahOutbox = 0 }: { jumlahOutbox?: number }) {
       },
       setelGalat: setGalat,
       user: () => kendali.current.user,
-      sandi: () => kendali.current.sandi,
+      // the password field is uncontrolled: its text never becomes a value attribute that selectors could read
+      sandi: () => refSandi.current?.value ?? '',
       masuk: (u, s) => pengelola.masuk(u, s),
       masihTampil: () => kendali.current.tampil,
       getarGalat,
@@ -129,8 +128,6 @@ export function LayarMasuk({ jumlahOutbox = 0 }: { jumlahOutbox?: number }) {
                 spellCheck={false}
                 enterKeyHint="done"
                 readOnly={sibuk}
-                value={sandi}
-                onChange={(e) => setSandi(e.target.value)}
                 style={{ ...GAYA_ISIAN, paddingRight: 52 }}
               />
               <TombolTampilSandi tampil={tampilSandi} balik={() => setTampilSandi((t) => !t)} />

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react'
+import { catatGalat } from '@/core/diagnosa/log'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { ApiError } from '@/data/server/apiError'
@@ -29,6 +30,8 @@ export interface OpsiAlasan {
 export type HasilAlasan = { teks: string } | { galat: ApiError }
 
 export const PESAN_SUDAH_DIPROSES = 'Sudah diproses sebelumnya. Data dimuat ulang.'
+/** Shown for a failure of `kirim` that is not a server answer. */
+export const PESAN_GAGAL_KIRIM = 'Terjadi kesalahan. Silakan coba lagi.'
 
 function galatDiserahkan(e: unknown, petakan: boolean): ApiError | null {
   if (!(e instanceof ApiError)) return null
@@ -64,8 +67,10 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
       setSibuk(false)
       const serah = galatDiserahkan(e, p.petakanStatusBasi ?? false)
       if (serah) return p.tutup({ galat: serah })
-      if (!(e instanceof ApiError)) throw e
-      setGalat(e.pesan)
+      if (e instanceof ApiError) return setGalat(e.pesan)
+      // any other failure is shown too: the sheet stays open for another try
+      catatGalat(e, e instanceof Error ? e.stack : undefined, 'lembar alasan: kirim')
+      setGalat(PESAN_GAGAL_KIRIM)
     }
   }
 

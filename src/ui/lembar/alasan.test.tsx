@@ -41,16 +41,19 @@ describe('mintaAlasan', () => {
     await expect(hasil).resolves.toBeNull()
   })
 
-  it('shows a failed send in the sheet and keeps it open', async () => {
+  it.each([
+    ['a server answer with its message', new ApiError('validasi', 'Alasan ditolak server.'), 'Alasan ditolak server.'],
+    ['an unexpected failure with a general message', new TypeError('x is undefined'), 'Terjadi kesalahan. Silakan coba lagi.'],
+  ])('shows %s in the sheet and keeps it open', async (_n, galat, pesan) => {
     let panggil = 0
     const kirimGagal = async () => {
       panggil++
-      if (panggil === 1) throw new ApiError('validasi', 'Alasan ditolak server.')
+      if (panggil === 1) throw galat
     }
     const { hasil } = await buka(() => mintaAlasan('Tolak', 'Tolak WO', 3, { kirim: kirimGagal }))
     isi('alasan jelas')
     kirim()
-    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Alasan ditolak server.'))
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(pesan))
     kirim()
     await expect(hasil).resolves.toBe('alasan jelas')
   })

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { logDiagnosa } from '@/core/diagnosa/log'
 import { bacaMetaSql, tulisMetaSql } from '@/data/db/kueri/meta'
 import { bacaBaris } from '@/data/db/kueri/sql'
+import { KODE_UP3 } from '../../../../server/seed/unit'
 import { siapkanPanggung, type PanggungSinkron } from './ujiSinkron'
 
 let p: PanggungSinkron
@@ -177,12 +178,12 @@ describe('resets', () => {
     await p.db.jalankan(`INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('kiriman', ?, 'u1', '{}', 1)`, [w?.id ?? null])
     await p.masuk('up3mks')
     const hasil = await p.buatMesin().sinkron()
-    expect(await bacaMetaSql(p.db, 'pemilik')).toBe('up3mks|UP3MKS|up3')
+    expect(await bacaMetaSql(p.db, 'pemilik')).toBe(`up3mks|${KODE_UP3.makassar}|up3`)
     expect(await jumlah('SELECT COUNT(*) AS n FROM draf')).toBe(1)
     expect(await jumlah('SELECT COUNT(*) AS n FROM outbox')).toBe(1)
     expect(await jumlah(`SELECT COUNT(*) AS n FROM wo WHERE ulp_kode NOT IN ('ULPMKS1', 'ULPMKS2')`)).toBe(0)
-    const batal = p.server.ks.db.prepare(`SELECT COUNT(*) FROM wo WHERE up3_kode = 'UP3MKS' AND status = 'batal'`).pluck().get()
-    expect(await jumlah(`SELECT COUNT(*) AS n FROM wo WHERE up3_kode = 'UP3MKS'`)).toBe(hasil.wo - Number(batal))
+    const batal = p.server.ks.db.prepare(`SELECT COUNT(*) FROM wo WHERE up3_kode = ? AND status = 'batal'`).pluck().get(KODE_UP3.makassar)
+    expect(await jumlah(`SELECT COUNT(*) AS n FROM wo WHERE up3_kode = '${KODE_UP3.makassar}'`)).toBe(hasil.wo - Number(batal))
     expect(p.catatan.some((c) => c.kueri.get('petugas') === 'saya')).toBe(false)
   })
 

@@ -1,0 +1,36 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react'
+
+/** Keeps the window's scroll position of each branch and puts it back when the branch is shown again. */
+function useGulirPerCabang(aktif: string): void {
+  const posisi = useRef(new Map<string, number>())
+  const kini = useRef(aktif)
+  useEffect(() => {
+    const catat = () => posisi.current.set(kini.current, window.scrollY)
+    window.addEventListener('scroll', catat, { passive: true })
+    return () => window.removeEventListener('scroll', catat)
+  }, [])
+  useLayoutEffect(() => {
+    if (kini.current === aktif) return
+    kini.current = aktif
+    window.scrollTo(0, posisi.current.get(aktif) ?? 0)
+  }, [aktif])
+}
+
+/**
+ * The tab shell's indexed stack: the page of every branch visited so far stays mounted, hidden and
+ * inert, while another branch is shown, so its scroll positions, typed filters and open sheets survive.
+ */
+export function TumpukanCabang({ aktif, halaman }: { aktif: string; halaman: (cabang: string) => ReactNode }) {
+  const dikunjungi = useRef<string[]>([])
+  if (!dikunjungi.current.includes(aktif)) dikunjungi.current = [...dikunjungi.current, aktif]
+  useGulirPerCabang(aktif)
+  return (
+    <>
+      {dikunjungi.current.map((c) => (
+        <div key={c} data-cabang={c} hidden={c !== aktif} inert={c !== aktif} style={{ height: '100%' }}>
+          {halaman(c)}
+        </div>
+      ))}
+    </>
+  )
+}
