@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { lebarKotakAngka, saringKetikan, teksPetunjukKetik } from './aturKetik'
 import { tampilanPenghitung } from './aturPenghitung'
 import { balikPilihanJamak, terpilihJamak } from './aturPilihan'
+import { pilihanSebaris } from './PilihanTunggal'
 import { statusRekamDariTeks } from './statusRekam'
 import type { Isian } from './templat'
 import { isian } from './ujiInspeksi'
@@ -57,6 +58,19 @@ describe('multi-choice answers', () => {
 
   it('reads a single text option as a list of it', () => {
     expect(terpilihJamak('B', opsi)).toEqual(['B'])
+  })
+})
+
+describe('pilihanSebaris', () => {
+  const opsi = (...label: string[]) => label.map((l) => ({ nilai: l, label: l, kunci: l, bahaya: false, peringatan: false }))
+  const ukur = (t: string) => t.length * 10
+  it.each([
+    [opsi('Ya', 'Tidak'), 400, true],
+    [opsi('A', 'B', 'C', 'D'), 1000, false],
+    [opsi('Sesuai', 'Tidak sesuai'), 60 + 50 + 120 + 50 + 8, true],
+    [opsi('Sesuai', 'Tidak sesuai'), 60 + 50 + 120 + 50 + 7, false],
+  ])('%o in %i px: one row %s', (o, lebar, sebaris) => {
+    expect(pilihanSebaris(o, lebar, ukur)).toBe(sebaris)
   })
 })
 

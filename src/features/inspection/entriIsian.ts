@@ -17,14 +17,8 @@ export function rentangPilihTanggal(nilai: unknown, hariIni: Tanggal): { awal: T
   return { awal, pertama: TANGGAL_PERTAMA, terakhir: hariIni }
 }
 
-/** `teksTanggalIsian`: the long date, or the ISO text when it cannot be formatted. */
-export function teksTanggalIsian(t: Tanggal): string {
-  try {
-    return formatTanggalPanjang(t)
-  } catch {
-    return tulisTanggalIso(t)
-  }
-}
+/** `teksTanggalIsian`: the long date (the kit's formatter needs no locale data, so it cannot fail). */
+export const teksTanggalIsian = (t: Tanggal): string => formatTanggalPanjang(t)
 
 /** `simpanMerekTerpasang`'s rule: a picked brand is stored trimmed; nothing or only spaces changes nothing. */
 export function merekTerpilih(hasil: string | null | undefined): string | null {
