@@ -7,16 +7,10 @@ import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import type { NilaiAmatan } from '@/ui/pelukis/amatan'
 import { getarRingan } from '@/ui/umpan/getar'
+import { pilihanSebaris, type OpsiPilihan } from './aturPilihan'
 import { useAmatan } from './useAmatan'
 
-/** One option of a single-choice field. */
-export interface OpsiPilihan {
-  readonly nilai: unknown
-  readonly label: string
-  readonly kunci: string
-  readonly bahaya: boolean
-  readonly peringatan: boolean
-}
+export type { OpsiPilihan } from './aturPilihan'
 
 const MERAH = 0xffa91518
 const AMBER = 0xffa77612
@@ -32,11 +26,6 @@ export function KepalaPilihan({ label, wajib }: { label: string; wajib: boolean 
       </span>
     </span>
   )
-}
-
-/** Segmented row: at most 3 options whose labels (plus 50 each) fit the width less 8. */
-export function pilihanSebaris(opsi: readonly OpsiPilihan[], lebar: number, ukur: (t: string) => number): boolean {
-  return opsi.length <= 3 && opsi.reduce((n, o) => n + ukur(o.label) + 50, 0) <= lebar - 8
 }
 
 function tampilanOpsi(o: OpsiPilihan, dipilih: boolean, sebaris: boolean) {

@@ -1,3 +1,17 @@
+/** One option of a single-choice field. */
+export interface OpsiPilihan {
+  readonly nilai: unknown
+  readonly label: string
+  readonly kunci: string
+  readonly bahaya: boolean
+  readonly peringatan: boolean
+}
+
+/** Segmented row: at most 3 options whose labels (plus 50 each) fit the width less 8. */
+export function pilihanSebaris(opsi: readonly OpsiPilihan[], lebar: number, ukur: (t: string) => number): boolean {
+  return opsi.length <= 3 && opsi.reduce((n, o) => n + ukur(o.label) + 50, 0) <= lebar - 8
+}
+
 /** The chosen options of a multi-choice answer; a single text that is an option counts as a list of it. */
 export function terpilihJamak(nilai: unknown, opsi: readonly string[]): string[] {
   if (typeof nilai === 'string') return opsi.includes(nilai) ? [nilai] : []
