@@ -21,7 +21,7 @@ import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { HalamanMemuat } from '@/ui/bingkai/HalamanMemuat'
 import { useMasihTampil, useSiklusAplikasi } from '@/ui/siklus/kait'
-import { bacaWo, JawabanVavoreve, petaFotoDitolak, prefillPekerjaan, simpanJawabanWo } from './muatInspeksi'
+import { bacaWo, JawabanVavoreve, mulaiDrafTerbuka, petaFotoDitolak, prefillPekerjaan, simpanJawabanWo } from './muatInspeksi'
 
 interface Muatan {
   wo: WoRingkas
@@ -56,7 +56,8 @@ export function LayarDetailWo2() {
       await penyimpan.simpanSemuaDraf(woId)
       const awal = (await penyimpan.bacaJawabanDraf(woId)) ?? {}
       const prefill = await prefillPekerjaan(db, wo.idDjk)
-      if (hidup) setMuatan({ wo, templat, jawaban: new JawabanVavoreve(awal, null), prefill })
+      const dimulai = await mulaiDrafTerbuka(db, woId)
+      if (hidup) setMuatan({ wo, templat, jawaban: new JawabanVavoreve(awal, dimulai), prefill })
     })()
     return () => {
       hidup = false

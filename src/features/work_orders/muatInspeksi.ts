@@ -56,6 +56,12 @@ export async function prefillPekerjaan(db: DbLokal, idDjk: string): Promise<Map<
   return hasil
 }
 
+/** When the kept draft was first written, for "Tersimpan di HP"; none without an open draft. */
+export async function mulaiDrafTerbuka(db: DbLokal, woId: number): Promise<Date | null> {
+  const [b] = await bacaBaris(db, `SELECT dimulai FROM draf WHERE wo_id = ? AND status IN ('aktif', 'dikirim')`, [woId])
+  return b ? new Date(Number(b.dimulai) * 1000) : null
+}
+
 export async function bacaWo(db: DbLokal, id: number): Promise<WoRingkas | null> {
   const [b] = await bacaBaris(db, 'SELECT * FROM wo WHERE id = ?', [id])
   return b ? WoRingkas.bacaBaris(b) : null
