@@ -9,6 +9,9 @@ import { pasangRuteAkun } from './rute/akun'
 import { pasangRuteData } from './rute/data'
 import { pasangRuteWo } from './rute/wo'
 import { pasangRutePengguna } from './rute/pengguna'
+import { pasangRuteTemuan } from './rute/temuan'
+import { pasangRuteVendor } from './rute/vendor'
+import { pasangRuteFoto } from './rute/foto'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -58,6 +61,9 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteData(app)
   pasangRuteWo(app)
   pasangRutePengguna(app)
+  pasangRuteTemuan(app)
+  pasangRuteVendor(app)
+  pasangRuteFoto(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   const folder = opsi.folderAplikasi

@@ -30,6 +30,9 @@ const db = () => server.ks.db
 const satu = (sql: string, ...p: unknown[]) => db().prepare(sql).get(...p) as Record<string, any>
 const unit = (user: string) => satu('SELECT unit_kode FROM pengguna WHERE username = ?', user).unit_kode as string
 const woDi = (status: string, ulp: string) => satu('SELECT * FROM wo WHERE status = ? AND ulp_kode = ? ORDER BY id LIMIT 1', status, ulp)
+const idPengguna = (user: string) => satu('SELECT id FROM pengguna WHERE username = ?', user).id as number
+const woMilik = (status: string, user: string) =>
+  satu('SELECT * FROM wo WHERE status = ? AND petugas_id = ? ORDER BY id LIMIT 1', status, idPengguna(user))
 const woLuar = (u: string) => satu('SELECT * FROM wo WHERE ulp_kode != ? AND up3_kode != ? LIMIT 1', u, u)
 
 beforeAll(async () => {
@@ -44,7 +47,7 @@ afterAll(() => server.tutup())
 
 describe('work-order detail', () => {
   it('carries the row, its recipient and the history newest first, in WITA', async () => {
-    const w = woDi('dikembalikan', unit('petugas1'))
+    const w = woMilik('dikembalikan', 'petugas1')
     const { status, data } = await minta('petugas1', 'GET', `wo/${w.id}`)
     expect(status).toBe(200)
     expect(data).toMatchObject({ id: w.id, no: w.no, penerima: { id_djk: w.id_djk }, foto: [], tanda: [], vendor_dikoreksi: false })
@@ -58,6 +61,27 @@ describe('work-order detail', () => {
   ])('is out of scope for %s', async (_, user, status, kode) => {
     const w = woLuar(unit(user))
     expect(await minta(user, 'GET', `wo/${w.id}`)).toMatchObject({ status, kode })
+  })
+})
+
+describe('work-order detail: what each role may read', () => {
+  it("keeps a colleague's taken work order from an inspector of the same unit", async () => {
+    const w = satu(
+      "SELECT * FROM wo WHERE status = 'diambil' AND ulp_kode = ? AND petugas_id != ? LIMIT 1",
+      unit('petugas1'),
+      idPengguna('petugas1'),
+    )
+    expect(await minta('petugas1', 'GET', `wo/${w.id}`)).toMatchObject({ status: 404, kode: 'tidak_ditemukan' })
+  })
+
+  it("gives a contractor the recipient's address without nik or nokk", async () => {
+    const vendorId = satu("SELECT vendor_id FROM pengguna WHERE username = 'vendor1'").vendor_id as number
+    const w = satu('SELECT * FROM wo WHERE vendor_id = ? ORDER BY id LIMIT 1', vendorId)
+    const { status, data } = await minta('vendor1', 'GET', `wo/${w.id}`)
+    expect(status).toBe(200)
+    expect(data.penerima).toMatchObject({ id_djk: w.id_djk })
+    expect(data.penerima).not.toHaveProperty('nik')
+    expect(data.penerima).not.toHaveProperty('nokk')
   })
 })
 
