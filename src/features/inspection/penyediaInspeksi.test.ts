@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { logDiagnosa } from '@/core/diagnosa/log'
 import { ambilDbLokal, aturLingkunganDb } from '@/data/db/buka'
 import { buatLingkunganUji } from '@/data/db/node/lingkunganUji'
-import { ambilDrafDitutup, drafDitutupProvider, progresWoProvider, woBelumTerkirimProvider } from './penyediaInspeksi'
+import { progresWoProvider, woBelumTerkirimProvider } from './penyediaInspeksi'
 import { WoRingkas } from '@/data/db/baris/kelas'
 import { bacaBaris } from '@/data/db/kueri/sql'
 
@@ -56,17 +56,6 @@ describe('inspection providers', () => {
     const lepas = store.sub(a, () => undefined)
     await vi.waitFor(async () => expect(await store.get(a)).toMatchObject({ pendek: expect.stringMatching(/^0\/\d+$/) }))
     expect((await store.get(a))!.uraian).toMatch(/^Siti Aminah, 0 dari \d+ section, Tamalanrea$/)
-    lepas()
-  })
-
-  it('hands the closed-draft notices over once and then reports none waiting', async () => {
-    await db().jalankan(`INSERT INTO meta (kunci, nilai) VALUES ('draf_ditutup', ?)`, [JSON.stringify([{ no: 'WO-1', batal: true }, { no: 'WO-2', batal: false }])])
-    const store = createStore()
-    const lepas = store.sub(drafDitutupProvider, () => undefined)
-    await vi.waitFor(() => expect(store.get(drafDitutupProvider)).toBe(true))
-    expect(await db().transaksi((tx) => ambilDrafDitutup(tx))).toEqual([{ batal: true, no: 'WO-1' }, { batal: false, no: 'WO-2' }])
-    expect(await db().transaksi((tx) => ambilDrafDitutup(tx))).toEqual([])
-    await vi.waitFor(() => expect(store.get(drafDitutupProvider)).toBe(false))
     lepas()
   })
 })

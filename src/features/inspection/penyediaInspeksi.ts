@@ -1,7 +1,5 @@
 import { atom, type Atom } from 'jotai'
 import { Draf, FotoLokal, type WoRingkas } from '@/data/db/baris/kelas'
-import type { DbLokal } from '@/data/db/dbLokal'
-import { bacaMeta, hapusMeta } from '@/data/db/meta'
 import { atomPantauDb } from '@/data/db/pantau'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
@@ -91,34 +89,6 @@ export const barisOutboxProvider = atomPantauDb<readonly BarisOutboxForm[]>({
   awal: [],
   dimana: 'inspeksi: baca outbox',
 })
-
-const bacaAdaDitutup = async (db: DbLokal) => (await bacaMeta(db, 'draf_ditutup')) !== undefined
-
-function buatDrafDitutup() {
-  return atomPantauDb<boolean>({ baca: bacaAdaDitutup, tabel: ['meta'], awal: false, dimana: 'inspeksi: baca draf_ditutup' })
-}
-
-/** Whether closed-draft notices wait: one watched by the work-order lists, one by the inspector's home. */
-export const drafDitutupProvider = buatDrafDitutup()
-export const drafDitutupBerandaProvider = buatDrafDitutup()
-
-export interface CatatanDrafDitutup {
-  readonly batal: boolean
-  readonly no: string
-}
-
-/** Takes the closed-draft notices (a transaction body): the meta row is deleted. */
-export async function ambilDrafDitutup(tx: DbLokal): Promise<CatatanDrafDitutup[]> {
-  const teks = await bacaMeta(tx, 'draf_ditutup')
-  if (teks === undefined) return []
-  await hapusMeta(tx, 'draf_ditutup')
-  const daftar: unknown = JSON.parse(teks)
-  if (!Array.isArray(daftar)) return []
-  return daftar.map((x: unknown) => {
-    const o = objekJson(x) ? x : {}
-    return { batal: o.batal === true, no: String(o.no ?? '') }
-  })
-}
 
 function uraiDataDraf(data: string): Map<string, unknown> {
   const o: unknown = JSON.parse(data)
