@@ -14,6 +14,8 @@ export interface PropsIsianFoto {
   ditolak: ReadonlyMap<string, string>
   kataKunci: 'FOTO' | 'GULUNGAN'
   ambil?: () => void
+  /** A fixed caption of a photo that does not apply. */
+  teksTetap?: string
 }
 
 /** The row of a photo field among the other fields: caption, state mark and the camera action. */
@@ -21,7 +23,7 @@ export function IsianFoto(p: PropsIsianFoto) {
   const v = useAmatan(p.nilai)
   const ada = typeof v === 'string' && v !== ''
   const tolak = ada ? (p.ditolak.get(v) ?? null) : null
-  const keterangan = tolak ?? (ada ? 'Sudah difoto' : panduanSlot(p.kunci).teks)
+  const keterangan = p.teksTetap ?? tolak ?? (ada ? 'Sudah difoto' : panduanSlot(p.kunci).teks)
   const status = !ada ? 'belum difoto' : (tolak ?? 'sudah difoto')
   return (
     <div

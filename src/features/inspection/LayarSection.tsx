@@ -1,3 +1,4 @@
+import { useBlocker } from '@tanstack/react-router'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
@@ -6,7 +7,7 @@ import { TombolIsi } from '@/ui/aksi/tombol'
 import { hariIniWita } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import type { Amatan } from '@/ui/pelukis/amatan'
+import { NilaiAmatan, type Amatan } from '@/ui/pelukis/amatan'
 import { setelahBingkai, useMasihTampil, useSiklusAplikasi } from '@/ui/siklus/kait'
 import { getarGalat, getarRingan, getarSukses } from '@/ui/umpan/getar'
 import { useKurangiGerak } from '@/ui/umpan/kurangiGerak'
@@ -17,6 +18,7 @@ import { isianKeterangan, jawabanKosong, type PetaJawaban } from './jawaban'
 import { JedaRekam } from './JedaRekam'
 import { blokTandaTangan, jalurSection, jenisSection, JUDUL_GRUP, kelompokkanIsian, kunciBarisTerakhir } from './kelompokIsian'
 import { sectionSemuaOpsional, type SectionIsian } from './sectionIsian'
+import { IsianFoto } from './IsianFoto'
 import { DaftarTampilanIsian, TampilanIsian, type HalamanSection } from './TampilanIsian'
 import type { Isian } from './templat'
 import { useAmatan } from './useAmatan'
@@ -94,6 +96,8 @@ function useForm(p: PropsLayarSection, elemen: Map<string, HTMLElement>, gulir: 
   return form
 }
 
+const TANPA_FOTO = new NilaiAmatan<unknown>(null)
+
 function JudulGrup({ teks, atas }: { teks: string; atas: number }) {
   return <div style={{ marginTop: atas, marginBottom: 12, ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta) }}>{teks}</div>
 }
@@ -129,15 +133,27 @@ function BadanTandaTangan({ h, section }: { h: HalamanSection; section: SectionI
 
 function BadanFoto({ h, section }: { h: HalamanSection; section: SectionIsian }) {
   const berlaku = useAmatan(h.form.berlaku)
+  useAmatan(h.form.penghitung)
   const foto = section.isian.filter((f) => berlaku.has(f.key))
+  const diambil = foto.filter((f) => !jawabanKosong(h.form.wadah.nilai.get(f.key)?.nilai ?? null)).length
   return (
-    <KartuGrupIsian>
-      {foto.map((f) => (
-        <div key={f.key} ref={(el) => h.daftarkan(f.key, el)}>
-          <TampilanIsian h={h} f={f} />
-        </div>
-      ))}
-    </KartuGrupIsian>
+    <>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 12, ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta) }}>
+        <span>Foto</span>
+        <span style={{ fontFeatureSettings: '"tnum"' }}>{`${diambil}/${foto.length}`}</span>
+      </div>
+      <KartuGrupIsian>
+        {section.isian.map((f) => (
+          <div key={f.key} ref={(el) => h.daftarkan(f.key, el)}>
+            {berlaku.has(f.key) ? (
+              <TampilanIsian h={h} f={f} />
+            ) : (
+              <IsianFoto kunci={f.key} label={f.label} judul={f.label} wajib={false} nilai={TANPA_FOTO} ditolak={h.ditolak} kataKunci="FOTO" teksTetap="Tidak ada sisa gulungan" />
+            )}
+          </div>
+        ))}
+      </KartuGrupIsian>
+    </>
   )
 }
 
@@ -219,6 +235,14 @@ export function LayarSection(p: PropsLayarSection) {
   // two frames after the first build, so the whole page is laid out
   useEffect(() => (lompat ? setelahBingkai(() => setelahBingkai(() => form.gulirKeIsian(lompat))) : undefined), [form, lompat])
   const kembali = () => (p.bacaSaja ? p.tutup(false) : void form.kembaliDariSection())
+  // the browser's back closes the page through the same handler (saving first) instead of leaving it
+  useBlocker({
+    shouldBlockFn: () => {
+      kembali()
+      return true
+    },
+    enableBeforeUnload: false,
+  })
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <BilahHalaman
