@@ -110,6 +110,17 @@ describe('section form of a work order', () => {
     await h.getByTestId('DAFTAR-section-1').waitFor()
   })
 
+  it('saves and closes the section on the browser\'s back, staying on the work order', async () => {
+    await bukaSection(h, woId, 1, 'Identitas rumah')
+    // a same-document entry to go back to, as when the work order was pushed from a list
+    await h.evaluate(() => history.pushState(history.state, '', location.href))
+    await halamanSection(h).isian('identitas_keterangan').fill('Pagar hijau')
+    await h.goBack()
+    await h.getByTestId('DAFTAR-section-1').waitFor()
+    expect(new URL(h.url()).pathname).toBe(`/wo2/${woId}`)
+    expect((await bacaDraf(h, woId))?.data.identitas_keterangan).toBe('Pagar hijau')
+  })
+
   it('keeps what was typed when the tab is closed right after typing', async () => {
     await bukaSection(h, woId, 1, 'Identitas rumah')
     await halamanSection(h).isian('identitas_keterangan').fill('Pagar biru')
