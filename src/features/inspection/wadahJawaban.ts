@@ -97,13 +97,12 @@ export class WadahJawaban {
     return () => lepas.forEach((l) => l())
   }
 
-  /** `buangWadahJawaban`: releases the holders (their listeners are removed by whoever added them). */
+  /**
+   * `buangWadahJawaban`: the pads drop their listeners (the other holders' are removed by whoever
+   * added them); the holders stay readable, so a view mounted again finds its values.
+   */
   buang(): void {
     for (const p of this.pad.values()) p.buang()
-    this.nilai.clear()
-    this.teks.clear()
-    this.pesan.clear()
-    this.pad.clear()
   }
 }
 
