@@ -14,6 +14,7 @@ import { pasangRuteKiriman } from './rute/kiriman'
 import { pasangRuteUnggahFoto } from './rute/unggahFoto'
 import { pasangRuteKirimPra } from './rute/kirimPra'
 import { pasangRuteKirimTemuan } from './rute/kirimTemuan'
+import { pasangRuteRhi } from './rute/rhi'
 import { pasangAplikasiStatis } from './statis'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
@@ -71,6 +72,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteUnggahFoto(app)
   pasangRuteKirimPra(app)
   pasangRuteKirimTemuan(app)
+  pasangRuteRhi(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   pasangAplikasiStatis(app, opsi.folderAplikasi)
