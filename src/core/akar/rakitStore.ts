@@ -5,6 +5,8 @@ import { aturLingkunganDb } from '@/data/db/lingkungan'
 import { aturServerAplikasi } from '@/data/server/lingkunganAplikasi'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { penyediaPortKamera, penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
+import { penyediaPortBagikan } from '@/features/work_orders/simpanDanBagikan'
+import type { PortBagikan } from '@/platform/bagikan'
 import type { PortBerkas } from '@/platform/berkas'
 import type { PortKamera } from '@/platform/kamera'
 import type { PortKoneksi } from '@/platform/koneksi'
@@ -24,6 +26,7 @@ export interface PlatformAkar {
   koneksi: PortKoneksi
   lokasi: PortLokasi
   kamera: PortKamera
+  bagikan: PortBagikan
 }
 
 export type StoreAplikasi = ReturnType<typeof createStore>
@@ -41,6 +44,7 @@ export function rakitStore(
   store.set(penyediaBerkasSinkron, db.berkas)
   store.set(penyediaPortLokasi, platform.lokasi)
   store.set(penyediaPortKamera, platform.kamera)
+  store.set(penyediaPortBagikan, platform.bagikan)
   // the tour (and the database it reads) loads when the shell first asks for it
   store.set(langkahSambutan, (l) => ({ ...l, tur: async () => (await import('@/core/tur/bukaTur')).tampilkanTurPeran(store) }))
   return store

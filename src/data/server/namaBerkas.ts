@@ -9,7 +9,7 @@ function dekodePersen(teks: string): string {
 }
 
 /** A name that cannot leave the download folder: the last segment, without control characters. */
-function namaDasarAman(teks: string): string {
+export function namaDasarAman(teks: string): string {
   const dasar = teks.split(/[\\/]/).pop() ?? ''
   const bersih = dasar.replace(/[\u0000-\u001f\u007f]/g, '').trim()
   return bersih === '.' || bersih === '..' ? '' : bersih

@@ -7,6 +7,7 @@ import { buatPapanMemori } from './papan'
 import { buatKoneksiMemori } from './koneksi'
 import { buatLokasiMemori } from './lokasi'
 import { buatKameraMemori } from './kamera'
+import { buatBagikanMemori } from './bagikan'
 
 /** The platform ports for tests, each in memory. Add a port with one line. */
 export function buatPlatform() {
@@ -20,6 +21,7 @@ export function buatPlatform() {
     koneksi: buatKoneksiMemori(),
     lokasi: buatLokasiMemori(),
     kamera: buatKameraMemori(),
+    bagikan: buatBagikanMemori(),
   }
 }
 

@@ -8,6 +8,7 @@ import { penyimpananAmanWeb } from './penyimpananAman'
 import { koneksiWeb } from './koneksi'
 import { lokasiWeb } from './lokasi'
 import { kameraWeb } from './kamera'
+import { bagikanWeb } from './bagikan'
 
 /** The platform ports of the application in a browser page. Add a port with one line. */
 export function buatPlatform() {
@@ -22,6 +23,7 @@ export function buatPlatform() {
     koneksi: koneksiWeb,
     lokasi: lokasiWeb,
     kamera: kameraWeb,
+    bagikan: bagikanWeb,
   }
 }
 
