@@ -1,150 +1,208 @@
-import { useParams } from '@tanstack/react-router'
+import { useNavigate, useParams } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useState } from 'react'
 import { useLayarKerja } from '@/core/rute/keadaanRute'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
-import type { WoRingkas } from '@/data/db/baris/kelas'
 import { penyediaPenyimpanDraf } from '@/data/db/kueri/penyedia'
-import { penyediaDb } from '@/data/db/penyedia'
-import { penyediaLingkunganServer } from '@/data/server/penyedia'
+import { penyediaKlienApi, penyediaLingkunganServer } from '@/data/server/penyedia'
+import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
-import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
-import { DaftarSectionVavoreve } from '@/features/inspection/DaftarSectionVavoreve'
+import { statusLuring } from '@/data/server/statusLuring'
 import { LayarPeriksa } from '@/features/inspection/LayarPeriksa'
 import { LayarSection } from '@/features/inspection/LayarSection'
-import { useGambarPad } from '@/features/inspection/useGambarPad'
-import { useKirimPeriksa } from '@/features/inspection/useKirimPeriksa'
 import { barisOutboxProvider } from '@/features/inspection/penyediaInspeksi'
-import { templatUntukWo } from '@/features/inspection/penyediaTemplat'
-import type { SectionIsian } from '@/features/inspection/sectionIsian'
-import type { Templat } from '@/features/inspection/templat'
-import { hurufJudul } from '@/ui/format/teks'
+import { kumpulkanSection, type SectionIsian } from '@/features/inspection/sectionIsian'
+import { kumpulkanMasalah } from '@/features/inspection/statusSection'
+import { useAmatan } from '@/features/inspection/useAmatan'
 import { HalamanMemuat } from '@/ui/bingkai/HalamanMemuat'
+import { hurufJudul } from '@/ui/format/teks'
+import { pilihOpsi } from '@/ui/lembar/pembuka'
+import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil, useSiklusAplikasi } from '@/ui/siklus/kait'
-import { bacaWo, JawabanVavoreve, mulaiDrafTerbuka, petaFotoDitolak, prefillPekerjaan, simpanJawabanWo } from './muatInspeksi'
+import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { hasilKirimWo2, pemberitahuanWo2, pesanPerubahanWo, type Pemberitahuan } from './badanWo2'
+import { ChipTahap } from './GarisTahapKerja'
+import { namaTtdAwal, sectionBerikutnyaWo2 } from './halamanWo2'
+import { KendaliWo2, type HalamanWo2 } from './kendaliWo2'
+import { BadanBacaWo2, BadanFormWo2, BadanHasilKirimWo2 } from './LayarDetailWo2.badan'
+import { useDepsWo2, type AlatPerangkatWo2 } from './LayarDetailWo2.deps'
+import type { DetailWo2 } from './muatDetailWo2'
+import { petaFotoDitolak, simpanJawabanWo } from './muatInspeksi'
+import { ringkasanBeranda } from './ringkasanBeranda'
+import { penyediaPortBagikan, simpanDanBagikanBerkas } from './simpanDanBagikan'
+import { FORMAT_RHI, unduhRhiWo2 } from './unduhRhiWo2'
+import { pilihWoBerikutnya } from './woBerikutnya'
 
-interface Muatan {
-  wo: WoRingkas
-  templat: Templat
-  jawaban: JawabanVavoreve
-  prefill: Map<string, unknown>
-}
+/** The path of a work order's inspection screen. */
+export const ruteWo2 = (id: number) => `/wo2/${id}`
 
-// Stand-in host of the section pages until the work-order inspection screen is built: it loads the
-// work order, its template and draft, lists the sections and opens one at a time.
-export function LayarDetailWo2() {
+/** The inspector's work-order screen: the form, the sent result, or the send result with the next work order. */
+export function LayarDetailWo2(alat: AlatPerangkatWo2 = {}) {
   const { id } = useParams({ strict: false }) as { id?: string }
   const woId = Number(id)
-  const store = useStore()
-  const db = useAtomValue(penyediaDb)
+  return <LayarWo2 key={woId} woId={woId} alat={alat} />
+}
+
+function LayarWo2({ woId, alat }: { woId: number; alat: AlatPerangkatWo2 }) {
+  const deps = useDepsWo2(woId, alat)
+  const [k] = useState(() => new KendaliWo2(deps))
   const penyimpan = useAtomValue(penyediaPenyimpanDraf)
   const siklus = useAtomValue(penyediaLingkunganServer)!.siklus
-  const [muatan, setMuatan] = useState<Muatan | null | 'tidak ada'>(null)
   useLayarKerja()
   useSiklusAplikasi(siklus, (diDepan) => void (diDepan || penyimpan.simpanSemuaDraf()))
-
   useEffect(() => {
-    let hidup = true
-    void (async () => {
-      const wo = await bacaWo(db, woId)
-      if (!wo) return hidup && setMuatan('tidak ada')
-      const templat = await store.get(templatUntukWo(wo, store.get(penyediaDaftarVendor)))
-      await penyimpan.simpanSemuaDraf(woId)
-      const awal = (await penyimpan.bacaJawabanDraf(woId)) ?? {}
-      const prefill = await prefillPekerjaan(db, wo.idDjk)
-      const dimulai = await mulaiDrafTerbuka(db, woId)
-      if (hidup) setMuatan({ wo, templat, jawaban: new JawabanVavoreve(awal, dimulai), prefill })
-    })()
-    return () => {
-      hidup = false
-    }
-  }, [db, penyimpan, store, woId])
-
-  if (muatan === null) return <HalamanMemuat />
-  if (muatan === 'tidak ada') return <BilahHalaman judul="WO tidak ditemukan" />
-  return <IsiDetailWo2 muatan={muatan} />
-}
-
-interface SectionTerbuka {
-  section: SectionIsian
-  dibuka: Date
-  kunci: string | null
-  selesai: () => void
-}
-
-function IsiDetailWo2({ muatan }: { muatan: Muatan }) {
-  const [buka, setBuka] = useState<SectionTerbuka | null>(null)
-  const [periksa, setPeriksa] = useState(false)
-  const penyimpan = useAtomValue(penyediaPenyimpanDraf)
-  const outbox = useAtomValue(barisOutboxProvider)
-  const sesi = useAtomValue(sesiSaatIni)
-  const siklus = useAtomValue(penyediaLingkunganServer)!.siklus
-  const masihTampil = useMasihTampil()
-  const { wo, templat, jawaban } = muatan
-  const woId = wo.id
-  const kirim = useKirimPeriksa(woId, wo.idDjk, templat, jawaban)
-  const saveImage = useGambarPad(woId)
-  const ditolak = petaFotoDitolak(outbox.filter((b) => b.woId === woId))
-  const bukaSection = (section: SectionIsian, kunci: string | null = null) =>
-    new Promise<void>((selesai) => setBuka({ section, dibuka: new Date(), kunci, selesai }))
-  const bacaSaja = wo.status !== 'diambil' && wo.status !== 'dikembalikan'
-  const nama = hurufJudul(wo.penerimaNama ?? '')
-  if (buka) {
-    const ttd = new Map<string, string>()
-    if (sesi?.nama) ttd.set('nama_petugas_ttd', sesi.nama)
-    if (nama !== '' && buka.section.isian.some((f) => f.key === 'ttd_diwakilkan')) ttd.set('nama_pelanggan_ttd', nama)
+    k.mulai()
+    return () => k.buang()
+  }, [k])
+  const muat = useAmatan(k.muat)
+  const menunggu = useAmatan(k.menungguServer)
+  if (muat.jenis === 'memuat') return <HalamanMemuat />
+  if (muat.jenis === 'galat') {
     return (
-      <LayarSection
-        key={buka.section.nomor}
-        section={buka.section}
-        jawaban={jawaban.jawaban}
-        subjudul={nama}
-        answersChanged={(baru) => simpanJawabanWo(jawaban, penyimpan, woId, baru, buka.dibuka, masihTampil)}
-        ditolak={ditolak}
-        saveImage={saveImage}
-        prefill={muatan.prefill}
-        tersimpan={jawaban.tersimpan}
-        berikutnya={null}
-        kunciLompat={buka.kunci}
-        bacaSaja={bacaSaja}
-        penandaDefault={ttd}
-        siklus={siklus}
-        tutup={() => {
-          setBuka(null)
-          buka.selesai()
-        }}
-      />
-    )
-  }
-  if (periksa) {
-    return (
-      <LayarPeriksa
-        templat={templat}
-        jawaban={jawaban}
-        subjudul={nama}
-        kirim={kirim.kirim}
-        mencariLokasi={kirim.mencari}
-        batalMencari={kirim.batal}
-        bukaSection={bukaSection}
-        pra={new Map()}
-        ditolak={ditolak}
-        alasanKembali={wo.status === 'dikembalikan' ? '' : null}
-        tutup={() => setPeriksa(false)}
-      />
+      <div>
+        <BilahHalaman judul="Pemeriksaan" />
+        <PanelKeadaan pesan={muat.pesan} ilustrasi="luring" labelAksi="Coba lagi" aksi={() => k.muatUlang()} />
+      </div>
     )
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <DaftarSectionVavoreve
-        templat={templat}
-        jawaban={jawaban}
-        kepala={<BilahHalaman judul={wo.no} subjudul={nama || '-'} />}
-        bukaSection={bacaSaja ? undefined : (s) => bukaSection(s)}
-        bukaPeriksa={() => setPeriksa(true)}
-        bukaIsian={bacaSaja ? (s, k) => bukaSection(s, k) : undefined}
-        pra={new Map()}
-        ditolak={bacaSaja ? new Map() : ditolak}
-      />
+    <div style={{ position: 'relative', height: '100dvh' }}>
+      {menunggu && <progress aria-label="Memuat" style={{ position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 2, zIndex: 20 }} />}
+      <IsiWo2 k={k} d={muat.detail} />
     </div>
+  )
+}
+
+function useJudulWo2(d: DetailWo2): string {
+  return hurufJudul(d.penerima?.nama ?? d.wo.penerimaNama ?? '') || 'Pemeriksaan'
+}
+
+function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
+  const navigasi = useNavigate()
+  const store = useStore()
+  const halaman = useAmatan(k.halaman)
+  const kiriman = useAmatan(k.kiriman)
+  const woLokal = useAmatan(k.woLokal)
+  const idSaya = useAmatan(k.idSaya)
+  const posisi = useAmatan(k.posisi)
+  const semuaOutbox = useAtomValue(barisOutboxProvider)
+  const luring = useAtomValue(statusLuring)
+  const ringkasan = useAtomValue(ringkasanBeranda)
+  const masihTampil = useMasihTampil()
+  const judul = useJudulWo2(d)
+  const outbox = semuaOutbox.filter((b) => b.woId === d.wo.id)
+  const ditolak = petaFotoDitolak(outbox)
+  const pra = d.merekPra ?? (d.wo.indukId !== null ? d.dataPra : null) ?? new Map<string, unknown>()
+  const kepala = <BilahHalaman judul={judul} subjudul={d.wo.no} ekor={<ChipTahap tahap={d.tahap ?? 'belum_masuk'} />} />
+
+  const atas = halaman.at(-1)
+  if (atas) return <HalamanTerbuka k={k} d={d} h={atas} judul={judul} pra={pra} ditolak={ditolak} />
+
+  const keadaanKirim = kiriman ? hasilKirimWo2(kiriman.pelacak, outbox) : null
+  if (kiriman && keadaanKirim !== 'gagal') {
+    const berikutnya = ringkasan.jenis === 'data' ? pilihWoBerikutnya(ringkasan.nilai.titikSaya, d.wo.id, posisi) : null
+    return (
+      <BadanHasilKirimWo2
+        kepala={kepala}
+        terkirim={keadaanKirim === 'terkirim'}
+        pesan={`${d.wo.no} · ${kiriman.jumlahFoto} foto`}
+        berikutnya={berikutnya}
+        keAntrean={() => void navigasi({ to: '/antrean', replace: true })}
+        keTugas={() => void navigasi({ to: '/tugas', replace: true })}
+        bukaBerikutnya={(b) => void navigasi({ to: ruteWo2(b.titik.id) })}
+      />
+    )
+  }
+  const perubahan = k.dimuat ? pesanPerubahanWo(k.dimuat, woLokal, idSaya) : null
+  const pemberitahuan: Pemberitahuan = perubahan
+    ? { teks: perubahan, bisaUbah: false, nada: 'peringatan' }
+    : pemberitahuanWo2(d.wo, outbox, luring === true)
+  const props = { k, d, kepala, pemberitahuan, pra, ditolak }
+  if (pemberitahuan.bisaUbah) {
+    return (
+      <BadanFormWo2
+        {...props}
+        bukaSection={async (s) => void (await k.lacakProsesWo2({ jenis: 'section', section: s, dibuka: new Date(), dariRingkasan: false, fokus: null }))}
+        bukaRingkasan={() => void k.lacakProsesWo2({ jenis: 'ringkasan' })}
+      />
+    )
+  }
+  const unduhRhi = () =>
+    void unduhRhiWo2(d.wo.id, {
+      pilihFormat: () => pilihOpsi('Unduh RHI', FORMAT_RHI),
+      klien: store.get(penyediaKlienApi),
+      simpanDanBagikan: (bytes, nama) => simpanDanBagikanBerkas({ berkas: store.get(penyediaBerkasSinkron)!, bagikan: store.get(penyediaPortBagikan)! }, bytes, nama),
+      masihTampil,
+      tampilkanPesan: (t) => void tampilkanPesanSingkat(t),
+    })
+  return <BadanBacaWo2 {...props} bukaBaca={async (s, fokus) => void (await k.lacakProsesWo2({ jenis: 'baca', section: s, fokus }))} unduhRhi={unduhRhi} />
+}
+
+function HalamanTerbuka({ k, d, h, judul, pra, ditolak }: {
+  k: KendaliWo2
+  d: DetailWo2
+  h: HalamanWo2
+  judul: string
+  pra: ReadonlyMap<string, unknown>
+  ditolak: ReadonlyMap<string, string>
+}) {
+  const penyimpan = useAtomValue(penyediaPenyimpanDraf)
+  const sesi = useAtomValue(sesiSaatIni)
+  const siklus = useAtomValue(penyediaLingkunganServer)!.siklus
+  const masihTampil = useMasihTampil()
+  const jawaban = k.jawaban!
+  const bukaSectionDariRingkasan = async (s: SectionIsian, fokus: string | null) =>
+    void (await k.lacakProsesWo2({ jenis: 'section', section: s, dibuka: new Date(), dariRingkasan: true, fokus }))
+  if (h.jenis === 'ringkasan') {
+    return (
+      <LayarPeriksa
+        templat={d.templat}
+        jawaban={jawaban}
+        subjudul={judul}
+        kirim={() => k.selesaikan(d, masihTampil)}
+        mencariLokasi={k.mencari}
+        batalMencari={() => k.hentikanCari()}
+        bukaSection={bukaSectionDariRingkasan}
+        pra={pra}
+        ditolak={ditolak}
+        alasanKembali={d.wo.status === 'dikembalikan' ? (d.wo.catatanKembali ?? '') : null}
+        tutup={() => k.tutupHalaman(h, false)}
+      />
+    )
+  }
+  const semua = kumpulkanSection(d.templat)
+  const baca = h.jenis === 'baca'
+  const kini = semua.findIndex((s) => s.nomor === h.section.nomor)
+  const status = kumpulkanMasalah(d.templat, semua, jawaban.jawaban, new Set(ditolak.keys()), { pra })
+  const berikutnya = baca ? null : sectionBerikutnyaWo2(semua, status, kini < 0 ? null : kini)
+  const dariRingkasan = h.jenis === 'section' && h.dariRingkasan
+  const lanjut = async () => {
+    if (!berikutnya && dariRingkasan) return k.tutupHalaman(h, true)
+    k.gantiHalaman(berikutnya ? { jenis: 'section', section: berikutnya, dibuka: new Date(), dariRingkasan, fokus: null } : { jenis: 'ringkasan' })
+  }
+  const ttd = namaTtdAwal(h.section, hurufJudul(d.penerima?.nama ?? d.wo.penerimaNama ?? ''), sesi?.nama ?? null)
+  const ttdBaca = new Map([...ttd].filter(([key]) => typeof jawaban.jawaban.get(key) === 'string'))
+  return (
+    <LayarSection
+      key={`${h.jenis}-${h.section.nomor}`}
+      section={h.section}
+      jawaban={jawaban.jawaban}
+      subjudul={judul}
+      answersChanged={baca ? async () => undefined : (baru) => simpanJawabanWo(jawaban, penyimpan, d.wo.id, baru, h.dibuka, masihTampil)}
+      jawabanPra={pra}
+      ditolak={baca ? new Map() : ditolak}
+      takePhoto={baca ? undefined : (f) => k.ambilFotoIsianWo2(d, f, true, masihTampil)}
+      takePhotos={baca ? undefined : (isian, setiap) => k.ambilFotoBeruntunWo2(d, isian, setiap, masihTampil)}
+      saveImage={baca ? undefined : (key, jenis, png) => k.simpanTtdWo2(key, jenis, png)}
+      prefill={baca ? new Map() : d.prefill}
+      tersimpan={jawaban.tersimpan}
+      berikutnya={berikutnya}
+      onContinue={baca ? undefined : lanjut}
+      kunciLompat={h.fokus}
+      bacaSaja={baca}
+      penandaDefault={baca ? ttdBaca : ttd}
+      siklus={siklus}
+      tutup={(hasil) => k.tutupHalaman(h, hasil)}
+    />
   )
 }

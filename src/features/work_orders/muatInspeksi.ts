@@ -1,4 +1,3 @@
-import { WoRingkas } from '@/data/db/baris/kelas'
 import type { DbLokal } from '@/data/db/dbLokal'
 import type { PenyimpanDraf } from '@/data/db/kueri/akses'
 import { bacaBaris } from '@/data/db/kueri/sql'
@@ -54,17 +53,6 @@ export async function prefillPekerjaan(db: DbLokal, idDjk: string): Promise<Map<
     if (t !== null) hasil.set(k, t)
   }
   return hasil
-}
-
-/** When the kept draft was first written, for "Tersimpan di HP"; none without an open draft. */
-export async function mulaiDrafTerbuka(db: DbLokal, woId: number): Promise<Date | null> {
-  const [b] = await bacaBaris(db, `SELECT dimulai FROM draf WHERE wo_id = ? AND status IN ('aktif', 'dikirim')`, [woId])
-  return b ? new Date(Number(b.dimulai) * 1000) : null
-}
-
-export async function bacaWo(db: DbLokal, id: number): Promise<WoRingkas | null> {
-  const [b] = await bacaBaris(db, 'SELECT * FROM wo WHERE id = ?', [id])
-  return b ? WoRingkas.bacaBaris(b) : null
 }
 
 /** `petaFotoDitolak`: photo id → the message of its refused upload. */

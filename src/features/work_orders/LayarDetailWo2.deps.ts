@@ -1,0 +1,65 @@
+import { useAtomValue, useStore } from 'jotai'
+import { penyediaPenyimpanDraf } from '@/data/db/kueri/penyedia'
+import { penyediaDb } from '@/data/db/penyedia'
+import { penyediaKlienApi } from '@/data/server/penyedia'
+import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
+import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
+import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
+import { mintaAlasanLuarRadius } from '@/features/camera/LembarAlasanLuarRadius'
+import type { HasilFoto } from '@/features/camera/olahFoto'
+import { tungguPosisiAkurat } from '@/features/camera/pantauPosisi'
+import { penyediaBatasGps } from '@/features/camera/penyediaBatasGps'
+import { penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
+import type { PermintaanFoto } from '@/features/camera/permintaanFoto'
+import { sha256Hex } from '@/features/camera/web/hash'
+import { templatUntukWo } from '@/features/inspection/penyediaTemplat'
+import { PengantreKiriman } from '@/features/queue/antreKiriman'
+import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import type { DepsKendaliWo2 } from './kendaliWo2'
+import { pantauDetailWo } from './pantauDetailWo'
+
+/** The device stand-ins the route's view takes, so that tests can replace the camera and the clock. */
+export interface AlatPerangkatWo2 {
+  bukaKamera?: (p: PermintaanFoto) => Promise<HasilFoto | null>
+  bukaLayarFoto?: (daftar: readonly PermintaanFoto[], saatFoto: (f: HasilFoto) => Promise<boolean>) => Promise<void>
+  sekarang?: () => Date
+}
+
+const TANPA_KAMERA = () => Promise.reject(new Error('kamera belum tersedia'))
+
+/** What the screen's state needs, from this store's providers. */
+export function useDepsWo2(woId: number, alat: AlatPerangkatWo2): DepsKendaliWo2 {
+  const store = useStore()
+  const db = useAtomValue(penyediaDb)
+  const penyimpan = useAtomValue(penyediaPenyimpanDraf)
+  const klien = useAtomValue(penyediaKlienApi)
+  const berkas = useAtomValue(penyediaBerkasSinkron)!
+  const lokasi = useAtomValue(penyediaPortLokasi)
+  const sesi = useAtomValue(sesiSaatIni)
+  const sekarang = alat.sekarang ?? (() => new Date())
+  const batas = () => store.get(penyediaBatasGps)
+  const pengantre = new PengantreKiriman({
+    db,
+    simpanSemuaDraf: async (id) => void (await penyimpan.simpanSemuaDraf(id)),
+    // the application's sender picks the row up on its next run
+    picuKirim: async () => undefined,
+    hapusBerkas: (p) => berkas.hapus(p),
+  })
+  return {
+    woId,
+    db,
+    penyimpan,
+    templat: (wo) => store.get(templatUntukWo({ ...wo, jenis: 'pemeriksaan' }, store.get(penyediaDaftarVendor))),
+    foto: { db, berkas, sha256Hex, sekarang },
+    pantauDetail: (p) => pantauDetailWo({ db, klien, petugas: sesi?.peran === 'petugas', hapusBerkas: (path) => berkas.hapus(path) }, woId, p),
+    bukaKamera: alat.bukaKamera ?? TANPA_KAMERA,
+    bukaLayarFoto: alat.bukaLayarFoto ?? TANPA_KAMERA,
+    antreKiriman: (m) => pengantre.antreKiriman(m),
+    tungguPosisi: (sinyal) => (lokasi ? tungguPosisiAkurat(lokasi, batas().akurasiMaks, sinyal) : Promise.reject(new Error('Lokasi tidak tersedia.'))),
+    radiusSurvei: () => batas().radiusSurvei,
+    mintaAlasanLuarRadius: (j) => mintaAlasanLuarRadius(j),
+    tampilkanPesan: (t) => void tampilkanPesanSingkat(t),
+    namaPengguna: () => sesi?.nama ?? '',
+    sekarang,
+  }
+}
