@@ -28,8 +28,15 @@ function halamanSection(h: Page) {
   }
 }
 
-async function bukaSection(h: Page, woId: number, nomor: number, judul: string): Promise<void> {
+/** Opens the work order and waits until the server's fresh copy is stored, before the next step leaves or writes. */
+async function bukaWo(h: Page, woId: number): Promise<void> {
   await h.goto(`${URL_APLIKASI}/wo2/${woId}`)
+  await h.getByTestId('SECTION-1').waitFor()
+  await h.getByRole('progressbar', { name: 'Memuat' }).waitFor({ state: 'detached' })
+}
+
+async function bukaSection(h: Page, woId: number, nomor: number, judul: string): Promise<void> {
+  await bukaWo(h, woId)
   await h.getByTestId(`SECTION-${nomor}`).click()
   await h.getByRole('heading', { name: `${nomor}. ${judul}` }).waitFor()
 }
@@ -82,7 +89,8 @@ describe('section form of a work order', () => {
 
     await s.isian('jumlah_kamar').fill('4')
     await s.simpan()
-    await h.getByTestId('SECTION-1').waitFor()
+    // a finished section goes on to the next one
+    await h.getByRole('heading', { name: '1. Identitas rumah' }).waitFor({ state: 'detached' })
     const draf = await bacaDraf(h, woId)
     expect(draf).toMatchObject({ status: 'aktif', data: { luas_panjang_m: 12.5, jumlah_kamar: 4 } })
 
@@ -92,8 +100,7 @@ describe('section form of a work order', () => {
   })
 
   it('stops the first save at the required field a choice revealed, with the highlight', async () => {
-    await h.goto(`${URL_APLIKASI}/wo2/${woId}`)
-    await h.getByTestId('SECTION-1').waitFor()
+    await bukaWo(h, woId)
     const nomor = Number(
       (await h.locator('[data-testid^="SECTION-"]', { hasText: 'SLO' }).first().getAttribute('data-testid'))!.split('-').at(-1),
     )
@@ -107,10 +114,13 @@ describe('section form of a work order', () => {
     await s.tersimpan().waitFor()
     await s.isian('slo_nomor').fill('SLO-123')
     await s.simpan()
-    await h.getByTestId('SECTION-1').waitFor()
+    await h.getByRole('heading', { name: `${nomor}. SLO` }).waitFor({ state: 'detached' })
   })
 
   it('saves and closes the section on the browser\'s back, staying on the work order', async () => {
+    // a fresh page: the one left on the next section must not hold the database while this one writes
+    await h.close()
+    h = await konteks.newPage()
     await bukaSection(h, woId, 1, 'Identitas rumah')
     // a same-document entry to go back to, as when the work order was pushed from a list
     await h.evaluate(() => history.pushState(history.state, '', location.href))

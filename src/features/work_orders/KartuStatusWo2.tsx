@@ -22,7 +22,7 @@ export function KartuStatusWo2View({ kartu }: { kartu: KartuStatusWo2 }) {
       {s !== null && (
         <div aria-hidden="true">
           <div style={{ height: 16 }} />
-          <div style={{ height: 32 }}>
+          <div style={{ position: 'relative', height: 32 }}>
             <KanvasLukis pelukis={pelukis} />
           </div>
           <div style={{ height: 4 }} />

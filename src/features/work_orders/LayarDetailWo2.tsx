@@ -1,6 +1,6 @@
 import { useNavigate, useParams } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { useLayarKerja } from '@/core/rute/keadaanRute'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { penyediaPenyimpanDraf } from '@/data/db/kueri/penyedia'
@@ -39,7 +39,11 @@ export const ruteWo2 = (id: number) => `/wo2/${id}`
 /** The inspector's work-order screen: the form, the sent result, or the send result with the next work order. */
 export function LayarDetailWo2(alat: AlatPerangkatWo2 = {}) {
   const { id } = useParams({ strict: false }) as { id?: string }
-  const woId = Number(id)
+  const terakhir = useRef<number | null>(null)
+  // while a blocked back gesture settles the params may briefly lack the id: keep the last one
+  const dariPath = Number(id)
+  if (Number.isSafeInteger(dariPath)) terakhir.current = dariPath
+  const woId = terakhir.current ?? dariPath
   return <LayarWo2 key={woId} woId={woId} alat={alat} />
 }
 

@@ -1,0 +1,71 @@
+import { mkdirSync } from 'node:fs'
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { halamanSiap } from './halaman'
+import { tungguOpfs } from './opfs'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-wo2'
+const POSISI = { latitude: -5.147665, longitude: 119.432732, accuracy: 7 }
+const FOLDER_REKAM = process.env.KOVRA_REKAM_WO2 ?? ''
+
+let langkah = 0
+/** A screenshot of each step of the walk, when a folder for them is given. */
+async function rekam(h: Page, nama: string): Promise<void> {
+  if (!FOLDER_REKAM) return
+  mkdirSync(FOLDER_REKAM, { recursive: true })
+  await h.screenshot({ path: `${FOLDER_REKAM}/${String(++langkah).padStart(2, '0')}-${nama}.png` })
+}
+
+describe("inspector's work-order screen", () => {
+  let uji: UjiPeramban
+  let konteks: BrowserContext
+  let h: Page
+  const idPetugas = () => uji.ks.db.prepare(`SELECT id FROM pengguna WHERE username = 'petugas1'`).pluck().get() as number
+  const woMilik = (status: string) =>
+    uji.ks.db.prepare(`SELECT id, no FROM wo WHERE petugas_id = ? AND status = ? AND jenis = 'pemeriksaan' ORDER BY id LIMIT 1`).get(idPetugas(), status) as
+      | { id: number; no: string }
+
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+    konteks = await uji.konteks({ permissions: ['camera', 'geolocation', 'background-sync'], geolocation: POSISI, viewport: { width: 390, height: 844 } })
+    h = await halamanSiap(uji, konteks)
+    await h.goto(`${URL_APLIKASI}/login`)
+    await h.getByTestId('LOGIN-user').fill('petugas1')
+    await h.getByTestId('LOGIN-sandi').fill(SANDI)
+    await h.getByRole('button', { name: 'Masuk' }).click()
+    await h.waitForURL((u) => u.pathname !== '/login', { timeout: 15_000 })
+    await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')
+  }, 60_000)
+  afterAll(() => uji.tutup())
+
+  it('shows a sent work order read-only with its status card, and "Unduh RHI" downloads the PDF of wo/{id}/rhi', async () => {
+    const w = woMilik('dikirim')
+    await h.goto(`${URL_APLIKASI}/wo2/${w.id}`)
+    await h.getByTestId('WO2-status').waitFor()
+    await rekam(h, 'hasil-dikirim')
+    expect(await h.getByTestId('WO2-status').getAttribute('aria-label')).toBeNull()
+    expect(await h.getByRole('group', { name: /^Menunggu persetujuan UP3, Dikirim selesai/ }).count()).toBe(1)
+    const diminta = h.waitForRequest((r) => new URL(r.url()).pathname === `/api/v1/wo/${w.id}/rhi`)
+    const unduhan = h.waitForEvent('download')
+    await h.getByTestId('WO2-rhi').click()
+    await h.getByText('RHI PDF').click()
+    expect(new URL((await diminta).url()).searchParams.get('fmt')).toBe('pdf')
+    const d = await unduhan
+    expect(d.suggestedFilename()).toMatch(/^RHI-.+\.pdf$/)
+  })
+
+  it('opens a taken work order on its editable section list with the title bar of the recipient and the number', async () => {
+    const w = woMilik('diambil')
+    await h.goto(`${URL_APLIKASI}/wo2/${w.id}`)
+    await h.getByTestId('SECTION-1').waitFor()
+    await rekam(h, 'form')
+    expect(await h.getByText(w.no).first().isVisible()).toBe(true)
+    expect(await h.getByTestId('WO2-rhi').count()).toBe(0)
+    await h.getByTestId('SECTION-1').click()
+    await h.getByRole('heading', { name: '1. Identitas rumah' }).waitFor()
+    await rekam(h, 'section-1')
+    expect(await h.getByText('Simpan & lanjut').isVisible()).toBe(true)
+  })
+})
