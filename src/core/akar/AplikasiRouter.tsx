@@ -13,6 +13,7 @@ import { AkunVendor } from '@/features/akun/menu/AkunVendor'
 import { MenuAkunUnit } from '@/features/akun/menu/MenuAkunUnit'
 import { LayarGantiSandi } from '@/features/akun/sandi/LayarGantiSandi'
 import { BerandaPeran } from '@/core/beranda/BerandaPeran'
+import { DaftarTugas } from '@/features/work_orders/DaftarTugas'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { bukaTautanWeb } from './tautanLuar'
@@ -47,6 +48,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
         gantiSandi: LayarGantiSandi,
         lain: new Map([
           ['/beranda', () => <BerandaPeran />],
+          ['/tugas', () => <DaftarTugas />],
           ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
           ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
         ]),
