@@ -13,6 +13,7 @@ import { AkunVendor } from '@/features/akun/menu/AkunVendor'
 import { MenuAkunUnit } from '@/features/akun/menu/MenuAkunUnit'
 import { LayarGantiSandi } from '@/features/akun/sandi/LayarGantiSandi'
 import { BerandaPeran } from '@/core/beranda/BerandaPeran'
+import { BerandaPetugas } from '@/features/work_orders/BerandaPetugas'
 import { DaftarTugas } from '@/features/work_orders/DaftarTugas'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
@@ -31,6 +32,8 @@ function HalamanMasuk() {
   return <LayarMasuk jumlahOutbox={useAtomValue(pantauJumlahOutbox)} />
 }
 
+const LAYAR_BERANDA = { petugas: BerandaPetugas }
+
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
 const pengaturPerStore = new WeakMap<object, PengaturRute>()
 
@@ -47,7 +50,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
         cangkang: Cangkang,
         gantiSandi: LayarGantiSandi,
         lain: new Map([
-          ['/beranda', () => <BerandaPeran />],
+          ['/beranda', () => <BerandaPeran layar={LAYAR_BERANDA} />],
           ['/tugas', () => <DaftarTugas />],
           ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
           ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],

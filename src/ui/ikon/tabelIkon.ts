@@ -58,6 +58,7 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   0xf6fb: bulat('edit'),
   0xf627: bulat('center_focus_strong'),
   0xf8f8: bulat('my_location'),
+  0xe52e: bulat('directions'),
   0xf0292: bulat('visibility'),
   0xf0293: bulat('visibility_off'),
   0xf636: bulat('check'),
