@@ -59,9 +59,10 @@ export function ambilDiServer(ks: KonteksServer, ...id: number[]): void {
   for (const w of id) ambil.run(saya.id, saya.nama, Date.now(), w)
 }
 
-/** Signs the inspector in and waits for the first pull to finish. */
-export async function masukPetugas(h: Page): Promise<void> {
+/** Signs the inspector in and waits for the first pull to finish; `sambutan` answers the start-up prompts. */
+export async function masukPetugas(h: Page, sambutan?: (h: Page) => Promise<void>): Promise<void> {
   await h.goto(`${URL_APLIKASI}/login`)
+  await sambutan?.(h)
   await h.getByTestId('LOGIN-user').fill('petugas1')
   await h.getByTestId('LOGIN-sandi').fill(SANDI_TUGAS)
   await h.getByRole('button', { name: 'Masuk' }).click()
