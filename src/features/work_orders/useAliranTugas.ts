@@ -14,6 +14,8 @@ export interface AliranTugas {
   selesaiHariIni: number | null
 }
 
+const diam = () => () => {}
+
 const galat = (dimana: string) => (e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, dimana)
 
 /** One watched value; it keeps its last value while a rebuilt watch has not answered yet. */
@@ -26,15 +28,18 @@ function useAliran<T>(pantau: (p: Pendengar<T>) => () => void, dimana: string): 
 /** Rebuilds the list watches only when the access object, the search text or the village changes. */
 export function useAliranTugas(akses: AksesWo, cari: string, desa: string | null, hari: number): AliranTugas {
   const daftar = (filter: FilterWo, d?: string | null) => (p: Pendengar<WoRingkas[]>) => akses.pantauDaftarWo({ filter, cari, desa: d }, p)
-  const pDesa = useMemo(() => daftar('kolam', desa), [akses, cari, desa])
+  // without a village the filtered list is the available list: one query serves both
+  const pDesa = useMemo(() => (desa === null ? diam : daftar('kolam', desa)), [akses, cari, desa])
   const pTersedia = useMemo(() => daftar('kolam'), [akses, cari])
   const pDiambil = useMemo(() => daftar('milikSaya'), [akses, cari])
   const pTerkirim = useMemo(() => daftar('terkirim'), [akses, cari])
   const pKembali = useMemo(() => daftar('dikembalikan'), [akses, cari])
   const pHari = useMemo(() => (p: Pendengar<number>) => akses.pantauSelesaiHariIni(p), [akses, hari])
+  const tersediaDesa = useAliran(pDesa, 'tugas: tersedia desa')
+  const tersedia = useAliran(pTersedia, 'tugas: tersedia')
   return {
-    tersediaDesa: useAliran(pDesa, 'tugas: tersedia desa'),
-    tersedia: useAliran(pTersedia, 'tugas: tersedia'),
+    tersediaDesa: desa === null ? tersedia : tersediaDesa,
+    tersedia,
     diambil: useAliran(pDiambil, 'tugas: diambil'),
     terkirim: useAliran(pTerkirim, 'tugas: terkirim'),
     dikembalikan: useAliran(pKembali, 'tugas: dikembalikan'),
