@@ -28,6 +28,7 @@ import { bukaTugasDenganFilter, type PermintaanTugas } from './penyediaTugas'
 import { muatUlangRingkasan, ringkasanBeranda } from './ringkasanBeranda'
 import { rutePenerimaTitik } from './rutePenerima'
 import { JUMLAH_SAYA_TAMPIL, tersediaTerdekat, urutkanTerdekat, type EntriRute, type Titik, type TitikRute } from './urutanRute'
+import { useKemajuanDaftar } from './kemajuanWo'
 import { useUmumkanDrafDitutup } from './useUmumkanDrafDitutup'
 
 /** What the home's map card is given. */
@@ -112,6 +113,8 @@ export function BerandaPetugas({ judul, peta, bukaTemuan }: PropsBerandaPetugas)
   const milik = useMemo(() => (data ? urutkanTerdekat(data.titikSaya, urut.posisiUrut) : []), [data, urut.posisiUrut])
   const tampil = milik.slice(0, JUMLAH_SAYA_TAMPIL)
   const tersedia = useMemo(() => (data ? tersediaTerdekat(data.titikTersedia, urut.posisiUrut) : []), [data, urut.posisiUrut])
+  const kemajuan = useKemajuanDaftar(tampil.map(([, t]) => t.id))
+  const baris = tampil.map((e, i) => buatBarisUrutan(e, kemajuan[i] ?? null))
   const berikutnya = tampil[0] ?? null
   const alternatif = berikutnya ? [] : tersedia.filter(([, t]) => titikSah([t]).length > 0)
 
@@ -169,7 +172,7 @@ export function BerandaPetugas({ judul, peta, bukaTemuan }: PropsBerandaPetugas)
         {data.gagal > 0 && <KartuGagalKirim jumlah={data.gagal} bukaAntrean={() => ke('/antrean')} />}
         <KartuUrutan
             peta={<PetaKartu peta={peta} tampil={tampil} alternatif={alternatif} urut={urut.posisiUrut} segar={segar} bukaItemRute={bukaItemRute} ke={ke} />}
-            baris={tampil.map((e) => buatBarisUrutan(e, null))}
+            baris={baris}
             total={milik.length}
             keadaan={keadaan}
             akurasi={urut.posisiUrut ? (akurasi.current.get(urut.posisiUrut) ?? null) : null}
@@ -229,7 +232,7 @@ export function BerandaPetugas({ judul, peta, bukaTemuan }: PropsBerandaPetugas)
         )}
         <div style={{ padding: '12px 16px', paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 96px)', display: 'flex', flexDirection: 'column', gap: 12 }}>{kartu}</div>
       </div>
-      {berikutnya && data && <BilahBerikutnya baris={buatBarisUrutan(berikutnya, null)} tombol={refTombol} buka={bukaWoBerikutnya} />}
+      {baris[0] && data && <BilahBerikutnya baris={baris[0]} tombol={refTombol} buka={bukaWoBerikutnya} />}
     </GulirBeranda>
   )
 }

@@ -1,4 +1,5 @@
 import { atom, useAtomValue } from 'jotai'
+import { useMemo } from 'react'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import type { Kelengkapan } from '@/features/inspection/statusSection'
 import { hurufJudul } from '@/ui/format/teks'
@@ -26,4 +27,14 @@ export function useKemajuanWo(woId: number, semua = false): Kelengkapan | null {
   const belum = useAtomValue(pantauWoBelumTerkirim)
   const aktif = semua || (belum?.has(woId) ?? false)
   return useAtomValue(aktif ? kemajuanDrafProvider(woId) : tanpaKemajuan)
+}
+
+/** The live form progress of each of a few work orders (the home's route rows), in the given order. */
+export function useKemajuanDaftar(woId: readonly number[]): readonly (Kelengkapan | null)[] {
+  const kunci = woId.join(',')
+  const gabungan = useMemo(() => {
+    const id = kunci === '' ? [] : kunci.split(',').map(Number)
+    return atom((get) => id.map((x) => get(kemajuanDrafProvider(x))))
+  }, [kunci])
+  return useAtomValue(gabungan)
 }
