@@ -3,6 +3,7 @@ import { migrasiData } from './data'
 import { migrasiAkun } from './akun'
 import { migrasiBersama } from './bersama'
 import { migrasiLingkup } from './lingkup'
+import { migrasiTemuan } from './temuan'
 import { migrasiTarget } from './target'
 
 export interface Migrasi {
@@ -12,4 +13,7 @@ export interface Migrasi {
 }
 
 /** Every migration of the store, oldest first. Append; never reorder or edit an applied one. */
-export const MIGRASI: Migrasi[] = [...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup, ...migrasiTarget]
+export const MIGRASI: Migrasi[] = [
+  ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup, ...migrasiTemuan,
+  ...migrasiTarget,
+]
