@@ -9,6 +9,7 @@ import { buatPlatform } from '@/platform/web'
 import { pasangUmpan } from '@/ui/umpan/pasang'
 import { KartuKurva } from './KartuKurva'
 import { penyediaKurva, segarkanKurva } from './penyediaKurva'
+import { ukurLapisanTitik } from './ukurLapisanTitik'
 
 // A page for the browser tests: the S-curve card of the session's unit (or ?up3=) on the app's
 // own store, until the summary screens host it.
@@ -28,6 +29,7 @@ function Kartu() {
   )
 }
 
+Object.assign(window, { ujiKurva: { ukurLapisanTitik } })
 void store.get(penyediaPengelolaSesi).pulihkanSesi().then(() => {
   createRoot(document.getElementById('akar')!).render(
     <Provider store={store}>
