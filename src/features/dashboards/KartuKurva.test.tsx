@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react'
 import { ApiError } from '@/data/server/apiError'
 import type { TitikKurva } from './dataKurva'
 import { KartuKurva } from './KartuKurva'
+import { legendaLebar } from './LegendaKurva'
 import { siapkanKartuKurva } from './kartuKurva'
 import type { KeadaanKurva } from './penyediaKurva'
 import { ringkasanKurva, teksAksesKurva } from './ringkasanKurva'
@@ -88,5 +89,16 @@ describe('KartuKurva', () => {
     tampil(ada(terpasang), { catatanTarget: catatan })
     expect(screen.getByTestId('RINGKASAN-lihat-tabel')).toBeTruthy()
     expect(screen.queryByTestId('RINGKASAN-target-cakupan')?.textContent ?? null).toBe(harap)
+  })
+})
+
+describe('legendaLebar', () => {
+  const minggu = buatMinggu('2026-01-05', 3, () => ({ target: 4000 }))
+  it.each([
+    [360, 1, true],
+    [240, 1, false],
+    [360, 1.5, false],
+  ])('width %s at text scale %s: wide %s', (lebar, skala, lebarForm) => {
+    expect(legendaLebar(lebar, minggu, skala)).toBe(lebarForm)
   })
 })
