@@ -19,24 +19,30 @@ type ParamKurva = readonly [ulp: string | null, up3: string | null]
 
 /** Bumped to load every curve again. */
 const revisiKurva = atom(0)
-// a reload starts from the last result, so the card keeps its chart while loading again
-const hasilTerakhir = new Map<string, HasilTersimpan<DataKurva>>()
+// a reload starts from the last result of the same session, so the card keeps its chart meanwhile
+const hasilTerakhir = new Map<string, { token: string | null; hasil: HasilTersimpan<DataKurva> }>()
 const teksParam = ([ulp, up3]: ParamKurva) => `${ulp ?? ''}|${up3 ?? ''}`
 
 const keGalat = (e: unknown) => (e instanceof ApiError ? e : new ApiError('galat_server', PESAN.tidakTerbaca))
 
 function muatSekali(p: ParamKurva): Atom<KeadaanKurva> {
   const kunci = teksParam(p)
-  const keadaan = atom<KeadaanKurva>({ memuat: true, hasil: hasilTerakhir.get(kunci) ?? null, galat: null })
+  const keadaan = atom<KeadaanKurva | null>(null)
+  const sebelumnya = (token: string | null) => {
+    const lalu = hasilTerakhir.get(kunci)
+    return lalu && lalu.token === token ? lalu.hasil : null
+  }
   const pantau = atom(
-    (get) => get(keadaan),
+    (get) => get(keadaan) ?? { memuat: true, hasil: sebelumnya(get(penyediaKlienApi).token), galat: null },
     (get, set, simpanLepas: (lepas: () => void) => void) => {
-      const l = muatKurva(get(penyediaKlienApi), get(penyediaDb), p[0], p[1]).dengar({
+      const klien = get(penyediaKlienApi)
+      const awal = sebelumnya(klien.token)
+      const l = muatKurva(klien, get(penyediaDb), p[0], p[1]).dengar({
         nilai: (hasil) => {
-          hasilTerakhir.set(kunci, hasil)
+          hasilTerakhir.set(kunci, { token: klien.token, hasil })
           set(keadaan, { memuat: !hasil.segar && hasil.galat === null, hasil, galat: hasil.galat })
         },
-        galat: (e) => set(keadaan, (k) => ({ ...k, memuat: false, galat: keGalat(e) })),
+        galat: (e) => set(keadaan, (k) => ({ hasil: k?.hasil ?? awal, memuat: false, galat: keGalat(e) })),
       })
       simpanLepas(() => void l.batal())
     },
