@@ -69,4 +69,14 @@ describe('S-curve card in the browser', () => {
     await h.getByTestId('KURVA-kanvas').waitFor({ timeout: 30_000 })
     await expect.poll(() => legenda(h)).toBe(istirahat)
   })
+
+  it('shows the small painters, progress rows and the per-unit table as a table on a phone width', async () => {
+    const h = await halamanSiap(uji)
+    await h.goto(`${URL_APLIKASI}/uji-kurva.html?pameran`)
+    await h.waitForFunction(() => document.body.dataset.siap === '1')
+    await expect.poll(() => h.getByTestId('PAMERAN-tabel').getAttribute('data-tata')).toBe('tabel')
+    await expect(h.getByTestId('PAMERAN-tabel-ULPMKS2').getAttribute('aria-selected')).resolves.toBe('true')
+    await h.waitForTimeout(300)
+    await h.screenshot({ path: GAMBAR_KURVA.replace('.png', '-pameran.png'), fullPage: true })
+  })
 })

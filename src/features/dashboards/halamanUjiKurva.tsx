@@ -8,15 +8,17 @@ import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
 import { buatPlatform } from '@/platform/web'
 import { pasangUmpan } from '@/ui/umpan/pasang'
 import { KartuKurva } from './KartuKurva'
+import { PameranLukisan } from './pameranLukisan'
 import { penyediaKurva, segarkanKurva } from './penyediaKurva'
 import { ukurLapisanTitik } from './ukurLapisanTitik'
 
 // A page for the browser tests: the S-curve card of the session's unit (or ?up3=) on the app's
-// own store, until the summary screens host it.
+// own store, until the summary screens host it; with ?pameran the small painters and tables.
 const platform = buatPlatform()
 const store = rakitStore(platform, lingkunganDbWeb)
 pasangUmpan(platform)
-const up3 = new URLSearchParams(location.search).get('up3')
+const kueri = new URLSearchParams(location.search)
+const up3 = kueri.get('up3')
 
 function Kartu() {
   const keadaan = useAtomValue(penyediaKurva([null, up3]))
@@ -30,11 +32,18 @@ function Kartu() {
 }
 
 Object.assign(window, { ujiKurva: { ukurLapisanTitik } })
-void store.get(penyediaPengelolaSesi).pulihkanSesi().then(() => {
-  createRoot(document.getElementById('akar')!).render(
-    <Provider store={store}>
-      <Kartu />
-    </Provider>,
-  )
-  document.body.dataset.siap = '1'
-})
+const akar = createRoot(document.getElementById('akar')!)
+const siap = () => (document.body.dataset.siap = '1')
+if (kueri.has('pameran')) {
+  akar.render(<PameranLukisan />)
+  siap()
+} else {
+  void store.get(penyediaPengelolaSesi).pulihkanSesi().then(() => {
+    akar.render(
+      <Provider store={store}>
+        <Kartu />
+      </Provider>,
+    )
+    siap()
+  })
+}
