@@ -26,10 +26,11 @@ function masuk(c: KonteksRute, ...peran: string[]): { db: Store; p: PenggunaMasu
 }
 
 /** The work order of the path within the user's scope; 404 outside it. */
-function muatWo(c: KonteksRute, db: Store, p: PenggunaMasuk): Baris {
+function muatWo(c: KonteksRute, db: Store, p: PenggunaMasuk, untukBaca = false): Baris {
   const id = Number(c.req.param('id'))
-  // an inspector reaches open work orders and their own, never a colleague's taken one
-  const milik = p.peran === 'petugas' ? { sql: "t.status = 'terbuka' OR t.petugas_id = ?", nilai: [p.id] } : null
+  // an inspector reads open work orders and their own, never a colleague's taken one;
+  // a take still sees the row, so that it can answer that the order is gone
+  const milik = untukBaca && p.peran === 'petugas' ? { sql: "t.status = 'terbuka' OR t.petugas_id = ?", nilai: [p.id] } : null
   const s = gabungSyarat(syaratLingkup(p, 't'), milik, { sql: 't.id = ?', nilai: [id] })
   const w = Number.isSafeInteger(id) ? (db.prepare(`SELECT * FROM wo t WHERE ${s.sql}`).get(...s.nilai) as Baris | undefined) : undefined
   if (!w) throw new GalatApi(404, 'tidak_ditemukan', 'WO tidak ditemukan.')
@@ -127,7 +128,7 @@ function bacaPetugasTujuan(badan: Record<string, unknown>): number | null {
 export function pasangRuteWo(app: AplikasiServer): void {
   app.get('/api/v1/wo/:id', (c) => {
     const { db, p } = masuk(c, 'petugas', 'up3', 'uid', 'vendor')
-    return jawabOk(c, detailWo(db, muatWo(c, db, p), p.peran))
+    return jawabOk(c, detailWo(db, muatWo(c, db, p, true), p.peran))
   })
 
   app.post('/api/v1/wo/:id/ambil', (c) => {
