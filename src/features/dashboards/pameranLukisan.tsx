@@ -3,7 +3,10 @@ import { NilaiAmatan } from '@/ui/pelukis/amatan'
 import { LukisanIlustrasi } from '@/ui/ilustrasi/LukisanIlustrasi'
 import { LukisanLangkahStatus, LukisanLatarKelompok, LukisanStatusPenerima, LukisanTitikMenunggu, WARNA_STATUS_PENERIMA, type StatusPenerima } from '@/ui/penanda/lukisanPenanda'
 import { LukisanLapisanTitik, LukisanLaso, LukisanTitikPeta } from '@/ui/peta/lukisanPeta'
+import { uraiTanggal } from '@/ui/format/waktu'
 import { BarisProgres, LegendaTarget } from './BarisProgres'
+import { KartuKurva } from './KartuKurva'
+import { tambahHari } from './tanggalKurva'
 import { TabelPerUlp } from './TabelPerUlp'
 
 const kotak = { background: '#ffffff', borderRadius: 12, padding: 8, marginBottom: 12 }
@@ -24,10 +27,17 @@ const rute = new LukisanTitikPeta({
   tahap: [], jarak: [850, 1530, null, null, null], posisiSaya: { x: 30, y: 160 }, rute: true, sembunyikanNomor: false, dicadangkan: [],
 })
 
-/** The small painters, the progress rows and the per-unit table, for looking at in a browser. */
+const awal = uraiTanggal('2026-01-05')!
+const mingguKosong = Array.from({ length: 20 }, (_, i) => ({ awal: tambahHari(awal, 7 * i), akhir: null, target: null, terpasang: i < 6 ? 0 : null, lolos: null }))
+const kosong = { memuat: false, galat: null, hasil: { data: mingguKosong, waktu: new Date(0), segar: true, galat: null } }
+
+/** The small painters, the progress rows, the per-unit table and an empty curve, for looking at in a browser. */
 export function PameranLukisan() {
   return (
     <div data-testid="PAMERAN-lukisan" style={{ maxWidth: 420, padding: 16, background: '#f4f6f9' }}>
+      <div style={{ marginBottom: 12 }}>
+        <KartuKurva keadaan={kosong} sekarang={new Date('2026-02-11T10:00:00+08:00')} kunciGanti="" aksiTarget={() => undefined} aksiCobaLagi={() => undefined} />
+      </div>
       <div style={{ ...kotak, display: 'flex', gap: 12, alignItems: 'center' }}>
         {(Object.keys(WARNA_STATUS_PENERIMA) as StatusPenerima[]).map((s) => (
           <KanvasLukis key={s} pelukis={new LukisanStatusPenerima(s)} lebar={22} tinggi={22} />
