@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core'
 import bangun from '../e2e/globalSetup'
 import { tutupPdp } from '../e2e/halaman'
 import { mulaiUjiPeramban, URL_APLIKASI } from '../e2e/peramban'
+import { median } from './alat'
 import { jalankanLokal, masukPetugas, POSISI_TUGAS, siapkanSkenarioTugas, type SkenarioTugas } from '../e2e/tugasUji'
 
 const JUMLAH_WO = 4500
 const KALI = 5
-
-const median = (x: number[]) => [...x].sort((a, b) => a - b)[Math.floor(x.length / 2)] as number
 
 /** Copies local work orders under new ids until the table holds `n` rows. */
 async function isiSampai(h: Page, n: number): Promise<number> {
