@@ -1,5 +1,4 @@
 import { useMemo, useRef, type ReactNode } from 'react'
-import { JudulBaris } from '@/core/beranda/JudulBaris'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
@@ -124,11 +123,7 @@ export function BarisWo(p: PropsBarisWo) {
 /** A titled card of rows with their count. */
 export function KartuBagianWo({ judul, baris, kunci }: { judul: string; baris: readonly ReactNode[]; kunci: string }) {
   return (
-    <KartuGrup
-      kunci={kunci}
-      kepala={<JudulBaris judul={judul} aksiJudul={[<TeksAngkaKecil key="n" angka={baris.length} label={`${baris.length} WO`} />]} />}
-      baris={baris}
-    />
+    <KartuGrup kunci={kunci} judul={judul} aksiJudul={[<TeksAngkaKecil key="n" angka={baris.length} label={`${baris.length} WO`} />]} baris={baris} />
   )
 }
 
