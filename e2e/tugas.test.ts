@@ -69,4 +69,13 @@ describe('daftar tugas dan beranda petugas', () => {
     expect(kedua).toMatch(/^2, .*, 3\d\d meter/)
     await expect(h.getByTestId('URUTAN-posisi').textContent()).resolves.toBe('Posisi Anda')
   })
+
+  it("the home's search hands over to the task list: search open on 'Milik saya'", async () => {
+    await h.getByTestId('BERANDA-cari').click()
+    await h.waitForURL((u) => u.pathname === '/tugas')
+    await h.getByTestId('CARI-kotak').waitFor()
+    await expect.poll(() => tabDipilih(h)).toBe('TUGAS-tab-milikSaya')
+    await h.getByTestId('CARI-kotak').fill(s.jauh.no)
+    await expect.poll(() => idBaris(h), { timeout: 10_000 }).toEqual([`TUGAS-wo-${s.jauh.id}`])
+  })
 })
