@@ -113,6 +113,30 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   0xf5ec: bulat('broken_image'),
   0xf7e7: bulat('hide_image'),
 
+  // camera
+  0xe1b4: bulat('gps_not_fixed'),
+  0xe1b3: bulat('gps_fixed'),
+  0xe0c7: bulat('location_off'),
+  0xe3e7: bulat('flash_on'),
+  0xe3e6: bulat('flash_off'),
+  0xf1a8: bulat('no_photography'),
+
+  // photo slot pictures
+  0xefe6: garis('cable'),
+  0xe0f0: garis('lightbulb'),
+  0xe63c: garis('power'),
+  0xe9f6: garis('toggle_on'),
+  0xe8f4: garis('settings_input_component'),
+  0xe3a8: garis('height'),
+  0xf10b: garis('plumbing'),
+  0xe627: garis('all_inclusive'),
+  0xe88a: garis('house'),
+  0xea4a: garis('meeting_room'),
+  0xe7fb: garis('groups'),
+  0xe873: garis('description'),
+  0xe574: garis('category'),
+  0xe412: garis('photo_camera'),
+
   // account menu and illustrations
   0xf89e: bulat('manage_accounts'),
   0xf5f8: bulat('business'),
