@@ -62,13 +62,13 @@ export function UbinSlotFoto({ slot, sorot, catatan, bawah }: { slot: SlotFoto; 
       <AreaGambar slot={slot} sorot={sorot} />
       <div style={{ ...gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTinta), ...batasBaris(2), marginTop: 8, textAlign: 'left' }}>{label}</div>
       {status.teks !== '' && (
-        <div data-testid={`SLOT-${slot.slot}-status`} style={{ display: 'flex', gap: 4, marginTop: 2, alignItems: 'flex-start', textAlign: 'left' }}>
+        <div style={{ display: 'flex', gap: 4, marginTop: 2, alignItems: 'flex-start', textAlign: 'left' }}>
           {ikon && (
             <span style={{ paddingTop: 1, display: 'inline-flex' }}>
               <Ikon kode={ikon[0]!} ukuran={16} warna={ikon[1]} />
             </span>
           )}
-          <span style={{ ...gayaTeks(13, ikon ? 600 : 500, 18 / 13, ikon ? WARNA_TEMA.warnaTinta : WARNA_TEMA.warnaTeksSekunder), ...(ikon ? {} : batasBaris(2)), minWidth: 0 }}>{status.teks}</span>
+          <span data-testid={`SLOT-${slot.slot}-status`} style={{ ...gayaTeks(13, ikon ? 600 : 500, 18 / 13, ikon ? WARNA_TEMA.warnaTinta : WARNA_TEMA.warnaTeksSekunder), ...(ikon ? {} : batasBaris(2)), minWidth: 0 }}>{status.teks}</span>
         </div>
       )}
     </>
