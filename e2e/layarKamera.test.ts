@@ -73,6 +73,7 @@ describe('layar kamera dan slot foto', () => {
     await expect.poll(() => s.status.textContent(), { timeout: 20_000 }).toBe(`GPS lemah ±200${NBSP}m`)
     await k.setGeolocation(POSISI)
     await s.tungguSiap()
+    await h.waitForTimeout(400)
     await h.screenshot({ path: `${FOLDER_GAMBAR}/kamera.png` })
     await s.rana.click()
     await h.getByTestId('TINJAU').waitFor()

@@ -2,7 +2,6 @@ import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { SilangPudar } from '@/ui/umpan/animasi'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { panduanSlot } from '@/features/inspection/slotFoto'
 import { FotoBerkas, GambarUrl, useUrlBerkas } from './FotoBerkas'
@@ -11,6 +10,7 @@ import type { HasilFoto } from './olahFoto'
 import type { PermintaanFoto } from './permintaanFoto'
 import { kalimatKepalaSlot, panduanPerbaikan, WARNA_NADA_GPS, type IkonStatusGps, type StatusGpsKamera } from './statusGps'
 import { IKON_WASPADA } from './PanelMutuFoto'
+import { PudarMasuk } from './PudarMasuk'
 
 const IKON_GPS: Record<IkonStatusGps, number> = {
   galat: 0xf713,
@@ -33,7 +33,7 @@ export function KepalaSlot({ permintaan }: { permintaan: PermintaanFoto }) {
   const u = permintaan.urutan
   return (
     <div data-testid="KAMERA-slot" role="group" aria-label={kalimatKepalaSlot(permintaan, panduan)}>
-      <SilangPudar kunci={permintaan.slot} durasi={durasi}>
+      <PudarMasuk kunci={permintaan.slot} durasi={durasi}>
         <div aria-hidden="true">
           <div style={{ display: 'flex', alignItems: 'baseline', gap: 12 }}>
             <div style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), ...batasBaris(2), minWidth: 0 }}>{permintaan.label}</div>
@@ -41,7 +41,7 @@ export function KepalaSlot({ permintaan }: { permintaan: PermintaanFoto }) {
           </div>
           <div style={{ ...gayaTeks(13, 400, 18 / 13, WARNA_TEMA.warnaTeksSekunder), ...batasBaris(2), marginTop: 2 }}>{panduan}</div>
         </div>
-      </SilangPudar>
+      </PudarMasuk>
     </div>
   )
 }
@@ -125,11 +125,9 @@ export function MiniFotoTerakhir({ foto, label, tekan }: { foto: HasilFoto; labe
   const durasi = useDurasiAnimasi(220)
   return (
     <button type="button" data-testid="KAMERA-terakhir" aria-label={`Tinjau foto ${label}`} disabled={!tekan} onClick={tekan ?? undefined} style={{ ...KOTAK_MINI, cursor: tekan ? 'pointer' : 'default' }}>
-      <SilangPudar kunci={foto.path} durasi={durasi}>
-        <div style={{ position: 'relative', width: 52, height: 52 }}>
-          <FotoBerkas path={foto.path} fit="cover" />
-        </div>
-      </SilangPudar>
+      <PudarMasuk kunci={foto.path} durasi={durasi} gaya={{ position: 'relative', width: 52, height: 52 }}>
+        <FotoBerkas path={foto.path} fit="cover" />
+      </PudarMasuk>
     </button>
   )
 }

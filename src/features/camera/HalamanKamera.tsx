@@ -12,6 +12,7 @@ import { LayarKamera, type AlatLayarKamera, type ParamHalamanKamera } from './la
 import { BingkaiPanduan, CapPratinjau } from './PanduanKamera'
 import { TinjauFoto, IKON_FLASH_NYALA } from './TinjauFoto'
 import { TombolRana } from './TombolRana'
+import { PudarMasuk } from './PudarMasuk'
 import type { HasilFoto } from './olahFoto'
 
 const IKON_TUTUP = 0xf647
@@ -227,10 +228,9 @@ function IsiHalaman({ layar, bukaSebelum }: { layar: LayarKamera; bukaSebelum: (
     )
   else isi = <TampilanKamera layar={layar} bukaSebelum={bukaSebelum ? () => bukaSebelum(layar) : null} />
   return (
-    <div key={kunci} style={{ position: 'absolute', inset: 0, animation: durasi ? `kovra-muncul ${durasi}ms linear` : undefined }}>
-      <style>{'@keyframes kovra-muncul { from { opacity: 0 } to { opacity: 1 } }'}</style>
+    <PudarMasuk kunci={kunci} durasi={durasi} gaya={{ position: 'absolute', inset: 0 }}>
       {isi}
-    </div>
+    </PudarMasuk>
   )
 }
 

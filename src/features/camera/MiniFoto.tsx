@@ -1,5 +1,5 @@
 import { Ikon } from '@/ui/ikon/Ikon'
-import { SilangPudar } from '@/ui/umpan/animasi'
+import { PudarMasuk } from './PudarMasuk'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { FotoBerkas } from './FotoBerkas'
 
@@ -9,8 +9,7 @@ export function MiniFoto({ path, galat, sorot, aktif }: { path: string | null; g
   const kunci = galat ? '!' : (path ?? '')
   return (
     <div style={{ position: 'relative', width: 44, height: 44, borderRadius: 14, overflow: 'hidden', flexShrink: 0 }}>
-      <SilangPudar kunci={kunci} durasi={durasi}>
-        <div style={{ position: 'relative', width: 44, height: 44, background: galat ? '#fff1ef' : '#eef2f6', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <PudarMasuk kunci={kunci} durasi={durasi} gaya={{ position: 'relative', width: 44, height: 44, background: galat ? '#fff1ef' : '#eef2f6', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {galat ? (
             <Ikon kode={0xf713} ukuran={22} warna={0xffa91518} />
           ) : path ? (
@@ -18,8 +17,7 @@ export function MiniFoto({ path, galat, sorot, aktif }: { path: string | null; g
           ) : (
             <Ikon kode={0xf008d} ukuran={22} warna={aktif ? 0xff0068a8 : 0xff758192} />
           )}
-        </div>
-      </SilangPudar>
+      </PudarMasuk>
       {sorot && <div style={{ position: 'absolute', inset: 0, borderRadius: 14, border: '2px solid #0068a8', pointerEvents: 'none' }} />}
     </div>
   )

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { WARNA_TEMA } from '@/core/tema/warna'
 import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
-import { SilangPudar, AnimasiUkuran } from '@/ui/umpan/animasi'
+import { AnimasiUkuran } from '@/ui/umpan/animasi'
+import { PudarMasuk } from './PudarMasuk'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { cetakDebug } from './debug'
 import { DuaAksi, TombolAksiFoto, type AksiFoto } from './DuaAksi'
@@ -60,6 +61,30 @@ function Keterangan({ label, foto }: { label: string; foto: HasilFoto }) {
   )
 }
 
+/** A box at the given aspect, as large as fits the space left, centred. */
+function KotakRasio({ rasio, children }: { rasio: number; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null)
+  const [u, setU] = useState<{ lebar: number; tinggi: number } | null>(null)
+  useEffect(() => {
+    const el = ref.current
+    if (!el) return
+    const ukur = () => {
+      const w = el.clientWidth - 32
+      const h = el.clientHeight - 16
+      setU(w / Math.max(1, h) > rasio ? { lebar: h * rasio, tinggi: h } : { lebar: w, tinggi: w / rasio })
+    }
+    ukur()
+    const pengamat = new ResizeObserver(ukur)
+    pengamat.observe(el)
+    return () => pengamat.disconnect()
+  }, [rasio])
+  return (
+    <div ref={ref} style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingTop: 16 }}>
+      {u && <div style={{ position: 'relative', width: u.lebar, height: u.tinggi, borderRadius: 14, overflow: 'hidden', background: '#14202b' }}>{children}</div>}
+    </div>
+  )
+}
+
 /** The review of a processed photo: use it, take it again, or decide on its quality problem. */
 export function TinjauFoto(p: PropsTinjauFoto) {
   const [vonis, setVonis] = useVonis(p.masalah, p.tugasMutu)
@@ -106,16 +131,14 @@ export function TinjauFoto(p: PropsTinjauFoto) {
   const rasio = p.foto.lebar > 0 && p.foto.tinggi > 0 ? p.foto.lebar / p.foto.tinggi : 3 / 4
   return (
     <div data-testid="TINJAU" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '16px 16px 0' }}>
-        <div style={{ position: 'relative', aspectRatio: String(rasio), maxWidth: '100%', maxHeight: '100%', height: '100%', borderRadius: 14, overflow: 'hidden', background: '#14202b' }}>
-          <FotoBerkas path={p.foto.path} fit="cover" kunci="TINJAU-foto" />
-        </div>
-      </div>
+      <KotakRasio rasio={rasio}>
+        <FotoBerkas path={p.foto.path} fit="cover" kunci="TINJAU-foto" />
+      </KotakRasio>
       <div style={{ padding: '16px 16px 20px' }}>
-        <AnimasiUkuran durasi={ukuran} sumbu="tinggi">
-          <SilangPudar kunci={vonis ?? 'biasa'} durasi={pudar}>
+        <AnimasiUkuran durasi={ukuran} sumbu="tinggi" rata="atasKiri">
+          <PudarMasuk kunci={vonis ?? 'biasa'} durasi={pudar}>
             {isi}
-          </SilangPudar>
+          </PudarMasuk>
         </AnimasiUkuran>
       </div>
     </div>
