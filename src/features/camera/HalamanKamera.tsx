@@ -71,9 +71,9 @@ function BingkaiPratinjau({ layar }: { layar: LayarKamera }) {
     if (!el) return
     const ukur = () => setKotak(ukuranBingkaiPratinjau(el.clientWidth, el.clientHeight))
     ukur()
-    const p = new ResizeObserver(ukur)
-    p.observe(el)
-    return () => p.disconnect()
+    const pengamat = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(ukur)
+    pengamat?.observe(el)
+    return () => pengamat?.disconnect()
   }, [])
   const aktifRasio = layar.kendali ? rasio : 0.5625
   const izin = layar.izinKameraDitolak

@@ -74,9 +74,9 @@ function KotakRasio({ rasio, children }: { rasio: number; children: ReactNode })
       setU(w / Math.max(1, h) > rasio ? { lebar: h * rasio, tinggi: h } : { lebar: w, tinggi: w / rasio })
     }
     ukur()
-    const pengamat = new ResizeObserver(ukur)
-    pengamat.observe(el)
-    return () => pengamat.disconnect()
+    const pengamat = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(ukur)
+    pengamat?.observe(el)
+    return () => pengamat?.disconnect()
   }, [rasio])
   return (
     <div ref={ref} style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingTop: 16 }}>
