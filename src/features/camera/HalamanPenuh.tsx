@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
+import { Provider, type createStore } from 'jotai'
 
 /** The full-screen page a view is shown in. */
 export interface NilaiKonteksHalaman {
@@ -91,8 +92,10 @@ let tuan = false
 /**
  * Pushes a full-screen page above the app (and above open sheets) with its own history entry,
  * so the back button reaches it; resolves with what the page passed to `tutup` when it closes.
+ * The pages live outside the app's tree: a page that reads providers is given the caller's store.
  */
-export function bukaHalamanPenuh<T>(bangun: () => ReactNode): Promise<T | undefined> {
+export function bukaHalamanPenuh<T>(bangunIsi: () => ReactNode, store?: ReturnType<typeof createStore>): Promise<T | undefined> {
+  const bangun = store ? () => <Provider store={store}>{bangunIsi()}</Provider> : bangunIsi
   if (!tuan) {
     tuan = true
     const wadah = document.createElement('div')
