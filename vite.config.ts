@@ -21,7 +21,7 @@ export default defineConfig({
       input: uji
         ? {
             index: halaman('index.html'), galeri: halaman('galeri.html'), ujiDb: halaman('uji-db.html'),
-            ujiKamera: halaman('uji-kamera.html'), ujiFoto: halaman('uji-foto.html'), ujiSlot: halaman('uji-slot.html'),
+            ujiKamera: halaman('uji-kamera.html'), ujiFoto: halaman('uji-foto.html'), ujiSlot: halaman('uji-slot.html'), ujiFotoServer: halaman('uji-foto-server.html'),
           }
         : { index: halaman('index.html') },
     },

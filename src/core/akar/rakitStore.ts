@@ -4,7 +4,7 @@ import { tampilkanTurPeran } from '@/core/tur/bukaTur'
 import { aturLingkunganDb, type LingkunganDb } from '@/data/db'
 import { aturServerAplikasi } from '@/data/server/lingkunganAplikasi'
 import { penyediaBerkasSinkron } from '@/data/server/sinkron/penyedia'
-import { penyediaPortKamera, penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
+import { penyediaPortKamera, penyediaPortLokasi, penyediaPortSiklus } from '@/features/camera/penyediaPlatformKamera'
 import type { PortBerkas } from '@/platform/berkas'
 import type { PortKamera } from '@/platform/kamera'
 import type { PortKoneksi } from '@/platform/koneksi'
@@ -41,6 +41,7 @@ export function rakitStore(
   store.set(penyediaBerkasSinkron, db.berkas)
   store.set(penyediaPortLokasi, platform.lokasi)
   store.set(penyediaPortKamera, platform.kamera)
+  store.set(penyediaPortSiklus, platform.siklus)
   store.set(langkahSambutan, (l) => ({ ...l, tur: () => tampilkanTurPeran(store) }))
   return store
 }
