@@ -1,10 +1,5 @@
 import { useRef, useState, type ReactNode, type PointerEvent as PE } from 'react'
 
-/** The largest axis scale of a 2D transform (a, b, c, d): the root of the longest squared column. */
-export function skalaTransformasi(a: number, b: number, c: number, d: number): number {
-  return Math.sqrt(Math.max(a * a + b * b, c * c + d * d, 1))
-}
-
 /** Zoomed when the scale passes 1.01, so rounding at rest does not count. */
 export const sudahDiperbesar = (skala: number): boolean => skala > 1.01
 
