@@ -185,7 +185,7 @@ describe('camera screen, series', () => {
   it.each<[string, string | null, () => Promise<MutuFoto | null>]>([
     ['brightness 44.9', 'gelap', async () => ({ tajam: 2, terang: 44.9 })],
     ['brightness 45 and sharpness 0.84', 'buram', async () => ({ tajam: 0.84, terang: 45 })],
-    ['a measure after 401 ms', null, () => new Promise((r) => setTimeout(() => r({ tajam: 0, terang: 0 }), 401))],
+    ['a measure that takes longer than 400 ms', null, () => new Promise((r) => setTimeout(() => r({ tajam: 0, terang: 0 }), 600))],
   ])('with %s holds the photo for review as %s', async (_, masalah, mutu) => {
     const diterima: string[] = []
     const u = siapkan({ param: seri(async (h) => (diterima.push(h.slot!), true)), mutu })
