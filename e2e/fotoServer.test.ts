@@ -35,12 +35,19 @@ describe('server photo without a signal', () => {
     const putus = (id: number) => uji.ks.gangguan.set(`GET /api/v1/foto-pelmo/${id}`, { putus: true })
     const ids = uji.ks.db.prepare('SELECT id FROM foto_pelmo').pluck().all() as number[]
     for (const id of ids) putus(id)
+    // the page drops the photo's cached files; the browser's HTTP cache must not answer for them either
+    await (await h.context().newCDPSession(h)).send('Network.clearBrowserCache')
     const foto = await h.evaluate(() => (window as unknown as { ujiFotoServer: { tampilkan(): Promise<FotoTampil | null> } }).ujiFotoServer.tampilkan())
     expect(foto).not.toBeNull()
     const utama = h.getByTestId('OVERVIEW-foto-utama')
     await expect.poll(() => utama.getAttribute('aria-label'), { timeout: 20_000 }).toBe(`${foto!.label}, perlu sinyal`)
     expect(await utama.getAttribute('aria-description')).toBe('muat ulang')
     await h.screenshot({ path: `${FOLDER_GAMBAR}/foto-server-luring.png` })
+    await h.evaluate(() => (window as unknown as { ujiFotoServer: { bukaPenampil(): void } }).ujiFotoServer.bukaPenampil())
+    await expect.poll(() => h.getByTestId('PENAMPIL-keterangan').textContent(), { timeout: 20_000 }).toBe('Perlu sinyal')
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/penampil-luring.png` })
+    await h.goBack()
+    await h.getByTestId('PENAMPIL-judul').waitFor({ state: 'detached' })
 
     uji.ks.gangguan.clear()
     await utama.click()

@@ -15,16 +15,18 @@ import { bukaPenampilFotoServer } from '../PenampilFotoServer'
 const store = rakitStore(buatPlatform(), lingkunganDbWeb)
 const akar = createRoot(document.getElementById('akar')!)
 
-/** Shows the main photo of the first server photo that is cached neither full nor as a thumbnail. */
+/** Shows the main photo of the first server photo, its cached files removed first so that it must be downloaded. */
 async function tampilkan(): Promise<FotoServerBaris | null> {
   await store.get(penyediaPengelolaSesi).pulihkanSesi()
   const cache = store.get(penyediaPengunduhFoto)!
   await cache.siapkanMapCacheFoto()
   const rows = await bacaBaris(ambilDbLokal(), 'SELECT id, label, sha256, lebar, tinggi FROM foto_pelmo ORDER BY id', [])
-  const foto = rows
-    .map((r): FotoServerBaris => ({ id: Number(r.id), label: String(r.label), sha256: String(r.sha256), lebar: r.lebar as number | null, tinggi: r.tinggi as number | null }))
-    .find((f) => !cache.bacaFotoCache(f.sha256, true) && !cache.bacaFotoCache(f.sha256, false))
-  if (!foto) return null
+  const r = rows[0]
+  if (!r) return null
+  const foto: FotoServerBaris = { id: Number(r.id), label: String(r.label), sha256: String(r.sha256), lebar: r.lebar as number | null, tinggi: r.tinggi as number | null }
+  await cache.hapusFotoCache([foto.sha256])
+  await cache.tersimpan()
+  tampil = foto
   akar.render(
     <Provider store={store}>
       <div style={{ padding: 16 }}>
@@ -35,5 +37,9 @@ async function tampilkan(): Promise<FotoServerBaris | null> {
   return foto
 }
 
-Object.assign(window, { ujiFotoServer: { tampilkan } })
+/** Opens the viewer at the shown photo, as the overview's gallery does. */
+const bukaPenampil = () => void (tampil && bukaPenampilFotoServer(store, [tampil], 0))
+let tampil: FotoServerBaris | null = null
+
+Object.assign(window, { ujiFotoServer: { tampilkan, bukaPenampil } })
 document.body.dataset.siap = '1'
