@@ -89,6 +89,21 @@ describe('layar kamera dan slot foto', () => {
     await h.screenshot({ path: `${FOLDER_GAMBAR}/slot-terisi.png` })
   })
 
+  it('goes back from the review to the camera, and from the camera to the slots without a photo', async () => {
+    const h = await uji.halaman(await konteks())
+    const s = halamanSlot(h)
+    await s.buka(null)
+    await h.getByTestId('SLOT-mcb').click()
+    await s.ambil()
+    await h.getByTestId('TINJAU').waitFor()
+    await h.goBack()
+    await h.getByTestId('TINJAU').waitFor({ state: 'detached' })
+    await s.tungguSiap()
+    await h.goBack()
+    await h.getByTestId('KAMERA').waitFor({ state: 'detached' })
+    expect(await h.getByTestId('SLOT-mcb-status').textContent()).toBe('Belum difoto')
+  })
+
   it('warns in amber 160 m from the survey point and still allows the capture', async () => {
     const h = await uji.halaman(await konteks())
     const s = halamanSlot(h)
