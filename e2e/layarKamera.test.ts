@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -52,16 +52,45 @@ function halamanSlot(h: Page) {
   }
 }
 
+type Posisi = typeof POSISI
+
+/**
+ * Chromium stamps an emulated position with the time it was set, so it would go stale for the
+ * camera after 10 s; like a phone's GPS, it is given anew every 2 s.
+ */
+function posisiHidup(k: BrowserContext, awal: Posisi) {
+  let kini = awal
+  const t = setInterval(() => void k.setGeolocation(kini).catch(() => undefined), 2000)
+  return {
+    atur: async (p: Posisi) => {
+      kini = p
+      await k.setGeolocation(p)
+    },
+    henti: () => clearInterval(t),
+  }
+}
+
 describe('layar kamera dan slot foto', () => {
   let uji: UjiPeramban
-  const konteks = (geolocation = POSISI): Promise<BrowserContext> => uji.konteks({ permissions: ['camera', 'geolocation'], geolocation })
+  let berjalan: ReturnType<typeof posisiHidup>[] = []
+  const konteksPosisi = async (geolocation = POSISI) => {
+    const k = await uji.konteks({ permissions: ['camera', 'geolocation'], geolocation })
+    const posisi = posisiHidup(k, geolocation)
+    berjalan.push(posisi)
+    return { k, posisi }
+  }
+  const konteks = async (geolocation = POSISI): Promise<BrowserContext> => (await konteksPosisi(geolocation)).k
   beforeAll(async () => {
     uji = await mulaiUjiPeramban()
+  })
+  afterEach(() => {
+    for (const p of berjalan) p.henti()
+    berjalan = []
   })
   afterAll(() => uji.tutup())
 
   it('waits for GPS, then captures; "Pakai" fills the slot with a stored file and moves the highlight', async () => {
-    const k = await konteks({ ...POSISI, accuracy: 200 })
+    const { k, posisi } = await konteksPosisi({ ...POSISI, accuracy: 200 })
     const h = await uji.halaman(k)
     const s = halamanSlot(h)
     await s.buka(titikSejauh(0))
@@ -71,7 +100,7 @@ describe('layar kamera dan slot foto', () => {
     await expect.poll(() => s.rana.getAttribute('aria-label'), { timeout: 20_000 }).toBe('Menunggu GPS')
     expect(await s.rana.getAttribute('aria-disabled')).toBe('true')
     await expect.poll(() => s.status.textContent(), { timeout: 20_000 }).toBe(`GPS lemah ±200${NBSP}m`)
-    await k.setGeolocation(POSISI)
+    await posisi.atur(POSISI)
     await s.tungguSiap()
     await h.waitForTimeout(400)
     await h.screenshot({ path: `${FOLDER_GAMBAR}/kamera.png` })
