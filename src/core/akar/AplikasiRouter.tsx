@@ -13,6 +13,7 @@ import { AkunVendor } from '@/features/akun/menu/AkunVendor'
 import { MenuAkunUnit } from '@/features/akun/menu/MenuAkunUnit'
 import { LayarGantiSandi } from '@/features/akun/sandi/LayarGantiSandi'
 import { BerandaPeran } from '@/core/beranda/BerandaPeran'
+import { RuteOverviewPenerima, RuteOverviewWo } from '@/features/work_orders/LayarOverviewWo'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { bukaTautanWeb } from './tautanLuar'
@@ -49,6 +50,8 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/beranda', () => <BerandaPeran />],
           ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
           ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
+          ['/penerima/$idDjk', RuteOverviewPenerima],
+          ['/wo/$id', RuteOverviewWo],
         ]),
       },
     })
