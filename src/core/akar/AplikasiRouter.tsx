@@ -14,6 +14,7 @@ import { MenuAkunUnit } from '@/features/akun/menu/MenuAkunUnit'
 import { LayarGantiSandi } from '@/features/akun/sandi/LayarGantiSandi'
 import { BerandaPeran } from '@/core/beranda/BerandaPeran'
 import { RuteOverviewPenerima, RuteOverviewWo } from '@/features/work_orders/LayarOverviewWo'
+import { LayarWoUp3 } from '@/features/work_orders/LayarWoUp3'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { bukaTautanWeb } from './tautanLuar'
@@ -52,6 +53,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
           ['/penerima/$idDjk', RuteOverviewPenerima],
           ['/wo/$id', RuteOverviewWo],
+          ['/daftar-wo', LayarWoUp3],
         ]),
       },
     })

@@ -1,10 +1,8 @@
 import { useAtomValue } from 'jotai'
-import { unwrap } from 'jotai/utils'
 import type { ReactNode } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { penyediaPekerjaan } from '@/data/db/pantauan'
 import type { WoRingkas } from '@/data/db/baris/kelas'
-import { penyediaUnit } from '@/data/server/unit'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { RincianLipat } from '@/ui/aksi/RincianLipat'
 import { tulisJarakMeter } from '@/ui/format/angka'
@@ -16,6 +14,7 @@ import { ChipStatus } from '@/ui/nada/ChipStatus'
 import { WARNA_NADA, type Nada } from '@/ui/nada/nada'
 import { ChipStatusWo } from './ChipStatusWo'
 import { ChipTahap, GarisTahapKerja } from './GarisTahapKerja'
+import { unitTersedia } from './penyediaOverview'
 import { alamatLengkap, tanggalTahap, type BannerWo, type penerimaTampil } from './overviewWo'
 
 type PenerimaTampil = NonNullable<ReturnType<typeof penerimaTampil>>
@@ -136,7 +135,6 @@ export function BlokPenetapanWo(p: { penerima: PenerimaTampil; tinjau: boolean; 
   )
 }
 
-const unitTersedia = unwrap(penyediaUnit, () => [])
 
 /** The work block "Pekerjaan" from the monitoring row; nothing without a row. */
 export function BlokVendorWo(p: { idDjk: string; tampilVendor: boolean; namaVendor: string | null; vendorDikoreksi: boolean }) {

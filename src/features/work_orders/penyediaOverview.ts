@@ -1,8 +1,11 @@
+import { atom } from 'jotai'
+import { unwrap } from 'jotai/utils'
 import { pantauKueri } from '@/data/db/aliranDb'
 import { atomAliranDb, petakanAliran } from '@/data/db/atomAliran'
 import { Draf, EntriOutbox, FotoPelmoLokal, Penerima, WoRingkas } from '@/data/db/baris/kelas'
 import { keluargaAtom } from '@/data/db/keluargaAtom'
 import { bacaBaris } from '@/data/db/kueri/sql'
+import { penyediaUnit } from '@/data/server/unit'
 import { urutanFotoPelmo } from './fotoPelmoWo'
 import { pilihWoPenerima } from './overviewWo'
 
@@ -63,3 +66,14 @@ export const fotoPelmoPerIdDjk = keluargaAtom((idDjk: string) =>
       (await bacaBaris(d, 'SELECT * FROM foto_pelmo WHERE id_djk = ?', [idDjk])).map((b) => FotoPelmoLokal.bacaBaris(b)).sort(urutanFotoPelmo), samaDaftar),
   ),
 )
+
+const unitAtauKosong = atom(async (get) => {
+  try {
+    return await get(penyediaUnit)
+  } catch {
+    return [] // names fall back to codes until the list can be read
+  }
+})
+
+/** The units list of the user's scope; empty while loading or when it cannot be read. */
+export const unitTersedia = unwrap(unitAtauKosong, () => [])
