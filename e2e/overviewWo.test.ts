@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import type { KonteksServer } from '../server/app'
 import { pastikanDataDemo } from '../server/seed/isi'
+import { hurufJudul } from '../src/ui/format/teks'
 import { halamanSiap } from './halaman'
 import { bacaOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
@@ -82,8 +83,11 @@ describe('work-order overview and the area unit list', () => {
     const h = await halamanSiap(uji)
     await masuk(h, 'up3mks')
     await h.goto(`${URL_APLIKASI}/daftar-wo`)
+    const nama = hurufJudul(uji.ks.db.prepare(`SELECT nama FROM unit WHERE kode = 'ULPMKS1'`).pluck().get() as string)
+    // the sheet lists the service units once the units list has arrived (the rows then name them)
+    await h.getByTestId('WOU-chip-ulp').waitFor()
+    await expect.poll(() => h.locator('[data-testid^="WOU-baris-"]').first().innerText(), { timeout: 20_000 }).toContain(nama)
     await h.getByTestId('WOU-chip-ulp').click()
-    const nama = uji.ks.db.prepare(`SELECT nama FROM unit WHERE kode = 'ULPMKS1'`).pluck().get() as string
     await h.getByRole('option', { name: nama, exact: true }).click()
     await expect.poll(() => h.getByTestId('WOU-chip-ulp').innerText()).toContain(nama)
     await h.getByTestId('WOU-tab-diambil').click()
