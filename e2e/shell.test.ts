@@ -151,6 +151,8 @@ describe('role shells', () => {
   it('opens the diagnostics screen above the login from its version text', async () => {
     const halaman = await halamanSiap(uji)
     await halaman.goto(`${URL_APLIKASI}/login`)
+    // the notice carries the version text too until its fade ends
+    await halaman.getByTestId('PDP').waitFor({ state: 'detached' })
     await halaman.getByTestId('LOGIN-versi').click()
     await halaman.getByTestId('DIAGNOSA').waitFor()
     await expect(halaman.getByTestId('DIAGNOSA-info').innerText()).resolves.toContain('Belum masuk')
