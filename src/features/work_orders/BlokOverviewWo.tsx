@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai'
-import type { ReactNode } from 'react'
+import type { ReactNode, Ref } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { penyediaPekerjaan } from '@/data/db/pantauan'
 import type { WoRingkas } from '@/data/db/baris/kelas'
@@ -25,9 +25,10 @@ const gayaNilaiPolos = gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta)
 const gayaKecil = { ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), fontVariantNumeric: 'tabular-nums' as const }
 
 /** A block of the overview: title row with an optional control, then the body. */
-export function KartuBlok(p: { kunci: string; judul: string; ekor?: ReactNode; sorot?: boolean; children: ReactNode }) {
+export function KartuBlok(p: { kunci: string; judul: string; ekor?: ReactNode; sorot?: boolean; refBlok?: Ref<HTMLElement>; children: ReactNode }) {
   return (
     <section
+      ref={p.refBlok}
       data-testid={p.kunci}
       data-sorot={p.sorot || undefined}
       style={{

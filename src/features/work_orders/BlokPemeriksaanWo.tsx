@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai'
 import { unwrap } from 'jotai/utils'
-import type { ReactNode } from 'react'
+import type { ReactNode, Ref } from 'react'
 import { WARNA_TEMA } from '@/core/tema/warna'
 import type { PraLokal, WoRingkas } from '@/data/db/baris/kelas'
 import { penyediaPraLokal } from '@/data/db/pantauan'
@@ -78,12 +78,12 @@ function statusPra(pra: PraLokal | null): InfoStatusPra {
 const katalogTersedia = unwrap(katalogMerekProvider, () => null)
 
 /** "Pra Pengawasan": the survey's brands, brands outside the list marked, and a change after the inspection. */
-export function BlokPraWo(p: { idDjk: string; aksiKepala: ReactNode; sorot: boolean; diterimaAt: Date | null }) {
+export function BlokPraWo(p: { refBlok: Ref<HTMLElement>; idDjk: string; aksiKepala: ReactNode; sorot: boolean; diterimaAt: Date | null }) {
   const k = useAtomValue(penyediaPraLokal(p.idDjk))
   const katalog = useAtomValue(katalogTersedia)
   const pra = k.jenis === 'nilai' ? k.nilai : null
   return (
-    <KartuBlok kunci="OVERVIEW-blok-pra" judul="Pra Pengawasan" ekor={p.aksiKepala} sorot={p.sorot}>
+    <KartuBlok kunci="OVERVIEW-blok-pra" judul="Pra Pengawasan" ekor={p.aksiKepala} sorot={p.sorot} refBlok={p.refBlok}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
         <ChipStatusPra status={statusPra(pra)} ringkas={false} kunci="OVERVIEW-status-pra" />
         {pra && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>diubah {tulisTanggalJam(pra.diubahAt)}</span>}

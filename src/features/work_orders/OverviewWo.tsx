@@ -34,6 +34,7 @@ import { penyediaLayananAksiWo } from './layananAksiWo'
 import { alamatSingkat, penerimaTampil, rutePenerimaWo, susunBannerWo } from './overviewWo'
 import { antreanPerWo, drafPerWo } from './penyediaOverview'
 import { statusAntreanWo } from './statusWo'
+import { useSorotPra } from './useSorotPra'
 
 const TANPA_WO = -1
 
@@ -107,6 +108,9 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
   const [sibuk, setSibuk] = useState(false)
   const sibukRef = useRef(false)
   const masihTampil = useMasihTampil()
+  const refGulir = useRef<HTMLDivElement>(null)
+  const refPra = useRef<HTMLElement>(null)
+  const sorotPra = useSorotPra(idDjk, refGulir, refPra)
 
   const menunggu = antrean.jenis === 'memuat' || (kerjaSendiri && (draf.jenis === 'memuat' || templat.state === 'loading'))
   if (menunggu) return <HalamanMemuat />
@@ -157,7 +161,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
         subjudul={wo?.no ?? idDjk}
         bawah={<StripStatusWo wo={wo} antrean={aktif ? antre : null} tahap={tahapChip} tempat={alamatSingkat(r)} pemegang={pemegang} />}
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={refGulir} style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {segar.menungguServer && (
           <div role="progressbar" aria-label="Memperbarui detail WO" style={{ position: 'sticky', top: 0, height: 3, background: warnaCss(WARNA_TEMA.warnaUtama), opacity: 0.6 }} />
         )}
@@ -166,7 +170,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
           <BlokVendorWo idDjk={idDjk} tampilVendor={tampilVendor} namaVendor={namaVendor} vendorDikoreksi={detail?.vendorDikoreksi ?? false} />
           <BlokPenetapanWo penerima={r} tinjau={!petugas} jarak={jarak} titikSah={titikSah} media={<FotoUtamaWo idDjk={idDjk} />} />
           <BagianFotoWo idDjk={idDjk} />
-          <BlokPraWo idDjk={idDjk} aksiKepala={kepalaPra} sorot={false} diterimaAt={detail?.kiriman?.diterimaAt ?? null} />
+          <BlokPraWo refBlok={refPra} idDjk={idDjk} aksiKepala={kepalaPra} sorot={sorotPra} diterimaAt={detail?.kiriman?.diterimaAt ?? null} />
           {wo && !milikLain && (
             <>
               <BlokPemeriksaanWo wo={wo} detail={detail} radius={radius} />
