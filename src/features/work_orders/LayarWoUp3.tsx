@@ -13,6 +13,7 @@ import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
 import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
 import { tulisAngkaRibuan, tulisBilangan } from '@/ui/format/angka'
+import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
@@ -27,7 +28,7 @@ import { teksPerluSinyal } from '@/ui/umpan/perluSinyal'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { ikonTahap } from '@/ui/tahap/tahap'
 import {
-  bacaTahapKerja, isiBarisWoUp3, kelompokkanPerTahap, KUNCI_PILIH_TAHAP, KUNCI_PILIH_ULP, labelGrupTahap, labelTahapKerja, SEGMEN_WO_UP3,
+  bacaTahapKerja, isiBarisWoUp3, kelompokkanPerTahap, lebarKolomTahap, KUNCI_PILIH_TAHAP, KUNCI_PILIH_ULP, labelGrupTahap, labelTahapKerja, SEGMEN_WO_UP3,
   susunWoUp3, URUTAN_PILIH_TAHAP, type SegmenWoUp3, type TahapKerja,
 } from './daftarWoUp3'
 import { ChipTahap } from './GarisTahapKerja'
@@ -44,7 +45,7 @@ const posisiKe = (i: number, n: number, adaKepala: boolean): PosisiGrup => {
   return atas && bawah ? 'tunggal' : atas ? 'atas' : bawah ? 'bawah' : 'tengah'
 }
 
-function BarisWoUp3(p: { wo: WoRingkas; namaUlp: (kode: string) => string; tahap: TahapKerja; diGrup: boolean; posisi: PosisiGrup; buka: () => void }) {
+function BarisWoUp3(p: { wo: WoRingkas; namaUlp: (kode: string) => string; tahap: TahapKerja; diGrup: boolean; lebarTahap: number; posisi: PosisiGrup; buka: () => void }) {
   const isi = isiBarisWoUp3(p.wo, p.namaUlp)
   const label = p.diGrup ? `${isi.labelAkses}, tahap ${labelGrupTahap(p.tahap)}` : isi.labelAkses
   return (
@@ -61,7 +62,7 @@ function BarisWoUp3(p: { wo: WoRingkas; namaUlp: (kode: string) => string; tahap
           )}
         </span>
         {!p.diGrup && (
-          <span data-testid={`WOU-tahap-${p.wo.id}`} aria-hidden="true" style={{ flexShrink: 0 }}>
+          <span data-testid={`WOU-tahap-${p.wo.id}`} aria-hidden="true" style={{ flexShrink: 0, width: p.lebarTahap, overflow: 'hidden' }}>
             <ChipTahap tahap={p.tahap} />
           </span>
         )}
@@ -155,8 +156,9 @@ export function LayarWoUp3() {
     void getarRingan()
     void navigasi({ href: rutePenerimaWo(w) })
   }
+  const lebarTahap = lebarKolomTahap(s.tampil.map(tahapWo), (t) => ukurTeks(t, { ukuran: 13, berat: 500 }))
   const barisWo = (daftar: readonly WoRingkas[], diGrup: boolean, adaKepala: boolean): ReactNode[] =>
-    daftar.map((w, i) => <BarisWoUp3 key={w.id} wo={w} namaUlp={namaUlp} tahap={tahapWo(w)} diGrup={diGrup} posisi={posisiKe(i, daftar.length, adaKepala)} buka={() => buka(w)} />)
+    daftar.map((w, i) => <BarisWoUp3 key={w.id} wo={w} namaUlp={namaUlp} tahap={tahapWo(w)} diGrup={diGrup} lebarTahap={lebarTahap} posisi={posisiKe(i, daftar.length, adaKepala)} buka={() => buka(w)} />)
 
   let isi: ReactNode[]
   if (baris === null) isi = [<PanelKeadaan key="m" memuat pesan="" />]

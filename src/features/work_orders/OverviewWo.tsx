@@ -17,7 +17,7 @@ import { penyediaSetelan } from '@/features/inspection/penyediaSetelan'
 import { templatUntukWo } from '@/features/inspection/penyediaTemplat'
 import { hitungKelengkapan } from '@/features/inspection/statusSection'
 import { TombolTeks } from '@/ui/aksi/tombol'
-import { HalamanMemuat } from '@/ui/bingkai/HalamanMemuat'
+import { HalamanMemuat, MuatSetelahTransisi } from '@/ui/bingkai/HalamanMemuat'
 import { hurufJudul } from '@/ui/format/teks'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { batalDariOverview, type LayarAksiWo } from './aksiWo'
@@ -32,7 +32,7 @@ import { detailWoDariJson, type DetailWo } from './detailWo'
 import { pantauDetailWo, type KeadaanDetailServer } from './detailServerWo'
 import { penyediaLayananAksiWo } from './layananAksiWo'
 import { alamatSingkat, penerimaTampil, rutePenerimaWo, susunBannerWo } from './overviewWo'
-import { antreanPerWo, drafPerWo } from './penyediaOverview'
+import { antreanPerWo, drafPerWo, fotoPelmoPerIdDjk } from './penyediaOverview'
 import { statusAntreanWo } from './statusWo'
 import { useSorotPra } from './useSorotPra'
 
@@ -99,6 +99,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
   const draf = useAtomValue(drafPerWo(wo?.id ?? TANPA_WO))
   const pekerjaan = useAtomValue(penyediaPekerjaan(idDjk))
   const pra = useAtomValue(penyediaPraLokal(idDjk))
+  const foto = useAtomValue(fotoPelmoPerIdDjk(idDjk))
   const petugas = peran === 'petugas'
   const kerjaSendiri = petugas && wo !== null && (wo.status === 'diambil' || wo.status === 'dikembalikan')
   const templat = useAtomValue(useMemo(() => loadable(templatUntukWo(wo ?? { jenis: 'pemeriksaan', indukId: null, vendorId: null, ulpKode: '' }, vendor)), [wo, vendor]))
@@ -119,6 +120,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
   const drafIni = draf.jenis === 'nilai' ? draf.nilai : null
   const r = penerimaTampil(penerima, detail, wo)!
   const adaPra = pra.jenis === 'nilai' && pra.nilai !== null
+  const adaFotoSurvei = foto.jenis === 'nilai' && foto.nilai.some((f) => f.jenis === 'survei')
   const tahap = pekerjaan.jenis === 'nilai' && pekerjaan.nilai ? pekerjaan.nilai.tahap : null
   const antre = wo ? statusAntreanWo(wo.id, barisAntrean) : null
   const milikLain = petugas && wo !== null && wo.petugasId !== null && idSaya !== null && wo.petugasId !== idSaya
@@ -168,7 +170,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
         <div style={{ padding: '0 16px 24px' }}>
           {susunan && <BannerOverviewWo banner={susunan.banner} buka={buka} />}
           <BlokVendorWo idDjk={idDjk} tampilVendor={tampilVendor} namaVendor={namaVendor} vendorDikoreksi={detail?.vendorDikoreksi ?? false} />
-          <BlokPenetapanWo penerima={r} tinjau={!petugas} jarak={jarak} titikSah={titikSah} media={<FotoUtamaWo idDjk={idDjk} />} />
+          <BlokPenetapanWo penerima={r} tinjau={!petugas} jarak={jarak} titikSah={titikSah} media={adaFotoSurvei ? <MuatSetelahTransisi pembangun={() => <FotoUtamaWo idDjk={idDjk} />} /> : null} />
           <BagianFotoWo idDjk={idDjk} />
           <BlokPraWo refBlok={refPra} idDjk={idDjk} aksiKepala={kepalaPra} sorot={sorotPra} diterimaAt={detail?.kiriman?.diterimaAt ?? null} />
           {wo && !milikLain && (

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WoRingkas } from '@/data/db/baris/kelas'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris } from '@/data/db/kueri/sql'
-import { bacaTahapKerja, isiBarisWoUp3, kelompokkanPerTahap, sqlWoUp3, susunWoUp3, type TahapKerja } from './daftarWoUp3'
+import { bacaTahapKerja, isiBarisWoUp3, kelompokkanPerTahap, lebarKolomTahap, sqlWoUp3, susunWoUp3, type TahapKerja } from './daftarWoUp3'
 import { bukaDbUji, sisipWo } from './ujiDb'
 
 const DASAR = {
@@ -36,6 +36,14 @@ describe('susunWoUp3', () => {
     expect(Object.fromEntries(s.jumlahSegmen)).toEqual({ tersedia: 2, diambil: 0, dikembalikan: 0 })
     expect(s.jumlahTahap.get('slo')).toBeUndefined()
   })
+})
+
+describe('lebarKolomTahap', () => {
+  const ukur = (t: string) => t.length * 7.1
+  it.each([
+    ['the widest shown label plus 28', ['slo', 'iml', 'slo'], 50],
+    ['at most 120', ['belum_masuk', 'slo'], 120],
+  ])('%s', (_, tahap, lebar) => expect(lebarKolomTahap(tahap, ukur)).toBe(lebar))
 })
 
 describe('isiBarisWoUp3', () => {

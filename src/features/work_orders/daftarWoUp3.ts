@@ -1,6 +1,7 @@
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import type { NilaiSql } from '@/data/db/driver'
 import { gabungBagian, hurufJudul, SPASI_TAK_PUTUS } from '@/ui/format/teks'
+import { labelTahap } from '@/ui/tahap/tahap'
 import { polaCari } from './kueriWo'
 
 /** The area unit's list segments, in tab order, with the status of their rows. */
@@ -114,4 +115,10 @@ export function isiBarisWoUp3(w: WoRingkas, namaUlp: (kode: string) => string): 
   const catatanKembali = catatan === '' ? null : catatan
   const labelAkses = [judul, anomali ? 'Anomali' : '', catatanKembali ? `Dikembalikan: ${catatanKembali}` : keduaBaris].filter((x) => x !== '').join(', ')
   return { judul, keduaBaris, anomali, catatanKembali, labelAkses }
+}
+
+/** The trailing stage column: the widest label of the shown stages in 13-point medium, plus 28, at most 120. */
+export function lebarKolomTahap(tahap: Iterable<string>, ukur: (teks: string) => number): number {
+  const lebar = [...new Set(tahap)].map((t) => Math.ceil(ukur(labelTahap(t))))
+  return Math.min(Math.max(0, ...lebar) + 28, 120)
 }
