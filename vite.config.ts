@@ -23,7 +23,7 @@ export default defineConfig({
       input: uji
         ? {
             index: halaman('index.html'), galeri: halaman('galeri.html'), ujiDb: halaman('uji-db.html'),
-            ujiKamera: halaman('uji-kamera.html'), ujiFoto: halaman('uji-foto.html'),
+            ujiKamera: halaman('uji-kamera.html'), ujiFoto: halaman('uji-foto.html'), ujiKurva: halaman('uji-kurva.html'),
           }
         : { index: halaman('index.html') },
     },

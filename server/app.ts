@@ -15,6 +15,7 @@ import { pasangRuteUnggahFoto } from './rute/unggahFoto'
 import { pasangRuteKirimPra } from './rute/kirimPra'
 import { pasangRuteKirimTemuan } from './rute/kirimTemuan'
 import { pasangAplikasiStatis } from './statis'
+import { pasangRuteKurva } from './rute/kurva'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -71,6 +72,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteUnggahFoto(app)
   pasangRuteKirimPra(app)
   pasangRuteKirimTemuan(app)
+  pasangRuteKurva(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   pasangAplikasiStatis(app, opsi.folderAplikasi)
