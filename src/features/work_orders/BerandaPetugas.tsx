@@ -26,7 +26,7 @@ import { KartuMilikSaya, KartuTersedia } from './KartuKerjaBeranda'
 import { KartuUrutan } from './KartuUrutan'
 import { bukaTugasDenganFilter, type PermintaanTugas } from './penyediaTugas'
 import { muatUlangRingkasan, ringkasanBeranda } from './ringkasanBeranda'
-import { rutePenerimaTitik } from './rutePenerima'
+import { rutePenerimaWo } from './overviewWo'
 import { JUMLAH_SAYA_TAMPIL, tersediaTerdekat, urutkanTerdekat, type EntriRute, type Titik, type TitikRute } from './urutanRute'
 import { useKemajuanDaftar } from './kemajuanWo'
 import { useUmumkanDrafDitutup } from './useUmumkanDrafDitutup'
@@ -47,6 +47,9 @@ export interface SlotPetaBeranda {
   unduhUbin?: (batas: BatasUbin, zoom: number) => void
   bukaNavigasi?: (tujuan: Titik) => void
 }
+
+/** The recipient page of a route point. */
+const rutePenerimaTitik = (t: TitikRute) => rutePenerimaWo({ idDjk: t.id_djk, id: t.id })
 
 /** A repair item's finding, opened by the findings screens. */
 export type BukaTemuanWo = (woId: number) => void
@@ -120,7 +123,7 @@ export function BerandaPetugas({ judul, peta, bukaTemuan }: PropsBerandaPetugas)
 
   const ke = (rute: string) => void navigasi({ href: rute })
   const keTugas = (p: Partial<PermintaanTugas> = {}) => bukaTugasDenganFilter(store.set, ke, p)
-  const bukaItemRute = (t: TitikRute) => (t.status === 'perbaikan' && bukaTemuan ? bukaTemuan(t.id) : ke(rutePenerimaTitik(t.id_djk, t.id)))
+  const bukaItemRute = (t: TitikRute) => (t.status === 'perbaikan' && bukaTemuan ? bukaTemuan(t.id) : ke(rutePenerimaTitik(t)))
   const bukaWoBerikutnya = () => {
     if (!berikutnya) return
     const t = berikutnya[1]
@@ -194,7 +197,7 @@ export function BerandaPetugas({ judul, peta, bukaTemuan }: PropsBerandaPetugas)
             }}
           />
         {data.dikerjakan + data.dikembalikan + data.antrean + data.dikirim >= 1 && <KartuMilikSaya jumlah={data} keTugas={keTugas} keAntrean={() => ke('/antrean')} />}
-        <KartuTersedia entri={tersedia} jumlahSemua={data.titikTersedia.length} semua={() => keTugas({ segmen: 'tersedia' })} buka={([, t]) => ke(rutePenerimaTitik(t.id_djk, t.id))} />
+        <KartuTersedia entri={tersedia} jumlahSemua={data.titikTersedia.length} semua={() => keTugas({ segmen: 'tersedia' })} buka={([, t]) => ke(rutePenerimaTitik(t))} />
         <KartuPraPengawasan ringkasan={data} isiPra={() => ke(ruteDaftarPraBelum(null))} />
       </>
     )
@@ -259,7 +262,7 @@ function PetaKartu(p: {
           const t = sumber[i]?.[1]
           if (!t) return
           if (mode === 'peta-') p.bukaItemRute(t)
-          else p.ke(rutePenerimaTitik(t.id_djk, t.id))
+          else p.ke(rutePenerimaTitik(t))
         }}
       />
     </div>

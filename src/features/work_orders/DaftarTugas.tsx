@@ -20,7 +20,7 @@ import { gulirKe } from './gulirTugas'
 import { barisDiTangan, kelompokkanTersedia } from './kelompokTugas'
 import { penyediaAksesWo, SEGMEN_DAFTAR_WO, type SegmenDaftarWo } from './kueriWo'
 import { hapusPermintaanTugas, pantauWoBelumTerkirim, petaTahapKerja, tampilTugas, type PermintaanTugas } from './penyediaTugas'
-import { rutePenerimaTitik } from './rutePenerima'
+import { rutePenerimaWo } from './overviewWo'
 import { TabDikembalikan } from './TabDikembalikan'
 import { TabMilikSaya, type TombolGagalWo } from './TabMilikSaya'
 import { TabTersedia } from './TabTersedia'
@@ -187,7 +187,7 @@ export function DaftarTugas({ temuan = TANPA_TEMUAN, TombolGagal }: PropsDaftarT
     }
   }
 
-  const buka = (w: WoRingkas) => void navigasi({ href: rutePenerimaTitik(w.idDjk, w.id) })
+  const buka = (w: WoRingkas) => void navigasi({ href: rutePenerimaWo(w) })
   const bukaPenetapan = () => void navigasi({ to: '/penerima' })
   const mencariTeks = cari.trim() !== ''
   const tersedia = aliran.tersedia ?? []
