@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { halamanSiap } from './halaman'
-import { bacaOpfs, tungguOpfsBila } from './opfs'
+import { tungguOpfsBila } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 import { ambilDiServer, jalankanLokal, masukPetugas, POSISI_TUGAS, siapkanSkenarioTugas, type SkenarioTugas } from './tugasUji'
 
@@ -44,11 +44,9 @@ describe('daftar tugas dan beranda petugas', () => {
 
   it('opens on "Milik saya" once work orders are taken, nearest first', async () => {
     ambilDiServer(uji.ks, s.jauh.id, s.dekat.id)
-    // a fresh start syncs
-    const selesai = (t: string) => t.split('sinkron: selesai').length - 1
-    const sebelum = selesai((await bacaOpfs(h, 'dokumen/diagnosa.txt')) ?? '')
+    // a fresh start syncs: wait for a pull that ends after this start opened "/akun"
     await h.goto(`${URL_APLIKASI}/akun`)
-    await tungguOpfsBila(h, 'dokumen/diagnosa.txt', (t) => selesai(t) > sebelum)
+    await tungguOpfsBila(h, 'dokumen/diagnosa.txt', (t) => t.lastIndexOf('sinkron: selesai') > t.lastIndexOf('rute: /akun') && t.includes('rute: /akun'))
     expect(await jalankanLokal(h, `SELECT COUNT(*) FROM wo WHERE status = 'diambil'`)).toEqual([[2]])
     await h.goto(`${URL_APLIKASI}/tugas`)
     await h.getByTestId('TUGAS-terdekat').waitFor()
