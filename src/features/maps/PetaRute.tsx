@@ -14,7 +14,7 @@ import type { PenyediaUbin } from './sumberUbin'
 export const MAKS_TITIK_RUTE = 8
 
 /** Tests put a factory of tile providers here; the inspector's home passes its product on. */
-export const penyediaUbinUji = atom<(() => PenyediaUbin) | null>(null)
+export const penyediaUbinUji = atom<{ buat: () => PenyediaUbin } | null>(null)
 
 /** Insets of the home's route map: room for its controls. */
 export function jarakTepiPeta(atas: number): Bantalan {
@@ -102,7 +102,7 @@ export function LapisanNomorTitik({ titik, saya, bernomor, tahap, teks, ketuk, t
 export function PetaRute({ titik, saya = null, bernomor, tahap = [], teks = [], ketuk, penyediaUbin }: PropsPetaRute) {
   const [ubinGagal, setUbinGagal] = useState(false)
   const pabrikUji = useAtomValue(penyediaUbinUji)
-  const penyedia = useMemo(() => penyediaUbin ?? pabrikUji?.() ?? undefined, [penyediaUbin, pabrikUji])
+  const penyedia = useMemo(() => penyediaUbin ?? pabrikUji?.buat() ?? undefined, [penyediaUbin, pabrikUji])
   const dipakai = titik.slice(0, MAKS_TITIK_RUTE)
   const pas = useMemo(
     () => pasKameraKeTitik([...dipakai, ...(saya ? [saya] : [])], jarakTepiPeta(0), 0, 17),

@@ -18,8 +18,8 @@ export interface AliranPantauPeta {
 /** Starts a watch for a fix at most `akurasiMaksM` accurate. */
 export type PantauPosisiPeta = (akurasiMaksM: number) => AliranPantauPeta
 
-/** The location service's watch; none until the app puts one in. */
-export const penyediaPantauPosisi = atom<PantauPosisiPeta | null>(null)
+/** The location service's watch (in a record: a function value would read as an updater); none until the app puts one in. */
+export const penyediaPantauPosisi = atom<{ pantau: PantauPosisiPeta } | null>(null)
 /** The accuracy limit of the location rules (server `akurasi_maks_m`). */
 export const penyediaAkurasiMaksPeta = atom(50)
 /** The survey radius of the location rules (server `radius_survei_m`). */

@@ -32,15 +32,14 @@ export async function luncurkanNavigasi(lintang: number, bujur: number, buka: Bu
 
 export type PeluncurNavigasi = (lintang: number, bujur: number) => Promise<boolean>
 
-/** The launcher; tests put another function in its place. */
-export const penyediaPeluncurNavigasi = atom<PeluncurNavigasi>(() => luncurkanNavigasi)
+/** The launcher, in a record since an atom's function value would read as an updater; tests replace it. */
+export const penyediaPeluncurNavigasi = atom<{ luncur: PeluncurNavigasi }>({ luncur: luncurkanNavigasi })
 
 type Store = ReturnType<typeof createStore>
 
 /** Runs the launcher; when nothing opened, the error haptic and the message, while `masihTampil`. */
 export async function bukaNavigasi(store: Store, lintang: number, bujur: number, masihTampil: () => boolean = () => true): Promise<void> {
-  const luncur = store.get(penyediaPeluncurNavigasi)
-  if (await luncur(lintang, bujur)) return
+  if (await store.get(penyediaPeluncurNavigasi).luncur(lintang, bujur)) return
   if (!masihTampil()) return
   void getarGalat()
   kunciPesanAplikasi.tampilkan(pesanSingkat(PESAN_TANPA_APLIKASI_PETA))

@@ -68,7 +68,7 @@ export function TombolLokasiSaya({ saatPosisi }: { saatPosisi: (posisi: PosisiPe
     }
     setSibuk(true)
     let selesai = false
-    const lepas = pantau(akurasiMaks).dengar({
+    const lepas = pantau.pantau(akurasiMaks).dengar({
       data: (k) => {
         if (k.jenis !== 'PantauAkurat') return
         selesai = true
