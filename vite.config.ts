@@ -19,7 +19,10 @@ export default defineConfig({
     target: 'es2022',
     rollupOptions: {
       input: uji
-        ? { index: halaman('index.html'), galeri: halaman('galeri.html'), ujiDb: halaman('uji-db.html') }
+        ? {
+            index: halaman('index.html'), galeri: halaman('galeri.html'), ujiDb: halaman('uji-db.html'),
+            ujiKamera: halaman('uji-kamera.html'), ujiFoto: halaman('uji-foto.html'),
+          }
         : { index: halaman('index.html') },
     },
   },

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { halamanSiap } from './halaman'
 import { bacaOpfs, tungguAplikasi, tungguOpfs } from './opfs'
 
 describe('berkas diagnosa di OPFS', () => {
@@ -10,7 +11,7 @@ describe('berkas diagnosa di OPFS', () => {
   afterAll(() => uji.tutup())
 
   it('writes this run to diagnosa.txt and keeps the last run as diagnosa-sebelumnya.txt', async () => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     await halaman.goto(URL_APLIKASI)
     const pertama = await tungguOpfs(halaman, 'dokumen/diagnosa.txt', 'runApp')
     const baris = pertama.split('\n')
@@ -32,7 +33,7 @@ describe('berkas diagnosa di OPFS', () => {
   })
 
   it('logs an error of asynchronous work under "zona"', async () => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     await halaman.goto(URL_APLIKASI)
     await tungguOpfs(halaman, 'dokumen/diagnosa.txt', 'runApp')
     await halaman.evaluate(() => {

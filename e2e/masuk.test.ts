@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { cabutSemuaToken } from '../server/akun/token'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { halamanSiap } from './halaman'
 
 const SANDI = 'sandi-uji-e2e'
 const NBSP = '\u00a0'
@@ -29,7 +30,7 @@ describe('masuk', () => {
   afterAll(() => uji.tutup())
 
   it('offers a real form to password managers', async () => {
-    const h = await uji.halaman()
+    const h = await halamanSiap(uji)
     await halamanMasuk(h).buka()
     const user = h.getByTestId('LOGIN-user')
     await expect(user.getAttribute('autocomplete')).resolves.toBe('username')
@@ -39,7 +40,7 @@ describe('masuk', () => {
   })
 
   it('keeps the typed password out of every attribute of the page', async () => {
-    const h = await uji.halaman()
+    const h = await halamanSiap(uji)
     await halamanMasuk(h).buka()
     await h.getByTestId('LOGIN-sandi').pressSequentially('Rahasia-e2e-42')
     await h.getByRole('button', { name: 'Tampilkan sandi' }).click()
@@ -52,7 +53,7 @@ describe('masuk', () => {
   })
 
   it('logs the inspector in, and the session survives a reload with one profile request', async () => {
-    const h = await uji.halaman()
+    const h = await halamanSiap(uji)
     const m = halamanMasuk(h)
     await m.buka()
     await m.masuk('petugas1', SANDI)
@@ -70,7 +71,7 @@ describe('masuk', () => {
   })
 
   it('says so when the password is wrong', async () => {
-    const h = await uji.halaman()
+    const h = await halamanSiap(uji)
     const m = halamanMasuk(h)
     await m.buka()
     await m.masuk('up3mks', 'bukan-sandinya')
@@ -80,7 +81,7 @@ describe('masuk', () => {
 
   it('names the WITA time of a locked account', async () => {
     uji.ks.db.prepare("UPDATE pengguna SET kunci_sampai = ? WHERE username = 'petugas2'").run(Date.UTC(2030, 0, 1, 6, 30))
-    const h = await uji.halaman()
+    const h = await halamanSiap(uji)
     const m = halamanMasuk(h)
     await m.buka()
     await m.masuk('petugas2', SANDI)
@@ -88,7 +89,7 @@ describe('masuk', () => {
   })
 
   it('returns to the login with the notice and the username when access is revoked', async () => {
-    const h = await uji.halaman()
+    const h = await halamanSiap(uji)
     const m = halamanMasuk(h)
     await m.buka()
     await m.masuk('uid1', SANDI)
@@ -104,7 +105,7 @@ describe('masuk', () => {
   })
 
   it('names the queue in the expiry notice while the outbox holds rows', async () => {
-    const h = await uji.halaman()
+    const h = await halamanSiap(uji)
     const m = halamanMasuk(h)
     await m.buka()
     await m.masuk('up3mks', SANDI)

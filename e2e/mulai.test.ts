@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { halamanSiap } from './halaman'
 import { tungguAplikasi, tungguOpfs } from './opfs'
 
 describe('aplikasi terbuka', () => {
@@ -10,14 +11,14 @@ describe('aplikasi terbuka', () => {
   afterAll(() => uji.tutup())
 
   it('loads the built app from the local server', async () => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     await halaman.goto(URL_APLIKASI)
     await expect(halaman.title()).resolves.toBe('KOVRA Vavoreve')
     await tungguAplikasi(halaman)
   })
 
   it('shows the error view in place of a view that throws, logs it under "react" and keeps the page', async () => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     const konsol: string[] = []
     halaman.on('console', (p) => konsol.push(p.text()))
     await halaman.goto(`${URL_APLIKASI}/#uji-galat`)
@@ -55,7 +56,7 @@ describe('aplikasi terbuka', () => {
   })
 
   it('shows no error view in a normal visit', async () => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     await halaman.goto(URL_APLIKASI)
     await tungguAplikasi(halaman)
     expect(await halaman.getByText('Layar belum dapat ditampilkan').count()).toBe(0)
@@ -70,7 +71,7 @@ describe('build dengan alamat server tidak valid', () => {
   afterAll(() => uji.tutup())
 
   it('shows only the invalid-address message and calls no API', async () => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     const permintaanApi: string[] = []
     halaman.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/api/')) permintaanApi.push(r.url())
@@ -90,7 +91,7 @@ describe('luring', () => {
   afterAll(() => uji.browser.close())
 
   it('is installable and still opens after the server is gone, from the service worker', async () => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     await halaman.goto(URL_APLIKASI)
     await halaman.evaluate(async () => {
       await navigator.serviceWorker.ready
@@ -117,7 +118,7 @@ describe('tampilan gagal menurut ruangnya', () => {
   afterAll(() => uji.tutup())
 
   it('shows the compact symbol in a list row, a 320 px card in a scrolling strip and the centred card on a wide screen', async () => {
-    const halaman = await uji.halaman(await uji.konteks({ viewport: { width: 1000, height: 900 } }))
+    const halaman = await halamanSiap(uji, await uji.konteks({ viewport: { width: 1000, height: 900 } }))
     await halaman.goto(`${URL_APLIKASI}/galeri.html`)
     const baris = halaman.getByTestId('GALERI-galat-baris')
     await baris.getByTestId('GALAT-ringkas').waitFor()

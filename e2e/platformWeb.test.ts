@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { PlatformWeb } from '../src/platform/web'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { halamanSiap } from './halaman'
 
 type Jendela = Window & { __kovraPlatform: PlatformWeb }
 
@@ -10,7 +11,7 @@ describe('port berkas di OPFS', () => {
   let halaman: Page
   beforeAll(async () => {
     uji = await mulaiUjiPeramban()
-    halaman = await uji.halaman()
+    halaman = await halamanSiap(uji)
     await halaman.goto(URL_APLIKASI)
     await halaman.waitForFunction(() => '__kovraPlatform' in window)
   })
@@ -93,7 +94,7 @@ describe('port koneksi', () => {
   afterAll(() => uji.tutup())
 
   it('reports no connection while the browser is offline, and each change', async () => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     await halaman.goto(URL_APLIKASI)
     await halaman.waitForFunction(() => '__kovraPlatform' in window)
     await halaman.evaluate(() => {

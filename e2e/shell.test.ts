@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { tulisSetelan } from '../server/setelan'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { halamanSiap } from './halaman'
 
 const SANDI = 'sandi-uji-shell'
 const FOLDER_GAMBAR = join(tmpdir(), 'kovra-shell')
@@ -49,7 +50,7 @@ describe('version gate in the browser', () => {
   it('confines every location to the update screen until the server lowers the minimum', async () => {
     const konteks = await uji.konteks()
     await konteks.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: URL_APLIKASI })
-    const halaman = await konteks.newPage()
+    const halaman = await halamanSiap(uji, konteks)
     await halaman.goto(`${URL_APLIKASI}/beranda`)
     await tungguPath(halaman, '/usang')
     await expect(halaman.getByRole('heading', { name: 'Versi aplikasi perlu\u00a0diperbarui' }).isVisible()).resolves.toBe(true)
@@ -88,7 +89,7 @@ describe('a build the server refuses', () => {
   it('goes to the update screen on a 426 answer and does not keep asking', async () => {
     const badan = JSON.stringify({ ok: false, error: { kode: 'versi_usang', pesan: 'Perbarui aplikasi.', detail: { versi_min_app: 15 } } })
     uji.ks.gangguan.set('GET /api/v1/ping', { status: 426, badan })
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     let ping = 0
     halaman.on('request', (r) => {
       if (r.url().endsWith('/api/v1/ping')) ping += 1
@@ -113,7 +114,7 @@ describe('role shells', () => {
     ['up3mks', '/beranda', ['beranda', 'persetujuan', 'daftar-wo', 'penerima', 'akun']],
     ['uid1', '/beranda', ['beranda', 'lolos', 'padanan', 'akun']],
   ])('%s lands on %s with its own tabs', async (user, path, tab) => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     await masuk(halaman, user)
     await tungguPath(halaman, path)
     const nav = halaman.getByTestId('NAV-bawah')
@@ -138,7 +139,7 @@ describe('role shells', () => {
   })
 
   it('lands the contractor on its repairs page without a tab bar', async () => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     await masuk(halaman, 'vendor1')
     await tungguPath(halaman, '/perbaikan')
     await halaman.goto(`${URL_APLIKASI}/beranda`)
@@ -148,8 +149,10 @@ describe('role shells', () => {
   })
 
   it('opens the diagnostics screen above the login from its version text', async () => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     await halaman.goto(`${URL_APLIKASI}/login`)
+    // the notice carries the version text too until its fade ends
+    await halaman.getByTestId('PDP').waitFor({ state: 'detached' })
     await halaman.getByTestId('LOGIN-versi').click()
     await halaman.getByTestId('DIAGNOSA').waitFor()
     await expect(halaman.getByTestId('DIAGNOSA-info').innerText()).resolves.toContain('Belum masuk')
@@ -159,7 +162,7 @@ describe('role shells', () => {
   it('opens the diagnostics screen on a two-finger hold and copies all of it', async () => {
     const konteks = await uji.konteks({ hasTouch: true, isMobile: true })
     await konteks.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: URL_APLIKASI })
-    const halaman = await konteks.newPage()
+    const halaman = await halamanSiap(uji, konteks)
     await halaman.goto(`${URL_APLIKASI}/`)
     await tungguPath(halaman, '/login')
     await potret(halaman, 'login')
@@ -202,7 +205,7 @@ describe('diagnostics over the invalid-address build', () => {
   afterAll(() => uji.tutup())
 
   it('opens on a tap of the panel page and shows the build address', async () => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     await halaman.goto(URL_APLIKASI)
     await halaman.getByTestId('APLIKASI-panel').click()
     await halaman.getByTestId('DIAGNOSA').waitFor()
@@ -222,7 +225,7 @@ describe('layout boxes in the kit gallery', () => {
   afterAll(() => uji.tutup())
 
   it('grows the tall top bar only when the trailing item has to go under the subtitle', async () => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     await halaman.goto(`${URL_APLIKASI}/galeri.html`)
     await halaman.getByTestId('GALERI-tata-bilah').waitFor()
     const tinggi = (kunci: string) => halaman.getByTestId(kunci).getByTestId('BILAH-halaman').evaluate((el) => el.getBoundingClientRect().height)
@@ -233,7 +236,7 @@ describe('layout boxes in the kit gallery', () => {
   })
 
   it('shares the row width among filter items one pixel apart', async () => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     await halaman.goto(`${URL_APLIKASI}/galeri.html`)
     const lebar = await halaman
       .getByTestId('TATA-bagi')
@@ -244,7 +247,7 @@ describe('layout boxes in the kit gallery', () => {
   })
 
   it('draws tab badges with every digit and reads them with the tab', async () => {
-    const halaman = await uji.halaman()
+    const halaman = await halamanSiap(uji)
     await halaman.goto(`${URL_APLIKASI}/galeri.html`)
     const up3 = halaman.getByTestId('SHELL-nav-up3')
     await expect(up3.getByTestId('TAB-persetujuan').getAttribute('aria-label')).resolves.toBe('Persetujuan, 3 menunggu persetujuan\nTab 2 dari 5')

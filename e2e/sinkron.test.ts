@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { tungguOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { halamanSiap } from './halaman'
 
 const SANDI = 'sandi-uji-sinkron'
 
@@ -22,7 +23,7 @@ describe('sinkron di peramban', () => {
 
   it('pulls the inspector\'s data after login into the local database, and keeps it offline after a reload', async () => {
     const konteks = await uji.konteks()
-    const h = await uji.halaman(konteks)
+    const h = await halamanSiap(uji, konteks)
     await h.goto(`${URL_APLIKASI}/login`)
     await h.getByTestId('LOGIN-user').fill('petugas1')
     await h.getByTestId('LOGIN-sandi').fill(SANDI)

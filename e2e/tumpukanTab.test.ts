@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { halamanSiap } from './halaman'
 
 const SANDI = 'sandi-uji-tumpukan'
 
@@ -18,7 +19,7 @@ describe('tab page stacks', () => {
   afterAll(() => uji.tutup())
 
   it('keeps a scrolled list and its typed filter through a tab switch and back', async () => {
-    const h = await uji.halaman()
+    const h = await halamanSiap(uji)
     await h.goto(`${URL_APLIKASI}/galeri.html`)
     const tumpukan = h.getByTestId('SHELL-tumpukan')
     await tumpukan.scrollIntoViewIfNeeded()
@@ -43,7 +44,7 @@ describe('tab page stacks', () => {
   })
 
   it('keeps each visited tab page of the role shell mounted, hidden and inert, and shows the same page again', async () => {
-    const h: Page = await uji.halaman()
+    const h: Page = await halamanSiap(uji)
     await h.goto(`${URL_APLIKASI}/login`)
     await h.getByTestId('LOGIN-user').fill('petugas1')
     await h.getByTestId('LOGIN-sandi').fill(SANDI)

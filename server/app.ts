@@ -7,6 +7,11 @@ import { batasBadan } from './batasBadan'
 import { pasangRutePing } from './rute/ping'
 import { pasangRuteAkun } from './rute/akun'
 import { pasangRuteData } from './rute/data'
+import { pasangRuteWo } from './rute/wo'
+import { pasangRutePengguna } from './rute/pengguna'
+import { pasangRuteTemuan } from './rute/temuan'
+import { pasangRuteVendor } from './rute/vendor'
+import { pasangRuteFoto } from './rute/foto'
 import { pasangRuteUbin } from './rute/ubin'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
@@ -55,6 +60,11 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRutePing(app)
   pasangRuteAkun(app)
   pasangRuteData(app)
+  pasangRuteWo(app)
+  pasangRutePengguna(app)
+  pasangRuteTemuan(app)
+  pasangRuteVendor(app)
+  pasangRuteFoto(app)
   pasangRuteUbin(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))

@@ -15,7 +15,7 @@ function pemicuUbah(tabel: string, kunci: string, versi: boolean): string {
  * Second form of the change triggers: a writer that sets the version or the change time itself
  * keeps its value, and whichever of the two it left alone is still moved on.
  */
-function pemicuUbah2(tabel: string, kunci: string, versi: boolean): string {
+export function pemicuUbah2(tabel: string, kunci: string, versi: boolean): string {
   const waktu = `diubah_at = CASE WHEN NEW.diubah_at = OLD.diubah_at THEN ${SEKARANG} ELSE NEW.diubah_at END`
   const setel = versi ? `versi = CASE WHEN NEW.versi = OLD.versi THEN OLD.versi + 1 ELSE NEW.versi END, ${waktu}` : waktu
   const syarat = versi ? 'NEW.versi = OLD.versi OR NEW.diubah_at = OLD.diubah_at' : 'NEW.diubah_at = OLD.diubah_at'

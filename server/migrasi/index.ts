@@ -3,6 +3,7 @@ import { migrasiData } from './data'
 import { migrasiAkun } from './akun'
 import { migrasiBersama } from './bersama'
 import { migrasiLingkup } from './lingkup'
+import { migrasiTemuan } from './temuan'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -11,4 +12,6 @@ export interface Migrasi {
 }
 
 /** Every migration of the store, oldest first. Append; never reorder or edit an applied one. */
-export const MIGRASI: Migrasi[] = [...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup]
+export const MIGRASI: Migrasi[] = [
+  ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup, ...migrasiTemuan,
+]

@@ -3,6 +3,7 @@ import type { Store } from '../store'
 import { buatDataDemo, type OpsiDataDemo } from './buat'
 import { buatPng } from './gambar'
 import MEREK from './merek.json'
+import { isiTemuanDemo } from './temuan'
 
 export const VENDOR_DEMO = [
   { id: 1, nama: 'CV Terang Sejahtera', tenaga_teknik: 'Ir. Baso Amir', ulp_kode: ['ULPMKS1', 'ULPMKS2'] },
@@ -59,6 +60,7 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     sisipkan(db, 'foto_pelmo', data.fotoPelmo.map(({ sha256_indeks, ...f }) => ({ ...f, sha256: sha[sha256_indeks] })))
     sisipkan(db, 'vendor', VENDOR_DEMO.map((v) => ({ ...v, ulp_kode: JSON.stringify(v.ulp_kode) })))
     db.prepare('INSERT INTO merek (versi, isi) VALUES (?, ?)').run(MEREK.versi, JSON.stringify(MEREK))
+    isiTemuanDemo(db, sekarang)
     db.prepare('INSERT INTO data_demo (diisi_at) VALUES (?)').run(sekarang)
   })()
 }

@@ -2,6 +2,7 @@ import '@/core/tema/tema.css'
 import { Provider, useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { lingkunganDbWeb } from '@/data/db/web/lingkunganWeb'
+import { PemberitahuanPdp } from '@/features/akun/pdp/PemberitahuanPdp'
 import { BatasGalat } from '@/ui/galat/BatasGalat'
 import { AplikasiAlamatTidakValid } from './AplikasiAlamatTidakValid'
 import { AplikasiUtama } from './AplikasiUtama'
@@ -13,15 +14,15 @@ import { generasiAplikasi } from './saklarAkar'
 function PohonAplikasi({ alamatSah, platform }: { alamatSah: boolean; platform: PlatformAkar }) {
   const generasi = useAtomValue(generasiAplikasi)
   return (
-    <BatasGalat key={generasi} layar>
-      {alamatSah ? <AplikasiUtama papan={platform.papan} /> : <AplikasiAlamatTidakValid />}
-    </BatasGalat>
+    <PemberitahuanPdp key={generasi}>
+      <BatasGalat layar>{alamatSah ? <AplikasiUtama papan={platform.papan} /> : <AplikasiAlamatTidakValid />}</BatasGalat>
+    </PemberitahuanPdp>
   )
 }
 
 /**
  * The root tree: the application-wide provider scope, the two-finger diagnostics hold, then the
- * application keyed by its generation. (The personal-data notice gate goes between the two.)
+ * personal-data notice over the application, both keyed by its generation.
  */
 export function AkarAplikasi({ alamatSah, platform }: { alamatSah: boolean; platform: PlatformAkar }) {
   const [store] = useState(() => rakitStore(platform, lingkunganDbWeb))

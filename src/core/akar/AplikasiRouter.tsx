@@ -9,6 +9,10 @@ import { LayarUsang } from '@/core/versi/LayarUsang'
 import { usangVersi } from '@/core/versi/penyediaVersi'
 import { pantauJumlahOutbox } from '@/data/db/jumlahOutbox'
 import { LayarMasuk } from '@/features/akun/LayarMasuk'
+import { AkunVendor } from '@/features/akun/menu/AkunVendor'
+import { MenuAkunUnit } from '@/features/akun/menu/MenuAkunUnit'
+import { LayarGantiSandi } from '@/features/akun/sandi/LayarGantiSandi'
+import { BerandaPeran } from '@/core/beranda/BerandaPeran'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { bukaTautanWeb } from './tautanLuar'
@@ -40,6 +44,12 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
         masuk: () => <HalamanMasuk />,
         usang: () => <LayarUsang bukaTautan={bukaTautanWeb} salinTeks={(t) => papan.tulis(t)} />,
         cangkang: Cangkang,
+        gantiSandi: LayarGantiSandi,
+        lain: new Map([
+          ['/beranda', () => <BerandaPeran />],
+          ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
+          ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
+        ]),
       },
     })
     pengaturPerStore.set(store, p)

@@ -1,9 +1,14 @@
 import { createStore } from 'jotai'
+import { langkahSambutan } from '@/core/shell/SambutanCangkang'
+import { tampilkanTurPeran } from '@/core/tur/bukaTur'
 import { aturLingkunganDb, type LingkunganDb } from '@/data/db'
 import { aturServerAplikasi } from '@/data/server/lingkunganAplikasi'
 import { penyediaBerkasSinkron } from '@/data/server/sinkron/penyedia'
+import { penyediaPortKamera, penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
 import type { PortBerkas } from '@/platform/berkas'
+import type { PortKamera } from '@/platform/kamera'
 import type { PortKoneksi } from '@/platform/koneksi'
+import type { PortLokasi } from '@/platform/lokasi'
 import type { PortPapan } from '@/platform/papan'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { PortPerangkat } from '@/platform/perangkat'
@@ -17,6 +22,8 @@ export interface PlatformAkar {
   papan: PortPapan
   penyimpananAman: PenyimpananAman
   koneksi: PortKoneksi
+  lokasi: PortLokasi
+  kamera: PortKamera
 }
 
 export type StoreAplikasi = ReturnType<typeof createStore>
@@ -32,5 +39,8 @@ export function rakitStore(
   const store = createStore()
   // the owner change of a sync run deletes the previous user's photo files through it
   store.set(penyediaBerkasSinkron, db.berkas)
+  store.set(penyediaPortLokasi, platform.lokasi)
+  store.set(penyediaPortKamera, platform.kamera)
+  store.set(langkahSambutan, (l) => ({ ...l, tur: () => tampilkanTurPeran(store) }))
   return store
 }

@@ -6,6 +6,7 @@ import type { PortSiklus } from '@/platform/siklus'
 import { bacaPemilik, bersihkanMetaMasuk } from './masuk/metaMasuk'
 import { aturLingkunganServer, type LingkunganServer } from './penyedia'
 import { uraiJsonLatar } from './uraiJsonLatar'
+import { hitungShaLatar } from './fotoCache/shaLatar'
 
 /**
  * What server access needs of the foreground page: the pending count, the wipe, the login's meta
@@ -15,6 +16,7 @@ import { uraiJsonLatar } from './uraiJsonLatar'
 export function kaitServerDb(): Partial<LingkunganServer> {
   return {
     uraiBesar: uraiJsonLatar,
+    hitungSha: hitungShaLatar,
     hitungAntrean: () => hitungAntrean(ambilDbLokal()),
     hapusDataLokal: () => hapusDataLokal(),
     bacaPemilik: () => bacaPemilik(ambilDbLokal()),

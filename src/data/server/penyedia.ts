@@ -8,6 +8,7 @@ import { headerPerangkat } from './headerPerangkat'
 import { KlienApi } from './klienApi'
 import type { DepsMasuk } from './masuk/masuk'
 import { buatPenjagaRespons, type KlienHttp } from './penjagaRespons'
+import type { HitungSha } from './fotoCache/gambar'
 import type { SumberKoneksi } from './statusLuring'
 import type { CacheMeta } from './unit'
 import { tandaiVersiUsang } from './versiUsang'
@@ -27,6 +28,8 @@ export interface LingkunganServer extends DepsMasuk {
   hitungAntrean?: () => Promise<number>
   hapusDataLokal?: () => Promise<void>
   bersihkanCacheFoto?: () => Promise<void>
+  /** SHA-256 of downloaded photos; a short-lived worker in the app, in place elsewhere. */
+  hitungSha?: HitungSha
   /** Connectivity; without it the app never reports itself offline. */
   koneksi?: SumberKoneksi
   /** Meta rows for kept answers (the unit list offline). */

@@ -5,6 +5,8 @@ import { buatSiklusMemori } from './siklus'
 import { buatGetarMemori } from './getar'
 import { buatPapanMemori } from './papan'
 import { buatKoneksiMemori } from './koneksi'
+import { buatLokasiMemori } from './lokasi'
+import { buatKameraMemori } from './kamera'
 
 /** The platform ports for tests, each in memory. Add a port with one line. */
 export function buatPlatform() {
@@ -16,6 +18,8 @@ export function buatPlatform() {
     getar: buatGetarMemori(),
     papan: buatPapanMemori(),
     koneksi: buatKoneksiMemori(),
+    lokasi: buatLokasiMemori(),
+    kamera: buatKameraMemori(),
   }
 }
 

@@ -6,6 +6,8 @@ import { getarWeb } from './getar'
 import { papanWeb } from './papan'
 import { penyimpananAmanWeb } from './penyimpananAman'
 import { koneksiWeb } from './koneksi'
+import { lokasiWeb } from './lokasi'
+import { kameraWeb } from './kamera'
 
 /** The platform ports of the application in a browser page. Add a port with one line. */
 export function buatPlatform() {
@@ -18,6 +20,8 @@ export function buatPlatform() {
     papan: papanWeb,
     penyimpananAman: penyimpananAmanWeb,
     koneksi: koneksiWeb,
+    lokasi: lokasiWeb,
+    kamera: kameraWeb,
   }
 }
 

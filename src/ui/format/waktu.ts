@@ -78,3 +78,8 @@ export function uraiTanggal(teks: string): Tanggal | null {
   const cek = new Date(Date.UTC(t.tahun, t.bulan - 1, t.hari))
   return cek.getUTCMonth() === t.bulan - 1 && cek.getUTCDate() === t.hari ? t : null
 }
+
+/** The WITA wall-clock time in ISO form cut to seconds, with "+08:00". */
+export function tulisWaktuWita(waktu: Date | number): string {
+  return `${keWita(waktu).toISOString().slice(0, 19)}+08:00`
+}

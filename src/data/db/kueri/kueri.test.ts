@@ -185,7 +185,12 @@ describe('on an encrypted database', () => {
     expect(await kolom('SELECT wo_id || status FROM draf ORDER BY wo_id')).toEqual(['1aktif', '3batal', '4dikirim'])
     await jalankan(`INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('kiriman', 1, 'u1', '{}', 1), ('foto', 1, 'f1', '{}', 1)`)
     await jalankan(`INSERT INTO foto_lokal (uuid, wo_id, slot, path, sha256, meta, dibuat) VALUES ('f1', 1, 's', 'p', 'x', '{}', 1)`)
-    expect(await hitungAntrean(db)).toBe(4)
+    // the queued photo counts once, through its outbox row
+    expect(await hitungAntrean(db)).toBe(3)
+    await jalankan(`INSERT INTO temuan_draf (temuan_id, catatan, diubah) VALUES ('T1', 'kabel sudah diganti', 1), ('T2', '  ', 1), ('T3', NULL, 1)`)
+    await jalankan(`INSERT INTO foto_lokal (uuid, wo_id, slot, path, sha256, meta, dibuat) VALUES ('f2', 1, 's', 'p', 'x', '{}', 1)`)
+    // a typed note and a photo not yet queued count; blank notes do not
+    expect(await hitungAntrean(db)).toBe(5)
     await jalankan(`INSERT INTO foto_pelmo (id, id_djk, jenis, urutan, label, sha256, diubah_at) VALUES (1, 'A', 'survei', 2, '', 'x', 1),
       (2, 'A', 'pemasangan', 1, '', 'y', 1), (3, 'B', 'survei', 1, '', 'z', 1)`)
     expect((await daftarFotoPelmoWoAktif(db, 7)).map((f) => f.id)).toEqual([1, 2])

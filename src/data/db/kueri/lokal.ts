@@ -51,12 +51,19 @@ export async function simpanDrafSql(db: DbLokal, woId: number, data: string, dim
   )
 }
 
-/** The pending count: every outbox row, active drafts, and photos not yet uploaded. */
+/** A follow-up note that holds typed text. */
+export const CATATAN_TERKETIK = "catatan IS NOT NULL AND trim(catatan) <> ''"
+
+/**
+ * The pending count: every outbox row, active drafts, typed follow-up notes, and photos not yet
+ * uploaded that no outbox row already counts.
+ */
 export async function hitungAntrean(db: DbLokal): Promise<number> {
   const [b] = await bacaBaris(
     db,
     `SELECT (SELECT COUNT(*) FROM outbox) + (SELECT COUNT(*) FROM draf WHERE status = 'aktif')
-       + (SELECT COUNT(*) FROM foto_lokal WHERE terunggah = 0) AS n`,
+       + (SELECT COUNT(*) FROM temuan_draf WHERE ${CATATAN_TERKETIK})
+       + (SELECT COUNT(*) FROM foto_lokal WHERE terunggah = 0 AND uuid NOT IN (SELECT uuid FROM outbox)) AS n`,
   )
   return Number(b?.n ?? 0)
 }

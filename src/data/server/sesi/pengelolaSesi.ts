@@ -6,6 +6,8 @@ import type { KlienApi } from '../klienApi'
 import { sebagaiMap } from '../json'
 import { jalankanMasuk, type DepsMasuk } from '../masuk/masuk'
 import { idPerangkat } from '../masuk/idPerangkat'
+import { jalankanGantiSandi } from './gantiSandi'
+import { jalankanKeluar } from './keluar'
 import { bacaSesiLatar, KUNCI_SESI, KUNCI_VARIAN, sesiDariJson, sesiKeJson, teksSesi, type Sesi } from './sesi'
 
 const AMBANG_PERBARUI_MS = 604_800_000
@@ -235,6 +237,16 @@ export class PengelolaSesi {
   /** Logs in (see `jalankanMasuk`). */
   masuk(user: string, sandi: string): Promise<void> {
     return jalankanMasuk(this, user, sandi)
+  }
+
+  /** Changes the password (see `jalankanGantiSandi`). */
+  gantiSandi(sandiLama: string, sandiBaru: string): Promise<void> {
+    return jalankanGantiSandi(this, sandiLama, sandiBaru)
+  }
+
+  /** Logs out (see `jalankanKeluar`). */
+  keluar(): Promise<void> {
+    return jalankanKeluar(this)
   }
 
   sekarang(): number {

@@ -1,22 +1,21 @@
 import { atom } from 'jotai'
 import { penyediaVersi } from '@/core/versi/penyediaVersi'
 import { penyediaDb } from '@/data/db/penyedia'
-import type { PortBerkas } from '@/platform/berkas'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { penyediaKlienApi } from '../penyedia'
 import { penyediaPengelolaSesi } from '../sesi/penyediaSesi'
-import { MesinSinkron, type PengunduhFotoSinkron, type TarikanLain } from './mesin'
+import { penyediaPengunduhFotoSinkron } from '../fotoCache/penyedia'
+import { penyediaBerkasSinkron } from '../penyediaBerkas'
+import { buatTarikanLain } from '../tarikanLain'
+import { MesinSinkron, type TarikanLain } from './mesin'
 
 export const PESAN_DATA_DIPERBARUI = 'Data server diperbarui, memuat ulang.'
 
-/** The server-photo cache of this store, set by whoever builds it; none until then. */
-export const penyediaPengunduhFotoSinkron = atom<PengunduhFotoSinkron | null>(null)
+// the photo cache and the files port live in their own modules; kept here for existing importers
+export { penyediaBerkasSinkron, penyediaPengunduhFotoSinkron }
 
-/** The files port in which device photos live, set where the app is put together. */
-export const penyediaBerkasSinkron = atom<PortBerkas | null>(null)
-
-/** The findings and contractor-repair pulls, registered by their features. */
-export const penyediaTarikanLain = atom<TarikanLain>({})
+/** The findings and contractor-repair pulls. */
+export const penyediaTarikanLain = atom((get): TarikanLain => buatTarikanLain(get(penyediaBerkasSinkron)))
 
 /** The sync engine of this store; rebuilt when its database, client or photo cache changes. */
 export const penyediaMesinSinkron = atom((get) => {

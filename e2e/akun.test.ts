@@ -1,0 +1,176 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { penggunaDariUsername } from '../server/akun/pengguna'
+import { hurufJudul } from '../src/ui/format/teks'
+import { halamanSiap, tutupPdp } from './halaman'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-akun'
+const NBSP = '\u00a0'
+
+const tungguPath = (h: Page, path: string) => h.waitForURL((u) => u.pathname === path, { timeout: 15_000 })
+
+async function masuk(h: Page, user: string, sandi = SANDI): Promise<void> {
+  await h.goto(`${URL_APLIKASI}/login`)
+  await h.getByTestId('LOGIN-user').fill(user)
+  await h.getByTestId('LOGIN-sandi').fill(sandi)
+  await h.getByRole('button', { name: 'Masuk' }).click()
+  await h.waitForURL((u) => u.pathname !== '/login', { timeout: 15_000 })
+}
+
+/** Runs SQL on the app's own database from the test page of the same origin, then returns to the app. */
+async function sqlAplikasi(h: Page, sql: string): Promise<unknown[][]> {
+  await h.goto(`${URL_APLIKASI}/uji-db.html`)
+  await h.waitForFunction(() => document.body.dataset.siap === '1')
+  return h.evaluate(async (q) => (await window.ujiDb.jalankanDbAplikasi(q)).baris, sql)
+}
+
+const dialog = (h: Page) => h.getByRole('dialog')
+
+describe('akun dan beranda', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+  })
+  afterAll(() => uji.tutup())
+
+  it('covers every load with the personal-data notice until "Mengerti"', async () => {
+    const h = await uji.halaman()
+    for (const muat of [() => h.goto(`${URL_APLIKASI}/login`), () => h.reload()]) {
+      await muat()
+      await h.getByRole('heading', { name: `Pelindungan data${NBSP}pribadi` }).waitFor()
+      await expect(h.getByTestId('PDP-teks').innerText()).resolves.toContain(`Akses Anda dicatat dan${NBSP}diawasi!`)
+      // the login page is already there underneath, hidden from the accessibility tree
+      await expect(h.getByRole('button', { name: 'Masuk' }).count()).resolves.toBe(0)
+      await tutupPdp(h)
+      await h.getByRole('button', { name: 'Masuk' }).waitFor()
+    }
+  })
+
+  it('shows the up3 header and unit menu, and the tour once on the first sign-in', async () => {
+    const h = await halamanSiap(uji, undefined, { tur: false })
+    await masuk(h, 'up3mks')
+    await tungguPath(h, '/beranda')
+    const tur = h.getByTestId('TUR')
+    await tur.getByText('Tinjau\u00a0cepat').waitFor()
+    const lewati = h.getByTestId('TUR-lewati')
+    await expect(lewati.evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('1')
+    await h.getByTestId('TUR-lanjut').click()
+    await h.getByTestId('TUR-lanjut').click()
+    await expect.poll(() => h.getByTestId('TUR-lanjut').innerText()).toBe('Mulai')
+    await expect.poll(() => lewati.evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none')
+    // back on page 3 goes to page 2
+    await h.goBack()
+    await expect.poll(() => h.getByTestId('TUR-lanjut').innerText()).toBe('Berikutnya')
+    await lewati.click()
+    await tur.waitFor({ state: 'detached' })
+
+    const unit = hurufJudul(penggunaDariUsername(uji.ks.db, 'up3mks')!.unit_nama!)
+    await expect(h.getByTestId('BERANDA-unit-judul').innerText()).resolves.toBe(`UP3 ${unit}`)
+    await h.waitForTimeout(500)
+    await h.reload()
+    await h.getByTestId('BERANDA-unit').waitFor()
+    await h.waitForTimeout(500)
+    await expect(tur.count()).resolves.toBe(0)
+
+    await h.goto(`${URL_APLIKASI}/akun`)
+    await expect(h.getByTestId('AKUN-nama-judul').innerText()).resolves.toBe('Andi Fadli')
+    await h.getByTestId('AKUN-kelola-petugas').getByText('Kelola petugas').waitFor()
+    await expect(h.getByTestId('AKUN-kelola-vendor').count()).resolves.toBe(0)
+    await expect(h.getByTestId('AKUN-antrean').count()).resolves.toBe(0)
+    await h.getByTestId('AKUN-arti-anomali').waitFor()
+    // "Tur aplikasi" shows it again whatever the mark says
+    await h.getByTestId('AKUN-tur').click()
+    await h.getByTestId('TUR').getByText('Tinjau\u00a0cepat').waitFor()
+    await h.getByTestId('TUR-lewati').click()
+    await expect(sqlAplikasi(h, "SELECT kunci FROM meta WHERE kunci = 'tur:up3'")).resolves.toEqual([['tur:up3']])
+  })
+
+  it('needs signal for the inspector\'s manual sync', async () => {
+    const k = await uji.konteks()
+    const h = await halamanSiap(uji, k)
+    await masuk(h, 'petugas1')
+    await h.goto(`${URL_APLIKASI}/akun`)
+    await h.getByTestId('AKUN-antrean').getByText('Semua terkirim').waitFor()
+    await k.setOffline(true)
+    await h.getByTestId('AKUN-sinkron').click()
+    await h.getByText('Perlu sinyal untuk menyinkronkan data.', { exact: true }).waitFor()
+    await k.setOffline(false)
+  })
+
+  it('refuses the logout while the queue holds a row and leads to the queue', async () => {
+    const h = await halamanSiap(uji)
+    await masuk(h, 'petugas2')
+    await sqlAplikasi(h, "INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('kiriman', 1, 'u-keluar', '{}', 0)")
+    await h.goto(`${URL_APLIKASI}/akun`)
+    await h.getByTestId('AKUN-keluar').click()
+    await dialog(h).getByText(`Masih ada 1 kiriman di antrean. Mohon kirim sebelum${NBSP}keluar.`, { exact: true }).waitFor()
+    await dialog(h).getByRole('button', { name: 'Buka antrean' }).click()
+    await tungguPath(h, '/antrean')
+  })
+
+  it('logs out with nothing pending: wipes local data and returns to the login', async () => {
+    const h = await halamanSiap(uji)
+    await masuk(h, 'uid1')
+    await h.getByTestId('RINGKASAN-kepala').waitFor()
+    // the first run of the shell writes the tour's mark and the pull's cursors
+    await h.waitForTimeout(1000)
+    const [[sebelum]] = (await sqlAplikasi(h, 'SELECT COUNT(*) FROM meta')) as [[number]]
+    expect(sebelum).toBeGreaterThan(0)
+    await h.goto(`${URL_APLIKASI}/akun`)
+    await h.getByTestId('AKUN-keluar').click()
+    await dialog(h).getByText(`Masuk kembali memerlukan${NBSP}sinyal.`).waitFor()
+    await dialog(h).getByRole('button', { name: 'Keluar' }).click()
+    await tungguPath(h, '/login')
+    await expect(h.getByTestId('LOGIN-user').inputValue()).resolves.toBe('')
+    await expect(sqlAplikasi(h, 'SELECT COUNT(*) FROM meta')).resolves.toEqual([[0]])
+    await h.goto(`${URL_APLIKASI}/beranda`)
+    await tungguPath(h, '/login')
+  })
+
+  it('forces the initial password change, blocks back, and then opens the first tab', async () => {
+    const h = await halamanSiap(uji)
+    await masuk(h, 'petugas3')
+    await tungguPath(h, '/sandi')
+    await h.getByText(`Sandi awal wajib${NBSP}diganti.`).waitFor()
+    await h.getByTestId('SANDI-keluar').waitFor()
+    await h.goBack()
+    await h.waitForTimeout(300)
+    expect(new URL(h.url()).pathname).toBe('/sandi')
+
+    await h.getByTestId('SANDI-lama').fill(SANDI)
+    await h.getByTestId('SANDI-baru').fill(SANDI)
+    await h.getByTestId('SANDI-ulang').fill(SANDI)
+    await h.getByRole('button', { name: 'Simpan sandi' }).click()
+    await expect(h.getByTestId('SANDI-galat').innerText()).resolves.toBe(`Sandi baru harus berbeda dari sandi${NBSP}lama.`)
+    await h.getByRole('button', { name: 'Tampilkan sandi' }).first().click()
+    await expect(h.getByTestId('SANDI-ulang').getAttribute('type')).resolves.toBe('text')
+
+    const baru = 'sandi-baru-petugas3'
+    await h.getByTestId('SANDI-baru').fill(baru)
+    await h.getByTestId('SANDI-ulang').fill(baru)
+    await h.getByRole('button', { name: 'Simpan sandi' }).click()
+    await tungguPath(h, '/beranda')
+    await h.getByText('Sandi berhasil diganti').waitFor()
+    expect(uji.ks.db.prepare("SELECT wajib_ganti_sandi FROM pengguna WHERE username = 'petugas3'").pluck().get()).toBe(0)
+  })
+
+  it("changes the contractor's password from its account screen and returns there", async () => {
+    const h = await halamanSiap(uji)
+    await masuk(h, 'vendor1')
+    await h.goto(`${URL_APLIKASI}/perbaikan/akun`)
+    await expect(h.getByTestId('AKUNV-nama').innerText()).resolves.toMatch(/CV Terang\sSejahtera\s+Vendor/)
+    await h.getByTestId('AKUNV-ganti-sandi').click()
+    await tungguPath(h, '/sandi')
+    await expect(h.getByTestId('SANDI-keluar').count()).resolves.toBe(0)
+    await h.getByTestId('SANDI-lama').fill(SANDI)
+    await h.getByTestId('SANDI-baru').fill('sandi-baru-vendor')
+    await h.getByTestId('SANDI-ulang').fill('sandi-baru-vendor')
+    await h.getByTestId('SANDI-ulang').press('Enter')
+    await tungguPath(h, '/perbaikan/akun')
+    await h.getByText('Sandi berhasil diganti').waitFor()
+    await h.getByTestId('AKUNV-keluar').click()
+    await dialog(h).getByText('Keluar dari akun ini?').waitFor()
+  })
+})

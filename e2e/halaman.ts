@@ -1,0 +1,32 @@
+import type { BrowserContext, Page } from 'playwright-core'
+import type { UjiPeramban } from './peramban'
+
+/** Test ids of the start-up prompts that `halamanSiap` answers, as a user in a hurry would. */
+const TOMBOL_SAMBUTAN = { pdp: 'PDP-mengerti', tur: 'TUR-lewati' } as const
+
+/**
+ * Every page of the target presses the given start-up buttons as soon as they show: "Mengerti"
+ * of the personal-data notice (every start) and, unless `tur` is false, "Lewati" of the guided tour.
+ */
+export async function lewatiPdp(target: Page | BrowserContext, opsi: { tur?: boolean } = {}): Promise<void> {
+  const kunci = opsi.tur === false ? [TOMBOL_SAMBUTAN.pdp] : [TOMBOL_SAMBUTAN.pdp, TOMBOL_SAMBUTAN.tur]
+  await target.addInitScript((daftar: string[]) => {
+    const tekan = () => {
+      for (const k of daftar) (document.querySelector(`[data-testid="${k}"]`) as HTMLElement | null)?.click()
+    }
+    new MutationObserver(tekan).observe(document, { childList: true, subtree: true })
+  }, kunci)
+}
+
+/** A fresh page (in the given context or a new one) that passes the notice, and the tour, by itself. */
+export async function halamanSiap(uji: UjiPeramban, konteks?: BrowserContext, opsi: { tur?: boolean } = {}): Promise<Page> {
+  const k = konteks ?? (await uji.konteks())
+  await lewatiPdp(k, opsi)
+  return k.newPage()
+}
+
+/** Waits for the notice and acknowledges it, as a user does after a start or a reload. */
+export async function tutupPdp(h: Page): Promise<void> {
+  await h.getByTestId('PDP-mengerti').click()
+  await h.getByTestId('PDP').waitFor({ state: 'detached' })
+}

@@ -1,0 +1,54 @@
+import type { AplikasiServer } from '../app'
+import { GalatApi, jawabOk, waktuWita } from '../amplop'
+import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
+import { pastikanDataDemo } from '../seed/isi'
+import { bacaPermintaanHalaman, gabungSyarat, type Syarat } from './data.halaman'
+import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
+
+/** The findings a user may read: an inspector those of their own work orders, a unit its own area. */
+function syaratLingkupTemuan(p: PenggunaMasuk): Syarat {
+  switch (p.peran) {
+    case 'uid':
+      return { sql: '1', nilai: [] }
+    case 'up3':
+      return { sql: 't.up3_kode = ?', nilai: [p.up3_kode] }
+    case 'petugas':
+      return { sql: 't.ulp_kode = ? AND w.petugas_id = ?', nilai: [p.ulp_kode, p.id] }
+    default:
+      return { sql: '0', nilai: [] }
+  }
+}
+
+const FILTER: [string, string][] = [
+  ['status', 't.status = ?'], ['penindak', 't.penindak = ?'], ['up3', 't.up3_kode = ?'], ['ulp', 't.ulp_kode = ?'],
+]
+
+function bacaOffset(teks: string | undefined): number {
+  if (teks === undefined || teks === '') return 0
+  const n = Number(teks)
+  if (!Number.isInteger(n) || n < 0) {
+    throw new GalatApi(422, 'validasi', 'Parameter tidak valid.', { isian: [{ lokasi: 'query.offset', pesan: 'harus bilangan bulat >= 0' }] })
+  }
+  return n
+}
+
+/** GET "temuan": offset pages in id order with the query's `total`; `sejak` bounds the change time. */
+export function pasangRuteTemuan(app: AplikasiServer): void {
+  app.get('/api/v1/temuan', (c) => {
+    const p = wajibPeran(c, 'petugas', 'up3', 'uid')
+    const db = c.get('ks').db
+    pastikanDataDemo(db)
+    const q = (n: string) => c.req.query(n)
+    const h = bacaPermintaanHalaman(q)
+    const offset = bacaOffset(q('offset'))
+    const saring: Syarat[] = FILTER.flatMap(([n, sql]) => (q(n) ? [{ sql, nilai: [q(n)] }] : []))
+    const woId = q('wo_id')
+    if (woId) saring.push({ sql: 't.wo_id = ?', nilai: [Number(woId)] })
+    if (h.sejakMs !== null) saring.push({ sql: 't.diubah_at >= ?', nilai: [h.sejakMs] })
+    const s = gabungSyarat(syaratLingkupTemuan(p), ...saring)
+    const waktu = waktuWita(Date.now())
+    const total = db.prepare(`SELECT COUNT(*) FROM temuan t JOIN wo w ON w.id = t.wo_id WHERE ${s.sql}`).pluck().get(...s.nilai) as number
+    const rows = db.prepare(`${PILIH_TEMUAN} WHERE ${s.sql} ORDER BY t.id LIMIT ? OFFSET ?`).all(...s.nilai, h.limit, offset) as Record<string, unknown>[]
+    return jawabOk(c, { rows: daftarTemuanKeJson(db, rows), total, server_waktu: waktu })
+  })
+}

@@ -1,0 +1,64 @@
+import { atom, type createStore } from 'jotai'
+import { createRoot } from 'react-dom/client'
+import { catatLangkah } from '@/core/diagnosa/log'
+import { penyediaDb, type DbLokal } from '@/data/db'
+import { penyediaPengelolaSesi } from '@/data/server/sesi'
+import { langkahTurPeran, type LangkahTur } from './langkahTur'
+import { tandaiTurDilihat, turSudahDilihat } from './tandaTur'
+import { TurAplikasi } from './TurAplikasi'
+
+type Store = ReturnType<typeof createStore>
+
+/** The automatic showing happens only while this is true. */
+export const turAktif = atom(true)
+
+const PENANDA = 'turKovra'
+const diTur = () => (history.state as Record<string, unknown> | null)?.[PENANDA] === true
+
+/** Shows the pages full screen above everything; resolves when the tour is closed in any way. */
+function tampilkanHalamanTur(langkah: readonly LangkahTur[]): Promise<void> {
+  return new Promise((selesai) => {
+    const wadah = document.createElement('div')
+    document.body.appendChild(wadah)
+    const akar = createRoot(wadah)
+    let mundur: () => boolean = () => false
+    let tutup = false
+    // the tour owns one history entry, so the system back steps through it
+    history.pushState({ ...(history.state ?? {}), [PENANDA]: true }, '')
+    const kembali = () => {
+      if (tutup) return
+      if (mundur()) history.pushState({ ...(history.state ?? {}), [PENANDA]: true }, '')
+      else akhiri(false)
+    }
+    function akhiri(tinggalkanRiwayat: boolean) {
+      if (tutup) return
+      tutup = true
+      window.removeEventListener('popstate', kembali)
+      akar.unmount()
+      wadah.remove()
+      if (tinggalkanRiwayat && diTur()) history.back()
+      selesai()
+    }
+    window.addEventListener('popstate', kembali)
+    akar.render(<TurAplikasi langkah={langkah} selesai={() => akhiri(true)} mundur={(f) => (mundur = f)} />)
+  })
+}
+
+/** Shows the role's tour whatever its mark says, and marks it seen once closed. */
+export async function bukaTur(db: DbLokal, peran: string): Promise<void> {
+  const langkah = langkahTurPeran(peran)
+  if (langkah.length === 0) return
+  catatLangkah(`tur: ${peran}`)
+  await tampilkanHalamanTur(langkah)
+  await tandaiTurDilihat(db, peran)
+}
+
+/** Shows the signed-in role's tour once per device, while the switch is on and the shell is shown. */
+export async function tampilkanTurPeran(store: Store, masihTampil: () => boolean = () => true): Promise<void> {
+  const peran = store.get(penyediaPengelolaSesi).sesi?.peran ?? ''
+  if (peran === '' || langkahTurPeran(peran).length === 0 || !store.get(turAktif)) return
+  const db = store.get(penyediaDb)
+  if (await turSudahDilihat(db, peran)) return
+  if (!masihTampil()) return
+  await bukaTur(db, peran)
+}

@@ -1,0 +1,37 @@
+import type { ItemBelumTerkirim } from '@/data/db/kueri/belumTerkirim'
+import { hurufJudul } from '@/ui/format/teks'
+
+/** A finding's decoded `json`, read by the titles and the choice of page. */
+export type DataTemuan = ReadonlyMap<string, unknown>
+
+const LABEL_JENIS_WO: ReadonlyMap<string, string> = new Map([['pemeriksaan', 'Pemeriksaan']])
+const DIKEMBALIKAN = 'dikembalikan, belum dikirim ulang'
+
+const teks = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+
+/** A work-order item (no finding) whose work order was returned. */
+export function itemWoDikembalikan(item: ItemBelumTerkirim): boolean {
+  return item.temuanId === null && item.wo?.status === 'dikembalikan'
+}
+
+function namaItem(item: ItemBelumTerkirim, temuan: DataTemuan | undefined): string {
+  const nama = teks(item.wo?.penerimaNama) || teks(temuan?.get('penerima_nama'))
+  if (nama !== '') return hurufJudul(nama)
+  const no = teks(item.wo?.no) || teks(temuan?.get('wo_no'))
+  return no !== '' ? `WO ${no}` : 'WO lain'
+}
+
+function jenisItem(item: ItemBelumTerkirim, temuan: DataTemuan | undefined): string {
+  if (item.temuanId !== null) return temuan?.get('penindak') === 'vendor' ? 'Verifikasi perbaikan' : 'Tindak lanjut'
+  if (itemWoDikembalikan(item)) return DIKEMBALIKAN
+  const jenis = item.wo?.jenis ?? ''
+  return LABEL_JENIS_WO.get(jenis) ?? hurufJudul(jenis)
+}
+
+/** The item's title: "name (kind)" in the short form, "name · kind" in the long one. */
+export function judulItemAntrean(item: ItemBelumTerkirim, ringkas: boolean, temuan?: DataTemuan): string {
+  const nama = namaItem(item, temuan)
+  const jenis = jenisItem(item, temuan)
+  if (jenis === '') return nama
+  return ringkas ? `${nama} (${jenis})` : `${nama} · ${jenis}`
+}

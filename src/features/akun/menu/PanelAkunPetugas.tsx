@@ -1,0 +1,132 @@
+import { useNavigate } from '@tanstack/react-router'
+import { atom, useAtomValue, useStore } from 'jotai'
+import { useRef, useState } from 'react'
+import { JudulBaris } from '@/core/beranda/JudulBaris'
+import { hitungWoAntrean } from '@/core/shell/penyediaBadge'
+import { jalanDiIos } from '@/core/versi/keadaanUsang'
+import { peranSesi } from '@/data/server/sesi'
+import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
+import { penyediaWaktuSinkron } from '@/data/server/sinkron/penyediaReferensi'
+import { statusLuring } from '@/data/server/statusLuring'
+import { Putaran } from '@/ui/aksi/Putaran'
+import { KartuSection } from '@/ui/baris/KartuSection'
+import { sampingDiBawah } from '@/ui/baris/lebarNilaiSection'
+import { tulisWaktuRelatif } from '@/ui/format/waktu'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { IkonKecil } from '@/ui/ikon/Ikon'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { KartuGrup } from '@/ui/kartu/KartuGrup'
+import { useMasihTampil } from '@/ui/siklus/kait'
+import { getarSukses } from '@/ui/umpan/getar'
+import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { aturNotifikasi, preferensiNotif } from '../preferensiNotif'
+import { sinkronSekarang } from '../sinkronSekarang'
+
+const nol = atom(0)
+const petugasSesi = atom((get) => get(peranSesi) === 'petugas')
+
+/** The queue row's value line. */
+export function teksAntreanKiriman(jumlah: number): string {
+  return jumlah === 0 ? 'Semua terkirim' : `${jumlah} belum terkirim`
+}
+
+function AksiSinkron({ sedang }: { sedang: boolean }) {
+  return (
+    <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      <span style={{ ...gayaTeks(13, 600, 1.3846, 0xff0068a8), visibility: sedang ? 'hidden' : 'visible' }}>Sinkronkan</span>
+      {sedang && (
+        <span role="progressbar" aria-label="Sinkron berjalan" style={{ position: 'absolute', right: 0, display: 'inline-flex' }}>
+          <Putaran ukuran={16} tebal={2} warna="#0068a8" />
+        </span>
+      )}
+    </span>
+  )
+}
+
+/** "Perangkat & sinkron": the manual sync, the last sync time, the inspector's queue and notifications. */
+export function PanelAkunPetugas() {
+  const store = useStore()
+  const navigasi = useNavigate()
+  const petugas = useAtomValue(petugasSesi)
+  const luring = useAtomValue(statusLuring)
+  const waktu = useAtomValue(penyediaWaktuSinkron)
+  const antrean = useAtomValue(petugas ? hitungWoAntrean : nol)
+  const notif = useAtomValue(preferensiNotif) ?? true
+  const ios = useAtomValue(jalanDiIos)
+  const [sedang, setSedang] = useState(false)
+  const sedangRef = useRef(false)
+  const masihTampil = useMasihTampil()
+  const besar = sampingDiBawah(skalaTeks())
+  const aksi = <AksiSinkron sedang={sedang} />
+  const ubahNotif = (nyala: boolean) => void aturNotifikasi(store.get, store.set, nyala)
+
+  const sinkron = () =>
+    void sinkronSekarang({
+      sedangSinkron: () => sedangRef.current,
+      setelSinkron: (s) => {
+        sedangRef.current = s
+        setSedang(s)
+      },
+      sinkron: () => store.get(penyediaMesinSinkron).sinkron(),
+      masihTampil,
+      getarSukses: () => void getarSukses(),
+      pesan: (t) => void tampilkanPesanSingkat(t),
+    })
+
+  const baris = [
+    <KartuSection
+      key="sinkron"
+      kunci="AKUN-sinkron"
+      judul="Sinkron terakhir"
+      subjudul={waktu ? tulisWaktuRelatif(waktu) : 'Belum pernah'}
+      depan={<IkonKecil kode={luring ? 0xf64e : 0xf64c} />}
+      lebarDepan={24}
+      saatKetuk={sinkron}
+      panah={false}
+      samping={besar ? undefined : aksi}
+      lebarSamping={104}
+      isi={besar ? aksi : undefined}
+    />,
+  ]
+  if (petugas) {
+    baris.push(
+      <KartuSection
+        key="antrean"
+        kunci="AKUN-antrean"
+        judul="Antrean kiriman"
+        subjudul={teksAntreanKiriman(antrean)}
+        subjudulTebal={antrean >= 1}
+        depan={<IkonKecil kode={0xf651} />}
+        lebarDepan={24}
+        saatKetuk={() => void navigasi({ to: '/antrean' })}
+      />,
+    )
+  }
+  if (!ios) {
+    baris.push(
+      // the switch is the row's control; a tap elsewhere on the row flips it too
+      <div key="notif" onClick={(e) => e.target instanceof HTMLInputElement || ubahNotif(!notif)} style={{ cursor: 'pointer' }}>
+        <KartuSection
+          judul="Notifikasi"
+          depan={<IkonKecil kode={0xf002a} />}
+          lebarDepan={24}
+          panah={false}
+          belakang={
+            <span style={{ display: 'flex', alignItems: 'center', height: 24 }}>
+              <input
+                type="checkbox"
+                role="switch"
+                data-testid="AKUN-notifikasi"
+                aria-label="Notifikasi"
+                checked={notif}
+                onChange={(e) => ubahNotif(e.target.checked)}
+                style={{ width: 40, height: 24, margin: 0, accentColor: '#0068a8' }}
+              />
+            </span>
+          }
+        />
+      </div>,
+    )
+  }
+  return <KartuGrup kunci="AKUN-perangkat" kepala={<JudulBaris judul="Perangkat & sinkron" sederhana />} baris={[...baris, <div key="jarak" style={{ height: 8 }} />]} />
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react'
+import { JudulBaris } from '@/core/beranda/JudulBaris'
+import { KartuSection } from '@/ui/baris/KartuSection'
+import { IkonKecil } from '@/ui/ikon/Ikon'
+import { KartuGrup } from '@/ui/kartu/KartuGrup'
+
+/** A card of account rows under a simple heading (none when the heading is empty). */
+export function grupAkun(judul: string, baris: readonly ReactNode[], kunci?: string): ReactNode {
+  return (
+    <KartuGrup
+      kunci={kunci}
+      kepala={judul === '' ? undefined : <JudulBaris judul={judul} sederhana />}
+      baris={[...baris, <div key="jarak" style={{ height: 8 }} />]}
+    />
+  )
+}
+
+/** One menu row: icon, title and the action of a tap. */
+export function barisMenuAkun(kunci: string, ikon: number, judul: string, aksi: () => void, warnaIkon?: number): ReactNode {
+  return <KartuSection key={kunci} kunci={kunci} judul={judul} depan={<IkonKecil kode={ikon} warna={warnaIkon} />} lebarDepan={24} saatKetuk={aksi} />
+}
+
+/** The "Versi aplikasi" row with the build's version. */
+export function barisVersi(kunci: string): ReactNode {
+  return (
+    <KartuSection
+      key={kunci}
+      kunci={kunci}
+      judul="Versi aplikasi"
+      depan={<IkonKecil kode={0xf816} />}
+      lebarDepan={24}
+      belakang={<span style={{ fontSize: 13, fontWeight: 500, color: '#4a5868', fontFeatureSettings: '"tnum" 1' }}>1.0.0 (9)</span>}
+    />
+  )
+}

@@ -1,0 +1,40 @@
+import { PERAN_TEKS, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { TombolIsi } from '@/ui/aksi/tombol'
+import { KartuGrup } from '@/ui/kartu/KartuGrup'
+import { KakiMasuk } from '../KakiMasuk'
+
+const NBSP = '\u00a0'
+export const JUDUL_PDP = `Pelindungan data${NBSP}pribadi`
+export const TEKS_PDP = `Data pribadi pada aplikasi ini hanya untuk keperluan resmi. Setiap penyalahgunaan akan dikenai sanksi hukum sesuai UU PDP No.${NBSP}27 Tahun${NBSP}2022. `
+export const TEKS_PDP_TEBAL = `Akses Anda dicatat dan${NBSP}diawasi!`
+
+/** The personal-data notice page: the card and the login page's footer. */
+export function KartuPdp({ mengerti }: { mengerti: () => void }) {
+  return (
+    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+      <div style={{ padding: 'calc(24px + env(safe-area-inset-top, 0px)) 16px 0' }}>
+        <KartuGrup
+          kunci="PDP-kartu"
+          jarakIsi={16}
+          isi={
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+              <h1 style={{ ...PERAN_TEKS.kepala, margin: 0 }}>{JUDUL_PDP}</h1>
+              <div style={{ height: 12 }} />
+              <p data-testid="PDP-teks" style={{ ...PERAN_TEKS.isi, lineHeight: 22 / 15, margin: 0 }}>
+                {TEKS_PDP}
+                <span style={{ fontWeight: 600 }}>{TEKS_PDP_TEBAL}</span>
+              </p>
+              <div style={{ height: 24 }} />
+              <TombolIsi data-testid="PDP-mengerti" gaya={{ width: '100%', minHeight: 52 }} onClick={mengerti}>
+                Mengerti
+              </TombolIsi>
+            </div>
+          }
+        />
+      </div>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+        <KakiMasuk />
+      </div>
+    </div>
+  )
+}

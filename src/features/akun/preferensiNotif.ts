@@ -1,0 +1,34 @@
+import { atom, type Getter, type Setter } from 'jotai'
+import { catatGalat } from '@/core/diagnosa/log'
+import { penyimpananAman } from '@/data/server/penyedia'
+
+export const KUNCI_NOTIF = 'kovra_notif_v1'
+
+const nilaiNotif = atom<boolean | null>(null)
+
+/** The notification preference: none until read from secure storage, then on or off. */
+export const preferensiNotif = atom(
+  (get) => get(nilaiNotif),
+  (get, set) => {
+    if (get(nilaiNotif) !== null) return
+    get(penyimpananAman)
+      .baca(KUNCI_NOTIF)
+      .then(
+        (t) => {
+          if (get(nilaiNotif) === null) set(nilaiNotif, t !== '0')
+        },
+        (e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'notif: baca preferensi'),
+      )
+  },
+)
+preferensiNotif.onMount = (baca) => baca()
+
+/** The platform's notification permission request, registered by the notifications; none until then. */
+export const mintaIzinNotifikasi = atom<(() => Promise<void>) | null>(null)
+
+/** Sets the preference at once, stores it and, when switched on, asks for the permission. */
+export async function aturNotifikasi(get: Getter, set: Setter, nyala: boolean): Promise<void> {
+  set(nilaiNotif, nyala)
+  await get(penyimpananAman).tulis(KUNCI_NOTIF, nyala ? '1' : '0')
+  if (nyala) await get(mintaIzinNotifikasi)?.()
+}

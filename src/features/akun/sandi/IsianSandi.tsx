@@ -1,0 +1,76 @@
+import type { KeyboardEvent } from 'react'
+import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { GAYA_ISIAN } from '../LayarMasuk'
+
+export interface PropsIsianSandi {
+  id: string
+  kunci: string
+  nilai: string
+  ubah: (teks: string) => void
+  tampil: boolean
+  balikTampil: () => void
+  sibuk: boolean
+  aksi: 'next' | 'done'
+  saatSelesai?: () => void
+  isiOtomatis?: 'current-password' | 'new-password'
+  petunjuk?: string
+}
+
+/** One password field of the password page; its toggle shows or hides all three at once. */
+export function IsianSandi(p: PropsIsianSandi) {
+  const label = p.tampil ? 'Sembunyikan sandi' : 'Tampilkan sandi'
+  const tekan = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return
+    e.preventDefault()
+    if (p.aksi === 'done') p.saatSelesai?.()
+    else {
+      const semua = [...(e.currentTarget.form?.querySelectorAll('input') ?? [])]
+      semua[semua.indexOf(e.currentTarget) + 1]?.focus()
+    }
+  }
+  return (
+    <div>
+      <div style={{ position: 'relative' }}>
+        <input
+          id={p.id}
+          data-testid={p.kunci}
+          type={p.tampil ? 'text' : 'password'}
+          autoComplete={p.isiOtomatis ?? 'new-password'}
+          autoCapitalize="none"
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint={p.aksi}
+          readOnly={p.sibuk}
+          value={p.nilai}
+          onChange={(e) => p.ubah(e.target.value)}
+          onKeyDown={tekan}
+          style={{ ...GAYA_ISIAN, paddingRight: 52 }}
+        />
+        <button
+          type="button"
+          aria-label={label}
+          title={label}
+          aria-pressed={p.tampil}
+          onClick={p.balikTampil}
+          style={{
+            position: 'absolute',
+            right: 4,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            width: 44,
+            height: 44,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          <Ikon kode={p.tampil ? 0xf0292 : 0xf0293} ukuran={22} warna={WARNA_TEMA.warnaRedup} />
+        </button>
+      </div>
+      {p.petunjuk && (
+        <div style={{ marginTop: 6, fontSize: 13, lineHeight: 18 / 13, color: warnaCss(WARNA_TEMA.warnaTeksSekunder) }}>{p.petunjuk}</div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,114 @@
+import { useNavigate, useRouter } from '@tanstack/react-router'
+import { useAtomValue, useStore } from 'jotai'
+import { useEffect, useRef, useState, type FormEvent } from 'react'
+import { BilahHalaman } from '@/core/tema/BilahHalaman'
+import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { penyediaPengelolaSesi, wajibGantiSandiSesi } from '@/data/server/sesi'
+import { TombolTeks } from '@/ui/aksi/tombol'
+import { BarisPemberitahuan } from '@/ui/masuk/BarisPemberitahuan'
+import { TombolSibuk } from '@/ui/masuk/TombolSibuk'
+import { useMasihTampil } from '@/ui/siklus/kait'
+import { getarGalat, getarSukses } from '@/ui/umpan/getar'
+import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
+import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { BarisGalat } from '../BarisGalat'
+import { IsianBerlabel } from '../IsianBerlabel'
+import { buatKonteksKeluar } from '../keluar/konteksKeluar'
+import { konfirmasiKeluar } from '../keluar/konfirmasiKeluar'
+import { IsianSandi } from './IsianSandi'
+import { tekanSimpanSandi } from './tekanSimpanSandi'
+
+const PENANDA = 'sandiWajib'
+
+/** While forced, the system back stays on the page: its own history entry is put back each time. */
+function useTahanKembali(aktif: boolean) {
+  useEffect(() => {
+    if (!aktif) return
+    const dorong = () => history.pushState({ ...(history.state ?? {}), [PENANDA]: true }, '')
+    if ((history.state as Record<string, unknown> | null)?.[PENANDA] !== true) dorong()
+    window.addEventListener('popstate', dorong)
+    return () => window.removeEventListener('popstate', dorong)
+  }, [aktif])
+}
+
+/** "/sandi": the password change, also forced for an initial password. */
+export function LayarGantiSandi() {
+  const store = useStore()
+  const dipaksa = useAtomValue(wajibGantiSandiSesi)
+  const router = useRouter()
+  const navigasi = useNavigate()
+  const masihTampil = useMasihTampil()
+  const [isi, setIsi] = useState({ lama: '', baru: '', ulang: '' })
+  const [tampil, setTampil] = useState(false)
+  const [sibuk, setSibuk] = useState(false)
+  const [galat, setGalat] = useState<string | null>(null)
+  // read synchronously by the save: a second press in the same frame must see the first
+  const kendali = useRef({ sibuk: false, isi })
+  kendali.current.isi = isi
+  const durasi = useDurasiAnimasi(300)
+  useTahanKembali(dipaksa)
+
+  const simpan = (e?: FormEvent) => {
+    e?.preventDefault()
+    const pengelola = store.get(penyediaPengelolaSesi)
+    void tekanSimpanSandi({
+      sibuk: () => kendali.current.sibuk,
+      setelSibuk: (s) => {
+        kendali.current.sibuk = s
+        setSibuk(s)
+      },
+      setelGalat: setGalat,
+      isian: () => kendali.current.isi,
+      sesi: () => pengelola.sesi,
+      gantiSandi: (lama, baru) => pengelola.gantiSandi(lama, baru),
+      masihTampil,
+      getarSukses: () => void getarSukses(),
+      getarGalat: () => void getarGalat(),
+      pesan: (t) => void tampilkanPesanSingkat(t),
+      bisaKembali: () => router.history.canGoBack(),
+      kembali: () => router.history.back(),
+      ganti: (to) => void navigasi({ to, replace: true }),
+    })
+  }
+  const keluar = () =>
+    void konfirmasiKeluar(buatKonteksKeluar(store, { masihTampil, navigasi: (href, o) => void navigasi({ href, replace: o?.replace }) }))
+  const ubah = (k: keyof typeof isi) => (t: string) => setIsi((s) => ({ ...s, [k]: t }))
+  const bidang = { tampil, balikTampil: () => setTampil((t) => !t), sibuk }
+
+  return (
+    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+      <BilahHalaman
+        judul="Ganti sandi"
+        aksi={
+          dipaksa ? (
+            <TombolTeks data-testid="SANDI-keluar" disabled={sibuk} onClick={keluar}>
+              Keluar
+            </TombolTeks>
+          ) : undefined
+        }
+      />
+      <form method="post" action="#" onSubmit={simpan} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+          <div className="kartu" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+            {dipaksa && <BarisPemberitahuan ikon={0xf034d} teks={'Sandi awal wajib\u00a0diganti.'} kunci="SANDI-wajib" />}
+            <IsianBerlabel label="Sandi lama" untuk="sandi-lama">
+              <IsianSandi id="sandi-lama" kunci="SANDI-lama" nilai={isi.lama} ubah={ubah('lama')} aksi="next" isiOtomatis="current-password" {...bidang} />
+            </IsianBerlabel>
+            <IsianBerlabel label="Sandi baru" untuk="sandi-baru">
+              <IsianSandi id="sandi-baru" kunci="SANDI-baru" nilai={isi.baru} ubah={ubah('baru')} aksi="next" petunjuk="Minimal 8 karakter" {...bidang} />
+            </IsianBerlabel>
+            <IsianBerlabel label="Ulangi sandi baru" untuk="sandi-ulang">
+              <IsianSandi id="sandi-ulang" kunci="SANDI-ulang" nilai={isi.ulang} ubah={ubah('ulang')} aksi="done" saatSelesai={simpan} {...bidang} />
+            </IsianBerlabel>
+            <div style={{ overflow: 'hidden', maxHeight: galat ? 120 : 0, opacity: galat ? 1 : 0, transition: `max-height ${durasi}ms, opacity ${durasi}ms` }}>
+              {galat && <BarisGalat teks={galat} kunci="SANDI-galat" />}
+            </div>
+          </div>
+        </div>
+        <div style={{ padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))' }}>
+          <TombolSibuk label="Simpan sandi" labelSibuk="Menyimpan" sibuk={sibuk} jenis="submit" />
+        </div>
+      </form>
+    </div>
+  )
+}

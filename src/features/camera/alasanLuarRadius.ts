@@ -1,0 +1,16 @@
+import { bulatkan } from '@/ui/format/angka'
+import { bulatkanJarak, type JarakBatas } from './jarak'
+
+export const MINIMAL_ALASAN = 10
+
+/** "Posisi 230 m dari titik survei, batas 150 m. Mohon isi alasan." or "Foto <label> diambil …". */
+export function pesanLuarRadius(pasangan: JarakBatas, labelFoto?: string): string {
+  const subjek = labelFoto === undefined ? 'Posisi' : `Foto ${labelFoto} diambil`
+  return `${subjek} ${bulatkanJarak(pasangan)}\u00a0m dari titik survei, batas ${bulatkan(pasangan.batas)}\u00a0m. Mohon isi\u00a0alasan.`
+}
+
+/** The reason to send, trimmed, or null while it is shorter than the minimum. */
+export function alasanSiapKirim(teks: string): string | null {
+  const bersih = teks.trim()
+  return bersih.length >= MINIMAL_ALASAN ? bersih : null
+}

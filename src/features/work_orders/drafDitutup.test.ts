@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { logDiagnosa } from '@/core/diagnosa/log'
+import type { DbLokal } from '@/data/db/dbLokal'
+import { bacaMeta, tulisMeta } from '@/data/db/meta'
+import { ambilDrafDitutup, pesanDrafDitutup, umumkanDrafDitutup, type DrafDitutup } from './drafDitutup'
+import { bukaDbUji } from './ujiDb'
+
+let uji: ReturnType<typeof bukaDbUji>
+let db: DbLokal
+beforeAll(() => {
+  uji = bukaDbUji()
+  db = uji.db
+})
+afterAll(() => uji.tutup())
+beforeEach(() => void vi.restoreAllMocks())
+
+const d = (no: string, batal: boolean): DrafDitutup => ({ no, batal })
+
+describe('pesanDrafDitutup', () => {
+  it.each([
+    ['one reassigned', [d('WO-1', false)], ['WO WO-1 dialihkan, draf ditutup']],
+    ['two cancelled and one reassigned', [d('A', true), d('B', false), d('C', true)], ['WO B dialihkan, draf ditutup', '2 WO dibatalkan, draf ditutup']],
+    ['none', [], []],
+  ])('%s', (_, daftar, harap) => {
+    expect(pesanDrafDitutup(daftar)).toEqual(harap)
+  })
+})
+
+describe('ambilDrafDitutup', () => {
+  it('takes the notices once, in order; a missing or non-boolean batal counts as reassigned', async () => {
+    await tulisMeta(db, 'draf_ditutup', JSON.stringify([{ no: 'A', batal: true }, { no: 'B' }, { no: 'C', batal: 'true' }]))
+    const [pertama, kedua] = await Promise.all([ambilDrafDitutup(db), ambilDrafDitutup(db)])
+    expect([pertama, kedua].sort((a, b) => b.length - a.length)).toEqual([[d('A', true), d('B', false), d('C', false)], []])
+    expect(await bacaMeta(db, 'draf_ditutup')).toBeUndefined()
+  })
+
+  it.each([
+    ['text that is not JSON', '[{"no":', []],
+    ['JSON that is not a list', '{"no":"A"}', []],
+    ['a list with bad elements', '[{"no":5},"x",null,{"no":"B","batal":true}]', [d('B', true)]],
+  ])('drops %s, logs it and deletes the row', async (_, nilai, harap) => {
+    const galat = vi.spyOn(logDiagnosa, 'catatGalat')
+    await tulisMeta(db, 'draf_ditutup', nilai)
+    expect(await ambilDrafDitutup(db)).toEqual(harap)
+    expect(galat).toHaveBeenCalledTimes(1)
+    expect(await bacaMeta(db, 'draf_ditutup')).toBeUndefined()
+  })
+
+  it('shows each message of the taken notices', async () => {
+    await tulisMeta(db, 'draf_ditutup', JSON.stringify([{ no: 'X', batal: false }, { no: 'Y', batal: true }]))
+    const tampil: string[] = []
+    await umumkanDrafDitutup(db, (t) => void tampil.push(t))
+    await umumkanDrafDitutup(db, (t) => void tampil.push(t))
+    expect(tampil).toEqual(['WO X dialihkan, draf ditutup', 'WO Y dibatalkan, draf ditutup'])
+  })
+})

@@ -1,0 +1,65 @@
+import { catatGalat } from '@/core/diagnosa/log'
+import type { DbLokal } from '@/data/db/dbLokal'
+import { ambilMeta, bacaMeta } from '@/data/db/meta'
+import { atomPantauDb } from '@/data/db/pantau'
+
+export const KUNCI_DRAF_DITUTUP = 'draf_ditutup'
+
+/** One notice of a draft the sync closed: cancelled, or reassigned or released. */
+export interface DrafDitutup {
+  batal: boolean
+  no: string
+}
+
+/** True while notices wait. */
+export const adaDrafDitutup = atomPantauDb<boolean>({
+  baca: async (db) => (await bacaMeta(db, KUNCI_DRAF_DITUTUP)) !== undefined,
+  tabel: ['meta'],
+  awal: false,
+  dimana: 'WO: draf_ditutup',
+})
+
+function uraiDrafDitutup(teks: string): DrafDitutup[] {
+  let daftar: unknown
+  try {
+    daftar = JSON.parse(teks)
+  } catch (e) {
+    catatGalat(e, null, 'WO: draf_ditutup tak terbaca, dibuang')
+    return []
+  }
+  if (!Array.isArray(daftar)) {
+    catatGalat(new TypeError('draf_ditutup bukan daftar'), null, 'WO: draf_ditutup tak terbaca, dibuang')
+    return []
+  }
+  const sah = daftar.filter((x): x is { no: string; batal?: unknown } => x !== null && typeof x === 'object' && typeof x.no === 'string')
+  if (sah.length < daftar.length) catatGalat(new TypeError('catatan draf_ditutup tanpa no'), null, 'WO: draf_ditutup sebagian dibuang')
+  return sah.map((x) => ({ batal: x.batal === true, no: x.no }))
+}
+
+/**
+ * Takes the waiting notices: the row is read and deleted in one transaction, so only one taker
+ * gets them. A malformed value is logged and dropped rather than left to fail every later take.
+ */
+export async function ambilDrafDitutup(db: DbLokal): Promise<DrafDitutup[]> {
+  const teks = await ambilMeta(db, KUNCI_DRAF_DITUTUP)
+  return teks === undefined ? [] : uraiDrafDitutup(teks)
+}
+
+function pesanJenis(daftar: DrafDitutup[], kata: string): string[] {
+  if (daftar.length === 0) return []
+  const subjek = daftar.length === 1 ? `WO ${(daftar[0] as DrafDitutup).no}` : `${daftar.length} WO`
+  return [`${subjek} ${kata}, draf ditutup`]
+}
+
+/** At most two messages: the reassigned or released ones first, then the cancelled ones. */
+export function pesanDrafDitutup(daftar: readonly DrafDitutup[]): string[] {
+  return [
+    ...pesanJenis(daftar.filter((d) => !d.batal), 'dialihkan'),
+    ...pesanJenis(daftar.filter((d) => d.batal), 'dibatalkan'),
+  ]
+}
+
+/** Takes the notices and shows each message. */
+export async function umumkanDrafDitutup(db: DbLokal, tampilkan: (teks: string) => void): Promise<void> {
+  for (const pesan of pesanDrafDitutup(await ambilDrafDitutup(db))) tampilkan(pesan)
+}
