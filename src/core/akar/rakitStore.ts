@@ -5,6 +5,7 @@ import { aturLingkunganDb, type LingkunganDb } from '@/data/db'
 import { aturServerAplikasi } from '@/data/server/lingkunganAplikasi'
 import { penyediaBerkasSinkron } from '@/data/server/sinkron/penyedia'
 import { penyediaPortKamera, penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
+import { penyediaBerkasPeta } from '@/features/maps/sumberUbin'
 import type { PortBerkas } from '@/platform/berkas'
 import type { PortKamera } from '@/platform/kamera'
 import type { PortKoneksi } from '@/platform/koneksi'
@@ -41,6 +42,7 @@ export function rakitStore(
   store.set(penyediaBerkasSinkron, db.berkas)
   store.set(penyediaPortLokasi, platform.lokasi)
   store.set(penyediaPortKamera, platform.kamera)
+  store.set(penyediaBerkasPeta, db.berkas)
   store.set(langkahSambutan, (l) => ({ ...l, tur: () => tampilkanTurPeran(store) }))
   return store
 }

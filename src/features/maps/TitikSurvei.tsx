@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai'
 import { useState, type ReactNode } from 'react'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
-import type { PosisiPeta, TitikPeta } from './geo'
+import type { PosisiGps } from '@/features/camera/posisiGps'
+import { penyediaBatasGps } from '@/features/camera/penyediaBatasGps'
+import type { TitikPeta } from './geo'
 import { kameraTitikSurvei, posisiKeTitik, type PasKamera } from './kamera'
 import { usePeta } from './konteksPeta'
-import { penyediaRadiusSurveiPeta } from './lokasiPeta'
 import { PelukisRute } from './PelukisRute'
 import { PetaDasar } from './PetaDasar'
 import { penandaPeta, PinTitikSurvei } from './penanda'
@@ -28,7 +29,7 @@ export function GarisKeTitik({ titik, dari }: { titik: TitikPeta; dari: TitikPet
 }
 
 /** The scene's layers: radius circle, line to the point, the pin, and the position. */
-export function lapisanTitikSurvei(survei: TitikPeta | null, tampilGaris: boolean, fix: PosisiPeta | null, radiusM: number, hidup = false): ReactNode[] {
+export function lapisanTitikSurvei(survei: TitikPeta | null, tampilGaris: boolean, fix: PosisiGps | null, radiusM: number, hidup = false): ReactNode[] {
   return [
     survei && <LingkarRadiusSurvei key="radius" titik={survei} radiusM={radiusM} />,
     tampilGaris && survei && fix && <GarisKeTitik key="garis" titik={survei} dari={posisiKeTitik(fix)} />,
@@ -40,7 +41,7 @@ export function lapisanTitikSurvei(survei: TitikPeta | null, tampilGaris: boolea
 export interface AdeganTitikSurvei {
   survei: TitikPeta | null
   judul: string
-  fix: PosisiPeta | null
+  fix: PosisiGps | null
   tampilGaris: boolean
   tinggi: number
 }
@@ -65,7 +66,7 @@ export function KartuPeta({ kunci, pasKamera, lapisan, ketuk, tinggi, label }: {
 
 /** The mini map card of a detail screen; a tap opens the full map of the same scene. */
 export function KartuPetaMini({ adegan }: { adegan: AdeganTitikSurvei }) {
-  const radius = useAtomValue(penyediaRadiusSurveiPeta)
+  const radius = useAtomValue(penyediaBatasGps).radiusSurvei
   const [buka, setBuka] = useState(false)
   const { survei, fix, tampilGaris, tinggi } = adegan
   return (
@@ -86,8 +87,8 @@ export function KartuPetaMini({ adegan }: { adegan: AdeganTitikSurvei }) {
 export const buatKartuPetaMini = (adegan: AdeganTitikSurvei) => <KartuPetaMini adegan={adegan} />
 
 /** The full-screen survey-point map; "Lokasi saya" replaces the shown position with a live one. */
-export function LayarPetaPenuh({ survei, judul, fix, tampilGaris, tutup }: { survei: TitikPeta | null; judul: string; fix: PosisiPeta | null; tampilGaris: boolean; tutup: () => void }) {
-  const radius = useAtomValue(penyediaRadiusSurveiPeta)
+export function LayarPetaPenuh({ survei, judul, fix, tampilGaris, tutup }: { survei: TitikPeta | null; judul: string; fix: PosisiGps | null; tampilGaris: boolean; tutup: () => void }) {
+  const radius = useAtomValue(penyediaBatasGps).radiusSurvei
   const [fixKini, setFixKini] = useState(fix)
   const [pas] = useState(() => kameraTitikSurvei(survei, fix, radius))
   return (

@@ -1,4 +1,6 @@
-import { dariPiksel, kePiksel, titikSah, UKURAN_UBIN, type BatasPeta, type PosisiPeta, type TitikPeta } from './geo'
+import { cekKoordinat } from '@/features/camera/jarak'
+import type { PosisiGps } from '@/features/camera/posisiGps'
+import { dariPiksel, kePiksel, UKURAN_UBIN, type BatasPeta, type TitikPeta } from './geo'
 
 /** Insets in CSS pixels kept free around the fitted points. */
 export interface Bantalan {
@@ -51,7 +53,7 @@ export const pusatWilayahLayanan: TitikPeta = titikTengah(
 export function pasKameraKeTitik(titik: readonly TitikPeta[], bantalan: Bantalan = bantalanRata(48), radiusM = 0, zoomMaks = 17): PasKamera {
   const daftar: TitikPeta[] = []
   for (const t of titik) {
-    if (!titikSah(t.lintang, t.bujur)) continue
+    if (!cekKoordinat(t.lintang, t.bujur)) continue
     const d = radiusM / METER_PER_DERAJAT
     const db = d / Math.cos((t.lintang * Math.PI) / 180)
     daftar.push({ lintang: t.lintang - d, bujur: t.bujur - db }, { lintang: t.lintang + d, bujur: t.bujur + db })
@@ -60,10 +62,10 @@ export function pasKameraKeTitik(titik: readonly TitikPeta[], bantalan: Bantalan
   return { jenis: 'koordinat', titik: daftar, bantalan, zoomMaks, zoomMin: 0 }
 }
 
-export const posisiKeTitik = (p: PosisiPeta): TitikPeta => ({ lintang: p.lintang, bujur: p.bujur })
+export const posisiKeTitik = (p: PosisiGps): TitikPeta => ({ lintang: p.lintang, bujur: p.bujur })
 
 /** The survey point with its radius, and the fix. */
-export function kameraTitikSurvei(survei: TitikPeta | null, fix: PosisiPeta | null, radiusM: number, bantalan: Bantalan = bantalanRata(48)): PasKamera {
+export function kameraTitikSurvei(survei: TitikPeta | null, fix: PosisiGps | null, radiusM: number, bantalan: Bantalan = bantalanRata(48)): PasKamera {
   const titik = [...(survei ? [survei] : []), ...(fix ? [posisiKeTitik(fix)] : [])]
   return pasKameraKeTitik(titik, bantalan, survei ? radiusM : 0, 17)
 }

@@ -2,11 +2,14 @@ import { useAtomValue } from 'jotai'
 import { Children, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { Putaran } from '@/ui/aksi/Putaran'
-import { kunciPesanAplikasi, pesanSingkat } from '@/ui/umpan/pesan'
-import type { PosisiPeta } from './geo'
+import { kunciPesanAplikasi, pesanSingkat, susunPesanBawah } from '@/ui/umpan/pesan'
+import { pantauPosisi } from '@/features/camera/pantauPosisi'
+import { penyediaBatasGps } from '@/features/camera/penyediaBatasGps'
+import { penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
+import type { PosisiGps } from '@/features/camera/posisiGps'
 import type { PasKamera } from './kamera'
 import { terapkanPasKamera, usePeta } from './konteksPeta'
-import { penyediaAkurasiMaksPeta, penyediaPantauPosisi, pesanGalatLokasi } from './lokasiPeta'
+import { bukaSetelanLokasi, galatLokasiPeta } from './lokasiPeta'
 import { BIRU_PETA } from './penanda'
 
 const IKON_LOKASI = 0xf8f8
@@ -43,10 +46,10 @@ export function PanelTombolPeta({ children }: { children: ReactNode }) {
 }
 
 /** "Lokasi saya": one accurate fix, then the map moves there at zoom 17 or closer. */
-export function TombolLokasiSaya({ saatPosisi }: { saatPosisi: (posisi: PosisiPeta) => void }) {
+export function TombolLokasiSaya({ saatPosisi }: { saatPosisi: (posisi: PosisiGps) => void }) {
   const { pengendali } = usePeta()
-  const pantau = useAtomValue(penyediaPantauPosisi)
-  const akurasiMaks = useAtomValue(penyediaAkurasiMaksPeta)
+  const lokasi = useAtomValue(penyediaPortLokasi)
+  const { akurasiMaks } = useAtomValue(penyediaBatasGps)
   const [sibuk, setSibuk] = useState(false)
   const batal = useRef<(() => void) | null>(null)
   const saat = useRef(saatPosisi)
@@ -62,13 +65,14 @@ export function TombolLokasiSaya({ saatPosisi }: { saatPosisi: (posisi: PosisiPe
       batal.current = null
       setSibuk(false)
     }
-    if (!pantau) {
-      host.tampilkan(pesanSingkat(pesanGalatLokasi(null)))
-      return
+    const tampilGalat = (g: unknown) => {
+      const { pesan, setelan } = galatLokasiPeta(g)
+      host.tampilkan(setelan && lokasi ? susunPesanBawah(pesan, { ikon: false, labelAksi: 'Buka setelan', aksi: () => void bukaSetelanLokasi(lokasi, setelan) }) : pesanSingkat(pesan))
     }
+    if (!lokasi) return tampilGalat(null)
     setSibuk(true)
     let selesai = false
-    const lepas = pantau.pantau(akurasiMaks).dengar({
+    const lepas = pantauPosisi(lokasi, akurasiMaks).dengar({
       data: (k) => {
         if (k.jenis !== 'PantauAkurat') return
         selesai = true
@@ -79,7 +83,7 @@ export function TombolLokasiSaya({ saatPosisi }: { saatPosisi: (posisi: PosisiPe
       galat: (g) => {
         selesai = true
         akhir()
-        host.tampilkan(pesanSingkat(pesanGalatLokasi(g)))
+        tampilGalat(g)
       },
       selesai: () => {
         selesai = true
