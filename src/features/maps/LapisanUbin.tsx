@@ -14,7 +14,11 @@ class GridUbin extends L.GridLayer {
     private readonly pudar: boolean,
   ) {
     super({ maxZoom: ZOOM_MAKS_PETA, maxNativeZoom: ZOOM_MAKS_PETA, keepBuffer: 1 })
+    // a tile dropped while still loading stops its fetch
+    this.on('tileunload', (e: L.TileEvent) => this.batal.get(e.tile)?.abort())
   }
+
+  private readonly batal = new Map<HTMLElement, AbortController>()
 
   protected override createTile(koord: L.Coords, selesai: L.DoneCallback): HTMLElement {
     const img = document.createElement('img')
@@ -23,9 +27,7 @@ class GridUbin extends L.GridLayer {
     img.style.opacity = this.pudar ? '0' : '1'
     if (this.pudar) img.style.transition = `opacity ${PUDAR_MS}ms linear`
     const batal = new AbortController()
-    this.once('tileunload', (e: L.TileEvent) => {
-      if (e.tile === img) batal.abort()
-    })
+    this.batal.set(img, batal)
     const url = urlUbin(TEMPLAT_UBIN, { x: koord.x, y: koord.y, z: koord.z })
     this.penyedia
       .ambil(url, batal.signal)
@@ -45,6 +47,7 @@ class GridUbin extends L.GridLayer {
       .catch((e: unknown) => {
         if (!batal.signal.aborted) selesai(e instanceof Error ? e : new Error(String(e)), img)
       })
+      .finally(() => this.batal.delete(img))
     return img
   }
 }

@@ -14,7 +14,7 @@ import { PanelTombolPeta, TombolLokasiSaya, TombolPusatkan } from './tombolPeta'
 import { LayarPenuhPeta } from './LayarPenuhPeta'
 
 export function LingkarRadiusSurvei({ titik, radiusM }: { titik: TitikPeta; radiusM: number }) {
-  return <LingkarMeter titik={titik} radiusM={radiusM} isi="rgba(0,104,168,0.08)" tepi="rgba(0,104,168,0.5)" tebal={1.5} />
+  return <LingkarMeter kunci="PETA-radius" titik={titik} radiusM={radiusM} isi="rgba(0,104,168,0.08)" tepi="rgba(0,104,168,0.5)" tebal={1.5} />
 }
 
 /** The dashed line from a fix to the survey point, with the fix's dot: the route painter for one target. */

@@ -54,3 +54,10 @@ describe('the 5-second failure window', () => {
     expect([p.gagal.nilai, p.adaGalat.nilai]).toEqual([false, false])
   })
 })
+
+it('defers with the platform microtask queue by default', async () => {
+  const p = new PemantauUbin()
+  for (let i = 0; i < 4; i++) p.catatGagalUbin()
+  await Promise.resolve()
+  expect(p.gagal.nilai).toBe(true)
+})

@@ -35,7 +35,7 @@ export class PemantauUbin {
 
   constructor(private readonly opsi: OpsiPemantauUbin = {}) {
     this.jam = opsi.jam ?? (() => performance.now())
-    this.tunda = opsi.tunda ?? queueMicrotask
+    this.tunda = opsi.tunda ?? ((f) => queueMicrotask(f))
     this.hidup = opsi.hidup ?? (() => true)
   }
 

@@ -8,13 +8,13 @@ import { BIRU_PETA, IsiPenandaPeta, lingkaranPenanda, PenandaPeta } from './pena
 const DENYUT_MS = 2400
 
 /** A circle of a radius in metres around a point, drawn in the map's pixels. */
-export function LingkarMeter({ titik, radiusM, isi, tepi, tebal }: { titik: TitikPeta; radiusM: number; isi: string; tepi: string; tebal: number }) {
+export function LingkarMeter({ titik, radiusM, isi, tepi, tebal, kunci }: { titik: TitikPeta; radiusM: number; isi: string; tepi: string; tebal: number; kunci?: string }) {
   const { pengendali } = usePeta()
   const p = pengendali.keLayar(titik)
   const r = radiusM / meterPerPiksel(titik.lintang, pengendali.kamera().zoom)
   if (!(r > 0)) return null
   return (
-    <svg aria-hidden style={{ position: 'absolute', left: p.x - r - tebal, top: p.y - r - tebal, overflow: 'visible' }} width={2 * (r + tebal)} height={2 * (r + tebal)}>
+    <svg aria-hidden data-testid={kunci} data-radius-px={r} style={{ position: 'absolute', left: p.x - r - tebal, top: p.y - r - tebal, overflow: 'visible' }} width={2 * (r + tebal)} height={2 * (r + tebal)}>
       <circle cx={r + tebal} cy={r + tebal} r={r} fill={isi} stroke={tepi} strokeWidth={tebal} />
     </svg>
   )
