@@ -5,9 +5,10 @@ import { tulisJarak } from '@/ui/format/angka'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
 import { hitungJarak } from '@/features/camera/jarak'
 import { meterPerPiksel, type TitikPeta } from './geo'
-import { pasKameraKeTitik, type Bantalan } from './kamera'
+import { pasKameraKeTitik } from './kamera'
 import { usePeta } from './konteksPeta'
-import { labelTunggal, susunLabelTitik, type LabelTitik } from './labelTitik'
+import { susunLabelTitik } from './labelTitik'
+import { jarakTepiPeta, labelKetukTitik } from './teksTitik'
 import { panjangSkala, PelukisRute } from './PelukisRute'
 import { PetaDasar } from './PetaDasar'
 import type { PenyediaUbin } from './sumberUbin'
@@ -16,11 +17,6 @@ export const MAKS_TITIK_RUTE = 8
 
 /** Tests put a factory of tile providers here; the inspector's home passes its product on. */
 export const penyediaUbinUji = atom<{ buat: () => PenyediaUbin } | null>(null)
-
-/** Insets of the home's route map: room for its controls. */
-export function jarakTepiPeta(atas: number): Bantalan {
-  return { kiri: 40, atas: 40 + atas, kanan: 64, bawah: 56 }
-}
 
 export interface PropsPetaRute {
   titik: readonly TitikPeta[]
@@ -41,19 +37,6 @@ export function BilahSkala({ meterPerPiksel: mpp }: { meterPerPiksel: number }) 
       <span style={{ width: a / mpp, height: 2, background: '#4a5868' }} />
     </div>
   )
-}
-
-/** The screen-reader text of a bubble's tap target. */
-export function labelKetukTitik(l: LabelTitik, bernomor: boolean, teks: readonly (string | null)[], jarak: readonly (number | null)[]): string {
-  const bagian: string[] = []
-  if (!bernomor) bagian.push('WO')
-  else bagian.push(labelTunggal(l) ? `${l.awal + 1}` : `${l.awal + 1} sampai ${l.akhir + 1}`)
-  const t = teks[l.awal]
-  if (t) bagian.push(t)
-  const m = labelTunggal(l) ? jarak[l.awal] : null
-  if (m != null) bagian.push(`${Math.round(m)} meter`)
-  bagian.push('buka')
-  return bagian.join(', ')
 }
 
 interface PropsLapisanNomor {

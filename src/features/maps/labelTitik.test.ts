@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { susunLabelTitik, type Titik2 } from './labelTitik'
+import { susunLabelTitik, type LabelTitik, type Titik2 } from './labelTitik'
+import { labelKetukTitik } from './teksTitik'
 
 const AREA = { kiri: 0, atas: 0, kanan: 1000, bawah: 1000 }
 const jarak = (a: Titik2, b: Titik2) => Math.hypot(a.x - b.x, a.y - b.y)
@@ -76,5 +77,18 @@ describe('susunLabelTitik', () => {
   it('returns labels sorted by first index', () => {
     const titik = [jauh, { x: 100, y: 100 }, { x: 600, y: 600 }, { x: 110, y: 100 }]
     expect(susunLabelTitik(titik, null, AREA).map((l) => l.awal)).toEqual([0, 1, 2, 3])
+  })
+})
+
+describe('labelKetukTitik', () => {
+  const l = (awal: number, akhir = awal): LabelTitik => ({ posisi: { x: 0, y: 0 }, jangkar: { x: 0, y: 0 }, awal, akhir })
+  const teks = ['WO-1 Mangasa', null, 'WO-3']
+  it.each<[string, LabelTitik, boolean, (number | null)[], string]>([
+    ['a numbered bubble with its text and distance', l(0), true, [849.6, 10, 20], '1, WO-1 Mangasa, 850 meter, buka'],
+    ['a run reads "sampai" and never a distance', l(1, 5), true, [1, 2, 3], '2 sampai 6, buka'],
+    ['no text, no distance', l(1), true, [], '2, buka'],
+    ['stage mode reads "WO" first', l(2), false, [], 'WO, WO-3, buka'],
+  ])('%s', (_n, label, bernomor, jarak, hasil) => {
+    expect(labelKetukTitik(label, bernomor, teks, jarak)).toBe(hasil)
   })
 })
