@@ -100,6 +100,12 @@ describe('unduhUbinWilayah against the local server', () => {
     expect(await simpan.bacaUbinTersimpan(urlUbin(templat(), ubinDalamBatas(kecil, 8)[0]!))).toBeNull()
   })
 
+  it('a cache that failed to open skips every tile', async () => {
+    const rusak = Promise.reject(new Error('Unable to get application support directory'))
+    rusak.catch(() => undefined)
+    expect(await unduhUbinWilayah(kecil, 8, opsi({ simpan: rusak }))).toBe(0)
+  })
+
   it('in an automated test run returns 0 at once', async () => {
     setelModeUjiOtomatis(true)
     try {

@@ -13,7 +13,8 @@ export function setelModeUjiOtomatis(aktif: boolean): void {
 }
 
 export interface OpsiUnduhWilayah {
-  simpan: SimpanUbin
+  /** The shared cache as `simpanUbin` gives it: a store that failed to open fails every read. */
+  simpan: SimpanUbin | Promise<SimpanUbin>
   /** GET of an absolute address with these headers only (the API client's raw GET). */
   minta: (url: string, header: Record<string, string>) => Promise<JawabanMentah>
   templat: string
@@ -31,11 +32,12 @@ export async function unduhUbinWilayah(batas: BatasPeta, z: number, opsi: OpsiUn
     if (jumlah >= BATAS_UNDUH_WILAYAH) break
     const url = urlUbin(opsi.templat, u)
     try {
-      const ada = await opsi.simpan.bacaUbinTersimpan(url)
+      const simpan = await opsi.simpan
+      const ada = await simpan.bacaUbinTersimpan(url)
       if (ada && jam() <= ada.basiPada) continue
       const j = await opsi.minta(url, { 'User-Agent': opsi.idAplikasi })
       if (j.status !== 200) continue
-      await opsi.simpan.tulis(url, j.badan, { diubahPada: j.headers.get('last-modified'), etag: j.headers.get('etag') })
+      await simpan.tulis(url, j.badan, { diubahPada: j.headers.get('last-modified'), etag: j.headers.get('etag') })
       jumlah++
     } catch {
       // one tile's failure never stops the others
