@@ -12,6 +12,10 @@ import { pasangRutePengguna } from './rute/pengguna'
 import { pasangRuteTemuan } from './rute/temuan'
 import { pasangRuteVendor } from './rute/vendor'
 import { pasangRuteFoto } from './rute/foto'
+import { pasangRuteKiriman } from './rute/kiriman'
+import { pasangRuteUnggahFoto } from './rute/unggahFoto'
+import { pasangRuteKirimPra } from './rute/kirimPra'
+import { pasangRuteKirimTemuan } from './rute/kirimTemuan'
 import { pasangRuteUbin } from './rute/ubin'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
@@ -65,6 +69,10 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteTemuan(app)
   pasangRuteVendor(app)
   pasangRuteFoto(app)
+  pasangRuteKiriman(app)
+  pasangRuteUnggahFoto(app)
+  pasangRuteKirimPra(app)
+  pasangRuteKirimTemuan(app)
   pasangRuteUbin(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))

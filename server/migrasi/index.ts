@@ -4,6 +4,7 @@ import { migrasiAkun } from './akun'
 import { migrasiBersama } from './bersama'
 import { migrasiLingkup } from './lingkup'
 import { migrasiTemuan } from './temuan'
+import { migrasiKiriman } from './kiriman'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -13,5 +14,5 @@ export interface Migrasi {
 
 /** Every migration of the store, oldest first. Append; never reorder or edit an applied one. */
 export const MIGRASI: Migrasi[] = [
-  ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup, ...migrasiTemuan,
+  ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup, ...migrasiTemuan, ...migrasiKiriman,
 ]

@@ -29,6 +29,14 @@ interface Dataset {
   keJson(b: Baris, p: PenggunaMasuk): Baris
 }
 
+/** A work-order row as the phone reads it: times in WITA. */
+export function woKeJson(b: Baris): Baris {
+  return {
+    ...b, terpasang_at: wita(b.terpasang_at), disetujui_at: wita(b.disetujui_at), lolos_at: wita(b.lolos_at),
+    dibuat_at: wita(b.dibuat_at), diubah_at: wita(b.diubah_at),
+  }
+}
+
 /** Columns of a work order that left an inspector which that inspector's merge reads; the rest is another's. */
 const KOLOM_WO_LEPAS = ['id', 'no', 'jenis', 'status', 'id_djk', 'up3_kode', 'ulp_kode', 'petugas_id', 'versi', 'dibuat_at', 'diubah_at']
 
@@ -45,13 +53,7 @@ const DATASET: Record<string, Dataset> = {
   wo: {
     tabel: 'wo', kunci: 'id', kunciAngka: true,
     lingkup: (p, c, h) => gabungSyarat(syaratLingkup(p, 't'), syaratWoPetugas(p, c, h)),
-    keJson: (b, p) => {
-      const w = milikLain(b, p) ? woLepas(b) : b
-      return {
-        ...w, terpasang_at: wita(w.terpasang_at), disetujui_at: wita(w.disetujui_at), lolos_at: wita(w.lolos_at),
-        dibuat_at: wita(w.dibuat_at), diubah_at: wita(w.diubah_at),
-      }
-    },
+    keJson: (b, p) => woKeJson(milikLain(b, p) ? woLepas(b) : b),
   },
   penerima: {
     tabel: 'penerima', kunci: 'id_djk', kunciAngka: false,

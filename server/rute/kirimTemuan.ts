@@ -1,0 +1,143 @@
+import type { AplikasiServer } from '../app'
+import { GalatApi, jawabOk } from '../amplop'
+import type { PenggunaMasuk } from '../akun/otentikasi'
+import type { Store } from '../store'
+import { bacaWaktuIso } from './data.halaman'
+import {
+  bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, wajibUuid, type Isian, type Json,
+} from './kiriman.umum'
+import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
+
+/** One kind of finding submission ("temuan/{id}/{ujung}"): who sends it, when, its checks and its change. */
+interface JenisKirimTemuan {
+  peran: string[]
+  /** The body's `id` is required (a queued submission); else it is optional (a direct call). */
+  wajibId: boolean
+  /** Whether the user may act on this finding (scope and the party that acts). */
+  bolehOleh(t: Json, p: PenggunaMasuk): boolean
+  /** Null when the finding's state takes the submission, else the refusal. */
+  tolakStatus(db: Store, t: Json, b: Json): GalatApi | null
+  periksa(b: Json): Isian[]
+  terapkan(db: Store, t: Json, p: PenggunaMasuk, b: Json, at: number): void
+}
+
+const statusBerubah = () => new GalatApi(409, 'status_tidak_sesuai', 'Status temuan sudah berubah.')
+const petaTeks = (v: unknown) => objek(v) && Object.values(v).every((x) => typeof x === 'string')
+
+function dalamUnit(t: Json, p: PenggunaMasuk): boolean {
+  if (p.peran === 'uid') return true
+  if (p.peran === 'up3') return t.up3_kode === p.up3_kode
+  return t.ulp_kode === p.ulp_kode
+}
+
+function tindakLanjutTerakhir(db: Store, temuanId: unknown): Json | undefined {
+  return db.prepare('SELECT * FROM temuan_tl WHERE temuan_id = ? ORDER BY putaran DESC LIMIT 1').get(temuanId) as Json | undefined
+}
+
+function periksaTindakLanjut(b: Json): Isian[] {
+  const salah: Isian[] = []
+  const cek = (ok: boolean, kunci: string, pesan: string) => ok || salah.push({ lokasi: `body.${kunci}`, pesan })
+  cek(petaTeks(b.foto), 'foto', 'harus objek teks')
+  cek(b.catatan === undefined || typeof b.catatan === 'string', 'catatan', 'harus teks')
+  cek(b.lokasi === undefined || b.lokasi === null || objek(b.lokasi), 'lokasi', 'harus objek')
+  cek(b.alasan_luar_radius === undefined || b.alasan_luar_radius === null || typeof b.alasan_luar_radius === 'string', 'alasan_luar_radius', 'harus teks atau null')
+  cek(b.selesai_at === undefined || (typeof b.selesai_at === 'string' && bacaWaktuIso(b.selesai_at) !== null), 'selesai_at', 'bukan waktu ISO-8601')
+  return salah
+}
+
+const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([
+  ['tindak-lanjut', {
+    peran: ['petugas', 'vendor'],
+    wajibId: true,
+    bolehOleh: (t, p) => (p.peran === 'vendor' ? t.penindak === 'vendor' && t.vendor_id === p.vendor_id : t.penindak !== 'vendor' && t.petugas_id === p.id),
+    tolakStatus: (_db, t) => (t.status === 'terbuka' || t.status === 'dikembalikan' ? null : statusBerubah()),
+    periksa: periksaTindakLanjut,
+    terapkan(db, t, p, b, at) {
+      const putaran = Number(tindakLanjutTerakhir(db, t.id)?.putaran ?? 0) + 1
+      const nama = db.prepare('SELECT nama FROM pengguna WHERE id = ?').pluck().get(p.id) as string | undefined
+      db.prepare(`INSERT INTO temuan_tl (id, temuan_id, putaran, penindak, pengirim_id, petugas_nama, foto, catatan, lokasi,
+          alasan_luar_radius, selesai_at, diterima_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`).run(
+        b.id, t.id, putaran, p.peran === 'vendor' ? 'vendor' : 'petugas', p.id, nama ?? null, JSON.stringify(b.foto),
+        b.catatan ?? null, b.lokasi ? JSON.stringify(b.lokasi) : null, b.alasan_luar_radius ?? null, b.selesai_at ?? null, at,
+      )
+      db.prepare(`UPDATE temuan SET status = 'ditindaklanjuti', alasan_kembali = NULL WHERE id = ?`).run(t.id)
+      const aksi = p.peran === 'vendor' ? 'perbaikan_dikirim' : 'temuan_tindak_lanjut'
+      catatRiwayatWo(db, t.wo_id as number, aksi, p, { temuan_id: t.id, tl_id: b.id }, at)
+    },
+  }],
+  ['pastikan', {
+    peran: ['petugas', 'up3', 'uid'],
+    wajibId: false,
+    // an inspector confirms a contractor's repair on site; a unit confirms any follow-up of its area
+    bolehOleh: (t, p) => dalamUnit(t, p) && (p.peran !== 'petugas' || t.penindak === 'vendor'),
+    tolakStatus(db, t, b) {
+      if (t.status !== 'ditindaklanjuti') return statusBerubah()
+      const tl = tindakLanjutTerakhir(db, t.id)
+      if (b.tl_id !== undefined && b.tl_id !== null && tl?.id !== b.tl_id) {
+        return new GalatApi(409, 'revisi_basi', 'Tindak lanjut sudah diperbarui.')
+      }
+      return null
+    },
+    periksa: (b) => [
+      ...(b.foto === undefined || petaTeks(b.foto) ? [] : [{ lokasi: 'body.foto', pesan: 'harus objek teks' }]),
+      ...(b.tl_id === undefined || b.tl_id === null || typeof b.tl_id === 'string' ? [] : [{ lokasi: 'body.tl_id', pesan: 'harus teks' }]),
+    ],
+    terapkan(db, t, p, b, at) {
+      db.prepare(`UPDATE temuan SET status = 'selesai', selesai_at = ? WHERE id = ?`).run(at, t.id)
+      const aksi = t.penindak === 'vendor' ? 'perbaikan_disetujui' : 'temuan_pastikan'
+      catatRiwayatWo(db, t.wo_id as number, aksi, p, { temuan_id: t.id, tl_id: b.tl_id ?? null }, at)
+    },
+  }],
+])
+
+/** The finding as the app's finding model reads it. */
+function temuanJson(db: Store, id: string): Json | null {
+  const b = db.prepare(`${PILIH_TEMUAN} WHERE t.id = ?`).get(id) as Json | undefined
+  return b ? (daftarTemuanKeJson(db, [b])[0] ?? null) : null
+}
+
+/** Keys of the submission's photo map whose photo has not been uploaded. */
+function slotKurang(db: Store, foto: unknown): string[] | null {
+  if (!objek(foto)) return null
+  const ada = db.prepare('SELECT 1 FROM foto WHERE uuid = ?')
+  const kurang = Object.entries(foto).filter(([, id]) => !ada.get(id)).map(([k]) => k)
+  return kurang.length ? kurang : null
+}
+
+function terimaKirimTemuan(db: Store, p: PenggunaMasuk, temuanId: string, ujung: string, k: JenisKirimTemuan, b: Json): void {
+  const id = b.id === undefined && !k.wajibId ? null : wajibUuid(b.id, 'body.id')
+  const t = db.prepare('SELECT t.*, w.petugas_id FROM temuan t JOIN wo w ON w.id = t.wo_id WHERE t.id = ?').get(temuanId) as Json | undefined
+  if (!t || !k.bolehOleh(t, p)) throw new GalatApi(404, 'tidak_ditemukan', 'Temuan tidak ditemukan.')
+  if (id !== null) {
+    const lama = db.prepare('SELECT wo_id, jenis FROM kiriman WHERE id = ?').get(id) as { wo_id: number; jenis: string } | undefined
+    // a resend of what is already stored changes nothing
+    if (lama && lama.jenis === `temuan/${ujung}` && lama.wo_id === t.wo_id) return
+    if (lama) throw new GalatApi(409, 'id_dipakai', 'ID kiriman sudah dipakai.')
+  }
+  const tolak = k.tolakStatus(db, t, b)
+  if (tolak) throw tolak
+  const salah = k.periksa(b)
+  if (salah.length) throw galatValidasi(salah)
+  const kurang = slotKurang(db, b.foto)
+  if (kurang) throw new GalatApi(422, 'foto_belum_lengkap', 'Foto belum lengkap diterima server.', { kurang })
+  const at = Date.now()
+  if (id !== null) {
+    db.prepare('INSERT INTO kiriman (id, wo_id, jenis, pengirim_id, payload, dibuat_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+      id, t.wo_id, `temuan/${ujung}`, p.id, JSON.stringify(b), at,
+    )
+  }
+  k.terapkan(db, t, p, b, at)
+}
+
+/** POST "temuan/{id}/tindak-lanjut" and "temuan/{id}/pastikan": idempotent on the body's `id`; answer the finding. */
+export function pasangRuteKirimTemuan(app: AplikasiServer): void {
+  for (const [ujung, k] of JENIS_KIRIM_TEMUAN) {
+    app.post(`/api/v1/temuan/:id/${ujung}`, async (c) => {
+      const { db, p } = masukKirim(c, ...k.peran)
+      const badan = await bacaBadanObjek(c)
+      const temuanId = c.req.param('id')
+      db.transaction(() => terimaKirimTemuan(db, p, temuanId, ujung, k, badan))()
+      return jawabOk(c, temuanJson(db, temuanId))
+    })
+  }
+}

@@ -1,0 +1,106 @@
+import type { AplikasiServer } from '../app'
+import { GalatApi, jawabOk } from '../amplop'
+import type { PenggunaMasuk } from '../akun/otentikasi'
+import type { Store } from '../store'
+import { bacaWaktuIso } from './data.halaman'
+import { woKeJson } from './data'
+import {
+  bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, wajibUuid, woDalamLingkup, type Isian, type Json,
+} from './kiriman.umum'
+
+/** One kind of work-order submission ("wo/{id}/{jenis}"): who sends it, when, its checks and its change. */
+interface JenisKirimanWo {
+  peran: string[]
+  /** Work-order statuses in which the submission is taken. */
+  statusBoleh: readonly string[]
+  periksa(badan: Json): Isian[]
+  /** Photo ids the server must hold before it takes the submission, with the slot each answers. */
+  foto(badan: Json): { id: string; slot: string | null }[]
+  terapkan(db: Store, wo: Json, p: PenggunaMasuk, badan: Json, at: number): void
+}
+
+const teksWaktu = (v: unknown) => typeof v === 'string' && bacaWaktuIso(v) !== null
+const angka = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
+
+function periksaPemeriksaan(b: Json): Isian[] {
+  const salah: Isian[] = []
+  const cek = (ok: boolean, kunci: string, pesan: string) => ok || salah.push({ lokasi: `body.${kunci}`, pesan })
+  cek(objek(b.data), 'data', 'harus objek')
+  cek(Number.isInteger(b.template_versi), 'template_versi', 'harus bilangan bulat')
+  cek(Array.isArray(b.foto) && b.foto.every((f) => typeof f === 'string'), 'foto', 'harus daftar teks')
+  cek(objek(b.lokasi) && angka(b.lokasi.lat) && angka(b.lokasi.lon), 'lokasi', 'harus memuat lat dan lon')
+  cek(b.alasan_luar_radius === null || typeof b.alasan_luar_radius === 'string', 'alasan_luar_radius', 'harus teks atau null')
+  cek(teksWaktu(b.dimulai_at), 'dimulai_at', 'bukan waktu ISO-8601')
+  cek(teksWaktu(b.selesai_at), 'selesai_at', 'bukan waktu ISO-8601')
+  cek(b.vendor_id === undefined || Number.isInteger(b.vendor_id), 'vendor_id', 'harus bilangan bulat')
+  return salah
+}
+
+/** The answer keys under which the inspection names each photo: the server reports missing photos by slot. */
+function fotoPemeriksaan(b: Json): { id: string; slot: string | null }[] {
+  const slot = new Map<string, string>()
+  for (const [k, v] of Object.entries(b.data as Json)) if (typeof v === 'string' && !slot.has(v)) slot.set(v, k)
+  return (b.foto as string[]).map((id) => ({ id, slot: slot.get(id) ?? null }))
+}
+
+const JENIS_KIRIMAN_WO = new Map<string, JenisKirimanWo>([
+  ['kiriman', {
+    peran: ['petugas'],
+    statusBoleh: ['diambil', 'dikembalikan', 'dikirim'],
+    periksa: periksaPemeriksaan,
+    foto: fotoPemeriksaan,
+    terapkan(db, wo, p, b, at) {
+      const vendor = typeof b.vendor_id === 'number' ? b.vendor_id : null
+      if (vendor !== null && !db.prepare('SELECT 1 FROM vendor WHERE id = ?').get(vendor)) {
+        throw galatValidasi([{ lokasi: 'body.vendor_id', pesan: 'vendor tidak dikenal' }])
+      }
+      db.prepare(`UPDATE wo SET status = 'dikirim', kiriman_terakhir = ?, vendor_id = COALESCE(?, vendor_id) WHERE id = ?`).run(
+        b.id, vendor, wo.id,
+      )
+      catatRiwayatWo(db, wo.id as number, 'kirim', p, { kiriman_id: b.id }, at)
+    },
+  }],
+])
+
+/** Slots of the listed photos that have not been uploaded for this work order. */
+function slotKurang(db: Store, woId: number, foto: { id: string; slot: string | null }[]): string[] | null {
+  const ada = db.prepare('SELECT 1 FROM foto WHERE uuid = ? AND wo_id = ?')
+  const kurang = foto.filter((f) => !ada.get(f.id, woId))
+  if (kurang.length === 0) return null
+  return [...new Set(kurang.flatMap((f) => (f.slot === null ? [] : [f.slot])))]
+}
+
+function terimaKiriman(db: Store, p: PenggunaMasuk, teksId: string, jenis: string, k: JenisKirimanWo, b: Json) {
+  const id = wajibUuid(b.id, 'body.id')
+  const lama = db.prepare('SELECT wo_id, jenis FROM kiriman WHERE id = ?').get(id) as { wo_id: number; jenis: string } | undefined
+  const wo = woDalamLingkup(db, p, teksId)
+  if (lama) {
+    // a resend of what is already stored: answer with the work order as it is now
+    if (lama.wo_id !== wo.id || lama.jenis !== jenis) throw new GalatApi(409, 'id_dipakai', 'ID kiriman sudah dipakai.')
+    return wo
+  }
+  if (wo.petugas_id !== p.id) throw new GalatApi(409, 'wo_dialihkan', 'WO ini bukan milik Anda lagi.')
+  if (!k.statusBoleh.includes(String(wo.status))) throw new GalatApi(409, 'status_tidak_sesuai', 'Status WO sudah berubah.')
+  const salah = k.periksa(b)
+  if (salah.length) throw galatValidasi(salah)
+  const kurang = slotKurang(db, wo.id as number, k.foto(b))
+  if (kurang) throw new GalatApi(422, 'foto_belum_lengkap', 'Foto belum lengkap diterima server.', { kurang })
+  const at = Date.now()
+  db.prepare('INSERT INTO kiriman (id, wo_id, jenis, pengirim_id, payload, dibuat_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+    id, wo.id, jenis, p.id, JSON.stringify(b), at,
+  )
+  k.terapkan(db, wo, p, b, at)
+  return db.prepare('SELECT * FROM wo WHERE id = ?').get(wo.id) as Json
+}
+
+/** POST "wo/{id}/{jenis}" for every submission kind: idempotent on the body's `id`. */
+export function pasangRuteKiriman(app: AplikasiServer): void {
+  for (const [jenis, k] of JENIS_KIRIMAN_WO) {
+    app.post(`/api/v1/wo/:id/${jenis}`, async (c) => {
+      const { db, p } = masukKirim(c, ...k.peran)
+      const badan = await bacaBadanObjek(c)
+      const wo = db.transaction(() => terimaKiriman(db, p, c.req.param('id'), jenis, k, badan))()
+      return jawabOk(c, { wo: woKeJson(wo), kiriman_id: badan.id })
+    })
+  }
+}

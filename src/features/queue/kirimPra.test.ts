@@ -1,0 +1,135 @@
+import { randomUUID } from 'node:crypto'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { companionOutboxBaru, PraLokal } from '@/data/db/baris/kelas'
+import { sisipkan } from '@/data/db/baris/tulis'
+import { kolomLengkap } from '@/data/db/kueri/bacaJson'
+import { salinDengan, susunPraLokal } from '@/data/db/kueri/praAntrean'
+import { bacaBaris, upsert } from '@/data/db/kueri/sql'
+import { tabelOutbox, tabelPra } from '@/data/db/tabel'
+import { ApiError } from '@/data/server/apiError'
+import { gabungHasilBatch } from './kirimPra'
+import { siapkanPanggungAntrean, type PanggungAntrean } from './ujiAntrean'
+
+let p: PanggungAntrean
+let penerima: string[]
+const sinkron: { paksa?: boolean }[] = []
+
+const ambilPenerima = (n: number) => penerima.splice(0, n)
+const pengirim = () => p.buatPengirim({ sinkron: async (o) => void sinkron.push(o) })
+
+/** A queued Pra save as the Pra screen writes it: the outbox row and the recipients' local rows. */
+async function antrePra(id: string[], merek: Record<string, string>): Promise<string> {
+  const batch = randomUUID()
+  const payload = JSON.stringify({ batch, id_djk: id, merek })
+  await sisipkan(p.db, tabelOutbox, companionOutboxBaru({ jenis: 'pra_simpan', woId: 0, uuid: batch, payload, dibuat: new Date() }))
+  await p.db.jalankan(`UPDATE outbox SET wo_id = -seq WHERE uuid = ?`, [batch])
+  for (const d of id) {
+    const [lama] = await bacaBaris(p.db, 'SELECT * FROM pra WHERE id_djk = ?', [d])
+    const sebelum = lama ? PraLokal.bacaBaris(lama) : null
+    const baru = susunPraLokal(d, sebelum, new Map(Object.entries(merek)), [], new Date())
+    const salinan = sebelum === null ? null : sebelum.batch ? sebelum.server : JSON.stringify(sebelum.keJson())
+    const u = upsert('pra', 'id_djk', kolomLengkap(tabelPra, salinDengan(baru, { batch, server: salinan })))
+    await p.db.jalankan(u.sql, u.param)
+  }
+  return batch
+}
+
+const jawabanPra = (rows: { id_djk: string; hasil: string }[]) =>
+  JSON.stringify({ ok: true, data: { rows }, as_of: '2026-12-31T10:00:00+08:00', request_id: 'r' })
+const outbox = () => bacaBaris(p.db, 'SELECT uuid, status, galat, kode, hasil, payload FROM outbox ORDER BY seq')
+const praLokal = async (d: string) => (await bacaBaris(p.db, 'SELECT merek, batch FROM pra WHERE id_djk = ?', [d]))[0] ?? null
+
+beforeAll(async () => {
+  p = await siapkanPanggungAntrean()
+  penerima = (p.server.ks.db.prepare(`SELECT id_djk FROM penerima WHERE ulp_kode = 'ULPMKS1' AND aktif IS NOT 0 ORDER BY id_djk LIMIT 40`).pluck().all() as string[])
+})
+afterAll(() => p.tutup())
+afterEach(async () => {
+  p.server.ks.gangguan.clear()
+  sinkron.length = 0
+  p.catatan.length = 0
+  await p.db.jalankan('DELETE FROM outbox')
+})
+
+describe('the result rows of a Pra batch', () => {
+  it('keeps the server\'s rows in order and adds "tanpa_balasan" for every sent recipient not named', () => {
+    expect(gabungHasilBatch({ rows: [{ id_djk: 3, hasil: 'ok' }, { id_djk: 'A', hasil: 'nonaktif', x: 1 }] }, ['A', 'B', '3', 'C'])).toEqual([
+      { id_djk: 3, hasil: 'ok' }, { id_djk: 'A', hasil: 'nonaktif', x: 1 }, { id_djk: 'B', hasil: 'tanpa_balasan' }, { id_djk: 'C', hasil: 'tanpa_balasan' },
+    ])
+  })
+
+  it.each([[null], [{ rows: 'x' }], [{ rows: [1] }], [[]]])('refuses the unreadable answer %j', (data) => {
+    expect(() => gabungHasilBatch(data, ['A'])).toThrow(ApiError)
+  })
+})
+
+describe('sending a Pra batch', () => {
+  it('deletes a batch the server saved whole and asks for a forced pull', async () => {
+    const id = ambilPenerima(2)
+    await antrePra(id, { merek_mcb: 'Broco' })
+    await pengirim().picuKirim()
+    expect(await outbox()).toEqual([])
+    expect(sinkron).toEqual([{ paksa: true }])
+    expect(await praLokal(id[0] as string)).toMatchObject({ batch: null })
+  })
+
+  it('sends the recipients the server did not answer again in a later run, keeping their edits', async () => {
+    const id = ambilPenerima(5)
+    const batch = await antrePra(id, { merek_mcb: 'Schneider' })
+    p.server.ks.gangguan.set('POST /api/v1/pra', { status: 200, badan: jawabanPra(id.slice(0, 3).map((d) => ({ id_djk: d, hasil: 'ok' }))) })
+    const s = pengirim()
+    await s.picuKirim()
+    const [baris] = await outbox()
+    expect(baris).toMatchObject({ uuid: batch, status: 'menunggu', galat: '2 dari 5 penerima belum dijawab server.', kode: null })
+    expect(JSON.parse(String(baris?.payload)).id_djk).toEqual(id.slice(3))
+    expect(await praLokal(id[4] as string)).toEqual({ merek: '{"merek_mcb":"Schneider"}', batch })
+    expect(await praLokal(id[0] as string)).toMatchObject({ batch: null })
+    expect(sinkron).toEqual([{ paksa: true }])
+    p.server.ks.gangguan.clear()
+    await s.picuKirim()
+    expect(await outbox()).toEqual([])
+    expect(p.hitungServer(`SELECT COUNT(*) FROM pra_batch WHERE batch = ?`, batch)).toBe(2)
+  })
+
+  it('fails the refused recipients with "pra_ditolak", in a row of their own while others still wait', async () => {
+    const id = ambilPenerima(3)
+    const [ok, ditolak, diam] = id as [string, string, string]
+    await antrePra(id, { merek_mcb: 'ABB' })
+    p.server.ks.gangguan.set('POST /api/v1/pra', {
+      status: 200, badan: jawabanPra([{ id_djk: ok, hasil: 'ok' }, { id_djk: ditolak, hasil: 'luar_lingkup' }]),
+    })
+    await pengirim().picuKirim()
+    expect((await outbox()).map(({ payload, ...b }) => ({ ...b, id_djk: JSON.parse(String(payload)).id_djk }))).toEqual([
+      expect.objectContaining({ status: 'menunggu', galat: '1 dari 3 penerima belum dijawab server.', id_djk: [diam] }),
+      expect.objectContaining({
+        status: 'gagal', kode: 'pra_ditolak', galat: '1 dari 3 penerima tidak tersimpan.', id_djk: [ditolak],
+        hasil: JSON.stringify([{ id_djk: ditolak, hasil: 'luar_lingkup' }]),
+      }),
+    ])
+    // the refused recipient had no Pra on the server: its local row goes
+    expect(await praLokal(ditolak)).toBeNull()
+  })
+
+  it('leaves a batch waiting and skips its group for the run when the answer cannot be read', async () => {
+    const id = ambilPenerima(1)
+    await antrePra(id, { merek_mcb: 'ABB' })
+    p.server.ks.gangguan.set('POST /api/v1/pra', { status: 200, badan: JSON.stringify({ ok: true, data: { baris: [] } }) })
+    await pengirim().picuKirim()
+    expect(await outbox()).toEqual([expect.objectContaining({ status: 'menunggu', galat: null })])
+    expect(p.catatan.filter((c) => c.path === 'pra')).toHaveLength(1)
+  })
+
+  it('keeps another queued batch\'s edit on top of a saved recipient', async () => {
+    const [d] = ambilPenerima(1) as [string]
+    const pertama = await antrePra([d], { merek_mcb: 'ABB' })
+    const kedua = await antrePra([d], { merek_kabel: 'Supreme' })
+    // only the first batch goes: the second waits behind a failed neighbour of its own group
+    await p.db.jalankan(`UPDATE outbox SET status = 'gagal' WHERE uuid = ?`, [kedua])
+    await pengirim().picuKirim()
+    expect((await outbox()).map((b) => b.uuid)).toEqual([kedua])
+    const lokal = (await bacaBaris(p.db, 'SELECT merek, batch, server FROM pra WHERE id_djk = ?', [d]))[0]
+    expect(lokal).toMatchObject({ merek: '{"merek_mcb":"ABB","merek_kabel":"Supreme"}', batch: kedua })
+    expect(JSON.parse(String(lokal?.server)).merek).toEqual({ merek_mcb: 'ABB' })
+    expect(pertama).not.toBe(kedua)
+  })
+})
