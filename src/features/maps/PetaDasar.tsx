@@ -136,7 +136,6 @@ export function PetaDasar(props: PropsPetaDasar) {
       p.remove()
       setPeta(null)
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   const keadaan = useMemo<KeadaanPeta | null>(() => (peta ? { pengendali: pengendaliDari(peta), versi } : null), [peta, versi])

@@ -91,7 +91,6 @@ export function PetaRute({ titik, saya = null, bernomor, tahap = [], teks = [], 
   const pas = useMemo(
     () => pasKameraKeTitik([...dipakai, ...(saya ? [saya] : [])], jarakTepiPeta(0), 0, 17),
     // the fit is fixed for one build of the map
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   )
   return (
