@@ -21,7 +21,20 @@ async function zoomDariRadius(h: Page): Promise<number> {
   return Math.log2((Math.cos((LINTANG_SURVEI * Math.PI) / 180) * 156543.03392) / meterPerPiksel)
 }
 
-const ubinTermuat = (h: Page) => h.locator('.leaflet-tile-loaded')
+const TUNGGU = { timeout: 20_000 }
+
+/** Waits until every tile on the page has loaded; returns how many there are. */
+async function tungguUbin(h: Page | ReturnType<Page['getByTestId']>): Promise<number> {
+  let n = 0
+  await expect
+    .poll(async () => {
+      const [semua, termuat] = [await h.locator('.leaflet-tile').count(), await h.locator('.leaflet-tile-loaded').count()]
+      n = termuat
+      return semua > 0 && semua === termuat
+    }, TUNGGU)
+    .toBe(true)
+  return n
+}
 
 describe('peta di peramban', () => {
   let uji: UjiPeramban
@@ -49,12 +62,12 @@ describe('peta di peramban', () => {
 
   it('route map: numbered bubbles whose tap labels end with the distance and "buka"', async () => {
     const h = await buka('rute')
-    await expect.poll(() => ubinTermuat(h).count()).toBeGreaterThan(0)
+    await tungguUbin(h)
     const label = await h.locator('[data-testid^="PETA-nomor-"]').evaluateAll((el) => el.map((e) => e.getAttribute('aria-label')))
     expect(label).toHaveLength(4)
     expect(label[0]).toMatch(/^1, WO-101 Mangasa, \d+ meter, buka$/)
     for (const l of label) expect(l).toMatch(/, \d+ meter, buka$/)
-    await expect.poll(() => h.getByTestId('PETA-atribusi').isVisible()).toBe(true)
+    expect(await h.getByTestId('PETA-atribusi').isVisible()).toBe(true)
     await h.getByTestId('PETA-nomor-3').click()
     expect(await h.evaluate(() => (window as unknown as { ujiPeta: { dipilih: number[] } }).ujiPeta.dipilih)).toEqual([2])
     await h.waitForTimeout(300)
@@ -63,13 +76,13 @@ describe('peta di peramban', () => {
 
   it('route map: failing tiles drop the tiles and the attribution and draw distances instead', async () => {
     const sehat = await buka('rute')
-    await expect.poll(() => ubinTermuat(sehat).count()).toBeGreaterThan(0)
+    await tungguUbin(sehat)
     const kanvasSehat = await sehat.getByTestId('PETA-rute').evaluate((c) => (c as HTMLCanvasElement).toDataURL())
     uji.ks.gangguan.set(KUNCI_GANGGUAN_UBIN, { status: 500 })
     // a fresh profile: the first one keeps the tiles it loaded
     konteks = await uji.konteks({ permissions: ['geolocation'], geolocation: POSISI })
     const h = await buka('rute')
-    await expect.poll(() => h.locator('.leaflet-tile').count()).toBe(0)
+    await expect.poll(() => h.locator('.leaflet-tile').count(), TUNGGU).toBe(0)
     expect(await h.getByTestId('PETA-atribusi').count()).toBe(0)
     expect(await h.getByTestId('PETA-gagal').count()).toBe(0)
     const kanvasGagal = await h.getByTestId('PETA-rute').evaluate((c) => (c as HTMLCanvasElement).toDataURL())
@@ -79,13 +92,13 @@ describe('peta di peramban', () => {
 
   it('mini card opens the full map; "Lokasi saya" zooms to 17 or closer and pulses; "Pusatkan" returns; Back closes', async () => {
     const h = await buka('mini')
-    await expect.poll(() => ubinTermuat(h).count()).toBeGreaterThan(0)
+    await tungguUbin(h)
     await h.waitForTimeout(300)
     await h.screenshot({ path: join(FOLDER_GAMBAR, 'mini.png') })
     await h.getByRole('button', { name: 'Buka peta' }).click()
     const penuh = h.getByTestId('PETA-penuh')
     await penuh.waitFor()
-    await expect.poll(() => penuh.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(0)
+    await tungguUbin(penuh)
     // the recorded fix never pulses
     expect(await penuh.getByTestId('PETA-denyut').count()).toBe(0)
     const pinAwal = await penuh.getByTestId('PETA-pin').boundingBox()
@@ -96,7 +109,7 @@ describe('peta di peramban', () => {
     expect(zoomAwal).toBeLessThan(17)
     await penuh.getByTestId('PETA-lokasi').click()
     await penuh.getByTestId('PETA-denyut').waitFor()
-    await expect.poll(() => zoomDariRadius(h)).toBeGreaterThanOrEqual(17 - 1e-9)
+    await expect.poll(() => zoomDariRadius(h), TUNGGU).toBeGreaterThanOrEqual(17 - 1e-9)
     await h.waitForTimeout(400)
     await h.screenshot({ path: join(FOLDER_GAMBAR, 'penuh-lokasi.png') })
     expect(await penuh.getByTestId('PETA-pin').boundingBox()).not.toEqual(pinAwal)
@@ -105,7 +118,7 @@ describe('peta di peramban', () => {
     await expect.poll(async () => {
       const b = await penuh.getByTestId('PETA-pin').boundingBox()
       return b && pinAwal ? Math.hypot(b.x - pinAwal.x, b.y - pinAwal.y) : Infinity
-    }).toBeLessThan(1)
+    }, TUNGGU).toBeLessThan(1)
     expect(await zoomDariRadius(h)).toBeCloseTo(zoomAwal, 6)
 
     await h.goBack()
@@ -124,14 +137,13 @@ describe('peta di peramban', () => {
 
   it('without signal after a visit, the cached tiles still show', async () => {
     const pertama = await buka('mini')
-    await expect.poll(() => ubinTermuat(pertama).count()).toBeGreaterThan(0)
-    const jumlah = await ubinTermuat(pertama).count()
+    const jumlah = await tungguUbin(pertama)
     // the index is written just after the tiles
     await pertama.waitForTimeout(500)
     await pertama.close()
     await konteks.route('**/ubin/**', (r) => r.abort('internetdisconnected'))
     const h = await buka('mini')
-    await expect.poll(() => ubinTermuat(h).count()).toBe(jumlah)
+    expect(await tungguUbin(h)).toBe(jumlah)
     expect(await h.getByTestId('PETA-gagal').count()).toBe(0)
   })
 
