@@ -23,7 +23,7 @@ export default defineConfig({
       input: uji
         ? {
             index: halaman('index.html'), galeri: halaman('galeri.html'), ujiDb: halaman('uji-db.html'),
-            ujiKamera: halaman('uji-kamera.html'), ujiFoto: halaman('uji-foto.html'), ujiPeta: halaman('uji-peta.html'),
+            ujiKamera: halaman('uji-kamera.html'), ujiFoto: halaman('uji-foto.html'), ujiKurva: halaman('uji-kurva.html'), ujiPeta: halaman('uji-peta.html'),
           }
         : { index: halaman('index.html') },
     },
