@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buatKanvasRekam, panggilanDari } from '@/ui/pelukis/kanvasRekam'
 import type { LabelTitik } from './labelTitik'
-import { panjangSkala, PelukisRute, type InputRute } from './PelukisRute'
+import { panjangSkala, pelukisRute, type InputRute } from './PelukisRute'
 import { panjangSkalaSketsa, PelukisSketsaPosisi } from './PelukisSketsaPosisi'
 import { matriksWarnaUbin } from './warnaUbin'
 
@@ -10,12 +10,12 @@ const label = (x: number, y: number, awal: number, akhir = awal, jangkar = { x, 
 
 function rute(input: Partial<InputRute>) {
   const { ctx, rekaman } = buatKanvasRekam()
-  const semua: InputRute = { titik: [], saya: null, label: [], jarak: [], bernomor: true, targetTunggal: false, tahap: [], ...input }
-  new PelukisRute(semua).lukis(ctx, UKURAN)
+  const semua: InputRute = { saya: null, label: [], jarak: [], bernomor: true, targetTunggal: false, tahap: [], ...input }
+  pelukisRute(semua).lukis(ctx, UKURAN)
   return { rekaman, arc: panggilanDari(rekaman, 'arc').map((a) => a.slice(0, 3)), teks: panggilanDari(rekaman, 'fillText').map((a) => a[0]) }
 }
 
-describe('PelukisRute', () => {
+describe('pelukisRute', () => {
   it('numbered mode: a white bubble 1 on blue with its halo, others blue on white with a ring, a run as "2-6"', () => {
     const { arc, teks } = rute({ label: [label(100, 100, 0), label(200, 100, 1, 5)] })
     expect(arc).toEqual([
@@ -34,8 +34,10 @@ describe('PelukisRute', () => {
 
   it('a pushed bubble gets a leader line and an anchor dot; one within 1 px does not', () => {
     const { rekaman } = rute({ label: [label(100, 100, 0), label(150, 100, 1, 1, { x: 120, y: 100 }), label(300, 100, 2, 2, { x: 300.5, y: 100 })] })
-    const garis = panggilanDari(rekaman, 'lineTo')
-    expect(garis).toContainEqual([150, 100])
+    const ujung = [...panggilanDari(rekaman, 'moveTo'), ...panggilanDari(rekaman, 'lineTo')]
+    expect(ujung).toContainEqual([150, 100])
+    expect(ujung).toContainEqual([120, 100])
+    expect(ujung).not.toContainEqual([300.5, 100])
     expect(panggilanDari(rekaman, 'arc').filter((a) => a[2] === 3)).toEqual([[120, 100, 3, 0, Math.PI * 2]])
   })
 
@@ -45,8 +47,8 @@ describe('PelukisRute', () => {
   })
 
   it('a distance that fits nowhere on the canvas is dropped', () => {
-    const { teks } = rute({ label: [label(2, 2, 1)], jarak: [0, 12345] })
-    expect(teks).toEqual(['2'])
+    const { teks } = rute({ label: [label(200, 150, 0), label(2, 2, 1)], jarak: [100, 12345] })
+    expect(teks).toEqual(['1', '2', '100 m'])
   })
 
   it('single-target mode draws the line and the dot only', () => {
@@ -60,13 +62,6 @@ describe('PelukisRute', () => {
     ['no stages', [], [[100, 100, 9], [100, 100, 7]]],
   ])('stage mode with %s', (_n, tahap, arc) => {
     expect(rute({ label: [label(100, 100, 0)], bernomor: false, tahap }).arc).toEqual(arc)
-  })
-
-  it('repaints only when something drawn differs', () => {
-    const a = new PelukisRute({ titik: [{ x: 1, y: 2 }], saya: null, label: [label(1, 2, 0)], jarak: [], bernomor: true, targetTunggal: false, tahap: [] })
-    const b = new PelukisRute({ ...a.input, titik: [{ x: 1, y: 2 }], label: [label(1, 2, 0)] })
-    const c = new PelukisRute({ ...a.input, label: [label(1, 3, 0)] })
-    expect([b.perluLukisUlang(a), c.perluLukisUlang(a)]).toEqual([false, true])
   })
 })
 

@@ -9,7 +9,7 @@ import { pasKameraKeTitik } from './kamera'
 import { usePeta } from './konteksPeta'
 import { susunLabelTitik } from './labelTitik'
 import { jarakTepiPeta, labelKetukTitik } from './teksTitik'
-import { panjangSkala, PelukisRute } from './PelukisRute'
+import { panjangSkala, pelukisRute } from './PelukisRute'
 import { PetaDasar } from './PetaDasar'
 import type { PenyediaUbin } from './sumberUbin'
 
@@ -59,7 +59,7 @@ export function LapisanNomorTitik({ titik, saya, bernomor, tahap, teks, ketuk, t
   const ukuran = pengendali.ukuran()
   const d = atribusiTampil ? (12 * 16) / 12 + 4 : 0
   const label = susunLabelTitik(offset, offsetSaya, { kiri: 0, atas: 0, kanan: ukuran.lebar, bawah: ukuran.tinggi - (d + 12) })
-  const pelukis = new PelukisRute({ titik: offset, saya: offsetSaya, label, jarak: tampilJarak ? jarak : [], bernomor, targetTunggal: false, tahap })
+  const pelukis = pelukisRute({ saya: offsetSaya, label, jarak: tampilJarak ? jarak : [], bernomor, targetTunggal: false, tahap })
   const kamera = pengendali.kamera()
   return (
     <>

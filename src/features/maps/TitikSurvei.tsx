@@ -6,7 +6,7 @@ import { penyediaBatasGps } from '@/features/camera/penyediaBatasGps'
 import type { TitikPeta } from './geo'
 import { kameraTitikSurvei, posisiKeTitik, type PasKamera } from './kamera'
 import { usePeta } from './konteksPeta'
-import { PelukisRute } from './PelukisRute'
+import { pelukisRute } from './PelukisRute'
 import { PetaDasar } from './PetaDasar'
 import { penandaPeta, PinTitikSurvei } from './penanda'
 import { LapisanPosisiSaya, LingkarMeter } from './posisiSaya'
@@ -22,8 +22,8 @@ export function GarisKeTitik({ titik, dari }: { titik: TitikPeta; dari: TitikPet
   const { pengendali } = usePeta()
   const t = pengendali.keLayar(titik)
   const s = pengendali.keLayar(dari)
-  const pelukis = new PelukisRute({
-    titik: [t], saya: s, label: [{ posisi: t, jangkar: t, awal: -1, akhir: -1 }], jarak: [], bernomor: true, targetTunggal: true, tahap: [],
+  const pelukis = pelukisRute({
+    saya: s, label: [{ posisi: t, jangkar: t, awal: -1, akhir: -1 }], jarak: [], bernomor: true, targetTunggal: true, tahap: [],
   })
   return <KanvasLukis pelukis={pelukis} kunci="PETA-garis" />
 }
