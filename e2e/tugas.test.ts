@@ -66,6 +66,8 @@ describe('daftar tugas dan beranda petugas', () => {
     expect(pertama).toContain(s.dekat.no)
     expect(kedua).toMatch(/^2, .*, 3\d\d meter/)
     await expect(h.getByTestId('URUTAN-posisi').textContent()).resolves.toBe('Posisi Anda')
+    // the map card numbers the own stops in route order
+    await h.getByTestId('BERANDA-peta').getByTestId('PETA-nomor-1').waitFor()
   })
 
   it("the home's search hands over to the task list: search open on 'Milik saya'", async () => {

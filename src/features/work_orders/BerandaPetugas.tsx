@@ -14,6 +14,7 @@ import type { PortSiklus } from '@/platform/siklus'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { Putaran } from '@/ui/aksi/Putaran'
 import { useTarikSegarkan } from '@/ui/bingkai/HalamanJudulBesar'
+import { MuatSetelahTransisi } from '@/ui/bingkai/HalamanMemuat'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { GulirBeranda } from '@/ui/segmen/GulirBeranda'
@@ -30,6 +31,8 @@ import { rutePenerimaWo } from './overviewWo'
 import { JUMLAH_SAYA_TAMPIL, tersediaTerdekat, urutkanTerdekat, type EntriRute, type Titik, type TitikRute } from './urutanRute'
 import { useKemajuanDaftar } from './kemajuanWo'
 import { useUmumkanDrafDitutup } from './useUmumkanDrafDitutup'
+import { PetaBerandaRute } from './PetaBerandaRute'
+import { bukaNavigasi } from '@/features/maps/navigasi'
 
 /** What the home's map card is given. */
 export interface PropsPetaBeranda {
@@ -56,11 +59,6 @@ export type BukaTemuanWo = (woId: number) => void
 
 const SIKLUS_DIAM: PortSiklus = { diDepan: () => true, pantau: () => () => {} }
 
-/** The map card's place while no map view is supplied. */
-function SlotPeta() {
-  return <div data-testid="BERANDA-peta-slot" style={{ height: 200, margin: '0 12px', borderRadius: 14, background: '#eef2f6' }} />
-}
-
 export interface PropsBerandaPetugas {
   judul: string
   peta?: SlotPetaBeranda
@@ -68,10 +66,11 @@ export interface PropsBerandaPetugas {
 }
 
 /** "/beranda" of an inspector: the route of the day, the own work counts and what is near to take. */
-export function BerandaPetugas({ judul, peta, bukaTemuan }: PropsBerandaPetugas) {
+export function BerandaPetugas({ judul, peta: slotPeta, bukaTemuan }: PropsBerandaPetugas) {
   const navigasi = useNavigate()
   const store = useStore()
   const masihTampil = useMasihTampil()
+  const peta: SlotPetaBeranda = slotPeta ?? { Peta: PetaBerandaRute, bukaNavigasi: (t: Titik) => void bukaNavigasi(store, t.lat, t.lon, masihTampil) }
   const ringkasan = useAtomValue(ringkasanBeranda)
   const muatUlang = useSetAtom(muatUlangRingkasan)
   const lokasi = useAtomValue(penyediaPortLokasi)
@@ -134,7 +133,7 @@ export function BerandaPetugas({ judul, peta, bukaTemuan }: PropsBerandaPetugas)
   // the one tile prefetch of this screen, again after a pull-to-refresh
   const titikPeta = [...titikSah(tampil.map(([, t]) => t)), ...titikSah(alternatif.map(([, t]) => t))]
   useEffect(() => {
-    if (ubinDiambil.current || !data || !peta?.unduhUbin || store.get(statusLuring)) return
+    if (ubinDiambil.current || !data || !peta.unduhUbin || store.get(statusLuring)) return
     ubinDiambil.current = true
     const w = wilayahUbinBeranda(titikPeta, window.innerWidth)
     if (w) requestAnimationFrame(() => peta.unduhUbin?.(w.batas, w.zoom))
@@ -174,7 +173,11 @@ export function BerandaPetugas({ judul, peta, bukaTemuan }: PropsBerandaPetugas)
       <>
         {data.gagal > 0 && <KartuGagalKirim jumlah={data.gagal} bukaAntrean={() => ke('/antrean')} />}
         <KartuUrutan
-            peta={<PetaKartu peta={peta} tampil={tampil} alternatif={alternatif} urut={urut.posisiUrut} segar={segar} bukaItemRute={bukaItemRute} ke={ke} />}
+            peta={
+              <MuatSetelahTransisi
+                pembangun={() => <PetaKartu peta={peta} tampil={tampil} alternatif={alternatif} urut={urut.posisiUrut} segar={segar} bukaItemRute={bukaItemRute} ke={ke} />}
+              />
+            }
             baris={baris}
             total={milik.length}
             keadaan={keadaan}
@@ -183,7 +186,7 @@ export function BerandaPetugas({ judul, peta, bukaTemuan }: PropsBerandaPetugas)
             refBerikutnya={refTombol}
             aksi={{
               bukaBaris: (i) => tampil[i] && bukaItemRute(tampil[i][1]),
-              arahkan: berikutnya && peta?.bukaNavigasi && titikSah([berikutnya[1]]).length ? () => peta.bukaNavigasi?.(titikSah([berikutnya[1]])[0] as Titik) : undefined,
+              arahkan: berikutnya && peta.bukaNavigasi && titikSah([berikutnya[1]]).length ? () => peta.bukaNavigasi?.(titikSah([berikutnya[1]])[0] as Titik) : undefined,
               bukaBerikutnya: berikutnya ? bukaWoBerikutnya : undefined,
               semua: milik.length > tampil.length ? () => keTugas() : undefined,
               urutkan: tawarUrut
@@ -241,13 +244,12 @@ export function BerandaPetugas({ judul, peta, bukaTemuan }: PropsBerandaPetugas)
 }
 
 function PetaKartu(p: {
-  peta?: SlotPetaBeranda; tampil: readonly EntriRute[]; alternatif: readonly EntriRute[]; urut: Titik | null; segar: number
+  peta: SlotPetaBeranda; tampil: readonly EntriRute[]; alternatif: readonly EntriRute[]; urut: Titik | null; segar: number
   bukaItemRute: (t: TitikRute) => void; ke: (r: string) => void
 }) {
   const milik = p.tampil.filter(([, t]) => titikSah([t]).length > 0)
   const mode = modePeta(milik.length, p.alternatif.length)
-  const Peta = p.peta?.Peta
-  if (!Peta) return <SlotPeta />
+  const Peta = p.peta.Peta
   const sumber = mode === 'peta-' ? milik : mode === 'tersedia-' ? p.alternatif : []
   return (
     <div data-testid="BERANDA-peta" style={{ height: 200, margin: '0 12px', borderRadius: 14, overflow: 'hidden' }}>
