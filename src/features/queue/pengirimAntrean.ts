@@ -11,7 +11,7 @@ import { bacaOutbox, bacaRingkasOutbox, JENIS_TEMUAN, objekJson, type Json } fro
 import { cekFotoKurang } from './fotoKurang'
 import { kirimPraBatch } from './kirimPra'
 import { catatKonsol } from './konsol'
-import { lamaJedaDetik, pilihAksiGagal } from './pilihAksiGagal'
+import { lamaJedaDetik, putuskanGalatKirim } from './galatKirim'
 import { simpanRiwayatKirimLatar } from './riwayatKirimLatar'
 import { STATUS_DIAM, type StatusPengirim } from './statusPengirim'
 import { GalatAntrean, PESAN_BERKAS_TAK_TERBACA, tandaiGagal } from './tandaiGagal'
@@ -245,7 +245,7 @@ export class PengirimAntrean implements KonteksTerapkan {
 
   /** Acts on a server or network error of one row; true to go on with the next row. */
   async tanganiGalatKirim(baris: EntriOutbox, e: ApiError, gagal: Set<number>, tokenAwal: string | null): Promise<boolean> {
-    const aksi = pilihAksiGagal(baris.jenis, e, tokenAwal, this.klien.token)
+    const aksi = putuskanGalatKirim(baris.jenis, e, tokenAwal, this.klien.token)
     switch (aksi.jenis) {
       case 'ulang':
         await this.db.jalankan('UPDATE outbox SET percobaan = percobaan + 1, galat = ? WHERE seq = ?', [e.pesan, baris.seq])

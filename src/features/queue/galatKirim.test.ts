@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ApiError } from '@/data/server/apiError'
-import { lamaJedaDetik, pilihAksiGagal, PESAN_PERANGKAT_LAIN } from './pilihAksiGagal'
+import { lamaJedaDetik, putuskanGalatKirim, PESAN_PERANGKAT_LAIN } from './galatKirim'
 
 const galat = (kode: string, status: number | null) => new ApiError(kode, `pesan ${kode}`, { status })
 
@@ -23,7 +23,7 @@ describe('the decision after a failed send', () => {
     ['any other refusal', 'kiriman', galat('status_tidak_sesuai', 409), 'a', 'a',
       { jenis: 'gagal', pesan: 'pesan status_tidak_sesuai', kode: 'status_tidak_sesuai' }],
   ])('%s', (_n, jenis, e, awal, kini, aksi) => {
-    expect(pilihAksiGagal(jenis, e, awal, kini)).toEqual(aksi)
+    expect(putuskanGalatKirim(jenis, e, awal, kini)).toEqual(aksi)
   })
 
   it('pauses 5, 10, 20, 40, 80, 160, then 300 s for every further consecutive failure', () => {
