@@ -13,6 +13,9 @@ import { AkunVendor } from '@/features/akun/menu/AkunVendor'
 import { MenuAkunUnit } from '@/features/akun/menu/MenuAkunUnit'
 import { LayarGantiSandi } from '@/features/akun/sandi/LayarGantiSandi'
 import { BerandaPeran } from '@/core/beranda/BerandaPeran'
+import { BilahStatusKirim } from '@/features/queue/BilahStatusKirim'
+import { LayarAntrean } from '@/features/queue/LayarAntrean'
+import { PengirimAplikasi } from '@/features/queue/PengirimAplikasi'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { bukaTautanWeb } from './tautanLuar'
@@ -40,6 +43,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
       store,
       sesi: keadaanSesi,
       usang: usangVersi,
+      bingkai: (anak) => <BilahStatusKirim>{anak}</BilahStatusKirim>,
       layar: {
         masuk: () => <HalamanMasuk />,
         usang: () => <LayarUsang bukaTautan={bukaTautanWeb} salinTeks={(t) => papan.tulis(t)} />,
@@ -47,6 +51,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
         gantiSandi: LayarGantiSandi,
         lain: new Map([
           ['/beranda', () => <BerandaPeran />],
+          ['/antrean', () => <LayarAntrean />],
           ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
           ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
         ]),
@@ -69,6 +74,7 @@ export function AplikasiRouter({ papan }: { papan: PortPapan }) {
     <>
       <RouterProvider router={pengatur.router} />
       <HostPesan />
+      <PengirimAplikasi />
     </>
   )
 }

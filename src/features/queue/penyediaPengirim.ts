@@ -10,7 +10,7 @@ import { lingkunganServer, penyediaKlienApi } from '@/data/server/penyedia'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
 import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
-import { statusLuring } from '@/data/server/statusLuring'
+import { statusLuring, statusLuringAwal } from '@/data/server/statusLuring'
 import { atomHitungPantau } from '@/core/shell/hitungPantau'
 import { hitungWoAntrean } from '@/core/shell/penyediaBadge'
 import { PengantreKiriman } from './antreKiriman'
@@ -136,3 +136,20 @@ export const penyediaAntreKiriman = atom((get) => {
     hapusBerkas: pengirim.hapusBerkas,
   })
 })
+
+/** As `pantauLuring`, but null until the first reading: the status bar applies that one at once. */
+export const pantauLuringAwal = statusLuringAwal
+
+/** Tells the status bar which work orders the user deleted, so it does not count them as sent. */
+export class SiaranHapus {
+  private readonly pendengar = new Set<(woId: number) => void>()
+  dengar(f: (woId: number) => void): () => void {
+    this.pendengar.add(f)
+    return () => this.pendengar.delete(f)
+  }
+  umumkan(woId: number): void {
+    for (const f of this.pendengar) f(woId)
+  }
+}
+
+export const penyediaSiaranHapus = atom(() => new SiaranHapus())

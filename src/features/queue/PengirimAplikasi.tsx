@@ -1,0 +1,13 @@
+import { useAtomValue } from 'jotai'
+import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
+import { penyediaPengirim } from './penyediaPengirim'
+
+function JagaPengirim() {
+  useAtomValue(penyediaPengirim)
+  return null
+}
+
+/** Keeps the application's queue sender alive from login to logout. */
+export function PengirimAplikasi() {
+  return useAtomValue(sesiSaatIni) ? <JagaPengirim /> : null
+}
