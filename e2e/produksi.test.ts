@@ -22,7 +22,7 @@ function setelEnv(nilai: Record<string, string | undefined>): void {
 
 // what only the tests' build may hold: the database, camera and photo test pages, their workers, the kit gallery, the test hooks
 const TERLARANG = [/galeri/i, /uji-?db/i, /uji-?kamera/i, /uji-?foto/i, /halamanUji/, /pekerjaUji/]
-const KODE_UJI = ['__kovraPlatform', 'ujiDb', 'ujiKamera', 'ujiFoto', 'uji-galat', 'Galeri kit']
+const KODE_UJI = ['__kovraPlatform', '__kovraAntrean', 'ujiDb', 'ujiKamera', 'ujiFoto', 'uji-galat', 'Galeri kit']
 
 describe('the production build (npm start)', () => {
   let berkas: string[]
