@@ -31,7 +31,11 @@ describe('the submission queue in the browser', () => {
     await h.getByTestId('LOGIN-user').fill('petugas1')
     await h.getByTestId('LOGIN-sandi').fill(SANDI)
     await h.getByRole('button', { name: 'Masuk' }).click()
-    await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
+    // a whole first pull: slow when the machine is busy
+    for (let t = Date.now(); !(await bacaOpfs(h, 'dokumen/diagnosa.txt')).includes('sinkron: selesai, WO '); ) {
+      if (Date.now() - t > 60_000) throw new Error('sinkron pertama tidak selesai')
+      await h.waitForTimeout(250)
+    }
     wo = uji.ks.db
       .prepare(`SELECT w.id FROM wo w JOIN pengguna p ON p.id = w.petugas_id WHERE p.username = 'petugas1' AND w.status = 'diambil' ORDER BY w.id`)
       .pluck()
