@@ -32,7 +32,7 @@ describe('the submission queue in the browser', () => {
     await h.getByTestId('LOGIN-sandi').fill(SANDI)
     await h.getByRole('button', { name: 'Masuk' }).click()
     // a whole first pull: slow when the machine is busy
-    for (let t = Date.now(); !(await bacaOpfs(h, 'dokumen/diagnosa.txt')).includes('sinkron: selesai, WO '); ) {
+    for (let t = Date.now(); !((await bacaOpfs(h, 'dokumen/diagnosa.txt')) ?? '').includes('sinkron: selesai, WO '); ) {
       if (Date.now() - t > 60_000) throw new Error('sinkron pertama tidak selesai')
       await h.waitForTimeout(250)
     }

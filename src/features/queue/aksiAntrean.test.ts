@@ -19,9 +19,8 @@ const layar = (jawab: boolean | null): LayarHapus => ({
   tanya: async (judul, baris) => (tanya.push([judul, baris]), jawab),
   tampilkanPesan: (t) => void pesan.push(t),
 })
-const tulisOutbox = (woId: number, jenis: string, o: { status?: string; payload?: string } = {}) =>
-  sisipkan(p.db, tabelOutbox, companionOutboxBaru({ jenis, woId, uuid: `${jenis}-${woId}-${Math.random()}`, payload: o.payload ?? '{}', dibuat: new Date() }))
-    .then(() => o.status && p.db.jalankan(`UPDATE outbox SET status = ?, kode = 'jaringan', galat = 'x', percobaan = 2 WHERE wo_id = ?`, [o.status, woId]))
+const tulisOutbox = (woId: number, jenis: string, payload = '{}') =>
+  sisipkan(p.db, tabelOutbox, companionOutboxBaru({ jenis, woId, uuid: `${jenis}-${woId}-${Math.random()}`, payload, dibuat: new Date() }))
 const hitung = (sql: string, ...param: (string | number)[]) => p.hitungLokal(sql, ...param)
 const tulisDraf = (woId: number) =>
   sisipkanAtauPerbarui(p.db, tabelDraf, companionDrafBaru({ woId, data: '{}', dimulai: new Date(), diubah: new Date(), status: 'dikirim' }))
@@ -81,7 +80,7 @@ describe('retrying and deleting queue entries', () => {
   it('deleting a follow-up asks with its own line and leaves the work order\'s draft', async () => {
     const wo = p.woSaya[3]!
     await tulisDraf(wo)
-    await tulisOutbox(wo, 'tindak_lanjut', { payload: JSON.stringify({ temuan_id: 't-1', id: 'x', foto: {} }) })
+    await tulisOutbox(wo, 'tindak_lanjut', JSON.stringify({ temuan_id: 't-1', id: 'x', foto: {} }))
     await hapusKiriman(pengirim, layar(true), wo, 'Budi')
     expect(tanya[0]?.[1]).toBe('Tindak lanjut ini tidak dikirim.')
     expect([await hitung('SELECT COUNT(*) FROM outbox WHERE wo_id = ?', wo), await hitung('SELECT COUNT(*) FROM draf WHERE wo_id = ?', wo)]).toEqual([0, 1])
