@@ -3,9 +3,9 @@ import { companionDrafBaru, companionOutboxBaru, EntriOutbox } from '@/data/db/b
 import { sisipkan, sisipkanAtauPerbarui } from '@/data/db/baris/tulis'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { tabelDraf, tabelOutbox } from '@/data/db/tabel'
-import { hapusKiriman, ulangiKiriman, type LayarHapus, type PengirimAksi } from './aksiAntrean'
+import { hapusAntreanWo, hapusKiriman, ulangiKiriman, type LayarHapus, type PengirimAksi } from './aksiAntrean'
 import { ringkasanAntreanPerWo } from './ringkasanAntrean'
-import { siapkanPanggungAntrean, type PanggungAntrean } from './ujiAntrean'
+import { antrePraUji, siapkanPanggungAntrean, type PanggungAntrean } from './ujiAntrean'
 
 let p: PanggungAntrean
 let dipicu = 0
@@ -84,6 +84,19 @@ describe('retrying and deleting queue entries', () => {
     await hapusKiriman(pengirim, layar(true), wo, 'Budi')
     expect(tanya[0]?.[1]).toBe('Tindak lanjut ini tidak dikirim.')
     expect([await hitung('SELECT COUNT(*) FROM outbox WHERE wo_id = ?', wo), await hitung('SELECT COUNT(*) FROM draf WHERE wo_id = ?', wo)]).toEqual([0, 1])
+  })
+})
+
+describe('deleting a queued Pra submission', () => {
+  it('rebuilds its recipients from the server copy with the other queued submissions on top; one with neither loses its row', async () => {
+    const satu = await antrePraUji(p.db, ['R1', 'R2'], { kwh: 'A' })
+    const dua = await antrePraUji(p.db, ['R1'], { mcb: 'B' })
+    const [woId] = (await bacaBaris(p.db, 'SELECT wo_id FROM outbox WHERE uuid = ?', [satu])).map((r) => Number(r.wo_id))
+    await hapusAntreanWo(pengirim, woId!)
+    expect(await bacaBaris(p.db, 'SELECT uuid FROM outbox')).toEqual([{ uuid: dua }])
+    expect(await bacaBaris(p.db, "SELECT id_djk, merek, batch FROM pra WHERE id_djk IN ('R1', 'R2')")).toEqual([
+      { id_djk: 'R1', merek: '{"mcb":"B"}', batch: dua },
+    ])
   })
 })
 
