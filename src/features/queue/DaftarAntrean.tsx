@@ -6,6 +6,7 @@ import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
 import { tulisTanggalJam } from '@/ui/format/waktu'
 import { ChipStatus } from '@/ui/nada/ChipStatus'
+import { getarRingan } from '@/ui/umpan/getar'
 import { BarisGalatKirim, GrupAntrean, ProgresKirim, TombolAksiGagal } from './BarisAntrean'
 import { aksiGagalPra, modelGagalWo, susunGrupAntrean, type EntriAntrean } from './grupAntrean'
 import {
@@ -123,8 +124,18 @@ function BarisLatar({ r, p }: { r: EntriKirimLatar; p: PropsDaftarAntrean }) {
   )
 }
 
+/** Every tap on a row or its button gives one light tick before its action. */
+function denganTik(a: AksiDaftarAntrean): AksiDaftarAntrean {
+  const tik = <T extends unknown[]>(f: (...x: T) => void) => (...x: T) => {
+    getarRingan()
+    f(...x)
+  }
+  return { buka: tik(a.buka), hapusWo: tik(a.hapusWo), ulangi: tik(a.ulangi), bukaPra: tik(a.bukaPra), hapusPra: tik(a.hapusPra) }
+}
+
 /** The queue grouped as failed, being sent, waiting, and sent in the background. */
-export function DaftarAntrean(p: PropsDaftarAntrean) {
+export function DaftarAntrean(props: PropsDaftarAntrean) {
+  const p = { ...props, aksi: denganTik(props.aksi) }
   const grup = susunGrupAntrean(p.outbox, p.mengirim).map((g) => ({
     ...g,
     baris: g.entri.map((e) => (e.jenis === 'wo' ? <BarisWo key={`wo-${e.woId}`} e={e} p={p} /> : <BarisPra key={`pra-${e.baris.seq}`} e={e} p={p} />)),

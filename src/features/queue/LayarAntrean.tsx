@@ -1,7 +1,6 @@
 import { useNavigate, useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
-import { catatGalat } from '@/core/diagnosa/log'
 import type { EntriOutbox, Penerima } from '@/data/db/baris/kelas'
 import { penyediaDb } from '@/data/db/penyedia'
 import { penyediaIdSaya } from '@/data/server/sesi/idSaya'
@@ -9,13 +8,13 @@ import { TombolIsi } from '@/ui/aksi/tombol'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
-import { getarSukses } from '@/ui/umpan/getar'
-import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { getarRingan, getarSukses } from '@/ui/umpan/getar'
+import { susunPesanBawah, tampilkanPesan, tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { DaftarAntrean, type AksiDaftarAntrean } from './DaftarAntrean'
 import { hapusKiriman, ulangiKiriman } from './aksiAntrean'
 import { putuskanSemuaTerkirim } from './grupAntrean'
 import type { RingkasanKirimanWo } from './judulAntrean'
-import { usePraAntrean } from './usePraAntrean'
+import { catat, usePraAntrean } from './usePraAntrean'
 import { pantauOutbox, pantauRiwayatKirimLatar, pantauStatusPengirim, penyediaPengirim, penyediaSiaranHapus } from './penyediaPengirim'
 import { namaPenerimaTemuanPerWo, ringkasanAntreanPerWo } from './ringkasanAntrean'
 import { pantauTemuanTerbuka, pantauWoAntrean } from './sumberAntrean'
@@ -31,7 +30,7 @@ function useHitungAsinkron<I, T>(masukan: I, hitung: (m: I) => Promise<T>, awal:
     let aktif = true
     hitung(masukan).then(
       (h) => aktif && setHasil(h),
-      (e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'antrean: ringkasan'),
+      catat('ringkasan'),
     )
     return () => void (aktif = false)
   }, [masukan])
@@ -94,6 +93,7 @@ export function LayarAntrean() {
 
   const pengirim = () => store.get(penyediaPengirim)
   const kirimSekarang = async () => {
+    getarRingan()
     setSibuk(true)
     try {
       await pengirim().picuKirim()
@@ -103,15 +103,15 @@ export function LayarAntrean() {
       if (tampil.current) setSibuk(false)
     }
   }
+  const layarHapus = {
+    masihTampil: () => tampil.current,
+    tanya: tanyaHapusAntrean,
+    tampilkanPesan: (t: string) => void tampilkanPesan(susunPesanBawah(t, { ikon: false })),
+  }
   const aksi: AksiDaftarAntrean = {
     buka: (rute) => void navigasi({ href: rute }),
-    ulangi: (woId) => void ulangiKiriman(pengirim(), woId).catch((e: unknown) => catatGalat(e, undefined, 'antrean: kirim ulang')),
-    hapusWo: (woId, label) =>
-      void hapusKiriman(pengirim(), {
-        masihTampil: () => tampil.current,
-        tanya: tanyaHapusAntrean,
-        tampilkanPesan: (t) => void tampilkanPesanSingkat(t),
-      }, woId, label, tandaiDihapus).catch((e: unknown) => catatGalat(e, undefined, 'antrean: hapus')),
+    ulangi: (woId) => void ulangiKiriman(pengirim(), woId).catch(catat('kirim ulang')),
+    hapusWo: (woId, label) => void hapusKiriman(pengirim(), layarHapus, woId, label, tandaiDihapus).catch(catat('hapus')),
     bukaPra: pra.buka,
     hapusPra: pra.hapus,
   }

@@ -5,7 +5,7 @@ import type { EntriOutbox, Penerima } from '@/data/db/baris/kelas'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { hurufJudul, satukanSpasi, SPASI_TAK_PUTUS } from '@/ui/format/teks'
-import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { susunPesanBawah, tampilkanPesan } from '@/ui/umpan/pesan'
 import { hapusAntreanWo, ulangiKiriman } from './aksiAntrean'
 import { idDjkKirimanPra } from './judulAntrean'
 import { tanyaHapusAntrean } from './KonfirmasiHapusAntrean'
@@ -15,7 +15,8 @@ import { petaPenerimaPerIdDjk } from './ringkasanAntrean'
 
 type Cache = ReadonlyMap<number, ReadonlyMap<string, Penerima>>
 
-const catat = (dimana: string) => (e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, `antrean: ${dimana}`)
+/** Logs a failed queue-screen action under "antrean: " and where it failed. */
+export const catat = (dimana: string) => (e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, `antrean: ${dimana}`)
 
 /** The label of a Pra submission in messages: the one recipient's name, else the count. */
 function labelPra(idDjk: readonly string[], penerima: ReadonlyMap<string, Penerima>): string {
@@ -77,7 +78,7 @@ export function usePraAntrean(o: {
     const label = satukanSpasi(labelPra(idDjk, penerima))
     if ((await tanyaHapusAntrean(`Hapus Pra ${label} dari${SPASI_TAK_PUTUS}antrean?`, 'Pra ini tidak dikirim.')) !== true) return
     await hapusDariAntrean(b)
-    if (o.tampil.current) tampilkanPesanSingkat(`Pra ${label} dihapus dari antrean.`)
+    if (o.tampil.current) tampilkanPesan(susunPesanBawah(`Pra ${label} dihapus dari antrean.`, { ikon: false }))
   }
 
   const buka = async (b: EntriOutbox) => {
