@@ -1,7 +1,9 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
+import { pluginPadat } from './src/core/mulai/pluginPadat'
 import { pluginPekerjaLayanan } from './src/core/mulai/pluginSw'
+import { pluginIkon } from './src/ui/ikon/pluginIkon'
 
 // KOVRA_BASE is baked in at build time; the app itself refuses an unusable value at start.
 const kovraBase = process.env.KOVRA_BASE ?? 'http://127.0.0.1:8080'
@@ -10,7 +12,7 @@ const uji = process.env.KOVRA_UJI === '1'
 const halaman = (nama: string) => fileURLToPath(new URL(`./${nama}`, import.meta.url))
 
 export default defineConfig({
-  plugins: [react(), pluginPekerjaLayanan()],
+  plugins: [react(), pluginIkon(), pluginPekerjaLayanan(), pluginPadat()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __KOVRA_BASE__: JSON.stringify(kovraBase), __KOVRA_UJI__: JSON.stringify(uji) },
   build: {
@@ -21,7 +23,7 @@ export default defineConfig({
       input: uji
         ? {
             index: halaman('index.html'), galeri: halaman('galeri.html'), ujiDb: halaman('uji-db.html'),
-            ujiKamera: halaman('uji-kamera.html'), ujiFoto: halaman('uji-foto.html'),
+            ujiKamera: halaman('uji-kamera.html'), ujiFoto: halaman('uji-foto.html'), ujiKurva: halaman('uji-kurva.html'),
           }
         : { index: halaman('index.html') },
     },

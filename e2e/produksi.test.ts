@@ -20,9 +20,9 @@ function setelEnv(nilai: Record<string, string | undefined>): void {
   }
 }
 
-// what only the tests' build may hold: the database, camera and photo test pages, their workers, the kit gallery, the test hooks
-const TERLARANG = [/galeri/i, /uji-?db/i, /uji-?kamera/i, /uji-?foto/i, /halamanUji/, /pekerjaUji/]
-const KODE_UJI = ['__kovraPlatform', '__kovraAntrean', 'ujiDb', 'ujiKamera', 'ujiFoto', 'uji-galat', 'Galeri kit']
+// what only the tests' build may hold: the database, camera, photo and curve test pages, their workers, the kit gallery, the test hooks
+const TERLARANG = [/galeri/i, /uji-?db/i, /uji-?kamera/i, /uji-?foto/i, /uji-?kurva/i, /halamanUji/, /pekerjaUji/]
+const KODE_UJI = ['__kovraPlatform', '__kovraAntrean', 'ujiDb', 'ujiKamera', 'ujiFoto', 'ujiKurva', 'uji-galat', 'Galeri kit']
 
 describe('the production build (npm start)', () => {
   let berkas: string[]

@@ -1,7 +1,5 @@
 import { Hono } from 'hono'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { randomUUID } from 'node:crypto'
-import { existsSync } from 'node:fs'
 import { GalatApi, jawabGalat } from './amplop'
 import { batasBadan } from './batasBadan'
 import { pasangRutePing } from './rute/ping'
@@ -16,6 +14,8 @@ import { pasangRuteKiriman } from './rute/kiriman'
 import { pasangRuteUnggahFoto } from './rute/unggahFoto'
 import { pasangRuteKirimPra } from './rute/kirimPra'
 import { pasangRuteKirimTemuan } from './rute/kirimTemuan'
+import { pasangAplikasiStatis } from './statis'
+import { pasangRuteKurva } from './rute/kurva'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -72,18 +72,10 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteUnggahFoto(app)
   pasangRuteKirimPra(app)
   pasangRuteKirimTemuan(app)
+  pasangRuteKurva(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
-  const folder = opsi.folderAplikasi
-  if (folder && existsSync(folder)) {
-    app.use('*', async (c, next) => {
-      await next()
-      // the service worker must be revalidated on every visit
-      if (c.req.path === '/sw.js') c.header('Cache-Control', 'no-cache')
-    })
-    app.use('*', serveStatic({ root: folder }))
-    app.get('*', serveStatic({ root: folder, path: 'index.html' }))
-  }
+  pasangAplikasiStatis(app, opsi.folderAplikasi)
   return app
 }
 

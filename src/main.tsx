@@ -1,3 +1,4 @@
+import '@/core/mulai/panaskan'
 import '@/ui/gaya/dasar.css'
 import { main } from '@/core/mulai/mulai'
 import { lingkunganWeb } from '@/core/mulai/lingkunganWeb'

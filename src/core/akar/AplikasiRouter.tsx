@@ -1,14 +1,10 @@
-import { RouterProvider } from '@tanstack/react-router'
+import { lazyRouteComponent, RouterProvider } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
 import { useEffect, useState } from 'react'
 import { buatPengaturRute, pengaturRute, type PengaturRute } from '@/core/rute/pengaturRute'
 import { keadaanSesi } from '@/core/rute/sesiRute'
-import { CangkangPeran } from '@/core/shell/CangkangPeran'
-import { SambutanCangkang } from '@/core/shell/SambutanCangkang'
-import { LayarUsang } from '@/core/versi/LayarUsang'
 import { usangVersi } from '@/core/versi/penyediaVersi'
-import { pantauJumlahOutbox } from '@/data/db/jumlahOutbox'
-import { LayarMasuk } from '@/features/akun/LayarMasuk'
+import { LayarDetailWo2 } from '@/features/work_orders/LayarDetailWo2'
 import { AkunVendor } from '@/features/akun/menu/AkunVendor'
 import { MenuAkunUnit } from '@/features/akun/menu/MenuAkunUnit'
 import { LayarGantiSandi } from '@/features/akun/sandi/LayarGantiSandi'
@@ -18,20 +14,11 @@ import { LayarAntrean } from '@/features/queue/LayarAntrean'
 import { PengirimAplikasi } from '@/features/queue/PengirimAplikasi'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
-import { bukaTautanWeb } from './tautanLuar'
+import { HalamanMasuk } from './HalamanMasuk'
+import { HalamanUsang } from './HalamanUsang'
 
-function Cangkang() {
-  return (
-    <SambutanCangkang>
-      <CangkangPeran />
-    </SambutanCangkang>
-  )
-}
-
-/** The login page with the live outbox count for its expiry notice. */
-function HalamanMasuk() {
-  return <LayarMasuk jumlahOutbox={useAtomValue(pantauJumlahOutbox)} />
-}
+// the shell loads on its own: the router's chunk is not part of the login form's first screen
+const Cangkang = lazyRouteComponent(() => import('./AplikasiCangkang'), 'Cangkang')
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
 const pengaturPerStore = new WeakMap<object, PengaturRute>()
@@ -46,7 +33,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
       bingkai: (anak) => <BilahStatusKirim>{anak}</BilahStatusKirim>,
       layar: {
         masuk: () => <HalamanMasuk />,
-        usang: () => <LayarUsang bukaTautan={bukaTautanWeb} salinTeks={(t) => papan.tulis(t)} />,
+        usang: () => <HalamanUsang papan={papan} />,
         cangkang: Cangkang,
         gantiSandi: LayarGantiSandi,
         lain: new Map([
@@ -54,6 +41,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/antrean', () => <LayarAntrean />],
           ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
           ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
+          ['/wo2/$id', LayarDetailWo2],
         ]),
       },
     })

@@ -1,27 +1,80 @@
 import { useAtomValue, useSetAtom } from 'jotai'
+import { lazy, Suspense, useEffect, useRef } from 'react'
+import { arahkanRute } from '@/core/rute/arahkanRute'
 import { keadaanSesi } from '@/core/rute/sesiRute'
-import { pulihkanSesi } from '@/data/server/sesi'
+import { usangVersi } from '@/core/versi/penyediaVersi'
+import { pulihkanSesi } from '@/data/server/sesi/penyediaSesi'
 import type { PortPapan } from '@/platform/papan'
-import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
+import { HostPesan } from '@/ui/umpan/HostPesan'
 import { AplikasiPanel } from './AplikasiPanel'
-import { AplikasiRouter } from './AplikasiRouter'
+import { HalamanMasuk } from './HalamanMasuk'
+import { setelahLayarPertama } from './setelahTampil'
+
+// the state panel is not part of the login form: it loads only when the stored account is unreadable
+const PanelKeadaan = lazy(async () => ({ default: (await import('@/ui/panel/PanelKeadaan')).PanelKeadaan }))
+const muatRouter = () => import('./AplikasiRouter')
+const AplikasiRouter = lazy(async () => ({ default: (await muatRouter()).AplikasiRouter }))
 
 export const PESAN_AKUN_TAK_TERBACA = 'Data akun di HP tidak dapat dibaca.'
 
-/** Follows the stored session: a loading panel, the unreadable-account panel, or the router app. */
+/**
+ * Whether a start without a session goes to the login form, by the router's own redirect (and
+ * its log step); the address becomes "/login" as the redirect would make it.
+ */
+function keMasukTanpaRouter(): boolean {
+  const path = location.pathname
+  const hasil = arahkanRute({ sesi: null, usang: false, layarKerjaTerbuka: false, path, query: new URLSearchParams(location.search) })
+  const ke = hasil.ke ?? path
+  if (ke !== '/login') return false
+  if (path !== ke) history.replaceState(history.state, '', ke)
+  return true
+}
+
+/** The login form of a start without a session, shown before the router has loaded; the router follows once it is shown. */
+function MasukAwal() {
+  useEffect(() => setelahLayarPertama(() => void muatRouter()), [])
+  return (
+    <>
+      <HalamanMasuk />
+      <HostPesan />
+    </>
+  )
+}
+
+/**
+ * Follows the stored session: an empty frame while it is read, the unreadable-account panel, or
+ * the router app. A start without a session shows the login form at once; the router takes
+ * over from the login on (and stays).
+ */
 export function AplikasiSesi({ papan }: { papan: PortPapan }) {
   const sesi = useAtomValue(keadaanSesi)
+  // keeps the version gate alive (and checking) from the start
+  const usang = useAtomValue(usangVersi)
   const pulihkan = useSetAtom(pulihkanSesi)
-  if (sesi.jenis === 'ada') return <AplikasiRouter papan={papan} />
+  const tanpaRouter = useRef<boolean | null>(null)
+  const adaSesi = sesi.jenis === 'ada' && sesi.sesi !== null
+  useEffect(() => {
+    // a stored session goes straight to the shell: its code loads alongside the router's
+    if (adaSesi) void import('./AplikasiCangkang')
+  }, [adaSesi])
+  if (sesi.jenis === 'ada') {
+    if (sesi.sesi === null && !usang && tanpaRouter.current !== false) tanpaRouter.current ??= keMasukTanpaRouter()
+    else tanpaRouter.current = false
+    if (tanpaRouter.current) return <MasukAwal />
+    return (
+      <Suspense fallback={<AplikasiPanel>{null}</AplikasiPanel>}>
+        <AplikasiRouter papan={papan} />
+      </Suspense>
+    )
+  }
   if (sesi.jenis === 'gagal')
     return (
       <AplikasiPanel>
-        <PanelKeadaan pesan={PESAN_AKUN_TAK_TERBACA} ikon={0xf64e} labelAksi="Coba lagi" aksi={() => pulihkan()} ilustrasi="luring" />
+        <Suspense fallback={null}>
+          <PanelKeadaan pesan={PESAN_AKUN_TAK_TERBACA} ikon={0xf64e} labelAksi="Coba lagi" aksi={() => pulihkan()} ilustrasi="luring" />
+        </Suspense>
       </AplikasiPanel>
     )
-  return (
-    <AplikasiPanel>
-      <PanelKeadaan memuat pesan="" />
-    </AplikasiPanel>
-  )
+  // the stored session is read in a few milliseconds: a blank frame, not a flash of a loading panel
+  return <AplikasiPanel>{null}</AplikasiPanel>
 }

@@ -1,11 +1,13 @@
 import { useAtom } from 'jotai'
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react'
+import { lazy, Suspense, useEffect, useRef, type PointerEvent, type ReactNode } from 'react'
 import { catatLangkah } from '@/core/diagnosa/log'
-import { LayarInfoDiagnosa } from '@/core/infoDiagnosa/LayarInfoDiagnosa'
 import type { PortPapan } from '@/platform/papan'
 import type { PortPerangkat } from '@/platform/perangkat'
 import { LAMA_TAHAN_MS, PelacakDuaJari, type JenisPeristiwa } from './pelacakDuaJari'
 import { infoDiagnosaTerbuka } from './saklarAkar'
+
+// the diagnostics screen is loaded only when it is opened
+const LayarInfoDiagnosa = lazy(async () => ({ default: (await import('@/core/infoDiagnosa/LayarInfoDiagnosa')).LayarInfoDiagnosa }))
 
 export interface PropsPenahanDuaJari {
   perangkat: PortPerangkat
@@ -47,7 +49,9 @@ export function PenahanDuaJari({ perangkat, papan, children }: PropsPenahanDuaJa
       {children}
       {terbuka && (
         <div style={{ position: 'fixed', inset: 0, zIndex: 2000, overflowY: 'auto' }}>
-          <LayarInfoDiagnosa tutup={() => setTerbuka(false)} perangkat={perangkat} papan={papan} />
+          <Suspense fallback={null}>
+            <LayarInfoDiagnosa tutup={() => setTerbuka(false)} perangkat={perangkat} papan={papan} />
+          </Suspense>
         </div>
       )}
     </div>

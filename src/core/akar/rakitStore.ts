@@ -1,9 +1,9 @@
 import { createStore } from 'jotai'
 import { langkahSambutan } from '@/core/shell/SambutanCangkang'
-import { tampilkanTurPeran } from '@/core/tur/bukaTur'
-import { aturLingkunganDb, type LingkunganDb } from '@/data/db'
+import type { LingkunganDb } from '@/data/db/buka'
+import { aturLingkunganDb } from '@/data/db/lingkungan'
 import { aturServerAplikasi } from '@/data/server/lingkunganAplikasi'
-import { penyediaBerkasSinkron } from '@/data/server/sinkron/penyedia'
+import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { penyediaPortKamera, penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
 import type { PortBerkas } from '@/platform/berkas'
 import type { PortKamera } from '@/platform/kamera'
@@ -41,6 +41,7 @@ export function rakitStore(
   store.set(penyediaBerkasSinkron, db.berkas)
   store.set(penyediaPortLokasi, platform.lokasi)
   store.set(penyediaPortKamera, platform.kamera)
-  store.set(langkahSambutan, (l) => ({ ...l, tur: () => tampilkanTurPeran(store) }))
+  // the tour (and the database it reads) loads when the shell first asks for it
+  store.set(langkahSambutan, (l) => ({ ...l, tur: async () => (await import('@/core/tur/bukaTur')).tampilkanTurPeran(store) }))
   return store
 }

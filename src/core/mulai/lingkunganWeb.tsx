@@ -4,7 +4,8 @@ import { AkarAplikasi } from '@/core/akar/AkarAplikasi'
 import type { PlatformWeb } from '@/platform/web'
 import { buatPemulihAkar } from './akarCadangan'
 import type { PelaporGalat } from './galat'
-import { aturGayaBilahSistem, aturLayarPenuh } from './layar'
+import { setelahLayarPertama } from '@/core/akar/setelahTampil'
+import { aturGayaBilahSistem, aturLayarPenuh, siapkanDataTanggal } from './layar'
 import type { LingkunganMulai } from './mulai'
 import { daftarkanPekerjaLayanan, pantauGalatPekerjaLayanan } from './pekerjaLayanan'
 
@@ -67,7 +68,10 @@ export function lingkunganWeb(platform: PlatformWeb, elemenAkar: HTMLElement): L
       const akar: Root = createRoot(elemenAkar, opsiAkarReact(() => laporToolkit, (g, t) => pulihkan(g, t)))
       const pulihkan = buatPemulihAkar(akar, aplikasi)
       akar.render(aplikasi())
-      if (laporPlatform) daftarkanPekerjaLayanan(laporPlatform)
+      setelahLayarPertama(() => {
+        void siapkanDataTanggal()
+        if (laporPlatform) daftarkanPekerjaLayanan(laporPlatform)
+      })
     },
   }
 }

@@ -6,7 +6,7 @@ import type { PortBerkas } from '@/platform/berkas'
 import type { PortGalatGlobal } from '@/platform/galatGlobal'
 import type { PortPerangkat } from '@/platform/perangkat'
 import { laporGalatTertangkap, TAG_TOOLKIT, type PelaporGalat } from './galat'
-import { GAYA_BILAH_SISTEM, siapkanDataTanggal, type GayaBilahSistem } from './layar'
+import { GAYA_BILAH_SISTEM, type GayaBilahSistem } from './layar'
 
 /** What start-up needs of the platform and of the view toolkit; chosen once where the app is put together. */
 export interface LingkunganMulai {
@@ -21,7 +21,10 @@ export interface LingkunganMulai {
   pantauBingkai(hitung: (jumlah: number) => void): void
   aturLayarPenuh(): Promise<void>
   aturGayaBilahSistem(gaya: GayaBilahSistem): void
-  /** Attaches the root tree: the real application, or the invalid-address application. */
+  /**
+   * Attaches the root tree: the real application, or the invalid-address application. What the
+   * first screen does not need (date data warm-up, the service worker) follows once it is shown.
+   */
   jalankanAkar(alamatSah: boolean): void
 }
 
@@ -43,7 +46,6 @@ export async function mulaiAplikasi(ling: LingkunganMulai): Promise<void> {
   void siapkanHeaderPerangkat(ling.perangkat)
   await ling.aturLayarPenuh()
   ling.aturGayaBilahSistem(GAYA_BILAH_SISTEM)
-  await siapkanDataTanggal()
   catatLangkah('runApp')
   ling.jalankanAkar(cekAlamatServer())
 }

@@ -1,6 +1,7 @@
 // The service worker: keeps the built app available offline. Built as "/sw.js"; the build puts
-// the list of the app's files and a version of that list in place of the two names below.
+// the lists of the app's files and a version of them in place of the three names below.
 declare const __ASET_SW__: string[]
+declare const __ASET_LANJUT_SW__: string[]
 declare const __VERSI_SW__: string
 
 export {}
@@ -9,10 +10,17 @@ const sw = self as unknown as ServiceWorkerGlobalScope
 const AWALAN_CACHE = 'kovra-aset-'
 const CACHE = `${AWALAN_CACHE}${__VERSI_SW__}`
 const ASET: string[] = __ASET_SW__
-const SET_ASET = new Set(ASET)
+/** The database engine: large, and not needed by the first screen, so fetched after the rest. */
+const ASET_LANJUT: string[] = __ASET_LANJUT_SW__
+const SET_ASET = new Set([...ASET, ...ASET_LANJUT])
 
 sw.addEventListener('install', (e) => {
-  e.waitUntil(caches.open(CACHE).then((c) => c.addAll(ASET)))
+  e.waitUntil(
+    caches.open(CACHE).then(async (c) => {
+      await c.addAll(ASET)
+      await c.addAll(ASET_LANJUT)
+    }),
+  )
 })
 
 sw.addEventListener('activate', (e) => {

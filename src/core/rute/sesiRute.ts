@@ -1,6 +1,6 @@
 import { atom } from 'jotai'
 import { loadable } from 'jotai/utils'
-import { penyediaSesi } from '@/data/server/sesi'
+import { penyediaSesi } from '@/data/server/sesi/penyediaSesi'
 import type { KeadaanSesi } from './keadaanRute'
 
 const muatSesi = loadable(penyediaSesi)

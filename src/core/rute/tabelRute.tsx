@@ -1,5 +1,5 @@
 import { createRoute, Outlet, type AnyRoute, type RouteComponent } from '@tanstack/react-router'
-import { LayarBelumAda } from './LayarBelumAda'
+import { lazy, Suspense } from 'react'
 import { ENTRI_TAB } from './tabPeran'
 
 /** Screens that live outside this module, handed in where the app is put together. */
@@ -43,11 +43,18 @@ const JALUR_ATAS = [
 
 export const SEMUA_JALUR: readonly string[] = ['/login', '/usang', '/sandi', ...ENTRI_TAB.map((e) => e.path), ...JALUR_ATAS]
 
+// not part of the first screen
+const LayarBelumAda = lazy(async () => ({ default: (await import('./LayarBelumAda')).LayarBelumAda }))
+
 function layar(path: string, l: LayarRute): RouteComponent {
   const ada = l.lain?.get(path)
   if (ada) return ada
   return function BelumAda() {
-    return <LayarBelumAda rute={path} />
+    return (
+      <Suspense fallback={null}>
+        <LayarBelumAda rute={path} />
+      </Suspense>
+    )
   }
 }
 

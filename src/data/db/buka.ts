@@ -3,6 +3,7 @@ import { gabungPath } from '@/platform/berkas'
 import type { PortBerkas } from '@/platform/berkas'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import { DbLokal } from './dbLokal'
+import { aturLingkunganDb, bacaLingkunganDb } from './lingkungan'
 import type { DriverSql } from './driver'
 import { siapkanSandiDb } from './sandi'
 import { siapkanSkema } from './skema'
@@ -156,18 +157,14 @@ export async function bukaDbLatar(ling: LingkunganDb, penyimpanan = ling.penyimp
   return new DbLokal(async () => driver)
 }
 
-let lingkunganForeground: LingkunganDb | undefined
 let dbForeground: DbLokal | undefined
 
-/** Chosen once where the app is put together. */
-export function aturLingkunganDb(ling: LingkunganDb): void {
-  lingkunganForeground = ling
-}
+export { aturLingkunganDb }
 
 /** The foreground database of this context, built on first call; it opens at its first statement. */
 export function ambilDbLokal(): DbLokal {
   if (dbForeground) return dbForeground
-  const ling = lingkunganForeground
+  const ling = bacaLingkunganDb()
   if (!ling) throw new Error('lingkungan DB belum diatur')
   dbForeground = new DbLokal(() => bukaDb(ling))
   return dbForeground
@@ -175,6 +172,7 @@ export function ambilDbLokal(): DbLokal {
 
 /** The foreground context's environment (the wipe needs its files port). */
 export function lingkunganDb(): LingkunganDb {
-  if (!lingkunganForeground) throw new Error('lingkungan DB belum diatur')
-  return lingkunganForeground
+  const ling = bacaLingkunganDb()
+  if (!ling) throw new Error('lingkungan DB belum diatur')
+  return ling
 }

@@ -1,9 +1,6 @@
-import { ambilDbLokal, bacaMeta, hapusDataLokal, tulisMeta } from '@/data/db'
-import { hitungAntrean } from '@/data/db/kueri/lokal'
 import type { PortKoneksi } from '@/platform/koneksi'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { PortSiklus } from '@/platform/siklus'
-import { bacaPemilik, bersihkanMetaMasuk } from './masuk/metaMasuk'
 import { aturLingkunganServer, type LingkunganServer } from './penyedia'
 import { uraiJsonLatar } from './uraiJsonLatar'
 import { hitungShaLatar } from './fotoCache/shaLatar'
@@ -17,16 +14,19 @@ export function kaitServerDb(): Partial<LingkunganServer> {
   return {
     uraiBesar: uraiJsonLatar,
     hitungSha: hitungShaLatar,
-    hitungAntrean: () => hitungAntrean(ambilDbLokal()),
-    hapusDataLokal: () => hapusDataLokal(),
-    bacaPemilik: () => bacaPemilik(ambilDbLokal()),
-    bersihkanMetaMasuk: (berganti) => bersihkanMetaMasuk(ambilDbLokal(), berganti),
+    hitungAntrean: async () => (await muatDb()).hitungAntrean(),
+    hapusDataLokal: async () => (await muatDb()).hapusDataLokal(),
+    bacaPemilik: async () => (await muatDb()).bacaPemilik(),
+    bersihkanMetaMasuk: async (berganti) => (await muatDb()).bersihkanMetaMasuk(berganti),
     cacheMeta: {
-      baca: async (kunci) => (await bacaMeta(ambilDbLokal(), kunci)) ?? null,
-      tulis: (kunci, nilai) => tulisMeta(ambilDbLokal(), kunci, nilai),
+      baca: async (kunci) => (await muatDb()).bacaMeta(kunci),
+      tulis: async (kunci, nilai) => (await muatDb()).tulisMeta(kunci, nilai),
     },
   }
 }
+
+// the database layer loads with its first use, not with the login form
+const muatDb = () => import('./kaitDb')
 
 /** Sets the foreground's server environment with the database hooks; once at start. */
 export function aturServerAplikasi(

@@ -131,7 +131,7 @@ export const penyediaAntreKiriman = atom((get) => {
   const draf = get(penyediaPenyimpanDraf)
   return new PengantreKiriman({
     db: get(penyediaDb),
-    simpanSemuaDraf: (wo) => draf.simpanSemuaDraf(wo),
+    simpanSemuaDraf: async (wo) => void (await draf.simpanSemuaDraf(wo)),
     picuKirim: () => pengirim.picuKirim(),
     hapusBerkas: pengirim.hapusBerkas,
   })

@@ -26,6 +26,15 @@ function bukaIdb(): Promise<IDBDatabase> {
   return janji(r)
 }
 
+/**
+ * Opens (on a first start: creates) the store and lets it go, so the session read that follows
+ * at start finds it ready; started before the page's code runs. Never fails.
+ */
+export function panaskanPenyimpananAman(): void {
+  if (typeof indexedDB === 'undefined') return
+  bukaIdb().then((idb) => idb.close(), () => undefined)
+}
+
 async function dalamToko<T>(toko: string, mode: IDBTransactionMode, kerja: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
   const idb = await bukaIdb()
   try {

@@ -4,12 +4,11 @@ import { logDiagnosa } from '@/core/diagnosa/log'
 import { cariIkon, IKON_CADANGAN, TABEL_IKON } from './tabelIkon'
 
 describe('icon table', () => {
-  it('names only glyphs the bundled font has', () => {
+  it('names only glyphs the bundled font has, at their code points', () => {
     const titik = readFileSync('node_modules/material-icons/css/_codepoints.scss', 'utf8')
-    const ada = new Set([...titik.matchAll(/^ {2}"([a-z0-9_]+)":/gm)].map((m) => m[1]))
-    const hilang = Object.values(TABEL_IKON).filter((e) => !ada.has(e.nama))
-    expect(hilang).toEqual([])
-    expect(ada.has(IKON_CADANGAN.nama)).toBe(true)
+    const ada = new Map([...titik.matchAll(/^ {2}"([a-z0-9_]+)": ([0-9a-f]+)/gm)].map((m) => [m[1], parseInt(m[2]!, 16)]))
+    const salah = [...Object.values(TABEL_IKON), IKON_CADANGAN].filter((e) => ada.get(e.nama) !== e.titik)
+    expect(salah).toEqual([])
   })
 
   it('falls back for an unknown code point and logs it once', () => {

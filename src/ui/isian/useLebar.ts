@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react'
+import { useEffect, useState, type RefObject } from 'react'
 
 let fontSiap = typeof document === 'undefined' || !document.fonts || document.fonts.status === 'loaded'
 const menungguFont = new Set<() => void>()
@@ -12,19 +12,21 @@ if (!fontSiap && typeof document !== 'undefined') {
 /**
  * The element's inner width, kept current by a ResizeObserver and measured again once the web
  * fonts have loaded (text measured before that would use the fallback font). Null before layout.
+ * The observer reports the width after the browser's own layout: reading it forces no layout
+ * and holds back no paint.
  */
 export function useLebar(ref: RefObject<HTMLElement | null>): number | null {
   const [lebar, setLebar] = useState<number | null>(null)
   const [, setVersiFont] = useState(fontSiap)
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = ref.current
     if (!el) return
-    const ukur = () => setLebar(el.clientWidth)
-    ukur()
     const saatFont = () => setVersiFont(true)
     menungguFont.add(saatFont)
-    const pengamat = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(ukur)
-    pengamat?.observe(el)
+    // inside the observer's callback the layout is fresh: reading it costs no extra layout
+    const pengamat = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => setLebar(el.clientWidth))
+    if (pengamat) pengamat.observe(el)
+    else setLebar(el.clientWidth)
     return () => {
       menungguFont.delete(saatFont)
       pengamat?.disconnect()

@@ -35,6 +35,26 @@ describe('PenyimpanDraf', () => {
     lepas()
   })
 
+  it.each([
+    ['a work order in hand', 1, null, true],
+    ['a missing work order', 9, null, false],
+    ['an open work order', 'terbuka', null, false],
+    ['a cancelled work order', 'batal', null, false],
+    ['a draft closed as reassigned', 1, 'dialihkan', false],
+    ['a sent draft', 1, 'dikirim', true],
+  ] as const)('reports whether the draft of %s was written', async (_n, wo, drafLama, ditulis) => {
+    if (typeof wo === 'string') await db.jalankan('UPDATE wo SET status = ?', [wo])
+    if (drafLama) await db.jalankan(`INSERT INTO draf (wo_id, data, dimulai, diubah, status) VALUES (1, '{}', 1, 1, ?)`, [drafLama])
+    const p = new PenyimpanDraf(db, () => new Date('2025-03-04T02:00:00Z'))
+    const id = typeof wo === 'number' ? wo : 1
+    p.jadwalkanDraf(id, { a: 1 }, new Date('2025-03-04T01:00:00Z'))
+    expect(await p.simpanSemuaDraf(id)).toBe(ditulis)
+    expect(await p.simpanDrafWo(id)).toBe(false)
+    const [b] = (await db.jalankan('SELECT data, status, dimulai FROM draf WHERE wo_id = ?', [id])).baris
+    if (ditulis) expect(b).toEqual(['{"a":1}', 'aktif', drafLama ? 1 : Date.parse('2025-03-04T01:00:00Z') / 1000])
+    else expect(b?.[0] ?? null).not.toBe('{"a":1}')
+  })
+
   it('writes the answers only after the form was still for 500 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {

@@ -80,10 +80,25 @@ export class PenyimpanDraf {
     return pantau(this.db, ['draf'], baca, dengar)
   }
 
+  /** The answers waiting to be written, else the stored draft's (in any status), else none. */
+  async bacaJawabanDraf(woId: number): Promise<Record<string, unknown> | null> {
+    const tertunda = this.jawabanTertunda.get(woId)
+    if (tertunda) return tertunda
+    const [b] = await bacaBaris(this.db, 'SELECT data FROM draf WHERE wo_id = ?', [woId])
+    if (!b) return null
+    const o: unknown = JSON.parse(String(b.data))
+    return o !== null && typeof o === 'object' && !Array.isArray(o) ? (o as Record<string, unknown>) : null
+  }
+
   /** Keeps the form's answers and saves them once the form has been still for the save delay. */
   ubahJawaban(woId: number, jawaban: Record<string, unknown>): void {
+    this.jadwalkanDraf(woId, jawaban, this.sekarang())
+  }
+
+  /** As `ubahJawaban`, with the time the edit began (kept only when none is waiting). */
+  jadwalkanDraf(woId: number, jawaban: Record<string, unknown>, mulai: Date): void {
     this.jawabanTertunda.set(woId, jawaban)
-    if (!this.waktuMulai.has(woId)) this.waktuMulai.set(woId, this.sekarang())
+    if (!this.waktuMulai.has(woId)) this.waktuMulai.set(woId, mulai)
     clearTimeout(this.pewaktu.get(woId))
     this.pewaktu.set(
       woId,
@@ -91,20 +106,27 @@ export class PenyimpanDraf {
     )
   }
 
-  /** Writes a work order's waiting answers now. */
-  async simpanDrafWo(woId: number): Promise<void> {
+  /**
+   * Writes a work order's waiting answers now; true when a row was written, false when nothing
+   * waited or the write was skipped (work order missing, "terbuka" or "batal", draft closed).
+   */
+  async simpanDrafWo(woId: number): Promise<boolean> {
     clearTimeout(this.pewaktu.get(woId))
     this.pewaktu.delete(woId)
     const jawaban = this.jawabanTertunda.get(woId)
-    if (!jawaban) return
+    const mulai = this.waktuMulai.get(woId)
+    this.waktuMulai.delete(woId)
+    if (!jawaban) return false
     this.jawabanTertunda.delete(woId)
     const kini = this.sekarang()
-    await simpanDrafSql(this.db, woId, JSON.stringify(jawaban), this.waktuMulai.get(woId) ?? kini, kini)
+    return simpanDrafSql(this.db, woId, JSON.stringify(jawaban), mulai ?? kini, kini)
   }
 
-  /** One work order's waiting answers, or every form's in the order they were changed. */
-  async simpanSemuaDraf(woId?: number): Promise<void> {
+  /** One work order's waiting answers (whether written), or every form's in the order they were changed. */
+  async simpanSemuaDraf(woId?: number): Promise<boolean> {
     if (woId !== undefined) return this.simpanDrafWo(woId)
-    for (const id of [...this.jawabanTertunda.keys()]) await this.simpanDrafWo(id)
+    let ditulis = false
+    for (const id of [...this.jawabanTertunda.keys()]) ditulis = (await this.simpanDrafWo(id)) || ditulis
+    return ditulis
   }
 }

@@ -1,22 +1,27 @@
 import type { DbLokal } from '../dbLokal'
 import { Penerima, PekerjaanLokal, PraLokal } from '../baris/kelas'
-import { detikDariJson, kolomDariJson } from './bacaJson'
-import { bacaBaris, tanda, tulisBertahap, upsert, type BarisSql, type Perintah } from './sql'
+import { tabelPekerjaan, tabelPenerima } from '../tabel'
+import { detikDariJson, kolomDariJson, pembacaKolomJson } from './bacaJson'
+import { ID_JSON, idJson, PenulisUpsert } from './penulis'
+import { bacaBaris, tulisBertahap, upsert, type BarisSql, type Perintah } from './sql'
 
 type Json = Record<string, unknown>
 
 /** A pulled row's stored column values, read by the JSON rules of its row class. */
-export const kolomPenerimaDariJson = (json: unknown): BarisSql => kolomDariJson(Penerima, json)
 export const kolomPraDariJson = (json: unknown): BarisSql => kolomDariJson(PraLokal, json)
-export const kolomPekerjaanDariJson = (json: unknown): BarisSql => kolomDariJson(PekerjaanLokal, json)
+
+const penulisPenerima = new PenulisUpsert(tabelPenerima)
+const bacaPenerimaJson = pembacaKolomJson(Penerima)
+const penulisPekerjaan = new PenulisUpsert(tabelPekerjaan)
+const bacaPekerjaanJson = pembacaKolomJson(PekerjaanLokal)
 
 /** Upserts pulled recipients, every column replaced; a row breaking the reading rules fails the page. */
 export async function gabungHalamanPenerima(db: DbLokal, rows: readonly unknown[]): Promise<void> {
-  await db.transaksi((tx) => tulisBertahap(tx, rows, (batch, r) => batch.push(upsert('penerima', 'id_djk', kolomPenerimaDariJson(r)))))
+  await penulisPenerima.tulis(db, rows.map(bacaPenerimaJson))
 }
 
 export async function gabungPekerjaan(db: DbLokal, rows: readonly unknown[]): Promise<void> {
-  await db.transaksi((tx) => tulisBertahap(tx, rows, (batch, r) => batch.push(upsert('pekerjaan', 'id_djk', kolomPekerjaanDariJson(r)))))
+  await penulisPekerjaan.tulis(db, rows.map(bacaPekerjaanJson))
 }
 
 const teksDjk = (r: Json) => (r.id_djk === undefined || r.id_djk === null ? '' : String(r.id_djk))
@@ -82,17 +87,13 @@ export async function gabungFotoPelmo(db: DbLokal, rows: readonly Json[]): Promi
   return db.transaksi(async (tx) => {
     const entri = rows.filter((r) => typeof r.id === 'number')
     const id = entri.map((r) => Math.trunc(r.id as number))
-    const sebelum: string[] = []
-    for (let i = 0; i < id.length; i += 500) {
-      const bagian = id.slice(i, i + 500)
-      const b = await bacaBaris(tx, `SELECT sha256 FROM foto_pelmo WHERE id IN (${tanda(bagian.length)})`, bagian)
-      for (const x of b) if (!sebelum.includes(String(x.sha256))) sebelum.push(String(x.sha256))
-    }
+    const sebelum = new Set<string>()
+    for (const [sha] of (await tx.jalankan(`SELECT sha256 FROM foto_pelmo WHERE id IN (${ID_JSON})`, [idJson(id)])).baris) sebelum.add(String(sha))
     await tulisBertahap(tx, entri, tulisFotoPelmo)
-    if (sebelum.length === 0) return []
+    if (sebelum.size === 0) return []
     const masih = new Set(
-      (await bacaBaris(tx, `SELECT sha256 FROM foto_pelmo WHERE sha256 IN (${tanda(sebelum.length)})`, sebelum)).map((b) => String(b.sha256)),
+      (await tx.jalankan(`SELECT sha256 FROM foto_pelmo WHERE sha256 IN (${ID_JSON})`, [idJson([...sebelum])])).baris.map(([sha]) => String(sha)),
     )
-    return sebelum.filter((s) => !masih.has(s))
+    return [...sebelum].filter((s) => !masih.has(s))
   })
 }

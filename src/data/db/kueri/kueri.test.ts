@@ -4,12 +4,14 @@ import { bukaDb } from '../buka'
 import { DbLokal } from '../dbLokal'
 import { buatLingkunganUji, type LingkunganUji } from '../node/lingkunganUji'
 import { WoRingkas } from '../baris/kelas'
-import { detikDariJson, kolomDariJson, samaDalam } from './bacaJson'
+import { detikDariJson, kolomDariJson, pembacaKolomJson, samaDalam } from './bacaJson'
+import { PenulisUpsert } from './penulis'
+import { tabelMeta, tabelWo } from '../tabel'
 
 const woRingkasDariJson = (json: unknown) => kolomDariJson(WoRingkas, json)
 import { fotoPelmoSah, gabungFotoPelmo, gabungPekerjaan, gabungPra } from './gabung'
 import { daftarFotoPelmoWoAktif, hitungAntrean, milikTindakLanjut, simpanDrafSql } from './lokal'
-import { bacaBaris, tulisBertahap } from './sql'
+import { bacaBaris, gabungBaris, tulisBertahap, ukuranPotongan, upsert } from './sql'
 import { bandingkanRute, pangkasPenerima, peringkatTahap, type BarisWoLokasi } from './wo'
 
 describe('reading pulled rows', () => {
@@ -29,6 +31,40 @@ describe('reading pulled rows', () => {
     expect(woRingkasDariJson({ ...dasar, anchor_lat: -5 }).anchor_lat).toBe(-5)
     expect(() => woRingkasDariJson({ ...dasar, versi: '1' })).toThrow(/versi/i)
     expect(() => woRingkasDariJson({ ...dasar, no: null })).toThrow(/no/i)
+  })
+
+  const bacaCepat = pembacaKolomJson(WoRingkas)
+  const hasilAtauGalat = (baca: () => unknown) => {
+    try {
+      return baca()
+    } catch (e) {
+      return `${(e as Error).name}: ${(e as Error).message}`
+    }
+  }
+  it.each([
+    ['a whole row', { ...dasar, petugas_id: 7, anchor_lat: -8.5, terpasang_at: '2025-03-04T10:00:05', detail: '{}', extra: 1 }],
+    ['a missing optional column', dasar],
+    ['a text version', { ...dasar, versi: '1' }],
+    ['a missing required column', { ...dasar, no: undefined }],
+    ['a null required column before a bad one', { ...dasar, no: null, versi: 1.5 }],
+    ['a date out of range', { ...dasar, dibuat_at: 9e15 }],
+    ['not an object', [dasar]],
+  ])('the column reader agrees with the row class on %s', (_n, json) => {
+    expect(hasilAtauGalat(() => bacaCepat(json))).toEqual(hasilAtauGalat(() => Object.values(woRingkasDariJson(json))))
+  })
+
+  it.each([
+    [0, []],
+    [1, [1]],
+    [50, [50]],
+    [107, [50, 50, 4, 2, 1]],
+    [2000, Array(40).fill(50)],
+  ])('writes %i rows with statements of %j rows', (n, ukuran) => expect(ukuranPotongan(n)).toEqual(ukuran))
+
+  it('joins one-row upserts into statements of those sizes, keeping other statements in place', () => {
+    const u = (k: string) => upsert('meta', 'kunci', { kunci: k, nilai: 'v' })
+    const hasil = gabungBaris([u('a'), u('b'), u('c'), { sql: 'DELETE FROM meta', param: [] }, u('d')])
+    expect(hasil.map((p) => p.param)).toEqual([['a', 'v', 'b', 'v'], ['c', 'v'], [], ['d', 'v']])
   })
 
   it.each([
@@ -134,6 +170,21 @@ describe('on an encrypted database', () => {
     )
     expect(transaksi).toHaveBeenCalledTimes(batch)
     expect(await kolom('SELECT COUNT(*) FROM meta')).toEqual([n])
+  })
+
+  it('upserts whole rows with fixed statements, rewriting only changed rows and keeping the left-out column', async () => {
+    const jalankan = vi.spyOn(db, 'jalankan')
+    const penulis = new PenulisUpsert(tabelMeta, ['nilai'])
+    await penulis.tulis(db, Array.from({ length: 3 }, (_, i) => [`k${i}`, 'lama']))
+    await penulis.tulis(db, [['k0', 'baru']])
+    expect(await kolom('SELECT nilai FROM meta ORDER BY kunci')).toEqual(['lama', 'lama', 'lama'])
+    const wo = new PenulisUpsert(tabelWo)
+    const baris = (versi: number) => wo.kolom.map((k) => ({ id: 1, no: 'W', jenis: 'j', status: 's', id_djk: 'D', up3_kode: 'U', ulp_kode: 'L',
+      tanda_merah: 0, tanda_kuning: 0, dibuat_at: 1, diubah_at: 1, versi })[k] ?? null)
+    await wo.tulis(db, [baris(1)])
+    const ubah = (await db.jalankan(wo.sql(1), baris(1))).perubahan
+    expect([ubah, (await db.jalankan(wo.sql(1), baris(2))).perubahan]).toEqual([0, 1])
+    expect(new Set(jalankan.mock.calls.map(([sql]) => sql)).size).toBeLessThanOrEqual(4)
   })
 
   it('frees a photo digest only when no row uses it any more', async () => {

@@ -38,17 +38,19 @@ export function milikTindakLanjut(meta: string, idTl: string | null, diterima: D
 
 /**
  * The draft upsert of the forms: a new draft is "aktif"; an existing "aktif" or "dikirim" one takes
- * the answers and becomes "aktif"; a closed one ("dialihkan", "batal") stays as it is.
+ * the answers and becomes "aktif"; a closed one ("dialihkan", "batal") stays as it is. True when a
+ * row was written.
  */
-export async function simpanDrafSql(db: DbLokal, woId: number, data: string, dimulai: Date, sekarang: Date): Promise<void> {
+export async function simpanDrafSql(db: DbLokal, woId: number, data: string, dimulai: Date, sekarang: Date): Promise<boolean> {
   const detik = (d: Date) => Math.trunc(d.getTime() / 1000)
-  await db.jalankan(
+  const h = await db.jalankan(
     `INSERT INTO draf (wo_id, data, dimulai, diubah) SELECT ?, ?, ?, ? WHERE EXISTS
        (SELECT 1 FROM wo WHERE id = ? AND status NOT IN ('terbuka', 'batal'))
      ON CONFLICT (wo_id) DO UPDATE SET data = excluded.data, diubah = excluded.diubah, status = 'aktif'
        WHERE draf.status IN ('aktif', 'dikirim')`,
     [woId, data, detik(dimulai), detik(sekarang), woId],
   )
+  return h.perubahan > 0
 }
 
 /** A follow-up note that holds typed text. */

@@ -35,6 +35,22 @@ export function setBulat(baris: BarisSql[], kolom: string): Set<number> {
 export const UKURAN_BATCH = 50
 
 /**
+ * Row counts of the statements that write `n` rows: full batches of 50, then the rest as powers
+ * of two, so a table is written with at most seven statement texts whatever the page sizes.
+ */
+export function ukuranPotongan(n: number): number[] {
+  const hasil: number[] = []
+  let sisa = n
+  for (; sisa >= UKURAN_BATCH; sisa -= UKURAN_BATCH) hasil.push(UKURAN_BATCH)
+  for (let p = 32; p >= 1; p >>= 1) {
+    if (sisa < p) continue
+    hasil.push(p)
+    sisa -= p
+  }
+  return hasil
+}
+
+/**
  * Writes `item` in batches of 50: `tulis` adds the statements of one item to the batch; each batch
  * runs in one transaction (or joins the caller's). The length is read again before every batch.
  */
@@ -66,29 +82,28 @@ export function upsert(tabel: string, kunci: string, kolom: BarisSql, biarkan: r
 }
 
 /**
- * Joins neighbouring one-row upserts of the same shape into one multi-row statement: one message
- * to the database worker per run of rows instead of one per row. Rows keep their order, so a
- * later row with the same key still updates the earlier one.
+ * Joins neighbouring one-row upserts of the same shape into multi-row statements of the row
+ * counts of `ukuranPotongan`: few messages to the database worker and few statement texts. Rows
+ * keep their order, so a later row with the same key still updates the earlier one.
  */
 export function gabungBaris(batch: readonly Perintah[]): Perintah[] {
   const hasil: Perintah[] = []
-  let kini: { p: Perintah; tanda: string[]; param: NilaiSql[] } | null = null
-  const tutup = () => {
-    if (!kini) return
-    const b = kini.p.baris
-    hasil.push(b && kini.tanda.length > 1 ? { sql: b.kepala + kini.tanda.join(', ') + b.ekor, param: kini.param } : kini.p)
-    kini = null
-  }
-  for (const p of batch) {
+  let awal = 0
+  while (awal < batch.length) {
+    const p = batch[awal]!
     const b = p.baris
-    if (kini && b && kini.p.baris?.kepala === b.kepala && kini.p.baris.ekor === b.ekor) {
-      kini.tanda.push(b.tanda)
-      kini.param.push(...p.param)
+    let akhir = awal + 1
+    if (b) while (akhir < batch.length && batch[akhir]!.baris?.kepala === b.kepala && batch[akhir]!.baris?.ekor === b.ekor) akhir++
+    if (!b || akhir - awal === 1) {
+      hasil.push(p)
+      awal = akhir
       continue
     }
-    tutup()
-    kini = { p, tanda: b ? [b.tanda] : [], param: [...p.param] }
+    for (const n of ukuranPotongan(akhir - awal)) {
+      const run = batch.slice(awal, awal + n)
+      hasil.push(n === 1 ? batch[awal]! : { sql: b.kepala + run.map((x) => x.baris!.tanda).join(', ') + b.ekor, param: run.flatMap((x) => x.param) })
+      awal += n
+    }
   }
-  tutup()
   return hasil
 }

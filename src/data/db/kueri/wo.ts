@@ -1,29 +1,110 @@
 import type { DbLokal } from '../dbLokal'
 import type { NilaiSql } from '../driver'
-import { WoTabelCompanion, type WoRingkas } from '../baris/kelas'
+import { WoRingkas } from '../baris/kelas'
 import { tabelWo } from '../tabel'
-import { infoTabel } from '../tabel/kolom'
-import { kolomLengkap } from './bacaJson'
+import { pembacaKolomJson } from './bacaJson'
 import { ambilMetaSql, tambahLingkupLama } from './meta'
-import { bacaBaris, tanda, tulisBertahap, upsert, type BarisSql } from './sql'
+import { ID_JSON, idJson, PenulisUpsert } from './penulis'
+import { bacaBaris, tanda, type BarisSql } from './sql'
 
-/** The companion with all 32 columns present, holding the row's values (nulls included). */
-export function woRingkasKeCompanion(w: WoRingkas): WoTabelCompanion {
-  const isi: Record<string, unknown> = {}
-  for (const k of infoTabel(tabelWo).kolom) isi[k.field] = (w as unknown as Record<string, unknown>)[k.field] ?? null
-  return new WoTabelCompanion(isi)
+const penulisWo = new PenulisUpsert(tabelWo)
+const penulisWoBiarkanDetail = new PenulisUpsert(tabelWo, ['detail'])
+
+/** A pulled work order's stored column values, by the reading rules of `WoRingkas`. */
+export const bacaWoJson = pembacaKolomJson(WoRingkas)
+
+/** Positions in those values of the columns the merge decides by. */
+export const KOLOM_WO = {
+  id: penulisWo.posisi('id'),
+  no: penulisWo.posisi('no'),
+  status: penulisWo.posisi('status'),
+  petugasId: penulisWo.posisi('petugas_id'),
+  versi: penulisWo.posisi('versi'),
+  detail: penulisWo.posisi('detail'),
+} as const
+
+export function bacaRingkas(nilai: readonly NilaiSql[]) {
+  const petugas = nilai[KOLOM_WO.petugasId]
+  return {
+    id: Number(nilai[KOLOM_WO.id]),
+    no: String(nilai[KOLOM_WO.no]),
+    status: String(nilai[KOLOM_WO.status]),
+    petugasId: petugas === null || petugas === undefined ? null : Number(petugas),
+    versi: Number(nilai[KOLOM_WO.versi]),
+  }
 }
 
-export interface WoTertunda {
-  companion: WoTabelCompanion
-  /** The stored `detail` stays: left out of the update. */
-  biarkanDetail: boolean
-}
+const idDi = (sql: string) => sql.replace('?', ID_JSON)
 
-/** Upserts the waiting work orders in batches of 50 and empties the list. */
-export async function tulisWoBertahap(db: DbLokal, tunggu: WoTertunda[]): Promise<void> {
-  const item = tunggu.splice(0, tunggu.length)
-  await tulisBertahap(db, item, (batch, w) => batch.push(upsert('wo', 'id', kolomLengkap(tabelWo, w.companion), w.biarkanDetail ? ['detail'] : [])))
+/**
+ * The writes of one merged page waiting to be sent: whole rows (the stored `detail` kept or not),
+ * deletes and draft moves, each kind as one statement over its ids. Writes of different work
+ * orders commute, so a work order already waiting makes the caller send first.
+ */
+export class TulisanWo {
+  private baris: NilaiSql[][] = []
+  private barisBiarkan: NilaiSql[][] = []
+  private hapus: number[] = []
+  private terpasang: number[] = []
+  private batal: number[] = []
+  private dialihkan: number[] = []
+  private terkirim: number[] = []
+  private readonly id = new Set<number>()
+
+  get jumlahBaris(): number {
+    return this.baris.length + this.barisBiarkan.length
+  }
+
+  ada(id: number): boolean {
+    return this.id.has(id)
+  }
+
+  tulisBaris(id: number, nilai: NilaiSql[], biarkanDetail: boolean): void {
+    ;(biarkanDetail ? this.barisBiarkan : this.baris).push(nilai)
+    this.id.add(id)
+  }
+
+  hapusWo(id: number): void {
+    this.hapus.push(id)
+    this.id.add(id)
+  }
+
+  hapusTerpasang(id: number): void {
+    this.terpasang.push(id)
+    this.id.add(id)
+  }
+
+  tutupDraf(id: number, status: 'batal' | 'dialihkan'): void {
+    ;(status === 'batal' ? this.batal : this.dialihkan).push(id)
+    this.id.add(id)
+  }
+
+  drafTerkirim(id: number): void {
+    this.terkirim.push(id)
+    this.id.add(id)
+  }
+
+  /** Sends everything waiting, in the page's transaction, and empties the lists. */
+  async tulis(db: DbLokal): Promise<void> {
+    const perId = async (sql: string, id: number[]) => {
+      if (id.length) await db.jalankan(idDi(sql), [idJson(id)])
+    }
+    await perId(`DELETE FROM outbox WHERE wo_id IN (?) AND jenis = 'terpasang'`, this.terpasang)
+    await penulisWo.tulis(db, this.baris)
+    await penulisWoBiarkanDetail.tulis(db, this.barisBiarkan)
+    await perId('DELETE FROM wo WHERE id IN (?)', this.hapus)
+    await perId(`UPDATE draf SET status = 'batal' WHERE wo_id IN (?) AND status IN ('aktif', 'dikirim')`, this.batal)
+    await perId(`UPDATE draf SET status = 'dialihkan' WHERE wo_id IN (?) AND status IN ('aktif', 'dikirim')`, this.dialihkan)
+    await perId(`UPDATE draf SET status = 'dikirim' WHERE wo_id IN (?)`, this.terkirim)
+    this.baris = []
+    this.barisBiarkan = []
+    this.hapus = []
+    this.terpasang = []
+    this.batal = []
+    this.dialihkan = []
+    this.terkirim = []
+    this.id.clear()
+  }
 }
 
 /** Condition on `wo`: no outbox row, no draft and no device photo refers to it. */

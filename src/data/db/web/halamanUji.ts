@@ -2,7 +2,7 @@ import type { DriverSql, HasilSql, NilaiSql } from '../driver'
 import { berkasWeb } from '@/platform/web/berkas'
 import { penyimpananAmanWeb } from '@/platform/web/penyimpananAman'
 import { ambilDbLokal, aturLingkunganDb } from '../buka'
-import { ukurTulis } from './bangkuTulis'
+import { ukurGabung } from './bangkuGabung'
 import { bukaDriverWeb } from './driverWeb'
 import { denganBerkasDb } from './kunciKoneksi'
 import { lingkunganDbWeb } from './lingkunganWeb'
@@ -95,7 +95,7 @@ const ujiDb = {
     return nama.sort()
   },
   aman: penyimpananAmanWeb,
-  ukurTulis,
+  ukurGabung,
   /** The app's own database (key handling, setup, schema) through the database worker. */
   async jalankanDbAplikasi(sql: string): Promise<HasilSql> {
     aturLingkunganDb(lingkunganDbWeb({ penyimpanan: penyimpananAmanWeb, berkas: berkasWeb }))

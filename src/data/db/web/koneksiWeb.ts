@@ -10,6 +10,9 @@ export interface HasilPerintah extends HasilSql {
 }
 
 const POLA_KUNCI = /^\s*pragma\s+key\s*=/i
+const BATAS_CACHE = 100
+// pragmas are rare and some carry the key: never kept prepared
+const POLA_PRAGMA = /^\s*pragma\b/i
 const POLA_BATAL = /^\s*rollback\b(?!\s+to\b)/i
 const AKSI_TULIS = new Set<number>([SQLite.SQLITE_INSERT, SQLite.SQLITE_UPDATE, SQLite.SQLITE_DELETE])
 
@@ -24,6 +27,8 @@ function ikat(sqlite3: SQLiteAPI, stmt: number, param: readonly NilaiSql[]): voi
 /** One connection on this worker: the connection lock around every statement, writes tracked per table. */
 export class KoneksiWeb {
   private tabelTertunda = new Set<string>()
+  /** Prepared statements by text, oldest first. */
+  private readonly cache = new Map<string, number>()
   private kunciDipasang = false
   private saltDiperiksa = false
 
@@ -76,22 +81,10 @@ export class KoneksiWeb {
       const { sqlite3 } = this.mesin
       const hasil: HasilPerintah = { kolom: [], baris: [], perubahan: 0, tabelBerubah: [] }
       const berubah = new Set<string>()
-      let pertama = true
       try {
-        for await (const stmt of sqlite3.statements(this.db, sql)) {
-          if (pertama && param.length) ikat(sqlite3, stmt, param)
-          pertama = false
-          const baris: NilaiSql[][] = []
-          while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) baris.push(sqlite3.row(stmt) as NilaiSql[])
-          const pembaca = sqlite3.column_count(stmt) > 0
-          if (baris.length || !hasil.kolom.length) hasil.kolom = sqlite3.column_names(stmt)
-          if (baris.length) hasil.baris = baris
-          // As the Node driver: a reader reports its row count, a write the rows it changed.
-          hasil.perubahan = pembaca ? baris.length : sqlite3.changes(this.db)
-          const teks = sqlite3.sql(stmt)
-          if (POLA_KUNCI.test(teks)) this.kunciDipasang = true
-          this.setelahPernyataan(teks, berubah)
-        }
+        const tersimpan = this.cache.get(sql)
+        if (tersimpan !== undefined) await this.jalankanSatu(tersimpan, param, hasil, berubah)
+        else await this.siapkanDanJalankan(sql, param, hasil, berubah)
         await this.periksaSaltSekali()
       } catch (e) {
         // A failure that ended the transaction rolled its writes back.
@@ -101,6 +94,52 @@ export class KoneksiWeb {
       hasil.tabelBerubah = [...berubah]
       return hasil
     })
+  }
+
+  /** Prepares the statements of `sql`; a text of one statement (not a pragma) stays prepared for its next run. */
+  private async siapkanDanJalankan(sql: string, param: readonly NilaiSql[], hasil: HasilPerintah, berubah: Set<string>): Promise<void> {
+    const { sqlite3 } = this.mesin
+    const siap: number[] = []
+    try {
+      for await (const stmt of sqlite3.statements(this.db, sql, { unscoped: true })) {
+        siap.push(stmt)
+        await this.jalankanSatu(stmt, siap.length === 1 ? param : [], hasil, berubah)
+      }
+    } catch (e) {
+      for (const stmt of siap) await sqlite3.finalize(stmt)
+      throw e
+    }
+    if (siap.length === 1 && !POLA_PRAGMA.test(sql)) return this.simpan(sql, siap[0]!)
+    for (const stmt of siap) await sqlite3.finalize(stmt)
+  }
+
+  private async simpan(sql: string, stmt: number): Promise<void> {
+    this.cache.set(sql, stmt)
+    if (this.cache.size <= BATAS_CACHE) return
+    const [lama, stmtLama] = this.cache.entries().next().value!
+    this.cache.delete(lama)
+    await this.mesin.sqlite3.finalize(stmtLama)
+  }
+
+  /** Binds and steps one prepared statement, then resets it so it holds no lock. */
+  private async jalankanSatu(stmt: number, param: readonly NilaiSql[], hasil: HasilPerintah, berubah: Set<string>): Promise<void> {
+    const { sqlite3 } = this.mesin
+    try {
+      if (param.length) ikat(sqlite3, stmt, param)
+      const baris: NilaiSql[][] = []
+      while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) baris.push(sqlite3.row(stmt) as NilaiSql[])
+      const pembaca = sqlite3.column_count(stmt) > 0
+      if (baris.length || !hasil.kolom.length) hasil.kolom = sqlite3.column_names(stmt)
+      if (baris.length) hasil.baris = baris
+      // As the Node driver: a reader reports its row count, a write the rows it changed.
+      hasil.perubahan = pembaca ? baris.length : sqlite3.changes(this.db)
+      const teks = sqlite3.sql(stmt)
+      if (POLA_KUNCI.test(teks)) this.kunciDipasang = true
+      this.setelahPernyataan(teks, berubah)
+    } finally {
+      await sqlite3.reset(stmt).catch(() => undefined)
+      sqlite3.clear_bindings(stmt)
+    }
   }
 
   // Writes count once no transaction is open any more: committed, or dropped by a rollback.
@@ -117,7 +156,11 @@ export class KoneksiWeb {
   }
 
   async tutup(): Promise<void> {
-    await this.kunci.pakai(() => this.mesin.sqlite3.close(this.db))
+    await this.kunci.pakai(async () => {
+      for (const stmt of this.cache.values()) await this.mesin.sqlite3.finalize(stmt)
+      this.cache.clear()
+      await this.mesin.sqlite3.close(this.db)
+    })
     await this.kunci.lepas()
     this.kunci.tutup()
   }

@@ -1,7 +1,6 @@
 import type { PortBerkas } from '@/platform/berkas'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { LingkunganDb } from '../buka'
-import { bukaDriverWeb } from './driverWeb'
 
 /**
  * The database environment of a browser context (the page or the background worker): each
@@ -11,6 +10,7 @@ export function lingkunganDbWeb(platform: { penyimpanan: PenyimpananAman; berkas
   return {
     penyimpanan: platform.penyimpanan,
     berkas: platform.berkas,
-    bukaDriver: (path) => bukaDriverWeb(path),
+    // the driver loads with the first connection, not with the page that sets the environment
+    bukaDriver: async (path) => (await import('./driverWeb')).bukaDriverWeb(path),
   }
 }

@@ -1,9 +1,9 @@
 import type { DbLokal } from '@/data/db/dbLokal'
 import type { NilaiSql } from '@/data/db/driver'
 import { bacaLingkupLama, bacaMetaSql, hapusMetaSql, tulisMetaSql } from '@/data/db/kueri/meta'
-import { bacaBaris, setBulat, tanda } from '@/data/db/kueri/sql'
-import { tulisWoBertahap, woRingkasKeCompanion, type WoTertunda } from '@/data/db/kueri/wo'
-import { WoRingkas, WoTabelCompanion } from '@/data/db/baris/kelas'
+import { ID_JSON, idJson } from '@/data/db/kueri/penulis'
+import { bacaBaris, setBulat } from '@/data/db/kueri/sql'
+import { bacaRingkas, bacaWoJson, KOLOM_WO, TulisanWo } from '@/data/db/kueri/wo'
 import { catatGalat } from '@/core/diagnosa/log'
 
 /** Deletes a file after its rows are gone; file-system errors are ignored. */
@@ -35,13 +35,11 @@ async function bacaKeadaanHalaman(db: DbLokal, ids: number[], petugas: boolean) 
     : new Set<number>()
   const versi = new Map<number, number>()
   const antre = new Map<number, Set<string>>()
-  for (let i = 0; i < ids.length; i += 500) {
-    const bagian = ids.slice(i, i + 500)
-    for (const b of await bacaBaris(db, `SELECT id, versi FROM wo WHERE id IN (${tanda(bagian.length)})`, bagian)) versi.set(Number(b.id), Number(b.versi))
-    for (const b of await bacaBaris(db, `SELECT wo_id, jenis FROM outbox WHERE wo_id IN (${tanda(bagian.length)})`, bagian)) {
-      const id = Number(b.wo_id)
-      antre.set(id, (antre.get(id) ?? new Set()).add(String(b.jenis)))
-    }
+  const daftar = [idJson(ids)]
+  for (const [id, v] of (await db.jalankan(`SELECT id, versi FROM wo WHERE id IN (${ID_JSON})`, daftar)).baris) versi.set(Number(id), Number(v))
+  for (const [id, jenis] of (await db.jalankan(`SELECT wo_id, jenis FROM outbox WHERE wo_id IN (${ID_JSON})`, daftar)).baris) {
+    const n = Number(id)
+    antre.set(n, (antre.get(n) ?? new Set()).add(String(jenis)))
   }
   return { terlindung, tertutup, versi, antre }
 }
@@ -51,48 +49,44 @@ async function transaksiGabung(
 ): Promise<HasilGabung> {
   const hasil: HasilGabung = { bersihPenuh: [], simpanTerkirim: [] }
   await db.transaksi(async (tx) => {
-    const w = rows.map((r) => WoRingkas.dariJson(r))
-    const { terlindung, tertutup, versi, antre } = await bacaKeadaanHalaman(tx, w.map((x) => x.id), petugas)
-    const tunggu: WoTertunda[] = []
+    const w = rows.map(bacaWoJson)
+    const { terlindung, tertutup, versi, antre } = await bacaKeadaanHalaman(tx, w.map((x) => Number(x[KOLOM_WO.id])), petugas)
+    const tunggu = new TulisanWo()
     const catatan: { no: string; batal: boolean }[] = []
-    for (const x of w) {
-      if (tunggu.length >= 50) await tulisWoBertahap(tx, tunggu)
+    for (const nilai of w) {
+      const x = bacaRingkas(nilai)
+      if (tunggu.jumlahBaris >= 50 || tunggu.ada(x.id)) await tunggu.tulis(tx)
       const v = versi.get(x.id)
       if (v !== undefined && x.versi < v) continue
       const biarkanDetail = detail === undefined && v === x.versi
-      const companion = new WoTabelCompanion({ ...woRingkasKeCompanion(x).keNilaiOrm(), detail: detail ?? null })
+      nilai[KOLOM_WO.detail] = detail ?? null
       const jenisAntre = antre.get(x.id)
       if (x.status !== 'dikirim' && jenisAntre?.has('terpasang')) {
-        await tx.jalankan(`DELETE FROM outbox WHERE wo_id = ? AND jenis = 'terpasang'`, [x.id])
+        tunggu.hapusTerpasang(x.id)
         jenisAntre.delete('terpasang')
       }
       const diLain = petugas && x.petugasId !== null && x.petugasId !== idSaya
       const dilepas = petugas && x.status === 'terbuka' && x.petugasId === null && terlindung.has(x.id)
       if (x.status === 'batal' || diLain || dilepas) {
         if ((jenisAntre && jenisAntre.size > 0) || dilepas) {
-          tunggu.push({ companion, biarkanDetail })
+          tunggu.tulisBaris(x.id, nilai, biarkanDetail)
           versi.set(x.id, x.versi)
         } else {
-          await tulisWoBertahap(tx, tunggu)
-          await tx.jalankan('DELETE FROM wo WHERE id = ?', [x.id])
+          tunggu.hapusWo(x.id)
           versi.delete(x.id)
         }
-        await tx.jalankan(`UPDATE draf SET status = ? WHERE wo_id = ? AND status IN ('aktif', 'dikirim')`, [
-          x.status === 'batal' ? 'batal' : 'dialihkan', x.id,
-        ])
+        tunggu.tutupDraf(x.id, x.status === 'batal' ? 'batal' : 'dialihkan')
         if (terlindung.has(x.id)) catatan.push({ no: x.no, batal: x.status === 'batal' })
         hasil.bersihPenuh.push(x.id)
         continue
       }
-      tunggu.push({ companion, biarkanDetail })
+      tunggu.tulisBaris(x.id, nilai, biarkanDetail)
       versi.set(x.id, x.versi)
-      if (petugas && idSaya !== null && x.petugasId === idSaya && tertutup.has(x.id)) {
-        await tx.jalankan(`UPDATE draf SET status = 'dikirim' WHERE wo_id = ?`, [x.id])
-      }
+      if (petugas && idSaya !== null && x.petugasId === idSaya && tertutup.has(x.id)) tunggu.drafTerkirim(x.id)
       if (x.status === 'disetujui') hasil.simpanTerkirim.push(x.id)
       else if (x.status === 'terpasang' || x.status === 'lolos') hasil.bersihPenuh.push(x.id)
     }
-    await tulisWoBertahap(tx, tunggu)
+    await tunggu.tulis(tx)
     if (catatan.length) await tambahDrafDitutup(tx, catatan)
   })
   return hasil
@@ -151,27 +145,32 @@ export async function bersihkanLingkupLama(db: DbLokal, hapus: HapusBerkas): Pro
   if (bagian.length !== 3) return
   const [, unit, peran] = bagian as [string, string, string]
   const path = await db.transaksi(async (tx) => {
-    const ids = await bacaLingkupLama(tx)
+    // the list can outgrow SQLite's bound-parameter limit: ids go in as one JSON parameter
+    const ids = [idJson(await bacaLingkupLama(tx))]
     const kolomUnit = KOLOM_UNIT.get(peran)
-    const lokal = await bacaBaris(tx, `SELECT id, ulp_kode, up3_kode FROM wo WHERE id IN (${tanda(ids.length)})`, ids)
+    const lokal = await bacaBaris(tx, `SELECT id, ulp_kode, up3_kode FROM wo WHERE id IN (${ID_JSON}) ORDER BY id`, ids)
+    const sibuk = setBulat(
+      await bacaBaris(tx, `SELECT wo_id FROM outbox WHERE wo_id IN (${ID_JSON})
+        UNION SELECT wo_id FROM draf WHERE status = 'aktif' AND wo_id IN (${ID_JSON})`, [ids[0]!, ids[0]!]),
+      'wo_id',
+    )
     const tahan: number[] = []
     const buang: number[] = []
     for (const w of lokal) {
       if (!kolomUnit || w[kolomUnit] === unit) continue
       const id = Number(w.id)
-      const sibuk = await bacaBaris(tx, `SELECT 1 FROM outbox WHERE wo_id = ? UNION ALL SELECT 1 FROM draf WHERE wo_id = ? AND status = 'aktif' LIMIT 1`, [id, id])
-      ;(sibuk.length > 0 ? tahan : buang).push(id)
+      ;(sibuk.has(id) ? tahan : buang).push(id)
     }
     if (tahan.length) await tulisMetaSql(tx, 'lingkup_lama', JSON.stringify(tahan))
     else await hapusMetaSql(tx, 'lingkup_lama')
     if (buang.length === 0) return []
-    const q = tanda(buang.length)
-    const foto = await bacaBaris(tx, `SELECT path FROM foto_lokal WHERE wo_id IN (${q})`, buang)
-    const djk = (await bacaBaris(tx, `SELECT DISTINCT id_djk FROM wo WHERE id IN (${q})`, buang)).map((b) => b.id_djk as NilaiSql)
-    await tx.jalankan(`DELETE FROM foto_lokal WHERE wo_id IN (${q})`, buang)
-    await tx.jalankan(`DELETE FROM draf WHERE wo_id IN (${q})`, buang)
-    await tx.jalankan(`DELETE FROM wo WHERE id IN (${q})`, buang)
-    await tx.jalankan(`DELETE FROM penerima WHERE id_djk IN (${tanda(djk.length)}) AND id_djk NOT IN (SELECT id_djk FROM wo)`, djk)
+    const q = [idJson(buang)]
+    const foto = await bacaBaris(tx, `SELECT path FROM foto_lokal WHERE wo_id IN (${ID_JSON})`, q)
+    const djk = [idJson((await bacaBaris(tx, `SELECT DISTINCT id_djk FROM wo WHERE id IN (${ID_JSON})`, q)).map((b) => b.id_djk as NilaiSql))]
+    await tx.jalankan(`DELETE FROM foto_lokal WHERE wo_id IN (${ID_JSON})`, q)
+    await tx.jalankan(`DELETE FROM draf WHERE wo_id IN (${ID_JSON})`, q)
+    await tx.jalankan(`DELETE FROM wo WHERE id IN (${ID_JSON})`, q)
+    await tx.jalankan(`DELETE FROM penerima WHERE id_djk IN (${ID_JSON}) AND id_djk NOT IN (SELECT id_djk FROM wo)`, djk)
     return foto.map((f) => String(f.path))
   })
   await hapusSemua(hapus, path)

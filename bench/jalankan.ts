@@ -1,0 +1,12 @@
+// Every benchmark in one run: the Node ones bundled and run under plain node (no loader adding
+// per-closure costs), then the browser ones. Run: npm run bench
+import { execFileSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+
+const akar = fileURLToPath(new URL('..', import.meta.url))
+await build({ configFile: fileURLToPath(new URL('./vite.node.ts', import.meta.url)) })
+for (const nama of ['gabung', 'sinkron']) execFileSync(process.execPath, [`dist-bench/node/${nama}.mjs`], { cwd: akar, stdio: 'inherit' })
+for (const nama of ['antrean', 'gabungPeramban', 'fotoPeramban', 'mulaiDingin', 'lapisanTitikPeramban']) {
+  execFileSync(process.execPath, ['--import', 'tsx', `bench/${nama}.ts`], { cwd: akar, stdio: 'inherit' })
+}

@@ -1,0 +1,131 @@
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { halamanSiap } from './halaman'
+import { tungguOpfs } from './opfs'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-section'
+
+/** The draft row of a work order in the app's own encrypted database, through the database test page. */
+async function bacaDraf(h: Page, woId: number): Promise<{ data: Record<string, unknown>; status: string } | null> {
+  await h.goto(`${URL_APLIKASI}/uji-db.html`)
+  await h.waitForFunction(() => document.body.dataset.siap === '1')
+  const baris = await h.evaluate(
+    async (id) => (await window.ujiDb.jalankanDbAplikasi(`SELECT data, status FROM draf WHERE wo_id = ${id}`)).baris[0] ?? null,
+    woId,
+  )
+  return baris ? { data: JSON.parse(String(baris[0])) as Record<string, unknown>, status: String(baris[1]) } : null
+}
+
+/** The section page as the inspector sees it. */
+function halamanSection(h: Page) {
+  return {
+    isian: (key: string) => h.getByTestId(`ISIAN-${key}`),
+    simpan: () => h.getByTestId('FORM-simpan-section').click(),
+    tersimpan: () => h.getByTestId('SECTION-tersimpan'),
+    disorot: (key: string) => h.locator('[data-sorot="1"]').getByTestId(`ISIAN-${key}`),
+  }
+}
+
+async function bukaSection(h: Page, woId: number, nomor: number, judul: string): Promise<void> {
+  await h.goto(`${URL_APLIKASI}/wo2/${woId}`)
+  await h.getByTestId(`DAFTAR-section-${nomor}`).click()
+  await h.getByRole('heading', { name: `${nomor}. ${judul}` }).waitFor()
+}
+
+describe('section form of a work order', () => {
+  let uji: UjiPeramban
+  let konteks: BrowserContext
+  let h: Page
+  let woId: number
+
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+    konteks = await uji.konteks()
+    h = await halamanSiap(uji, konteks)
+    await h.goto(`${URL_APLIKASI}/login`)
+    await h.getByTestId('LOGIN-user').fill('petugas1')
+    await h.getByTestId('LOGIN-sandi').fill(SANDI)
+    await h.getByRole('button', { name: 'Masuk' }).click()
+    await h.waitForURL((u) => u.pathname !== '/login', { timeout: 15_000 })
+    await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')
+    woId = uji.ks.db
+      .prepare(
+        // without an SLO number in the work stage, so nothing of the SLO section is prefilled
+        `SELECT w.id FROM wo w JOIN pengguna p ON p.id = w.petugas_id LEFT JOIN pekerjaan k ON k.id_djk = w.id_djk
+         WHERE p.username = 'petugas1' AND w.status = 'diambil' AND w.jenis = 'pemeriksaan' AND COALESCE(k.no_slo, '') = ''
+         ORDER BY w.id LIMIT 1`,
+      )
+      .pluck()
+      .get() as number
+  }, 60_000)
+  afterAll(() => uji.tutup())
+
+  it('stops the save at a number above its bound, then keeps the fixed answers as the active draft across a reload', async () => {
+    await bukaSection(h, woId, 1, 'Identitas rumah')
+    const s = halamanSection(h)
+    await s.isian('luas_panjang_m').fill('12,5')
+    // a whole-number field drops the comma: 125 is above the bound of 10
+    await s.isian('jumlah_kamar').pressSequentially('12,5')
+    await s.isian('luas_lebar_m').focus()
+    await h.getByText('Batas 1 s.d. 10.').waitFor()
+    await h.mouse.wheel(0, 2000)
+    await s.simpan()
+    await expect.poll(() => s.isian('jumlah_kamar').isVisible()).toBe(true)
+    await expect.poll(() => s.isian('jumlah_kamar').evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return r.top >= 0 && r.bottom <= window.innerHeight
+    })).toBe(true)
+    expect(await h.getByRole('heading', { name: '1. Identitas rumah' }).isVisible()).toBe(true)
+    expect(await s.tersimpan().count()).toBe(0)
+
+    await s.isian('jumlah_kamar').fill('4')
+    await s.simpan()
+    await h.getByTestId('DAFTAR-section-1').waitFor()
+    const draf = await bacaDraf(h, woId)
+    expect(draf).toMatchObject({ status: 'aktif', data: { luas_panjang_m: 12.5, jumlah_kamar: 4 } })
+
+    await bukaSection(h, woId, 1, 'Identitas rumah')
+    expect(await s.isian('luas_panjang_m').inputValue()).toBe('12,5')
+    expect(await s.isian('jumlah_kamar').inputValue()).toBe('4')
+  })
+
+  it('stops the first save at the required field a choice revealed, with the highlight', async () => {
+    await h.goto(`${URL_APLIKASI}/wo2/${woId}`)
+    await h.getByTestId('DAFTAR-section-1').waitFor()
+    const nomor = Number(
+      (await h.locator('[data-testid^="DAFTAR-section-"]', { hasText: 'SLO' }).first().getAttribute('data-testid'))!.split('-').at(-1),
+    )
+    await bukaSection(h, woId, nomor, 'SLO')
+    const s = halamanSection(h)
+    await s.isian('slo_status-Ada').click()
+    await s.isian('slo_nomor').waitFor()
+    await s.simpan()
+    await s.disorot('slo_nomor').waitFor()
+    expect(await h.getByRole('heading', { name: `${nomor}. SLO` }).isVisible()).toBe(true)
+    await s.tersimpan().waitFor()
+    await s.isian('slo_nomor').fill('SLO-123')
+    await s.simpan()
+    await h.getByTestId('DAFTAR-section-1').waitFor()
+  })
+
+  it('saves and closes the section on the browser\'s back, staying on the work order', async () => {
+    await bukaSection(h, woId, 1, 'Identitas rumah')
+    // a same-document entry to go back to, as when the work order was pushed from a list
+    await h.evaluate(() => history.pushState(history.state, '', location.href))
+    await halamanSection(h).isian('identitas_keterangan').fill('Pagar hijau')
+    await h.goBack()
+    await h.getByTestId('DAFTAR-section-1').waitFor()
+    expect(new URL(h.url()).pathname).toBe(`/wo2/${woId}`)
+    expect((await bacaDraf(h, woId))?.data.identitas_keterangan).toBe('Pagar hijau')
+  })
+
+  it('keeps what was typed when the tab is closed right after typing', async () => {
+    await bukaSection(h, woId, 1, 'Identitas rumah')
+    await halamanSection(h).isian('identitas_keterangan').fill('Pagar biru')
+    await h.close()
+    h = await konteks.newPage()
+    await expect.poll(async () => (await bacaDraf(h, woId))?.data.identitas_keterangan, { timeout: 10_000 }).toBe('Pagar biru')
+  })
+})

@@ -1,0 +1,276 @@
+import { useBlocker } from '@tanstack/react-router'
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { BilahHalaman } from '@/core/tema/BilahHalaman'
+import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import type { PortSiklus } from '@/platform/siklus'
+import { TombolIsi } from '@/ui/aksi/tombol'
+import { hariIniWita } from '@/ui/format/waktu'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { NilaiAmatan, type Amatan } from '@/ui/pelukis/amatan'
+import { setelahBingkai, useMasihTampil, useSiklusAplikasi } from '@/ui/siklus/kait'
+import { getarGalat, getarRingan, getarSukses } from '@/ui/umpan/getar'
+import { useKurangiGerak } from '@/ui/umpan/kurangiGerak'
+import { BarisBerikutnya, KartuGrupIsian, PenghitungIsian } from './bingkaiForm'
+import { FormSection, type LayarForm } from './formSection'
+import { gambarKePng } from './gambarKePng'
+import { isianKeterangan, jawabanKosong, type PetaJawaban } from './jawaban'
+import { JedaRekam } from './JedaRekam'
+import { blokTandaTangan, jalurSection, jenisSection, JUDUL_GRUP, kelompokkanIsian, kunciBarisTerakhir } from './kelompokIsian'
+import { sectionSemuaOpsional, type SectionIsian } from './sectionIsian'
+import { IsianFoto } from './IsianFoto'
+import { DaftarTampilanIsian, TampilanIsian, type HalamanSection } from './TampilanIsian'
+import type { Isian } from './templat'
+import { useAmatan } from './useAmatan'
+
+/** What the host opens a section page with. */
+export interface PropsLayarSection {
+  section: SectionIsian
+  jawaban: PetaJawaban
+  subjudul: string
+  answersChanged: (jawaban: Map<string, unknown>) => Promise<void>
+  jawabanPra?: PetaJawaban
+  ditolak: ReadonlyMap<string, string>
+  /** Opens the camera for one slot; the stored photo's id, or none when cancelled. */
+  takePhoto?: (f: Isian) => Promise<string | null>
+  /** Opens the camera for the fields in turn; stops when `setiap` answers false. */
+  takePhotos?: (isian: Isian[], setiap: (key: string, id: string) => Promise<boolean>) => Promise<void>
+  saveImage?: (key: string, jenis: string, png: Uint8Array) => Promise<string>
+  prefill: PetaJawaban
+  tersimpan: Amatan<Date | null>
+  berikutnya: SectionIsian | null
+  onContinue?: () => Promise<void>
+  kunciLompat: string | null
+  bacaSaja: boolean
+  penandaDefault: ReadonlyMap<string, string>
+  siklus: PortSiklus
+  /** Closes the page with its result (true after a finished save). */
+  tutup: (hasil: boolean) => void
+}
+
+function useForm(p: PropsLayarSection, elemen: Map<string, HTMLElement>, gulir: React.RefObject<HTMLDivElement | null>): FormSection {
+  const masihTampil = useMasihTampil()
+  const kurangiGerak = useKurangiGerak()
+  const [form] = useState(() => {
+    const layar: LayarForm = {
+      masihTampil,
+      tutup: (h) => p.tutup(h),
+      gulirKe: (key, perataan) => {
+        const el = elemen.get(key)
+        const wadah = gulir.current
+        if (!el || !wadah) return
+        const atas = el.getBoundingClientRect().top - wadah.getBoundingClientRect().top + wadah.scrollTop
+        wadah.scrollTo({ top: Math.max(0, atas - perataan * wadah.clientHeight), behavior: kurangiGerak ? 'auto' : 'smooth' })
+      },
+      sembunyikanKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+      getarGalat,
+      getarRingan,
+      getarSukses,
+      kilatkan: (setiap) => {
+        if (kurangiGerak) return setiap(1)
+        const mulai = performance.now()
+        const langkah = (t: number) => {
+          const x = Math.min(1, (t - mulai) / 150)
+          setiap(x)
+          if (x < 1) requestAnimationFrame(langkah)
+        }
+        requestAnimationFrame(langkah)
+      },
+      hariIni: () => hariIniWita(),
+      gambarKePng,
+      debug: (teks) => console.debug(teks),
+    }
+    return new FormSection(
+      {
+        section: p.section, jawaban: p.jawaban, bacaSaja: p.bacaSaja, prefill: p.prefill, penandaDefault: p.penandaDefault,
+        answersChanged: p.answersChanged, saveImage: p.saveImage, onContinue: p.onContinue,
+      },
+      layar,
+    )
+  })
+  useEffect(() => {
+    form.mulai()
+    return () => form.buang()
+  }, [form])
+  useSiklusAplikasi(p.siklus, (diDepan) => form.simpanDrafSaatJeda(diDepan))
+  return form
+}
+
+const TANPA_FOTO = new NilaiAmatan<unknown>(null)
+
+function JudulGrup({ teks, atas }: { teks: string; atas: number }) {
+  return <div style={{ marginTop: atas, marginBottom: 12, ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta) }}>{teks}</div>
+}
+
+function BadanGrup({ h, section }: { h: HalamanSection; section: SectionIsian }) {
+  const kelompok = kelompokkanIsian(section)
+  const banyak = kelompok.length > 1
+  return (
+    <>
+      {kelompok.map((k, i) => (
+        <div key={k.grup}>
+          {banyak ? <JudulGrup teks={`${String.fromCharCode(65 + i)}. ${JUDUL_GRUP.get(k.grup)}`} atas={i === 0 ? 0 : 24} /> : null}
+          <KartuGrupIsian>
+            <DaftarTampilanIsian h={h} isian={k.isian} />
+          </KartuGrupIsian>
+        </div>
+      ))}
+    </>
+  )
+}
+
+function BadanTandaTangan({ h, section }: { h: HalamanSection; section: SectionIsian }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+      {blokTandaTangan(section.isian).map((b) => (
+        <KartuGrupIsian key={b.ttd.key}>
+          <DaftarTampilanIsian h={h} isian={b.lain} />
+        </KartuGrupIsian>
+      ))}
+    </div>
+  )
+}
+
+function BadanFoto({ h, section }: { h: HalamanSection; section: SectionIsian }) {
+  const berlaku = useAmatan(h.form.berlaku)
+  useAmatan(h.form.penghitung)
+  const foto = section.isian.filter((f) => berlaku.has(f.key))
+  const diambil = foto.filter((f) => !jawabanKosong(h.form.wadah.nilai.get(f.key)?.nilai ?? null)).length
+  return (
+    <>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 12, ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta) }}>
+        <span>Foto</span>
+        <span style={{ fontFeatureSettings: '"tnum"' }}>{`${diambil}/${foto.length}`}</span>
+      </div>
+      <KartuGrupIsian>
+        {section.isian.map((f) => (
+          <div key={f.key} ref={(el) => h.daftarkan(f.key, el)}>
+            {berlaku.has(f.key) ? (
+              <TampilanIsian h={h} f={f} />
+            ) : (
+              <IsianFoto kunci={f.key} label={f.label} judul={f.label} wajib={false} nilai={TANPA_FOTO} ditolak={h.ditolak} kataKunci="FOTO" teksTetap="Tidak ada sisa gulungan" />
+            )}
+          </div>
+        ))}
+      </KartuGrupIsian>
+    </>
+  )
+}
+
+function Keterangan({ h, section, bacaSaja }: { h: HalamanSection; section: SectionIsian; bacaSaja: boolean }) {
+  const jawaban = h.form.wadah.petaJawaban()
+  const isian = section.isian.filter((f) => isianKeterangan(f) && !(bacaSaja && jawabanKosong(jawaban.get(f.key) ?? null)))
+  return (
+    <>
+      {isian.map((f) => (
+        <div key={f.key} style={{ marginTop: 12 }}>
+          <KartuGrupIsian>
+            <DaftarTampilanIsian h={h} isian={[f]} />
+          </KartuGrupIsian>
+        </div>
+      ))}
+    </>
+  )
+}
+
+function BilahSimpan({ p, form }: { p: PropsLayarSection; form: FormSection }) {
+  const label = !p.onContinue ? 'Simpan section' : p.berikutnya === null ? 'Simpan & periksa' : 'Simpan & lanjut'
+  const berlaku = useAmatan(form.berlaku)
+  useAmatan(form.penghitung)
+  const foto = jenisSection(p.section) === 'foto' ? p.section.isian.filter((f) => berlaku.has(f.key)) : []
+  const diambil = foto.filter((f) => !jawabanKosong(form.wadah.nilai.get(f.key)?.nilai ?? null)).length
+  const gaya = { padding: '12px 16px', background: '#ffffff', borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }
+  if (diambil < foto.length) {
+    return (
+      <div style={gaya}>
+        <TombolIsi
+          data-testid="FORM-foto-berikutnya"
+          gaya={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}
+          onClick={() => p.takePhotos && void form.ambilFotoBerikutnya(p.ditolak, p.takePhotos)}
+        >
+          <Ikon kode={0xf008d} ukuran={20} warna={0xffffffff} />
+          {`Foto berikutnya (${diambil}/${foto.length})`}
+        </TombolIsi>
+      </div>
+    )
+  }
+  return (
+    <div style={{ ...gaya, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {p.onContinue && p.berikutnya && <BarisBerikutnya teks={`${p.berikutnya.nomor}. ${p.berikutnya.judul}`} />}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <PenghitungIsian penghitung={form.penghitung} opsional={sectionSemuaOpsional(p.section)} menuju={(k) => form.gulirKeIsian(k)} />
+        <TombolIsi data-testid="FORM-simpan-section" gaya={{ flex: 1 }} onClick={() => void form.tekanSimpan()}>
+          {label}
+        </TombolIsi>
+      </div>
+    </div>
+  )
+}
+
+function TandaTersimpan({ tersimpan }: { tersimpan: Amatan<Date | null> }) {
+  if (useAmatan(tersimpan) === null) return null
+  return (
+    <span data-testid="SECTION-tersimpan" style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), fontFeatureSettings: '"tnum"' }}>
+      Tersimpan di HP
+    </span>
+  )
+}
+
+/** The page on which one section of a work order's form is filled (or shown read-only). */
+export function LayarSection(p: PropsLayarSection) {
+  const elemen = useMemo(() => new Map<string, HTMLElement>(), [])
+  const gulir = useRef<HTMLDivElement>(null)
+  const form = useForm(p, elemen, gulir)
+  const jenis = jenisSection(p.section)
+  const h: HalamanSection = {
+    form,
+    pra: p.jawabanPra,
+    penandaDefault: p.penandaDefault,
+    ditolak: p.ditolak,
+    kunciBarisTerakhir: kunciBarisTerakhir(p.section),
+    ketukSlot: p.takePhoto && !p.bacaSaja ? (f) => void form.ketukSlot(f, () => p.takePhoto!(f)) : undefined,
+    daftarkan: (key, el) => (el ? elemen.set(key, el) : elemen.delete(key)),
+  }
+  const lompat = p.kunciLompat
+  // two frames after the first build, so the whole page is laid out
+  useEffect(() => (lompat ? setelahBingkai(() => setelahBingkai(() => form.gulirKeIsian(lompat))) : undefined), [form, lompat])
+  const kembali = () => (p.bacaSaja ? p.tutup(false) : void form.kembaliDariSection())
+  // the browser's back closes the page through the same handler (saving first) instead of leaving it
+  useBlocker({
+    shouldBlockFn: () => {
+      kembali()
+      return true
+    },
+    enableBeforeUnload: false,
+  })
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+      <BilahHalaman
+        judul={`${p.section.nomor}. ${p.section.judul}`}
+        subjudul={p.subjudul || undefined}
+        ekor={<TandaTersimpan tersimpan={p.tersimpan} />}
+        awal={
+          <button type="button" aria-label="Kembali" data-testid="SECTION-kembali" onClick={kembali} style={{ background: 'none', border: 'none', padding: 12 }}>
+            <Ikon kode={0xf572} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
+          </button>
+        }
+      />
+      <div ref={gulir} style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
+        <JedaRekam>
+          <div
+            data-testid={`SECTION-isi-${jalurSection(p.section)}`}
+            inert={p.bacaSaja}
+            style={{ padding: '12px 16px 24px' }}
+            onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+          >
+            {jenis === 'foto' && <BadanFoto h={h} section={p.section} />}
+            {jenis === 'tandaTangan' && <BadanTandaTangan h={h} section={p.section} />}
+            {jenis === 'grup' && <BadanGrup h={h} section={p.section} />}
+            <Keterangan h={h} section={p.section} bacaSaja={p.bacaSaja} />
+          </div>
+        </JedaRekam>
+      </div>
+      {!p.bacaSaja && <BilahSimpan p={p} form={form} />}
+    </div>
+  )
+}

@@ -1,0 +1,119 @@
+import { useRef, type CSSProperties } from 'react'
+import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { ukurTeks } from '@/ui/format/ukurTeks'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useLebar } from '@/ui/isian/useLebar'
+import type { NilaiAmatan } from '@/ui/pelukis/amatan'
+import { getarRingan } from '@/ui/umpan/getar'
+import { pilihanSebaris, type OpsiPilihan } from './aturPilihan'
+import { useAmatan } from './useAmatan'
+
+export type { OpsiPilihan } from './aturPilihan'
+
+const MERAH = 0xffa91518
+const AMBER = 0xffa77612
+const IKON = { silang: 0xf647, peringatan: 0xf0261, centang: 0xf636 } as const
+
+/** The header of a choice field: label with the required mark, as one node. */
+export function KepalaPilihan({ label, wajib }: { label: string; wajib: boolean }) {
+  return (
+    <span role="note" aria-label={wajib ? `${label}, wajib` : label} style={gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTinta)}>
+      <span aria-hidden="true">
+        {label}
+        {wajib && <span style={{ color: warnaCss(WARNA_TEMA.warnaTeksSekunder) }}>{'\u00a0*'}</span>}
+      </span>
+    </span>
+  )
+}
+
+function tampilanOpsi(o: OpsiPilihan, dipilih: boolean, sebaris: boolean) {
+  if (!dipilih) return { isi: sebaris ? null : WARNA_TEMA.warnaIsian, teks: WARNA_TEMA.warnaTeksLabel, garis: null, ikon: null }
+  if (o.bahaya) return { isi: 0xfffff1ef, teks: WARNA_TEMA.warnaTinta, garis: MERAH, ikon: IKON.silang }
+  if (o.peringatan) return { isi: 0xfffff7df, teks: WARNA_TEMA.warnaTinta, garis: AMBER, ikon: IKON.peringatan }
+  return { isi: WARNA_TEMA.warnaUtama, teks: 0xffffffff, garis: null, ikon: IKON.centang }
+}
+
+export interface PropsPilihanTunggal {
+  label: string
+  labelBaca?: string
+  wajib: boolean
+  nilai: NilaiAmatan<unknown>
+  opsi: readonly OpsiPilihan[]
+  teksPra?: string | null
+}
+
+/** A single-choice field: a segmented row when the options fit, else a list. */
+export function PilihanTunggal({ label, labelBaca, wajib, nilai, opsi, teksPra }: PropsPilihanTunggal) {
+  const kini = useAmatan(nilai)
+  const ref = useRef<HTMLDivElement>(null)
+  const lebar = useLebar(ref)
+  const skala = skalaTeks()
+  const sebaris = lebar !== null && pilihanSebaris(opsi, lebar, (t) => ukurTeks(t, { ukuran: 15, berat: 700, skala }))
+  const ketuk = (o: OpsiPilihan) => {
+    getarRingan()
+    nilai.nilai = Object.is(o.nilai, kini) ? null : o.nilai
+  }
+  const pra = teksPra ? teksPra.indexOf(': ') : -1
+  return (
+    <div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-end', columnGap: 12, rowGap: 2 }}>
+        <KepalaPilihan label={label} wajib={wajib} />
+        {teksPra && (
+          <span style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), fontFeatureSettings: '"tnum"' }}>
+            {teksPra.slice(0, pra + 2)}
+            <span style={{ fontWeight: 600, color: warnaCss(WARNA_TEMA.warnaTinta) }}>{teksPra.slice(pra + 2)}</span>
+          </span>
+        )}
+      </div>
+      <div
+        ref={ref}
+        role="radiogroup"
+        style={{
+          marginTop: 8, display: 'flex', flexDirection: sebaris ? 'row' : 'column',
+          ...(sebaris ? { background: warnaCss(WARNA_TEMA.warnaIsian), borderRadius: 999 } : {}),
+        }}
+      >
+        {opsi.map((o, i) => {
+          const dipilih = Object.is(o.nilai, kini)
+          const t = tampilanOpsi(o, dipilih, sebaris)
+          const margin = sebaris ? `4px ${i === opsi.length - 1 ? 4 : 2}px 4px ${i === 0 ? 4 : 2}px` : '2px 0'
+          const gaya: CSSProperties = {
+            flex: sebaris ? `${o.label.length + 6} 1 0` : undefined, minWidth: 0, minHeight: 44, margin, boxSizing: 'border-box',
+            padding: sebaris ? 12 : `12px ${t.ikon === null ? 42 : 16}px 12px 16px`, borderRadius: 999, cursor: 'pointer',
+            background: t.isi === null ? 'transparent' : warnaCss(t.isi), border: 'none', position: 'relative',
+            boxShadow: t.garis === null ? undefined : `inset 0 0 0 2px ${warnaCss(t.garis)}`,
+            display: 'flex', alignItems: 'center', gap: 6, justifyContent: sebaris ? 'center' : 'flex-start',
+            ...gayaTeks(15, dipilih ? 700 : 600, 20 / 15, t.teks),
+          }
+          return (
+            <button
+              key={o.kunci}
+              type="button"
+              role="radio"
+              aria-checked={dipilih}
+              aria-label={`${labelBaca ?? label}: ${o.label}`}
+              data-testid={o.kunci}
+              style={gaya}
+              onClick={() => ketuk(o)}
+            >
+              {sebaris && t.ikon !== null && <Ikon kode={t.ikon} ukuran={20} warna={t.teks} />}
+              <span style={{ flex: sebaris ? undefined : 1, textAlign: sebaris ? 'center' : 'start' }}>{o.label}</span>
+              {!sebaris && t.ikon !== null && <Ikon kode={t.ikon} ukuran={20} warna={t.teks} />}
+              {!sebaris && t.ikon === null && (
+                <span
+                  aria-hidden="true"
+                  style={{
+                    position: 'absolute', right: 26 - 9.25, top: '50%', width: 18.5, height: 18.5, marginTop: -9.25,
+                    borderRadius: '50%', boxSizing: 'border-box', border: `1.5px solid ${warnaCss(WARNA_TEMA.warnaRedup)}`,
+                  }}
+                />
+              )}
+            </button>
+          )
+        })}
+      </div>
+    </div>
+  )
+}
