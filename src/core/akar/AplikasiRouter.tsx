@@ -9,6 +9,9 @@ import { AkunVendor } from '@/features/akun/menu/AkunVendor'
 import { MenuAkunUnit } from '@/features/akun/menu/MenuAkunUnit'
 import { LayarGantiSandi } from '@/features/akun/sandi/LayarGantiSandi'
 import { BerandaPeran } from '@/core/beranda/BerandaPeran'
+import { BilahStatusKirim } from '@/features/queue/BilahStatusKirim'
+import { LayarAntrean } from '@/features/queue/LayarAntrean'
+import { PengirimAplikasi } from '@/features/queue/PengirimAplikasi'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { HalamanMasuk } from './HalamanMasuk'
@@ -33,6 +36,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
       store,
       sesi: keadaanSesi,
       usang: usangVersi,
+      bingkai: (anak) => <BilahStatusKirim>{anak}</BilahStatusKirim>,
       layar: {
         masuk: () => <HalamanMasuk />,
         usang: () => <HalamanUsang papan={papan} />,
@@ -41,6 +45,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
         lain: new Map<string, RouteComponent>([
           ['/beranda', () => <BerandaPeran layar={LAYAR_BERANDA} />],
           ['/tugas', DaftarTugas],
+          ['/antrean', () => <LayarAntrean />],
           ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
           ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
           ['/wo2/$id', LayarDetailWo2],
@@ -67,6 +72,7 @@ export function AplikasiRouter({ papan }: { papan: PortPapan }) {
     <>
       <RouterProvider router={pengatur.router} />
       <HostPesan />
+      <PengirimAplikasi />
     </>
   )
 }
