@@ -36,6 +36,8 @@ export interface PropsLayarSection {
   /** Opens the camera for the fields in turn; stops when `setiap` answers false. */
   takePhotos?: (isian: Isian[], setiap: (key: string, id: string) => Promise<boolean>) => Promise<void>
   saveImage?: (key: string, jenis: string, png: Uint8Array) => Promise<string>
+  /** Recently used brands for a brand field, given the page's answers. */
+  saranMerek?: (key: string, jawaban: PetaJawaban) => Promise<string[]>
   prefill: PetaJawaban
   tersimpan: Amatan<Date | null>
   berikutnya: SectionIsian | null
@@ -229,6 +231,7 @@ export function LayarSection(p: PropsLayarSection) {
     ditolak: p.ditolak,
     kunciBarisTerakhir: kunciBarisTerakhir(p.section),
     ketukSlot: p.takePhoto && !p.bacaSaja ? (f) => void form.ketukSlot(f, () => p.takePhoto!(f)) : undefined,
+    saranMerek: p.saranMerek ? (key) => p.saranMerek!(key, form.wadah.petaJawaban()) : undefined,
     daftarkan: (key, el) => (el ? elemen.set(key, el) : elemen.delete(key)),
   }
   const lompat = p.kunciLompat

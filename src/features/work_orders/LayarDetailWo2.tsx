@@ -12,6 +12,8 @@ import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { DaftarSectionVavoreve } from '@/features/inspection/DaftarSectionVavoreve'
 import { LayarPeriksa } from '@/features/inspection/LayarPeriksa'
 import { LayarSection } from '@/features/inspection/LayarSection'
+import { useKatalogSiap } from '@/features/inspection/penyediaKatalogSiap'
+import { kumpulkanSaranMerek } from '@/features/inspection/saranMerek'
 import { useGambarPad } from '@/features/inspection/useGambarPad'
 import { useKirimPeriksa } from '@/features/inspection/useKirimPeriksa'
 import { barisOutboxProvider } from '@/features/inspection/penyediaInspeksi'
@@ -84,6 +86,8 @@ function IsiDetailWo2({ muatan }: { muatan: Muatan }) {
   const woId = wo.id
   const kirim = useKirimPeriksa(woId, wo.idDjk, templat, jawaban)
   const saveImage = useGambarPad(woId)
+  const db = useAtomValue(penyediaDb)
+  const katalog = useKatalogSiap()
   const ditolak = petaFotoDitolak(outbox.filter((b) => b.woId === woId))
   const bukaSection = (section: SectionIsian, kunci: string | null = null) =>
     new Promise<void>((selesai) => setBuka({ section, dibuka: new Date(), kunci, selesai }))
@@ -102,6 +106,7 @@ function IsiDetailWo2({ muatan }: { muatan: Muatan }) {
         answersChanged={(baru) => simpanJawabanWo(jawaban, penyimpan, woId, baru, buka.dibuka, masihTampil)}
         ditolak={ditolak}
         saveImage={saveImage}
+        saranMerek={(key, isi) => kumpulkanSaranMerek(db, woId, isi, key, katalog)}
         prefill={muatan.prefill}
         tersimpan={jawaban.tersimpan}
         berikutnya={null}
