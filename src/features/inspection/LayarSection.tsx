@@ -16,7 +16,8 @@ import { FormSection, type LayarForm } from './formSection'
 import { gambarKePng } from './gambarKePng'
 import { isianKeterangan, jawabanKosong, type PetaJawaban } from './jawaban'
 import { JedaRekam } from './JedaRekam'
-import { blokTandaTangan, jalurSection, jenisSection, JUDUL_GRUP, kelompokkanIsian, kunciBarisTerakhir } from './kelompokIsian'
+import { blokTandaTangan, jalurSection, jenisSection, JUDUL_GRUP, judulTandaTangan, kelompokkanIsian, kunciBarisTerakhir } from './kelompokIsian'
+import { KartuGambar } from './KartuGambar'
 import { sectionSemuaOpsional, type SectionIsian } from './sectionIsian'
 import { IsianFoto } from './IsianFoto'
 import { DaftarTampilanIsian, TampilanIsian, type HalamanSection } from './TampilanIsian'
@@ -125,9 +126,15 @@ function BadanTandaTangan({ h, section }: { h: HalamanSection; section: SectionI
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
       {blokTandaTangan(section.isian).map((b) => (
-        <KartuGrupIsian key={b.ttd.key}>
-          <DaftarTampilanIsian h={h} isian={b.lain} />
-        </KartuGrupIsian>
+        <div key={b.ttd.key} ref={(el) => h.daftarkan(b.ttd.key, el)}>
+          <KartuGambar
+            f={b.ttd}
+            pad={h.form.wadah.pad.get(b.ttd.key)!}
+            nilai={h.form.wadah.nilai.get(b.ttd.key)!}
+            judul={judulTandaTangan(b.ttd.label)}
+            kepala={b.lain.length > 0 ? <DaftarTampilanIsian h={h} isian={b.lain} /> : undefined}
+          />
+        </div>
       ))}
     </div>
   )

@@ -4,6 +4,7 @@ import { isianMerek, type PetaJawaban } from './jawaban'
 import { BingkaiSorot } from './bingkaiForm'
 import { IsianFoto } from './IsianFoto'
 import { IsianKetik } from './IsianKetik'
+import { KartuGambar } from './KartuGambar'
 import { IsianMerekSection } from './IsianMerekSection'
 import { IsianTanggal } from './IsianTanggal'
 import { NilaiTetapIsian } from './LabelIsian'
@@ -86,6 +87,9 @@ export function TampilanIsian({ h, f }: { h: HalamanSection; f: Isian }) {
         ambil={h.ketukSlot ? () => h.ketukSlot!(f) : undefined}
       />
     )
+  }
+  if (f.tipe === 'sketsa' || f.tipe === 'ttd') {
+    return <KartuGambar f={f} pad={form.wadah.pad.get(f.key)!} nilai={nilai!} judul="" />
   }
   if (f.tipe === 'pilihan' && f.jamak) return <PilihanJamak label={f.label} wajib={f.wajib} nilai={nilai!} opsi={f.pilihan} kunci={f.key} />
   if (f.tipe === 'ya_tidak' && !f.wajib) return <BarisCentang label={f.label} nilai={nilai!} kunci={f.key} />
