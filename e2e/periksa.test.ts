@@ -55,7 +55,13 @@ describe('inspection form, section list and check page', () => {
   let titik: { lat: number; lon: number }
 
   beforeAll(async () => {
-    uji = await mulaiUjiPeramban({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+    uji = await mulaiUjiPeramban({
+      siapkan: (ks) => {
+        pastikanAkunDemo(ks.db, SANDI)
+        // the server hands out the shipped brand list, so the phone's catalogue holds KILAT
+        ks.db.prepare('INSERT INTO merek (versi, isi) VALUES (?, ?)').run(9_999, readFileSync('assets/templat/merek_sni.json', 'utf8'))
+      },
+    })
     konteks = await uji.konteks({ permissions: ['geolocation'], geolocation: { latitude: 0, longitude: 0, accuracy: 5 } })
     h = await halamanSiap(uji, konteks)
     await h.goto(`${URL_APLIKASI}/login`)
@@ -85,7 +91,7 @@ describe('inspection form, section list and check page', () => {
     await mirip.getByTestId('MEREK-KILAT').waitFor()
     expect(await mirip.getByRole('heading').innerText()).toBe('Mirip')
     await mirip.getByTestId('MEREK-KILAT').click()
-    expect(await h.getByTestId('ISIAN-mcb_merk-teks').innerText()).toBe('KILAT')
+    await expect.poll(() => h.getByTestId('ISIAN-mcb_merk-teks').innerText()).toBe('KILAT')
     expect(await h.getByTestId('ISIAN-mcb_merk-sni').innerText()).toBe('SNI')
   })
 

@@ -22,6 +22,7 @@ import { sectionSemuaOpsional, type SectionIsian } from './sectionIsian'
 import { IsianFoto } from './IsianFoto'
 import { DaftarTampilanIsian, TampilanIsian, type HalamanSection } from './TampilanIsian'
 import type { Isian } from './templat'
+import { kembaliMilikLembar } from './kembaliHalaman'
 import { useAmatan } from './useAmatan'
 
 /** What the host opens a section page with. */
@@ -248,6 +249,7 @@ export function LayarSection(p: PropsLayarSection) {
   // the browser's back closes the page through the same handler (saving first) instead of leaving it
   useBlocker({
     shouldBlockFn: () => {
+      if (kembaliMilikLembar()) return false
       kembali()
       return true
     },
