@@ -3,7 +3,9 @@ import type { FormSection } from './formSection'
 import { isianMerek, type PetaJawaban } from './jawaban'
 import { BingkaiSorot } from './bingkaiForm'
 import { IsianFoto } from './IsianFoto'
+import type { KonteksVendor } from './aturVendor'
 import { IsianKetik } from './IsianKetik'
+import { IsianVendor } from './IsianVendor'
 import { KartuGambar } from './KartuGambar'
 import { IsianMerekSection } from './IsianMerekSection'
 import { IsianTanggal } from './IsianTanggal'
@@ -24,6 +26,7 @@ export interface HalamanSection {
   readonly kunciBarisTerakhir: string | null
   /** The slot tap of a photo field; none on a read-only page. */
   readonly ketukSlot?: (f: Isian) => void
+  readonly konteksVendor?: KonteksVendor
   /** Recently used brands of a brand field, when the host offers them. */
   readonly saranMerek?: (key: string) => Promise<string[]>
   /** Registers a field's element, to scroll it into view. */
@@ -87,6 +90,10 @@ export function TampilanIsian({ h, f }: { h: HalamanSection; f: Isian }) {
         ambil={h.ketukSlot ? () => h.ketukSlot!(f) : undefined}
       />
     )
+  }
+  if (f.tipe === 'vendor') {
+    const konteks = h.konteksVendor ?? { dikoreksi: false, ulpKode: '', vendorMonitoring: null }
+    return <IsianVendor f={f} nilai={nilai!} konteks={konteks} bacaSaja={form.k.bacaSaja} />
   }
   if (f.tipe === 'sketsa' || f.tipe === 'ttd') {
     return <KartuGambar f={f} pad={form.wadah.pad.get(f.key)!} nilai={nilai!} judul="" />

@@ -106,6 +106,7 @@ function IsiDetailWo2({ muatan }: { muatan: Muatan }) {
         answersChanged={(baru) => simpanJawabanWo(jawaban, penyimpan, woId, baru, buka.dibuka, masihTampil)}
         ditolak={ditolak}
         saveImage={saveImage}
+        konteksVendor={{ dikoreksi: false, ulpKode: wo.ulpKode, vendorMonitoring: wo.vendorId }}
         saranMerek={(key, isi) => kumpulkanSaranMerek(db, woId, isi, key, katalog)}
         prefill={muatan.prefill}
         tersimpan={jawaban.tersimpan}

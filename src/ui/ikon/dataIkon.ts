@@ -132,13 +132,9 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   0xf848: bulat('leaderboard', 0xf20c),
   0xf8a0: bulat('map', 0xe55b),
 
-  // inspection summary, brand picker and drawing pads
-  0xf586: bulat('assignment_return', 0xe85c),
+  // inspection summary and sketch pad
+  0xf586: bulat('assignment_return', 0xe860),
   0xf0391: bulat('undo', 0xe166),
-  0xf0104: bulat('redo', 0xe15a),
-  0xf6c8: bulat('delete_outline', 0xe92e),
-  0xf6f4: bulat('event', 0xe878),
-  0xf6e2: bulat('draw', 0xe746),
 }
 
 /** Glyph shown for a code point missing from the table. */
