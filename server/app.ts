@@ -15,6 +15,8 @@ import { pasangRuteUnggahFoto } from './rute/unggahFoto'
 import { pasangRuteKirimPra } from './rute/kirimPra'
 import { pasangRuteKirimTemuan } from './rute/kirimTemuan'
 import { pasangAplikasiStatis } from './statis'
+import { pasangRuteKurva } from './rute/kurva'
+import { pasangRuteUbin } from './rute/ubin'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -71,6 +73,8 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteUnggahFoto(app)
   pasangRuteKirimPra(app)
   pasangRuteKirimTemuan(app)
+  pasangRuteKurva(app)
+  pasangRuteUbin(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   pasangAplikasiStatis(app, opsi.folderAplikasi)
