@@ -95,6 +95,18 @@ describe('inspection form, section list and check page', () => {
     expect(await h.getByTestId('ISIAN-mcb_merk-sni').innerText()).toBe('SNI')
   })
 
+  it('picks a date in the kit\'s calendar sheet', async () => {
+    const nomor = kumpulkanSection(TEMPLAT).find((s) => s.isian.some((f) => f.key === 'tanggal_nyala'))!.nomor
+    await bukaSection(h, woId, nomor)
+    await h.getByTestId('ISIAN-tanggal_nyala').click()
+    const lembar = h.getByTestId('TANGGAL-lembar')
+    await lembar.getByRole('grid').waitFor()
+    await lembar.getByTestId('TANGGAL-pilih').click()
+    await lembar.waitFor({ state: 'detached' })
+    // the long date form, e.g. "Tanggal nyala, 4 Mar 2025"
+    await expect.poll(() => h.getByTestId('ISIAN-tanggal_nyala').getAttribute('aria-label')).toMatch(/, \d{1,2} \S+ 20\d\d/)
+  })
+
   it('counts two wrong fields and jumps to the first on a tap', async () => {
     await bukaSection(h, woId, 1)
     await h.getByTestId('ISIAN-luas_panjang_m').fill('99')
