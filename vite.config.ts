@@ -23,7 +23,8 @@ export default defineConfig({
       input: uji
         ? {
             index: halaman('index.html'), galeri: halaman('galeri.html'), ujiDb: halaman('uji-db.html'),
-            ujiKamera: halaman('uji-kamera.html'), ujiFoto: halaman('uji-foto.html'),
+            ujiKamera: halaman('uji-kamera.html'), ujiFoto: halaman('uji-foto.html'), ujiKurva: halaman('uji-kurva.html'),
+            ujiSlot: halaman('uji-slot.html'), ujiFotoServer: halaman('uji-foto-server.html'), ujiPeta: halaman('uji-peta.html'),
           }
         : { index: halaman('index.html') },
     },

@@ -124,6 +124,8 @@ describe('section form of a work order', () => {
     await bukaSection(h, woId, 1, 'Identitas rumah')
     // a same-document entry to go back to, as when the work order was pushed from a list
     await h.evaluate(() => history.pushState(history.state, '', location.href))
+    // an empty remarks field is folded behind its button
+    await h.getByTestId('KETERANGAN-identitas_keterangan').click()
     await halamanSection(h).isian('identitas_keterangan').fill('Pagar hijau')
     await h.goBack()
     await h.getByTestId('SECTION-1').waitFor()

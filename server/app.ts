@@ -16,6 +16,8 @@ import { pasangRuteKirimPra } from './rute/kirimPra'
 import { pasangRuteKirimTemuan } from './rute/kirimTemuan'
 import { pasangRuteRhi } from './rute/rhi'
 import { pasangAplikasiStatis } from './statis'
+import { pasangRuteKurva } from './rute/kurva'
+import { pasangRuteUbin } from './rute/ubin'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -73,6 +75,8 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteKirimPra(app)
   pasangRuteKirimTemuan(app)
   pasangRuteRhi(app)
+  pasangRuteKurva(app)
+  pasangRuteUbin(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   pasangAplikasiStatis(app, opsi.folderAplikasi)

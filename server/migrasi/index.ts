@@ -5,6 +5,7 @@ import { migrasiBersama } from './bersama'
 import { migrasiLingkup } from './lingkup'
 import { migrasiTemuan } from './temuan'
 import { migrasiKiriman } from './kiriman'
+import { migrasiTarget } from './target'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -15,4 +16,5 @@ export interface Migrasi {
 /** Every migration of the store, oldest first. Append; never reorder or edit an applied one. */
 export const MIGRASI: Migrasi[] = [
   ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup, ...migrasiTemuan, ...migrasiKiriman,
+  ...migrasiTarget,
 ]

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import type { Store } from '../store'
 import { buatDataDemo, type OpsiDataDemo } from './buat'
 import { buatPng } from './gambar'
+import { isiKurvaDemo } from './kurva'
 import MEREK from './merek.json'
 import { isiTemuanDemo } from './temuan'
 
@@ -61,6 +62,7 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     sisipkan(db, 'vendor', VENDOR_DEMO.map((v) => ({ ...v, ulp_kode: JSON.stringify(v.ulp_kode) })))
     db.prepare('INSERT INTO merek (versi, isi) VALUES (?, ?)').run(MEREK.versi, JSON.stringify(MEREK))
     isiTemuanDemo(db, sekarang)
+    isiKurvaDemo(db, sekarang)
     db.prepare('INSERT INTO data_demo (diisi_at) VALUES (?)').run(sekarang)
   })()
 }

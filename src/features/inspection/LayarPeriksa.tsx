@@ -26,6 +26,7 @@ import { kumpulkanSection, sectionSemuaOpsional, type SectionIsian } from './sec
 import { kumpulkanMasalah, periksaSection, rekapKelengkapan } from './statusSection'
 import { CatatanLuring, KartuDikembalikan, KartuKesiapan } from './TampilanRingkasan'
 import type { Templat } from './templat'
+import { kembaliMilikLembar } from './kembaliHalaman'
 import { useAmatan } from './useAmatan'
 
 export interface PropsLayarPeriksa {
@@ -70,6 +71,7 @@ export function LayarPeriksa(p: PropsLayarPeriksa) {
   const luring = useAtomValue(statusLuring)
   useBlocker({
     shouldBlockFn: () => {
+      if (kembaliMilikLembar()) return false
       if (!mengirim) {
         p.tutup()
         return true

@@ -5,6 +5,7 @@ import { penyediaKlienApi } from '@/data/server/penyedia'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
+import { penyediaBukaKamera, penyediaBukaLayarFoto } from '@/features/camera/bukaKamera'
 import { mintaAlasanLuarRadius } from '@/features/camera/LembarAlasanLuarRadius'
 import type { HasilFoto } from '@/features/camera/olahFoto'
 import { tungguPosisiAkurat } from '@/features/camera/pantauPosisi'
@@ -25,8 +26,6 @@ export interface AlatPerangkatWo2 {
   sekarang?: () => Date
 }
 
-const TANPA_KAMERA = () => Promise.reject(new Error('kamera belum tersedia'))
-
 /** What the screen's state needs, from this store's providers. */
 export function useDepsWo2(woId: number, alat: AlatPerangkatWo2): DepsKendaliWo2 {
   const store = useStore()
@@ -36,6 +35,8 @@ export function useDepsWo2(woId: number, alat: AlatPerangkatWo2): DepsKendaliWo2
   const berkas = useAtomValue(penyediaBerkasSinkron)!
   const lokasi = useAtomValue(penyediaPortLokasi)
   const sesi = useAtomValue(sesiSaatIni)
+  const bukaKamera = useAtomValue(penyediaBukaKamera)
+  const bukaLayarFoto = useAtomValue(penyediaBukaLayarFoto)
   const sekarang = alat.sekarang ?? (() => new Date())
   const batas = () => store.get(penyediaBatasGps)
   const pengantre = new PengantreKiriman({
@@ -52,8 +53,8 @@ export function useDepsWo2(woId: number, alat: AlatPerangkatWo2): DepsKendaliWo2
     templat: (wo) => store.get(templatUntukWo({ ...wo, jenis: 'pemeriksaan' }, store.get(penyediaDaftarVendor))),
     foto: { db, berkas, sha256Hex, sekarang },
     pantauDetail: (p) => pantauDetailWo({ db, klien, petugas: sesi?.peran === 'petugas', hapusBerkas: (path) => berkas.hapus(path) }, woId, p),
-    bukaKamera: alat.bukaKamera ?? TANPA_KAMERA,
-    bukaLayarFoto: alat.bukaLayarFoto ?? TANPA_KAMERA,
+    bukaKamera: alat.bukaKamera ?? bukaKamera,
+    bukaLayarFoto: alat.bukaLayarFoto ?? bukaLayarFoto,
     antreKiriman: (m) => pengantre.antreKiriman(m),
     tungguPosisi: (sinyal) => (lokasi ? tungguPosisiAkurat(lokasi, batas().akurasiMaks, sinyal) : Promise.reject(new Error('Lokasi tidak tersedia.'))),
     radiusSurvei: () => batas().radiusSurvei,

@@ -50,9 +50,18 @@ describe('illustrations', () => {
     expect(r! * s).toBeCloseTo(px)
   })
 
-  it('uses main and soft ink at 0.66 and 0.5 opacity', () => {
-    const warna = new Set(panggilanDari(lukis(new LukisanIlustrasi('rumahPeta', 0xffffffff), 120, 120), '=strokeStyle').map((a) => a[0]))
-    expect(warna).toEqual(new Set(['#ffffffa8', '#ffffff80', '#ffcb05']))
+  it.each([
+    [true, ['#ffffffa8', '#ffffff80', '#ffcb05']],
+    [false, ['#ffffff', '#ffffff99', '#ffcb05']],
+  ])('with accents %s the main and soft ink take their opacity factors', (aksen, harap) => {
+    const warna = new Set(panggilanDari(lukis(new LukisanIlustrasi('rumahPeta', 0xffffffff, true, aksen), 120, 120), '=strokeStyle').map((a) => a[0]))
+    expect(warna).toEqual(new Set(harap))
+  })
+
+  it('without fitting, the 120-unit design square is centred on the shorter side', () => {
+    const r = lukis(new LukisanIlustrasi('kurvaS', 0xffffffff, false), 300, 60)
+    expect(panggilanDari(r, 'scale')[0]).toEqual([0.5, 0.5])
+    expect(panggilanDari(r, 'translate')[0]).toEqual([120, 0])
   })
 })
 

@@ -26,8 +26,6 @@ export function gabungBatas(a: Persegi | null, b: Persegi): Persegi {
  * the bounds of what it would draw.
  */
 export class KuasIlustrasi {
-  readonly opasitasUtama = 0.66
-  readonly opasitasLembut = 0.5
   batas: Persegi | null = null
 
   constructor(
@@ -36,6 +34,9 @@ export class KuasIlustrasi {
     readonly tebalDasar: number,
     readonly tinta: number,
     readonly mengukur: boolean,
+    /** Opacity factors of the main and the soft parts (0.66 and 0.5 with accents, 1.0 and 0.6 without). */
+    readonly opasitasUtama = 0.66,
+    readonly opasitasLembut = 0.5,
   ) {}
 
   /** While measuring: adds the rectangle to the bounds and answers true (skip drawing). */

@@ -21,7 +21,13 @@ const PUDAR_KELUAR: Keyframe[] = [...PUDAR_MASUK].reverse()
  * Replaces its content through a cross-fade whenever `kunci` changes; both layers share one grid
  * cell, so the box is as large as the larger of them while they overlap.
  */
-export function SilangPudar({ kunci, durasi, children }: { kunci: string; durasi: number; children: ReactNode }) {
+export function SilangPudar({ kunci, durasi, penuh = false, children }: {
+  kunci: string
+  durasi: number
+  /** Full width, each layer stretched across it and aligned to the top (a card's content). */
+  penuh?: boolean
+  children: ReactNode
+}) {
   const terakhir = useRef<Lapisan>({ kunci, isi: children })
   const [keluar, setKeluar] = useState<Lapisan | null>(null)
   const sudahTampil = useRef(false)
@@ -43,9 +49,11 @@ export function SilangPudar({ kunci, durasi, children }: { kunci: string; durasi
 
   useEffect(() => () => clearTimeout(pewaktu.current), [])
 
-  const sel: CSSProperties = { gridArea: '1 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center' }
+  const sel: CSSProperties = penuh
+    ? { gridArea: '1 / 1', minWidth: 0, transformOrigin: 'top center' }
+    : { gridArea: '1 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center' }
   return (
-    <div style={{ display: 'inline-grid', maxWidth: '100%' }}>
+    <div style={penuh ? { display: 'grid', alignItems: 'start', overflow: 'hidden' } : { display: 'inline-grid', maxWidth: '100%' }}>
       {keluar && (
         <div
           key={`keluar-${keluar.kunci}`}
