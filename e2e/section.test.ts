@@ -118,9 +118,6 @@ describe('section form of a work order', () => {
   })
 
   it('saves and closes the section on the browser\'s back, staying on the work order', async () => {
-    // a fresh page: the one left on the next section must not hold the database while this one writes
-    await h.close()
-    h = await konteks.newPage()
     await bukaSection(h, woId, 1, 'Identitas rumah')
     // a same-document entry to go back to, as when the work order was pushed from a list
     await h.evaluate(() => history.pushState(history.state, '', location.href))

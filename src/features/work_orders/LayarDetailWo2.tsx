@@ -1,6 +1,6 @@
 import { useNavigate, useParams } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { useLayarKerja } from '@/core/rute/keadaanRute'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { penyediaPenyimpanDraf } from '@/data/db/kueri/penyedia'
@@ -8,6 +8,7 @@ import { penyediaKlienApi, penyediaLingkunganServer } from '@/data/server/penyed
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { statusLuring } from '@/data/server/statusLuring'
+import type { PosisiGps } from '@/features/camera/posisiGps'
 import { LayarPeriksa } from '@/features/inspection/LayarPeriksa'
 import { LayarSection } from '@/features/inspection/LayarSection'
 import { barisOutboxProvider } from '@/features/inspection/penyediaInspeksi'
@@ -82,7 +83,6 @@ function useJudulWo2(d: DetailWo2): string {
 }
 
 function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
-  const navigasi = useNavigate()
   const store = useStore()
   const halaman = useAmatan(k.halaman)
   const kiriman = useAmatan(k.kiriman)
@@ -91,7 +91,6 @@ function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
   const posisi = useAmatan(k.posisi)
   const semuaOutbox = useAtomValue(barisOutboxProvider)
   const luring = useAtomValue(statusLuring)
-  const ringkasan = useAtomValue(ringkasanBeranda)
   const masihTampil = useMasihTampil()
   const judul = useJudulWo2(d)
   const outbox = semuaOutbox.filter((b) => b.woId === d.wo.id)
@@ -104,18 +103,7 @@ function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
 
   const keadaanKirim = kiriman ? hasilKirimWo2(kiriman.pelacak, outbox) : null
   if (kiriman && keadaanKirim !== 'gagal') {
-    const berikutnya = ringkasan.jenis === 'data' ? pilihWoBerikutnya(ringkasan.nilai.titikSaya, d.wo.id, posisi) : null
-    return (
-      <BadanHasilKirimWo2
-        kepala={kepala}
-        terkirim={keadaanKirim === 'terkirim'}
-        pesan={`${d.wo.no} · ${kiriman.jumlahFoto} foto`}
-        berikutnya={berikutnya}
-        keAntrean={() => void navigasi({ to: '/antrean', replace: true })}
-        keTugas={() => void navigasi({ to: '/tugas', replace: true })}
-        bukaBerikutnya={(b) => void navigasi({ to: ruteWo2(b.titik.id) })}
-      />
-    )
+    return <HasilKirimWo2 kepala={kepala} terkirim={keadaanKirim === 'terkirim'} pesan={`${d.wo.no} · ${kiriman.jumlahFoto} foto`} woId={d.wo.id} posisi={posisi} />
   }
   const perubahan = k.dimuat ? pesanPerubahanWo(k.dimuat, woLokal, idSaya) : null
   const pemberitahuan: Pemberitahuan = perubahan
@@ -140,6 +128,33 @@ function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
       tampilkanPesan: (t) => void tampilkanPesanSingkat(t),
     })
   return <BadanBacaWo2 {...props} bukaBaca={async (s, fokus) => void (await k.lacakProsesWo2({ jenis: 'baca', section: s, fokus }))} unduhRhi={unduhRhi} />
+}
+
+/**
+ * The send result with the next work order. The home's live summary is read only here: its
+ * watched transactions would otherwise hold the database queue ahead of the form's draft saves.
+ */
+function HasilKirimWo2({ kepala, terkirim, pesan, woId, posisi }: {
+  kepala: ReactNode
+  terkirim: boolean
+  pesan: string
+  woId: number
+  posisi: PosisiGps | null
+}) {
+  const navigasi = useNavigate()
+  const ringkasan = useAtomValue(ringkasanBeranda)
+  const berikutnya = ringkasan.jenis === 'data' ? pilihWoBerikutnya(ringkasan.nilai.titikSaya, woId, posisi) : null
+  return (
+    <BadanHasilKirimWo2
+      kepala={kepala}
+      terkirim={terkirim}
+      pesan={pesan}
+      berikutnya={berikutnya}
+      keAntrean={() => void navigasi({ to: '/antrean', replace: true })}
+      keTugas={() => void navigasi({ to: '/tugas', replace: true })}
+      bukaBerikutnya={(b) => void navigasi({ to: ruteWo2(b.titik.id) })}
+    />
+  )
 }
 
 function HalamanTerbuka({ k, d, h, judul, pra, ditolak }: {
