@@ -128,7 +128,8 @@ describe('inspection form, section list and check page', () => {
     for (let i = 1; i <= 10; i++) await h.mouse.move(kotak.x + 30 + i * 20, kotak.y + 100 + (i % 2) * 30)
     await h.mouse.up()
     await h.getByTestId('FORM-simpan-section').click()
-    await h.getByTestId('DAFTAR-section').waitFor()
+    // the last section goes on to the check page
+    await h.getByRole('heading', { name: `${nomor}. Tanda tangan` }).waitFor({ state: 'detached' })
     const baris = await sqlAplikasi(h, `SELECT path, jenis, slot FROM foto_lokal WHERE wo_id = ${woId} AND jenis = 'ttd'`)
     expect(baris.map((b) => [b[1], b[2]])).toEqual([['ttd', 'ttd_petugas']])
     const ukuran = await h.evaluate(async (path) => {
