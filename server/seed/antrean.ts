@@ -49,7 +49,7 @@ const tambahTanda = (k: Konteks, w: Baris, kode: string, level: string, detail: 
   k.db
     .prepare(`INSERT INTO tanda (wo_id, kiriman_id, kode, level, foto_id, detail, ditinjau_at, catatan, dibuat_at)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
-    .run(w.id, uuidDari(`kiriman-${w.id}`), kode, level, level === 'merah' ? uuidDari(`foto-${w.id}-1`) : null, JSON.stringify(detail),
+    .run(w.id, SETELAH_KIRIM.includes(w.status as string) ? uuidDari(`kiriman-${w.id}`) : null, kode, level, level === 'merah' ? uuidDari(`foto-${w.id}-1`) : null, JSON.stringify(detail),
       ditinjau, ditinjau === null ? null : 'Sudah dicek, sesuai.', k.sekarang - HARI_MS)
 
 /** One submission with answers and two photos (real bytes), near the survey point. */
@@ -129,7 +129,7 @@ function antreanMakassar(k: Konteks): void {
 
 /**
  * Demo review data: one submission (answers, photos) for every work order past submission, flags
- * matching the seeded counts, queue times of the submitted ones, and the Makassar area's review queue.
+ * behind every seeded count, queue times of the submitted ones, and the Makassar area's review queue.
  */
 export function isiAntreanDemo(db: Store, sekarang: number): void {
   const foto = WARNA.map(([a, b]) => {
@@ -141,9 +141,10 @@ export function isiAntreanDemo(db: Store, sekarang: number): void {
     .prepare(`SELECT * FROM wo WHERE jenis = 'pemeriksaan' AND status IN (${SETELAH_KIRIM.map(() => '?').join(', ')}) ORDER BY id`)
     .all(...SETELAH_KIRIM) as Baris[]
   const penerima = db.prepare('SELECT lat, lon FROM penerima WHERE id_djk = ?')
+  const bertanda = db.prepare('SELECT * FROM wo WHERE tanda_merah > 0 OR tanda_kuning > 0 ORDER BY id').all() as Baris[]
+  bertanda.forEach((w, n) => tandaSesuaiHitungan(k, w, n))
   wo.forEach((w, n) => {
     tambahKiriman(k, w, penerima.get(w.id_djk) as Baris | undefined, n)
-    tandaSesuaiHitungan(k, w, n)
     if (w.status === 'dikirim') {
       db.prepare('INSERT INTO wo_tinjau (wo_id, antre_at) VALUES (?, ?)').run(w.id, sekarang - Math.round((1 + ((n * 13) % 120)) * JAM_MS))
     }
