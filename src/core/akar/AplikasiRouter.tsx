@@ -9,6 +9,7 @@ import { AkunVendor } from '@/features/akun/menu/AkunVendor'
 import { MenuAkunUnit } from '@/features/akun/menu/MenuAkunUnit'
 import { LayarGantiSandi } from '@/features/akun/sandi/LayarGantiSandi'
 import { BerandaPeran } from '@/core/beranda/BerandaPeran'
+import { LayarPersetujuan } from '@/features/review/LayarPersetujuan'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { HalamanMasuk } from './HalamanMasuk'
@@ -37,6 +38,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
           ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
           ['/wo2/$id', LayarDetailWo2],
+          ['/persetujuan', LayarPersetujuan],
         ]),
       },
     })
