@@ -12,7 +12,7 @@ export function UbinPintu(p: { kunci: string; ikon: number; judul: string; subju
     <button
       type="button"
       data-testid={p.kunci}
-      aria-label={`${p.judul}, ${p.jumlah === null ? 'belum ada data' : jumlah}, ${p.subjudul}`}
+      aria-label={`${p.judul}, ${p.jumlah === null ? 'belum ada data' : jumlah}, ${p.subjudul}`.replaceAll('\u00a0', ' ')}
       onClick={p.saatKetuk}
       style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 60, padding: '8px 12px 8px 16px', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left' }}
     >
