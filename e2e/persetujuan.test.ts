@@ -62,7 +62,7 @@ describe('approval queue in the browser', () => {
     await expect(h.getByTestId('PST-grup-antrean').innerText()).resolves.toContain('Umur antrean')
     expect(await h.getByTestId('PST-slo-proses').count()).toBeGreaterThan(0)
     await h.getByTestId('PST-grup-vendor').waitFor()
-    await h.screenshot({ path: GAMBAR, fullPage: true })
+    await h.screenshot({ path: GAMBAR })
 
     await expect(p.chip().innerText()).resolves.toMatch(/ULP[\s\S]*Semua/)
     await p.chip().click()
