@@ -1,4 +1,4 @@
-import { lazyRouteComponent, RouterProvider } from '@tanstack/react-router'
+import { lazyRouteComponent, RouterProvider, type RouteComponent } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
 import { useEffect, useState } from 'react'
 import { buatPengaturRute, pengaturRute, type PengaturRute } from '@/core/rute/pengaturRute'
@@ -17,6 +17,10 @@ import { HalamanUsang } from './HalamanUsang'
 
 // the shell loads on its own: the router's chunk is not part of the login form's first screen
 const Cangkang = lazyRouteComponent(() => import('./AplikasiCangkang'), 'Cangkang')
+const overview = () => import('@/features/work_orders/LayarOverviewWo')
+const RuteOverviewPenerima = lazyRouteComponent(overview, 'RuteOverviewPenerima')
+const RuteOverviewWo = lazyRouteComponent(overview, 'RuteOverviewWo')
+const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
 const pengaturPerStore = new WeakMap<object, PengaturRute>()
@@ -33,11 +37,14 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
         usang: () => <HalamanUsang papan={papan} />,
         cangkang: Cangkang,
         gantiSandi: LayarGantiSandi,
-        lain: new Map([
+        lain: new Map<string, RouteComponent>([
           ['/beranda', () => <BerandaPeran />],
           ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
           ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
           ['/wo2/$id', LayarDetailWo2],
+          ['/penerima/$idDjk', RuteOverviewPenerima],
+          ['/wo/$id', RuteOverviewWo],
+          ['/daftar-wo', LayarWoUp3],
           ['/persetujuan', LayarPersetujuan],
         ]),
       },

@@ -4,8 +4,10 @@ import type { LingkunganDb } from '@/data/db/buka'
 import { aturLingkunganDb } from '@/data/db/lingkungan'
 import { aturServerAplikasi } from '@/data/server/lingkunganAplikasi'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
-import { penyediaPortKamera, penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
+import { penyediaPortGetar, penyediaPortKamera, penyediaPortLokasi, penyediaPortSiklus } from '@/features/camera/penyediaPlatformKamera'
+import { penyediaBerkasPeta } from '@/features/maps/sumberUbin'
 import type { PortBerkas } from '@/platform/berkas'
+import type { PortGetar } from '@/platform/getar'
 import type { PortKamera } from '@/platform/kamera'
 import type { PortKoneksi } from '@/platform/koneksi'
 import type { PortLokasi } from '@/platform/lokasi'
@@ -24,6 +26,7 @@ export interface PlatformAkar {
   koneksi: PortKoneksi
   lokasi: PortLokasi
   kamera: PortKamera
+  getar?: PortGetar
 }
 
 export type StoreAplikasi = ReturnType<typeof createStore>
@@ -41,6 +44,9 @@ export function rakitStore(
   store.set(penyediaBerkasSinkron, db.berkas)
   store.set(penyediaPortLokasi, platform.lokasi)
   store.set(penyediaPortKamera, platform.kamera)
+  store.set(penyediaPortSiklus, platform.siklus)
+  if (platform.getar) store.set(penyediaPortGetar, platform.getar)
+  store.set(penyediaBerkasPeta, db.berkas)
   // the tour (and the database it reads) loads when the shell first asks for it
   store.set(langkahSambutan, (l) => ({ ...l, tur: async () => (await import('@/core/tur/bukaTur')).tampilkanTurPeran(store) }))
   return store

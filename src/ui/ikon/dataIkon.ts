@@ -115,6 +115,29 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   0xf5ec: bulat('broken_image', 0xe3ad),
   0xf7e7: bulat('hide_image', 0xf022),
 
+  // camera
+  0xe1b4: bulat('gps_not_fixed', 0xe1b4),
+  0xe1b3: bulat('gps_fixed', 0xe1b3),
+  0xe0c7: bulat('location_off', 0xe0c7),
+  0xe3e7: bulat('flash_on', 0xe3e7),
+  0xe3e6: bulat('flash_off', 0xe3e6),
+  0xf1a8: bulat('no_photography', 0xf1a8),
+
+  // photo slot pictures
+  0xefe6: garis('cable', 0xefe6),
+  0xe0f0: garis('lightbulb', 0xe0f0),
+  0xe63c: garis('power', 0xe63c),
+  0xe9f6: garis('toggle_on', 0xe9f6),
+  0xe3a8: garis('height', 0xea16),
+  0xf10b: garis('plumbing', 0xf107),
+  0xe627: garis('all_inclusive', 0xeb3d),
+  0xe88a: garis('house', 0xea44),
+  0xea4a: garis('meeting_room', 0xeb4f),
+  0xe7fb: garis('groups', 0xf233),
+  0xe873: garis('description', 0xe873),
+  0xe574: garis('category', 0xe574),
+  0xe412: garis('photo_camera', 0xe412),
+
   // account menu and illustrations
   0xf89e: bulat('manage_accounts', 0xf02e),
   0xf5f8: bulat('business', 0xe0af),
