@@ -43,13 +43,24 @@ interface Konteks {
   db: Store
   sekarang: number
   foto: { isi: Buffer; kecil: Buffer; sha: string }[]
+  st: ReturnType<typeof siapkanPernyataan>
+}
+
+// prepared once: the seed writes a few thousand rows of each
+function siapkanPernyataan(db: Store) {
+  return {
+    tanda: db.prepare(`INSERT INTO tanda (wo_id, kiriman_id, kode, level, foto_id, detail, ditinjau_at, catatan, dibuat_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`),
+    foto: db.prepare(`INSERT INTO foto (uuid, wo_id, slot, jenis, sha256, meta, isi, isi_kecil, pengunggah_id, dibuat_at)
+      VALUES (?, ?, ?, 'foto', ?, ?, ?, ?, ?, ?)`),
+    kiriman: db.prepare('INSERT INTO kiriman (id, wo_id, jenis, pengirim_id, payload, dibuat_at) VALUES (?, ?, ?, ?, ?, ?)'),
+    woKiriman: db.prepare('UPDATE wo SET kiriman_terakhir = ?, versi = versi + 1, diubah_at = diubah_at - 1 WHERE id = ?'),
+    antre: db.prepare('INSERT INTO wo_tinjau (wo_id, antre_at) VALUES (?, ?)'),
+  }
 }
 
 const tambahTanda = (k: Konteks, w: Baris, kode: string, level: string, detail: Baris, ditinjau: number | null = null) =>
-  k.db
-    .prepare(`INSERT INTO tanda (wo_id, kiriman_id, kode, level, foto_id, detail, ditinjau_at, catatan, dibuat_at)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
-    .run(w.id, SETELAH_KIRIM.includes(w.status as string) ? uuidDari(`kiriman-${w.id}`) : null, kode, level, level === 'merah' ? uuidDari(`foto-${w.id}-1`) : null, JSON.stringify(detail),
+  k.st.tanda.run(w.id, SETELAH_KIRIM.includes(w.status as string) ? uuidDari(`kiriman-${w.id}`) : null, kode, level, level === 'merah' ? uuidDari(`foto-${w.id}-1`) : null, JSON.stringify(detail),
       ditinjau, ditinjau === null ? null : 'Sudah dicek, sesuai.', k.sekarang - HARI_MS)
 
 /** One submission with answers and two photos (real bytes), near the survey point. */
@@ -62,21 +73,18 @@ function tambahKiriman(k: Konteks, w: Baris, p: Baris | undefined, n: number): v
   fotoId.forEach((uuid, i) => {
     const f = k.foto[(n + i) % k.foto.length]!
     const meta = { lat, lon, akurasi: 6, diambil_at: new Date(at - (2 - i) * 600_000).toISOString(), kiriman_id: id }
-    k.db
-      .prepare(`INSERT INTO foto (uuid, wo_id, slot, jenis, sha256, meta, isi, isi_kecil, pengunggah_id, dibuat_at)
-        VALUES (?, ?, ?, 'foto', ?, ?, ?, ?, ?, ?)`)
-      .run(uuid, w.id, i === 0 ? 'foto_depan' : 'foto_mcb', f.sha, JSON.stringify(meta), f.isi, f.kecil, w.petugas_id, at)
+    k.st.foto.run(uuid, w.id, i === 0 ? 'foto_depan' : 'foto_mcb', f.sha, JSON.stringify(meta), f.isi, f.kecil, w.petugas_id, at)
   })
   const payload = {
     id, data: { merek_mcb: 'Schneider', jenis_kabel: 'NYM 2x2,5', kabel_terbentang_m: 25, foto_depan: fotoId[0], foto_mcb: fotoId[1] },
     template_versi: 1, foto: fotoId, lokasi: { lat, lon, akurasi: 6 }, alasan_luar_radius: null,
     dimulai_at: new Date(at - 40 * 60_000).toISOString(), selesai_at: new Date(at).toISOString(),
   }
-  k.db.prepare('INSERT INTO kiriman (id, wo_id, jenis, pengirim_id, payload, dibuat_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+  k.st.kiriman.run(
     id, w.id, 'kiriman', w.petugas_id ?? 0, JSON.stringify(payload), at,
   )
   // the writer moves version and change time itself, so the row keeps its seeded age
-  k.db.prepare('UPDATE wo SET kiriman_terakhir = ?, versi = versi + 1, diubah_at = diubah_at - 1 WHERE id = ?').run(id, w.id)
+  k.st.woKiriman.run(id, w.id)
 }
 
 /** Flags that match the seeded counts, so that the counts stay those of the open flags. */
@@ -96,8 +104,9 @@ function antreanMakassar(k: Konteks): void {
   const { db, sekarang } = k
   const dikirim = db.prepare(`SELECT * FROM wo WHERE status = 'dikirim' AND up3_kode = ? ORDER BY id`).all(KODE_UP3.makassar) as Baris[]
   const umur = (i: number) => ((i * 7) % 96) + 0.5
+  const antreAt = db.prepare('UPDATE wo_tinjau SET antre_at = ? WHERE wo_id = ?')
   dikirim.forEach((w, i) => {
-    db.prepare('UPDATE wo_tinjau SET antre_at = ? WHERE wo_id = ?').run(sekarang - Math.round(umur(i) * JAM_MS), w.id)
+    antreAt.run(sekarang - Math.round(umur(i) * JAM_MS), w.id)
   })
   const contoh = dikirim.slice(0, TANDA_DEMO.length + 8)
   for (const w of contoh) db.prepare('DELETE FROM tanda WHERE wo_id = ?').run(w.id)
@@ -133,10 +142,10 @@ function antreanMakassar(k: Konteks): void {
  */
 export function isiAntreanDemo(db: Store, sekarang: number): void {
   const foto = WARNA.map(([a, b]) => {
-    const isi = buatPng(160, 120, a, b)
-    return { isi, kecil: buatPng(64, 48, a, b), sha: createHash('sha256').update(isi).digest('hex') }
+    const isi = buatPng(64, 48, a, b)
+    return { isi, kecil: buatPng(32, 24, a, b), sha: createHash('sha256').update(isi).digest('hex') }
   })
-  const k: Konteks = { db, sekarang, foto }
+  const k: Konteks = { db, sekarang, foto, st: siapkanPernyataan(db) }
   const wo = db
     .prepare(`SELECT * FROM wo WHERE jenis = 'pemeriksaan' AND status IN (${SETELAH_KIRIM.map(() => '?').join(', ')}) ORDER BY id`)
     .all(...SETELAH_KIRIM) as Baris[]
@@ -146,7 +155,7 @@ export function isiAntreanDemo(db: Store, sekarang: number): void {
   wo.forEach((w, n) => {
     tambahKiriman(k, w, penerima.get(w.id_djk) as Baris | undefined, n)
     if (w.status === 'dikirim') {
-      db.prepare('INSERT INTO wo_tinjau (wo_id, antre_at) VALUES (?, ?)').run(w.id, sekarang - Math.round((1 + ((n * 13) % 120)) * JAM_MS))
+      k.st.antre.run(w.id, sekarang - Math.round((1 + ((n * 13) % 120)) * JAM_MS))
     }
   })
   antreanMakassar(k)
