@@ -55,23 +55,41 @@ function usulanTemuan(tanda: BarisTanda[]): Baris[] {
   return hasil
 }
 
+const PERNYATAAN = new WeakMap<Store, ReturnType<typeof siapkan>>()
+
+// a list asks these per row, so they are compiled once per store
+function siapkan(db: Store) {
+  return {
+    tinjau: db.prepare('SELECT antre_at, penanda, slo_proses FROM wo_tinjau WHERE wo_id = ?'),
+    tanda: db.prepare('SELECT * FROM tanda WHERE wo_id = ? AND ditinjau_at IS NULL ORDER BY id'),
+    temuan: db.prepare(`SELECT id, vendor_id, status, tenggat FROM temuan WHERE wo_id = ? AND penindak = 'vendor'
+      AND status NOT IN ('selesai', 'batal') ORDER BY dibuat_at DESC LIMIT 1`),
+    dikirim: db.prepare(`SELECT MAX(diterima_at) FROM temuan_tl WHERE temuan_id = ? AND penindak = 'vendor'`).pluck(),
+  }
+}
+
+function pernyataan(db: Store) {
+  let st = PERNYATAAN.get(db)
+  if (!st) PERNYATAAN.set(db, (st = siapkan(db)))
+  return st
+}
+
 /** The repair part of a work order at a contractor: its latest contractor finding still open. */
 function bagianPerbaikan(db: Store, woId: number): Baris | null {
-  const t = db
-    .prepare(`SELECT id, vendor_id, status, tenggat FROM temuan WHERE wo_id = ? AND penindak = 'vendor'
-      AND status NOT IN ('selesai', 'batal') ORDER BY dibuat_at DESC LIMIT 1`)
-    .get(woId) as Baris | undefined
+  const st = pernyataan(db)
+  const t = st.temuan.get(woId) as Baris | undefined
   if (!t) return null
-  const dikirim = db.prepare(`SELECT MAX(diterima_at) FROM temuan_tl WHERE temuan_id = ? AND penindak = 'vendor'`).pluck().get(t.id)
-  return { temuan_id: t.id, vendor_id: t.vendor_id, status: t.status, tenggat: t.tenggat, dikirim_at: wita(dikirim) }
+  return { temuan_id: t.id, vendor_id: t.vendor_id, status: t.status, tenggat: t.tenggat, dikirim_at: wita(st.dikirim.get(t.id)) }
 }
 
 /** The review keys of one work order: queue time, marker, SLO flag, proposals and, at a contractor, the repair. */
 export function kunciTinjau(db: Store, w: Baris): Baris {
-  const q = db.prepare('SELECT antre_at, penanda, slo_proses FROM wo_tinjau WHERE wo_id = ?').get(w.id) as Baris | undefined
-  const tanda = db.prepare('SELECT * FROM tanda WHERE wo_id = ? ORDER BY id').all(w.id) as BarisTanda[]
+  const st = pernyataan(db)
+  const q = st.tinjau.get(w.id) as Baris | undefined
+  // the counts are those of the open flags: without any there is nothing to propose
+  const terbuka = Number(w.tanda_merah) + Number(w.tanda_kuning) > 0 ? (st.tanda.all(w.id) as BarisTanda[]) : []
   const hasil: Baris = {
-    antre_at: wita(q?.antre_at), penanda: q?.penanda ?? null, slo_proses: q?.slo_proses === 1, usulan_temuan: usulanTemuan(tanda),
+    antre_at: wita(q?.antre_at), penanda: q?.penanda ?? null, slo_proses: q?.slo_proses === 1, usulan_temuan: usulanTemuan(terbuka),
   }
   if (w.status === 'perbaikan') hasil.perbaikan = bagianPerbaikan(db, w.id as number)
   return hasil
