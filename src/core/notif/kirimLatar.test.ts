@@ -1,10 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import * as log from '@/core/diagnosa/log'
 import { ambilMetaSql, bacaMetaSql } from '@/data/db/kueri/meta'
 import { KUNCI_PERANGKAT } from '@/data/server/masuk/idPerangkat'
 import { KUNCI_SESI } from '@/data/server/sesi'
 import { PERANGKAT_UJI } from '@/data/server/sinkron/ujiSinkron'
 import { siapkanPanggungAntrean, type PanggungAntrean } from '@/features/queue/ujiAntrean'
+import { buatPenjadwalMemori } from '@/platform/memory/penjadwal'
 import { buatRegistriPortMemori } from '@/platform/memory/registriPort'
+import { KunciApp, tungguKirimSelesai } from './kunciApp'
 import { buatPenjadwalNode } from '@/platform/node/penjadwal'
 import { ambilKunciKirim, NAMA_KUNCI_KIRIM } from './kunciKirim'
 import { KUNCI_LANGKAH_LATAR } from './langkahLatar'
@@ -95,5 +98,41 @@ describe('background send beside the application', () => {
     expect(kiriman(id)).toBe(0)
     expect(await registri.kirimPermintaan(NAMA_KUNCI_KIRIM, () => undefined)).toBeNull()
     await p.buatPengirim().picuKirim()
+  })
+})
+
+describe('the application taking the lock', () => {
+  it('with no background task the application takes the lock at once, without waiting', async () => {
+    const app = new KunciApp(p.buatPengirim(), { registri, penjadwal: buatPenjadwalMemori() })
+    const langkah = vi.spyOn(log, 'catatLangkah')
+    await app.tungguKunciApp()
+    expect(app.pengirim.adaKunci).toBe(true)
+    expect(langkah.mock.calls.flat()).not.toContain('kirim latar: app menunggu tugas latar')
+    langkah.mockRestore()
+    await (await registri.kirimPermintaan(NAMA_KUNCI_KIRIM, () => undefined))?.()
+    await registri.hapus(NAMA_KUNCI_KIRIM)
+  })
+
+  it('the task holding the lock stops after its current row and hands over; the application sends the rest', async () => {
+    const ids = wo.splice(0, 3)
+    for (const id of ids) await p.selesaikan(id, ['foto_rumah'])
+    for (const id of ids) p.server.ks.gangguan.set(`POST /api/v1/wo/${id}/kiriman`, { tundaMs: 500 })
+    await ambilMetaSql(p.db, KUNCI_LANGKAH_LATAR)
+    const tugas = penjadwal(simpananApp()).jalankan(TUGAS_KIRIM)
+    while ((await bacaMetaSql(p.db, KUNCI_LANGKAH_LATAR)) === null) await new Promise((s) => setTimeout(s, 50))
+    const app = new KunciApp(p.buatPengirim(), { registri, penjadwal: buatPenjadwalMemori() })
+    const langkah = vi.spyOn(log, 'catatLangkah')
+    await app.tungguKunciApp()
+    expect(await tugas.hasil).toBe(true)
+    expect(app.pengirim.adaKunci).toBe(true)
+    await tungguKirimSelesai(app.pengirim)
+    // the task's steps are imported into the application's diagnostics
+    expect(langkah.mock.calls.flat().join('\n')).toMatch(/^kirim latar \d\d:\d\d:\d\d .*diserahkan ke app$/m)
+    langkah.mockRestore()
+    await app.pengirim.picuKirim()
+    p.server.ks.gangguan.clear()
+    expect(ids.map(kiriman)).toEqual([1, 1, 1])
+    expect(await sisaAntrean()).toBe(0)
+    await registri.hapus(NAMA_KUNCI_KIRIM)
   })
 })
