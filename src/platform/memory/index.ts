@@ -7,6 +7,8 @@ import { buatPapanMemori } from './papan'
 import { buatKoneksiMemori } from './koneksi'
 import { buatLokasiMemori } from './lokasi'
 import { buatKameraMemori } from './kamera'
+import { buatPenjadwalMemori } from './penjadwal'
+import { buatRegistriPortMemori } from './registriPort'
 
 /** The platform ports for tests, each in memory. Add a port with one line. */
 export function buatPlatform() {
@@ -20,6 +22,8 @@ export function buatPlatform() {
     koneksi: buatKoneksiMemori(),
     lokasi: buatLokasiMemori(),
     kamera: buatKameraMemori(),
+    penjadwal: buatPenjadwalMemori(),
+    registri: buatRegistriPortMemori(),
   }
 }
 
