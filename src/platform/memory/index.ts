@@ -7,6 +7,7 @@ import { buatPapanMemori } from './papan'
 import { buatKoneksiMemori } from './koneksi'
 import { buatLokasiMemori } from './lokasi'
 import { buatKameraMemori } from './kamera'
+import { buatNotifMemori } from './notif'
 import { buatPenjadwalMemori } from './penjadwal'
 import { buatRegistriPortMemori } from './registriPort'
 
@@ -24,6 +25,7 @@ export function buatPlatform() {
     kamera: buatKameraMemori(),
     penjadwal: buatPenjadwalMemori(),
     registri: buatRegistriPortMemori(),
+    notif: buatNotifMemori(),
   }
 }
 

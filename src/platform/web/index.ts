@@ -8,6 +8,7 @@ import { penyimpananAmanWeb } from './penyimpananAman'
 import { koneksiWeb } from './koneksi'
 import { lokasiWeb } from './lokasi'
 import { kameraWeb } from './kamera'
+import { notifWeb } from './notif'
 import { buatPenjadwalWeb } from './penjadwal'
 import { registriPortWeb } from './registriPort'
 
@@ -29,6 +30,7 @@ export function buatPlatform() {
     kamera: kameraWeb,
     penjadwal: buatPenjadwalWeb(buatPekerjaLatar),
     registri: registriPortWeb,
+    notif: notifWeb,
   }
 }
 
