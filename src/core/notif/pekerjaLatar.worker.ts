@@ -5,20 +5,26 @@ import { lingkunganDbWeb } from '@/data/db/web/lingkunganWeb'
 import { siapkanKlienApi } from '@/data/server/penyedia'
 import { berkasWeb } from '@/platform/web/berkas'
 import { penyimpananAmanWeb } from '@/platform/web/penyimpananAman'
+import { notifWeb } from '@/platform/web/notif'
 import { registriPortWeb } from '@/platform/web/registriPort'
+import { tugasNotifLatar } from './cekNotif'
+import type { KonteksLatar } from './konteksLatar'
+import { LayananNotif } from './layananNotif'
 import { aturKonteksLatar, pekerjaLatar } from './pekerjaLatar'
 
 const lingkup = self as unknown as DedicatedWorkerGlobalScope
 
+const latar: KonteksLatar = {
+  registri: registriPortWeb,
+  penyimpanan: penyimpananAmanWeb,
+  berkas: berkasWeb,
+  bukaDb: () => bukaDbLatar(lingkunganDbWeb({ penyimpanan: penyimpananAmanWeb, berkas: berkasWeb })),
+  buatKlien: (token, idPerangkat) => Object.assign(siapkanKlienApi(), { token, idPerangkat }),
+}
+
 aturKonteksLatar({
-  latar: {
-    registri: registriPortWeb,
-    penyimpanan: penyimpananAmanWeb,
-    berkas: berkasWeb,
-    bukaDb: () => bukaDbLatar(lingkunganDbWeb({ penyimpanan: penyimpananAmanWeb, berkas: berkasWeb })),
-    buatKlien: (token, idPerangkat) => Object.assign(siapkanKlienApi(), { token, idPerangkat }),
-  },
-  cekNotif: async () => undefined,
+  latar,
+  cekNotif: () => tugasNotifLatar(latar, new LayananNotif(notifWeb)),
   penyalur: {
     pasang(tangani, berhenti) {
       lingkup.onmessage = (e: MessageEvent<{ tugas: string; berhenti?: string }>) => {
