@@ -247,6 +247,8 @@ describe('DB terenkripsi di peramban', () => {
       const catat: Record<string, string[][]> = {}
       const langkah: [string, () => Promise<unknown>][] = [
         ['insert', () => db.jalankan('a', 'INSERT INTO t VALUES (1)')],
+        // the same text runs its kept statement, which is not prepared again
+        ['insert lagi', () => db.jalankan('a', 'INSERT INTO t VALUES (1)')],
         ['select', () => db.jalankan('a', 'SELECT * FROM t, u')],
         ['transaksi', () => db.mulaiTransaksi('a', ['INSERT INTO t VALUES (2)', 'UPDATE u SET x = 1']).then(() => db.selesaiTransaksi('a'))],
         ['batal', () => db.skrip('a', 'BEGIN; INSERT INTO u VALUES (3); ROLLBACK')],
@@ -262,6 +264,7 @@ describe('DB terenkripsi di peramban', () => {
     }, KUNCI)
     expect(laporan).toEqual({
       insert: [['t']],
+      'insert lagi': [['t']],
       select: [],
       transaksi: [['t', 'u']],
       batal: [],

@@ -16,6 +16,7 @@ import { pasangRuteKirimPra } from './rute/kirimPra'
 import { pasangRuteKirimTemuan } from './rute/kirimTemuan'
 import { pasangAplikasiStatis } from './statis'
 import { pasangRuteKurva } from './rute/kurva'
+import { pasangRuteUbin } from './rute/ubin'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -73,6 +74,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteKirimPra(app)
   pasangRuteKirimTemuan(app)
   pasangRuteKurva(app)
+  pasangRuteUbin(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   pasangAplikasiStatis(app, opsi.folderAplikasi)

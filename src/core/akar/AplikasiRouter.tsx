@@ -1,4 +1,4 @@
-import { lazyRouteComponent, RouterProvider } from '@tanstack/react-router'
+import { lazyRouteComponent, RouterProvider, type RouteComponent } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
 import { useEffect, useState } from 'react'
 import { buatPengaturRute, pengaturRute, type PengaturRute } from '@/core/rute/pengaturRute'
@@ -9,6 +9,9 @@ import { AkunVendor } from '@/features/akun/menu/AkunVendor'
 import { MenuAkunUnit } from '@/features/akun/menu/MenuAkunUnit'
 import { LayarGantiSandi } from '@/features/akun/sandi/LayarGantiSandi'
 import { BerandaPeran } from '@/core/beranda/BerandaPeran'
+import { BilahStatusKirim } from '@/features/queue/BilahStatusKirim'
+import { LayarAntrean } from '@/features/queue/LayarAntrean'
+import { PengirimAplikasi } from '@/features/queue/PengirimAplikasi'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { HalamanMasuk } from './HalamanMasuk'
@@ -16,6 +19,12 @@ import { HalamanUsang } from './HalamanUsang'
 
 // the shell loads on its own: the router's chunk is not part of the login form's first screen
 const Cangkang = lazyRouteComponent(() => import('./AplikasiCangkang'), 'Cangkang')
+const overview = () => import('@/features/work_orders/LayarOverviewWo')
+const RuteOverviewPenerima = lazyRouteComponent(overview, 'RuteOverviewPenerima')
+const RuteOverviewWo = lazyRouteComponent(overview, 'RuteOverviewWo')
+const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
+const DaftarTugas = lazyRouteComponent(() => import('@/features/work_orders/DaftarTugas'), 'DaftarTugas')
+const LAYAR_BERANDA = { petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas') }
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
 const pengaturPerStore = new WeakMap<object, PengaturRute>()
@@ -27,16 +36,22 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
       store,
       sesi: keadaanSesi,
       usang: usangVersi,
+      bingkai: (anak) => <BilahStatusKirim>{anak}</BilahStatusKirim>,
       layar: {
         masuk: () => <HalamanMasuk />,
         usang: () => <HalamanUsang papan={papan} />,
         cangkang: Cangkang,
         gantiSandi: LayarGantiSandi,
-        lain: new Map([
-          ['/beranda', () => <BerandaPeran />],
+        lain: new Map<string, RouteComponent>([
+          ['/beranda', () => <BerandaPeran layar={LAYAR_BERANDA} />],
+          ['/tugas', DaftarTugas],
+          ['/antrean', () => <LayarAntrean />],
           ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
           ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
           ['/wo2/$id', LayarDetailWo2],
+          ['/penerima/$idDjk', RuteOverviewPenerima],
+          ['/wo/$id', RuteOverviewWo],
+          ['/daftar-wo', LayarWoUp3],
         ]),
       },
     })
@@ -57,6 +72,7 @@ export function AplikasiRouter({ papan }: { papan: PortPapan }) {
     <>
       <RouterProvider router={pengatur.router} />
       <HostPesan />
+      <PengirimAplikasi />
     </>
   )
 }

@@ -9,6 +9,8 @@ export interface Pesan {
   readonly jarakBawah?: number
   /** Runs after "Lihat" has closed the bar. */
   readonly aksi?: () => void
+  /** The action's label instead of "Lihat". */
+  readonly labelAksi?: string
 }
 
 export const DURASI_PESAN_MS = 4000
@@ -19,9 +21,9 @@ export function pesanSingkat(teks: string): Pesan {
 
 export function susunPesanBawah(
   teks: string,
-  opsi: { jarakBawah?: number; ikon?: boolean; aksi?: () => void } = {},
+  opsi: { jarakBawah?: number; ikon?: boolean; aksi?: () => void; labelAksi?: string } = {},
 ): Pesan {
-  return { teks, durasiMs: DURASI_PESAN_MS, ikon: opsi.ikon ?? true, kaya: true, jarakBawah: opsi.jarakBawah, aksi: opsi.aksi }
+  return { teks, durasiMs: DURASI_PESAN_MS, ikon: opsi.ikon ?? true, kaya: true, jarakBawah: opsi.jarakBawah, aksi: opsi.aksi, labelAksi: opsi.labelAksi }
 }
 
 type Penampil = (pesan: Pesan) => void

@@ -27,8 +27,10 @@ function ikat(sqlite3: SQLiteAPI, stmt: number, param: readonly NilaiSql[]): voi
 /** One connection on this worker: the connection lock around every statement, writes tracked per table. */
 export class KoneksiWeb {
   private tabelTertunda = new Set<string>()
-  /** Prepared statements by text, oldest first. */
-  private readonly cache = new Map<string, number>()
+  /** Tables the statement being prepared writes: the authorizer runs only at prepare time. */
+  private tabelDisiapkan = new Set<string>()
+  /** Prepared statements by text, oldest first, with the tables they write. */
+  private readonly cache = new Map<string, { stmt: number; tabel: readonly string[] }>()
   private kunciDipasang = false
   private saltDiperiksa = false
 
@@ -39,7 +41,10 @@ export class KoneksiWeb {
     private readonly kunci: KunciKoneksi,
   ) {
     mesin.sqlite3.set_authorizer(db, (_, aksi, tabel) => {
-      if (AKSI_TULIS.has(aksi) && tabel && !tabel.startsWith('sqlite_')) this.tabelTertunda.add(tabel)
+      if (AKSI_TULIS.has(aksi) && tabel && !tabel.startsWith('sqlite_')) {
+        this.tabelTertunda.add(tabel)
+        this.tabelDisiapkan.add(tabel)
+      }
       return SQLite.SQLITE_OK
     }, 0)
   }
@@ -83,8 +88,11 @@ export class KoneksiWeb {
       const berubah = new Set<string>()
       try {
         const tersimpan = this.cache.get(sql)
-        if (tersimpan !== undefined) await this.jalankanSatu(tersimpan, param, hasil, berubah)
-        else await this.siapkanDanJalankan(sql, param, hasil, berubah)
+        if (tersimpan !== undefined) {
+          // a kept statement is not prepared again, so its writes are counted from the first prepare
+          for (const t of tersimpan.tabel) this.tabelTertunda.add(t)
+          await this.jalankanSatu(tersimpan.stmt, param, hasil, berubah)
+        } else await this.siapkanDanJalankan(sql, param, hasil, berubah)
         await this.periksaSaltSekali()
       } catch (e) {
         // A failure that ended the transaction rolled its writes back.
@@ -100,6 +108,7 @@ export class KoneksiWeb {
   private async siapkanDanJalankan(sql: string, param: readonly NilaiSql[], hasil: HasilPerintah, berubah: Set<string>): Promise<void> {
     const { sqlite3 } = this.mesin
     const siap: number[] = []
+    this.tabelDisiapkan = new Set()
     try {
       for await (const stmt of sqlite3.statements(this.db, sql, { unscoped: true })) {
         siap.push(stmt)
@@ -109,16 +118,16 @@ export class KoneksiWeb {
       for (const stmt of siap) await sqlite3.finalize(stmt)
       throw e
     }
-    if (siap.length === 1 && !POLA_PRAGMA.test(sql)) return this.simpan(sql, siap[0]!)
+    if (siap.length === 1 && !POLA_PRAGMA.test(sql)) return this.simpan(sql, { stmt: siap[0]!, tabel: [...this.tabelDisiapkan] })
     for (const stmt of siap) await sqlite3.finalize(stmt)
   }
 
-  private async simpan(sql: string, stmt: number): Promise<void> {
-    this.cache.set(sql, stmt)
+  private async simpan(sql: string, disimpan: { stmt: number; tabel: readonly string[] }): Promise<void> {
+    this.cache.set(sql, disimpan)
     if (this.cache.size <= BATAS_CACHE) return
-    const [lama, stmtLama] = this.cache.entries().next().value!
+    const [lama, tertua] = this.cache.entries().next().value!
     this.cache.delete(lama)
-    await this.mesin.sqlite3.finalize(stmtLama)
+    await this.mesin.sqlite3.finalize(tertua.stmt)
   }
 
   /** Binds and steps one prepared statement, then resets it so it holds no lock. */
@@ -157,7 +166,7 @@ export class KoneksiWeb {
 
   async tutup(): Promise<void> {
     await this.kunci.pakai(async () => {
-      for (const stmt of this.cache.values()) await this.mesin.sqlite3.finalize(stmt)
+      for (const { stmt } of this.cache.values()) await this.mesin.sqlite3.finalize(stmt)
       this.cache.clear()
       await this.mesin.sqlite3.close(this.db)
     })

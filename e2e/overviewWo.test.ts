@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import type { KonteksServer } from '../server/app'
+import { pastikanDataDemo } from '../server/seed/isi'
+import { hurufJudul } from '../src/ui/format/teks'
+import { halamanSiap } from './halaman'
+import { bacaOpfs } from './opfs'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-overview'
+
+interface WoUji {
+  id: number
+  idDjk: string
+  /** Server photo ids in the order the overview must show them. */
+  fotoUrut: number[]
+}
+
+/** An open inspection of the inspector's unit whose house gets four server photos of known order. */
+function siapkanWo(ks: KonteksServer): WoUji {
+  const db = ks.db
+  pastikanDataDemo(db)
+  const w = db.prepare(`SELECT id, id_djk FROM wo WHERE status = 'terbuka' AND jenis = 'pemeriksaan' AND ulp_kode = 'ULPMKS1' ORDER BY id LIMIT 1`).get() as { id: number; id_djk: string }
+  const sha = db.prepare('SELECT sha256 FROM berkas_foto_pelmo ORDER BY sha256 LIMIT 4').pluck().all() as string[]
+  db.prepare('DELETE FROM foto_pelmo WHERE id_djk = ?').run(w.id_djk)
+  const tambah = db.prepare(
+    `INSERT INTO foto_pelmo (id, id_djk, jenis, urutan, label, lebar, tinggi, sha256, diubah_at) VALUES (?, ?, ?, ?, ?, 640, 480, ?, ?)`,
+  )
+  // inserted out of order: survey 2, survey 1, installation 1, installation 4
+  const baris: [number, string, number, string][] = [[990001, 'survei', 2, 'Survei 2'], [990002, 'survei', 1, 'Survei 1'], [990003, 'pemasangan', 1, 'Pasang 1'], [990004, 'pemasangan', 4, 'Pasang 4']]
+  baris.forEach(([id, jenis, urutan, label], i) => tambah.run(id, w.id_djk, jenis, urutan, label, sha[i], Date.now()))
+  return { id: w.id, idDjk: w.id_djk, fotoUrut: [990002, 990001, 990004, 990003] }
+}
+
+async function masuk(h: Page, user: string): Promise<void> {
+  await h.goto(`${URL_APLIKASI}/login`)
+  await h.getByTestId('LOGIN-user').fill(user)
+  await h.getByTestId('LOGIN-sandi').fill(SANDI)
+  await h.getByRole('button', { name: 'Masuk' }).click()
+  await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
+}
+
+const urutanFoto = (h: Page) =>
+  h.locator('[data-testid="OVERVIEW-foto"] [data-testid^="OVERVIEW-foto-99"]').evaluateAll((el) => el.map((e) => Number(e.getAttribute('data-testid')!.slice('OVERVIEW-foto-'.length))))
+
+describe('work-order overview and the area unit list', () => {
+  let uji: UjiPeramban
+  let wo: WoUji
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({
+      siapkan: (ks) => {
+        pastikanAkunDemo(ks.db, SANDI)
+        wo = siapkanWo(ks)
+      },
+    })
+  })
+  afterAll(() => uji.tutup())
+
+  it('the inspector takes an open work order from its overview; its server photos show in order, offline from the cache', async () => {
+    const k = await uji.konteks()
+    const h = await halamanSiap(uji, k)
+    await masuk(h, 'petugas1')
+    await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(wo.idDjk)}?wo=${wo.id}`)
+    await h.getByTestId('OVERVIEW-ambil').waitFor({ timeout: 20_000 })
+    await expect.poll(() => urutanFoto(h), { timeout: 15_000 }).toEqual(wo.fotoUrut)
+    await expect.poll(() => h.locator('[data-testid="OVERVIEW-foto"] [data-testid="FOTO-ubin"] img').count(), { timeout: 15_000 }).toBe(4)
+
+    await h.getByTestId('OVERVIEW-ambil').click()
+    await expect.poll(() => h.getByTestId('OVERVIEW-periksa').innerText(), { timeout: 15_000 }).toBe('Mulai pemeriksaan')
+    const idPetugas = uji.ks.db.prepare(`SELECT id FROM pengguna WHERE username = 'petugas1'`).pluck().get()
+    expect(uji.ks.db.prepare('SELECT status, petugas_id FROM wo WHERE id = ?').get(wo.id)).toEqual({ status: 'diambil', petugas_id: idPetugas })
+
+    await k.setOffline(true)
+    await h.reload()
+    await h.getByTestId('OVERVIEW-periksa').waitFor({ timeout: 20_000 })
+    await expect.poll(() => urutanFoto(h), { timeout: 15_000 }).toEqual(wo.fotoUrut)
+    await expect.poll(() => h.locator('[data-testid="OVERVIEW-foto"] [data-testid="FOTO-ubin"] img').count(), { timeout: 15_000 }).toBe(4)
+    await k.setOffline(false)
+  })
+
+  it('an area unit keeps its service-unit filter across a reload and releases the taken work order', async () => {
+    const h = await halamanSiap(uji)
+    await masuk(h, 'up3mks')
+    await h.goto(`${URL_APLIKASI}/daftar-wo`)
+    const nama = hurufJudul(uji.ks.db.prepare(`SELECT nama FROM unit WHERE kode = 'ULPMKS1'`).pluck().get() as string)
+    // the sheet lists the service units once the units list has arrived (the rows then name them)
+    await h.getByTestId('WOU-chip-ulp').waitFor()
+    await expect.poll(() => h.locator('[data-testid^="WOU-baris-"]').first().innerText(), { timeout: 20_000 }).toContain(nama)
+    await h.getByTestId('WOU-chip-ulp').click()
+    await h.getByRole('option', { name: nama, exact: true }).click()
+    await expect.poll(() => h.getByTestId('WOU-chip-ulp').innerText()).toContain(nama)
+    await h.getByTestId('WOU-tab-diambil').click()
+    await h.getByTestId(`WOU-baris-${wo.id}`).waitFor()
+    await h.waitForTimeout(500)
+    await h.reload()
+    await expect.poll(() => h.getByTestId('WOU-chip-ulp').innerText(), { timeout: 20_000 }).toContain(nama)
+
+    const badan: unknown[] = []
+    h.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith(`/api/v1/wo/${wo.id}/alih`)) badan.push(r.postDataJSON())
+    })
+    await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(wo.idDjk)}?wo=${wo.id}`)
+    await h.getByTestId('OVERVIEW-alihkan').click()
+    await h.getByTestId('ALIH-lepas').click()
+    await expect.poll(() => uji.ks.db.prepare('SELECT status, petugas_id FROM wo WHERE id = ?').get(wo.id), { timeout: 15_000 }).toEqual({ status: 'terbuka', petugas_id: null })
+    expect(badan).toEqual([{ petugas_id: null }])
+  })
+})

@@ -1,0 +1,96 @@
+import { useParams, useRouterState } from '@tanstack/react-router'
+import { useAtomValue, useStore } from 'jotai'
+import { useState } from 'react'
+import { BilahHalaman } from '@/core/tema/BilahHalaman'
+import { angkaKueri, idRute } from '@/core/rute/parameterRute'
+import type { KeadaanAliran } from '@/data/db/atomAliran'
+import { penyediaPekerjaan, penyediaPraLokal } from '@/data/db/pantauan'
+import { ApiError } from '@/data/server/apiError'
+import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
+import { HalamanMemuat } from '@/ui/bingkai/HalamanMemuat'
+import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
+import { useMasihTampil, useSetelahBingkaiPertama } from '@/ui/siklus/kait'
+import { OverviewWo } from './OverviewWo'
+import { fotoPelmoPerIdDjk, penerimaPerIdDjk, woPenerimaPerIdDjk, woPerId } from './penyediaOverview'
+
+const siap = (...k: KeadaanAliran<unknown>[]) => k.every((x) => x.jenis !== 'memuat')
+const nilaiAtau = <T,>(k: KeadaanAliran<T>, atau: T): T => (k.jenis === 'nilai' ? k.nilai : atau)
+
+function HalamanTidakDitemukan() {
+  return (
+    <div>
+      <BilahHalaman judul="Pemeriksaan" />
+      <PanelKeadaan pesan="WO tidak ditemukan" ilustrasi="pencarian" />
+    </div>
+  )
+}
+
+/** The house is not on the phone: a sync may bring it. */
+function PanelPenerimaBelumAda() {
+  const store = useStore()
+  const masihTampil = useMasihTampil()
+  const [tanpaSinyal, setTanpaSinyal] = useState(false)
+  const sinkron = async () => {
+    try {
+      await store.get(penyediaMesinSinkron).sinkron()
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e
+      if (masihTampil()) setTanpaSinyal(e.kode === 'jaringan')
+    }
+  }
+  return (
+    <div>
+      <BilahHalaman judul="" />
+      <PanelKeadaan
+        pesan={tanpaSinyal ? 'Tidak ada sinyal' : 'Penerima belum ada di HP'}
+        ilustrasi={tanpaSinyal ? 'luring' : 'pencarian'}
+        labelAksi="Sinkronkan"
+        aksi={() => void sinkron()}
+      />
+    </div>
+  )
+}
+
+/** Waits for the house's rows, then builds the overview keyed by the work order it shows. */
+function PemuatPenerima({ idDjk, woId }: { idDjk: string; woId: number | null }) {
+  const wp = useAtomValue(woPenerimaPerIdDjk([idDjk, woId]))
+  const penerima = useAtomValue(penerimaPerIdDjk(idDjk))
+  const pekerjaan = useAtomValue(penyediaPekerjaan(idDjk))
+  const pra = useAtomValue(penyediaPraLokal(idDjk))
+  const foto = useAtomValue(fotoPelmoPerIdDjk(idDjk))
+  if (!siap(wp, penerima, pekerjaan, pra, foto)) return <HalamanMemuat />
+  const { kini, lain } = nilaiAtau(wp, { kini: null, lain: [] })
+  const p = nilaiAtau(penerima, null)
+  if (!p && !kini) return <PanelPenerimaBelumAda />
+  return <OverviewWo key={`OVERVIEW-${idDjk}-${kini?.id ?? 'null'}`} idDjk={idDjk} wo={kini} lain={lain} penerima={p} />
+}
+
+function PemuatDariWo({ woId }: { woId: number }) {
+  const wo = useAtomValue(woPerId(woId))
+  if (wo.jenis === 'memuat') return <HalamanMemuat />
+  if (wo.jenis === 'galat' || !wo.nilai) return <HalamanTidakDitemukan />
+  return <PemuatPenerima idDjk={wo.nilai.idDjk} woId={woId} />
+}
+
+/** The overview's loader: the first frame, then the house (found through the work order when needed). */
+export function PemuatOverviewWo({ idDjk, woId }: { idDjk: string | null; woId: number | null }) {
+  const [mulai, setMulai] = useState(false)
+  const masihTampil = useMasihTampil()
+  useSetelahBingkaiPertama(() => masihTampil() && setMulai(true))
+  if (!mulai) return <HalamanMemuat />
+  if (idDjk === null) return <PemuatDariWo woId={woId ?? -1} />
+  return <PemuatPenerima idDjk={idDjk} woId={woId} />
+}
+
+/** "/penerima/:idDjk" with an optional "?wo=". */
+export function RuteOverviewPenerima() {
+  const { idDjk } = useParams({ strict: false }) as { idDjk?: string }
+  const cari = useRouterState({ select: (s) => s.location.searchStr })
+  return <PemuatOverviewWo idDjk={idDjk ?? ''} woId={angkaKueri(new URLSearchParams(cari).get('wo')) ?? null} />
+}
+
+/** "/wo/:id": the house of that work order. */
+export function RuteOverviewWo() {
+  const { id } = useParams({ strict: false }) as { id?: string }
+  return <PemuatOverviewWo idDjk={null} woId={idRute(id ?? '')} />
+}
