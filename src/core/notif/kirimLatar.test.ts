@@ -77,7 +77,8 @@ describe('background send beside the application', () => {
     for (const id of ids) p.server.ks.gangguan.set(`POST /api/v1/wo/${id}/kiriman`, { tundaMs: 400 })
     await ambilMetaSql(p.db, KUNCI_LANGKAH_LATAR)
     const tugas = penjadwal(simpananApp()).jalankan(TUGAS_KIRIM)
-    await new Promise((s) => setTimeout(s, 600))
+    // the application starts once the task is sending
+    while ((await bacaMetaSql(p.db, KUNCI_LANGKAH_LATAR)) === null) await new Promise((s) => setTimeout(s, 50))
     await Promise.all([p.buatPengirim().picuKirim(), tugas.hasil])
     p.server.ks.gangguan.clear()
     await p.buatPengirim().picuKirim()
