@@ -6,6 +6,7 @@ import { migrasiLingkup } from './lingkup'
 import { migrasiTemuan } from './temuan'
 import { migrasiKiriman } from './kiriman'
 import { migrasiTarget } from './target'
+import { migrasiSetelanKunci } from './setelanKunci'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -17,4 +18,5 @@ export interface Migrasi {
 export const MIGRASI: Migrasi[] = [
   ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup, ...migrasiTemuan, ...migrasiKiriman,
   ...migrasiTarget,
+  ...migrasiSetelanKunci,
 ]
