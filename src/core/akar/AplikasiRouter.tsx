@@ -20,6 +20,7 @@ const overview = () => import('@/features/work_orders/LayarOverviewWo')
 const RuteOverviewPenerima = lazyRouteComponent(overview, 'RuteOverviewPenerima')
 const RuteOverviewWo = lazyRouteComponent(overview, 'RuteOverviewWo')
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
+const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
 const pengaturPerStore = new WeakMap<object, PengaturRute>()
@@ -44,6 +45,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/penerima/$idDjk', RuteOverviewPenerima],
           ['/wo/$id', RuteOverviewWo],
           ['/daftar-wo', LayarWoUp3],
+          ['/setelan', LayarSetelan],
         ]),
       },
     })
