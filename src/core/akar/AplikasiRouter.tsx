@@ -1,6 +1,6 @@
 import { lazyRouteComponent, RouterProvider, type RouteComponent } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
-import { useEffect, useState } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import { buatPengaturRute, pengaturRute, type PengaturRute } from '@/core/rute/pengaturRute'
 import { keadaanSesi } from '@/core/rute/sesiRute'
 import { usangVersi } from '@/core/versi/penyediaVersi'
@@ -21,6 +21,7 @@ const RuteOverviewPenerima = lazyRouteComponent(overview, 'RuteOverviewPenerima'
 const RuteOverviewWo = lazyRouteComponent(overview, 'RuteOverviewWo')
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
 const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
+const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
 const pengaturPerStore = new WeakMap<object, PengaturRute>()
@@ -46,6 +47,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/wo/$id', RuteOverviewWo],
           ['/daftar-wo', LayarWoUp3],
           ['/setelan', LayarSetelan],
+          ['/target', () => <Suspense fallback={null}><LayarTarget papan={papan} /></Suspense>],
         ]),
       },
     })

@@ -68,7 +68,7 @@ export function HostPesan({ kunci = kunciPesanAplikasi }: { kunci?: KunciPesan }
             cursor: 'pointer',
           }}
         >
-          Lihat
+          {pesan.labelAksi ?? 'Lihat'}
         </button>
       )}
     </div>

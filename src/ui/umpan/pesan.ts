@@ -7,8 +7,9 @@ export interface Pesan {
   readonly kaya: boolean
   /** Space kept below a floating bar, above a bottom panel; 0 or absent uses the normal margin. */
   readonly jarakBawah?: number
-  /** Runs after "Lihat" has closed the bar. */
+  /** Runs after the action ("Lihat" unless `labelAksi` says otherwise) has closed the bar. */
   readonly aksi?: () => void
+  readonly labelAksi?: string
 }
 
 export const DURASI_PESAN_MS = 4000
@@ -19,9 +20,11 @@ export function pesanSingkat(teks: string): Pesan {
 
 export function susunPesanBawah(
   teks: string,
-  opsi: { jarakBawah?: number; ikon?: boolean; aksi?: () => void } = {},
+  opsi: { jarakBawah?: number; ikon?: boolean; aksi?: () => void; labelAksi?: string } = {},
 ): Pesan {
-  return { teks, durasiMs: DURASI_PESAN_MS, ikon: opsi.ikon ?? true, kaya: true, jarakBawah: opsi.jarakBawah, aksi: opsi.aksi }
+  return {
+    teks, durasiMs: DURASI_PESAN_MS, ikon: opsi.ikon ?? true, kaya: true, jarakBawah: opsi.jarakBawah, aksi: opsi.aksi, labelAksi: opsi.labelAksi,
+  }
 }
 
 type Penampil = (pesan: Pesan) => void
