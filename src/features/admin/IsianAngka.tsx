@@ -19,7 +19,7 @@ export function IsianAngka({ galat, satuan, saatUbah, ...lain }: PropsIsianAngka
         inputMode="numeric"
         aria-invalid={galat !== null || undefined}
         onChange={(e) => saatUbah(e.target.value.replace(/\D/g, ''))}
-        style={{ ...dekorasiIsian({ galat: galat !== null }), padding: '14px 16px', textAlign: 'right', fontFeatureSettings: '"tnum"' }}
+        style={{ ...dekorasiIsian({ diPutih: true, galat: galat !== null }), padding: '14px 16px', textAlign: 'right', fontFeatureSettings: '"tnum"' }}
       />
       {galat !== null && <div role="alert" style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaGalat), marginTop: 4 }}>{galat}</div>}
     </IsianSederhana>

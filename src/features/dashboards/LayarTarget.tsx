@@ -230,7 +230,7 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
         <span style={gayaLabelIsian}>{mulai ? 'Mulai' : 'Selesai'}</span>
         <input type="date" data-testid={mulai ? 'TARGET-mulai' : 'TARGET-selesai'} {...batas}
           value={nilai ? teksTanggalTarget(nilai) : ''} onChange={(e) => void pilihTanggal(mulai, e.target.value)}
-          style={dekorasiIsian({ galat: pesan !== null })} />
+          style={dekorasiIsian({ diPutih: true, galat: pesan !== null })} />
         {pesan && <span role="alert" style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaGalat), marginTop: 4 }}>{pesan}</span>}
       </label>
     )

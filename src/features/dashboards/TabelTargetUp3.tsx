@@ -41,7 +41,7 @@ function LembarTempel({ tutup }: { tutup: (teks: string) => void }) {
     <DialogAksi
       judul="Tempel angka"
       isi={[
-        <textarea key="t" data-testid="TARGET-tempel-teks" autoFocus value={teks} onChange={(e) => setTeks(e.target.value)} rows={6} style={dekorasiIsian()} />,
+        <textarea key="t" data-testid="TARGET-tempel-teks" autoFocus value={teks} onChange={(e) => setTeks(e.target.value)} rows={6} style={dekorasiIsian({ diPutih: true })} />,
       ]}
       tombolUtama={<TombolIsi data-testid="TARGET-tempel-isi" gaya={{ width: '100%' }} onClick={() => tutup(teks)}>Tempel</TombolIsi>}
     />
