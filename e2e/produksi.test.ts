@@ -20,9 +20,12 @@ function setelEnv(nilai: Record<string, string | undefined>): void {
   }
 }
 
-// what only the tests' build may hold: the database, camera, photo and curve test pages, their workers, the kit gallery, the test hooks
-const TERLARANG = [/galeri/i, /uji-?db/i, /uji-?kamera/i, /uji-?foto/i, /uji-?kurva/i, /halamanUji/, /pekerjaUji/]
-const KODE_UJI = ['__kovraPlatform', 'ujiDb', 'ujiKamera', 'ujiFoto', 'ujiKurva', 'uji-galat', 'Galeri kit']
+// Every page beside index.html is a test page or the kit gallery: none of them, their entry
+// names or their workers may reach the production build.
+const HALAMAN_UJI = readdirSync(fileURLToPath(new URL('..', import.meta.url))).filter((f) => f.endsWith('.html') && f !== 'index.html')
+const namaEntri = (f: string) => f.replace(/\.html$/, '').replace(/-(\w)/g, (_, h: string) => h.toUpperCase())
+const TERLARANG = [...HALAMAN_UJI.map((f) => new RegExp(f.replace(/\.html$/, '').replace(/-/g, '-?'), 'i')), /galeri/i, /halamanUji/, /pekerjaUji/]
+const KODE_UJI = ['__kovraPlatform', '__kovraAntrean', 'uji-galat', 'Galeri kit', ...HALAMAN_UJI.map(namaEntri)]
 
 describe('the production build (npm start)', () => {
   let berkas: string[]
@@ -39,6 +42,7 @@ describe('the production build (npm start)', () => {
   afterAll(() => rmSync(KELUAR, { recursive: true, force: true }))
 
   it('holds the app and no test page, test worker or gallery', () => {
+    expect(HALAMAN_UJI).toEqual(expect.arrayContaining(['galeri.html', 'uji-db.html', 'uji-peta.html']))
     expect(berkas).toContain('index.html')
     expect(berkas).toContain('sw.js')
     expect(berkas.filter((b) => TERLARANG.some((p) => p.test(b)))).toEqual([])

@@ -5,6 +5,7 @@ import { aturLingkunganDb } from '@/data/db/lingkungan'
 import { aturServerAplikasi } from '@/data/server/lingkunganAplikasi'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { penyediaPortGetar, penyediaPortKamera, penyediaPortLokasi, penyediaPortSiklus } from '@/features/camera/penyediaPlatformKamera'
+import { penyediaBerkasPeta } from '@/features/maps/sumberUbin'
 import type { PortBerkas } from '@/platform/berkas'
 import type { PortGetar } from '@/platform/getar'
 import type { PortKamera } from '@/platform/kamera'
@@ -45,6 +46,7 @@ export function rakitStore(
   store.set(penyediaPortKamera, platform.kamera)
   store.set(penyediaPortSiklus, platform.siklus)
   if (platform.getar) store.set(penyediaPortGetar, platform.getar)
+  store.set(penyediaBerkasPeta, db.berkas)
   // the tour (and the database it reads) loads when the shell first asks for it
   store.set(langkahSambutan, (l) => ({ ...l, tur: async () => (await import('@/core/tur/bukaTur')).tampilkanTurPeran(store) }))
   return store

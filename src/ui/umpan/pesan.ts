@@ -7,8 +7,9 @@ export interface Pesan {
   readonly kaya: boolean
   /** Space kept below a floating bar, above a bottom panel; 0 or absent uses the normal margin. */
   readonly jarakBawah?: number
-  /** Runs after the action ("Lihat" unless `labelAksi` says otherwise) has closed the bar. */
+  /** Runs after "Lihat" has closed the bar. */
   readonly aksi?: () => void
+  /** The action's label instead of "Lihat". */
   readonly labelAksi?: string
 }
 
@@ -22,9 +23,7 @@ export function susunPesanBawah(
   teks: string,
   opsi: { jarakBawah?: number; ikon?: boolean; aksi?: () => void; labelAksi?: string } = {},
 ): Pesan {
-  return {
-    teks, durasiMs: DURASI_PESAN_MS, ikon: opsi.ikon ?? true, kaya: true, jarakBawah: opsi.jarakBawah, aksi: opsi.aksi, labelAksi: opsi.labelAksi,
-  }
+  return { teks, durasiMs: DURASI_PESAN_MS, ikon: opsi.ikon ?? true, kaya: true, jarakBawah: opsi.jarakBawah, aksi: opsi.aksi, labelAksi: opsi.labelAksi }
 }
 
 type Penampil = (pesan: Pesan) => void

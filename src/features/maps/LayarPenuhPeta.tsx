@@ -1,0 +1,46 @@
+import { useEffect, useRef, type ReactNode } from 'react'
+import { createPortal } from 'react-dom'
+import { BilahHalaman } from '@/core/tema/BilahHalaman'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { dorongRiwayat, idRiwayat, tinggalkanRiwayat } from '@/ui/lembar/riwayatLembar'
+
+const IKON_KEMBALI = 0xf570
+let nomorLayar = 1_000_000
+
+/** A full-screen page over the current route with its own history entry, so Back closes it. */
+export function LayarPenuhPeta({ judul, tutup, children }: { judul: string; tutup: () => void; children: ReactNode }) {
+  const tutupRef = useRef(tutup)
+  tutupRef.current = tutup
+  const id = useRef(0)
+
+  useEffect(() => {
+    id.current = ++nomorLayar
+    dorongRiwayat(id.current)
+    const saatKembali = (e: PopStateEvent) => {
+      if (idRiwayat(e.state) !== id.current) tutupRef.current()
+    }
+    window.addEventListener('popstate', saatKembali)
+    return () => window.removeEventListener('popstate', saatKembali)
+  }, [])
+
+  const kembali = () => {
+    void tinggalkanRiwayat(id.current).then(() => tutupRef.current())
+  }
+
+  return createPortal(
+    <div data-testid="PETA-layar-penuh" style={{ position: 'fixed', inset: 0, zIndex: 900, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <BilahHalaman
+        judul={judul}
+        awal={
+          <button type="button" aria-label="Kembali" onClick={kembali} style={{ width: 48, height: 48, background: 'none', border: 0, cursor: 'pointer' }}>
+            <Ikon kode={IKON_KEMBALI} />
+          </button>
+        }
+      />
+      <div style={{ flex: 1, position: 'relative', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        {children}
+      </div>
+    </div>,
+    document.body,
+  )
+}

@@ -1,0 +1,23 @@
+import { Ikon } from '@/ui/ikon/Ikon'
+import { BIRU_PETA } from './penanda'
+
+const IKON_ARAHKAN = 0xf8f8
+
+/** The round "Arahkan" button beside an address. */
+export function TombolArahkan({ ukuran = 40, tekan }: { ukuran?: number; tekan: () => void }) {
+  return (
+    <button
+      type="button"
+      title="Arahkan"
+      aria-label="Arahkan"
+      data-testid="PETA-arahkan"
+      onClick={tekan}
+      style={{
+        width: ukuran, height: ukuran, borderRadius: '50%', background: '#fff', border: '1.5px solid #0068a8',
+        display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer',
+      }}
+    >
+      <Ikon kode={IKON_ARAHKAN} ukuran={24} warna={BIRU_PETA} />
+    </button>
+  )
+}
