@@ -14,8 +14,10 @@ import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarGalat } from '@/ui/umpan/getar'
 import { susunPesanBawah, tampilkanPesan, tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { mingguBerlaku, TARGET_MAKS, timpaMingguAwal, totalUp3Target, type IsianTarget, type SlotTarget } from './isianTarget'
-import { tambahHari, tulisTanggalSingkat } from './tanggalKurva'
+import { selisihHari, tambahHari, tulisTanggalSingkat } from './tanggalKurva'
 import { nilaiTempel } from './tempelTarget'
+import { GrafikTargetMingguan } from './GrafikTargetMingguan'
+import { hariIniWita } from '@/ui/format/waktu'
 
 export interface PropsTabelTargetUp3 {
   isian: IsianTarget
@@ -78,6 +80,8 @@ export function TabelTargetUp3({ isian, kode, nama, papan, ubah, tutup }: PropsT
   const n = mingguBerlaku(isian)
   const slot = isian.slotUp3(kode)
   const total = totalUp3Target(isian, kode)
+  const hariKe = n > 0 ? selisihHari(isian.mulai!, hariIniWita(Date.now())) : -1
+  const mingguIni = hariKe >= 0 && hariKe < n * 7 ? Math.floor(hariKe / 7) : null
 
   const tawarkanUrungkan = (pesan: string, simpanan: SlotTarget[]) =>
     tampilkanPesan(susunPesanBawah(pesan, {
@@ -131,6 +135,9 @@ export function TabelTargetUp3({ isian, kode, nama, papan, ubah, tutup }: PropsT
             <span data-testid="TARGET-up3-total" style={gayaTeks(22, 700, 28 / 22, WARNA_TEMA.warnaTinta)}>
               {total === null ? '-' : tulisAngkaRibuan(total)}
             </span>
+          </div>
+          <div style={gayaKartu}>
+            <GrafikTargetMingguan nilai={slot.slice(0, n).map((v) => v ?? 0)} mingguIni={mingguIni} />
           </div>
           <div style={gayaKartu}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

@@ -6,6 +6,7 @@ import {
 } from './isianTarget'
 import { bacaTargetMingguan, teksTanggalTarget } from './targetMingguan'
 import { nilaiTempel, uraiAngkaTempel } from './tempelTarget'
+import { celahBatang, tinggiBatang } from './GrafikTargetMingguan'
 
 const tgl = (teks: string): Tanggal => ({ tahun: +teks.slice(0, 4), bulan: +teks.slice(5, 7), hari: +teks.slice(8, 10) })
 const isian = (selesai: string, awal: Record<string, (number | null)[]> = {}) =>
@@ -114,5 +115,24 @@ describe('uraiAngkaTempel', () => {
     ['a column of four into eight weeks', '1.200\n1.500\n\n1,800', 8, { nilai: [1200, 1500, null, 1800], terisi: 3 }],
   ])('%s', (_, teks, n, hasil) => {
     expect(nilaiTempel(teks, n)).toEqual(hasil)
+  })
+})
+
+describe('bar strip', () => {
+  it.each([
+    [13, 4],
+    [26, 2],
+    [30, 1],
+  ])('%i weeks have %i px gaps', (minggu, celah) => {
+    expect(celahBatang(minggu)).toBe(celah)
+  })
+
+  it.each([
+    [500, 1000, 0.5],
+    [1, 1000, 1 / 48],
+    [0, 1000, null],
+    [0, 0, null],
+  ])('%i of a largest %i stands %s high', (nilai, maks, tinggi) => {
+    expect(tinggiBatang(nilai, maks)).toBe(tinggi)
   })
 })
