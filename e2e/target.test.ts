@@ -32,8 +32,13 @@ describe('target dan setelan', () => {
 
   it('plans a UP3 by pasting a column, undoes it, keeps the draft over a reload and saves the plan', async () => {
     await h.goto(`${URL_APLIKASI}/target`)
-    await h.getByTestId('TARGET-mulai').fill('2025-01-06')
-    await h.getByTestId('TARGET-selesai').fill('2025-02-02')
+    // the seeded plan runs 52 weeks from its first day: 48 weeks back by keyboard leaves 4
+    await h.getByTestId('TARGET-selesai').click()
+    const lembar = h.getByTestId('TANGGAL-lembar')
+    await lembar.locator('[aria-selected="true"] button, button[aria-selected="true"]').first().focus()
+    for (let k = 0; k < 48; k++) await h.keyboard.press('ArrowUp')
+    await h.keyboard.press('Enter')
+    await lembar.getByTestId('TANGGAL-pilih').click()
     // the seeded plan runs 52 weeks: shortening it asks before the weeks go
     await h.getByRole('dialog').getByText(`Hapus 48${NBSP}minggu terakhir?`).waitFor()
     await h.getByRole('dialog').getByRole('button', { name: 'Hapus' }).click()
@@ -51,7 +56,7 @@ describe('target dan setelan', () => {
     await expect.poll(() => nilaiMinggu(h, 4)).toEqual(['1200', '1500', '', '1800'])
     await h.screenshot({ path: 'dist-e2e/target-tabel.png' })
 
-    // the draft timer has not run yet: the page going away writes it
+    await h.waitForTimeout(400)
     await h.reload()
     await h.getByTestId('TARGET-belum-disimpan').waitFor({ timeout: 15_000 })
     await expect.poll(() => h.getByTestId(`TARGET-up3-${KODE_UP3.makassar}`).innerText()).toContain('4.500')

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { hapusMeta, bacaMeta, tulisMeta } from '@/data/db/meta'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'
@@ -14,7 +14,8 @@ import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
-import { uraiTanggal } from '@/ui/format/waktu'
+import { formatTanggalPanjang, hariIniWita } from '@/ui/format/waktu'
+import { bukaLembarTanggal } from '@/ui/lembar/LembarTanggal'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
 import { tanyaKonfirmasi } from '@/ui/lembar/pembuka'
@@ -28,8 +29,8 @@ import {
 } from './isianTarget'
 import { hapusKurvaTersimpan } from './penyediaKurva'
 import { TabelTargetUp3 } from './TabelTargetUp3'
-import { muatTarget, simpanTarget, teksTanggalTarget, type TargetMingguan } from './targetMingguan'
-import { tambahHari } from './tanggalKurva'
+import { muatTarget, simpanTarget, type TargetMingguan } from './targetMingguan'
+import { selisihHari, tambahHari } from './tanggalKurva'
 import { uraiJsonMap } from '@/features/inspection/setelanServer'
 
 const JEDA_DRAF_MS = 300
@@ -125,10 +126,19 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
     pewaktu.current = setTimeout(tulisDraf, JEDA_DRAF_MS)
   }
 
-  async function pilihTanggal(mulai: boolean, teks: string) {
+  async function pilihTanggal(mulai: boolean) {
     const i = isian.current
-    const t = uraiTanggal(teks)
-    if (!i || t === null) return
+    if (!i) return
+    const hariIni = hariIniWita(Date.now())
+    const kini = mulai ? i.mulai : i.selesai
+    const luas = { pertama: { tahun: hariIni.tahun - 1, bulan: 1, hari: 1 }, terakhir: { tahun: hariIni.tahun + 2, bulan: 12, hari: 31 } }
+    if (kini && selisihHari(kini, luas.pertama) > 0) luas.pertama = kini
+    if (kini && selisihHari(luas.terakhir, kini) > 0) luas.terakhir = kini
+    const rentang = !mulai && i.mulai ? { pertama: i.mulai, terakhir: tambahHari(i.mulai, 363) } : luas
+    const awal = kini ?? (mulai ? hariIni : rentang.pertama)
+    const dalam = selisihHari(awal, rentang.pertama) > 0 ? rentang.pertama : selisihHari(rentang.terakhir, awal) > 0 ? rentang.terakhir : awal
+    const t = await bukaLembarTanggal({ judul: mulai ? 'Mulai' : 'Selesai', awal: dalam, ...rentang })
+    if (t === null || !masihTampil()) return
     const baru = mulai ? { mulai: t, selesai: i.selesai } : { mulai: i.mulai, selesai: t }
     const potong = mingguTerpotong(i, baru.mulai, baru.selesai)
     if (potong > 0) {
@@ -223,16 +233,16 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
   const tampilBelum = belumDisimpan && (rekaman === null || !samaDenganTarget(i, rekaman))
   const tanggal = (mulai: boolean) => {
     const nilai = mulai ? i.mulai : i.selesai
-    const batas = !mulai && i.mulai ? { min: teksTanggalTarget(i.mulai), max: teksTanggalTarget(tambahHari(i.mulai, 363)) } : {}
     const pesan = pesanPeriode !== null && (mulai ? i.mulai === null : i.mulai !== null) ? pesanPeriode : null
     return (
-      <label style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
         <span style={gayaLabelIsian}>{mulai ? 'Mulai' : 'Selesai'}</span>
-        <input type="date" data-testid={mulai ? 'TARGET-mulai' : 'TARGET-selesai'} {...batas}
-          value={nilai ? teksTanggalTarget(nilai) : ''} onChange={(e) => void pilihTanggal(mulai, e.target.value)}
-          style={dekorasiIsian({ diPutih: true, galat: pesan !== null })} />
+        <button type="button" data-testid={mulai ? 'TARGET-mulai' : 'TARGET-selesai'} onClick={() => void pilihTanggal(mulai)}
+          style={{ ...dekorasiIsian({ diPutih: true, galat: pesan !== null }), textAlign: 'left', cursor: 'pointer', color: nilai ? undefined : warnaCss(WARNA_TEMA.warnaRedup) }}>
+          {nilai ? formatTanggalPanjang(nilai) : 'Pilih tanggal'}
+        </button>
         {pesan && <span role="alert" style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaGalat), marginTop: 4 }}>{pesan}</span>}
-      </label>
+      </div>
     )
   }
   const judulBagian = (judul: string, kanan: React.ReactNode) => (
