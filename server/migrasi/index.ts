@@ -6,6 +6,7 @@ import { migrasiLingkup } from './lingkup'
 import { migrasiTemuan } from './temuan'
 import { migrasiKiriman } from './kiriman'
 import { migrasiTarget } from './target'
+import { migrasiSetelanKunci } from './setelanKunci'
 import { migrasiTanda } from './tanda'
 
 export interface Migrasi {
@@ -18,4 +19,5 @@ export interface Migrasi {
 export const MIGRASI: Migrasi[] = [
   ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup, ...migrasiTemuan, ...migrasiKiriman,
   ...migrasiTarget, ...migrasiTanda,
+  ...migrasiSetelanKunci,
 ]

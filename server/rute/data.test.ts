@@ -199,7 +199,7 @@ describe('reference data and photos', () => {
   })
 
   it('answers the settings as typed values', async () => {
-    expect(await data('petugas1', 'setelan')).toMatchObject({ radius_survei_m: 50, wajib_perbarui: false, apk_url: null })
+    expect(await data('petugas1', 'setelan')).toMatchObject({ radius_survei_m: 50, paksa_update_otomatis: false, akurasi_maks_m: 30, radius_anchor_m: 100, apk_url: null, template: {} })
   })
 })
 

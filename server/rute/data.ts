@@ -4,7 +4,6 @@ import type { AplikasiServer, KonteksServer } from '../app'
 import { GalatApi, jawabOk, waktuWita } from '../amplop'
 import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
-import { bacaSetelan } from '../setelan'
 import type { Store } from '../store'
 import {
   bacaPermintaanHalaman, gabungSyarat, syaratHalaman, syaratLingkup, type PermintaanHalaman, type Syarat,
@@ -135,15 +134,6 @@ function masuk(c: KonteksRute, peranLain: readonly string[] = []): { db: Store; 
   return { db, p }
 }
 
-/** The settings as typed values: numbers, truth values, and null for an empty text. */
-function setelanBertipe(db: Store): Record<string, unknown> {
-  const hasil: Record<string, unknown> = {}
-  for (const [k, v] of bacaSetelan(db)) {
-    hasil[k] = v === 'true' ? true : v === 'false' ? false : v === '' ? null : /^-?\d+(\.\d+)?$/.test(v) ? Number(v) : v
-  }
-  return hasil
-}
-
 function etagMerek(isi: string): string {
   return `"${createHash('sha256').update(isi).digest('hex').slice(0, 16)}"`
 }
@@ -175,10 +165,6 @@ export function pasangRuteData(app: AplikasiServer): void {
     if (!Number.isInteger(id) || !b) throw new GalatApi(404, 'tidak_ditemukan', 'Foto tidak ditemukan.')
     const isi = c.req.query('kecil') === '1' ? b.isi_kecil : b.isi
     return c.body(new Uint8Array(isi), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'private, max-age=86400' })
-  })
-  app.get('/api/v1/setelan', (c) => {
-    const { db } = masuk(c)
-    return jawabOk(c, setelanBertipe(db))
   })
   app.get('/api/v1/vendor', (c) => {
     const { db } = masuk(c)

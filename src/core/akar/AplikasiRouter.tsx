@@ -1,6 +1,6 @@
 import { lazyRouteComponent, RouterProvider, type RouteComponent } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
-import { useEffect, useState } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import { buatPengaturRute, pengaturRute, type PengaturRute } from '@/core/rute/pengaturRute'
 import { keadaanSesi } from '@/core/rute/sesiRute'
 import { usangVersi } from '@/core/versi/penyediaVersi'
@@ -24,6 +24,8 @@ const overview = () => import('@/features/work_orders/LayarOverviewWo')
 const RuteOverviewPenerima = lazyRouteComponent(overview, 'RuteOverviewPenerima')
 const RuteOverviewWo = lazyRouteComponent(overview, 'RuteOverviewWo')
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
+const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
+const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
 const DaftarTugas = lazyRouteComponent(() => import('@/features/work_orders/DaftarTugas'), 'DaftarTugas')
 const LAYAR_BERANDA = { petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas') }
 
@@ -53,6 +55,8 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/penerima/$idDjk', RuteOverviewPenerima],
           ['/wo/$id', RuteOverviewWo],
           ['/daftar-wo', LayarWoUp3],
+          ['/setelan', LayarSetelan],
+          ['/target', () => <Suspense fallback={null}><LayarTarget papan={papan} /></Suspense>],
           ['/persetujuan', LayarPersetujuan],
         ]),
       },
