@@ -17,7 +17,7 @@ export function bandingkanTemuan(a: Temuan, b: Temuan, sekarang: Date): number {
 }
 
 /** The inspector's findings from local rows: to follow up or a repair to verify; an unreadable row is skipped and logged. */
-export function saringTemuanPetugas(rows: readonly { id: unknown; json: unknown }[], sekarang: Date): Temuan[] {
+export function saringTemuanPetugas(rows: readonly Record<string, unknown>[], sekarang: Date): Temuan[] {
   const hasil: Temuan[] = []
   for (const r of rows) {
     try {

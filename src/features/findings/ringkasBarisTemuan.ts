@@ -1,10 +1,11 @@
+import type { Nada } from '@/ui/nada/nada'
 import { gabungBagian } from '@/ui/format/teks'
 import { BULAN_SINGKAT, keWita } from '@/ui/format/waktu'
 import type { AntreTl } from './antreanTemuan'
 import { lewatTenggat, type Temuan } from './temuan'
 
 export type IkonRingkas = 'galat' | 'kirim' | 'kembali' | 'peringatan'
-export type NadaRingkas = 'bahaya' | 'antrean' | 'peringatan'
+export type NadaRingkas = Extract<Nada, 'bahaya' | 'kirim' | 'peringatan'>
 
 export interface RingkasBaris {
   ikon: IkonRingkas | null
@@ -35,7 +36,7 @@ export function ringkasBarisTemuanTugas(t: Temuan, antre: AntreTl | null, sekara
   const tenggat = dasar !== null && lewat ? dasar.replace('Tenggat', 'Lewat tenggat') : dasar
   const n = t.butir.length
   if (antre === 'gagal') return { ikon: 'galat', nada: 'bahaya', teks: tambahJumlahButir(['Gagal dikirim'], n) }
-  if (antre === 'menunggu') return { ikon: 'kirim', nada: 'antrean', teks: tambahJumlahButir(['Menunggu dikirim'], n) }
+  if (antre === 'menunggu') return { ikon: 'kirim', nada: 'kirim', teks: tambahJumlahButir(['Menunggu dikirim'], n) }
   if (t.status === 'dikembalikan') {
     return { ikon: 'kembali', nada: 'peringatan', teks: tambahJumlahButir(['Dikembalikan', tenggat === null ? null : hurufKecilAwal(tenggat)], n) }
   }
