@@ -6,6 +6,7 @@ import { migrasiLingkup } from './lingkup'
 import { migrasiTemuan } from './temuan'
 import { migrasiKiriman } from './kiriman'
 import { migrasiTarget } from './target'
+import { migrasiTanda } from './tanda'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -16,5 +17,5 @@ export interface Migrasi {
 /** Every migration of the store, oldest first. Append; never reorder or edit an applied one. */
 export const MIGRASI: Migrasi[] = [
   ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup, ...migrasiTemuan, ...migrasiKiriman,
-  ...migrasiTarget,
+  ...migrasiTarget, ...migrasiTanda,
 ]

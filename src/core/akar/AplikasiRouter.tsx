@@ -12,6 +12,7 @@ import { BerandaPeran } from '@/core/beranda/BerandaPeran'
 import { BilahStatusKirim } from '@/features/queue/BilahStatusKirim'
 import { LayarAntrean } from '@/features/queue/LayarAntrean'
 import { PengirimAplikasi } from '@/features/queue/PengirimAplikasi'
+import { LayarPersetujuan } from '@/features/review/LayarPersetujuan'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { HalamanMasuk } from './HalamanMasuk'
@@ -52,6 +53,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/penerima/$idDjk', RuteOverviewPenerima],
           ['/wo/$id', RuteOverviewWo],
           ['/daftar-wo', LayarWoUp3],
+          ['/persetujuan', LayarPersetujuan],
         ]),
       },
     })

@@ -155,6 +155,10 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   0xf0174: bulat('show_chart', 0xe6e1),
   0xf848: bulat('leaderboard', 0xf20c),
   0xf8a0: bulat('map', 0xe55b),
+
+  // inspection summary and sketch pad
+  0xf586: bulat('assignment_return', 0xe860),
+  0xf0391: bulat('undo', 0xe166),
 }
 
 /** Glyph shown for a code point missing from the table. */
