@@ -17,6 +17,8 @@ import { pasangRuteKirimTemuan } from './rute/kirimTemuan'
 import { pasangRuteRhi } from './rute/rhi'
 import { pasangAplikasiStatis } from './statis'
 import { pasangRuteKurva } from './rute/kurva'
+import { pasangRuteSetelan } from './rute/setelan'
+import { pasangRuteTarget } from './rute/target'
 import { pasangRuteUbin } from './rute/ubin'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
@@ -76,6 +78,8 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteKirimTemuan(app)
   pasangRuteRhi(app)
   pasangRuteKurva(app)
+  pasangRuteSetelan(app)
+  pasangRuteTarget(app)
   pasangRuteUbin(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))

@@ -8,6 +8,9 @@ import { buatKoneksiMemori } from './koneksi'
 import { buatLokasiMemori } from './lokasi'
 import { buatKameraMemori } from './kamera'
 import { buatBagikanMemori } from './bagikan'
+import { buatNotifMemori } from './notif'
+import { buatPenjadwalMemori } from './penjadwal'
+import { buatRegistriPortMemori } from './registriPort'
 
 /** The platform ports for tests, each in memory. Add a port with one line. */
 export function buatPlatform() {
@@ -22,6 +25,9 @@ export function buatPlatform() {
     lokasi: buatLokasiMemori(),
     kamera: buatKameraMemori(),
     bagikan: buatBagikanMemori(),
+    penjadwal: buatPenjadwalMemori(),
+    registri: buatRegistriPortMemori(),
+    notif: buatNotifMemori(),
   }
 }
 

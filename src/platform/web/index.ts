@@ -9,6 +9,12 @@ import { koneksiWeb } from './koneksi'
 import { lokasiWeb } from './lokasi'
 import { kameraWeb } from './kamera'
 import { bagikanWeb } from './bagikan'
+import { notifWeb } from './notif'
+import { buatPenjadwalWeb } from './penjadwal'
+import { registriPortWeb } from './registriPort'
+
+// the background entry point runs in a fresh module worker per task
+const buatPekerjaLatar = () => new Worker(new URL('../../core/notif/pekerjaLatar.worker.ts', import.meta.url), { type: 'module' })
 
 /** The platform ports of the application in a browser page. Add a port with one line. */
 export function buatPlatform() {
@@ -24,6 +30,9 @@ export function buatPlatform() {
     lokasi: lokasiWeb,
     kamera: kameraWeb,
     bagikan: bagikanWeb,
+    penjadwal: buatPenjadwalWeb(buatPekerjaLatar),
+    registri: registriPortWeb,
+    notif: notifWeb,
   }
 }
 
