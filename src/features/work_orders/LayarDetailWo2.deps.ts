@@ -14,7 +14,7 @@ import { penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
 import type { PermintaanFoto } from '@/features/camera/permintaanFoto'
 import { sha256Hex } from '@/features/camera/web/hash'
 import { templatUntukWo } from '@/features/inspection/penyediaTemplat'
-import { PengantreKiriman } from '@/features/queue/antreKiriman'
+import { penyediaAntreKiriman } from '@/features/queue/penyediaPengirim'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import type { DepsKendaliWo2 } from './kendaliWo2'
 import { pantauDetailWo } from './pantauDetailWo'
@@ -39,13 +39,7 @@ export function useDepsWo2(woId: number, alat: AlatPerangkatWo2): DepsKendaliWo2
   const bukaLayarFoto = useAtomValue(penyediaBukaLayarFoto)
   const sekarang = alat.sekarang ?? (() => new Date())
   const batas = () => store.get(penyediaBatasGps)
-  const pengantre = new PengantreKiriman({
-    db,
-    simpanSemuaDraf: async (id) => void (await penyimpan.simpanSemuaDraf(id)),
-    // the application's sender picks the row up on its next run
-    picuKirim: async () => undefined,
-    hapusBerkas: (p) => berkas.hapus(p),
-  })
+  const pengantre = useAtomValue(penyediaAntreKiriman)
   return {
     woId,
     db,
