@@ -28,9 +28,9 @@ export function sqlDaftarPenerima(cari: string, desa: string | null, statusWo: s
   const param: unknown[] = [0]
   const teks = cari.trim()
   if (teks) {
-    // the pattern is one bound value (the second); later "?" number on from it
-    syarat.push('(penerima.nama LIKE ?2 OR penerima.id_djk LIKE ?2 OR penerima.nik LIKE ?2 OR penerima.alamat LIKE ?2 OR penerima.desa LIKE ?2)')
-    param.push(`%${teks}%`)
+    // one pattern for the five columns; both drivers take plain "?" only
+    syarat.push('(penerima.nama LIKE ? OR penerima.id_djk LIKE ? OR penerima.nik LIKE ? OR penerima.alamat LIKE ? OR penerima.desa LIKE ?)')
+    param.push(...Array<string>(5).fill(`%${teks}%`))
   }
   if (desa !== null) {
     syarat.push('penerima.desa = ?')
