@@ -19,6 +19,9 @@ const Cangkang = lazyRouteComponent(() => import('./AplikasiCangkang'), 'Cangkan
 const overview = () => import('@/features/work_orders/LayarOverviewWo')
 const RuteOverviewPenerima = lazyRouteComponent(overview, 'RuteOverviewPenerima')
 const RuteOverviewWo = lazyRouteComponent(overview, 'RuteOverviewWo')
+const penetapan = () => import('@/features/recipients/RutePenetapan')
+const RutePenetapan = lazyRouteComponent(penetapan, 'RutePenetapan')
+const RutePenetapanBbsp = lazyRouteComponent(penetapan, 'RutePenetapanBbsp')
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
@@ -41,6 +44,8 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
           ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
           ['/wo2/$id', LayarDetailWo2],
+          ['/penerima', RutePenetapan],
+          ['/sampel-bbsp/penetapan', RutePenetapanBbsp],
           ['/penerima/$idDjk', RuteOverviewPenerima],
           ['/wo/$id', RuteOverviewWo],
           ['/daftar-wo', LayarWoUp3],
