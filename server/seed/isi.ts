@@ -3,6 +3,7 @@ import type { Store } from '../store'
 import { buatDataDemo, type OpsiDataDemo } from './buat'
 import { buatPng } from './gambar'
 import { isiKurvaDemo } from './kurva'
+import { isiPenetapanDemo } from './penetapan'
 import MEREK from './merek.json'
 import { isiTemuanDemo } from './temuan'
 
@@ -63,6 +64,7 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     db.prepare('INSERT INTO merek (versi, isi) VALUES (?, ?)').run(MEREK.versi, JSON.stringify(MEREK))
     isiTemuanDemo(db, sekarang)
     isiKurvaDemo(db, sekarang)
+    isiPenetapanDemo(db, sekarang)
     db.prepare('INSERT INTO data_demo (diisi_at) VALUES (?)').run(sekarang)
   })()
 }
