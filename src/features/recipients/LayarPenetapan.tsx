@@ -312,15 +312,16 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
   )
   const cariPilih = (
     <input data-testid="PILIH-cari" type="search" placeholder="Cari nama, ID DJK, desa" value={cari} onChange={(e) => setCari(e.target.value)}
-      style={{ ...gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta), margin: '0 16px 8px', padding: '10px 12px', borderRadius: 12, border: '1px solid #C9D3DC' }} />
+      style={{ ...gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta), display: 'block', boxSizing: 'border-box', width: 'calc(100% - 32px)', margin: '0 16px 8px', padding: '10px 12px', borderRadius: 12, border: '1px solid #C9D3DC' }} />
   )
   const bilahKhusus = memilih && !petaTampilPra ? (
     <div>
       {kepalaPilih}
       {modePra && cariPilih}
+      {modePra && <BilahFilterAtas chip={chip} />}
     </div>
   ) : mencari || modeBbsp ? kotakCari : undefined
-  const pita = modePra ? (
+  const pita = modePra && !(memilih && !petaTampilPra) ? (
     <TabSegmen items={[{ label: 'Daftar', kunci: 'PETA-kembali' }, { label: 'Peta', kunci: 'PENERIMA-peta' }]} terpilih={petaTampilPra ? 1 : 0}
       saatGanti={(i) => (i === 1 ? setPetaTampil(true) : keDaftar())} />
   ) : undefined
@@ -331,7 +332,8 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     ]} />
   ) : undefined) : <BilahFilterAtas chip={chip} />
   const bilahBawah = modePra && memilih && !petaTampilPra ? (
-    <div style={{ padding: 12 }}>
+    // above the tab bar while selecting: the document scrolls, so the bar sticks to the screen's bottom
+    <div style={{ position: 'sticky', bottom: 0, zIndex: 21, padding: 12, paddingBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))', background: '#fff', boxShadow: '0 -1px 0 #DDE3E8' }}>
       <TombolIsi data-testid="PRA-isi" onClick={() => void lanjutIsiPra()}>{`Isi Pra (${tulisAngkaRibuan(pilihan.size)})`}</TombolIsi>
     </div>
   ) : undefined
