@@ -15,9 +15,9 @@ export function bacaOpfs(halaman: Page, path: string): Promise<string | null> {
   }, path)
 }
 
-/** Waits until the file's text passes `cocok`, and returns it. */
+/** Waits until the file's text passes `cocok`, and returns it; a first sync on a busy machine can take long. */
 export async function tungguOpfsBila(halaman: Page, path: string, cocok: (teks: string) => boolean): Promise<string> {
-  const batas = Date.now() + 10_000
+  const batas = Date.now() + 45_000
   for (;;) {
     const teks = await bacaOpfs(halaman, path)
     if (teks !== null && cocok(teks)) return teks

@@ -25,7 +25,7 @@ function setelEnv(nilai: Record<string, string | undefined>): void {
 const HALAMAN_UJI = readdirSync(fileURLToPath(new URL('..', import.meta.url))).filter((f) => f.endsWith('.html') && f !== 'index.html')
 const namaEntri = (f: string) => f.replace(/\.html$/, '').replace(/-(\w)/g, (_, h: string) => h.toUpperCase())
 const TERLARANG = [...HALAMAN_UJI.map((f) => new RegExp(f.replace(/\.html$/, '').replace(/-/g, '-?'), 'i')), /galeri/i, /halamanUji/, /pekerjaUji/]
-const KODE_UJI = ['__kovraPlatform', 'uji-galat', 'Galeri kit', ...HALAMAN_UJI.map(namaEntri)]
+const KODE_UJI = ['__kovraPlatform', '__kovraAntrean', 'uji-galat', 'Galeri kit', ...HALAMAN_UJI.map(namaEntri)]
 
 describe('the production build (npm start)', () => {
   let berkas: string[]

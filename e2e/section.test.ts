@@ -30,7 +30,7 @@ function halamanSection(h: Page) {
 
 async function bukaSection(h: Page, woId: number, nomor: number, judul: string): Promise<void> {
   await h.goto(`${URL_APLIKASI}/wo2/${woId}`)
-  await h.getByTestId(`DAFTAR-section-${nomor}`).click()
+  await h.getByTestId(`SECTION-${nomor}`).click()
   await h.getByRole('heading', { name: `${nomor}. ${judul}` }).waitFor()
 }
 
@@ -82,7 +82,7 @@ describe('section form of a work order', () => {
 
     await s.isian('jumlah_kamar').fill('4')
     await s.simpan()
-    await h.getByTestId('DAFTAR-section-1').waitFor()
+    await h.getByTestId('SECTION-1').waitFor()
     const draf = await bacaDraf(h, woId)
     expect(draf).toMatchObject({ status: 'aktif', data: { luas_panjang_m: 12.5, jumlah_kamar: 4 } })
 
@@ -93,9 +93,9 @@ describe('section form of a work order', () => {
 
   it('stops the first save at the required field a choice revealed, with the highlight', async () => {
     await h.goto(`${URL_APLIKASI}/wo2/${woId}`)
-    await h.getByTestId('DAFTAR-section-1').waitFor()
+    await h.getByTestId('SECTION-1').waitFor()
     const nomor = Number(
-      (await h.locator('[data-testid^="DAFTAR-section-"]', { hasText: 'SLO' }).first().getAttribute('data-testid'))!.split('-').at(-1),
+      (await h.locator('[data-testid^="SECTION-"]', { hasText: 'SLO' }).first().getAttribute('data-testid'))!.split('-').at(-1),
     )
     await bukaSection(h, woId, nomor, 'SLO')
     const s = halamanSection(h)
@@ -107,16 +107,18 @@ describe('section form of a work order', () => {
     await s.tersimpan().waitFor()
     await s.isian('slo_nomor').fill('SLO-123')
     await s.simpan()
-    await h.getByTestId('DAFTAR-section-1').waitFor()
+    await h.getByTestId('SECTION-1').waitFor()
   })
 
   it('saves and closes the section on the browser\'s back, staying on the work order', async () => {
     await bukaSection(h, woId, 1, 'Identitas rumah')
     // a same-document entry to go back to, as when the work order was pushed from a list
     await h.evaluate(() => history.pushState(history.state, '', location.href))
+    // an empty remarks field is folded behind its button
+    await h.getByTestId('KETERANGAN-identitas_keterangan').click()
     await halamanSection(h).isian('identitas_keterangan').fill('Pagar hijau')
     await h.goBack()
-    await h.getByTestId('DAFTAR-section-1').waitFor()
+    await h.getByTestId('SECTION-1').waitFor()
     expect(new URL(h.url()).pathname).toBe(`/wo2/${woId}`)
     expect((await bacaDraf(h, woId))?.data.identitas_keterangan).toBe('Pagar hijau')
   })

@@ -9,6 +9,9 @@ import { AkunVendor } from '@/features/akun/menu/AkunVendor'
 import { MenuAkunUnit } from '@/features/akun/menu/MenuAkunUnit'
 import { LayarGantiSandi } from '@/features/akun/sandi/LayarGantiSandi'
 import { BerandaPeran } from '@/core/beranda/BerandaPeran'
+import { BilahStatusKirim } from '@/features/queue/BilahStatusKirim'
+import { LayarAntrean } from '@/features/queue/LayarAntrean'
+import { PengirimAplikasi } from '@/features/queue/PengirimAplikasi'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { HalamanMasuk } from './HalamanMasuk'
@@ -23,6 +26,8 @@ const penetapan = () => import('@/features/recipients/RutePenetapan')
 const RutePenetapan = lazyRouteComponent(penetapan, 'RutePenetapan')
 const RutePenetapanBbsp = lazyRouteComponent(penetapan, 'RutePenetapanBbsp')
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
+const DaftarTugas = lazyRouteComponent(() => import('@/features/work_orders/DaftarTugas'), 'DaftarTugas')
+const LAYAR_BERANDA = { petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas') }
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
 const pengaturPerStore = new WeakMap<object, PengaturRute>()
@@ -34,13 +39,16 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
       store,
       sesi: keadaanSesi,
       usang: usangVersi,
+      bingkai: (anak) => <BilahStatusKirim>{anak}</BilahStatusKirim>,
       layar: {
         masuk: () => <HalamanMasuk />,
         usang: () => <HalamanUsang papan={papan} />,
         cangkang: Cangkang,
         gantiSandi: LayarGantiSandi,
         lain: new Map<string, RouteComponent>([
-          ['/beranda', () => <BerandaPeran />],
+          ['/beranda', () => <BerandaPeran layar={LAYAR_BERANDA} />],
+          ['/tugas', DaftarTugas],
+          ['/antrean', () => <LayarAntrean />],
           ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
           ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
           ['/wo2/$id', LayarDetailWo2],
@@ -69,6 +77,7 @@ export function AplikasiRouter({ papan }: { papan: PortPapan }) {
     <>
       <RouterProvider router={pengatur.router} />
       <HostPesan />
+      <PengirimAplikasi />
     </>
   )
 }

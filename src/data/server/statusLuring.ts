@@ -11,13 +11,13 @@ export function tanpaKoneksi(jenis: readonly JenisKoneksi[]): boolean {
   return jenis.every((j) => j === 'none')
 }
 
-const nilaiLuring = atom(false)
+const nilaiLuring = atom<boolean | null>(null)
 
 /**
  * True while the device has no connection: the present state first, then every change the
- * platform reports. Stays false where no connectivity service is wired.
+ * platform reports; null before the first reading and where no connectivity service is wired.
  */
-export const statusLuring = atom(
+export const statusLuringAwal = atom(
   (get) => get(nilaiLuring),
   (get, set, aksi: { simpanLepas: (lepas: () => void) => void }) => {
     const sumber = get(penyediaLingkunganServer)?.koneksi
@@ -34,10 +34,13 @@ export const statusLuring = atom(
     })
   },
 )
-statusLuring.onMount = (set) => {
+statusLuringAwal.onMount = (set) => {
   let lepas: (() => void) | undefined
   set({ simpanLepas: (l) => (lepas = l) })
   return () => lepas?.()
 }
+
+/** As `statusLuringAwal`, read as online while unknown. */
+export const statusLuring = atom((get) => get(statusLuringAwal) ?? false)
 
 export const penyediaStatusLuring = statusLuring

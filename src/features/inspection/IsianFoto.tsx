@@ -1,4 +1,5 @@
 import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { GambarSlot } from '@/features/camera/GambarSlot'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import type { Amatan } from '@/ui/pelukis/amatan'
@@ -23,7 +24,8 @@ export function IsianFoto(p: PropsIsianFoto) {
   const v = useAmatan(p.nilai)
   const ada = typeof v === 'string' && v !== ''
   const tolak = ada ? (p.ditolak.get(v) ?? null) : null
-  const keterangan = p.teksTetap ?? tolak ?? (ada ? 'Sudah difoto' : panduanSlot(p.kunci).teks)
+  const panduan = panduanSlot(p.kunci)
+  const keterangan = p.teksTetap ?? tolak ?? (ada ? 'Sudah difoto' : panduan.teks)
   const status = !ada ? 'belum difoto' : (tolak ?? 'sudah difoto')
   return (
     <div
@@ -42,8 +44,10 @@ export function IsianFoto(p: PropsIsianFoto) {
       >
         {tolak !== null ? (
           <Ikon kode={0xf712} ukuran={24} warna={WARNA_TEMA.warnaGalat} />
+        ) : ada ? (
+          <Ikon kode={0xf636} ukuran={24} warna={WARNA_TEMA.warnaTeksLabel} />
         ) : (
-          <Ikon kode={ada ? 0xf636 : 0xf008d} ukuran={24} warna={WARNA_TEMA.warnaTeksLabel} />
+          <GambarSlot gambar={panduan.gambar} ukuran={40} latar={warnaCss(WARNA_TEMA.warnaIsian)} />
         )}
       </div>
       <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>

@@ -11,16 +11,21 @@ import { NilaiAmatan, type Amatan } from '@/ui/pelukis/amatan'
 import { setelahBingkai, useMasihTampil, useSiklusAplikasi } from '@/ui/siklus/kait'
 import { getarGalat, getarRingan, getarSukses } from '@/ui/umpan/getar'
 import { useKurangiGerak } from '@/ui/umpan/kurangiGerak'
+import type { KonteksVendor } from './aturVendor'
 import { BarisBerikutnya, KartuGrupIsian, PenghitungIsian } from './bingkaiForm'
 import { FormSection, type LayarForm } from './formSection'
 import { gambarKePng } from './gambarKePng'
-import { isianKeterangan, jawabanKosong, type PetaJawaban } from './jawaban'
+import { isianKeterangan, isianVendor, jawabanKosong, type PetaJawaban } from './jawaban'
 import { JedaRekam } from './JedaRekam'
-import { blokTandaTangan, jalurSection, jenisSection, JUDUL_GRUP, kelompokkanIsian, kunciBarisTerakhir } from './kelompokIsian'
+import { blokTandaTangan, jalurSection, jenisSection, JUDUL_GRUP, judulTandaTangan, kelompokkanIsian, kunciBarisTerakhir } from './kelompokIsian'
+import { IsianKeterangan } from './IsianKeterangan'
+import { KartuGambar } from './KartuGambar'
+import { KepalaSpesifikasiRks } from './KepalaSpesifikasiRks'
 import { sectionSemuaOpsional, type SectionIsian } from './sectionIsian'
 import { IsianFoto } from './IsianFoto'
 import { DaftarTampilanIsian, TampilanIsian, type HalamanSection } from './TampilanIsian'
 import type { Isian } from './templat'
+import { kembaliMilikLembar } from './kembaliHalaman'
 import { useAmatan } from './useAmatan'
 
 /** What the host opens a section page with. */
@@ -36,6 +41,10 @@ export interface PropsLayarSection {
   /** Opens the camera for the fields in turn; stops when `setiap` answers false. */
   takePhotos?: (isian: Isian[], setiap: (key: string, id: string) => Promise<boolean>) => Promise<void>
   saveImage?: (key: string, jenis: string, png: Uint8Array) => Promise<string>
+  /** The work order's contractor context for the contractor field. */
+  konteksVendor?: KonteksVendor
+  /** Recently used brands for a brand field, given the page's answers. */
+  saranMerek?: (key: string, jawaban: PetaJawaban) => Promise<string[]>
   prefill: PetaJawaban
   tersimpan: Amatan<Date | null>
   berikutnya: SectionIsian | null
@@ -109,7 +118,18 @@ function BadanGrup({ h, section }: { h: HalamanSection; section: SectionIsian })
     <>
       {kelompok.map((k, i) => (
         <div key={k.grup}>
-          {banyak ? <JudulGrup teks={`${String.fromCharCode(65 + i)}. ${JUDUL_GRUP.get(k.grup)}`} atas={i === 0 ? 0 : 24} /> : null}
+          {banyak && k.grup === 'rks' ? (
+            <KepalaSpesifikasiRks
+              judul={`${String.fromCharCode(65 + i)}. ${JUDUL_GRUP.get(k.grup)}`}
+              atas={i === 0 ? 0 : 24}
+              section={section}
+              wadah={h.form.wadah}
+              pra={h.pra}
+              bacaSaja={h.form.k.bacaSaja}
+            />
+          ) : banyak ? (
+            <JudulGrup teks={`${String.fromCharCode(65 + i)}. ${JUDUL_GRUP.get(k.grup)}`} atas={i === 0 ? 0 : 24} />
+          ) : null}
           <KartuGrupIsian>
             <DaftarTampilanIsian h={h} isian={k.isian} />
           </KartuGrupIsian>
@@ -123,9 +143,15 @@ function BadanTandaTangan({ h, section }: { h: HalamanSection; section: SectionI
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
       {blokTandaTangan(section.isian).map((b) => (
-        <KartuGrupIsian key={b.ttd.key}>
-          <DaftarTampilanIsian h={h} isian={b.lain} />
-        </KartuGrupIsian>
+        <div key={b.ttd.key} ref={(el) => h.daftarkan(b.ttd.key, el)}>
+          <KartuGambar
+            f={b.ttd}
+            pad={h.form.wadah.pad.get(b.ttd.key)!}
+            nilai={h.form.wadah.nilai.get(b.ttd.key)!}
+            judul={judulTandaTangan(b.ttd.label)}
+            kepala={b.lain.length > 0 ? <DaftarTampilanIsian h={h} isian={b.lain} /> : undefined}
+          />
+        </div>
       ))}
     </div>
   )
@@ -157,16 +183,26 @@ function BadanFoto({ h, section }: { h: HalamanSection; section: SectionIsian })
   )
 }
 
+function KepalaVendor({ h, section }: { h: HalamanSection; section: SectionIsian }) {
+  const vendor = section.isian.find(isianVendor)
+  if (!vendor) return null
+  return (
+    <div style={{ marginBottom: 12 }}>
+      <KartuGrupIsian>
+        <DaftarTampilanIsian h={h} isian={[vendor]} />
+      </KartuGrupIsian>
+    </div>
+  )
+}
+
 function Keterangan({ h, section, bacaSaja }: { h: HalamanSection; section: SectionIsian; bacaSaja: boolean }) {
   const jawaban = h.form.wadah.petaJawaban()
   const isian = section.isian.filter((f) => isianKeterangan(f) && !(bacaSaja && jawabanKosong(jawaban.get(f.key) ?? null)))
   return (
     <>
       {isian.map((f) => (
-        <div key={f.key} style={{ marginTop: 12 }}>
-          <KartuGrupIsian>
-            <DaftarTampilanIsian h={h} isian={[f]} />
-          </KartuGrupIsian>
+        <div key={f.key} ref={(el) => h.daftarkan(f.key, el)} style={{ marginTop: 12 }}>
+          <IsianKeterangan f={f} form={h.form} />
         </div>
       ))}
     </>
@@ -229,6 +265,8 @@ export function LayarSection(p: PropsLayarSection) {
     ditolak: p.ditolak,
     kunciBarisTerakhir: kunciBarisTerakhir(p.section),
     ketukSlot: p.takePhoto && !p.bacaSaja ? (f) => void form.ketukSlot(f, () => p.takePhoto!(f)) : undefined,
+    konteksVendor: p.konteksVendor,
+    saranMerek: p.saranMerek ? (key) => p.saranMerek!(key, form.wadah.petaJawaban()) : undefined,
     daftarkan: (key, el) => (el ? elemen.set(key, el) : elemen.delete(key)),
   }
   const lompat = p.kunciLompat
@@ -238,6 +276,7 @@ export function LayarSection(p: PropsLayarSection) {
   // the browser's back closes the page through the same handler (saving first) instead of leaving it
   useBlocker({
     shouldBlockFn: () => {
+      if (kembaliMilikLembar()) return false
       kembali()
       return true
     },
@@ -263,6 +302,7 @@ export function LayarSection(p: PropsLayarSection) {
             style={{ padding: '12px 16px 24px' }}
             onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
           >
+            <KepalaVendor h={h} section={p.section} />
             {jenis === 'foto' && <BadanFoto h={h} section={p.section} />}
             {jenis === 'tandaTangan' && <BadanTandaTangan h={h} section={p.section} />}
             {jenis === 'grup' && <BadanGrup h={h} section={p.section} />}

@@ -3,7 +3,12 @@ import type { FormSection } from './formSection'
 import { isianMerek, type PetaJawaban } from './jawaban'
 import { BingkaiSorot } from './bingkaiForm'
 import { IsianFoto } from './IsianFoto'
+import type { KonteksVendor } from './aturVendor'
 import { IsianKetik } from './IsianKetik'
+import { IsianVendor } from './IsianVendor'
+import { KartuGambar } from './KartuGambar'
+import { IsianMerekSection } from './IsianMerekSection'
+import { IsianTanggal } from './IsianTanggal'
 import { NilaiTetapIsian } from './LabelIsian'
 import { petunjukIsian } from './petunjukIsian'
 import { PeringatanKabelKurang, BarisCentang, PilihanJamak } from './PilihanLain'
@@ -21,6 +26,9 @@ export interface HalamanSection {
   readonly kunciBarisTerakhir: string | null
   /** The slot tap of a photo field; none on a read-only page. */
   readonly ketukSlot?: (f: Isian) => void
+  readonly konteksVendor?: KonteksVendor
+  /** Recently used brands of a brand field, when the host offers them. */
+  readonly saranMerek?: (key: string) => Promise<string[]>
   /** Registers a field's element, to scroll it into view. */
   daftarkan(key: string, el: HTMLElement | null): void
 }
@@ -83,6 +91,13 @@ export function TampilanIsian({ h, f }: { h: HalamanSection; f: Isian }) {
       />
     )
   }
+  if (f.tipe === 'vendor') {
+    const konteks = h.konteksVendor ?? { dikoreksi: false, ulpKode: '', vendorMonitoring: null }
+    return <IsianVendor f={f} nilai={nilai!} konteks={konteks} bacaSaja={form.k.bacaSaja} />
+  }
+  if (f.tipe === 'sketsa' || f.tipe === 'ttd') {
+    return <KartuGambar f={f} pad={form.wadah.pad.get(f.key)!} nilai={nilai!} judul="" />
+  }
   if (f.tipe === 'pilihan' && f.jamak) return <PilihanJamak label={f.label} wajib={f.wajib} nilai={nilai!} opsi={f.pilihan} kunci={f.key} />
   if (f.tipe === 'ya_tidak' && !f.wajib) return <BarisCentang label={f.label} nilai={nilai!} kunci={f.key} />
   if (f.tipe === 'pilihan') {
@@ -90,9 +105,11 @@ export function TampilanIsian({ h, f }: { h: HalamanSection; f: Isian }) {
     return <PilihanTunggal label={f.label} wajib={f.wajib} nilai={nilai!} opsi={opsi} />
   }
   if (!LABEL_DUA.has(f.tipe)) {
-    // brand and date fields get their own views; until then they are not shown
     if (f.tipe !== 'teks' && f.tipe !== 'angka') return null
-    if (isianMerek(f) || f.format === 'tanggal') return null
+    if (isianMerek(f)) return <IsianMerekSection h={h} f={f} />
+    if (f.format === 'tanggal') {
+      return <IsianTanggal f={f} nilai={nilai!} pesan={form.wadah.pesan.get(f.key)} prefill={form.isiAwal.get(f.key) ?? h.form.k.prefill.get(f.key)} masihTampil={form.layar.masihTampil} />
+    }
     return <Ketik h={h} f={f} />
   }
   const pilihan = (

@@ -1,38 +1,16 @@
-import { randomUUID } from 'node:crypto'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { companionOutboxBaru, PraLokal } from '@/data/db/baris/kelas'
-import { sisipkan } from '@/data/db/baris/tulis'
-import { kolomLengkap } from '@/data/db/kueri/bacaJson'
-import { salinDengan, susunPraLokal } from '@/data/db/kueri/praAntrean'
-import { bacaBaris, upsert } from '@/data/db/kueri/sql'
-import { tabelOutbox, tabelPra } from '@/data/db/tabel'
+import { bacaBaris } from '@/data/db/kueri/sql'
 import { ApiError } from '@/data/server/apiError'
 import { gabungHasilBatch } from './kirimPra'
-import { siapkanPanggungAntrean, type PanggungAntrean } from './ujiAntrean'
+import { antrePraUji, siapkanPanggungAntrean, type PanggungAntrean } from './ujiAntrean'
 
 let p: PanggungAntrean
 let penerima: string[]
 const sinkron: { paksa?: boolean }[] = []
 
 const ambilPenerima = (n: number) => penerima.splice(0, n)
+const antrePra = (id: string[], merek: Record<string, string>) => antrePraUji(p.db, id, merek)
 const pengirim = () => p.buatPengirim({ sinkron: async (o) => void sinkron.push(o) })
-
-/** A queued Pra save as the Pra screen writes it: the outbox row and the recipients' local rows. */
-async function antrePra(id: string[], merek: Record<string, string>): Promise<string> {
-  const batch = randomUUID()
-  const payload = JSON.stringify({ batch, id_djk: id, merek })
-  await sisipkan(p.db, tabelOutbox, companionOutboxBaru({ jenis: 'pra_simpan', woId: 0, uuid: batch, payload, dibuat: new Date() }))
-  await p.db.jalankan(`UPDATE outbox SET wo_id = -seq WHERE uuid = ?`, [batch])
-  for (const d of id) {
-    const [lama] = await bacaBaris(p.db, 'SELECT * FROM pra WHERE id_djk = ?', [d])
-    const sebelum = lama ? PraLokal.bacaBaris(lama) : null
-    const baru = susunPraLokal(d, sebelum, new Map(Object.entries(merek)), [], new Date())
-    const salinan = sebelum === null ? null : sebelum.batch ? sebelum.server : JSON.stringify(sebelum.keJson())
-    const u = upsert('pra', 'id_djk', kolomLengkap(tabelPra, salinDengan(baru, { batch, server: salinan })))
-    await p.db.jalankan(u.sql, u.param)
-  }
-  return batch
-}
 
 const jawabanPra = (rows: { id_djk: string; hasil: string }[]) =>
   JSON.stringify({ ok: true, data: { rows }, as_of: '2026-12-31T10:00:00+08:00', request_id: 'r' })

@@ -11,7 +11,7 @@ import { bacaOutbox, bacaRingkasOutbox, JENIS_TEMUAN, objekJson, type Json } fro
 import { cekFotoKurang } from './fotoKurang'
 import { kirimPraBatch } from './kirimPra'
 import { catatKonsol } from './konsol'
-import { lamaJedaDetik, pilihAksiGagal } from './pilihAksiGagal'
+import { lamaJedaDetik, putuskanGalatKirim } from './galatKirim'
 import { simpanRiwayatKirimLatar } from './riwayatKirimLatar'
 import { STATUS_DIAM, type StatusPengirim } from './statusPengirim'
 import { GalatAntrean, PESAN_BERKAS_TAK_TERBACA, tandaiGagal } from './tandaiGagal'
@@ -245,11 +245,11 @@ export class PengirimAntrean implements KonteksTerapkan {
 
   /** Acts on a server or network error of one row; true to go on with the next row. */
   async tanganiGalatKirim(baris: EntriOutbox, e: ApiError, gagal: Set<number>, tokenAwal: string | null): Promise<boolean> {
-    const aksi = pilihAksiGagal(baris.jenis, e, tokenAwal, this.klien.token)
+    const aksi = putuskanGalatKirim(baris.jenis, e, tokenAwal, this.klien.token)
     switch (aksi.jenis) {
       case 'ulang':
         await this.db.jalankan('UPDATE outbox SET percobaan = percobaan + 1, galat = ? WHERE seq = ?', [e.pesan, baris.seq])
-        this.jedaUlang(e.pesan)
+        this.jedaUlang(e.pesan, e.kode !== 'jaringan')
         return false
       case 'lanjut':
         return true
@@ -269,8 +269,8 @@ export class PengirimAntrean implements KonteksTerapkan {
     }
   }
 
-  /** Pauses all sending for the back-off of this failure, then requests a run. */
-  jedaUlang(pesan: string): void {
+  /** Pauses all sending for the back-off of this failure, then requests a run; `server` when the server answered. */
+  jedaUlang(pesan: string, server = false): void {
     const detik = lamaJedaDetik(this.gagalBeruntun)
     this.gagalBeruntun += 1
     this.batalkanPewaktuUlang()
@@ -279,7 +279,7 @@ export class PengirimAntrean implements KonteksTerapkan {
       if (this.status.jedaSampai) this.setelStatus({ ...this.status, jedaSampai: null })
       this.kirimAntrean().catch((e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'outbox: kirim sesudah jeda'))
     }, detik * 1000)
-    this.setelStatus({ mengirim: true, jeda: null, jedaSampai: new Date(this.sekarang().getTime() + detik * 1000), pesan })
+    this.setelStatus({ mengirim: true, jeda: null, jedaSampai: new Date(this.sekarang().getTime() + detik * 1000), pesan, jedaServer: server })
   }
 
   private batalkanPewaktuUlang(): void {

@@ -1,38 +1,36 @@
-import type { ApiError } from '@/data/server/apiError'
-import { JENIS_BERFOTO } from './entriOutbox'
+import type { EntriOutbox } from '@/data/db/baris/kelas'
 
-export const PESAN_PERANGKAT_LAIN = 'Akun terikat ke HP lain. Silakan hubungi admin untuk reset perangkat.'
+/** The action a failed queue entry offers. */
+export type AksiGagal = 'perbaiki' | 'kirimUlang' | 'hapus'
 
-/** What the sender does after a server or network error on one row. */
-export type AksiGagal =
-  | { jenis: 'ulang' }
-  | { jenis: 'lanjut' }
-  | { jenis: 'sesi' }
-  | { jenis: 'wajibUpdate' }
-  | { jenis: 'fotoKurang' }
-  | { jenis: 'gagal'; pesan: string; kode: string }
+export const teksAksiGagal = (a: AksiGagal) => `AksiGagal.${a}`
 
-/** Worth trying again later: no answer, or 408, 429, 5xx. */
-export function galatBisaDiulang(e: ApiError): boolean {
-  const status = e.status ?? 0
-  return e.kode === 'jaringan' || status === 408 || status === 429 || status >= 500
+export const INFO_AKSI_GAGAL: Readonly<Record<AksiGagal, { label: string; kata: string }>> = {
+  perbaiki: { label: 'Perbaiki', kata: 'perbaiki' },
+  kirimUlang: { label: 'Kirim ulang', kata: 'ulang' },
+  hapus: { label: 'Hapus', kata: 'hapus' },
 }
 
-/** The pause after n consecutive retryable failures: 5, 10, 20, … seconds, at most 300. */
-export function lamaJedaDetik(n: number): number {
-  return Math.min(5 * 2 ** Math.min(n, 10), 300)
+/** Codes after which an entry can never be sent as it is. */
+export const KODE_FINAL: ReadonlySet<string> = new Set([
+  'status_tidak_sesuai', 'wo_dialihkan', 'tidak_ditemukan', 'akses_ditolak', 'usang', 'pra_ditolak',
+])
+
+/** Codes of a passing cause: the same rows may go through later. */
+const KODE_SEMENTARA: ReadonlySet<string> = new Set(['perangkat_lain', 'jaringan', 'galat_server'])
+
+/** The action of a failed entry from the codes of its failed rows; `paksa` offers only deleting. */
+export function pilihAksiGagal(baris: readonly Pick<EntriOutbox, 'status' | 'kode'>[], paksa = false): AksiGagal {
+  const kode = baris.filter((b) => b.status === 'gagal').map((b) => b.kode)
+  if (paksa) return 'hapus'
+  if (kode.some((k) => k !== null && KODE_FINAL.has(k))) return 'hapus'
+  if (kode.length > 0 && kode.every((k) => k !== null && KODE_SEMENTARA.has(k))) return 'kirimUlang'
+  return 'perbaiki'
 }
 
-/**
- * The decision table of a failed send, in order. `tokenAwal` was current when the row's send
- * began, `tokenKini` is current now.
- */
-export function pilihAksiGagal(jenisBaris: string, e: ApiError, tokenAwal: string | null, tokenKini: string | null): AksiGagal {
-  if (galatBisaDiulang(e)) return { jenis: 'ulang' }
-  if (e.status === 401) return tokenKini !== null && tokenKini !== tokenAwal ? { jenis: 'lanjut' } : { jenis: 'sesi' }
-  if (e.kode === 'wajib_ganti_sandi') return { jenis: 'sesi' }
-  if (e.status === 426) return { jenis: 'wajibUpdate' }
-  if (e.kode === 'foto_belum_lengkap' && JENIS_BERFOTO.has(jenisBaris)) return { jenis: 'fotoKurang' }
-  if (e.kode === 'perangkat_lain') return { jenis: 'gagal', pesan: PESAN_PERANGKAT_LAIN, kode: 'perangkat_lain' }
-  return { jenis: 'gagal', pesan: e.pesan, kode: e.kode }
+/** The newest failed row of a work order, the sort key of failed entries; 0 without one. */
+export function seqGagalTerakhir(woId: number, baris: readonly Pick<EntriOutbox, 'seq' | 'woId' | 'status'>[]): number {
+  let terakhir = 0
+  for (const b of baris) if (b.woId === woId && b.status === 'gagal' && b.seq > terakhir) terakhir = b.seq
+  return terakhir
 }

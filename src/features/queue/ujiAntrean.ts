@@ -1,9 +1,12 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto'
 import type { KonteksServer } from '../../../server/app'
-import { companionFotoLokalBaru } from '@/data/db/baris/kelas'
+import { companionFotoLokalBaru, companionOutboxBaru, PraLokal } from '@/data/db/baris/kelas'
 import { sisipkan } from '@/data/db/baris/tulis'
-import { bacaBaris } from '@/data/db/kueri/sql'
-import { tabelFotoLokal } from '@/data/db/tabel'
+import type { DbLokal } from '@/data/db/dbLokal'
+import { kolomLengkap } from '@/data/db/kueri/bacaJson'
+import { salinDengan, susunPraLokal } from '@/data/db/kueri/praAntrean'
+import { bacaBaris, upsert } from '@/data/db/kueri/sql'
+import { tabelFotoLokal, tabelOutbox, tabelPra } from '@/data/db/tabel'
 import { gabungHalamanWo } from '@/data/server/sinkron/gabungWo'
 import { simpanIdSaya } from '@/data/server/sinkron/tarik'
 import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/ujiSinkron'
@@ -68,4 +71,21 @@ export async function siapkanPanggungAntrean(opsi: OpsiPanggungAntrean = {}): Pr
     hitungServer: (sql: string, ...param: unknown[]) => Number(p.server.ks.db.prepare(sql).pluck().get(...param)),
     hitungLokal: async (sql: string, ...param: (string | number)[]) => Number(Object.values((await bacaBaris(p.db, sql, param))[0] ?? {})[0]),
   })
+}
+
+/** A queued Pra save as the Pra screen writes it: the outbox row and the recipients' local rows. */
+export async function antrePraUji(db: DbLokal, id: string[], merek: Record<string, string>): Promise<string> {
+  const batch = randomUUID()
+  const payload = JSON.stringify({ batch, id_djk: id, merek })
+  await sisipkan(db, tabelOutbox, companionOutboxBaru({ jenis: 'pra_simpan', woId: 0, uuid: batch, payload, dibuat: new Date() }))
+  await db.jalankan(`UPDATE outbox SET wo_id = -seq WHERE uuid = ?`, [batch])
+  for (const d of id) {
+    const [lama] = await bacaBaris(db, 'SELECT * FROM pra WHERE id_djk = ?', [d])
+    const sebelum = lama ? PraLokal.bacaBaris(lama) : null
+    const baru = susunPraLokal(d, sebelum, new Map(Object.entries(merek)), [], new Date())
+    const salinan = sebelum === null ? null : sebelum.batch ? sebelum.server : JSON.stringify(sebelum.keJson())
+    const u = upsert('pra', 'id_djk', kolomLengkap(tabelPra, salinDengan(baru, { batch, server: salinan })))
+    await db.jalankan(u.sql, u.param)
+  }
+  return batch
 }

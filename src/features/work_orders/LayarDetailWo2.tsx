@@ -3,22 +3,24 @@ import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useState } from 'react'
 import { useLayarKerja } from '@/core/rute/keadaanRute'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
-import { WARNA_TEMA } from '@/core/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { penyediaPenyimpanDraf } from '@/data/db/kueri/penyedia'
 import { penyediaDb } from '@/data/db/penyedia'
 import { penyediaLingkunganServer } from '@/data/server/penyedia'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
+import { DaftarSectionVavoreve } from '@/features/inspection/DaftarSectionVavoreve'
+import { LayarPeriksa } from '@/features/inspection/LayarPeriksa'
 import { LayarSection } from '@/features/inspection/LayarSection'
+import { useKatalogSiap } from '@/features/inspection/penyediaKatalogSiap'
+import { kumpulkanSaranMerek } from '@/features/inspection/saranMerek'
+import { useGambarPad } from '@/features/inspection/useGambarPad'
+import { useKirimPeriksa } from '@/features/inspection/useKirimPeriksa'
 import { barisOutboxProvider } from '@/features/inspection/penyediaInspeksi'
 import { templatUntukWo } from '@/features/inspection/penyediaTemplat'
-import { kumpulkanSection, type SectionIsian } from '@/features/inspection/sectionIsian'
-import { kumpulkanMasalah } from '@/features/inspection/statusSection'
+import type { SectionIsian } from '@/features/inspection/sectionIsian'
 import type { Templat } from '@/features/inspection/templat'
-import { useAmatan } from '@/features/inspection/useAmatan'
 import { hurufJudul } from '@/ui/format/teks'
-import { gayaTeks } from '@/ui/gaya/teks'
 import { HalamanMemuat } from '@/ui/bingkai/HalamanMemuat'
 import { useMasihTampil, useSiklusAplikasi } from '@/ui/siklus/kait'
 import { bacaWo, JawabanVavoreve, mulaiDrafTerbuka, petaFotoDitolak, prefillPekerjaan, simpanJawabanWo } from './muatInspeksi'
@@ -38,12 +40,8 @@ export function LayarDetailWo2() {
   const store = useStore()
   const db = useAtomValue(penyediaDb)
   const penyimpan = useAtomValue(penyediaPenyimpanDraf)
-  const outbox = useAtomValue(barisOutboxProvider)
-  const sesi = useAtomValue(sesiSaatIni)
   const siklus = useAtomValue(penyediaLingkunganServer)!.siklus
-  const masihTampil = useMasihTampil()
   const [muatan, setMuatan] = useState<Muatan | null | 'tidak ada'>(null)
-  const [buka, setBuka] = useState<{ section: SectionIsian; dibuka: Date } | null>(null)
   useLayarKerja()
   useSiklusAplikasi(siklus, (diDepan) => void (diDepan || penyimpan.simpanSemuaDraf()))
 
@@ -66,7 +64,33 @@ export function LayarDetailWo2() {
 
   if (muatan === null) return <HalamanMemuat />
   if (muatan === 'tidak ada') return <BilahHalaman judul="WO tidak ditemukan" />
+  return <IsiDetailWo2 muatan={muatan} />
+}
+
+interface SectionTerbuka {
+  section: SectionIsian
+  dibuka: Date
+  kunci: string | null
+  selesai: () => void
+}
+
+function IsiDetailWo2({ muatan }: { muatan: Muatan }) {
+  const [buka, setBuka] = useState<SectionTerbuka | null>(null)
+  const [periksa, setPeriksa] = useState(false)
+  const penyimpan = useAtomValue(penyediaPenyimpanDraf)
+  const outbox = useAtomValue(barisOutboxProvider)
+  const sesi = useAtomValue(sesiSaatIni)
+  const siklus = useAtomValue(penyediaLingkunganServer)!.siklus
+  const masihTampil = useMasihTampil()
   const { wo, templat, jawaban } = muatan
+  const woId = wo.id
+  const kirim = useKirimPeriksa(woId, wo.idDjk, templat, jawaban)
+  const saveImage = useGambarPad(woId)
+  const db = useAtomValue(penyediaDb)
+  const katalog = useKatalogSiap()
+  const ditolak = petaFotoDitolak(outbox.filter((b) => b.woId === woId))
+  const bukaSection = (section: SectionIsian, kunci: string | null = null) =>
+    new Promise<void>((selesai) => setBuka({ section, dibuka: new Date(), kunci, selesai }))
   const bacaSaja = wo.status !== 'diambil' && wo.status !== 'dikembalikan'
   const nama = hurufJudul(wo.penerimaNama ?? '')
   if (buka) {
@@ -80,43 +104,53 @@ export function LayarDetailWo2() {
         jawaban={jawaban.jawaban}
         subjudul={nama}
         answersChanged={(baru) => simpanJawabanWo(jawaban, penyimpan, woId, baru, buka.dibuka, masihTampil)}
-        ditolak={petaFotoDitolak(outbox.filter((b) => b.woId === woId))}
+        ditolak={ditolak}
+        saveImage={saveImage}
+        konteksVendor={{ dikoreksi: false, ulpKode: wo.ulpKode, vendorMonitoring: wo.vendorId }}
+        saranMerek={(key, isi) => kumpulkanSaranMerek(db, woId, isi, key, katalog)}
         prefill={muatan.prefill}
         tersimpan={jawaban.tersimpan}
         berikutnya={null}
-        kunciLompat={null}
+        kunciLompat={buka.kunci}
         bacaSaja={bacaSaja}
         penandaDefault={ttd}
         siklus={siklus}
-        tutup={() => setBuka(null)}
+        tutup={() => {
+          setBuka(null)
+          buka.selesai()
+        }}
       />
     )
   }
-  return <DaftarSectionTipis wo={wo} templat={templat} jawaban={jawaban} buka={(section) => setBuka({ section, dibuka: new Date() })} />
-}
-
-function DaftarSectionTipis(p: { wo: WoRingkas; templat: Templat; jawaban: JawabanVavoreve; buka: (s: SectionIsian) => void }) {
-  useAmatan(p.jawaban.tersimpan)
-  const section = kumpulkanSection(p.templat)
-  const status = kumpulkanMasalah(p.templat, section, p.jawaban.jawaban, new Set())
+  if (periksa) {
+    return (
+      <LayarPeriksa
+        templat={templat}
+        jawaban={jawaban}
+        subjudul={nama}
+        kirim={kirim.kirim}
+        mencariLokasi={kirim.mencari}
+        batalMencari={kirim.batal}
+        bukaSection={bukaSection}
+        pra={new Map()}
+        ditolak={ditolak}
+        alasanKembali={wo.status === 'dikembalikan' ? '' : null}
+        tutup={() => setPeriksa(false)}
+      />
+    )
+  }
   return (
-    <div>
-      <BilahHalaman judul={p.wo.no} subjudul={hurufJudul(p.wo.penerimaNama ?? '-')} />
-      <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {section.map((s, i) => (
-          <button
-            key={s.nomor}
-            type="button"
-            data-testid={`DAFTAR-section-${s.nomor}`}
-            onClick={() => p.buka(s)}
-            className="kartu"
-            style={{ textAlign: 'start', padding: 16, border: 'none', cursor: 'pointer', ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta) }}
-          >
-            {`${s.nomor}. ${s.judul}`}
-            <div style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{status[i]?.teks}</div>
-          </button>
-        ))}
-      </div>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <DaftarSectionVavoreve
+        templat={templat}
+        jawaban={jawaban}
+        kepala={<BilahHalaman judul={wo.no} subjudul={nama || '-'} />}
+        bukaSection={bacaSaja ? undefined : (s) => bukaSection(s)}
+        bukaPeriksa={() => setPeriksa(true)}
+        bukaIsian={bacaSaja ? (s, k) => bukaSection(s, k) : undefined}
+        pra={new Map()}
+        ditolak={bacaSaja ? new Map() : ditolak}
+      />
     </div>
   )
 }

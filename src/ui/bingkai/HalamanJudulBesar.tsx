@@ -24,7 +24,7 @@ const GARIS = `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`
 const AMBANG_TARIK = 64
 
 /** Pull-to-refresh at the top edge of a scroll area. */
-function useTarikSegarkan(gulir: React.RefObject<HTMLDivElement | null>, saatSegarkan?: () => Promise<void>) {
+export function useTarikSegarkan(gulir: React.RefObject<HTMLDivElement | null>, saatSegarkan?: () => Promise<void>) {
   const [tarik, setTarik] = useState(0)
   const [segar, setSegar] = useState(false)
   const awal = useRef<number | null>(null)

@@ -60,6 +60,7 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   0xf6fb: bulat('edit', 0xe3c9),
   0xf627: bulat('center_focus_strong', 0xe3b4),
   0xf8f8: bulat('my_location', 0xe55c),
+  0xe52e: bulat('directions', 0xe52e),
   0xf0292: bulat('visibility', 0xe8f4),
   0xf0293: bulat('visibility_off', 0xe8f5),
   0xf636: bulat('check', 0xe5ca),
@@ -154,6 +155,10 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   0xf0174: bulat('show_chart', 0xe6e1),
   0xf848: bulat('leaderboard', 0xf20c),
   0xf8a0: bulat('map', 0xe55b),
+
+  // inspection summary and sketch pad
+  0xf586: bulat('assignment_return', 0xe860),
+  0xf0391: bulat('undo', 0xe166),
 }
 
 /** Glyph shown for a code point missing from the table. */

@@ -3,6 +3,12 @@
  * the router's own state, so the router sees the same location.
  */
 const PENANDA = 'lembarKovra'
+let langkahLembar = 0
+
+/** True while a sheet is leaving its own history entry: that back step is not the page's. */
+export function riwayatLembarBerjalan(): boolean {
+  return langkahLembar > 0
+}
 
 export function dorongRiwayat(id: number): void {
   history.pushState({ ...(history.state ?? {}), [PENANDA]: id }, '')
@@ -19,9 +25,11 @@ export function idRiwayat(state: unknown): number | null {
  */
 export function tinggalkanRiwayat(id: number): Promise<void> {
   if (idRiwayat(history.state) !== id) return Promise.resolve()
+  langkahLembar++
   return new Promise((selesai) => {
     const batas = setTimeout(akhir, 400)
     function akhir() {
+      langkahLembar--
       clearTimeout(batas)
       window.removeEventListener('popstate', akhir)
       selesai()

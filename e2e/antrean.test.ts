@@ -1,0 +1,100 @@
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { halamanSiap } from './halaman'
+import { bacaOpfs } from './opfs'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-antrean'
+
+const galat = (status: number, kode: string, pesan: string) => ({
+  status,
+  badan: JSON.stringify({ ok: false, error: { kode, pesan, detail: null }, request_id: 'uji' }),
+})
+
+/** Finishes a work order's inspection with n photos through the app's own enqueue; the photo ids. */
+const antre = (h: Page, woId: number, foto = 0) =>
+  h.evaluate(([w, n]) => (window as unknown as { __kovraAntrean: { antre(w: number, n: number): Promise<string[]> } }).__kovraAntrean.antre(w, n), [woId, foto] as const)
+
+describe('the submission queue in the browser', () => {
+  let uji: UjiPeramban
+  let k: BrowserContext
+  let h: Page
+  let wo: number[]
+  const bilah = () => h.getByTestId('BAR-teks')
+
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+    k = await uji.konteks()
+    h = await halamanSiap(uji, k)
+    await h.goto(`${URL_APLIKASI}/login`)
+    await h.getByTestId('LOGIN-user').fill('petugas1')
+    await h.getByTestId('LOGIN-sandi').fill(SANDI)
+    await h.getByRole('button', { name: 'Masuk' }).click()
+    // a whole first pull: slow when the machine is busy
+    for (let t = Date.now(); !((await bacaOpfs(h, 'dokumen/diagnosa.txt')) ?? '').includes('sinkron: selesai, WO '); ) {
+      if (Date.now() - t > 60_000) throw new Error('sinkron pertama tidak selesai')
+      await h.waitForTimeout(250)
+    }
+    wo = uji.ks.db
+      .prepare(`SELECT w.id FROM wo w JOIN pengguna p ON p.id = w.petugas_id WHERE p.username = 'petugas1' AND w.status = 'diambil' ORDER BY w.id`)
+      .pluck()
+      .all() as number[]
+    expect(wo.length).toBeGreaterThanOrEqual(4)
+  }, 90_000)
+  afterAll(() => uji.tutup())
+
+  it('offline for 3 s shows the waiting work order; back online it shows the send, then the sent count', async () => {
+    await k.setOffline(true)
+    await antre(h, wo[0]!)
+    await expect.poll(() => bilah().textContent(), { timeout: 10_000 }).toBe('Offline · 1 menunggu dikirim')
+    // a slow answer keeps the sending state on screen
+    uji.ks.gangguan.set(`POST /api/v1/wo/${wo[0]}/kiriman`, { tundaMs: 2500 })
+    await k.setOffline(false)
+    await expect.poll(() => bilah().textContent(), { timeout: 10_000 }).toBe('Online · mengirim 1')
+    await expect.poll(() => bilah().textContent(), { timeout: 15_000 }).toBe('1 terkirim')
+    await h.getByTestId('BAR-offline').waitFor({ state: 'detached', timeout: 10_000 })
+    uji.ks.gangguan.clear()
+    expect(uji.ks.db.prepare('SELECT COUNT(*) FROM kiriman WHERE wo_id = ?').pluck().get(wo[0])).toBe(1)
+  })
+
+  it('a refused submission is listed as failed with "Perbaiki"; finishing it again sends it and the queue is all sent', async () => {
+    uji.ks.gangguan.set(`POST /api/v1/wo/${wo[1]}/kiriman`, galat(422, 'validasi', 'Isian belum lengkap.'))
+    await h.getByTestId('TAB-antrean').click()
+    await antre(h, wo[1]!)
+    const gagal = h.getByTestId('ANTREAN-gagal')
+    await gagal.getByText('Gagal dikirim').waitFor({ timeout: 15_000 })
+    await gagal.getByTestId(`ANTREAN-perbaiki-${wo[1]}`).waitFor()
+    await expect(gagal.getByTestId('ANTREAN-galat').textContent()).resolves.toBe('Isian belum lengkap')
+    uji.ks.gangguan.clear()
+    await antre(h, wo[1]!)
+    await h.getByText('Semua terkirim', { exact: true }).waitFor({ timeout: 15_000 })
+  })
+
+  it('an entry that can no longer be sent offers only "Hapus", which empties the queue', async () => {
+    uji.ks.gangguan.set(`POST /api/v1/wo/${wo[2]}/kiriman`, galat(409, 'status_tidak_sesuai', 'Status WO sudah berubah.'))
+    await antre(h, wo[2]!)
+    const hapus = h.getByTestId(`ANTREAN-hapus-${wo[2]}`)
+    await hapus.waitFor({ timeout: 15_000 })
+    await hapus.click()
+    const dialog = h.getByRole('dialog')
+    await dialog.getByText('Isian dan foto WO ini di HP ikut terhapus.').waitFor()
+    await dialog.getByRole('button', { name: 'Hapus', exact: true }).click()
+    await h.getByText('Antrean kosong', { exact: true }).waitFor({ timeout: 10_000 })
+    await h.getByText(/^Kiriman .* dihapus dari antrean\.$/).waitFor()
+    uji.ks.gangguan.clear()
+  })
+
+  it('a long send shows how many of its photos have gone', async () => {
+    await k.setOffline(true)
+    const foto = await antre(h, wo[3]!, 3)
+    for (const f of foto) uji.ks.gangguan.set(`PUT /api/v1/foto/${f}`, { tundaMs: 1200 })
+    await h.getByText('Kirim sekarang').waitFor()
+    await k.setOffline(false)
+    const progres = h.getByTestId('ANTREAN-mengirim').getByTestId('ANTREAN-progres')
+    await expect.poll(() => progres.getAttribute('aria-label'), { timeout: 15_000 }).toMatch(/^Mengirim [12] dari 3 foto$/)
+    await h.getByText('Semua terkirim', { exact: true }).waitFor({ timeout: 20_000 })
+    expect(uji.ks.db.prepare('SELECT COUNT(*) FROM foto WHERE uuid IN (?, ?, ?)').pluck().get(...foto)).toBe(3)
+    uji.ks.gangguan.clear()
+  })
+})

@@ -1,0 +1,167 @@
+import { randomUUID } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { kumpulkanSection } from '@/features/inspection/sectionIsian'
+import { kumpulkanMasalah } from '@/features/inspection/statusSection'
+import { semuaIsian, templatDariJson, type Isian } from '@/features/inspection/templat'
+import { hariIniWita } from '@/ui/format/waktu'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { halamanSiap } from './halaman'
+import { tungguOpfs } from './opfs'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-periksa'
+const TEMPLAT = templatDariJson(JSON.parse(readFileSync('assets/templat/template_pemeriksaan.json', 'utf8')))
+
+async function sqlAplikasi(h: Page, sql: string): Promise<unknown[][]> {
+  await h.goto(`${URL_APLIKASI}/uji-db.html`)
+  await h.waitForFunction(() => document.body.dataset.siap === '1')
+  return h.evaluate(async (q) => (await window.ujiDb.jalankanDbAplikasi(q)).baris, sql)
+}
+
+/** A valid answer for every field of the shipped template, as a finished inspection holds them. */
+function jawabanLengkap(): Map<string, unknown> {
+  const t = hariIniWita()
+  const hari = `${t.tahun}-${String(t.bulan).padStart(2, '0')}-${String(t.hari).padStart(2, '0')}`
+  const nilai = (f: Isian): unknown => {
+    if (f.tipe === 'foto' || f.tipe === 'ttd' || f.tipe === 'sketsa') return randomUUID()
+    if (f.tipe === 'angka') return f.min ?? 1
+    if (f.tipe === 'pilihan') return f.jamak ? [f.pilihan[0]] : f.pilihan[0]
+    if (f.tipe === 'sni' || f.tipe === 'cek' || f.tipe === 'ya_tidak') return true
+    if (f.format === 'tanggal') return hari
+    if (f.format === 'digit') return '123456789012'
+    return f.key.endsWith('_merk') ? 'KILAT' : 'Terisi'
+  }
+  return new Map(semuaIsian(TEMPLAT).filter((f) => f.tipe !== 'vendor').map((f) => [f.key, nilai(f)]))
+}
+
+async function bukaWo(h: Page, woId: number): Promise<void> {
+  await h.goto(`${URL_APLIKASI}/wo2/${woId}`)
+  await h.getByTestId('DAFTAR-section').waitFor()
+}
+
+async function bukaSection(h: Page, woId: number, nomor: number): Promise<void> {
+  await bukaWo(h, woId)
+  await h.getByTestId(`SECTION-${nomor}`).click()
+  await h.getByTestId('FORM-simpan-section').waitFor()
+}
+
+describe('inspection form, section list and check page', () => {
+  let uji: UjiPeramban
+  let konteks: BrowserContext
+  let h: Page
+  let woId: number
+  let titik: { lat: number; lon: number }
+
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({
+      siapkan: (ks) => {
+        pastikanAkunDemo(ks.db, SANDI)
+        // the server hands out the shipped brand list, so the phone's catalogue holds KILAT
+        ks.db.prepare('INSERT INTO merek (versi, isi) VALUES (?, ?)').run(9_999, readFileSync('assets/templat/merek_sni.json', 'utf8'))
+      },
+    })
+    konteks = await uji.konteks({ permissions: ['geolocation'], geolocation: { latitude: 0, longitude: 0, accuracy: 5 } })
+    h = await halamanSiap(uji, konteks)
+    await h.goto(`${URL_APLIKASI}/login`)
+    await h.getByTestId('LOGIN-user').fill('petugas1')
+    await h.getByTestId('LOGIN-sandi').fill(SANDI)
+    await h.getByRole('button', { name: 'Masuk' }).click()
+    await h.waitForURL((u) => u.pathname !== '/login', { timeout: 15_000 })
+    await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')
+    // a work order whose contractor is known, so the contractor field is not required
+    const wo = uji.ks.db
+      .prepare(
+        `SELECT w.id, r.lat, r.lon FROM wo w JOIN pengguna p ON p.id = w.petugas_id JOIN penerima r ON r.id_djk = w.id_djk
+         WHERE p.username = 'petugas1' AND w.status = 'diambil' AND w.jenis = 'pemeriksaan' AND w.vendor_id IS NOT NULL
+         ORDER BY w.id LIMIT 1`,
+      )
+      .get() as { id: number; lat: number; lon: number }
+    woId = wo.id
+    titik = { lat: wo.lat, lon: wo.lon }
+  }, 60_000)
+  afterAll(() => uji.tutup())
+
+  it('finds a misspelt brand under "Mirip" and shows the picked one with its SNI badge', async () => {
+    await bukaSection(h, woId, 2)
+    await h.getByTestId('ISIAN-mcb_merk').click()
+    await h.getByTestId('MEREK-cari').fill('kilatt')
+    const mirip = h.getByTestId('MEREK-kelompok-mirip')
+    await mirip.getByTestId('MEREK-KILAT').waitFor()
+    expect(await mirip.getByRole('heading').innerText()).toBe('Mirip')
+    await mirip.getByTestId('MEREK-KILAT').click()
+    await expect.poll(() => h.getByTestId('ISIAN-mcb_merk-teks').innerText()).toBe('KILAT')
+    expect(await h.getByTestId('ISIAN-mcb_merk-sni').innerText()).toBe('SNI')
+  })
+
+  it('picks a date in the kit\'s calendar sheet', async () => {
+    const nomor = kumpulkanSection(TEMPLAT).find((s) => s.isian.some((f) => f.key === 'tanggal_nyala'))!.nomor
+    await bukaSection(h, woId, nomor)
+    await h.getByTestId('ISIAN-tanggal_nyala').click()
+    const lembar = h.getByTestId('TANGGAL-lembar')
+    await lembar.getByRole('grid').waitFor()
+    await lembar.getByTestId('TANGGAL-pilih').click()
+    await lembar.waitFor({ state: 'detached' })
+    // the long date form, e.g. "Tanggal nyala, 4 Mar 2025"
+    await expect.poll(() => h.getByTestId('ISIAN-tanggal_nyala').getAttribute('aria-label')).toMatch(/, \d{1,2} \S+ 20\d\d/)
+  })
+
+  it('counts two wrong fields and jumps to the first on a tap', async () => {
+    await bukaSection(h, woId, 1)
+    await h.getByTestId('ISIAN-luas_panjang_m').fill('99')
+    await h.getByTestId('ISIAN-jumlah_kamar').fill('50')
+    await h.getByTestId('ISIAN-luas_lebar_m').focus()
+    await expect.poll(() => h.getByTestId('FORM-penghitung').innerText()).toBe('2 isian salah')
+    await h.getByTestId('FORM-penghitung').click()
+    await h.locator('[data-sorot="1"]').getByTestId('ISIAN-luas_panjang_m').waitFor()
+  })
+
+  it('stores a drawn signature as a PNG twice the pad size', async () => {
+    const nomor = kumpulkanSection(TEMPLAT).find((s) => s.judul === 'Tanda tangan')!.nomor
+    await bukaSection(h, woId, nomor)
+    const pad = h.getByTestId('PAD-ttd_petugas')
+    await pad.scrollIntoViewIfNeeded()
+    const kotak = (await pad.boundingBox())!
+    await h.mouse.move(kotak.x + 30, kotak.y + 100)
+    await h.mouse.down()
+    for (let i = 1; i <= 10; i++) await h.mouse.move(kotak.x + 30 + i * 20, kotak.y + 100 + (i % 2) * 30)
+    await h.mouse.up()
+    await h.getByTestId('FORM-simpan-section').click()
+    await h.getByTestId('DAFTAR-section').waitFor()
+    const baris = await sqlAplikasi(h, `SELECT path, jenis, slot FROM foto_lokal WHERE wo_id = ${woId} AND jenis = 'ttd'`)
+    expect(baris.map((b) => [b[1], b[2]])).toEqual([['ttd', 'ttd_petugas']])
+    const ukuran = await h.evaluate(async (path) => {
+      let dir = await navigator.storage.getDirectory()
+      const bagian = path.split('/').filter(Boolean)
+      const nama = bagian.pop()!
+      for (const b of bagian) dir = await dir.getDirectoryHandle(b)
+      const gambar = await createImageBitmap(await (await dir.getFileHandle(nama)).getFile())
+      return [gambar.width, gambar.height]
+    }, String(baris[0]![0]))
+    expect(ukuran).toEqual([Math.ceil(2 * kotak.width), 400])
+  })
+
+  it('with every section filled offers "Periksa & Kirim", reads "Siap dikirim" and asks for a reason 230 m away', async () => {
+    const jawaban = jawabanLengkap()
+    const status = kumpulkanMasalah(TEMPLAT, kumpulkanSection(TEMPLAT), jawaban, new Set())
+    expect(status.filter((s) => s.status === 'kosong' || s.status === 'sebagian')).toEqual([])
+    const data = JSON.stringify(Object.fromEntries(jawaban)).replaceAll("'", "''")
+    await sqlAplikasi(h, `UPDATE draf SET data = '${data}' WHERE wo_id = ${woId}`)
+    await bukaWo(h, woId)
+    await expect.poll(() => h.getByTestId('FORM-periksa').innerText()).toBe('Periksa & Kirim')
+    await h.getByTestId('FORM-periksa').click()
+    await h.getByTestId('RINGKASAN-siap').getByText('Siap dikirim').waitFor()
+    expect(await h.getByTestId('RINGKASAN-belum').count()).toBe(0)
+
+    await konteks.setGeolocation({ latitude: titik.lat + 230 / 111_195, longitude: titik.lon, accuracy: 5 })
+    await h.getByTestId('FORM-kirim').click()
+    await h.getByText('Di luar radius survei').waitFor()
+    const lembar = h.getByRole('dialog')
+    const kirim = lembar.getByRole('button', { name: 'Kirim' })
+    await lembar.getByRole('textbox').fill('  sembilan  ')
+    expect(await kirim.isDisabled()).toBe(true)
+    await lembar.getByRole('textbox').fill('Rumah di seberang jalan')
+    expect(await kirim.isEnabled()).toBe(true)
+  })
+})

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import { EntriOutbox } from '@/data/db/baris/kelas'
+import { modelGagalWo, putuskanSemuaTerkirim, susunGrupAntrean } from './grupAntrean'
+import type { RingkasanKirimanWo } from './judulAntrean'
+
+let seq = 0
+const baris = (woId: number, o: Partial<EntriOutbox> = {}) =>
+  new EntriOutbox({
+    seq: ++seq, jenis: 'kiriman', woId, uuid: `u${seq}`, payload: '{}', percobaan: 0, galat: null, status: 'menunggu',
+    dibuat: new Date(0), kode: null, hasil: null, ...o,
+  })
+
+/** Each group's key with its entries as "wo:7" or "pra:-3". */
+const ringkas = (outbox: EntriOutbox[], mengirim: boolean) =>
+  susunGrupAntrean(outbox, mengirim).map((g) => [g.kunci, g.entri.map((e) => `${e.jenis}:${e.woId}`)])
+
+describe('the queue groups', () => {
+  it('lists a work order once, in "Gagal dikirim", newest failure first; the first waiting work order is being sent', () => {
+    seq = 0
+    const outbox = [
+      baris(1, { jenis: 'foto', status: 'gagal' }), baris(1), baris(1, { jenis: 'foto' }),
+      baris(2), baris(3, { status: 'gagal' }),
+      baris(-6, { jenis: 'pra_simpan' }), baris(-7, { jenis: 'pra_simpan', status: 'gagal', kode: 'pra_ditolak' }),
+      baris(-8, { jenis: 'pra_simpan', status: 'gagal', kode: 'jaringan' }),
+    ]
+    expect(ringkas(outbox, true)).toEqual([
+      ['ANTREAN-gagal', ['pra:-8', 'wo:3', 'wo:1']],
+      ['ANTREAN-mengirim', ['wo:2']],
+      ['ANTREAN-menunggu', ['pra:-6', 'pra:-7']],
+    ])
+    expect(ringkas(outbox, false)).toEqual([
+      ['ANTREAN-gagal', ['pra:-8', 'wo:3', 'wo:1']],
+      ['ANTREAN-menunggu', ['wo:2', 'pra:-6', 'pra:-7']],
+    ])
+  })
+
+  it('has no "Sedang dikirim" while every waiting row belongs to a failed work order', () => {
+    seq = 0
+    expect(ringkas([baris(4, { status: 'gagal' }), baris(4)], true)).toEqual([['ANTREAN-gagal', ['wo:4']]])
+  })
+
+  it('marks a waiting Pra submission as being sent by its negative seq', () => {
+    seq = 0
+    expect(ringkas([baris(-1, { jenis: 'pra_simpan' }), baris(5)], true)).toEqual([
+      ['ANTREAN-mengirim', ['pra:-1']],
+      ['ANTREAN-menunggu', ['wo:5']],
+    ])
+  })
+})
+
+describe('the all-sent decision', () => {
+  seq = 0
+  const a = baris(1)
+  const b = baris(2)
+  it.each<[string, EntriOutbox[], EntriOutbox[], number[], boolean, boolean, boolean]>([
+    ['emptied by sending', [a, b], [], [], true, false, true],
+    ['emptied by deleting the last entry', [a], [], [1], true, false, false],
+    ['one deleted, the other sent', [a, b], [], [1], true, false, true],
+    ['not active', [a], [], [], false, false, false],
+    ['something queued again clears it', [], [a], [], true, true, false],
+    ['an empty list that stays empty keeps it', [], [], [], true, true, true],
+  ])('%s', (_n, lama, baru, hapus, aktif, awal, hasil) => {
+    expect(putuskanSemuaTerkirim({ lama, baru, dihapus: new Set(hapus), aktif, semuaTerkirim: awal })).toBe(hasil)
+  })
+
+  it('counts a deleted work order that is queued again', () => {
+    const dihapus = new Set([1])
+    putuskanSemuaTerkirim({ lama: [b], baru: [b, a], dihapus, aktif: true, semuaTerkirim: false })
+    expect(dihapus.has(1)).toBe(false)
+    expect(putuskanSemuaTerkirim({ lama: [a], baru: [], dihapus, aktif: true, semuaTerkirim: false })).toBe(true)
+  })
+})
+
+describe('a failed work-order entry', () => {
+  const r = (o: Partial<RingkasanKirimanWo> = {}): RingkasanKirimanWo => ({
+    jumlahFoto: 0, jumlahTerunggah: 0, temuanId: null, namaTemuan: null, setujuiPerbaikan: false, ditandaiTerpasang: false, ...o,
+  })
+  const gagal = [baris(9, { status: 'gagal', kode: 'validasi', galat: 'Isian belum lengkap.' })]
+  const model = (wo: { status: string; petugasId: number | null } | null, ringkasan: RingkasanKirimanWo, terbuka: string[] = []) =>
+    modelGagalWo({
+      baris: gagal, wo, ringkasan, idSaya: 5, temuanTerbuka: new Map(terbuka.map((t) => [t, { penerimaNama: null }])),
+      pesanTemuan: (b) => `temuan: ${b.galat}`,
+    })
+  it.each([
+    ['released to the open list', model({ status: 'terbuka', petugasId: null }, r()), { aksi: 'hapus', pesan: 'WO dilepas UP3 ke Tersedia.', labelJenis: null }],
+    ['cancelled', model({ status: 'batal', petugasId: 5 }, r()), { aksi: 'hapus', pesan: 'WO dibatalkan.', labelJenis: null }],
+    ['reassigned', model({ status: 'diambil', petugasId: 6 }, r()), { aksi: 'hapus', pesan: 'WO dialihkan UP3 ke petugas lain.', labelJenis: null }],
+    ['gone from the device', model(null, r()), { aksi: 'hapus', pesan: 'Isian belum lengkap.', labelJenis: null }],
+    ['refused by the server', model({ status: 'diambil', petugasId: 5 }, r()), { aksi: 'perbaiki', pesan: 'Isian belum lengkap.', labelJenis: null }],
+    ['a repair approval to fix', model(null, r({ temuanId: 't', setujuiPerbaikan: true }), ['t']),
+      { aksi: 'hapus', pesan: 'temuan: Isian belum lengkap.', labelJenis: 'Setujui perbaikan' }],
+    ['a follow-up whose finding is closed', model(null, r({ temuanId: 't' })), { aksi: 'hapus', pesan: 'temuan: Isian belum lengkap.', labelJenis: 'Tindak lanjut' }],
+    ['a follow-up to fix', model(null, r({ temuanId: 't' }), ['t']), { aksi: 'perbaiki', pesan: 'temuan: Isian belum lengkap.', labelJenis: 'Tindak lanjut' }],
+  ])('%s', (_n, hasil, harap) => {
+    expect(hasil).toEqual(harap)
+  })
+})

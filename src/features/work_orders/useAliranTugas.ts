@@ -1,0 +1,60 @@
+import { useEffect, useMemo, useState } from 'react'
+import type { Penerima, WoRingkas } from '@/data/db/baris/kelas'
+import { catatGalat } from '@/core/diagnosa/log'
+import type { Pendengar } from './aliranDb'
+import type { AksesWo, FilterWo } from './kueriWo'
+
+/** The task list's watched lists; null until a list's first value. */
+export interface AliranTugas {
+  tersediaDesa: WoRingkas[] | null
+  tersedia: WoRingkas[] | null
+  diambil: WoRingkas[] | null
+  terkirim: WoRingkas[] | null
+  dikembalikan: WoRingkas[] | null
+  selesaiHariIni: number | null
+}
+
+const diam = () => () => {}
+
+const galat = (dimana: string) => (e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, dimana)
+
+/** One watched value; it keeps its last value while a rebuilt watch has not answered yet. */
+function useAliran<T>(pantau: (p: Pendengar<T>) => () => void, dimana: string): T | null {
+  const [nilai, setNilai] = useState<T | null>(null)
+  useEffect(() => pantau({ nilai: setNilai, galat: galat(dimana) }), [pantau, dimana])
+  return nilai
+}
+
+/** Rebuilds the list watches only when the access object, the search text or the village changes. */
+export function useAliranTugas(akses: AksesWo, cari: string, desa: string | null, hari: number): AliranTugas {
+  const daftar = (filter: FilterWo, d?: string | null) => (p: Pendengar<WoRingkas[]>) => akses.pantauDaftarWo({ filter, cari, desa: d }, p)
+  // without a village the filtered list is the available list: one query serves both
+  const pDesa = useMemo(() => (desa === null ? diam : daftar('kolam', desa)), [akses, cari, desa])
+  const pTersedia = useMemo(() => daftar('kolam'), [akses, cari])
+  const pDiambil = useMemo(() => daftar('milikSaya'), [akses, cari])
+  const pTerkirim = useMemo(() => daftar('terkirim'), [akses, cari])
+  const pKembali = useMemo(() => daftar('dikembalikan'), [akses, cari])
+  const pHari = useMemo(() => (p: Pendengar<number>) => akses.pantauSelesaiHariIni(p), [akses, hari])
+  const tersediaDesa = useAliran(pDesa, 'tugas: tersedia desa')
+  const tersedia = useAliran(pTersedia, 'tugas: tersedia')
+  return {
+    tersediaDesa: desa === null ? tersedia : tersediaDesa,
+    tersedia,
+    diambil: useAliran(pDiambil, 'tugas: diambil'),
+    terkirim: useAliran(pTerkirim, 'tugas: terkirim'),
+    dikembalikan: useAliran(pKembali, 'tugas: dikembalikan'),
+    selesaiHariIni: useAliran(pHari, 'tugas: selesai hari ini'),
+  }
+}
+
+/** The recipients of a set of `id_djk`, rebuilt only when the set changes; an empty map until read. */
+export function usePenerimaTugas(akses: AksesWo, idDjk: readonly string[]): { peta: ReadonlyMap<string, Penerima>; tiba: boolean } {
+  const kunci = [...new Set(idDjk)].sort().join('\u0000')
+  const pantau = useMemo(
+    () => (p: Pendengar<Penerima[]>) => akses.pantauPenerimaIdDjk(new Set(kunci === '' ? [] : kunci.split('\u0000')), p),
+    [akses, kunci],
+  )
+  const baris = useAliran(pantau, 'tugas: penerima')
+  const peta = useMemo(() => new Map((baris ?? []).map((p) => [p.idDjk, p])), [baris])
+  return { peta, tiba: baris !== null }
+}
