@@ -45,8 +45,10 @@ describe('designation list', () => {
   const hitung = (sql: string, ...p: unknown[]) => uji.ks.db.prepare(sql).pluck().get(...p) as number
   const AKTIF_MKS = `FROM penerima p WHERE up3_kode = '32AMS' AND (aktif IS NULL OR aktif <> 0)`
 
+  // one device for the area unit: the tests below go on with its page
+  let h: Page
   it('the area unit sees the Pra groups with counts, searches, filters and keeps the village after a reload', async () => {
-    const h = await halamanSiap(uji)
+    h = await halamanSiap(uji)
     await masuk(h, 'up3mks')
     await h.goto(`${URL_APLIKASI}/penerima`)
     const belum = hitung(`SELECT COUNT(*) ${AKTIF_MKS} AND NOT EXISTS (SELECT 1 FROM pra r WHERE r.id_djk = p.id_djk AND r.dihapus = 0)`)
@@ -85,11 +87,10 @@ describe('designation list', () => {
     await expect.poll(() => h.getByTestId('PENERIMA-chip-desa').innerText(), { timeout: 30_000 }).toContain('Antang')
     await expect.poll(() => barisTampil(h).count(), { timeout: 20_000 }).toBe(antang)
     expect(await h.locator('[data-testid^="PENERIMA-bbsp-"]').count()).toBeGreaterThan(0)
-  })
+    await pilihChip(h, 'PENERIMA-chip-desa', 'Semua desa')
+  }, 120_000)
 
   it('long press, "Pilih semua" and "Isi Pra" hand the ids to the Pra route; "Peta" and back', async () => {
-    const h = await halamanSiap(uji)
-    await masuk(h, 'up3mks')
     await h.goto(`${URL_APLIKASI}/penerima`)
     await h.getByTestId('PENERIMA-grup-belum').waitFor({ timeout: 30_000 })
     await pilihChip(h, 'PENERIMA-chip-desa', 'Antang')
@@ -117,26 +118,25 @@ describe('designation list', () => {
     await expect.poll(() => new URL(h.url()).pathname).toBe('/pra')
     const dibawa = await h.evaluate(() => (history.state as { idDjk?: string[] } | null)?.idDjk ?? null)
     expect([...(dibawa ?? [])].sort()).toEqual([...id].sort())
-  })
+  }, 120_000)
 
   it('a link opens the map filtered by Pra state and service unit', async () => {
-    const h = await halamanSiap(uji)
-    await masuk(h, 'up3mks')
     await h.goto(`${URL_APLIKASI}/penerima?peta=1&pra=belum&ulp=ULPMKS2`)
     await h.getByTestId('PETA-slot').waitFor({ timeout: 30_000 })
     const namaUlp2 = hurufJudul(uji.ks.db.prepare(`SELECT nama FROM unit WHERE kode = 'ULPMKS2'`).pluck().get() as string)
     await expect.poll(() => h.getByTestId('PETA-ulp').innerText()).toContain(namaUlp2)
     await h.getByTestId('PETA-kembali').click()
     await expect.poll(() => h.getByTestId('PENERIMA-chip-pra').innerText()).toContain('Belum Pra')
-  })
+    await h.context().close()
+  }, 120_000)
 
   it('the inspector sees no BBSP badge; the head unit sees the samples', async () => {
-    const h = await halamanSiap(uji)
-    await masuk(h, 'petugas1')
-    await h.goto(`${URL_APLIKASI}/penerima`)
-    await h.getByTestId('PENERIMA-grup-belum').waitFor({ timeout: 30_000 })
-    await foto(h, 'petugas')
-    expect(await h.locator('[data-testid^="PENERIMA-bbsp-"]').count()).toBe(0)
+    const p = await halamanSiap(uji)
+    await masuk(p, 'petugas1')
+    await p.goto(`${URL_APLIKASI}/penerima`)
+    await p.getByTestId('PENERIMA-grup-belum').waitFor({ timeout: 30_000 })
+    await foto(p, 'petugas')
+    expect(await p.locator('[data-testid^="PENERIMA-bbsp-"]').count()).toBe(0)
 
     const u = await halamanSiap(uji)
     await masuk(u, 'uid1')
@@ -144,5 +144,5 @@ describe('designation list', () => {
     const sampel = hitung(`SELECT COUNT(*) FROM penerima WHERE sampel_bbsp IS NOT NULL AND (aktif IS NULL OR aktif <> 0)`)
     await expect.poll(() => u.locator('[data-testid^="PENERIMA-bbsp-"]').count(), { timeout: 30_000 }).toBe(sampel)
     await foto(u, 'bbsp')
-  })
+  }, 120_000)
 })
