@@ -320,7 +320,12 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
       {modePra && cariPilih}
       {modePra && <BilahFilterAtas chip={chip} />}
     </div>
-  ) : mencari || modeBbsp ? kotakCari : undefined
+  ) : modeBbsp ? (
+    <div>
+      {kotakCari}
+      <BilahFilterAtas chip={chip} />
+    </div>
+  ) : mencari ? kotakCari : undefined
   const pita = modePra && !(memilih && !petaTampilPra) ? (
     <TabSegmen items={[{ label: 'Daftar', kunci: 'PETA-kembali' }, { label: 'Peta', kunci: 'PENERIMA-peta' }]} terpilih={petaTampilPra ? 1 : 0}
       saatGanti={(i) => (i === 1 ? setPetaTampil(true) : keDaftar())} />
