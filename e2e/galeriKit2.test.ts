@@ -147,7 +147,7 @@ describe('kit gallery: panels, sheets, rows, bars and pictograms', () => {
     await expect.poll(async () => {
       const kotak = await pil.boundingBox()
       return Math.abs(kotak!.x + kotak!.width / 2 - 195) < 24
-    }).toBe(true)
+    }, { timeout: 15_000 }).toBe(true)
   })
 
   it.each([

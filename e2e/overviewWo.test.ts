@@ -97,13 +97,14 @@ describe('work-order overview and the area unit list', () => {
     await expect.poll(() => h.getByTestId('WOU-chip-ulp').innerText(), { timeout: 20_000 }).toContain(nama)
 
     const badan: unknown[] = []
-    h.on('request', (r) => {
+    // the context sees every request of the page, a worker's or the service worker's as well
+    h.context().on('request', (r) => {
       if (r.method() === 'POST' && r.url().endsWith(`/api/v1/wo/${wo.id}/alih`)) badan.push(r.postDataJSON())
     })
     await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(wo.idDjk)}?wo=${wo.id}`)
     await h.getByTestId('OVERVIEW-alihkan').click()
     await h.getByTestId('ALIH-lepas').click()
     await expect.poll(() => uji.ks.db.prepare('SELECT status, petugas_id FROM wo WHERE id = ?').get(wo.id), { timeout: 15_000 }).toEqual({ status: 'terbuka', petugas_id: null })
-    expect(badan).toEqual([{ petugas_id: null }])
+    await expect.poll(() => badan).toEqual([{ petugas_id: null }])
   })
 })

@@ -16,6 +16,8 @@ import { pasangRuteKirimPra } from './rute/kirimPra'
 import { pasangRuteKirimTemuan } from './rute/kirimTemuan'
 import { pasangAplikasiStatis } from './statis'
 import { pasangRuteKurva } from './rute/kurva'
+import { pasangRuteSetelan } from './rute/setelan'
+import { pasangRuteTarget } from './rute/target'
 import { pasangRuteUbin } from './rute/ubin'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
@@ -74,6 +76,8 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteKirimPra(app)
   pasangRuteKirimTemuan(app)
   pasangRuteKurva(app)
+  pasangRuteSetelan(app)
+  pasangRuteTarget(app)
   pasangRuteUbin(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))

@@ -6,6 +6,8 @@ import { migrasiLingkup } from './lingkup'
 import { migrasiTemuan } from './temuan'
 import { migrasiKiriman } from './kiriman'
 import { migrasiTarget } from './target'
+import { migrasiSetelanKunci } from './setelanKunci'
+import { migrasiTanda } from './tanda'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -16,5 +18,6 @@ export interface Migrasi {
 /** Every migration of the store, oldest first. Append; never reorder or edit an applied one. */
 export const MIGRASI: Migrasi[] = [
   ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup, ...migrasiTemuan, ...migrasiKiriman,
-  ...migrasiTarget,
+  ...migrasiTarget, ...migrasiTanda,
+  ...migrasiSetelanKunci,
 ]

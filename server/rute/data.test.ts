@@ -155,7 +155,7 @@ describe('roles of the data routes', () => {
   const semuaRute = ['wo', 'penerima', 'pekerjaan', 'pra', 'foto-pelmo', 'foto-pelmo/1', 'setelan', 'vendor', 'merek', 'unit']
   const tabel: [string, string, number][] = [
     ...semuaRute.flatMap((r): [string, string, number][] => ['petugas1', 'up3mks', 'uid1'].map((u) => [u, r, 200])),
-    ...semuaRute.map((r): [string, string, number] => ['vendor1', r, r === 'unit' ? 200 : 403]),
+    ...semuaRute.map((r): [string, string, number] => ['vendor1', r, r === 'unit' || r === 'wo' ? 200 : 403]),
   ]
 
   it.each(tabel)('%s on %s answers %i', async (user, rute, status) => {
@@ -199,7 +199,7 @@ describe('reference data and photos', () => {
   })
 
   it('answers the settings as typed values', async () => {
-    expect(await data('petugas1', 'setelan')).toMatchObject({ radius_survei_m: 50, wajib_perbarui: false, apk_url: null })
+    expect(await data('petugas1', 'setelan')).toMatchObject({ radius_survei_m: 50, paksa_update_otomatis: false, akurasi_maks_m: 30, radius_anchor_m: 100, apk_url: null, template: {} })
   })
 })
 

@@ -4,11 +4,11 @@ import type { AplikasiServer, KonteksServer } from '../app'
 import { GalatApi, jawabOk, waktuWita } from '../amplop'
 import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
-import { bacaSetelan } from '../setelan'
 import type { Store } from '../store'
 import {
   bacaPermintaanHalaman, gabungSyarat, syaratHalaman, syaratLingkup, type PermintaanHalaman, type Syarat,
 } from './data.halaman'
+import { bolehLihatTinjau, kunciTinjau } from './wo.tinjau'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 type Baris = Record<string, unknown>
@@ -20,6 +20,9 @@ const json = (t: unknown) => (typeof t === 'string' ? (JSON.parse(t) as unknown)
 /** The roles whose screens and sync read the datasets and reference data; a contractor reads only its repairs. */
 const PERAN_DATA = ['petugas', 'up3', 'uid'] as const
 
+/** Every status a work order can be in. */
+const STATUS_WO = new Set(['terbuka', 'diambil', 'dikirim', 'dikembalikan', 'terpasang', 'disetujui', 'lolos', 'batal', 'perbaikan'])
+
 /** One keyset-paged dataset: its table, key, scope and the JSON form of a row for the user. */
 interface Dataset {
   tabel: string
@@ -27,6 +30,10 @@ interface Dataset {
   kunciAngka: boolean
   lingkup(p: PenggunaMasuk, c: KonteksRute, h: PermintaanHalaman): Syarat
   keJson(b: Baris, p: PenggunaMasuk): Baris
+  /** Roles other than `PERAN_DATA` that may read the dataset. */
+  peranLain?: readonly string[]
+  /** Keys a row carries beside its columns for this user. */
+  tambahan?(db: Store, b: Baris, p: PenggunaMasuk): Baris
 }
 
 /** A work-order row as the phone reads it: times in WITA. */
@@ -52,8 +59,10 @@ const milikLain = (b: Baris, p: PenggunaMasuk) => p.peran === 'petugas' && b.pet
 const DATASET: Record<string, Dataset> = {
   wo: {
     tabel: 'wo', kunci: 'id', kunciAngka: true,
-    lingkup: (p, c, h) => gabungSyarat(syaratLingkup(p, 't'), syaratWoPetugas(p, c, h)),
+    lingkup: (p, c, h) => gabungSyarat(syaratLingkup(p, 't'), syaratWoPetugas(p, c, h), syaratSaringWo(c)),
     keJson: (b, p) => woKeJson(milikLain(b, p) ? woLepas(b) : b),
+    peranLain: ['vendor'],
+    tambahan: (db, b, p) => (bolehLihatTinjau(p) ? kunciTinjau(db, b) : {}),
   },
   penerima: {
     tabel: 'penerima', kunci: 'id_djk', kunciAngka: false,
@@ -92,29 +101,37 @@ function syaratWoPetugas(p: PenggunaMasuk, c: KonteksRute, h: PermintaanHalaman)
   }
 }
 
+/** The list's own filters: `jenis` as given, `status` one of the known statuses. */
+function syaratSaringWo(c: KonteksRute): Syarat | null {
+  const hasil: Syarat[] = []
+  const jenis = c.req.query('jenis')
+  if (jenis) hasil.push({ sql: 't.jenis = ?', nilai: [jenis] })
+  const status = c.req.query('status')
+  if (status) {
+    if (!STATUS_WO.has(status)) {
+      throw new GalatApi(422, 'validasi', 'Parameter tidak valid.', { isian: [{ lokasi: 'query.status', pesan: 'status tidak dikenal' }] })
+    }
+    hasil.push({ sql: 't.status = ?', nilai: [status] })
+  }
+  return hasil.length ? gabungSyarat(...hasil) : null
+}
+
 function bacaHalaman(db: Store, d: Dataset, p: PenggunaMasuk, c: KonteksRute) {
   const h = bacaPermintaanHalaman((n) => c.req.query(n))
   const s = gabungSyarat(d.lingkup(p, c, h), ...syaratHalaman(h, 't', d.kunci, d.kunciAngka))
   const rows = db
     .prepare(`SELECT * FROM ${d.tabel} t WHERE ${s.sql} ORDER BY t.${d.kunci} LIMIT ?`)
     .all(...s.nilai, h.limit) as Baris[]
-  return { rows: rows.map((b) => d.keJson(b, p)), server_waktu: waktuWita(Date.now()) }
+  const tambahan = d.tambahan
+  const json = (b: Baris) => (tambahan ? { ...d.keJson(b, p), ...tambahan(db, b, p) } : d.keJson(b, p))
+  return { rows: rows.map(json), server_waktu: waktuWita(Date.now()) }
 }
 
-function masuk(c: KonteksRute): { db: Store; p: PenggunaMasuk } {
-  const p = wajibPeran(c, ...PERAN_DATA)
+function masuk(c: KonteksRute, peranLain: readonly string[] = []): { db: Store; p: PenggunaMasuk } {
+  const p = wajibPeran(c, ...PERAN_DATA, ...peranLain)
   const db = c.get('ks').db
   pastikanDataDemo(db)
   return { db, p }
-}
-
-/** The settings as typed values: numbers, truth values, and null for an empty text. */
-function setelanBertipe(db: Store): Record<string, unknown> {
-  const hasil: Record<string, unknown> = {}
-  for (const [k, v] of bacaSetelan(db)) {
-    hasil[k] = v === 'true' ? true : v === 'false' ? false : v === '' ? null : /^-?\d+(\.\d+)?$/.test(v) ? Number(v) : v
-  }
-  return hasil
 }
 
 function etagMerek(isi: string): string {
@@ -134,7 +151,7 @@ function cocokEtag(header: string | undefined, etag: string): boolean {
 export function pasangRuteData(app: AplikasiServer): void {
   for (const [jalur, d] of Object.entries(DATASET)) {
     app.get(`/api/v1/${jalur}`, (c) => {
-      const { db, p } = masuk(c)
+      const { db, p } = masuk(c, d.peranLain)
       return jawabOk(c, bacaHalaman(db, d, p, c))
     })
   }
@@ -148,10 +165,6 @@ export function pasangRuteData(app: AplikasiServer): void {
     if (!Number.isInteger(id) || !b) throw new GalatApi(404, 'tidak_ditemukan', 'Foto tidak ditemukan.')
     const isi = c.req.query('kecil') === '1' ? b.isi_kecil : b.isi
     return c.body(new Uint8Array(isi), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'private, max-age=86400' })
-  })
-  app.get('/api/v1/setelan', (c) => {
-    const { db } = masuk(c)
-    return jawabOk(c, setelanBertipe(db))
   })
   app.get('/api/v1/vendor', (c) => {
     const { db } = masuk(c)

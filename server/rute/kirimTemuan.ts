@@ -17,7 +17,7 @@ interface JenisKirimTemuan {
   bolehOleh(t: Json, p: PenggunaMasuk): boolean
   /** Null when the finding's state takes the submission, else the refusal. */
   tolakStatus(db: Store, t: Json, b: Json): GalatApi | null
-  periksa(b: Json): Isian[]
+  periksa(b: Json, t: Json): Isian[]
   terapkan(db: Store, t: Json, p: PenggunaMasuk, b: Json, at: number): void
 }
 
@@ -34,10 +34,32 @@ function tindakLanjutTerakhir(db: Store, temuanId: unknown): Json | undefined {
   return db.prepare('SELECT * FROM temuan_tl WHERE temuan_id = ? ORDER BY putaran DESC LIMIT 1').get(temuanId) as Json | undefined
 }
 
-function periksaTindakLanjut(b: Json): Isian[] {
+/** Great-circle distance in metres between two points in degrees. */
+function jarakMeter(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const r = Math.PI / 180
+  const a = Math.sin(((lat2 - lat1) * r) / 2) ** 2 + Math.cos(lat1 * r) * Math.cos(lat2 * r) * Math.sin(((lon2 - lon1) * r) / 2) ** 2
+  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(a)))
+}
+
+const angka = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
+
+/** The distance of a point (`lat`/`lon` of an object) from the house's survey point, or null. */
+function jarakDariRumah(titik: unknown, rumah: Json | undefined): number | null {
+  if (!objek(titik) || !rumah || !angka(rumah.lat) || !angka(rumah.lon) || !angka(titik.lat) || !angka(titik.lon)) return null
+  return Math.round(jarakMeter(titik.lat, titik.lon, rumah.lat, rumah.lon))
+}
+
+function kunciButir(t: Json): string[] {
+  const butir: unknown = JSON.parse(String(t.butir ?? '[]'))
+  return Array.isArray(butir) ? butir.map((x) => (objek(x) ? String(x.key) : '')) : []
+}
+
+function periksaTindakLanjut(b: Json, t: Json): Isian[] {
   const salah: Isian[] = []
   const cek = (ok: boolean, kunci: string, pesan: string) => ok || salah.push({ lokasi: `body.${kunci}`, pesan })
   cek(petaTeks(b.foto), 'foto', 'harus objek teks')
+  const butir = kunciButir(t)
+  cek(!objek(b.foto) || (Object.keys(b.foto).length === butir.length && butir.every((k) => k in (b.foto as Json))), 'foto', 'kunci harus butir temuan')
   cek(b.catatan === undefined || typeof b.catatan === 'string', 'catatan', 'harus teks')
   cek(b.lokasi === undefined || b.lokasi === null || objek(b.lokasi), 'lokasi', 'harus objek')
   cek(b.alasan_luar_radius === undefined || b.alasan_luar_radius === null || typeof b.alasan_luar_radius === 'string', 'alasan_luar_radius', 'harus teks atau null')
@@ -55,10 +77,18 @@ const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([
     terapkan(db, t, p, b, at) {
       const putaran = Number(tindakLanjutTerakhir(db, t.id)?.putaran ?? 0) + 1
       const nama = db.prepare('SELECT nama FROM pengguna WHERE id = ?').pluck().get(p.id) as string | undefined
-      db.prepare(`INSERT INTO temuan_tl (id, temuan_id, putaran, penindak, pengirim_id, petugas_nama, foto, catatan, lokasi,
-          alasan_luar_radius, selesai_at, diterima_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`).run(
-        b.id, t.id, putaran, p.peran === 'vendor' ? 'vendor' : 'petugas', p.id, nama ?? null, JSON.stringify(b.foto),
-        b.catatan ?? null, b.lokasi ? JSON.stringify(b.lokasi) : null, b.alasan_luar_radius ?? null, b.selesai_at ?? null, at,
+      const rumah = db.prepare('SELECT lat, lon FROM penerima WHERE id_djk = ?').get(t.id_djk) as Json | undefined
+      const metaFoto = db.prepare('SELECT meta FROM foto WHERE uuid = ?').pluck()
+      const fotoJarak: Record<string, number> = {}
+      for (const [kunci, uuid] of Object.entries(b.foto as Record<string, string>)) {
+        const jarak = jarakDariRumah(JSON.parse(String(metaFoto.get(uuid) ?? '{}')), rumah)
+        if (jarak !== null) fotoJarak[kunci] = jarak
+      }
+      db.prepare(`INSERT INTO temuan_tl (id, temuan_id, putaran, penindak, pengirim_id, petugas_nama, foto, foto_jarak_m, catatan, lokasi,
+          jarak_survei_m, alasan_luar_radius, selesai_at, diterima_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`).run(
+        b.id, t.id, putaran, p.peran === 'vendor' ? 'vendor' : 'petugas', p.id, nama ?? null, JSON.stringify(b.foto), JSON.stringify(fotoJarak),
+        b.catatan ?? null, b.lokasi ? JSON.stringify(b.lokasi) : null, jarakDariRumah(b.lokasi, rumah), b.alasan_luar_radius ?? null,
+        b.selesai_at ?? null, at,
       )
       db.prepare(`UPDATE temuan SET status = 'ditindaklanjuti', alasan_kembali = NULL WHERE id = ?`).run(t.id)
       const aksi = p.peran === 'vendor' ? 'perbaikan_dikirim' : 'temuan_tindak_lanjut'
@@ -116,7 +146,7 @@ function terimaKirimTemuan(db: Store, p: PenggunaMasuk, temuanId: string, ujung:
   }
   const tolak = k.tolakStatus(db, t, b)
   if (tolak) throw tolak
-  const salah = k.periksa(b)
+  const salah = k.periksa(b, t)
   if (salah.length) throw galatValidasi(salah)
   const kurang = slotKurang(db, b.foto)
   if (kurang) throw new GalatApi(422, 'foto_belum_lengkap', 'Foto belum lengkap diterima server.', { kurang })

@@ -111,8 +111,8 @@ describe('Pra batches', () => {
 
 describe('follow-ups and confirmations of findings', () => {
   const temuanPetugas = (status: string) =>
-    server.ks.db.prepare(`SELECT t.id, t.versi FROM temuan t JOIN wo w ON w.id = t.wo_id JOIN pengguna g ON g.id = w.petugas_id
-      WHERE g.username = 'petugas1' AND t.penindak = 'petugas' AND t.status = ? ORDER BY t.id LIMIT 1`).get(status) as { id: string; versi: number }
+    server.ks.db.prepare(`SELECT t.id, t.versi, t.butir FROM temuan t JOIN wo w ON w.id = t.wo_id JOIN pengguna g ON g.id = w.petugas_id
+      WHERE g.username = 'petugas1' AND t.penindak = 'petugas' AND t.status = ? ORDER BY t.id LIMIT 1`).get(status) as { id: string; versi: number; butir: string }
   const tindakLanjut = (foto: Record<string, string>) => JSON.stringify({
     id: randomUUID(), foto, catatan: 'Sudah diperbaiki', lokasi: { lat: -5.1, lon: 119.4 }, alasan_luar_radius: null,
     selesai_at: '2026-12-31T10:00:00+08:00',
@@ -121,15 +121,19 @@ describe('follow-ups and confirmations of findings', () => {
   it('takes a follow-up once its photos have arrived, once however often it is sent, and lets the unit confirm it', async () => {
     const t = temuanPetugas('terbuka')
     const wo = server.ks.db.prepare('SELECT wo_id FROM temuan WHERE id = ?').pluck().get(t.id) as number
-    const foto = randomUUID()
-    const badan = tindakLanjut({ mcb: foto })
+    const kunci = (JSON.parse(t.butir) as { key: string }[]).map((b) => b.key)
+    const foto = Object.fromEntries(kunci.map((k) => [k, randomUUID()]))
+    const salahKunci = await minta('petugas1', 'POST', `temuan/${t.id}/tindak-lanjut`, tindakLanjut({ bukan_butir: randomUUID() }))
+    expect([salahKunci.status, salahKunci.isi.error?.kode]).toEqual([422, 'validasi'])
+    const badan = tindakLanjut(foto)
     const kurang = await minta('petugas1', 'POST', `temuan/${t.id}/tindak-lanjut`, badan)
-    expect([kurang.status, kurang.isi.error?.detail]).toEqual([422, { kurang: ['mcb'] }])
-    await unggah('petugas1', foto, wo, 'mcb')
+    expect([kurang.status, kurang.isi.error?.detail]).toEqual([422, { kurang: kunci }])
+    for (const k of kunci) await unggah('petugas1', foto[k]!, wo, k)
     const satu = await minta('petugas1', 'POST', `temuan/${t.id}/tindak-lanjut`, badan)
     const dua = await minta('petugas1', 'POST', `temuan/${t.id}/tindak-lanjut`, badan)
     expect(satu.isi.data).toMatchObject({ id: t.id, status: 'ditindaklanjuti', versi: t.versi + 1 })
     expect(dua.isi.data.versi).toBe(t.versi + 1)
+    expect(typeof satu.isi.data.tl_terakhir.jarak_survei_m).toBe('number')
     expect(hitung('SELECT COUNT(*) FROM temuan_tl WHERE temuan_id = ?', t.id)).toBe(1)
     expect(hitung(`SELECT COUNT(*) FROM wo_riwayat WHERE aksi = 'temuan_tindak_lanjut' AND json_extract(data, '$.temuan_id') = ?`, t.id)).toBe(1)
     const basi = await minta('up3mks', 'POST', `temuan/${t.id}/pastikan`, JSON.stringify({ tl_id: randomUUID() }))

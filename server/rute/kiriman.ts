@@ -4,6 +4,7 @@ import type { PenggunaMasuk } from '../akun/otentikasi'
 import type { Store } from '../store'
 import { bacaWaktuIso } from './data.halaman'
 import { woKeJson } from './data'
+import { catatKirimanMasuk, SQL_HITUNG_TANDA } from './wo.tinjau'
 import {
   bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, wajibUuid, woDalamLingkup, type Isian, type Json,
 } from './kiriman.umum'
@@ -54,7 +55,8 @@ const JENIS_KIRIMAN_WO = new Map<string, JenisKirimanWo>([
       if (vendor !== null && !db.prepare('SELECT 1 FROM vendor WHERE id = ?').get(vendor)) {
         throw galatValidasi([{ lokasi: 'body.vendor_id', pesan: 'vendor tidak dikenal' }])
       }
-      db.prepare(`UPDATE wo SET status = 'dikirim', kiriman_terakhir = ?, vendor_id = COALESCE(?, vendor_id) WHERE id = ?`).run(
+      catatKirimanMasuk(db, wo, b, at)
+      db.prepare(`UPDATE wo SET status = 'dikirim', kiriman_terakhir = ?, vendor_id = COALESCE(?, vendor_id), ${SQL_HITUNG_TANDA} WHERE id = ?`).run(
         b.id, vendor, wo.id,
       )
       catatRiwayatWo(db, wo.id as number, 'kirim', p, { kiriman_id: b.id }, at)

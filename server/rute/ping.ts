@@ -10,8 +10,8 @@ export function pasangRutePing(app: AplikasiServer): void {
     const terbaru = Number(s.get('versi_terbaru'))
     return jawabOk(c, {
       versi_min_app: angkaSetelan(db, 'versi_min_app', 1),
-      versi_min_ios: angkaSetelan(db, 'versi_min_ios', 1),
-      wajib_perbarui: s.get('wajib_perbarui') === 'true',
+      versi_min_app_ios: angkaSetelan(db, 'versi_min_app_ios', 1),
+      paksa_update_otomatis: s.get('paksa_update_otomatis') === 'true',
       versi_terbaru: s.has('versi_terbaru') && Number.isInteger(terbaru) ? terbaru : null,
       // the app compares generations as text
       generasi_data: s.get('generasi_data') || '1',

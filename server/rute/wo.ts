@@ -7,6 +7,7 @@ import { pastikanRiwayatDemo } from '../seed/riwayat'
 import type { Store } from '../store'
 import { gabungSyarat, syaratLingkup } from './data.halaman'
 import { riwayatWo, tulisRiwayat } from './wo.riwayat'
+import { tambahanDetail } from './wo.tinjau'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 type Baris = Record<string, unknown>
@@ -79,15 +80,16 @@ function fotoWo(db: Store, woId: number) {
     const m = (jsonAtauNull(f.meta) ?? {}) as Baris
     const teks = (v: unknown) => (typeof v === 'string' ? v : null)
     return {
-      id: f.uuid, slot: f.slot, jenis: f.jenis ?? 'foto', lat: angkaAtauNull(m.lat), lon: angkaAtauNull(m.lon),
+      id: f.uuid, slot: f.slot, jenis: f.jenis ?? 'foto', kiriman_id: teks(m.kiriman_id), lat: angkaAtauNull(m.lat), lon: angkaAtauNull(m.lon),
       akurasi: angkaAtauNull(m.akurasi), diambil_at: teks(m.diambil_at), gps_at: teks(m.gps_at),
     }
   })
 }
 
-/** The full detail: the row, its recipient, photos, history and Pra brands. */
-function detailWo(db: Store, w: Baris, peran: string) {
+/** The full detail: the row, its recipient, submission, photos, history, flags, monitoring and Pra. */
+function detailWo(db: Store, w: Baris, pengguna: PenggunaMasuk) {
   const id = w.id as number
+  const peran = pengguna.peran
   const p = db.prepare('SELECT * FROM penerima WHERE id_djk = ?').get(w.id_djk) as Baris | undefined
   // a contractor needs the address, never the household's identity numbers
   if (p && peran === 'vendor') {
@@ -98,12 +100,10 @@ function detailWo(db: Store, w: Baris, peran: string) {
   return {
     ...woKeJson(w),
     penerima: p ? { ...p, aktif: p.aktif === null ? null : p.aktif !== 0, diubah_at: wita(p.diubah_at) } : null,
-    kiriman: null,
-    foto: fotoWo(db, id),
     riwayat: riwayatWo(db, id),
-    tanda: [],
     data_pra: pra ? jsonAtauNull(pra.merek) : null,
     vendor_dikoreksi: false,
+    ...tambahanDetail(db, w, pengguna, fotoWo(db, id)),
   }
 }
 
@@ -128,7 +128,7 @@ function bacaPetugasTujuan(badan: Record<string, unknown>): number | null {
 export function pasangRuteWo(app: AplikasiServer): void {
   app.get('/api/v1/wo/:id', (c) => {
     const { db, p } = masuk(c, 'petugas', 'up3', 'uid', 'vendor')
-    return jawabOk(c, detailWo(db, muatWo(c, db, p, true), p.peran))
+    return jawabOk(c, detailWo(db, muatWo(c, db, p, true), p))
   })
 
   app.post('/api/v1/wo/:id/ambil', (c) => {

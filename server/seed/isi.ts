@@ -6,6 +6,7 @@ import { isiKurvaDemo } from './kurva'
 import { isiPenetapanDemo } from './penetapan'
 import MEREK from './merek.json'
 import { isiTemuanDemo } from './temuan'
+import { isiAntreanDemo } from './antrean'
 
 export const VENDOR_DEMO = [
   { id: 1, nama: 'CV Terang Sejahtera', tenaga_teknik: 'Ir. Baso Amir', ulp_kode: ['ULPMKS1', 'ULPMKS2'] },
@@ -63,6 +64,7 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     sisipkan(db, 'vendor', VENDOR_DEMO.map((v) => ({ ...v, ulp_kode: JSON.stringify(v.ulp_kode) })))
     db.prepare('INSERT INTO merek (versi, isi) VALUES (?, ?)').run(MEREK.versi, JSON.stringify(MEREK))
     isiTemuanDemo(db, sekarang)
+    isiAntreanDemo(db, sekarang)
     isiKurvaDemo(db, sekarang)
     isiPenetapanDemo(db, sekarang)
     db.prepare('INSERT INTO data_demo (diisi_at) VALUES (?)').run(sekarang)

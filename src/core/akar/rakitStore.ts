@@ -15,6 +15,9 @@ import type { PortPapan } from '@/platform/papan'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { PortPerangkat } from '@/platform/perangkat'
 import type { PortSiklus } from '@/platform/siklus'
+import type { PortNotif } from '@/platform/notif'
+import { LayananNotif } from '@/core/notif/layananNotif'
+import { mintaIzinNotifikasi } from '@/features/akun/preferensiNotif'
 
 /** The platform ports the root tree hands on. */
 export interface PlatformAkar {
@@ -27,6 +30,7 @@ export interface PlatformAkar {
   lokasi: PortLokasi
   kamera: PortKamera
   getar?: PortGetar
+  notif?: PortNotif
 }
 
 export type StoreAplikasi = ReturnType<typeof createStore>
@@ -47,6 +51,8 @@ export function rakitStore(
   store.set(penyediaPortSiklus, platform.siklus)
   if (platform.getar) store.set(penyediaPortGetar, platform.getar)
   store.set(penyediaBerkasPeta, db.berkas)
+  const notif = platform.notif
+  if (notif) store.set(mintaIzinNotifikasi, () => () => new LayananNotif(notif).mintaIzinNotif())
   // the tour (and the database it reads) loads when the shell first asks for it
   store.set(langkahSambutan, (l) => ({ ...l, tur: async () => (await import('@/core/tur/bukaTur')).tampilkanTurPeran(store) }))
   return store

@@ -77,3 +77,21 @@ function laporKeHalaman(galat: unknown): void {
 
 sw.addEventListener('error', (e) => laporKeHalaman(e.error ?? e.message))
 sw.addEventListener('unhandledrejection', (e) => laporKeHalaman(e.reason))
+
+// A tapped notification focuses a window of the app and hands it the route, or opens one with it.
+sw.addEventListener('notificationclick', (e) => {
+  e.notification.close()
+  const rute = (e.notification.data as { rute?: unknown } | null)?.rute
+  e.waitUntil(
+    (async () => {
+      const jendela = await sw.clients.matchAll({ type: 'window', includeUncontrolled: true })
+      const buka = jendela[0]
+      if (buka) {
+        await buka.focus()
+        if (typeof rute === 'string') buka.postMessage({ jenis: 'notif', rute })
+        return
+      }
+      await sw.clients.openWindow(typeof rute === 'string' ? `/?notif_rute=${encodeURIComponent(rute)}` : '/')
+    })(),
+  )
+})

@@ -89,6 +89,11 @@ export class DbLokal {
     return () => this.pendengar.delete(dengar)
   }
 
+  /** Tells the watchers that `tabel` changed through another connection. */
+  umumkanBerubah(tabel: ReadonlySet<string>): void {
+    for (const dengar of this.pendengar) dengar(tabel)
+  }
+
   async tutup(): Promise<void> {
     if (!this.koneksi) return
     const driver = await this.koneksi.catch(() => undefined)

@@ -246,6 +246,8 @@ describe('a queued follow-up', () => {
   async function antreTindakLanjut(): Promise<{ temuan: string; foto: string; id: string }> {
     const t = p.server.ks.db.prepare(`SELECT t.id, t.wo_id FROM temuan t JOIN wo w ON w.id = t.wo_id JOIN pengguna g ON g.id = w.petugas_id
       WHERE g.username = 'petugas1' AND t.penindak = 'petugas' AND t.status IN ('terbuka', 'dikembalikan') ORDER BY t.id LIMIT 1`).get() as { id: string; wo_id: number }
+    // the server takes a follow-up only with a photo for every item: keep one
+    p.server.ks.db.prepare(`UPDATE temuan SET butir = '[{"key":"mcb"}]' WHERE id = ?`).run(t.id)
     const foto = await p.ambilFoto(t.wo_id, 'mcb')
     await p.db.jalankan('UPDATE foto_lokal SET temuan_id = ? WHERE uuid = ?', [t.id, foto])
     const id = crypto.randomUUID()

@@ -113,6 +113,15 @@ export class PengirimAntrean implements KonteksTerapkan {
     return () => this.pendengar.delete(dengar)
   }
 
+  /** The lock taken after the sender was built (the application waited for the background task). */
+  pasangKunci(kunci: KunciKirim): void {
+    this.kunci = kunci
+  }
+
+  get adaKunci(): boolean {
+    return this.kunci !== null
+  }
+
   mintaSinkronPaksa(): void {
     this.sinkronPaksa = true
   }

@@ -1,11 +1,13 @@
 import { useNavigate } from '@tanstack/react-router'
-import { atom, useAtomValue, useSetAtom, useStore, type Atom } from 'jotai'
+import { useAtomValue, useSetAtom, useStore, type Atom } from 'jotai'
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { WARNA_TEMA } from '@/core/tema/warna'
 import type { EntriOutbox, WoRingkas } from '@/data/db/baris/kelas'
 import { pantauOutbox } from '@/data/db/pantauOutbox'
 import { ApiError } from '@/data/server/apiError'
 import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
+import { SLOT_TEMUAN_TUGAS } from '@/features/findings/BagianTindakLanjutTugas'
+import type { Temuan } from '@/features/findings/temuan'
 import { cekKoordinat, hitungJarak } from '@/features/camera/jarak'
 import { mintaPetaPenetapan } from '@/features/recipients/permintaanPenetapan'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
@@ -43,11 +45,9 @@ export interface SlotTemuanTugas<T = unknown> {
 }
 
 export interface PropsDaftarTugas {
-  temuan?: SlotTemuanTugas
+  temuan?: SlotTemuanTugas<Temuan>
   TombolGagal?: TombolGagalWo
 }
-
-const TANPA_TEMUAN: SlotTemuanTugas = { item: atom<readonly unknown[]>([]), Bagian: () => null }
 
 function TombolBilah({ kode, label, kunci, saatKetuk }: { kode: number; label: string; kunci?: string; saatKetuk: () => void }) {
   return (
@@ -68,7 +68,7 @@ function TombolBilah({ kode, label, kunci, saatKetuk }: { kode: number; label: s
 const indeksSegmen = (s: SegmenDaftarWo) => SEGMEN_DAFTAR_WO.indexOf(s)
 
 /** "/tugas": the inspector's work orders in the tabs "Tersedia", "Milik saya" and "Dikembalikan". */
-export function DaftarTugas({ temuan = TANPA_TEMUAN, TombolGagal }: PropsDaftarTugas) {
+export function DaftarTugas({ temuan = SLOT_TEMUAN_TUGAS, TombolGagal }: PropsDaftarTugas) {
   const navigasi = useNavigate()
   const store = useStore()
   const masihTampil = useMasihTampil()

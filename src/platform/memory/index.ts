@@ -7,6 +7,9 @@ import { buatPapanMemori } from './papan'
 import { buatKoneksiMemori } from './koneksi'
 import { buatLokasiMemori } from './lokasi'
 import { buatKameraMemori } from './kamera'
+import { buatNotifMemori } from './notif'
+import { buatPenjadwalMemori } from './penjadwal'
+import { buatRegistriPortMemori } from './registriPort'
 
 /** The platform ports for tests, each in memory. Add a port with one line. */
 export function buatPlatform() {
@@ -20,6 +23,9 @@ export function buatPlatform() {
     koneksi: buatKoneksiMemori(),
     lokasi: buatLokasiMemori(),
     kamera: buatKameraMemori(),
+    penjadwal: buatPenjadwalMemori(),
+    registri: buatRegistriPortMemori(),
+    notif: buatNotifMemori(),
   }
 }
 

@@ -8,6 +8,12 @@ import { penyimpananAmanWeb } from './penyimpananAman'
 import { koneksiWeb } from './koneksi'
 import { lokasiWeb } from './lokasi'
 import { kameraWeb } from './kamera'
+import { notifWeb } from './notif'
+import { buatPenjadwalWeb } from './penjadwal'
+import { registriPortWeb } from './registriPort'
+
+// the background entry point runs in a fresh module worker per task
+const buatPekerjaLatar = () => new Worker(new URL('../../core/notif/pekerjaLatar.worker.ts', import.meta.url), { type: 'module' })
 
 /** The platform ports of the application in a browser page. Add a port with one line. */
 export function buatPlatform() {
@@ -22,6 +28,9 @@ export function buatPlatform() {
     koneksi: koneksiWeb,
     lokasi: lokasiWeb,
     kamera: kameraWeb,
+    penjadwal: buatPenjadwalWeb(buatPekerjaLatar),
+    registri: registriPortWeb,
+    notif: notifWeb,
   }
 }
 

@@ -1,0 +1,91 @@
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { pastikanDataDemo } from '../server/seed/isi'
+import { KODE_UP3 } from '../server/seed/unit'
+import { halamanSiap } from './halaman'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-persetujuan'
+const GAMBAR = join(tmpdir(), 'kovra-persetujuan.png')
+
+/** The approval queue as a reviewer sees it. */
+function halamanPersetujuan(h: Page) {
+  return {
+    masuk: async (user: string) => {
+      await h.goto(`${URL_APLIKASI}/login`)
+      await h.getByTestId('LOGIN-user').fill(user)
+      await h.getByTestId('LOGIN-sandi').fill(SANDI)
+      await h.getByRole('button', { name: 'Masuk' }).click()
+      await h.waitForURL((u) => !u.pathname.startsWith('/login'), { timeout: 30_000 })
+    },
+    buka: () => h.goto(`${URL_APLIKASI}/persetujuan`),
+    baris: () => h.locator('[data-testid^="PST-baris-"]'),
+    barisAntrean: () => h.getByTestId('PST-grup-antrean').locator('[data-testid^="PST-baris-"]'),
+    chip: () => h.getByTestId('PST-chip-ulp'),
+  }
+}
+
+describe('approval queue in the browser', () => {
+  let uji: UjiPeramban
+  let dikirim: { id: number; ulp_kode: string; no: string; penerima_nama: string }[]
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({
+      siapkan: (ks) => {
+        pastikanAkunDemo(ks.db, SANDI)
+        pastikanDataDemo(ks.db)
+        dikirim = ks.db
+          .prepare(`SELECT id, ulp_kode, no, penerima_nama FROM wo WHERE status = 'dikirim' AND jenis = 'pemeriksaan' AND up3_kode = ? ORDER BY id`)
+          .all(KODE_UP3.makassar) as typeof dikirim
+      },
+    })
+  })
+  afterAll(() => uji.tutup())
+
+  it('groups the queue with ages and markers, filters by ULP, searches, and shows the kept lists offline', async () => {
+    const h = await halamanSiap(uji)
+    const p = halamanPersetujuan(h)
+    await p.masuk('up3mks')
+    await p.buka()
+    await h.getByTestId('PST-pintu').waitFor({ timeout: 30_000 })
+    await expect.poll(() => p.baris().count(), { timeout: 60_000 }).toBe(dikirim.length)
+    await expect.poll(() => h.locator('[data-testid^="PST-penanda-"]').count(), { timeout: 30_000 }).toBe(4)
+    await h.getByTestId('PST-grup-anomali').waitFor()
+    await h.getByTestId('PST-grup-antrean').waitFor()
+    await expect(h.getByTestId('PST-tinjau-cepat').getAttribute('aria-label')).resolves.toMatch(new RegExp(`^Tinjau cepat, ${dikirim.length}, \\d+ lewat SLA, terlama \\d+ jam$`))
+    const umur = await h.locator('[data-testid^="PST-umur-"]').allInnerTexts()
+    expect(umur.every((t) => /^\d+\u00a0(jam|menit)$/.test(t))).toBe(true)
+    expect(await h.locator('[data-testid^="PST-lewat-"]').count()).toBeGreaterThan(0)
+    expect(await h.locator('[data-testid^="PST-lewat-"]').count()).toBeLessThan(dikirim.length)
+    await expect(h.getByTestId('PST-grup-antrean').innerText()).resolves.toContain('Umur antrean')
+    expect(await h.getByTestId('PST-slo-proses').count()).toBeGreaterThan(0)
+    await h.getByTestId('PST-grup-vendor').waitFor()
+    await h.screenshot({ path: GAMBAR })
+
+    await expect(p.chip().innerText()).resolves.toMatch(/ULP[\s\S]*Semua/)
+    await p.chip().click()
+    await h.getByRole('option', { name: 'ULP Sungguminasa' }).click()
+    await expect.poll(() => p.chip().innerText()).toMatch(/ulp sungguminasa/i)
+    const ulp2 = dikirim.filter((w) => w.ulp_kode === 'ULPMKS2').length
+    await expect.poll(() => p.baris().count()).toBe(ulp2)
+    await p.chip().click()
+    await h.getByRole('option', { name: 'Semua ULP' }).click()
+    await expect.poll(() => p.baris().count()).toBe(dikirim.length)
+
+    const cari = dikirim[5]!
+    await h.getByRole('button', { name: 'Cari' }).click()
+    await h.getByTestId('PST-cari').getByRole('searchbox').fill(cari.no)
+    await expect.poll(() => p.baris().count()).toBe(1)
+    await h.getByTestId('PST-cari').getByRole('button', { name: 'Batal' }).click()
+    await expect.poll(() => p.baris().count()).toBe(dikirim.length)
+
+    await h.context().setOffline(true)
+    await h.reload()
+    await expect.poll(() => p.baris().count(), { timeout: 30_000 }).toBe(dikirim.length)
+    await expect.poll(() => h.locator('[data-testid^="PST-penanda-"]').count()).toBe(4)
+    await h.getByTestId('PST-grup-vendor').waitFor()
+    await h.context().setOffline(false)
+  })
+})

@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { KODE_UP3 } from '../server/seed/unit'
+import { halamanSiap } from './halaman'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-target'
+const NBSP = '\u00a0'
+
+async function masuk(h: Page, user: string): Promise<void> {
+  await h.goto(`${URL_APLIKASI}/login`)
+  await h.getByTestId('LOGIN-user').fill(user)
+  await h.getByTestId('LOGIN-sandi').fill(SANDI)
+  await h.getByRole('button', { name: 'Masuk' }).click()
+  await h.waitForURL((u) => u.pathname !== '/login', { timeout: 15_000 })
+}
+
+const nilaiMinggu = (h: Page, n: number) =>
+  Promise.all(Array.from({ length: n }, (_, j) => h.getByTestId(`TARGET-minggu-${j + 1}`).inputValue()))
+
+describe('target dan setelan', () => {
+  let uji: UjiPeramban
+  let h: Page
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+    // one signed-in profile for both: an account is bound to one device
+    h = await halamanSiap(uji, await uji.konteks({ permissions: ['clipboard-read', 'clipboard-write'] }))
+    await masuk(h, 'uid1')
+  })
+  afterAll(() => uji.tutup())
+
+  it('plans a UP3 by pasting a column, undoes it, keeps the draft over a reload and saves the plan', async () => {
+    await h.goto(`${URL_APLIKASI}/target`)
+    // the seeded plan runs 52 weeks from its first day: 48 weeks back by keyboard leaves 4
+    await h.getByTestId('TARGET-selesai').click()
+    const lembar = h.getByTestId('TANGGAL-lembar')
+    await lembar.locator('[aria-selected="true"] button, button[aria-selected="true"]').first().focus()
+    for (let k = 0; k < 48; k++) await h.keyboard.press('ArrowUp')
+    await h.keyboard.press('Enter')
+    await lembar.getByTestId('TANGGAL-pilih').click()
+    // the seeded plan runs 52 weeks: shortening it asks before the weeks go
+    await h.getByRole('dialog').getByText(`Hapus 48${NBSP}minggu terakhir?`).waitFor()
+    await h.getByRole('dialog').getByRole('button', { name: 'Hapus' }).click()
+    await expect.poll(() => h.getByTestId('TARGET-minggu').innerText()).toBe('4')
+    await h.getByTestId(`TARGET-up3-${KODE_UP3.makassar}`).click()
+    await h.getByTestId('TARGET-minggu-1').fill('5')
+    const sebelum = await nilaiMinggu(h, 4)
+    await h.evaluate(() => navigator.clipboard.writeText('1.200\n1.500\n\n1,800'))
+    await h.getByTestId('TARGET-tempel').click()
+    await h.getByText(`3${NBSP}minggu terisi`).waitFor()
+    await expect(nilaiMinggu(h, 4)).resolves.toEqual(['1200', '1500', '', '1800'])
+    await h.getByRole('button', { name: 'Urungkan' }).click()
+    await expect.poll(() => nilaiMinggu(h, 4)).toEqual(sebelum)
+    await h.getByTestId('TARGET-tempel').click()
+    await expect.poll(() => nilaiMinggu(h, 4)).toEqual(['1200', '1500', '', '1800'])
+    await h.screenshot({ path: 'dist-e2e/target-tabel.png' })
+
+    await h.waitForTimeout(400)
+    await h.reload()
+    await h.getByTestId('TARGET-belum-disimpan').waitFor({ timeout: 15_000 })
+    await expect.poll(() => h.getByTestId(`TARGET-up3-${KODE_UP3.makassar}`).innerText()).toContain('4.500')
+    await h.getByTestId('TARGET-simpan').click()
+    await h.getByText('Target tersimpan').waitFor()
+    await h.screenshot({ path: 'dist-e2e/target-layar.png' })
+    const baris = uji.ks.db.prepare('SELECT up3_kode, ke, jumlah FROM target_minggu WHERE up3_kode = ? ORDER BY ke').all(KODE_UP3.makassar)
+    expect(baris).toEqual([1200, 1500, 0, 1800].map((jumlah, j) => ({ up3_kode: KODE_UP3.makassar, ke: j + 1, jumlah })))
+    await expect(h.getByTestId('TARGET-belum-disimpan').count()).resolves.toBe(0)
+  })
+
+  it('sends only the changed setting and asks in red before cutting this phone off', async () => {
+    await h.goto(`${URL_APLIKASI}/setelan`)
+    const sla = h.getByTestId('SETELAN-sla')
+    await expect.poll(() => sla.inputValue()).toBe('48')
+    const badan: unknown[] = []
+    h.on('request', (r) => r.method() === 'PUT' && badan.push(r.postDataJSON()))
+    await sla.fill('24')
+    await h.getByTestId('SETELAN-simpan').click()
+    await h.getByText('Tersimpan').waitFor()
+    expect(badan).toEqual([{ sla_tinjau_jam: 24 }])
+
+    await h.getByTestId('SETELAN-versi-min').fill('10')
+    await h.getByTestId('SETELAN-simpan').click()
+    const dialog = h.getByRole('dialog')
+    await dialog.getByText('Termasuk HP ini (versi 9).', { exact: false }).waitFor()
+    await h.screenshot({ path: 'dist-e2e/setelan-tanya.png' })
+    const warna = await dialog.getByRole('button', { name: 'Simpan' }).evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(warna).toBe('rgb(169, 21, 24)')
+    await dialog.getByRole('button', { name: 'Batal' }).click()
+    expect(badan).toHaveLength(1)
+  })
+})

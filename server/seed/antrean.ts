@@ -1,0 +1,162 @@
+import { createHash } from 'node:crypto'
+import { tulisRiwayat } from '../rute/wo.riwayat'
+import { hitungUlangTanda } from '../rute/wo.tinjau'
+import type { Store } from '../store'
+import { buatPng } from './gambar'
+import { uuidDari } from './temuan'
+import { KODE_UP3 } from './unit'
+
+type Baris = Record<string, unknown>
+
+const JAM_MS = 3600_000
+const HARI_MS = 24 * JAM_MS
+const SETELAH_KIRIM = ['dikirim', 'dikembalikan', 'terpasang', 'disetujui', 'lolos', 'perbaikan']
+const WARNA: [number, number][] = [[0x795548, 0xffecb3], [0x37474f, 0xb3e5fc], [0x33691e, 0xdcedc8], [0x4e342e, 0xffccbc]]
+
+/** Every flag kind with its level and a detail of its shape. */
+const TANDA_DEMO: [string, 'merah' | 'kuning', Baris][] = [
+  ['upaya_mock', 'merah', {}],
+  ['akurasi_rendah', 'kuning', { slot: 'foto_depan', akurasi_m: 64 }],
+  ['luar_radius', 'merah', { jarak_m: 180, batas_m: 50, alasan: 'Rumah di belakang gang, titik survei di jalan.' }],
+  ['foto_mirip', 'merah', { slot: 'foto_mcb', mirip_wo: 12 }],
+  ['selisih_waktu', 'kuning', { selisih_detik: 900 }],
+  ['rentang_foto', 'kuning', { rentang_jam: 5.5 }],
+  ['foto_berjauhan', 'kuning', { jarak_m: 120 }],
+  ['kecepatan_mustahil', 'merah', { jarak_m: 42_000, selisih_detik: 600 }],
+  ['durasi_singkat', 'kuning', { durasi_detik: 340 }],
+  ['kuota_harian', 'kuning', { jumlah: 26 }],
+  ['akun_banyak_perangkat', 'merah', { perangkat: 3, hari: 7 }],
+  ['perangkat_banyak_akun', 'merah', { pengguna: 2, hari: 7 }],
+  ['beda_pra', 'merah', { isian: [{ key: 'merek_mcb', label: 'Merek MCB', periksa: 'Chint', pra: 'Schneider' }] }],
+  ['tidak_sesuai_rks', 'merah', { isian: [{ key: 'jenis_kabel', label: 'Jenis kabel', periksa: 'NYM 2x1,5', pra: 'NYM 2x2,5' }] }],
+  ['komponen_rusak', 'merah', { isian: [{ key: 'stop_kontak', label: 'Stop kontak', periksa: 'Retak' }] }],
+  ['merek_luar_sni', 'merah', { isian: [{ key: 'merek_saklar', label: 'Merek saklar', merek: 'Tanpa merek' }] }],
+  ['belum_iml', 'kuning', { tahap: 'belum_iml' }],
+  ['batal_monitoring', 'merah', { tgl_batal: '2026-12-20' }],
+  ['kabel_kurang', 'merah', { isian: [{ key: 'kabel_utama', label: 'Kabel utama', terbentang_m: 18, sisa_gulungan_m: 2, standar_m: 25 }] }],
+  ['perbaikan_mirip', 'merah', { slot: 'foto_mcb' }],
+  ['perbaikan_dibatalkan', 'merah', { alasan: 'Vendor tidak datang sampai tenggat.' }],
+  ['foto_sebelum_ambil', 'merah', { selisih_detik: 7200, slot: 'foto_depan' }],
+]
+
+interface Konteks {
+  db: Store
+  sekarang: number
+  foto: { isi: Buffer; kecil: Buffer; sha: string }[]
+  st: ReturnType<typeof siapkanPernyataan>
+}
+
+// prepared once: the seed writes a few thousand rows of each
+function siapkanPernyataan(db: Store) {
+  return {
+    tanda: db.prepare(`INSERT INTO tanda (wo_id, kiriman_id, kode, level, foto_id, detail, ditinjau_at, catatan, dibuat_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`),
+    foto: db.prepare(`INSERT INTO foto (uuid, wo_id, slot, jenis, sha256, meta, isi, isi_kecil, pengunggah_id, dibuat_at)
+      VALUES (?, ?, ?, 'foto', ?, ?, ?, ?, ?, ?)`),
+    kiriman: db.prepare('INSERT INTO kiriman (id, wo_id, jenis, pengirim_id, payload, dibuat_at) VALUES (?, ?, ?, ?, ?, ?)'),
+    woKiriman: db.prepare('UPDATE wo SET kiriman_terakhir = ?, versi = versi + 1, diubah_at = diubah_at - 1 WHERE id = ?'),
+    antre: db.prepare('INSERT INTO wo_tinjau (wo_id, antre_at) VALUES (?, ?)'),
+  }
+}
+
+const tambahTanda = (k: Konteks, w: Baris, kode: string, level: string, detail: Baris, ditinjau: number | null = null) =>
+  k.st.tanda.run(w.id, SETELAH_KIRIM.includes(w.status as string) ? uuidDari(`kiriman-${w.id}`) : null, kode, level, level === 'merah' ? uuidDari(`foto-${w.id}-1`) : null, JSON.stringify(detail),
+      ditinjau, ditinjau === null ? null : 'Sudah dicek, sesuai.', k.sekarang - HARI_MS)
+
+/** One submission with answers and two photos (real bytes), near the survey point. */
+function tambahKiriman(k: Konteks, w: Baris, p: Baris | undefined, n: number): void {
+  const id = uuidDari(`kiriman-${w.id}`)
+  const at = Math.min(w.diubah_at as number, w.dibuat_at as number + 10 * HARI_MS)
+  const lat = ((p?.lat as number | undefined) ?? -5.14) + 0.00005
+  const lon = ((p?.lon as number | undefined) ?? 119.42) + 0.00005
+  const fotoId = [1, 2].map((i) => uuidDari(`foto-${w.id}-${i}`))
+  fotoId.forEach((uuid, i) => {
+    const f = k.foto[(n + i) % k.foto.length]!
+    const meta = { lat, lon, akurasi: 6, diambil_at: new Date(at - (2 - i) * 600_000).toISOString(), kiriman_id: id }
+    k.st.foto.run(uuid, w.id, i === 0 ? 'foto_depan' : 'foto_mcb', f.sha, JSON.stringify(meta), f.isi, f.kecil, w.petugas_id, at)
+  })
+  const payload = {
+    id, data: { merek_mcb: 'Schneider', jenis_kabel: 'NYM 2x2,5', kabel_terbentang_m: 25, foto_depan: fotoId[0], foto_mcb: fotoId[1] },
+    template_versi: 1, foto: fotoId, lokasi: { lat, lon, akurasi: 6 }, alasan_luar_radius: null,
+    dimulai_at: new Date(at - 40 * 60_000).toISOString(), selesai_at: new Date(at).toISOString(),
+  }
+  k.st.kiriman.run(
+    id, w.id, 'kiriman', w.petugas_id ?? 0, JSON.stringify(payload), at,
+  )
+  // the writer moves version and change time itself, so the row keeps its seeded age
+  k.st.woKiriman.run(id, w.id)
+}
+
+/** Flags that match the seeded counts, so that the counts stay those of the open flags. */
+function tandaSesuaiHitungan(k: Konteks, w: Baris, n: number): void {
+  const merah = TANDA_DEMO.filter(([, l]) => l === 'merah')
+  const kuning = TANDA_DEMO.filter(([, l]) => l === 'kuning')
+  for (let i = 0; i < (w.tanda_merah as number); i++) tambahTanda(k, w, ...merah[(n + i) % merah.length]!)
+  for (let i = 0; i < (w.tanda_kuning as number); i++) tambahTanda(k, w, ...kuning[(n + i) % kuning.length]!)
+}
+
+function tanggalWita(ms: number): string {
+  return new Date(ms + 8 * JAM_MS).toISOString().slice(0, 10)
+}
+
+/** The Makassar area's review queue: every flag kind, reviewed and yellow-only cases, markers, SLO and ages around 48 h. */
+function antreanMakassar(k: Konteks): void {
+  const { db, sekarang } = k
+  const dikirim = db.prepare(`SELECT * FROM wo WHERE status = 'dikirim' AND up3_kode = ? ORDER BY id`).all(KODE_UP3.makassar) as Baris[]
+  const umur = (i: number) => ((i * 7) % 96) + 0.5
+  const antreAt = db.prepare('UPDATE wo_tinjau SET antre_at = ? WHERE wo_id = ?')
+  dikirim.forEach((w, i) => {
+    antreAt.run(sekarang - Math.round(umur(i) * JAM_MS), w.id)
+  })
+  const contoh = dikirim.slice(0, TANDA_DEMO.length + 8)
+  for (const w of contoh) db.prepare('DELETE FROM tanda WHERE wo_id = ?').run(w.id)
+  TANDA_DEMO.forEach(([kode, level, detail], i) => tambahTanda(k, contoh[i]!, kode, level, detail))
+  const [ditinjau, kuning, , vendor1, vendor2, uid1, uid2, slo] = contoh.slice(TANDA_DEMO.length)
+  tambahTanda(k, ditinjau!, 'foto_mirip', 'merah', { slot: 'foto_mcb', mirip_wo: 7 }, sekarang - 2 * JAM_MS)
+  tambahTanda(k, kuning!, 'durasi_singkat', 'kuning', { durasi_detik: 410 })
+  const penanda = db.prepare('UPDATE wo_tinjau SET penanda = ?, slo_proses = ? WHERE wo_id = ?')
+  const peninjau = db.prepare(`SELECT id, nama FROM pengguna WHERE peran = 'up3' AND unit_kode = ?`).get(KODE_UP3.makassar) as Baris | undefined
+  const kepala = db.prepare(`SELECT id, nama FROM pengguna WHERE peran = 'uid' ORDER BY id LIMIT 1`).get() as Baris | undefined
+  for (const w of [vendor1!, vendor2!]) {
+    penanda.run('diperbaiki_vendor', w === vendor2 ? 1 : 0, w.id)
+    tulisRiwayat(db, { woId: w.id as number, aksi: 'perbaikan_disetujui', oleh: (peninjau?.id as number) ?? null, olehNama: (peninjau?.nama as string) ?? null, at: sekarang - 5 * JAM_MS })
+  }
+  for (const w of [uid1!, uid2!]) {
+    penanda.run('dikembalikan_uid', 0, w.id)
+    tulisRiwayat(db, { woId: w.id as number, aksi: 'kembalikan_uid', oleh: (kepala?.id as number) ?? null, olehNama: (kepala?.nama as string) ?? null, catatan: 'Foto MCB perlu dicek ulang oleh UP3.', at: sekarang - 3 * JAM_MS })
+  }
+  db.prepare('UPDATE wo_tinjau SET slo_proses = 1 WHERE wo_id IN (?, ?)').run(slo!.id, contoh[2]!.id)
+  for (const w of contoh) hitungUlangTanda(db, w.id as number)
+  // contractor repairs of the area: due today, overdue since yesterday, and without a deadline
+  const perbaikan = db
+    .prepare(`SELECT id FROM temuan WHERE penindak = 'vendor' AND up3_kode = ? AND status IN ('terbuka', 'dikembalikan') ORDER BY id`)
+    .pluck()
+    .all(KODE_UP3.makassar) as string[]
+  const tenggat = [tanggalWita(sekarang), tanggalWita(sekarang - HARI_MS), null]
+  perbaikan.slice(0, 3).forEach((id, i) => db.prepare('UPDATE temuan SET tenggat = ? WHERE id = ?').run(tenggat[i], id))
+}
+
+/**
+ * Demo review data: one submission (answers, photos) for every work order past submission, flags
+ * behind every seeded count, queue times of the submitted ones, and the Makassar area's review queue.
+ */
+export function isiAntreanDemo(db: Store, sekarang: number): void {
+  const foto = WARNA.map(([a, b]) => {
+    const isi = buatPng(64, 48, a, b)
+    return { isi, kecil: buatPng(32, 24, a, b), sha: createHash('sha256').update(isi).digest('hex') }
+  })
+  const k: Konteks = { db, sekarang, foto, st: siapkanPernyataan(db) }
+  const wo = db
+    .prepare(`SELECT * FROM wo WHERE jenis = 'pemeriksaan' AND status IN (${SETELAH_KIRIM.map(() => '?').join(', ')}) ORDER BY id`)
+    .all(...SETELAH_KIRIM) as Baris[]
+  const penerima = db.prepare('SELECT lat, lon FROM penerima WHERE id_djk = ?')
+  const bertanda = db.prepare('SELECT * FROM wo WHERE tanda_merah > 0 OR tanda_kuning > 0 ORDER BY id').all() as Baris[]
+  bertanda.forEach((w, n) => tandaSesuaiHitungan(k, w, n))
+  wo.forEach((w, n) => {
+    tambahKiriman(k, w, penerima.get(w.id_djk) as Baris | undefined, n)
+    if (w.status === 'dikirim') {
+      k.st.antre.run(w.id, sekarang - Math.round((1 + ((n * 13) % 120)) * JAM_MS))
+    }
+  })
+  antreanMakassar(k)
+}

@@ -1,0 +1,38 @@
+/// <reference lib="webworker" />
+// The background context in the browser: a fresh dedicated worker with its own database connection.
+import { bukaDbLatar } from '@/data/db/buka'
+import { lingkunganDbWeb } from '@/data/db/web/lingkunganWeb'
+import { siapkanKlienApi } from '@/data/server/penyedia'
+import { berkasWeb } from '@/platform/web/berkas'
+import { penyimpananAmanWeb } from '@/platform/web/penyimpananAman'
+import { notifWeb } from '@/platform/web/notif'
+import { registriPortWeb } from '@/platform/web/registriPort'
+import { tugasNotifLatar } from './cekNotif'
+import type { KonteksLatar } from './konteksLatar'
+import { LayananNotif } from './layananNotif'
+import { aturKonteksLatar, pekerjaLatar } from './pekerjaLatar'
+
+const lingkup = self as unknown as DedicatedWorkerGlobalScope
+
+const latar: KonteksLatar = {
+  registri: registriPortWeb,
+  penyimpanan: penyimpananAmanWeb,
+  berkas: berkasWeb,
+  bukaDb: () => bukaDbLatar(lingkunganDbWeb({ penyimpanan: penyimpananAmanWeb, berkas: berkasWeb })),
+  buatKlien: (token, idPerangkat) => Object.assign(siapkanKlienApi(), { token, idPerangkat }),
+}
+
+aturKonteksLatar({
+  latar,
+  cekNotif: () => tugasNotifLatar(latar, new LayananNotif(notifWeb)),
+  penyalur: {
+    pasang(tangani, berhenti) {
+      lingkup.onmessage = (e: MessageEvent<{ tugas: string; berhenti?: string }>) => {
+        const m = e.data
+        if (m.berhenti !== undefined) void berhenti(m.tugas, m.berhenti)
+        else void tangani(m.tugas, null).then((hasil) => lingkup.postMessage({ hasil }), () => lingkup.postMessage({ hasil: false }))
+      }
+    },
+  },
+})
+pekerjaLatar()

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { setelanDariJson } from '@/features/inspection/setelanServer'
+import { cekIsianSetelan, galatServerSetelan, perubahanSetelan, pertanyaanSetelan, type KunciAngkaSetelan } from './aturanSetelan'
+
+const SAH: Record<KunciAngkaSetelan, string> = {
+  radius_survei_m: '150', akurasi_maks_m: '50', akurasi_tolak_m: '100', sla_tinjau_jam: '48', versi_min_app: '1', versi_min_app_ios: '0',
+}
+const teks = (ubah: Partial<Record<KunciAngkaSetelan, string>> = {}) =>
+  new Map(Object.entries({ ...SAH, ...ubah }) as [KunciAngkaSetelan, string][])
+const dasar = setelanDariJson(new Map())
+
+describe('cekIsianSetelan', () => {
+  it.each([
+    ['an empty field', { sla_tinjau_jam: '' }, { sla_tinjau_jam: 'Isi angka.' }],
+    ['a fraction', { sla_tinjau_jam: '12.5' }, { sla_tinjau_jam: 'Isi angka.' }],
+    ['letters', { sla_tinjau_jam: 'abc' }, { sla_tinjau_jam: 'Isi angka.' }],
+    ['a space inside', { sla_tinjau_jam: '1 2' }, { sla_tinjau_jam: 'Isi angka.' }],
+    ['spaces around', { radius_survei_m: ' 150 ' }, {}],
+    ['below the radius', { radius_survei_m: '19' }, { radius_survei_m: 'Batas 20 s.d. 2000.' }],
+    ['both radius ends', { radius_survei_m: '2000', versi_min_app_ios: '0' }, {}],
+    ['Android 0', { versi_min_app: '0' }, { versi_min_app: 'Batas 1 s.d. 10.' }],
+    ['equal accuracies', { akurasi_tolak_m: '50' }, { akurasi_tolak_m: 'Harus lebih besar dari batas akurasi foto.' }],
+    ['51 over 50', { akurasi_tolak_m: '51' }, {}],
+    ['a bad SLA before the cross check', { sla_tinjau_jam: '0', akurasi_tolak_m: '50' }, { sla_tinjau_jam: 'Batas 1 s.d. 720.' }],
+  ])('%s', (_, ubah, galat) => {
+    expect(Object.fromEntries(cekIsianSetelan(teks(ubah)))).toEqual(galat)
+  })
+})
+
+describe('saving', () => {
+  it('sends only what differs from the baseline', () => {
+    expect(perubahanSetelan(teks({ sla_tinjau_jam: '24' }), true, dasar)).toEqual(new Map([['sla_tinjau_jam', 24]]))
+    expect(perubahanSetelan(teks(), false, dasar)).toEqual(new Map([['paksa_update_otomatis', false]]))
+    expect(perubahanSetelan(teks(), true, dasar).size).toBe(0)
+  })
+
+  const android = { ios: false, versiTerbaru: null, minAndroid: 1 }
+  it.each([
+    ['Android raised to 10', { versi_min_app: 10 }, android, [['Ubah versi minimum Android ke 10?', true]]],
+    ['Android lowered to 9', { versi_min_app: 9 }, android, [['Ubah versi minimum Android ke 9?', false]]],
+    ['iOS to 0', { versi_min_app_ios: 0 }, android, []],
+    ['iOS to 3', { versi_min_app_ios: 3 }, android, [['Ubah versi minimum iOS ke 3?', false]]],
+    ['the switch on below the latest', { paksa_update_otomatis: true }, { ...android, versiTerbaru: 12, minAndroid: 5 }, [['Nyalakan pembaruan wajib otomatis?', true]]],
+    ['the switch on with no latest known', { paksa_update_otomatis: true }, android, []],
+    ['the switch off', { paksa_update_otomatis: false }, android, []],
+  ])('%s asks %j', (_, ubah, o, tanya) => {
+    expect(pertanyaanSetelan(new Map(Object.entries(ubah)), o).map((t) => [t.judul, t.bahaya])).toEqual(tanya)
+  })
+
+  it('names this phone in the message when it is cut off', () => {
+    const [t] = pertanyaanSetelan(new Map([['paksa_update_otomatis', true]]), { ios: false, versiTerbaru: 12, minAndroid: 5 })
+    expect(t!.pesan).toBe('HP dengan aplikasi versi di bawah 12 tidak dapat mengirim dan menerima data sampai diperbarui. Termasuk HP ini (versi 9).')
+  })
+
+  it('maps the server messages to the screen keys only, with the limits when a message is not shown', () => {
+    const peta = new Map<string, string | null>([['radius_survei_m', 'Terlalu kecil.'], ['sla_tinjau_jam', null], ['lain', 'x']])
+    expect(Object.fromEntries(galatServerSetelan(peta))).toEqual({ radius_survei_m: 'Terlalu kecil.', sla_tinjau_jam: 'Batas 1 s.d. 720.' })
+  })
+})

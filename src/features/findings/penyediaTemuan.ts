@@ -1,0 +1,13 @@
+import { atomPantauDb } from '@/data/db/pantau'
+import { bacaBaris } from '@/data/db/kueri/sql'
+import { saringTemuanPetugas } from './daftarTemuan'
+import type { Temuan } from './temuan'
+
+/** The inspector's findings to act on, live; null until the first read. */
+export const daftarTemuanPetugas = atomPantauDb<readonly Temuan[] | null>({
+  baca: async (db) =>
+    saringTemuanPetugas(await bacaBaris(db, `SELECT id, json FROM temuan WHERE status IN ('terbuka', 'dikembalikan', 'ditindaklanjuti')`), new Date()),
+  tabel: ['temuan'],
+  awal: null,
+  dimana: 'temuan: daftar petugas',
+})

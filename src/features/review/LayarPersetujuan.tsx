@@ -1,0 +1,198 @@
+import { useNavigate } from '@tanstack/react-router'
+import { useAtomValue, useSetAtom, useStore } from 'jotai'
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import type { WoRingkas } from '@/data/db/baris/kelas'
+import { penyediaDb } from '@/data/db/penyedia'
+import { penyediaKlienApi } from '@/data/server/penyedia'
+import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
+import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
+import { penyediaUnit, type UnitOrganisasi } from '@/data/server/unit'
+import { penyediaAksesWo } from '@/features/work_orders/kueriWo'
+import { WARNA_TEMA } from '@/core/tema/warna'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
+import { KotakCari } from '@/ui/cari/KotakCari'
+import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
+import { pilihOpsi, tampilkanPilihan } from '@/ui/lembar/pembuka'
+import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
+import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { pantauAntreanServer } from './antreanServer'
+import { ringkasBarisAntrean } from './entriAntrean'
+import { BarisAntrean, BarisPerbaikanAntrean, KepalaAnomaliAntrean, KepalaGrup } from './BarisAntrean'
+import { KartuPintuAntrean } from './KartuPintuAntrean'
+import { LABEL_TANDA } from './labelTanda'
+import { muatUlangAntrean } from './muatUlangAntrean'
+import {
+  antreanPerbaikanServer, antreanTinjauServer, DAFTAR_SERVER, jamSlaTinjau, keputusanTinjau, segarkanDaftarServer, tandaLokalAntrean,
+} from './penyediaAntrean'
+import { RINGKASAN_KOSONG, samaHimpunan } from './entriAntrean'
+import { susunGrupAntrean, susunGrupPerbaikan } from './susunAntrean'
+
+const GAYA_TOMBOL = { width: 48, height: 48, border: 'none', borderRadius: 24, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const
+
+const PEMETA = { dikirim: ringkasBarisAntrean, perbaikan: (b: Record<string, unknown>) => b } as const
+
+/** Runs one server list's stream while the screen is shown; a refresh starts a new one. */
+function usePantauDaftarServer(status: keyof typeof DAFTAR_SERVER) {
+  const db = useAtomValue(penyediaDb)
+  const klien = useAtomValue(penyediaKlienApi)
+  const generasi = useAtomValue(DAFTAR_SERVER[status].generasi)
+  const setBaris = useSetAtom(DAFTAR_SERVER[status].baris)
+  useEffect(
+    () => pantauAntreanServer(db, klien, status, PEMETA[status], { nilai: setBaris, galat: () => undefined }),
+    [db, klien, generasi, status, setBaris],
+  )
+}
+
+/** A change of the local queue signature fetches the affected server list again. */
+function usePantauPerubahanAntrean() {
+  const tanda = useAtomValue(tandaLokalAntrean)
+  const segarkan = useSetAtom(segarkanDaftarServer)
+  const lalu = useRef(tanda)
+  useEffect(() => {
+    const sebelum = lalu.current
+    lalu.current = tanda
+    if (sebelum === null || tanda === null) return
+    if (!samaHimpunan(sebelum.dikirim, tanda.dikirim)) segarkan('dikirim')
+    if (sebelum.perbaikan !== tanda.perbaikan) segarkan('perbaikan')
+  }, [tanda, segarkan])
+}
+
+function useAntreanLokal(cari: string): WoRingkas[] | null {
+  const akses = useAtomValue(penyediaAksesWo)
+  const [daftar, setDaftar] = useState<WoRingkas[] | null>(null)
+  useEffect(() => akses.pantauDaftarWo({ filter: 'dikirim', jenis: 'pemeriksaan', cari }, { nilai: setDaftar }), [akses, cari])
+  return daftar
+}
+
+function useDaftarUlp(): UnitOrganisasi[] | null {
+  const store = useStore()
+  const [unit, setUnit] = useState<UnitOrganisasi[] | null>(null)
+  useEffect(() => {
+    let aktif = true
+    store.get(penyediaUnit).then((u) => aktif && setUnit(u.filter((x) => x.jenis === 'ulp')), () => undefined)
+    return () => void (aktif = false)
+  }, [store])
+  return unit
+}
+
+const posisi = (i: number, n: number): 'bawah' | 'tengah' => (i === n - 1 ? 'bawah' : 'tengah')
+
+/** The reviewers' approval queue: door tiles, anomalies and queue with ages, repairs at contractors. */
+export function LayarPersetujuan() {
+  const store = useStore()
+  const navigasi = useNavigate()
+  const [ulp, setUlp] = useState<string | null>(null)
+  const [cari, setCari] = useState('')
+  const [mencari, setMencari] = useState(false)
+  usePantauDaftarServer('dikirim')
+  usePantauDaftarServer('perbaikan')
+  usePantauPerubahanAntrean()
+  const lokal = useAntreanLokal(cari)
+  const daftarUlp = useDaftarUlp()
+  const ringkasan = useAtomValue(antreanTinjauServer) ?? RINGKASAN_KOSONG
+  const perbaikan = useAtomValue(antreanPerbaikanServer) ?? []
+  const { tertunda } = useAtomValue(keputusanTinjau)
+  const sla = useAtomValue(jamSlaTinjau)
+  const vendor = useAtomValue(penyediaDaftarVendor)
+  const segarkan = useSetAtom(segarkanDaftarServer)
+  const sekarang = new Date()
+  const grup = useMemo(
+    () => (lokal === null ? null : susunGrupAntrean(lokal, { ulp, tertunda: new Set(tertunda.keys()), ringkasan, sla, sekarang })),
+    // the clock is read on every redraw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lokal, ulp, tertunda, ringkasan, sla, sekarang.getTime()],
+  )
+  const repair = susunGrupPerbaikan(perbaikan, { ulp, cari })
+  const namaUlp = (kode: string) => daftarUlp?.find((u) => u.kode === kode)?.nama ?? null
+  const namaVendor = (id: bigint) => vendor.find((v) => BigInt(v.id) === id)?.nama ?? null
+  const buka = (w: WoRingkas) => void navigasi({ href: `/penerima/${encodeURIComponent(w.idDjk)}?wo=${w.id}` })
+
+  const pilihUlp = async () => {
+    const pilihan = await pilihOpsi('Filter ULP', [['', 'Semua ULP'] as const, ...(daftarUlp ?? []).map((u) => [u.kode, u.nama] as const)], { nilaiKini: ulp ?? '' })
+    if (pilihan !== null) setUlp(pilihan === '' ? null : pilihan)
+  }
+  const muatUlang = () =>
+    muatUlangAntrean({
+      segarkanDaftarServer: () => {
+        segarkan('dikirim')
+        segarkan('perbaikan')
+      },
+      isiSampelOtomatis: () => store.get(penyediaKlienApi).mintaPost(['uji-petik', 'isi'], {}),
+      sinkron: () => store.get(penyediaMesinSinkron).sinkron(),
+      pesan: (t) => void tampilkanPesanSingkat(t),
+    })
+
+  const isi: ReactNode[] = []
+  if (grup === null) isi.push(<PanelKeadaan key="memuat" memuat pesan="Memuat antrean" />)
+  else {
+    const semua = [...grup.anomali, ...grup.antrean]
+    isi.push(
+      <KartuPintuAntrean key="pintu" ids={semua.map((b) => b.wo.id)} umur={semua.map((b) => b.umur)} sla={sla} jumlahTemuan={0} jumlahUjiPetik={null}
+        tinjauCepat={(ids) => void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(ids[0]) } })}
+        bukaTemuan={() => undefined} bukaUjiPetik={() => void navigasi({ to: '/persetujuan/uji-petik' })} />,
+    )
+    if (grup.anomali.length > 0) {
+      isi.push(
+        <section key="anomali" data-testid="PST-grup-anomali">
+          <KepalaAnomaliAntrean jumlah={grup.anomali.length} saatKetuk={() => void tampilkanPilihan('Tutup', 'Arti anomali', { baris: [...LABEL_TANDA.values()] })} />
+          {grup.anomali.map((b, i) => <BarisAntrean key={b.wo.id} data={b} posisi={posisi(i, grup.anomali.length)} buka={() => buka(b.wo)} />)}
+        </section>,
+      )
+    }
+    if (grup.antrean.length > 0) {
+      isi.push(
+        <section key="antrean" data-testid="PST-grup-antrean">
+          <KepalaGrup judul="Antrean" jumlah={grup.antrean.length} ekor="Umur antrean" />
+          {grup.antrean.map((b, i) => <BarisAntrean key={b.wo.id} data={b} posisi={posisi(i, grup.antrean.length)} buka={() => buka(b.wo)} />)}
+        </section>,
+      )
+    }
+    for (const [kunci, judul, daftar] of [['PST-grup-vendor', 'Di vendor', repair.diVendor], ['PST-grup-verifikasi', 'Verifikasi ULP', repair.verifikasi]] as const) {
+      if (daftar.length === 0) continue
+      isi.push(
+        <section key={kunci} data-testid={kunci}>
+          <KepalaGrup judul={judul} jumlah={daftar.length} />
+          {daftar.map((x, i) => (
+            <BarisPerbaikanAntrean key={x.wo.id} posisi={posisi(i, daftar.length)} buka={() => buka(x.wo)}
+              data={{ pasangan: x, namaVendor: namaVendor(x.perbaikan.vendorId), namaUlp: namaUlp(x.wo.ulpKode), sekarang }} />
+          ))}
+        </section>,
+      )
+    }
+    if (semua.length === 0 && repair.diVendor.length === 0 && repair.verifikasi.length === 0) {
+      isi.push(<PanelKeadaan key="kosong" pesan="Tidak ada yang perlu ditinjau" ikon={0xf021a} ilustrasi="selesai" />)
+    }
+  }
+
+  const chip = (
+    <BilahFilterAtas chip={[
+      <BilahFilter key="ulp" kunci="PST-chip-ulp" label="ULP" nilai={ulp === null ? 'semua' : (namaUlp(ulp) ?? ulp)} aktif={ulp !== null} saatKetuk={() => void pilihUlp()} />,
+    ]} />
+  )
+  const tombolPeta = (
+    <button key="peta" type="button" data-testid="PST-peta" aria-label="Peta sebaran" title="Peta sebaran" onClick={() => void navigasi({ to: '/persetujuan/peta' })}
+      style={GAYA_TOMBOL}>
+      <Ikon kode={0xf8a0} warna={WARNA_TEMA.warnaTinta} />
+    </button>
+  )
+  const tutupCari = () => {
+    setMencari(false)
+    setCari('')
+  }
+  return (
+    <HalamanJudulBesar
+      judul="Persetujuan"
+      aksi={[tombolPeta, <button key="cari" type="button" aria-label="Cari" title="Cari" onClick={() => setMencari(true)} style={GAYA_TOMBOL}><Ikon kode={0xf013d} warna={WARNA_TEMA.warnaTinta} /></button>]}
+      bilahKhusus={mencari ? (
+        <div data-testid="PST-cari">
+          <KotakCari judul="Persetujuan" petunjuk="Nama, ID DJK, no WO" mencari kueri={cari} saatBuka={() => undefined} saatTutup={tutupCari} saatUbah={setCari}
+            aksi={[<button key="batal" type="button" onClick={tutupCari} style={{ border: 'none', background: 'transparent', padding: '0 12px', cursor: 'pointer' }}>Batal</button>]} />
+        </div>
+      ) : undefined}
+      pitaBawah={chip}
+      isi={[<div key="isi" style={{ padding: '0 16px 24px' }}>{isi}</div>]}
+      saatSegarkan={muatUlang}
+    />
+  )
+}
