@@ -3,6 +3,7 @@ import type { Store } from '../store'
 import { buatDataDemo, type OpsiDataDemo } from './buat'
 import { buatPng } from './gambar'
 import { isiKurvaDemo } from './kurva'
+import { isiPenetapanDemo } from './penetapan'
 import MEREK from './merek.json'
 import { isiTemuanDemo } from './temuan'
 import { isiAntreanDemo } from './antrean'
@@ -65,6 +66,7 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     isiTemuanDemo(db, sekarang)
     isiAntreanDemo(db, sekarang)
     isiKurvaDemo(db, sekarang)
+    isiPenetapanDemo(db, sekarang)
     db.prepare('INSERT INTO data_demo (diisi_at) VALUES (?)').run(sekarang)
   })()
 }

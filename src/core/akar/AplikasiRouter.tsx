@@ -23,6 +23,9 @@ const Cangkang = lazyRouteComponent(() => import('./AplikasiCangkang'), 'Cangkan
 const overview = () => import('@/features/work_orders/LayarOverviewWo')
 const RuteOverviewPenerima = lazyRouteComponent(overview, 'RuteOverviewPenerima')
 const RuteOverviewWo = lazyRouteComponent(overview, 'RuteOverviewWo')
+const penetapan = () => import('@/features/recipients/RutePenetapan')
+const RutePenetapan = lazyRouteComponent(penetapan, 'RutePenetapan')
+const RutePenetapanBbsp = lazyRouteComponent(penetapan, 'RutePenetapanBbsp')
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
 const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
 const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
@@ -52,6 +55,8 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
           ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
           ['/wo2/$id', LayarDetailWo2],
+          ['/penerima', RutePenetapan],
+          ['/sampel-bbsp/penetapan', RutePenetapanBbsp],
           ['/penerima/$idDjk', RuteOverviewPenerima],
           ['/wo/$id', RuteOverviewWo],
           ['/daftar-wo', LayarWoUp3],

@@ -7,7 +7,7 @@ export interface SesiRute {
   wajib_ganti_sandi: boolean
 }
 
-export type StatusPra = 'belum' | 'pra' | 'menunggu'
+export type SaringPra = 'belum' | 'pra' | 'menunggu'
 export type SegmenTugas = 'tersedia' | 'milikSaya' | 'dikembalikan'
 
 export interface MasukanArah {
@@ -21,7 +21,7 @@ export interface MasukanArah {
 
 /** Filters that a link hands to a list before it opens. */
 export type EfekRute =
-  | { jenis: 'filterPeta'; pra: StatusPra | null; ulp: string | null }
+  | { jenis: 'filterPeta'; pra: SaringPra | null; ulp: string | null }
   | { jenis: 'segmenTugas'; segmen: SegmenTugas }
 
 export interface HasilArah {
@@ -68,7 +68,7 @@ function gerbangAkses(m: MasukanArah, sesi: SesiRute): Gerbang {
 function saringTautan(m: MasukanArah): HasilArah {
   if (m.path === '/penerima' && m.query.get('peta') === '1') {
     const pra = m.query.get('pra')
-    const status = pra !== null && STATUS_PRA.includes(pra) ? (pra as StatusPra) : null
+    const status = pra !== null && STATUS_PRA.includes(pra) ? (pra as SaringPra) : null
     return { ke: '/penerima', efek: { jenis: 'filterPeta', pra: status, ulp: m.query.get('ulp') } }
   }
   if (m.path === '/tugas' && m.query.has('segmen')) {

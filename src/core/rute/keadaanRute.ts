@@ -1,7 +1,7 @@
 import { atom, useSetAtom } from 'jotai'
 import { useEffect } from 'react'
 import type { Sesi } from '@/data/server/sesi/sesi'
-import type { SegmenTugas, StatusPra } from './arahkanRute'
+import type { SegmenTugas, SaringPra } from './arahkanRute'
 
 /** The stored session as the router and the root view see it. */
 export type KeadaanSesi = { jenis: 'memuat' } | { jenis: 'ada'; sesi: Sesi | null } | { jenis: 'gagal'; galat: unknown }
@@ -19,7 +19,7 @@ export function useLayarKerja(): void {
 }
 
 /** Map filter handed over by "/penerima?peta=1"; the designation list takes it and clears it. */
-export const filterPetaTertunda = atom<{ pra: StatusPra | null; ulp: string | null } | null>(null)
+export const PermintaanPetaPenetapan = atom<{ pra: SaringPra | null; ulp: string | null } | null>(null)
 
 /** Segment handed over by "/tugas?segmen=…"; the task list takes it and clears it. */
 export const segmenTugasTertunda = atom<SegmenTugas | null>(null)

@@ -10,7 +10,7 @@ import {
 import { atom, type Atom, type createStore } from 'jotai'
 import type { ReactNode } from 'react'
 import { arahkanRute, type EfekRute, type SesiRute } from './arahkanRute'
-import { filterPetaTertunda, jumlahLayarKerja, segmenTugasTertunda, type KeadaanSesi } from './keadaanRute'
+import { PermintaanPetaPenetapan, jumlahLayarKerja, segmenTugasTertunda, type KeadaanSesi } from './keadaanRute'
 import { buatTabelRute, type LayarRute } from './tabelRute'
 
 type Store = ReturnType<typeof createStore>
@@ -44,7 +44,7 @@ function kunciSesi(k: KeadaanSesi): string {
 }
 
 function terapkanEfek(store: Store, efek: EfekRute): void {
-  if (efek.jenis === 'filterPeta') store.set(filterPetaTertunda, { pra: efek.pra, ulp: efek.ulp })
+  if (efek.jenis === 'filterPeta') store.set(PermintaanPetaPenetapan, { pra: efek.pra, ulp: efek.ulp })
   else store.set(segmenTugasTertunda, efek.segmen)
 }
 

@@ -1,0 +1,84 @@
+import { useRef } from 'react'
+import { WARNA_TEMA } from '@/core/tema/warna'
+import type { Penerima } from '@/data/db/baris/kelas'
+import { ChipStatusWo } from '@/features/work_orders/ChipStatusWo'
+import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
+import type { PosisiGrup } from '@/ui/baris/posisiGrup'
+import { gabungBagian, hurufJudul, satukanSpasi } from '@/ui/format/teks'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { ikonStatusPra, LABEL_BBSP } from './tampilanPenetapan'
+import type { StatusPra } from './penetapan'
+
+const TEKAN_LAMA_MS = 500
+
+export interface PropsBarisPenerima {
+  penerima: Penerima
+  posisi: PosisiGrup
+  statusWo: string | null
+  tampilBbsp: boolean
+  memilih: boolean
+  terpilih: boolean
+  ketuk: () => void
+  tekanLama: (() => void) | null
+}
+
+/** One recipient card row: name, id and village, the WO status chip and the BBSP badge. */
+export function BarisPenerima(p: PropsBarisPenerima) {
+  const b = p.penerima
+  const judul = b.nama ? hurufJudul(b.nama) : '-'
+  const sub = gabungBagian([b.idDjk, satukanSpasi(hurufJudul(b.desa ?? '-'))])
+  const bbsp = p.tampilBbsp && b.sampelBbsp !== null ? LABEL_BBSP.get(b.sampelBbsp) : undefined
+  const pewaktu = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const ditekanLama = useRef(false)
+  const henti = () => {
+    if (pewaktu.current) clearTimeout(pewaktu.current)
+    pewaktu.current = null
+  }
+  const mulai = () => {
+    ditekanLama.current = false
+    henti()
+    if (p.tekanLama) pewaktu.current = setTimeout(() => ((ditekanLama.current = true), p.tekanLama?.()), TEKAN_LAMA_MS)
+  }
+  const label = [judul, sub.replace(/\u00a0/g, ' '), bbsp].filter(Boolean).join(', ')
+  return (
+    <BingkaiGrup posisi={p.posisi}>
+      <button type="button" data-testid={`PENERIMA-baris-${b.idDjk}`} aria-label={label} aria-pressed={p.memilih ? p.terpilih : undefined}
+        onPointerDown={mulai} onPointerUp={henti} onPointerLeave={henti} onPointerCancel={henti}
+        onContextMenu={(e) => e.preventDefault()}
+        onClick={() => (ditekanLama.current ? (ditekanLama.current = false) : p.ketuk())}
+        style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', minHeight: 64, padding: 12, border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer', userSelect: 'none' }}>
+        {p.memilih && (
+          <span aria-hidden="true" data-testid={`PENERIMA-centang-${b.idDjk}`} data-terpilih={p.terpilih}
+            style={{ width: 24, height: 24, borderRadius: 6, flexShrink: 0, display: 'grid', placeItems: 'center', border: `2px solid #0068A8`, background: p.terpilih ? '#0068A8' : 'transparent' }}>
+            {p.terpilih && <Ikon kode={0xf636} ukuran={14} warna={0xffffffff} />}
+          </span>
+        )}
+        <span aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minWidth: 0 }}>
+          <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{judul}</span>
+          <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{sub}</span>
+          {bbsp && <span data-testid={`PENERIMA-bbsp-${b.idDjk}`} style={{ ...gayaTeks(12, 600, 16 / 12, 0xff0068a8), alignSelf: 'flex-start', padding: '2px 8px', borderRadius: 10, background: '#E5F0F7' }}>{bbsp}</span>}
+        </span>
+        {p.statusWo !== null && <span aria-hidden="true" style={{ flexShrink: 0 }}><ChipStatusWo status={p.statusWo} /></span>}
+        {!p.memilih && <Ikon kode={0xf63b} ukuran={14} warna={WARNA_TEMA.warnaTeksLabel} />}
+      </button>
+    </BingkaiGrup>
+  )
+}
+
+/** The header of one Pra-state group with its count. */
+export function KepalaGrupPra({ status, jumlah, teksJumlah, pertama }: { status: StatusPra | null; jumlah: number; teksJumlah: string; pertama: boolean }) {
+  const label = status ? ikonStatusPra(status).label : `${teksJumlah} penerima`
+  return (
+    <div style={{ paddingTop: pertama ? 4 : 12 }}>
+      <BingkaiGrup posisi="atas">
+        <div data-testid={status ? `PENERIMA-grup-${status}` : 'PENERIMA-grup'} role="heading" aria-level={3} aria-label={status ? `${label}, ${jumlah} penerima` : label}
+          style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44, padding: '0 12px' }}>
+          {status && <Ikon kode={ikonStatusPra(status).kode} ukuran={18} warna={WARNA_TEMA.warnaTeksLabel} />}
+          <span style={{ ...gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta), flex: 1 }}>{label}</span>
+          {status && <span data-testid={`PENERIMA-jumlah-${status}`} style={{ ...gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksSekunder), fontVariantNumeric: 'tabular-nums' }}>{teksJumlah}</span>}
+        </div>
+      </BingkaiGrup>
+    </div>
+  )
+}

@@ -1,0 +1,374 @@
+import { useNavigate } from '@tanstack/react-router'
+import { useAtom, useAtomValue, useStore } from 'jotai'
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { PermintaanPetaPenetapan } from '@/core/rute/keadaanRute'
+import { WARNA_TEMA } from '@/core/tema/warna'
+import type { Penerima } from '@/data/db/baris/kelas'
+import { bacaMeta, tulisMeta } from '@/data/db/meta'
+import { penyediaDb } from '@/data/db/penyedia'
+import { ApiError } from '@/data/server/apiError'
+import { peranSesi, sesiSaatIni } from '@/data/server/sesi'
+import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
+import { unitTersedia } from '@/features/work_orders/penyediaOverview'
+import { labelStatusWo } from '@/features/work_orders/statusWo'
+import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
+import type { PosisiGrup } from '@/ui/baris/posisiGrup'
+import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
+import { KotakCari } from '@/ui/cari/KotakCari'
+import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
+import { tulisAngkaRibuan } from '@/ui/format/angka'
+import { hurufJudul } from '@/ui/format/teks'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { pilihOpsi } from '@/ui/lembar/pembuka'
+import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
+import { useMasihTampil } from '@/ui/siklus/kait'
+import { TabSegmen } from '@/ui/tab/TabSegmen'
+import { getarGalat, getarRingan } from '@/ui/umpan/getar'
+import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { petaStatusPra, petaStatusWoTerakhir } from './aksesPenerima'
+import { BarisPenerima, KepalaGrupPra } from './BarisPenerima'
+import {
+  kelompokkanStatusPra, LABEL_SARING_PRA, namaUlp as namaUlpDari, opsiUlpPenetapan, panelKosong, saringBarisPra, saringSampelBbsp,
+  type SaringPra, type Saringan, type StatusPra,
+} from './penetapan'
+import { desaPenetapan, KUNCI_DESA_PENETAPAN, KUNCI_ULP_PETA, kueriPenetapan } from './penyediaPenetapan'
+import {
+  kosongkanPilihanPenerima, pangkasPilihan, PilihanPenerima, pilihLepasPenerima, pilihSemuaBbsp, pilihSemuaPra, permintaanPetaWoTerbuka, saringPraPenetapan, setelPilihanPenerima,
+} from './pilihan'
+import { STATUS_WO_PILIHAN, teksSampel, teksStatusWo } from './tampilanPenetapan'
+
+const posisiKe = (i: number, n: number): PosisiGrup => (i === n - 1 ? 'bawah' : 'tengah')
+const KOSONG = new Map<string, string>()
+
+export interface PropsLayarPenetapan {
+  modeBbsp: boolean
+  /** The "sampel" query of the BBSP route. */
+  sampel?: string | null
+}
+
+/** The designation list: search, filters, Pra groups, selection and the map view. */
+export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan) {
+  const store = useStore()
+  const navigasi = useNavigate()
+  const masihTampil = useMasihTampil()
+  const peran = useAtomValue(peranSesi)
+  const sesi = useAtomValue(sesiSaatIni)
+  const modePra = !modeBbsp && (peran === 'petugas' || peran === 'up3')
+  const up3 = modePra && peran === 'up3'
+  const tampilBbsp = peran !== 'petugas'
+
+  const [cari, setCari] = useState('')
+  const [mencari, setMencari] = useState(false)
+  const [desa, setDesa] = useState<string | null>(null)
+  const [statusWo, setStatusWo] = useState<string | null>(null)
+  const [saringSampel, setSaringSampel] = useState<string | null>(modeBbsp ? sampel : null)
+  const [ulp, setUlp] = useState<string | null>(null)
+  const [tanpaKoordinat, setTanpaKoordinat] = useState(false)
+  const [petaTampil, setPetaTampil] = useState(false)
+  const [ulpPeta, setUlpPeta] = useState<string | null>(null)
+  const [, setPetaWoTerbuka] = useState(false)
+  const [memilih, setMemilih] = useState(false)
+  const [pilihanSendiri, setPilihanSendiri] = useState<ReadonlySet<string>>(new Set())
+  const [tersimpanTermuat, setTersimpanTermuat] = useState(false)
+  const [saringPra, setSaringPra] = useAtom(saringPraPenetapan)
+  const pilihan = useAtomValue(PilihanPenerima)
+  const unit = useAtomValue(unitTersedia)
+
+  const petaTampilPra = modePra && petaTampil
+  const param = { cari: petaTampilPra ? '' : cari, desa: petaTampilPra ? null : desa, statusWo: modePra ? null : statusWo }
+  const kueri = useAtomValue(kueriPenetapan(param))
+  const desaAliran = useAtomValue(desaPenetapan)
+  const statusPraAliran = useAtomValue(petaStatusPra)
+  const statusWoAliran = useAtomValue(petaStatusWoTerakhir)
+  const statusPra = statusPraAliran.jenis === 'nilai' ? statusPraAliran.nilai : null
+  const statusWoPeta = statusWoAliran.jenis === 'nilai' ? statusWoAliran.nilai : null
+
+  useEffect(() => {
+    const db = store.get(penyediaDb)
+    void Promise.all([bacaMeta(db, KUNCI_DESA_PENETAPAN), bacaMeta(db, KUNCI_ULP_PETA)]).then(([d, u]) => {
+      if (!masihTampil()) return
+      setTersimpanTermuat(true)
+      if (d) setDesa(d)
+      if (u) setUlpPeta((kini) => kini ?? u)
+    })
+  }, [store, masihTampil])
+
+  const simpanUlpPeta = (kode: string) => {
+    setUlpPeta(kode)
+    void tulisMeta(store.get(penyediaDb), KUNCI_ULP_PETA, kode)
+  }
+  const simpanUlpPetaRef = useRef(simpanUlpPeta)
+  simpanUlpPetaRef.current = simpanUlpPeta
+
+  // requests from links and the task list, taken once they are seen
+  const permintaan = useAtomValue(PermintaanPetaPenetapan)
+  const mintaWoTerbuka = useAtomValue(permintaanPetaWoTerbuka)
+  useEffect(() => {
+    if (!modePra) return
+    if (permintaan !== null) {
+      store.set(PermintaanPetaPenetapan, null)
+      setSaringPra(permintaan.pra)
+      if (permintaan.ulp) simpanUlpPetaRef.current(permintaan.ulp)
+      setPetaTampil(true)
+      setPetaWoTerbuka(false)
+    }
+    if (mintaWoTerbuka) {
+      store.set(permintaanPetaWoTerbuka, false)
+      setPetaTampil(true)
+      setPetaWoTerbuka(true)
+    }
+  }, [modePra, permintaan, mintaWoTerbuka, store, setSaringPra])
+
+  const barisKueri = kueri.jenis === 'nilai' ? kueri.nilai : null
+  const barisSampel = useMemo(() => (barisKueri ? saringSampelBbsp(barisKueri, saringSampel) : null), [barisKueri, saringSampel])
+  const kodeUlpBaris = useMemo(() => [...new Set((barisSampel ?? []).map((b) => b.ulpKode))], [barisSampel])
+  const opsiUlp = useMemo(() => (up3 ? opsiUlpPenetapan(unit, kodeUlpBaris, sesi?.unit ?? null) : []), [up3, unit, kodeUlpBaris, sesi])
+  const namaUlp = (k: string) => namaUlpDari(unit, k)
+  const tampil = useMemo(
+    () => (barisSampel && modePra && !petaTampil ? saringBarisPra(barisSampel, { pra: saringPra, ulp, tanpaKoordinat }, statusPra ?? KOSONG) : barisSampel),
+    [barisSampel, modePra, petaTampil, saringPra, ulp, tanpaKoordinat, statusPra],
+  )
+  const idTampil = useMemo(() => (tampil ?? []).map((b) => b.idDjk), [tampil])
+
+  // the BBSP set keeps only listed ids
+  useEffect(() => {
+    if (!modePra) setPilihanSendiri((kini) => pangkasPilihan(kini, idTampil))
+  }, [modePra, idTampil])
+
+  const ulpTampil = shownUlp(ulpPeta, ulp, opsiUlp)
+  // the map gets the query rows, for up3 only the shown ULP's
+  const barisPeta = useMemo(() => (tampil ?? []).filter((b) => !up3 || ulpTampil === null || b.ulpKode === ulpTampil), [tampil, up3, ulpTampil])
+  const siap = tersimpanTermuat && tampil !== null && (modePra ? statusPra !== null : statusWoPeta !== null)
+  const saringan: Saringan = { cari, desa, statusWo, sampel: saringSampel, pra: modePra ? saringPra : null, ulp, tanpaKoordinat }
+
+  const simpanDesa = (d: string | null) => {
+    setDesa(d)
+    void tulisMeta(store.get(penyediaDb), KUNCI_DESA_PENETAPAN, d ?? '')
+  }
+  const tutupCari = () => {
+    setCari('')
+    setMencari(false)
+  }
+  const hapusSaringan = () => {
+    simpanDesa(null)
+    if (modePra) setSaringPra(null)
+    setCari('')
+    setStatusWo(null)
+    setSaringSampel(null)
+    setUlp(null)
+    setTanpaKoordinat(false)
+    setMencari(false)
+  }
+
+  const pilihLepasBaris = (id: string) => {
+    if (modePra) pilihLepasPenerima(store, PilihanPenerima, id)
+    else setPilihanSendiri((kini) => {
+      const baru = new Set(kini)
+      if (!baru.delete(id)) baru.add(id)
+      return baru
+    })
+  }
+  const masukModePilih = (id?: string) => {
+    if (id !== undefined && memilih) return pilihLepasBaris(id)
+    void getarRingan()
+    if (modePra && id !== undefined) pilihLepasPenerima(store, PilihanPenerima, id)
+    setMemilih(true)
+    if (!modePra && id !== undefined) setPilihanSendiri((kini) => new Set(kini).add(id))
+  }
+  const keluarModePilih = () => {
+    if (modePra) kosongkanPilihanPenerima(store, PilihanPenerima)
+    setMemilih(false)
+    setPilihanSendiri(new Set())
+    if (modePra && !mencari) setCari('')
+  }
+  const bukaDetailPenerima = (id: string) => void navigasi({ href: `${modeBbsp ? '/sampel-bbsp/penetapan/' : '/penerima/'}${id}` })
+  const bukaIsiPra = async (id: readonly string[]): Promise<boolean | null> => {
+    await navigasi({ href: '/pra', state: ((s: object) => ({ ...s, idDjk: [...id] })) as never })
+    return null
+  }
+  const lanjutIsiPra = async () => {
+    const kini = store.get(PilihanPenerima)
+    if (kini.size === 0) {
+      void getarGalat()
+      tampilkanPesanSingkat('Mohon pilih penerima terlebih dahulu.')
+      return
+    }
+    const hasil = await bukaIsiPra([...kini])
+    if (hasil === true && masihTampil()) {
+      keluarModePilih()
+      setPetaTampil(false)
+    }
+  }
+  const keDaftar = () => {
+    setPetaTampil(false)
+    if (store.get(PilihanPenerima).size > 0) setMemilih(true)
+  }
+
+  const pilihanMode = modePra ? pilihan : pilihanSendiri
+  const semuaPilih = modePra ? pilihSemuaPra(pilihan, idTampil) : pilihSemuaBbsp(pilihanSendiri, idTampil)
+  const tekanPilihSemua = () => {
+    if (modePra) {
+      void getarRingan()
+      setelPilihanPenerima(store, PilihanPenerima, semuaPilih.baru)
+    } else setPilihanSendiri(semuaPilih.baru)
+  }
+
+  // filter sheets: "" stands for "all" because a null choice reads as no choice
+  const lembar = async <T extends string>(judul: string, opsi: readonly (readonly [T | '', string])[], kini: T | null, pakai: (v: T | null) => void) => {
+    const v = await pilihOpsi(judul, opsi, { nilaiKini: kini ?? '' })
+    if (v === null || !masihTampil()) return
+    pakai(v === '' ? null : (v as T))
+  }
+  const daftarDesa = desaAliran.jenis === 'nilai' ? desaAliran.nilai : []
+  const chipDesa = (
+    <BilahFilter key="desa" kunci="PENERIMA-chip-desa" label="Desa" nilai={desa ? hurufJudul(desa) : 'semua'} aktif={desa !== null}
+      saatKetuk={() => void lembar('Desa', [['', 'Semua desa'], ...daftarDesa.map((d) => [d, hurufJudul(d.trim())] as const)], desa, simpanDesa)} />
+  )
+  const chipStatusWo = (
+    <BilahFilter key="wo" kunci="PENERIMA-chip-wo" label="Status WO" nilai={teksStatusWo(statusWo)} aktif={statusWo !== null}
+      saatKetuk={() => void lembar('Status WO', [['', 'Semua status'], ['tanpa_wo', 'Tanpa WO'], ...STATUS_WO_PILIHAN.map((s) => [s, labelStatusWo(s).label] as const)], statusWo, setStatusWo)} />
+  )
+  const chip: ReactNode[] = [chipDesa]
+  if (!modePra) chip.push(chipStatusWo)
+  if (modeBbsp) chip.push(
+    <BilahFilter key="bbsp" kunci="PENERIMA-chip-bbsp" label="Sampel BBSP" nilai={teksSampel(saringSampel)} aktif={saringSampel !== null}
+      saatKetuk={() => void lembar('Sampel BBSP', [['', 'Semua'], ['belum', 'Belum sampel'], ['ada', 'Semua sampel'], ['onsite', 'BBSP on-site'], ['ondesk', 'BBSP on-desk']], saringSampel, setSaringSampel)} />,
+  )
+  if (modePra) {
+    chip.push(
+      <BilahFilter key="pra" kunci="PENERIMA-chip-pra" label="Status Pra" nilai={saringPra ? LABEL_SARING_PRA[saringPra] : 'semua'} aktif={saringPra !== null}
+        saatKetuk={() => void lembar<SaringPra>('Status Pra', [['', 'Semua status'], ['belum', 'Belum Pra'], ['pra', 'Pra'], ['menunggu', 'Menunggu dikirim']], saringPra, setSaringPra)} />,
+    )
+    if (up3) chip.push(
+      <BilahFilter key="ulp" kunci="PENERIMA-chip-ulp" label="ULP" nilai={ulp ? namaUlp(ulp) : 'semua'} aktif={ulp !== null}
+        saatKetuk={() => void lembar('ULP', [['', 'Semua ULP'], ...opsiUlp.map((k) => [k, namaUlp(k)] as const)], ulp, setUlp)} />,
+    )
+    if (tanpaKoordinat) chip.push(
+      <BilahFilter key="koord" kunci="PENERIMA-chip-tanpa-koordinat" label="Koordinat" nilai="tidak ada" aktif
+        saatKetuk={() => void pilihOpsi('Koordinat', [['semua', 'Semua penerima'], ['tidak', 'Tidak ada']], { nilaiKini: 'tidak' }).then((v) => v !== null && masihTampil() && setTanpaKoordinat(v === 'tidak'))} />,
+    )
+  }
+
+  const baris = (daftar: readonly Penerima[]) =>
+    daftar.map((b, i) => (
+      <BarisPenerima key={b.idDjk} penerima={b} posisi={posisiKe(i, daftar.length)} tampilBbsp={tampilBbsp} memilih={memilih} terpilih={pilihanMode.has(b.idDjk)}
+        statusWo={modePra ? null : statusWoPeta?.get(b.idDjk) ?? null}
+        ketuk={() => (memilih ? (modePra ? (void getarRingan(), pilihLepasPenerima(store, PilihanPenerima, b.idDjk)) : pilihLepasBaris(b.idDjk)) : bukaDetailPenerima(b.idDjk))}
+        tekanLama={modePra || modeBbsp ? () => masukModePilih(b.idDjk) : null} />
+    ))
+
+  let isi: ReactNode[]
+  if (!siap) isi = [<PanelKeadaan key="m" memuat pesan="" />]
+  else if (petaTampilPra) isi = [<SlotPeta key="peta" jumlah={barisPeta.length} />]
+  else if (tampil!.length === 0) {
+    const k = panelKosong(saringan)
+    isi = [<PanelKeadaan key="k" pesan={k.pesan} ilustrasi={k.aksi === 'cari' ? 'pencarian' : k.aksi === null ? 'rumahPeta' : undefined}
+      labelAksi={k.aksi === 'cari' ? 'Hapus pencarian' : k.aksi === 'filter' ? 'Hapus filter' : undefined} aksi={k.aksi === 'cari' ? tutupCari : k.aksi === 'filter' ? hapusSaringan : undefined} />]
+  } else if (modePra) {
+    isi = kelompokkanStatusPra(tampil!, statusPra ?? KOSONG).map(([s, b], i) => (
+      <div key={s}>
+        <KepalaGrupPra status={s as StatusPra} jumlah={b.length} teksJumlah={tulisAngkaRibuan(b.length)} pertama={i === 0} />
+        {baris(b)}
+      </div>
+    ))
+  } else {
+    isi = [
+      <div key="semua">
+        <KepalaGrupPra status={null} jumlah={tampil!.length} teksJumlah={tulisAngkaRibuan(tampil!.length)} pertama />
+        {baris(tampil!)}
+      </div>,
+    ]
+  }
+
+  const judul = modePra ? 'Penetapan' : 'Daftar Penetapan'
+  const kunciPilih = modeBbsp ? 'PENERIMA-pilih' : 'PENERIMA-pilih-pra'
+  const tombolPilih = (modePra || modeBbsp) && (
+    <button key="pilih" type="button" data-testid={kunciPilih} onClick={() => masukModePilih()} style={tombolGaya}>
+      <span style={gayaTeks(14, 600, 20 / 14, WARNA_TEMA.warnaTinta)}>Pilih</span>
+    </button>
+  )
+  const tombolCari = (
+    <button key="cari" type="button" data-testid="PENERIMA-cari-buka" aria-label="Cari" title="Cari" onClick={() => setMencari(true)} style={{ ...tombolGaya, width: 48 }}>
+      <Ikon kode={0xf013d} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
+    </button>
+  )
+  const teksJudulPilih = pilihanMode.size === 0 ? 'Pilih penerima' : `${tulisAngkaRibuan(pilihanMode.size)} dipilih`
+  const kepalaPilih = (
+    <div data-testid="PENERIMA-kepala-pilih" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
+      <button type="button" data-testid="PENERIMA-pilih-tutup" aria-label="Selesai memilih" title="Selesai memilih" onClick={keluarModePilih} style={{ ...tombolGaya, width: 48 }}>
+        <Ikon kode={0xf636} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
+      </button>
+      <span data-testid="PENERIMA-judul-pilih" style={{ ...gayaTeks(17, 700, 22 / 17, WARNA_TEMA.warnaTinta), flex: 1 }}>{teksJudulPilih}</span>
+      <TombolTeks data-testid="PENERIMA-pilih-semua" disabled={idTampil.length === 0} onClick={tekanPilihSemua}>{semuaPilih.label}</TombolTeks>
+      {modePra && <TombolTeks data-testid="PENERIMA-pilih-peta" onClick={() => setPetaTampil(true)}>Peta</TombolTeks>}
+    </div>
+  )
+  const kotakCari = (
+    <div data-testid="PENERIMA-cari">
+      <KotakCari judul={judul} petunjuk="Cari nama, ID DJK, desa" mencari={mencari || modeBbsp} kueri={cari} saatBuka={() => setMencari(true)} saatTutup={tutupCari} saatUbah={setCari}
+        aksi={tombolPilih ? [tombolPilih] : []} />
+    </div>
+  )
+  const cariPilih = (
+    <input data-testid="PILIH-cari" type="search" placeholder="Cari nama, ID DJK, desa" value={cari} onChange={(e) => setCari(e.target.value)}
+      style={{ ...gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta), display: 'block', boxSizing: 'border-box', width: 'calc(100% - 32px)', margin: '0 16px 8px', padding: '10px 12px', borderRadius: 12, border: '1px solid #C9D3DC' }} />
+  )
+  const bilahKhusus = memilih && !petaTampilPra ? (
+    <div>
+      {kepalaPilih}
+      {modePra && cariPilih}
+      {modePra && <BilahFilterAtas chip={chip} />}
+    </div>
+  ) : modeBbsp ? (
+    <div>
+      {kotakCari}
+      <BilahFilterAtas chip={chip} />
+    </div>
+  ) : mencari ? kotakCari : undefined
+  const pita = modePra && !(memilih && !petaTampilPra) ? (
+    <TabSegmen items={[{ label: 'Daftar', kunci: 'PETA-kembali' }, { label: 'Peta', kunci: 'PENERIMA-peta' }]} terpilih={petaTampilPra ? 1 : 0}
+      saatGanti={(i) => (i === 1 ? setPetaTampil(true) : keDaftar())} />
+  ) : undefined
+  const pitaBawah = petaTampilPra ? (up3 && ulpTampil !== null ? (
+    <BilahFilterAtas chip={[
+      <BilahFilter key="pu" kunci="PETA-ulp" label="ULP" nilai={namaUlp(ulpTampil)} aktif={false}
+        saatKetuk={() => void pilihOpsi('ULP', opsiUlp.map((k) => [k, namaUlp(k)] as const), { nilaiKini: ulpTampil }).then((v) => v !== null && masihTampil() && simpanUlpPeta(v))} />,
+    ]} />
+  ) : undefined) : <BilahFilterAtas chip={chip} />
+  const bilahBawah = modePra && memilih && !petaTampilPra ? (
+    // above the tab bar while selecting: the document scrolls, so the bar sticks to the screen's bottom
+    <div style={{ position: 'sticky', bottom: 0, zIndex: 21, padding: 12, paddingBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))', background: '#fff', boxShadow: '0 -1px 0 #DDE3E8' }}>
+      <TombolIsi data-testid="PRA-isi" onClick={() => void lanjutIsiPra()}>{`Isi Pra (${tulisAngkaRibuan(pilihan.size)})`}</TombolIsi>
+    </div>
+  ) : undefined
+
+  return (
+    <HalamanJudulBesar judul={judul} aksi={[tombolCari, tombolPilih]} bilahKhusus={bilahKhusus} pita={pita} pitaBawah={pitaBawah} isi={isi} bilahBawah={bilahBawah}
+      saatSegarkan={modeBbsp ? undefined : () => segarkanPenetapan(store)} />
+  )
+}
+
+const tombolGaya = { height: 48, minWidth: 48, border: 'none', borderRadius: 24, background: 'transparent', cursor: 'pointer', display: 'grid', placeItems: 'center' } as const
+
+/** The ULP the up3 map shows: the first set one of map ULP, ULP filter and the options that is an option. */
+function shownUlp(ulpPeta: string | null, ulp: string | null, opsi: readonly string[]): string | null {
+  return [ulpPeta, ulp, ...opsi].find((k): k is string => k !== null && opsi.includes(k)) ?? null
+}
+
+async function segarkanPenetapan(store: ReturnType<typeof useStore>): Promise<void> {
+  try {
+    await store.get(penyediaMesinSinkron).sinkron()
+  } catch (e) {
+    if (!(e instanceof ApiError)) throw e
+  }
+}
+
+/** Stands where the Pra map will be drawn. */
+function SlotPeta({ jumlah }: { jumlah: number }) {
+  return (
+    <div data-testid="PETA-slot" style={{ margin: 16, minHeight: 320, borderRadius: 16, background: '#E5EBF0', display: 'grid', placeItems: 'center', ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTeksSekunder) }}>
+      {`Peta penetapan · ${tulisAngkaRibuan(jumlah)} penerima`}
+    </div>
+  )
+}
