@@ -51,8 +51,16 @@ describe('tab page stacks', () => {
     await h.getByRole('button', { name: 'Masuk' }).click()
     await h.waitForURL((u) => u.pathname === '/beranda', { timeout: 15_000 })
     const nav = h.getByTestId('NAV-bawah')
-    await nav.getByTestId('TAB-tugas').click()
-    await h.waitForURL((u) => u.pathname === '/tugas')
+    // the first sign-in's tour may cover the shell for a moment and take the first tap
+    await expect
+      .poll(
+        async () => {
+          if (new URL(h.url()).pathname !== '/tugas') await nav.getByTestId('TAB-tugas').click()
+          return new URL(h.url()).pathname
+        },
+        { timeout: 30_000, interval: 1_000 },
+      )
+      .toBe('/tugas')
     const tugas = h.locator('[data-cabang="/tugas"]')
     await tugas.evaluate((el) => Object.assign(el, { tandaUji: 1 }))
 
