@@ -4,24 +4,12 @@ import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { KODE_UP3 } from '../seed/unit'
 import { bacaWaktuIso } from './data.halaman'
+import { buatMasukUji } from './ujiMasuk'
 
 const SANDI = 'sandi-uji-1'
 const PERANGKAT = 'perangkat-data'
 let server: ServerBerjalan
-const token = new Map<string, string>()
-
-async function masuk(user: string): Promise<string> {
-  const ada = token.get(user)
-  if (ada) return ada
-  const r = await fetch(`${server.url}/api/v1/auth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9' },
-    body: JSON.stringify({ user, sandi: SANDI, perangkat_id: PERANGKAT }),
-  })
-  const t = ((await r.json()) as { data: { token: string } }).data.token
-  token.set(user, t)
-  return t
-}
+const masuk = buatMasukUji(() => server.url, SANDI, PERANGKAT)
 
 async function ambil(user: string | null, path: string, header: Record<string, string> = {}) {
   const h: Record<string, string> = { 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', ...header }

@@ -2,24 +2,12 @@ import { createHash, randomUUID } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
+import { buatMasukUji } from './ujiMasuk'
 
 const SANDI = 'sandi-uji-kiriman'
 const PERANGKAT = 'perangkat-kiriman'
 let server: ServerBerjalan
-const token = new Map<string, string>()
-
-async function masuk(user: string): Promise<string> {
-  const ada = token.get(user)
-  if (ada) return ada
-  const r = await fetch(`${server.url}/api/v1/auth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9' },
-    body: JSON.stringify({ user, sandi: SANDI, perangkat_id: PERANGKAT }),
-  })
-  const t = ((await r.json()) as { data: { token: string } }).data.token
-  token.set(user, t)
-  return t
-}
+const masuk = buatMasukUji(() => server.url, SANDI, PERANGKAT)
 
 async function minta(user: string, metode: string, path: string, badan?: BodyInit, json = true) {
   const h: Record<string, string> = { 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', Authorization: `Bearer ${await masuk(user)}` }

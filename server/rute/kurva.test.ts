@@ -3,24 +3,12 @@ import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { KODE_UP3 } from '../seed/unit'
 import { hariDari, hariWita, mingguKurva, teksHari } from './kurva.minggu'
+import { buatMasukUji } from './ujiMasuk'
 
 const SANDI = 'sandi-uji-1'
 const PERANGKAT = 'perangkat-kurva'
 let server: ServerBerjalan
-const token = new Map<string, string>()
-
-async function masuk(user: string): Promise<string> {
-  const ada = token.get(user)
-  if (ada) return ada
-  const r = await fetch(`${server.url}/api/v1/auth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9' },
-    body: JSON.stringify({ user, sandi: SANDI, perangkat_id: PERANGKAT }),
-  })
-  const t = ((await r.json()) as { data: { token: string } }).data.token
-  token.set(user, t)
-  return t
-}
+const masuk = buatMasukUji(() => server.url, SANDI, PERANGKAT)
 
 async function kurva(user: string, kueri = '') {
   const r = await fetch(`${server.url}/api/v1/kurva${kueri}`, {
