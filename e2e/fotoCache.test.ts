@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { halamanSiap } from './halaman'
-import { bacaOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { masukPetugas } from './tugasUji'
 
 const SANDI = 'sandi-uji-foto'
 
@@ -35,12 +35,7 @@ describe('server-photo cache in the browser', () => {
 
   it('after the inspector\'s first sync the thumbnails are cached and show with the network off; an uncached photo needs a signal', async () => {
     const h = await halamanSiap(uji)
-    await h.goto(`${URL_APLIKASI}/login`)
-    await h.getByTestId('LOGIN-user').fill('petugas1')
-    await h.getByTestId('LOGIN-sandi').fill(SANDI)
-    await h.getByRole('button', { name: 'Masuk' }).click()
-    // a whole first pull: slow when the machine is busy
-    await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
+    await masukPetugas(h, undefined, SANDI)
     const id = uji.ks.db.prepare(`SELECT id FROM pengguna WHERE username = 'petugas1'`).pluck().get()
     const ingin = uji.ks.db
       .prepare(`SELECT DISTINCT f.sha256 FROM foto_pelmo f JOIN wo w ON w.id_djk = f.id_djk

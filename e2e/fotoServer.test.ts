@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { halamanSiap } from './halaman'
-import { bacaOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { masukPetugas } from './tugasUji'
 
 const SANDI = 'sandi-uji-foto-server'
 const FOLDER_GAMBAR = join(tmpdir(), 'kovra-layar-kamera')
@@ -23,11 +23,7 @@ describe('server photo without a signal', () => {
 
   it('shows "perlu sinyal" while the server does not answer, and loads on a tap once it does', async () => {
     const h = await halamanSiap(uji)
-    await h.goto(`${URL_APLIKASI}/login`)
-    await h.getByTestId('LOGIN-user').fill('petugas1')
-    await h.getByTestId('LOGIN-sandi').fill(SANDI)
-    await h.getByRole('button', { name: 'Masuk' }).click()
-    await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
+    await masukPetugas(h, undefined, SANDI)
     await h.goto(`${URL_APLIKASI}/uji-foto-server.html`)
     await h.waitForFunction(() => document.body.dataset.siap === '1')
 

@@ -60,11 +60,11 @@ export function ambilDiServer(ks: KonteksServer, ...id: number[]): void {
 }
 
 /** Signs the inspector in and waits for the first pull to finish; `sambutan` answers the start-up prompts. */
-export async function masukPetugas(h: Page, sambutan?: (h: Page) => Promise<void>): Promise<void> {
+export async function masukPetugas(h: Page, sambutan?: (h: Page) => Promise<void>, sandi = SANDI_TUGAS): Promise<void> {
   await h.goto(`${URL_APLIKASI}/login`)
   await sambutan?.(h)
   await h.getByTestId('LOGIN-user').fill('petugas1')
-  await h.getByTestId('LOGIN-sandi').fill(SANDI_TUGAS)
+  await h.getByTestId('LOGIN-sandi').fill(sandi)
   await h.getByRole('button', { name: 'Masuk' }).click()
   await h.waitForURL((u) => u.pathname !== '/login', { timeout: 15_000 })
   await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')

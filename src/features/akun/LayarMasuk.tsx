@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react'
 import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
 import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
-import { Ikon } from '@/ui/ikon/Ikon'
 import { BarisPemberitahuan } from '@/ui/masuk/BarisPemberitahuan'
 import { TombolSibuk } from '@/ui/masuk/TombolSibuk'
 import { getarGalat } from '@/ui/umpan/getar'
@@ -12,6 +11,7 @@ import { IsianBerlabel } from './IsianBerlabel'
 import { KakiMasuk } from './KakiMasuk'
 import { KepalaMasuk } from './KepalaMasuk'
 import { tekanMasuk } from './tekanMasuk'
+import { TombolTampilSandi } from './TombolTampilSandi'
 
 const NBSP = '\u00a0'
 export const TEKS_SESI_BERAKHIR = `Sesi berakhir. Silakan masuk${NBSP}kembali.`
@@ -147,29 +147,3 @@ export function LayarMasuk({ jumlahOutbox = 0 }: { jumlahOutbox?: number }) {
   )
 }
 
-function TombolTampilSandi({ tampil, balik }: { tampil: boolean; balik: () => void }) {
-  const label = tampil ? 'Sembunyikan sandi' : 'Tampilkan sandi'
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      title={label}
-      aria-pressed={tampil}
-      onClick={balik}
-      style={{
-        position: 'absolute',
-        right: 4,
-        top: '50%',
-        transform: 'translateY(-50%)',
-        width: 44,
-        height: 44,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        color: warnaCss(WARNA_TEMA.warnaRedup),
-      }}
-    >
-      <Ikon kode={tampil ? 0xf0292 : 0xf0293} ukuran={22} />
-    </button>
-  )
-}

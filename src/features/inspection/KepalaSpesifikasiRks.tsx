@@ -9,7 +9,7 @@ import { isianSemuaSesuai, semuaSesuaiTertunda, tandaiSemuaSesuai } from './semu
 import type { SectionIsian } from './sectionIsian'
 import type { WadahJawaban } from './wadahJawaban'
 
-/** The heading of the specification group with "Semua sesuai", which confirms every check at once. */
+/** The heading of the RKS checks with "Semua sesuai", which confirms every check at once. */
 export function KepalaSpesifikasiRks(p: { judul: string; atas: number; section: SectionIsian; wadah: WadahJawaban; pra: PetaJawaban | undefined; bacaSaja: boolean }) {
   const isian = useMemo(() => isianSemuaSesuai(p.section, p.pra), [p.section, p.pra])
   const hitung = () => semuaSesuaiTertunda(isian, (k) => p.wadah.nilai.get(k)?.nilai ?? null)

@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react'
 import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
-import { Ikon } from '@/ui/ikon/Ikon'
 import { GAYA_ISIAN } from '../LayarMasuk'
+import { TombolTampilSandi } from '../TombolTampilSandi'
 
 export interface PropsIsianSandi {
   id: string
@@ -19,7 +19,6 @@ export interface PropsIsianSandi {
 
 /** One password field of the password page; its toggle shows or hides all three at once. */
 export function IsianSandi(p: PropsIsianSandi) {
-  const label = p.tampil ? 'Sembunyikan sandi' : 'Tampilkan sandi'
   const tekan = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter') return
     e.preventDefault()
@@ -47,26 +46,7 @@ export function IsianSandi(p: PropsIsianSandi) {
           onKeyDown={tekan}
           style={{ ...GAYA_ISIAN, paddingRight: 52 }}
         />
-        <button
-          type="button"
-          aria-label={label}
-          title={label}
-          aria-pressed={p.tampil}
-          onClick={p.balikTampil}
-          style={{
-            position: 'absolute',
-            right: 4,
-            top: '50%',
-            transform: 'translateY(-50%)',
-            width: 44,
-            height: 44,
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <Ikon kode={p.tampil ? 0xf0292 : 0xf0293} ukuran={22} warna={WARNA_TEMA.warnaRedup} />
-        </button>
+        <TombolTampilSandi tampil={p.tampil} balik={p.balikTampil} />
       </div>
       {p.petunjuk && (
         <div style={{ marginTop: 6, fontSize: 13, lineHeight: 18 / 13, color: warnaCss(WARNA_TEMA.warnaTeksSekunder) }}>{p.petunjuk}</div>
