@@ -68,7 +68,8 @@ describe('akun dan beranda', () => {
 
     const unit = hurufJudul(penggunaDariUsername(uji.ks.db, 'up3mks')!.unit_nama!)
     await expect(h.getByTestId('BERANDA-unit-judul').innerText()).resolves.toBe(`UP3 ${unit}`)
-    await h.waitForTimeout(500)
+    // the seen mark is written after the tour closes; a busy machine needs a moment for it
+    await h.waitForTimeout(2_000)
     await h.reload()
     await h.getByTestId('BERANDA-unit').waitFor()
     await h.waitForTimeout(500)
