@@ -26,6 +26,7 @@ const RuteOverviewWo = lazyRouteComponent(overview, 'RuteOverviewWo')
 const penetapan = () => import('@/features/recipients/RutePenetapan')
 const RutePenetapan = lazyRouteComponent(penetapan, 'RutePenetapan')
 const RutePenetapanBbsp = lazyRouteComponent(penetapan, 'RutePenetapanBbsp')
+const LayarPetaSebaran = lazyRouteComponent(() => import('@/features/maps/LayarPetaSebaran'), 'LayarPetaSebaran')
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
 const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
 const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
@@ -63,6 +64,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/setelan', LayarSetelan],
           ['/target', () => <Suspense fallback={null}><LayarTarget papan={papan} /></Suspense>],
           ['/persetujuan', LayarPersetujuan],
+          ['/persetujuan/peta', LayarPetaSebaran],
         ]),
       },
     })
