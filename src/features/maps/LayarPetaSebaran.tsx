@@ -14,13 +14,14 @@ import { Ikon } from '@/ui/ikon/Ikon'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { useMasihTampil } from '@/ui/siklus/kait'
-import { terapkanPasKamera, usePeta, type PengendaliPeta } from './konteksPeta'
+import { terapkanPasKamera, type PengendaliPeta } from './konteksPeta'
 import { LapisanKelompokPenanda } from './LapisanKelompokPenanda'
 import { LegendaSebaran } from './LegendaSebaran'
 import { bukaLembarSaringTahap, bukaTitikTumpuk } from './lembarSebaran'
 import { PenandaKelompokSebaran, PenandaTitikSebaran } from './penandaSebaran'
 import { PetaDasar, SpandukPeta } from './PetaDasar'
 import { LapisanPosisiSaya } from './posisiSaya'
+import { TangkapPengendali } from './TangkapPengendali'
 import { PanelTombolPeta, TombolLokasiSaya, TombolPusatkan } from './tombolPeta'
 import {
   bacaTitikSebaran, hitungUlangSebaran, INFO_TAHAP, indeksTahap, rutePenerimaSebaran, semuaTahapSebaran, TAHAP_SEBARAN,
@@ -30,12 +31,6 @@ import { susunKlasterLatar } from './web/susunKlasterLatar'
 
 const IKON_KEMBALI = 0xf570
 const posisiTitik = (t: TitikSebaran) => ({ lintang: t.lat, bujur: t.lon })
-
-/** Hands the map's controller to the screen, which moves the camera after a ULP change. */
-function TangkapPengendali({ simpan }: { simpan: { current: PengendaliPeta | null } }) {
-  simpan.current = usePeta().pengendali
-  return null
-}
 
 /** "Peta sebaran": every active recipient by stage, clustered, filtered by ULP and status. */
 export function LayarPetaSebaran() {

@@ -1,6 +1,6 @@
 import type { Penerima } from '@/data/db/baris/kelas'
 import { cekKoordinat } from '@/features/camera/jarak'
-import type { SaringPra, StatusPra } from '@/features/recipients/penetapan'
+import { bacaStatusPra, saringPraDari, type SaringPra, type StatusPra } from '@/features/recipients/penetapan'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { hurufJudul, satukanSpasi } from '@/ui/format/teks'
 import { pasKameraKeTitik, type PasKamera } from './kamera'
@@ -11,14 +11,6 @@ export const LABEL_STATUS_PRA_PETA: Readonly<Record<StatusPra, string>> = {
   belum: 'Belum Pra', isi: 'Pra', edit: 'Pra · edit', menunggu: 'Pra · menunggu dikirim',
 }
 export const URUTAN_SARING_PRA: readonly SaringPra[] = ['belum', 'pra', 'menunggu']
-
-export function statusPraDariTeks(teks: string | undefined): StatusPra {
-  if (teks === undefined) return 'belum'
-  if (teks === 'menunggu' || teks === 'edit') return teks
-  return 'isi'
-}
-
-export const saringPraDariStatus = (s: StatusPra): SaringPra => (s === 'belum' ? 'belum' : s === 'menunggu' ? 'menunggu' : 'pra')
 
 export interface KelompokDesa {
   readonly nama: string
@@ -62,8 +54,8 @@ export function siapkanDataPetaPra(m: MasukanPetaPra): DataPetaPra {
   const titik: Penerima[] = []
   const statusTitik: StatusPra[] = []
   for (const p of m.penerima) {
-    const status = statusPraDariTeks(m.statusPra.get(p.idDjk))
-    const saring = saringPraDariStatus(status)
+    const status = bacaStatusPra(m.statusPra.get(p.idDjk))
+    const saring = saringPraDari(status)
     const lolos = m.saring === null || m.saring === saring
     const woTerbuka = m.statusWo.get(p.idDjk) === 'terbuka'
     if (cekKoordinat(p.lat, p.lon)) {
