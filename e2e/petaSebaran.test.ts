@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
+import { tulisAngkaRibuan } from '../src/ui/format/angka'
 import { halamanSiap } from './halaman'
 import { bacaOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
@@ -86,6 +87,27 @@ describe('distribution map', () => {
     // "Isi Pra" hands over to the designation list's map on "Belum Pra"
     await h.getByTestId('PTS-isi-pra').click()
     await h.waitForURL((u) => u.pathname === '/penerima')
-    await expect.poll(() => h.getByTestId('PENERIMA-chip-pra').innerText(), { timeout: 10_000 }).toContain('Belum Pra')
+    await h.getByTestId('PRA-peta').waitFor({ timeout: 30_000 })
+    await expect.poll(() => h.getByTestId('PRA-legenda-belum').getAttribute('aria-pressed')).toBe('true')
+    expect(await h.getByTestId('PRA-legenda-pra').getAttribute('aria-pressed')).toBe('false')
+
+    // Pra map: a village badge selects its houses, a lasso adds more, "Isi Pra (n)" counts them
+    const desa = h.locator('[data-testid^="DESA-"]').first()
+    await desa.waitFor({ timeout: 30_000 })
+    const anggota = Number((await desa.getAttribute('aria-label'))!.match(/, ([\d.]+) penerima,/)![1]!.replace(/\./g, ''))
+    await desa.click()
+    await expect.poll(() => desa.getAttribute('aria-label')).toMatch(/semua terpilih$/)
+    await expect.poll(() => h.getByTestId('PRA-isi').innerText()).toBe(`Isi Pra (${tulisAngkaRibuan(anggota)})`)
+    await foto(h, 'pra-desa')
+    await h.getByTestId('PRA-lingkari').click()
+    const kotak = (await h.getByTestId('PRA-peta-dasar').boundingBox())!
+    const [x0, y0, x1, y1] = [kotak.x + 20, kotak.y + 60, kotak.x + kotak.width - 80, kotak.y + kotak.height - 80]
+    await h.mouse.move(x0, y0)
+    await h.mouse.down()
+    for (const [x, y] of [[x1, y0], [x1, y1], [x0, y1], [x0, y0 + 10]] as const) await h.mouse.move(x, y, { steps: 12 })
+    await h.mouse.up()
+    await expect.poll(async () => Number((await h.getByTestId('PRA-isi').innerText()).replace(/\D/g, '')), { timeout: 10_000 }).toBeGreaterThan(anggota)
+    expect(await h.getByTestId('PRA-lingkari').getAttribute('aria-pressed')).toBe('false')
+    await foto(h, 'pra-laso')
   })
 })

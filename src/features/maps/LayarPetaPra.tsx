@@ -130,7 +130,7 @@ export function LayarPetaPra(p: PropsLayarPetaPra) {
 
   return (
     <div data-testid="PRA-peta" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', height: 'max(320px, calc(100dvh - 400px))' }}>
+      <div style={{ position: 'relative', height: 'max(280px, calc(100dvh - 480px))' }}>
         <PetaDasar
           kunci="PRA-peta-dasar"
           pasKamera={awal.current.pas}
