@@ -31,6 +31,21 @@ export function pikselY(lintang: number, s: number): number {
 
 export const skalaZoom = (z: number) => 2 ** z * 256
 
+// each point's position in a 1-pixel world, computed once per coordinates array
+const proyeksiSatuan = new WeakMap<object, Float64Array>()
+function satuan(koordinat: ArrayLike<number>): Float64Array {
+  let p = proyeksiSatuan.get(koordinat)
+  if (!p) {
+    p = new Float64Array(koordinat.length)
+    for (let i = 0; i + 1 < koordinat.length; i += 2) {
+      p[i] = pikselX(koordinat[i + 1]!, 1)
+      p[i + 1] = pikselY(koordinat[i]!, 1)
+    }
+    proyeksiSatuan.set(koordinat, p)
+  }
+  return p
+}
+
 export function jariJariKelompok(jumlah: number): number {
   if (jumlah <= 1) return 11
   if (jumlah <= 9) return 14
@@ -104,9 +119,10 @@ export function gabungKelompokDekat(koordinat: ArrayLike<number>, z: number, daf
 /** Grid cells of `sel` pixels at z, in first-met order, then merged by `gabungKelompokDekat`. */
 export function gridKelompokTitik(koordinat: ArrayLike<number>, z: number, indeks: readonly number[], sel = SEL_GRID): number[][] {
   const s = skalaZoom(z)
+  const u = satuan(koordinat)
   const petak = new Map<string, number[]>()
   for (const i of indeks) {
-    const k = kunciEmber(Math.floor(pikselX(koordinat[2 * i + 1]!, s) / sel), Math.floor(pikselY(koordinat[2 * i]!, s) / sel))
+    const k = kunciEmber(Math.floor((u[2 * i]! * s) / sel), Math.floor((u[2 * i + 1]! * s) / sel))
     const isi = petak.get(k)
     if (isi) isi.push(i)
     else petak.set(k, [i])
@@ -117,12 +133,13 @@ export function gridKelompokTitik(koordinat: ArrayLike<number>, z: number, indek
 /** Points within 24 px of a group's first member at zoom 19 share that group. */
 export function kelompokkanSetitik(koordinat: ArrayLike<number>, indeks: readonly number[]): number[][] {
   const s = skalaZoom(ZOOM_SETITIK)
+  const u = satuan(koordinat)
   const ember = new Map<string, number[]>()
   const kelompok: number[][] = []
   const acuan: { x: number; y: number }[] = []
   for (const i of indeks) {
-    const x = pikselX(koordinat[2 * i + 1]!, s)
-    const y = pikselY(koordinat[2 * i]!, s)
+    const x = u[2 * i]! * s
+    const y = u[2 * i + 1]! * s
     const bx = Math.floor(x / JARAK_SETITIK)
     const by = Math.floor(y / JARAK_SETITIK)
     let pilih = -1
