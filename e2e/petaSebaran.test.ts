@@ -71,6 +71,14 @@ describe('distribution map', () => {
     await h.goBack()
     await h.getByTestId('PTS-peta').waitFor()
 
+    // once the user has closed the legend it stays closed, single markers or not
+    await h.getByTestId('PTS-legenda-buka').click()
+    await h.getByRole('button', { name: 'Tutup legenda' }).click()
+    await h.getByTestId('PETA-lokasi').click()
+    await expect.poll(() => h.locator('[data-testid^="PTS-titik-"]').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    await h.getByTestId('PTS-legenda-buka').waitFor()
+    expect(await h.getByTestId('PTS-legenda').count()).toBe(0)
+
     // "Status" → "Anomali" only
     await h.getByTestId('PTS-chip-status').click()
     for (const t of ['belumPra', 'pra', 'terpasang', 'batal', 'disetujui']) await h.getByTestId(`PTS-tahap-${t}`).click()
