@@ -20,6 +20,7 @@ import { pasangRuteKurva } from './rute/kurva'
 import { pasangRuteSetelan } from './rute/setelan'
 import { pasangRuteTarget } from './rute/target'
 import { pasangRuteUbin } from './rute/ubin'
+import { pasangRutePadanan } from './rute/padanan'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -80,6 +81,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteKurva(app)
   pasangRuteSetelan(app)
   pasangRuteTarget(app)
+  pasangRutePadanan(app)
   pasangRuteUbin(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))

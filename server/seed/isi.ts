@@ -5,6 +5,7 @@ import { buatPng } from './gambar'
 import { isiKurvaDemo } from './kurva'
 import { isiPenetapanDemo } from './penetapan'
 import { isiSebaranDemo } from './sebaran'
+import { isiPadananDemo } from './padanan'
 import MEREK from './merek.json'
 import { isiTemuanDemo } from './temuan'
 import { isiAntreanDemo } from './antrean'
@@ -69,6 +70,7 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     isiKurvaDemo(db, sekarang)
     isiPenetapanDemo(db, sekarang)
     isiSebaranDemo(db)
+    isiPadananDemo(db)
     db.prepare('INSERT INTO data_demo (diisi_at) VALUES (?)').run(sekarang)
   })()
 }
