@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UnitOrganisasi } from '@/data/server/unit'
+import { kelompokTakPadan, hitungTabPadanan } from './kelompokPadanan'
 import { bacaPadanan, gabungNamaRingkas, namaUnitPadanan, namaVendorInstalatir, petaNamaUlp, petaNamaVendor, tulisWilayahVendor } from './padanan'
 
 const vendor = (id: number, nama: string, ulp_kode: string[] = []) => ({ id, nama, tenaga_teknik: null, ulp_kode, aktif: true })
@@ -57,5 +58,19 @@ describe('name helpers', () => {
     expect(namaVendorInstalatir('  cv terang   sejahtera ', peta)).toBe('CV Terang Sejahtera')
     expect(namaVendorInstalatir('UD Baru', peta)).toBe('UD Baru')
     expect(namaVendorInstalatir(null, peta)).toBeNull()
+  })
+})
+
+describe('kelompokTakPadan and hitungTabPadanan', () => {
+  const d = bacaPadanan({
+    tak_padan: [{ nik: '1', padan: 'ganda' }, { nik: '2', padan: 'tidak' }, { nik: '3', padan: 'ganda' }],
+    ulp_beda: [{ id_djk: 'A' }],
+    instalatir: [{ nama: 'CV A' }, { nama: 'CV B' }],
+  })
+  it('moves a matched row to "Sudah dipadankan", still counted in the tab', () => {
+    const k = kelompokTakPadan(d.takPadan, new Map([['3', 'D9']]))
+    expect([k.ganda, k.takAda, k.sudah].map((g) => g.map((b) => b.nik))).toEqual([['1'], ['2'], ['3']])
+    expect(hitungTabPadanan(d, new Set(['CV A']))).toEqual([3, 1, 1])
+    expect(hitungTabPadanan(null, new Set())).toBeNull()
   })
 })
