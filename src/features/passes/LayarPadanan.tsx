@@ -96,12 +96,14 @@ export function LayarPadanan() {
   }, [segmen])
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), [])
 
+  // resolves true when the read failed
   const muat = () =>
-    new Promise<void>((selesai) => {
+    new Promise<boolean>((selesai) => {
+      let gagal = false
       const l = pantauPadanan(store.get(penyediaKlienApi), store.get(penyediaDb)).dengar({
         nilai: (h) => (setHasil(h), setGalat(false)),
-        galat: () => setGalat(true),
-        selesai: () => (selesai(), void l.batal()),
+        galat: () => ((gagal = true), setGalat(true), selesai(true)),
+        selesai: () => (selesai(gagal), void l.batal()),
       })
     })
   useEffect(() => void muat(), [versi])
@@ -172,8 +174,7 @@ export function LayarPadanan() {
   }
 
   const segarkan = async () => {
-    await muat()
-    if (masihTampil() && galat) tampilkanPesanPadanan('Belum dapat dimuat')
+    if ((await muat()) && masihTampil()) tampilkanPesanPadanan('Belum dapat dimuat')
   }
 
   const tabLebar = jumlah !== null
