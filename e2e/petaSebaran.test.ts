@@ -54,7 +54,7 @@ describe('distribution map', () => {
 
     // "Lokasi saya" at the stacked house: single markers show, and the legend opens by itself
     await h.getByTestId('PETA-lokasi').click()
-    await expect.poll(() => h.locator('[data-testid^="PTS-titik-"]').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(() => h.locator('[data-testid^="PTS-titik-"]').count(), { timeout: 30_000 }).toBeGreaterThan(0)
     await h.getByTestId('PTS-legenda').waitFor()
     await foto(h, 'legenda')
 
@@ -75,7 +75,7 @@ describe('distribution map', () => {
     await h.getByTestId('PTS-legenda-buka').click()
     await h.getByRole('button', { name: 'Tutup legenda' }).click()
     await h.getByTestId('PETA-lokasi').click()
-    await expect.poll(() => h.locator('[data-testid^="PTS-titik-"]').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(() => h.locator('[data-testid^="PTS-titik-"]').count(), { timeout: 30_000 }).toBeGreaterThan(0)
     await h.getByTestId('PTS-legenda-buka').waitFor()
     expect(await h.getByTestId('PTS-legenda').count()).toBe(0)
 

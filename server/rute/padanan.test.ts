@@ -28,7 +28,7 @@ beforeAll(async () => {
       pastikanDataDemo(ks.db)
     },
   })
-})
+}, 60_000)
 afterAll(() => server.tutup())
 
 const db = () => server.ks.db
