@@ -12,6 +12,7 @@ import { BerandaPeran } from '@/core/beranda/BerandaPeran'
 import { BilahStatusKirim } from '@/features/queue/BilahStatusKirim'
 import { LayarAntrean } from '@/features/queue/LayarAntrean'
 import { PengirimAplikasi } from '@/features/queue/PengirimAplikasi'
+import { mulaiNotif } from '@/core/notif/penyediaNotif'
 import { LayarPersetujuan } from '@/features/review/LayarPersetujuan'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
@@ -79,6 +80,8 @@ export function AplikasiRouter({ papan }: { papan: PortPapan }) {
   useAtomValue(usangVersi)
   const [pengatur] = useState(() => pengaturUntuk(store, papan))
   useEffect(() => pasangPengatur(pengatur), [pengatur, pasangPengatur])
+  // notifications start once the stored session has been read, for as long as this scope lives
+  useEffect(() => mulaiNotif(store, pengatur.router), [store, pengatur])
   return (
     <>
       <RouterProvider router={pengatur.router} />
