@@ -64,12 +64,6 @@ describe("the inspector's main road", () => {
     await masukPetugas(h, undefined, SANDI)
   }, 90_000)
   afterAll(async () => {
-    await h.screenshot({ path: '/tmp/rekam-i24/akhir.png' })
-    const d = await konteks.newPage()
-    await d.goto(`${URL_APLIKASI}/uji-db.html`)
-    await d.waitForFunction(() => document.body.dataset.siap === '1')
-    console.log('OUTBOX', JSON.stringify(await d.evaluate(async () => (await window.ujiDb.jalankanDbAplikasi('SELECT payload FROM outbox')).baris)))
-    console.log('FOTO', uji.ks.db.prepare('SELECT COUNT(*) FROM foto WHERE wo_id = ?').pluck().get(wo.id))
     posisi.henti()
     await uji.tutup()
   })
@@ -131,7 +125,16 @@ describe("the inspector's main road", () => {
     const diServer = uji.ks.db.prepare(`SELECT COUNT(*) FROM foto WHERE wo_id = ? AND uuid IN (SELECT value FROM json_each(?))`).pluck()
     expect(diServer.get(wo.id, JSON.stringify(daftarFoto))).toBe(foto + 3)
     // the nearest other open work order of the inspector is offered next
-    await h.getByTestId('WO2-berikutnya').waitFor()
+    const berikutnya = h.getByTestId('WO2-berikutnya')
+    await berikutnya.waitFor()
     expect(await h.getByTestId('WO2-berikutnya-buka').innerText()).toMatch(/^(Mulai pemeriksaan|Lanjutkan)/)
+    // "Arahkan" hands the house's coordinates to the maps' directions
+    await konteks.route('https://www.google.com/**', (r) => r.fulfill({ body: 'peta' }))
+    const peta = konteks.waitForEvent('page')
+    await berikutnya.getByRole('button', { name: 'Arahkan' }).click()
+    const halamanPeta = await peta
+    await halamanPeta.waitForURL(/destination=/)
+    expect(new URL(halamanPeta.url()).pathname).toBe('/maps/dir/')
+    await halamanPeta.close()
   }, 600_000)
 })

@@ -107,9 +107,18 @@ export function BadanBacaWo2({ k, d, kepala, pemberitahuan, pra, bukaBaca, unduh
   )
 }
 
-function KartuBerikutnyaDenganKemajuan({ data, buka }: { data: DataWoBerikutnya; buka: () => void }) {
+function KartuBerikutnyaDenganKemajuan({ data, buka, arahkan }: { data: DataWoBerikutnya; buka: () => void; arahkan: (t: { lat: number; lon: number }) => void }) {
   const kemajuan = useAtomValue(kemajuanDrafProvider(data.titik.id))
-  return <KartuWoBerikutnya data={data} selesai={kemajuan?.selesai ?? 0} total={kemajuan?.total ?? null} buka={buka} />
+  const tujuan = data.tujuan
+  return (
+    <KartuWoBerikutnya
+      data={data}
+      selesai={kemajuan?.selesai ?? 0}
+      total={kemajuan?.total ?? null}
+      buka={buka}
+      arahkan={tujuan ? () => arahkan(tujuan) : undefined}
+    />
+  )
 }
 
 /** After a send from this screen: queued or sent, the ways on, and the nearest next work order. */
@@ -121,6 +130,7 @@ export function BadanHasilKirimWo2(p: {
   keAntrean: () => void
   keTugas: () => void
   bukaBerikutnya: (d: DataWoBerikutnya) => void
+  arahkan: (t: { lat: number; lon: number }) => void
 }) {
   const antrean = !p.terkirim && (
     <TombolTeks key="antrean" data-testid="WO2-antrean" onClick={p.keAntrean}>
@@ -141,7 +151,7 @@ export function BadanHasilKirimWo2(p: {
           terkirim={p.terkirim}
           pesan={p.pesan}
           aksiLain={b ? [antrean, keTugas].filter(Boolean) : []}
-          tambahan={b ? <KartuBerikutnyaDenganKemajuan data={b} buka={() => p.bukaBerikutnya(b)} /> : undefined}
+          tambahan={b ? <KartuBerikutnyaDenganKemajuan data={b} buka={() => p.bukaBerikutnya(b)} arahkan={p.arahkan} /> : undefined}
         />
       </div>
       {!b && (

@@ -10,6 +10,7 @@ import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { statusLuring } from '@/data/server/statusLuring'
 import type { PosisiGps } from '@/features/camera/posisiGps'
 import { LayarPeriksa } from '@/features/inspection/LayarPeriksa'
+import { bukaNavigasi } from '@/features/maps/navigasi'
 import { LayarSection } from '@/features/inspection/LayarSection'
 import { barisOutboxProvider } from '@/features/inspection/penyediaInspeksi'
 import { kumpulkanSection, type SectionIsian } from '@/features/inspection/sectionIsian'
@@ -142,6 +143,8 @@ function HasilKirimWo2({ kepala, terkirim, pesan, woId, posisi }: {
   posisi: PosisiGps | null
 }) {
   const navigasi = useNavigate()
+  const store = useStore()
+  const masihTampil = useMasihTampil()
   const ringkasan = useAtomValue(ringkasanBeranda)
   const berikutnya = ringkasan.jenis === 'data' ? pilihWoBerikutnya(ringkasan.nilai.titikSaya, woId, posisi) : null
   return (
@@ -153,6 +156,7 @@ function HasilKirimWo2({ kepala, terkirim, pesan, woId, posisi }: {
       keAntrean={() => void navigasi({ to: '/antrean', replace: true })}
       keTugas={() => void navigasi({ to: '/tugas', replace: true })}
       bukaBerikutnya={(b) => void navigasi({ to: ruteWo2(b.titik.id) })}
+      arahkan={(t) => void bukaNavigasi(store, t.lat, t.lon, masihTampil)}
     />
   )
 }
