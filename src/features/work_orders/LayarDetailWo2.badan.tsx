@@ -9,6 +9,8 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { KartuPesan } from '@/ui/pemberitahuan/KartuPesan'
 import { kemajuanDrafProvider } from './kemajuanDraf'
+import type { BlokLokasiWo2 } from './blokLokasiWo2'
+import { BlokLokasiWo2View } from './BlokLokasiWo2'
 import { KartuStatusWo2View } from './KartuStatusWo2'
 import { KartuWoBerikutnya } from './KartuWoBerikutnya'
 import { statusKartuWo2 } from './kartuStatusWo2'
@@ -80,9 +82,10 @@ function KepalaHasil({ d, unduhRhi }: { d: DetailWo2; unduhRhi: () => void }) {
 }
 
 /** The sent or closed inspection, read-only, with its state, the report and the history. */
-export function BadanBacaWo2({ k, d, kepala, pemberitahuan, pra, bukaBaca, unduhRhi }: PropsBadanWo2 & {
+export function BadanBacaWo2({ k, d, kepala, pemberitahuan, pra, bukaBaca, unduhRhi, lokasi }: PropsBadanWo2 & {
   bukaBaca: (s: SectionIsian, fokus: string | null) => Promise<void>
   unduhRhi: () => void
+  lokasi: BlokLokasiWo2 | null
 }) {
   return (
     <DaftarSectionVavoreve
@@ -96,6 +99,11 @@ export function BadanBacaWo2({ k, d, kepala, pemberitahuan, pra, bukaBaca, unduh
         </>
       }
       tambahan={[
+        lokasi && (
+          <div key="lokasi" style={{ marginTop: 24 }}>
+            <BlokLokasiWo2View blok={lokasi} />
+          </div>
+        ),
         <div key="riwayat" style={{ marginTop: 24, marginInline: -16 }}>
           <LiniRiwayatWo riwayat={d.riwayat} belumTersimpan={d.riwayatBelumTersimpan} judul="Riwayat" />
         </div>,
