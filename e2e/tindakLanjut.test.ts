@@ -82,7 +82,8 @@ describe('tindak lanjut temuan oleh petugas', () => {
     expect(await temuan.textContent()).toContain('Tindak lanjut temuan')
     const pertama = temuan.locator('[data-testid^="TEMUAN-"]').first()
     expect(await pertama.textContent()).toMatch(/lewat tenggat/i)
-    await h.getByTestId('TUGAS-verifikasi').scrollIntoViewIfNeeded()
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/tugas-verifikasi.png` })
+    await temuan.evaluate((el) => el.scrollIntoView())
     await h.screenshot({ path: `${FOLDER_GAMBAR}/tugas-temuan.png` })
   })
 

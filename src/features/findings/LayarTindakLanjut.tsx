@@ -261,8 +261,10 @@ function IsiTindakLanjut({ t, ke, masihTampil }: { t: Temuan; ke: ((rute: string
                 Kirim
               </TombolIsi>
             ) : (
-              <TombolIsi data-testid="TL-foto-berikutnya" onClick={() => void ambilFotoButir(s.berikut)} disabled={mengirim} gaya={{ width: '100%', gap: 8 }}>
-                <Ikon kode={IKON_KAMERA} ukuran={20} warna={0xffffffff} />
+              <TombolIsi data-testid="TL-foto-berikutnya" onClick={() => void ambilFotoButir(s.berikut)} disabled={mengirim} gaya={{ width: '100%' }}>
+                <span style={{ display: 'inline-flex', marginRight: 8 }}>
+                  <Ikon kode={IKON_KAMERA} ukuran={20} warna={0xffffffff} />
+                </span>
                 Foto berikutnya
               </TombolIsi>
             )
