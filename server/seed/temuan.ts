@@ -75,7 +75,7 @@ function tambahTemuan(k: Konteks, w: Baris, n: number, vendor: boolean): void {
       batal: status === 'batal' ? 'Rumah sudah dibongkar pemilik.' : null,
       selesai: status === 'selesai' ? dibuat + 6 * HARI_MS : null, diubah: dibuat + 5 * HARI_MS,
     })
-  if (vendor) catatRiwayat(k, w, 'kirim_vendor', dibuat, { temuan_id: id, unit_nama: unitNama })
+  catatRiwayat(k, w, vendor ? 'kirim_vendor' : 'temuan_catat', dibuat, { temuan_id: id, unit_nama: unitNama })
   if (status === 'terbuka' || (status === 'batal' && n % 2 === 0)) return
   const foto: Record<string, string> = {}
   for (const b of butir) {
@@ -89,7 +89,7 @@ function tambahTemuan(k: Konteks, w: Baris, n: number, vendor: boolean): void {
       uuidDari(`tl-${id}`), id, vendor ? 'vendor' : 'petugas', vendor ? 'Vendor' : w.petugas_nama, JSON.stringify(foto),
       n % 3 === 0 ? 182 : 24 + (n % 40), n % 3 === 0 ? 'Rumah di ujung gang, titik survei di jalan utama.' : null, dibuat + 3 * HARI_MS,
     )
-  if (!vendor) return
+  if (!vendor) return catatRiwayat(k, w, 'temuan_tindak_lanjut', dibuat + 3 * HARI_MS, { temuan_id: id, tl_id: uuidDari(`tl-${id}`) })
   catatRiwayat(k, w, 'perbaikan_dikirim', dibuat + 3 * HARI_MS, { temuan_id: id })
   if (status === 'dikembalikan') catatRiwayat(k, w, 'perbaikan_dikembalikan', dibuat + 4 * HARI_MS, { temuan_id: id, unit_nama: unitNama })
   if (status === 'selesai') catatRiwayat(k, w, 'perbaikan_disetujui', dibuat + 6 * HARI_MS, { temuan_id: id, unit_nama: unitNama })

@@ -207,34 +207,36 @@ export function LayarDetailTemuan({ id, awal }: { id: string; awal: Temuan }) {
           </button>
         }
       />
-      <div data-testid="TMN-detail" style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 20 }}>
-        <KartuTemuan t={t} sekarang={sekarang} />
-        <KartuButirTemuan t={t} alamat={klien.alamatDasar} header={header} />
-        {t.tl_terakhir && <KartuTindakLanjutTerakhir t={t} radius={radius} sekarang={sekarang} />}
-        {detail.jenis === 'siap' && (
-          <LiniRiwayatWo judul="Riwayat" belumTersimpan={false} riwayat={saringRiwayatTemuan(detail.riwayat, [t.tl_terakhir?.catatan ?? null, t.alasan_kembali])} />
-        )}
-        {detail.jenis === 'galat' && (
-          <KartuGrup judul="Riwayat" isi={<div style={{ padding: 8 }}><TombolTeks data-testid="TMN-muat-ulang" onClick={muatUlang}>Muat ulang riwayat</TombolTeks></div>} />
-        )}
-        {bolehBatal && (
-          <div style={{ marginTop: -8 }}>
-            <KartuGrup
-              isi={
-                <button
-                  type="button"
-                  data-testid="TMN-batalkan"
-                  disabled={sibuk}
-                  onClick={() => void aksiBatalkanTemuan(layar, deps)}
-                  style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', minHeight: 52, padding: '0 16px', border: 'none', background: 'transparent', cursor: 'pointer', ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaGalat) }}
-                >
-                  <Ikon kode={IKON_BATAL} ukuran={22} warna={WARNA_TEMA.warnaGalat} />
-                  {labelBatalkanTemuan(t)}
-                </button>
-              }
-            />
-          </div>
-        )}
+      <div data-testid="TMN-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 20 }}>
+          <KartuTemuan t={t} sekarang={sekarang} />
+          <KartuButirTemuan t={t} alamat={klien.alamatDasar} header={header} />
+          {t.tl_terakhir && <KartuTindakLanjutTerakhir t={t} radius={radius} sekarang={sekarang} />}
+          {detail.jenis === 'siap' && (
+            <LiniRiwayatWo judul="Riwayat" belumTersimpan={false} riwayat={saringRiwayatTemuan(detail.riwayat, [t.tl_terakhir?.catatan ?? null, t.alasan_kembali])} />
+          )}
+          {detail.jenis === 'galat' && (
+            <KartuGrup judul="Riwayat" isi={<div style={{ padding: 8 }}><TombolTeks data-testid="TMN-muat-ulang" onClick={muatUlang}>Muat ulang riwayat</TombolTeks></div>} />
+          )}
+          {bolehBatal && (
+            <div style={{ marginTop: -8 }}>
+              <KartuGrup
+                isi={
+                  <button
+                    type="button"
+                    data-testid="TMN-batalkan"
+                    disabled={sibuk}
+                    onClick={() => void aksiBatalkanTemuan(layar, deps)}
+                    style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', minHeight: 52, padding: '0 16px', border: 'none', background: 'transparent', cursor: 'pointer', ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaGalat) }}
+                  >
+                    <Ikon kode={IKON_BATAL} ukuran={22} warna={WARNA_TEMA.warnaGalat} />
+                    {labelBatalkanTemuan(t)}
+                  </button>
+                }
+              />
+            </div>
+          )}
+        </div>
       </div>
       {bolehAksi && (
         <BilahAksiBawah

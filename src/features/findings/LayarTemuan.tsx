@@ -152,7 +152,7 @@ export function LayarTemuan({ up3Awal, ulpAwal }: { up3Awal: string | null; ulpA
           </div>
         }
       />
-      <div style={{ flex: 1, overflowY: 'auto' }}>{isi}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{isi}</div>
     </div>
   )
 }

@@ -193,64 +193,66 @@ function IsiTindakLanjut({ t, ke, masihTampil }: { t: Temuan; ke: ((rute: string
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <BilahHalaman judul={judul} subjudul={subjudul} awal={<TombolKembali />} />
-      <div data-testid="TL-isi" style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
-        <KepalaProgresFoto selesai={s.selesai} status={s.status} kini={kini} menunggu={s.menunggu} />
-        {gagalTl && <SpandukTindakLanjut kunci="TL-gagal" nada="bahaya" judul="Gagal dikirim" pesan={pesanGagalKirimTemuan(gagalTl)} />}
-        {alasan && <SpandukTindakLanjut kunci="TL-dikembalikan" nada="peringatan" judul="Dikembalikan" pesan={alasan} />}
-        <KartuGrup
-          judul="Temuan"
-          isi={
-            <div>
-              <BarisFaktaTl label="Sumber">{labelSumberTemuan(t.sumber)}</BarisFaktaTl>
-              {t.dibuat_at && <BarisFaktaTl label="Dicatat">{tulisTanggalJam(t.dibuat_at, sekarang)}</BarisFaktaTl>}
-              {t.tenggat && (
-                <BarisFaktaTl label="Tenggat">
-                  {formatTanggalPanjang(hariIniWita(t.tenggat))}
-                  {lewatTenggat(t, sekarang) && <ChipStatus label="Lewat tenggat" nada="peringatan" kunci="TL-lewat" />}
-                </BarisFaktaTl>
-              )}
-              {t.catatan?.trim() && <BarisFaktaTl label="Catatan">{t.catatan.trim()}</BarisFaktaTl>}
-            </div>
-          }
-        />
-        <KartuGrup
-          kunci="TL-butir"
-          judul="Butir"
-          baris={t.butir.map((b, i) => (
-            <BarisButirTl
-              key={b.key}
-              butir={b}
-              foto={foto.get(b.key)}
-              pesanTolak={s.ditolak.get(b.key)}
-              kini={i === kini}
-              bisaUbah={s.bisaUbah}
-              ambil={() => void ambilFotoButir(i)}
-              lihat={() => void lihatFotoButir(i, foto.get(b.key)!)}
-            />
-          ))}
-        />
-        {s.bisaUbah ? (
+      <div data-testid="TL-isi" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <KepalaProgresFoto selesai={s.selesai} status={s.status} kini={kini} menunggu={s.menunggu} />
+          {gagalTl && <SpandukTindakLanjut kunci="TL-gagal" nada="bahaya" judul="Gagal dikirim" pesan={pesanGagalKirimTemuan(gagalTl)} />}
+          {alasan && <SpandukTindakLanjut kunci="TL-dikembalikan" nada="peringatan" judul="Dikembalikan" pesan={alasan} />}
           <KartuGrup
-            judul="Catatan"
+            judul="Temuan"
             isi={
-              <textarea
-                data-testid="TL-catatan"
-                placeholder="Catatan tindak lanjut"
-                autoCapitalize="sentences"
-                rows={4}
-                maxLength={500}
-                value={catatan}
-                onChange={(e) => {
-                  setCatatan(e.target.value)
-                  void simpanCatatanDraf(db, t.id, e.target.value)
-                }}
-                style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta), width: '100%', boxSizing: 'border-box', border: 'none', resize: 'none', padding: 16, background: 'transparent' }}
-              />
+              <div>
+                <BarisFaktaTl label="Sumber">{labelSumberTemuan(t.sumber)}</BarisFaktaTl>
+                {t.dibuat_at && <BarisFaktaTl label="Dicatat">{tulisTanggalJam(t.dibuat_at, sekarang)}</BarisFaktaTl>}
+                {t.tenggat && (
+                  <BarisFaktaTl label="Tenggat">
+                    {formatTanggalPanjang(hariIniWita(t.tenggat))}
+                    {lewatTenggat(t, sekarang) && <ChipStatus label="Lewat tenggat" nada="peringatan" kunci="TL-lewat" />}
+                  </BarisFaktaTl>
+                )}
+                {t.catatan?.trim() && <BarisFaktaTl label="Catatan">{t.catatan.trim()}</BarisFaktaTl>}
+              </div>
             }
           />
-        ) : (
-          s.catatanAntre && <KartuGrup judul="Catatan" isi={<div style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta), padding: 16 }}>{s.catatanAntre}</div>} />
-        )}
+          <KartuGrup
+            kunci="TL-butir"
+            judul="Butir"
+            baris={t.butir.map((b, i) => (
+              <BarisButirTl
+                key={b.key}
+                butir={b}
+                foto={foto.get(b.key)}
+                pesanTolak={s.ditolak.get(b.key)}
+                kini={i === kini}
+                bisaUbah={s.bisaUbah}
+                ambil={() => void ambilFotoButir(i)}
+                lihat={() => void lihatFotoButir(i, foto.get(b.key)!)}
+              />
+            ))}
+          />
+          {s.bisaUbah ? (
+            <KartuGrup
+              judul="Catatan"
+              isi={
+                <textarea
+                  data-testid="TL-catatan"
+                  placeholder="Catatan tindak lanjut"
+                  autoCapitalize="sentences"
+                  rows={4}
+                  maxLength={500}
+                  value={catatan}
+                  onChange={(e) => {
+                    setCatatan(e.target.value)
+                    void simpanCatatanDraf(db, t.id, e.target.value)
+                  }}
+                  style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta), width: '100%', boxSizing: 'border-box', border: 'none', resize: 'none', padding: 16, background: 'transparent' }}
+                />
+              }
+            />
+          ) : (
+            s.catatanAntre && <KartuGrup judul="Catatan" isi={<div style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta), padding: 16 }}>{s.catatanAntre}</div>} />
+          )}
+        </div>
       </div>
       {s.bisaUbah && (
         <BilahAksiBawah
