@@ -69,7 +69,9 @@ describe('temuan bagi UP3', () => {
     await baris.click()
     await h.getByTestId(`TMN-foto-${kembali.butir}`).waitFor({ timeout: 15_000 })
     await h.getByTestId('TMN-jarak').waitFor()
-    await h.screenshot({ path: `${FOLDER_GAMBAR}/detail.png`, fullPage: true })
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/detail.png` })
+    await h.getByTestId('TMN-detail').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/detail-bawah.png` })
   })
 
   it('"Kembalikan" refuses a 9-character reason and sends a 10-character one', async () => {
