@@ -1,5 +1,6 @@
 import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
+import { bukaLayarTemuan } from '@/features/findings/LayarTemuan'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { penyediaDb } from '@/data/db/penyedia'
@@ -130,7 +131,7 @@ export function LayarPersetujuan() {
     isi.push(
       <KartuPintuAntrean key="pintu" ids={semua.map((b) => b.wo.id)} umur={semua.map((b) => b.umur)} sla={sla} jumlahTemuan={0} jumlahUjiPetik={null}
         tinjauCepat={(ids) => void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(ids[0]) } })}
-        bukaTemuan={() => undefined} bukaUjiPetik={() => void navigasi({ to: '/persetujuan/uji-petik' })} />,
+        bukaTemuan={() => void bukaLayarTemuan(store)} bukaUjiPetik={() => void navigasi({ to: '/persetujuan/uji-petik' })} />,
     )
     if (grup.anomali.length > 0) {
       isi.push(
