@@ -90,7 +90,7 @@ const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([
         b.catatan ?? null, b.lokasi ? JSON.stringify(b.lokasi) : null, jarakDariRumah(b.lokasi, rumah), b.alasan_luar_radius ?? null,
         b.selesai_at ?? null, at,
       )
-      db.prepare(`UPDATE temuan SET status = 'ditindaklanjuti', alasan_kembali = NULL WHERE id = ?`).run(t.id)
+      db.prepare(`UPDATE temuan SET status = 'ditindaklanjuti', alasan_kembali = NULL, butir_belum_sesuai = '[]' WHERE id = ?`).run(t.id)
       const aksi = p.peran === 'vendor' ? 'perbaikan_dikirim' : 'temuan_tindak_lanjut'
       catatRiwayatWo(db, t.wo_id as number, aksi, p, { temuan_id: t.id, tl_id: b.id }, at)
     },
