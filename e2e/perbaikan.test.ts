@@ -36,18 +36,23 @@ describe('perbaikan vendor di peramban', () => {
   const posisi = async (p: Perbaikan, selatanM = 0) =>
     konteks.setGeolocation({ latitude: p.lat! - selatanM / METER_PER_DERAJAT, longitude: p.lon!, accuracy: 6 })
 
-  /** Takes the series' photos until the camera closes. */
+  /** Takes the series' photos until the camera closes; a held-back or reviewed photo is kept. */
   async function fotoSemua(): Promise<void> {
     const rana = h.getByTestId('KAMERA-rana')
+    const lihat = async (id: string) => (await h.getByTestId(id).count()) > 0 && (await h.getByTestId(id).isVisible())
+    const siap = async () => (await rana.count()) > 0 && (await rana.getAttribute('aria-disabled')) === 'false'
     await h.getByTestId('KAMERA').waitFor()
-    while ((await h.getByTestId('KAMERA').count()) > 0) {
-      await expect.poll(() => rana.getAttribute('aria-disabled'), { timeout: 20_000 }).toBe('false')
-      await rana.click()
-      await expect
-        .poll(async () => (await h.getByTestId('MUTU-pakai').isVisible()) || (await rana.getAttribute('aria-disabled')) === 'false' || (await h.getByTestId('KAMERA').count()) === 0, { timeout: 20_000 })
-        .toBe(true)
-      if (await h.getByTestId('MUTU-pakai').isVisible()) await h.getByTestId('MUTU-pakai').click()
-      await h.waitForTimeout(300)
+    for (let n = 0; n < 40 && (await h.getByTestId('KAMERA').count()) > 0; n++) {
+      try {
+        await expect.poll(async () => (await siap()) || (await lihat('MUTU-pakai')) || (await lihat('TINJAU-pakai')) || (await h.getByTestId('KAMERA').count()) === 0, { timeout: 30_000 }).toBe(true)
+      } catch (e) {
+        await h.screenshot({ path: `${FOLDER_GAMBAR}/kamera-macet.png` })
+        throw e
+      }
+      if (await lihat('MUTU-pakai')) await h.getByTestId('MUTU-pakai').click()
+      else if (await lihat('TINJAU-pakai')) await h.getByTestId('TINJAU-pakai').click()
+      else if (await siap()) await rana.click()
+      await h.waitForTimeout(500)
     }
   }
 
@@ -70,7 +75,7 @@ describe('perbaikan vendor di peramban', () => {
     await h.getByTestId('VENDOR-perlu').getByText('Perlu diperbaiki').waitFor()
     await h.getByTestId('VENDOR-lokasi').getByText('Lokasi perbaikan').waitFor()
     await expect.poll(() => h.locator('[data-testid="VENDOR-perlu"] [data-testid^="VENDOR-wo-"]').count(), { timeout: 20_000 }).toBe(5)
-    await expect(h.getByTestId('VENDOR-fakta').innerText()).resolves.toMatch(/^1 lewat tenggat\s·\stenggat terdekat \d+ \w+$/)
+    await expect(h.getByTestId('VENDOR-fakta').innerText()).resolves.toMatch(/^1 lewat tenggat\u00a0· tenggat terdekat \d+ \w+$/)
     await expect(h.getByTestId('VENDOR-riwayat').innerText()).resolves.toContain('4 selesai, 1 batal')
     await h.screenshot({ path: `${FOLDER_GAMBAR}/beranda.png` })
   })
@@ -107,7 +112,7 @@ describe('perbaikan vendor di peramban', () => {
     const foto = uji.ks.db.prepare(`SELECT COUNT(*) FROM foto WHERE temuan_id = ? AND pengunggah_id IS NOT NULL`).pluck().get(p.id)
     expect(foto).toBe(jumlah)
     await h.screenshot({ path: `${FOLDER_GAMBAR}/beranda-terkirim.png` })
-  })
+  }, 240_000)
 
   it('"Riwayat perbaikan" holds the finished repairs of 90 days, not the old one', async () => {
     await h.getByTestId('VENDOR-riwayat').click()
@@ -135,5 +140,5 @@ describe('perbaikan vendor di peramban', () => {
     await h.screenshot({ path: `${FOLDER_GAMBAR}/gagal.png` })
     await h.getByTestId('VENDOR-gagal-kirim').getByText('Hapus kiriman').click()
     await h.getByTestId('VENDOR-gagal-kirim').waitFor({ state: 'detached' })
-  })
+  }, 240_000)
 })

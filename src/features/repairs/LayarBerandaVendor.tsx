@@ -38,11 +38,13 @@ function BagianPerluDiperbaiki({ perlu, sekarang, buka }: { perlu: Perbaikan[] |
   return (
     <KartuBagian kunci="VENDOR-perlu" judul="Perlu diperbaiki" kanan={<span style={ABU}>{perlu ? perlu.length : ''}</span>}>
       {fakta.length > 0 && (
-        <div data-testid="VENDOR-fakta" style={{ ...ABU, padding: '0 16px 10px', display: 'flex', flexWrap: 'wrap', columnGap: 4 }}>
+        <div data-testid="VENDOR-fakta" style={{ ...ABU, padding: '0 16px 10px' }}>
           {fakta.map((f, i) => (
-            <span key={f} style={{ whiteSpace: 'nowrap', fontWeight: i === 0 && /^\d/.test(f) ? 600 : 500 }}>
+            <span key={f}>
               {i > 0 ? '\u00a0· ' : ''}
-              {f}
+              <span style={{ whiteSpace: 'nowrap' }}>
+                {/^\d/.test(f) ? <><b style={{ fontWeight: 700 }}>{f.split(' ')[0]}</b>{f.slice(f.indexOf(' '))}</> : f}
+              </span>
             </span>
           ))}
         </div>
