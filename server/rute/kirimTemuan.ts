@@ -7,6 +7,7 @@ import {
   bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, wajibUuid, type Isian, type Json,
 } from './kiriman.umum'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
+import { kembalikanWoKeTinjau } from './verifikasiPerbaikan'
 
 /** One kind of finding submission ("temuan/{id}/{ujung}"): who sends it, when, its checks and its change. */
 interface JenisKirimTemuan {
@@ -114,6 +115,7 @@ const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([
     ],
     terapkan(db, t, p, b, at) {
       db.prepare(`UPDATE temuan SET status = 'selesai', selesai_at = ? WHERE id = ?`).run(at, t.id)
+      if (t.penindak === 'vendor') kembalikanWoKeTinjau(db, t.wo_id as number, at)
       const aksi = t.penindak === 'vendor' ? 'perbaikan_disetujui' : 'temuan_pastikan'
       catatRiwayatWo(db, t.wo_id as number, aksi, p, { temuan_id: t.id, tl_id: b.tl_id ?? null }, at)
     },
