@@ -89,6 +89,19 @@ function nyatakan(k: Konteks, t: Baris, r: RencanaPerbaikan): void {
   if (r.tanpaKoordinat) db.prepare('UPDATE penerima SET lat = NULL, lon = NULL WHERE id_djk = ?').run(t.id_djk)
 }
 
+/** The area's other repairs waiting for verification: photo distances, one beyond 150 m, one house without coordinates. */
+function isiVerifikasiDemo(db: Store): void {
+  const rows = db
+    .prepare(`SELECT t.id, t.id_djk, l.id AS tl, l.foto FROM temuan t JOIN temuan_tl l ON l.temuan_id = t.id
+      WHERE t.penindak = 'vendor' AND t.vendor_id != ? AND t.ulp_kode = ? AND t.status = 'ditindaklanjuti' ORDER BY t.wo_id`)
+    .all(VENDOR_DEMO, ULP_DEMO) as Baris[]
+  rows.forEach((r, i) => {
+    const jarak = Object.fromEntries(Object.keys(JSON.parse(String(r.foto)) as Baris).map((k, j) => [k, i === 0 && j === 0 ? 212 : 14 + 9 * j + i]))
+    db.prepare('UPDATE temuan_tl SET foto_jarak_m = ? WHERE id = ?').run(JSON.stringify(jarak), r.tl)
+    if (i === 1) db.prepare('UPDATE penerima SET lat = NULL, lon = NULL WHERE id_djk = ?').run(r.id_djk)
+  })
+}
+
 /**
  * The demo contractor's repairs as a known set in one service unit: overdue, due today, without
  * deadline, without coordinates, returned, waiting, finished within 90 days and one older. Its
@@ -113,4 +126,5 @@ export function isiPerbaikanVendorDemo(db: Store, sekarang: number): void {
     petugasUlp: (db.prepare(`SELECT id FROM pengguna WHERE peran = 'petugas' AND unit_kode = ? ORDER BY id`).pluck().get(ULP_DEMO) as number | undefined) ?? null,
   }
   RENCANA.forEach((r, i) => nyatakan(k, calon[i]!, r))
+  isiVerifikasiDemo(db)
 }

@@ -1,4 +1,5 @@
 import type { KlienApi } from '@/data/server/klienApi'
+import { riwayatWoDariJson, type RiwayatWo } from '@/features/work_orders/detailWo'
 import { temuanDariJson, type Temuan } from '@/features/findings/temuan'
 
 function bacaTemuan(data: unknown): Temuan {
@@ -19,4 +20,11 @@ export async function kembalikanPerbaikan(klien: KlienApi, t: Temuan, alasan: st
 export async function mintaPeriksaUlang(klien: KlienApi, t: Temuan): Promise<Temuan> {
   const hasil = await klien.mintaPost(['temuan', t.id, 'periksa-ulang'], { tl_id: t.tl_terakhir?.id ?? null })
   return bacaTemuan(hasil.data)
+}
+
+/** GET "temuan/{id}": the finding and its history. */
+export async function muatRiwayatPerbaikan(klien: KlienApi, id: string): Promise<{ temuan: Temuan; riwayat: RiwayatWo[] }> {
+  const data = (await klien.mintaGet(['temuan', id])).data as Record<string, unknown>
+  const riwayat = Array.isArray(data?.riwayat) ? data.riwayat.map((e) => riwayatWoDariJson(e as Record<string, unknown>)) : []
+  return { temuan: bacaTemuan(data), riwayat }
 }
