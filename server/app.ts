@@ -14,6 +14,7 @@ import { pasangRuteKiriman } from './rute/kiriman'
 import { pasangRuteUnggahFoto } from './rute/unggahFoto'
 import { pasangRuteKirimPra } from './rute/kirimPra'
 import { pasangRuteKirimTemuan } from './rute/kirimTemuan'
+import { pasangRuteVerifikasiPerbaikan } from './rute/verifikasiPerbaikan'
 import { pasangRuteRhi } from './rute/rhi'
 import { pasangAplikasiStatis } from './statis'
 import { pasangRuteKurva } from './rute/kurva'
@@ -75,6 +76,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteKiriman(app)
   pasangRuteUnggahFoto(app)
   pasangRuteKirimPra(app)
+  pasangRuteVerifikasiPerbaikan(app)
   pasangRuteKirimTemuan(app)
   pasangRuteRhi(app)
   pasangRuteKurva(app)

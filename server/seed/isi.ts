@@ -7,6 +7,7 @@ import { isiPenetapanDemo } from './penetapan'
 import MEREK from './merek.json'
 import { isiTemuanDemo } from './temuan'
 import { isiAntreanDemo } from './antrean'
+import { isiPerbaikanVendorDemo } from './perbaikan'
 
 export const VENDOR_DEMO = [
   { id: 1, nama: 'CV Terang Sejahtera', tenaga_teknik: 'Ir. Baso Amir', ulp_kode: ['ULPMKS1', 'ULPMKS2'] },
@@ -65,6 +66,7 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     db.prepare('INSERT INTO merek (versi, isi) VALUES (?, ?)').run(MEREK.versi, JSON.stringify(MEREK))
     isiTemuanDemo(db, sekarang)
     isiAntreanDemo(db, sekarang)
+    isiPerbaikanVendorDemo(db, sekarang)
     isiKurvaDemo(db, sekarang)
     isiPenetapanDemo(db, sekarang)
     db.prepare('INSERT INTO data_demo (diisi_at) VALUES (?)').run(sekarang)

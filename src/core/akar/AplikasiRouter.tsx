@@ -31,6 +31,10 @@ const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/Layar
 const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
 const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
 const DaftarTugas = lazyRouteComponent(() => import('@/features/work_orders/DaftarTugas'), 'DaftarTugas')
+const perbaikan = () => import('@/features/repairs/rutePerbaikanLayar')
+const LayarBerandaVendor = lazyRouteComponent(perbaikan, 'LayarBerandaVendor')
+const LayarRiwayatPerbaikan = lazyRouteComponent(perbaikan, 'LayarRiwayatPerbaikan')
+const LayarPerbaikan = lazyRouteComponent(perbaikan, 'LayarPerbaikan')
 const LAYAR_BERANDA = { petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas') }
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
@@ -55,6 +59,9 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/antrean', () => <LayarAntrean />],
           ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
           ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
+          ['/perbaikan', LayarBerandaVendor],
+          ['/perbaikan/riwayat', LayarRiwayatPerbaikan],
+          ['/perbaikan/$woId', LayarPerbaikan],
           ['/wo2/$id', LayarDetailWo2],
           ['/penerima', RutePenetapan],
           ['/sampel-bbsp/penetapan', RutePenetapanBbsp],
