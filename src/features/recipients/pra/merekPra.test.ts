@@ -19,7 +19,7 @@ describe('brand changes', () => {
     ['one: emptying a field the Pra lacks is no change', true, kini, { kabel_nym_3x4_merk: MarkaKosongkan }, []],
     ['several: every brand and every clear marker', false, null, { mcb_merk: 'abc-10', kabel_nym_3x4_merk: MarkaKosongkan, lampu_led_merk: null }, [['mcb_merk', 'abc-10'], ['kabel_nym_3x4_merk', null]]],
   ])('%s', (_n, satu, sekarang, isi, harap) => {
-    expect([...perubahanMerek(KUNCI, nilai(isi), satu, sekarang)]).toEqual(harap)
+    expect([...perubahanMerek(KUNCI, nilai(isi as Record<string, NilaiMerek>), satu, sekarang)]).toEqual(harap)
   })
 
   it('one recipient sends all its brands with the new one; blanks are trimmed and collapsed', () => {
