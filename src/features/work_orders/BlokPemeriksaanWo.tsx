@@ -11,6 +11,8 @@ import { tulisTanggalJam } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { ChipStatus, ChipStatusPra, TandaNonDaftar } from '@/ui/nada/ChipStatus'
+import { TombolTeks } from '@/ui/aksi/tombol'
+import { lembarRiwayatPra } from '@/features/recipients/pra/LembarRiwayatPra'
 import type { InfoStatusPra } from '@/ui/nada/nada'
 import { BarisNilai, KartuBlok } from './BlokOverviewWo'
 import { ISIAN_MEREK_PRA, luarRadius, praDiubahSesudahPeriksa, susunKartuTanda } from './blokPemeriksaanWo'
@@ -87,6 +89,7 @@ export function BlokPraWo(p: { refBlok: Ref<HTMLElement>; idDjk: string; aksiKep
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
         <ChipStatusPra status={statusPra(pra)} ringkas={false} kunci="OVERVIEW-status-pra" />
         {pra && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>diubah {tulisTanggalJam(pra.diubahAt)}</span>}
+        {pra && <TombolTeks data-testid="OVERVIEW-riwayat-pra" onClick={() => void lembarRiwayatPra(p.idDjk)}>Riwayat</TombolTeks>}
       </div>
       {pra &&
         ISIAN_MEREK_PRA.map(([kunci, label]) => {
