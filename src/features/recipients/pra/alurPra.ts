@@ -18,7 +18,8 @@ export interface LayarAlurPra {
   readonly satu: boolean
   /** The session's role: "up3" saves directly, every other role through the queue. */
   readonly peran: string | null
-  readonly kunci: readonly string[]
+  /** The brand field keys of the template as it is now. */
+  kunci(): readonly string[]
   nilai(): ReadonlyMap<string, NilaiMerek>
   praKini(): PraLokal | null
   namaSatu(): string
@@ -74,7 +75,7 @@ export class AlurPra {
 
   /** The changes of the form; empty when nothing would change. */
   perubahan() {
-    return perubahanMerek(this.l.kunci, this.l.nilai(), this.l.satu, this.l.praKini())
+    return perubahanMerek(this.l.kunci(), this.l.nilai(), this.l.satu, this.l.praKini())
   }
 
   async simpanPra(): Promise<void> {
