@@ -95,7 +95,7 @@ describe('Pra survey', () => {
   it('one recipient: copy of the last Pra, discard question on back, delete with "Lihat", and the history sheet', async () => {
     const [id] = tanpaPra(1)
     await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(id!)}`)
-    await h.goto(`${URL_APLIKASI}/pra/${encodeURIComponent(id!)}`)
+    await h.getByTestId('OVERVIEW-pra-kepala').click({ timeout: 30_000 })
     await h.getByTestId('PRA-salin').click({ timeout: 30_000 })
     await expect.poll(() => h.getByTestId('PRA-merek-pertama').innerText()).not.toContain('Pilih merek')
     await foto(h, 'satu')
@@ -106,7 +106,7 @@ describe('Pra survey', () => {
     await h.getByTestId('PRA-simpan').click()
     await expect.poll(() => merekServer(id!), { timeout: 30_000 }).not.toBeNull()
 
-    await h.goto(`${URL_APLIKASI}/pra/${encodeURIComponent(id!)}`)
+    await h.getByTestId('OVERVIEW-pra-kepala').click({ timeout: 30_000 })
     await h.getByTestId('PRA-hapus').click({ timeout: 30_000 })
     await h.getByRole('button', { name: 'Hapus', exact: true }).click()
     await expect.poll(() => h.getByText(/^Pra .+ dihapus\.$/).count(), { timeout: 20_000 }).toBe(1)

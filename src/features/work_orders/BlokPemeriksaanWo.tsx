@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai'
+import { useAtomValue, useStore } from 'jotai'
 import { unwrap } from 'jotai/utils'
 import type { ReactNode, Ref } from 'react'
 import { WARNA_TEMA } from '@/core/tema/warna'
@@ -83,13 +83,14 @@ const katalogTersedia = unwrap(katalogMerekProvider, () => null)
 export function BlokPraWo(p: { refBlok: Ref<HTMLElement>; idDjk: string; aksiKepala: ReactNode; sorot: boolean; diterimaAt: Date | null }) {
   const k = useAtomValue(penyediaPraLokal(p.idDjk))
   const katalog = useAtomValue(katalogTersedia)
+  const store = useStore()
   const pra = k.jenis === 'nilai' ? k.nilai : null
   return (
     <KartuBlok kunci="OVERVIEW-blok-pra" judul="Pra Pengawasan" ekor={p.aksiKepala} sorot={p.sorot} refBlok={p.refBlok}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
         <ChipStatusPra status={statusPra(pra)} ringkas={false} kunci="OVERVIEW-status-pra" />
         {pra && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>diubah {tulisTanggalJam(pra.diubahAt)}</span>}
-        {pra && <TombolTeks data-testid="OVERVIEW-riwayat-pra" onClick={() => void lembarRiwayatPra(p.idDjk)}>Riwayat</TombolTeks>}
+        {pra && <TombolTeks data-testid="OVERVIEW-riwayat-pra" onClick={() => void lembarRiwayatPra(store, p.idDjk)}>Riwayat</TombolTeks>}
       </div>
       {pra &&
         ISIAN_MEREK_PRA.map(([kunci, label]) => {

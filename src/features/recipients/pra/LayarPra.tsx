@@ -46,6 +46,20 @@ const templatTersedia = unwrap(templatPra, () => null)
 const katalogTersedia = unwrap(katalogMerekProvider, () => null)
 const KOSONG = new Map<string, string>()
 
+/** Runs after the browser's next history step, or after 300 ms when none comes. */
+function setelahRiwayatPulih(fn: () => void): void {
+  let selesai = false
+  const jalan = () => {
+    if (selesai) return
+    selesai = true
+    window.removeEventListener('popstate', jalan)
+    clearTimeout(batas)
+    fn()
+  }
+  const batas = setTimeout(jalan, 300)
+  window.addEventListener('popstate', jalan)
+}
+
 type Hasil = { jenis: 'antre'; petaBatch: ReadonlyMap<string, readonly string[]> } | { jenis: 'langsung'; r: RingkasanHasilPra; sisa: readonly BatchPra[] }
 
 /** "Pra Pengawasan" for one recipient ("/pra/:idDjk") or several ("/pra"). */
@@ -140,8 +154,8 @@ export function LayarPra({ idDjk, satu }: { idDjk: readonly string[]; satu: bool
   useBlocker({
     shouldBlockFn: () => {
       if (keluar.current || kembaliMilikLembar()) return false
-      if (hasil) selesaiHasil()
-      else void alur.tanyaBuangPerubahanPra()
+      // the router first puts the page's history entry back; a sheet opened before that would replace it
+      setelahRiwayatPulih(() => (hasil ? selesaiHasil() : void alur.tanyaBuangPerubahanPra()))
       return true
     },
     enableBeforeUnload: () => !keluar.current && (alur.sedangSibuk || alur.perubahan().size > 0),

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai'
+import { Provider, useAtomValue, type useStore } from 'jotai'
 import { useEffect, useState } from 'react'
 import { WARNA_TEMA } from '@/core/tema/warna'
 import { ApiError } from '@/data/server/apiError'
@@ -62,14 +62,14 @@ function RiwayatPra({ idDjk }: { idDjk: string }) {
   )
 }
 
-/** The "Riwayat Pra" sheet of one recipient. */
-export function lembarRiwayatPra(idDjk: string): Promise<unknown> {
+/** The "Riwayat Pra" sheet of one recipient; the sheet host lies outside the app's provider scope, so it gets the store. */
+export function lembarRiwayatPra(store: ReturnType<typeof useStore>, idDjk: string): Promise<unknown> {
   return bukaLembar(
     () => (
-      <div>
+      <Provider store={store}>
         <div role="heading" aria-level={2} style={{ ...gayaTeks(17, 700, 22 / 17, WARNA_TEMA.warnaTinta), padding: '16px 16px 0' }}>Riwayat Pra</div>
         <RiwayatPra idDjk={idDjk} />
-      </div>
+      </Provider>
     ),
     { label: 'Riwayat Pra', tinggiMaks: 0.8, kunci: 'PRA-lembar-riwayat' },
   )
