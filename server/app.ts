@@ -21,6 +21,8 @@ import { pasangRuteSetelan } from './rute/setelan'
 import { pasangRuteTarget } from './rute/target'
 import { pasangRuteUbin } from './rute/ubin'
 import { pasangRutePra } from './rute/pra'
+import { pasangRuteSampelBbsp } from './rute/sampelBbsp'
+import { pasangRuteUjiPetik } from './rute/ujiPetik'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -85,6 +87,8 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteTarget(app)
   pasangRuteUbin(app)
   pasangRutePra(app)
+  pasangRuteSampelBbsp(app)
+  pasangRuteUjiPetik(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   pasangAplikasiStatis(app, opsi.folderAplikasi)
