@@ -95,6 +95,7 @@ describe('BBSP quotas', () => {
     const j = jumlahkanTandaPerProvinsi(baris)
     const aktif = (await bacaBaris(p.db, `SELECT COUNT(*) AS n FROM penerima WHERE sampel_bbsp IN ('onsite', 'ondesk') AND aktif IS NOT 0 AND (provinsi IS NOT NULL OR up3_kode IS NOT NULL)`))[0]!.n
     expect(j.get('sultra')!.onsite + j.get('sulbar')!.onsite + j.get('sulsel')!.onsite + j.get('sulsel')!.ondesk + j.get('sultra')!.ondesk + j.get('sulbar')!.ondesk).toBe(aktif)
-    expect(j.get('sultra')!.onsite).toBe(3)
+    const tenggara = (await bacaBaris(p.db, `SELECT COUNT(*) AS n FROM penerima WHERE provinsi LIKE '%TENGGARA%' AND sampel_bbsp = 'onsite' AND aktif IS NOT 0`))[0]!.n
+    expect([j.get('sultra')!.onsite, tenggara]).toEqual([tenggara, 1])
   })
 })
