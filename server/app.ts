@@ -21,6 +21,9 @@ import { pasangRuteKurva } from './rute/kurva'
 import { pasangRuteSetelan } from './rute/setelan'
 import { pasangRuteTarget } from './rute/target'
 import { pasangRuteUbin } from './rute/ubin'
+import { pasangRutePra } from './rute/pra'
+import { pasangRuteSampelBbsp } from './rute/sampelBbsp'
+import { pasangRuteUjiPetik } from './rute/ujiPetik'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -30,6 +33,8 @@ export interface Gangguan {
   putus?: boolean
   status?: number
   badan?: string
+  /** Answer rows of a batch route left off at the end (the work itself is done). */
+  buangBarisAkhir?: number
 }
 
 export interface KonteksServer {
@@ -83,6 +88,9 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteSetelan(app)
   pasangRuteTarget(app)
   pasangRuteUbin(app)
+  pasangRutePra(app)
+  pasangRuteSampelBbsp(app)
+  pasangRuteUjiPetik(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   pasangAplikasiStatis(app, opsi.folderAplikasi)

@@ -8,6 +8,8 @@ import { migrasiKiriman } from './kiriman'
 import { migrasiTarget } from './target'
 import { migrasiSetelanKunci } from './setelanKunci'
 import { migrasiTanda } from './tanda'
+import { migrasiPra } from './pra'
+import { migrasiUjiPetik } from './ujiPetik'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -20,4 +22,6 @@ export const MIGRASI: Migrasi[] = [
   ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup, ...migrasiTemuan, ...migrasiKiriman,
   ...migrasiTarget, ...migrasiTanda,
   ...migrasiSetelanKunci,
+  ...migrasiPra,
+  ...migrasiUjiPetik,
 ]

@@ -4,6 +4,7 @@ import { buatDataDemo, type OpsiDataDemo } from './buat'
 import { buatPng } from './gambar'
 import { isiKurvaDemo } from './kurva'
 import { isiPenetapanDemo } from './penetapan'
+import { isiUjiPetikDemo } from './ujiPetik'
 import MEREK from './merek.json'
 import { isiTemuanDemo } from './temuan'
 import { isiAntreanDemo } from './antrean'
@@ -69,6 +70,7 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     isiPerbaikanVendorDemo(db, sekarang)
     isiKurvaDemo(db, sekarang)
     isiPenetapanDemo(db, sekarang)
+    isiUjiPetikDemo(db, sekarang)
     db.prepare('INSERT INTO data_demo (diisi_at) VALUES (?)').run(sekarang)
   })()
 }

@@ -27,6 +27,9 @@ const RuteOverviewWo = lazyRouteComponent(overview, 'RuteOverviewWo')
 const penetapan = () => import('@/features/recipients/RutePenetapan')
 const RutePenetapan = lazyRouteComponent(penetapan, 'RutePenetapan')
 const RutePenetapanBbsp = lazyRouteComponent(penetapan, 'RutePenetapanBbsp')
+const pra = () => import('@/features/recipients/pra/RutePra')
+const RutePraBanyak = lazyRouteComponent(pra, 'RutePraBanyak')
+const RutePraSatu = lazyRouteComponent(pra, 'RutePraSatu')
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
 const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
 const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
@@ -65,6 +68,8 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/wo2/$id', LayarDetailWo2],
           ['/penerima', RutePenetapan],
           ['/sampel-bbsp/penetapan', RutePenetapanBbsp],
+          ['/pra', RutePraBanyak],
+          ['/pra/$idDjk', RutePraSatu],
           ['/penerima/$idDjk', RuteOverviewPenerima],
           ['/wo/$id', RuteOverviewWo],
           ['/daftar-wo', LayarWoUp3],
