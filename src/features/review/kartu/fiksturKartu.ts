@@ -28,7 +28,7 @@ export function riwayat(id: number, aksi: string, at: string | null, catatan: st
 export function detail(o: { status?: string; tanda?: Tanda[]; foto?: FotoDetailWo[]; riwayat?: RiwayatWo[]; petugas?: string | null; jarak?: number | null } = {}): DetailWo {
   const wo = woRingkasDariJson({
     id: 7, no: 'WO-7', jenis: 'pemeriksaan', status: o.status ?? 'dikirim', id_djk: 'DJK-7', up3_kode: '32AMS', ulp_kode: 'ULP1',
-    petugas_nama: o.petugas === undefined ? 'budi santoso' : o.petugas, tanda_merah: 0, tanda_kuning: 0,
+    petugas_nama: o.petugas === undefined ? 'BUDI SANTOSO' : o.petugas, tanda_merah: 0, tanda_kuning: 0,
     dibuat_at: '2026-12-01T08:00:00+08:00', diubah_at: '2026-12-01T08:00:00+08:00', versi: 1,
   })
   return {
