@@ -30,6 +30,7 @@ const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/Layar
 const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
 const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
 const DaftarTugas = lazyRouteComponent(() => import('@/features/work_orders/DaftarTugas'), 'DaftarTugas')
+const RuteKartuTinjau = lazyRouteComponent(() => import('@/features/review/kartu/KartuTinjau'), 'RuteKartuTinjau')
 const LAYAR_BERANDA = { petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas') }
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
@@ -63,6 +64,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/setelan', LayarSetelan],
           ['/target', () => <Suspense fallback={null}><LayarTarget papan={papan} /></Suspense>],
           ['/persetujuan', LayarPersetujuan],
+          ['/persetujuan/tinjau/$id', RuteKartuTinjau],
         ]),
       },
     })

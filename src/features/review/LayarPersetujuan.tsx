@@ -136,7 +136,7 @@ export function LayarPersetujuan() {
     const semua = [...grup.anomali, ...grup.antrean]
     isi.push(
       <KartuPintuAntrean key="pintu" ids={semua.map((b) => b.wo.id)} umur={semua.map((b) => b.umur)} sla={sla} jumlahTemuan={jumlahTemuan} jumlahUjiPetik={null}
-        tinjauCepat={(ids) => void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(ids[0]) } })}
+        tinjauCepat={(ids) => void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(ids[0]) }, state: (s) => ({ ...s, ids }) })}
         bukaTemuan={segarkanTemuan} bukaUjiPetik={() => void navigasi({ to: '/persetujuan/uji-petik' })} />,
     )
     if (grup.anomali.length > 0) {
