@@ -71,7 +71,7 @@ function CekPanjangKabel({ isian, k, templat }: { isian: ReadonlyMap<string, unk
       <div style={{ flex: 1 }}>{rows.map((b) => <BarisNilaiCek key={b.label} {...b} />)}</div>
       {f && (
         <button type="button" aria-label="Foto ruas kabel" onClick={() => k.bukaFoto(f)}
-          style={{ width: 'clamp(80px, 32%, 120px)', aspectRatio: '4 / 3', borderRadius: 10, overflow: 'hidden', background: '#eef1f4', border: 'none', padding: 0, display: 'grid', placeItems: 'center', cursor: 'pointer' }}>
+          style={{ position: 'relative', width: 'clamp(80px, 32%, 120px)', aspectRatio: '4 / 3', borderRadius: 10, overflow: 'hidden', background: '#eef1f4', border: 'none', padding: 0, display: 'grid', placeItems: 'center', cursor: 'pointer' }}>
           <GambarKecil url={urlKecil(f)} header={k.header} />
         </button>
       )}

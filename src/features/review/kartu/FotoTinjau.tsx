@@ -28,7 +28,7 @@ export function GambarKecil({ url, header, gagal, pudar = true }: { url: string 
     return () => clearTimeout(t)
   }, [g.gagal, gagal])
   if (g.gagal) return <Ikon kode={0xf80c} ukuran={20} warna={WARNA_TEMA.warnaRedup} />
-  return g.url ? <img src={g.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', animation: pudar ? 'kovra-pudar 150ms ease-out' : undefined }} /> : null
+  return g.url ? <img src={g.url} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', animation: pudar ? 'kovra-pudar 150ms ease-out' : undefined }} /> : null
 }
 
 /** Opens the viewer over the page's photos at one of them. */
@@ -41,7 +41,7 @@ export function bukaFotoPemeriksaan(semua: readonly FotoDetailWo[], detail: Deta
   void bukaPenampilFotoUrl(daftar, Math.max(0, i), new Map(Object.entries(header)))
 }
 
-const KOTAK = { position: 'relative', aspectRatio: '1', borderRadius: 12, overflow: 'hidden', background: '#eef1f4', display: 'grid', placeItems: 'center', border: 'none', padding: 0, cursor: 'pointer' } as const
+const KOTAK = { position: 'relative', width: '100%', aspectRatio: '1', borderRadius: 12, overflow: 'hidden', background: '#eef1f4', display: 'grid', placeItems: 'center', border: 'none', padding: 0, cursor: 'pointer' } as const
 
 function LencanaSudut({ posisi, children }: { posisi: 'kiri' | 'kanan'; children: React.ReactNode }) {
   return (
@@ -115,7 +115,7 @@ export function BagianFotoPemeriksaan(p: {
 export function PerbandinganFotoMirip(p: { fotoIni: FotoDetailWo; idPembanding: string | null; labelPembanding: string | null; header: PetaHeader; buka: () => void }) {
   const [k, setK] = useState({ iniGagal: false, pembandingGagal: false, generasi: 0 })
   if (k.iniGagal) return <PemberitahuanFotoBelum kunci="TC-mirip-belum" muatUlang={() => setK((x) => ({ iniGagal: false, pembandingGagal: false, generasi: x.generasi + 1 }))} />
-  const bingkai = { aspectRatio: '4 / 3', borderRadius: 12, overflow: 'hidden', background: '#eef1f4', display: 'grid', placeItems: 'center' } as const
+  const bingkai = { position: 'relative', aspectRatio: '4 / 3', borderRadius: 12, overflow: 'hidden', background: '#eef1f4', display: 'grid', placeItems: 'center' } as const
   return (
     <div key={k.generasi} data-testid="TC-mirip" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, marginTop: 8 }}>
       <button type="button" aria-label="Foto WO ini" onClick={p.buka} style={{ border: 'none', background: 'transparent', padding: 0, textAlign: 'left', cursor: 'pointer' }}>

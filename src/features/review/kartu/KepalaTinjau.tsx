@@ -141,7 +141,7 @@ const tanggalSingkat = (w: Date) => `${keWita(w).getUTCDate()} ${BULAN_SINGKAT[k
 function SisiFoto({ judul, url, keterangan, header }: { judul: string; url: string | null; keterangan: string; header: PetaHeader }) {
   return (
     <div role="img" aria-label={`${judul}, ${keterangan}`}>
-      <div style={{ aspectRatio: '4 / 3', borderRadius: 12, overflow: 'hidden', background: '#eef1f4', display: 'grid', placeItems: 'center' }}>
+      <div style={{ position: 'relative', aspectRatio: '4 / 3', borderRadius: 12, overflow: 'hidden', background: '#eef1f4', display: 'grid', placeItems: 'center' }}>
         {url ? <GambarKecil url={`${url}?kecil=1`} header={header} /> : <Ikon kode={0xf1a8} ukuran={20} warna={WARNA_TEMA.warnaRedup} />}
       </div>
       <div style={{ ...GAYA_ANGKA_TINJAU, marginTop: 4 }}>{`${judul} · ${keterangan}`}</div>
