@@ -31,6 +31,7 @@ const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSete
 const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
 const DaftarTugas = lazyRouteComponent(() => import('@/features/work_orders/DaftarTugas'), 'DaftarTugas')
 const RuteKartuTinjau = lazyRouteComponent(() => import('@/features/review/kartu/KartuTinjau'), 'RuteKartuTinjau')
+const RuteHalamanTinjauWo = lazyRouteComponent(() => import('@/features/review/detail/HalamanTinjauWo'), 'RuteHalamanTinjauWo')
 const LAYAR_BERANDA = { petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas') }
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
@@ -65,6 +66,8 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/target', () => <Suspense fallback={null}><LayarTarget papan={papan} /></Suspense>],
           ['/persetujuan', LayarPersetujuan],
           ['/persetujuan/tinjau/$id', RuteKartuTinjau],
+          ['/persetujuan/wo/$id', RuteHalamanTinjauWo],
+          ['/lolos/wo/$id', RuteHalamanTinjauWo],
         ]),
       },
     })

@@ -54,11 +54,11 @@ function LencanaSudut({ posisi, children }: { posisi: 'kiri' | 'kanan'; children
 /** One inspection photo tile: flag or outside badge, extra count. */
 export function UbinFotoPemeriksaan(p: {
   foto: FotoDetailWo; detail: DetailWo; tambahan: readonly FotoDetailWo[]; semuaUtama: readonly FotoDetailWo[]; radius: number; labelSlot: string; header: PetaHeader
-  buka: () => void; gagal: () => void
+  buka: () => void; gagal: () => void; awalan?: 'TC' | 'TNJ'
 }) {
   const t = tandaUbinFoto(p.detail, p.foto, p.tambahan, p.semuaUtama, p.radius, p.labelSlot)
   return (
-    <button type="button" data-testid={`TC-foto-${p.foto.id}`} aria-label={t.lisan} onClick={p.buka} style={KOTAK}>
+    <button type="button" data-testid={`${p.awalan ?? 'TC'}-foto-${p.foto.id}`} aria-label={t.lisan} onClick={p.buka} style={KOTAK}>
       <GambarKecil url={urlKecil(p.foto)} header={p.header} gagal={p.gagal} />
       {t.lencana && (
         <LencanaSudut posisi="kiri">
@@ -72,8 +72,9 @@ export function UbinFotoPemeriksaan(p: {
 
 /** The inspection photos in rows of four, with the failed ones counted and a retry. */
 export function BagianFotoPemeriksaan(p: {
-  foto: readonly FotoDetailWo[]; lokal: boolean; ubin: (f: FotoDetailWo, gagal: () => void) => React.ReactNode; jumlah: number
+  foto: readonly FotoDetailWo[]; lokal: boolean; ubin: (f: FotoDetailWo, gagal: () => void) => React.ReactNode; jumlah: number; awalan?: 'TC' | 'TNJ'
 }) {
+  const a = p.awalan ?? 'TC'
   const luring = useAtomValue(statusLuring)
   const [gagal, setGagal] = useState<ReadonlySet<string>>(new Set())
   const [ulang, setUlang] = useState(0)
@@ -84,8 +85,8 @@ export function BagianFotoPemeriksaan(p: {
     setUlang((n) => n + 1)
   }
   let isi: React.ReactNode
-  if (p.lokal || luring) isi = <PemberitahuanFotoBelum kunci="TC-foto-belum" muatUlang={coba} />
-  else if (tampil.length === 0) isi = <PemberitahuanFotoBelum kunci="TC-foto-gagal" muatUlang={coba} />
+  if (p.lokal || luring) isi = <PemberitahuanFotoBelum kunci={`${a}-foto-belum`} muatUlang={coba} />
+  else if (tampil.length === 0) isi = <PemberitahuanFotoBelum kunci={`${a}-foto-gagal`} muatUlang={coba} />
   else {
     isi = (
       <>
@@ -93,7 +94,7 @@ export function BagianFotoPemeriksaan(p: {
           {tampil.map((f) => <div key={f.id}>{p.ubin(f, () => setGagal((s) => (s.has(f.id) ? s : new Set([...s, f.id]))))}</div>)}
         </div>
         {jumlahGagal > 0 && (
-          <div data-testid="TC-foto-gagal" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px 0' }}>
+          <div data-testid={`${a}-foto-gagal`} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px 0' }}>
             <span style={{ ...GAYA_KEDUA, flex: 1 }}>{`${tulisAngkaRibuan(jumlahGagal)} foto belum tersedia`}</span>
             <button type="button" onClick={coba} style={{ border: 'none', background: 'transparent', color: warnaCss(WARNA_TEMA.warnaUtama), font: 'inherit', fontWeight: 600, minHeight: 48, cursor: 'pointer' }}>Coba lagi</button>
           </div>
@@ -103,7 +104,7 @@ export function BagianFotoPemeriksaan(p: {
   }
   const bawah = !(p.lokal || luring) && tampil.length > 0 && jumlahGagal > 0 ? 4 : 16
   return (
-    <KartuTinjauPutih kunci="TC-dokumentasi">
+    <KartuTinjauPutih kunci={a === 'TC' ? 'TC-dokumentasi' : 'TNJ-foto'}>
       <KepalaGrupKartu judul="Foto pemeriksaan" jumlah={tulisAngkaRibuan(p.jumlah)} />
       {isi}
       <div style={{ height: bawah }} />

@@ -48,30 +48,31 @@ const BINGKAI = { background: warnaCss(WARNA_TEMA.warnaPermukaan), borderBottom:
 /** The identity card of a review page: who, where, stage, marks, queue age and distance. */
 export function KartuIdentitasWo(p: {
   detail: DetailWo; antreAt: Date | null; sloProses: boolean; denganPra: boolean; tahap: TahapKerja | null; sampel: boolean; teksSelesai: string | null
-  radius: number; sla: number
+  radius: number; sla: number; awalan?: 'TC' | 'TNJ'
 }) {
   const d = p.detail
+  const a = p.awalan ?? 'TC'
   const namaUlp = useNamaUlp(d.wo.ulpKode)
   const vendor = useAtomValue(penyediaDaftarVendor)
   const namaVendor = d.wo.vendorId === null ? null : (vendor.find((v) => BigInt(v.id) === BigInt(d.wo.vendorId!))?.nama ?? null)
   const tampilTahap = p.tahap !== null && !(p.tahap === 'batal' && d.tanda.some((t) => t.kode === 'batal_monitoring'))
   const fakta = faktaIdentitas(d, umurTinjau(d, p.antreAt, new Date()), p.sla, p.radius)
   return (
-    <div data-testid="TC-identitas" style={BINGKAI}>
-      <Kepala judul={judulWo(d)} ekor={tampilTahap && <span data-testid="TC-tahap"><ChipTahap tahap={p.tahap!} /></span>} />
+    <div data-testid={`${a}-identitas`} style={BINGKAI}>
+      <Kepala judul={judulWo(d)} ekor={tampilTahap && <span data-testid={`${a}-tahap`}><ChipTahap tahap={p.tahap!} /></span>} />
       <div style={{ ...GAYA_KEDUA, marginTop: 4 }}>{subjudulWo(d, namaUlp)}</div>
-      {p.sampel && <BarisIkonRingkas kunci="TC-lencana-uji" ikon={0xf732} teks="Sampel uji petik" />}
-      {d.wo.status !== 'dikirim' && <BarisIkonRingkas kunci="TC-status" ikon={0xf815} teks={labelStatusWo(d.wo.status).label} />}
-      {namaVendor && <BarisIkonRingkas kunci="TC-vendor" ikon={0xf665} teks={`Vendor ${namaVendor}`} />}
-      {!p.denganPra && <BarisIkonRingkas kunci="TC-tanpa-pra" ikon={0xf0058} teks="Tanpa Pra Pengawasan" />}
-      {p.sloProses && <BarisIkonRingkas kunci="TC-slo-proses" ikon={0xf7fe} teks="SLO dalam proses" />}
+      {p.sampel && <BarisIkonRingkas kunci={`${a}-lencana-uji`} ikon={0xf732} teks="Sampel uji petik" />}
+      {d.wo.status !== 'dikirim' && <BarisIkonRingkas kunci={`${a}-status`} ikon={0xf815} teks={labelStatusWo(d.wo.status).label} />}
+      {namaVendor && <BarisIkonRingkas kunci={`${a}-vendor`} ikon={0xf665} teks={`Vendor ${namaVendor}`} />}
+      {!p.denganPra && <BarisIkonRingkas kunci={`${a}-tanpa-pra`} ikon={0xf0058} teks="Tanpa Pra Pengawasan" />}
+      {p.sloProses && <BarisIkonRingkas kunci={`${a}-slo-proses`} ikon={0xf7fe} teks="SLO dalam proses" />}
       {fakta.teks !== '' && (
-        <div data-testid="TC-fakta" role="group" aria-label={fakta.teks} style={{ display: 'flex', gap: 6, marginTop: 8 }}>
+        <div data-testid={`${a}-fakta`} role="group" aria-label={fakta.teks} style={{ display: 'flex', gap: 6, marginTop: 8 }}>
           {fakta.lewatSla && <TitikMerah />}
           <span style={GAYA_KEDUA}>{fakta.teks}</span>
         </div>
       )}
-      {p.teksSelesai && <BarisIkonRingkas kunci="TC-selesai" ikon={IKON_SELESAI} teks={p.teksSelesai} warna={WARNA_NADA.sukses.tinta} />}
+      {p.teksSelesai && <BarisIkonRingkas kunci={`${a}-selesai`} ikon={IKON_SELESAI} teks={p.teksSelesai} warna={WARNA_NADA.sukses.tinta} />}
     </div>
   )
 }
