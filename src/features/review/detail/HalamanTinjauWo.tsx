@@ -36,7 +36,9 @@ import { KartuIdentitasWo } from '../kartu/KepalaTinjau'
 import { penyediaLayananDetailWo, penyediaTemplatKartu, useHeaderFoto } from '../kartu/penyediaKartu'
 import { rincianTanda } from '../kartu/rincianTanda'
 import { labelTanda } from '../labelTanda'
-import { bisaCekRadius, fotoBernomor, tahapTampilWo } from './detailTinjau'
+import { bisaCekRadius, fotoBernomor, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
+import { buatLayarKeputusan } from '../keputusan/layarKeputusan'
+import { kembalikanWo, setujuiWo } from '../keputusan/putuskanTinjau'
 import { BagianLokasi } from './BagianLokasi'
 
 type Keadaan = { jenis: 'memuat' } | { jenis: 'galat'; galat: unknown } | { jenis: 'data'; data: HalamanKartu }
@@ -158,6 +160,22 @@ export function HalamanTinjauWo({ woId, mandiri, ids, modeLolos }: { woId: numbe
     const daftar = (await antreanTinjauCepat(store.get(penyediaDb), ids, woId)).filter((id) => id === woId || !tertunda.has(id))
     void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(woId) }, state: (s) => ({ ...s, ids: daftar }), replace: true })
   }
+  // a decision moves on to the next undecided work order of the list, or closes the page
+  const putuskan = async (jenis: 'setujui' | 'kembalikan') => {
+    if (sibuk) return
+    setSibuk(true)
+    try {
+      const layar = buatLayarKeputusan(store, muatUlang)
+      const jadi = jenis === 'setujui' ? await setujuiWo(layar, d) : await kembalikanWo(layar, d, ringkasanTandaAlasan(d, labelSlot))
+      if (!jadi) return
+      const daftar = mandiri ? await antreanTinjauCepat(store.get(penyediaDb), ids, woId) : []
+      const berikut = woTinjauBerikutnya(daftar, woId, new Set(store.get(keputusanTinjau).tertunda.keys()))
+      if (berikut === null) tutup()
+      else void navigasi({ to: '/persetujuan/wo/$id', params: { id: String(berikut) }, state: (s) => ({ ...s, ids: daftar }), replace: true })
+    } finally {
+      setSibuk(false)
+    }
+  }
   const isi: ReactNode[] = [
     <KartuIdentitasWo key="identitas" awalan="TNJ" detail={d} antreAt={data.entri.antreAt} sloProses={tinjau && data.sloProses} denganPra={data.adaPra} tahap={tahap} sampel={false}
       teksSelesai={null} radius={radius} sla={sla} />,
@@ -213,9 +231,9 @@ export function HalamanTinjauWo({ woId, mandiri, ids, modeLolos }: { woId: numbe
   if (tinjau && !diputus) {
     bawah = (
       <>
-        <button type="button" data-testid="TNJ-kembalikan" disabled={d.menungguServer}
+        <button type="button" data-testid="TNJ-kembalikan" disabled={d.menungguServer || sibuk} onClick={() => void putuskan('kembalikan')}
           style={{ flex: 1, minHeight: 52, borderRadius: 14, border: `1px solid ${warnaCss(WARNA_TEMA.warnaGarisKuat)}`, background: 'transparent', font: 'inherit', fontWeight: 600, cursor: 'pointer' }}>Kembalikan</button>
-        <TombolIsi data-testid="TNJ-setujui" disabled={d.menungguServer} gaya={{ flex: 1 }}>Setujui</TombolIsi>
+        <TombolIsi data-testid="TNJ-setujui" disabled={d.menungguServer || sibuk} gaya={{ flex: 1 }} onClick={() => void putuskan('setujui')}>Setujui</TombolIsi>
       </>
     )
   } else if (!tinjau && (status === 'diambil' || status === 'dikembalikan')) {

@@ -25,6 +25,9 @@ import { judulWo } from './kepalaTinjau'
 import { idsDariRute, PagerKartu, type ModeTinjau } from './pagerKartu'
 import { penyediaLayananDetailWo, penyediaTemplatKartu, useHeaderFoto } from './penyediaKartu'
 import { urlKecil } from './FotoTinjau'
+import { ringkasanTandaAlasan } from '../detail/detailTinjau'
+import { buatLayarKeputusan } from '../keputusan/layarKeputusan'
+import { kembalikanWo, setujuiWo } from '../keputusan/putuskanTinjau'
 
 type Muatan = { janji: Promise<HalamanKartu>; lepas: () => void; galat: unknown }
 
@@ -102,6 +105,7 @@ function AntreanSelesaiTinjau({ hasil }: { hasil: ReadonlyMap<number, string> })
 
 /** The review card pager over a list of work orders. */
 export function KartuTinjau({ ids, indeksAwal, mode }: { ids: readonly number[]; indeksAwal: number; mode: ModeTinjau }) {
+  const store = useStore()
   const router = useRouter()
   const navigasi = useNavigate()
   const [, segarkan] = useReducer((n: number) => n + 1, 0)
@@ -188,7 +192,13 @@ export function KartuTinjau({ ids, indeksAwal, mode }: { ids: readonly number[];
             bukaDetail={() => void navigasi({ to: '/persetujuan/wo/$id', params: { id: String(id) } })} />
         </div>
       )
-      bawah = mode === 'tinjau' ? bilahKeputusan(rekaman, hasil, anomali, k) : null
+      const layar = buatLayarKeputusan(store, () => muatan.muatUlang(id!))
+      const jalankan = (x: Keputusan) => {
+        if (pager.sibuk) return
+        if (x === 'setujui') void setujuiWo(layar, rekaman.detail)
+        else if (x === 'kembalikan') void kembalikanWo(layar, rekaman.detail, ringkasanTandaAlasan(rekaman.detail))
+      }
+      bawah = mode === 'tinjau' ? bilahKeputusan(rekaman, hasil, anomali, k, jalankan) : null
     }
   }
   return (
@@ -206,19 +216,20 @@ export function KartuTinjau({ ids, indeksAwal, mode }: { ids: readonly number[];
 }
 
 /** The decision bar: the chosen decision on an anomaly page, else return and approve. */
-function bilahKeputusan(h: HalamanKartu, hasil: string | null, anomali: boolean, k: Keputusan): ReactNode {
+function bilahKeputusan(h: HalamanKartu, hasil: string | null, anomali: boolean, k: Keputusan, jalankan: (k: Keputusan) => void): ReactNode {
   if (hasil !== null) return null
   const mati = h.detail.menungguServer
   if (anomali) {
     const opsi = KEPUTUSAN.find((x) => x.nilai === k)!
-    return <TombolIsi data-testid={opsi.kunci} disabled={mati} gaya={{ flex: 1 }}>{opsi.label}</TombolIsi>
+    // sending to a contractor needs its composer, which this screen does not have yet
+    return <TombolIsi data-testid={opsi.kunci} disabled={mati || k === 'kirimVendor'} gaya={{ flex: 1 }} onClick={() => jalankan(k)}>{opsi.label}</TombolIsi>
   }
   if (h.detail.wo.status !== 'dikirim') return null
   return (
     <>
-      <button type="button" data-testid="TC-kembalikan" disabled={mati}
+      <button type="button" data-testid="TC-kembalikan" disabled={mati} onClick={() => jalankan('kembalikan')}
         style={{ flex: 1, minHeight: 52, borderRadius: 14, border: `1px solid ${warnaCss(WARNA_TEMA.warnaGarisKuat)}`, background: 'transparent', font: 'inherit', fontWeight: 600, cursor: 'pointer' }}>Kembalikan</button>
-      <TombolIsi data-testid="TC-setujui" disabled={mati} gaya={{ flex: 1 }}>Setujui</TombolIsi>
+      <TombolIsi data-testid="TC-setujui" disabled={mati} gaya={{ flex: 1 }} onClick={() => jalankan('setujui')}>Setujui</TombolIsi>
     </>
   )
 }
