@@ -104,6 +104,23 @@ describe('review card in the browser', () => {
     await h.screenshot({ path: gambar(kode), fullPage: true })
   })
 
+  it('approves an anomaly work order with a note of at least 10 characters; the server keeps it', async () => {
+    const id = ujiWo.get('luar_radius')!
+    await halamanKartu(h).buka(id)
+    await h.getByTestId('TC-opsi-setujui').click()
+    await h.getByTestId('TC-setujui').click()
+    await h.getByTestId('LEMBAR-alasan-isian').fill('123456789')
+    await h.getByTestId('LEMBAR-alasan-kirim').click()
+    await h.getByText('Catatan minimal 10 karakter.').waitFor()
+    await h.getByTestId('LEMBAR-alasan-isian').fill('Rumah di gang, sudah dicek.')
+    await h.getByTestId('LEMBAR-alasan-kirim').click()
+    await h.getByTestId('TC-tuntas').waitFor({ timeout: 30_000 })
+    const riwayat = () => uji.ks.db.prepare(`SELECT catatan FROM wo_riwayat WHERE wo_id = ? AND aksi = 'setuju'`).pluck().get(id)
+    await expect.poll(riwayat, { timeout: 30_000 }).toBe('Rumah di gang, sudah dicek.')
+    expect(uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(id)).toBe('disetujui')
+    await h.screenshot({ path: gambar('tuntas') })
+  })
+
   it('a clean work order has the full layout, every material, and no photos offline', async () => {
     const p = halamanKartu(h)
     await p.buka(bersih)
