@@ -1,6 +1,8 @@
 import { createStore } from 'jotai'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { logDiagnosa } from '@/core/diagnosa/log'
+import { bacaBaris } from '@/data/db/kueri/sql'
+import { gabungHalamanWo } from '@/data/server/sinkron'
 import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/ujiSinkron'
 import { pastikanDataDemo } from '../../../../server/seed/isi'
 import { KODE_UP3 } from '../../../../server/seed/unit'
@@ -31,7 +33,10 @@ function buat() {
   const store = createStore()
   const pesan: string[] = []
   let sinkron = 0
-  const deps: DepsKirimKeputusan = { klien: pg.klien, pesan: (t) => void pesan.push(t), sinkron: async () => void sinkron++, getarGalat: () => undefined }
+  const deps: DepsKirimKeputusan = {
+    klien: pg.klien, pesan: (t) => void pesan.push(t), sinkron: async () => void sinkron++, getarGalat: () => undefined,
+    terapkan: (b) => gabungHalamanWo(pg.db, [b], false, null, { hapusBerkas: async () => undefined }),
+  }
   return { store, pesan, deps, sinkron: () => sinkron }
 }
 const keputusan = (w: Wo, jenis: 'setuju' | 'kembalikan', catatan: string | null = null, kirimanId = w.kiriman_terakhir): KeputusanTertunda =>
@@ -49,6 +54,8 @@ describe('pending review decisions', () => {
     expect(pg.catatan.filter((c) => c.path.startsWith('wo/')).map((c) => c.path)).toEqual([`wo/${a!.id}/setuju`, `wo/${b!.id}/kembalikan`])
     expect([status(a!.id), status(b!.id), pesan]).toEqual(['disetujui', 'dikembalikan', []])
     expect(sdb().prepare('SELECT catatan_kembali FROM wo WHERE id = ?').pluck().get(b!.id)).toBe('Foto meter buram sekali')
+    const lokal = await bacaBaris(pg.db, 'SELECT id, status FROM wo WHERE id IN (?, ?) ORDER BY id', [a!.id, b!.id])
+    expect(lokal.map((r) => r.status)).toEqual(['disetujui', 'dikembalikan'])
   })
 
   it('two dropped for no signal give one message and keep both notes', async () => {

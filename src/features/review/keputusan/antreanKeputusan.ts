@@ -1,4 +1,5 @@
 import type { createStore } from 'jotai'
+import { catatGalat } from '@/core/diagnosa/log'
 import { ApiError } from '@/data/server/apiError'
 import type { KlienApi } from '@/data/server/klienApi'
 import { keputusanTinjau, type KeputusanTertunda } from '../penyediaAntrean'
@@ -11,6 +12,8 @@ export interface DepsKirimKeputusan {
   pesan(teks: string): void
   sinkron(): Promise<unknown>
   getarGalat(): void
+  /** Writes the server's answer row into the local work orders. */
+  terapkan(baris: unknown): Promise<void>
 }
 
 /** The message after decisions that came back unsent. */
@@ -49,9 +52,11 @@ export function tuntaskanKeputusan(store: Store, daftar: readonly KeputusanTertu
   if (galat.kode === 'status_tidak_sesuai' || galat.kode === 'tak_pasti') void deps.sinkron().catch(() => undefined)
 }
 
-async function kirimSatu(klien: DepsKirimKeputusan['klien'], d: KeputusanTertunda): Promise<void> {
-  if (d.jenis === 'kembalikan') await klien.mintaPost(['wo', d.woId, 'kembalikan'], { kiriman_id: d.kirimanId, alasan: d.catatan ?? '' })
-  else await klien.mintaPost(['wo', d.woId, 'setuju'], { kiriman_id: d.kirimanId, ...(d.catatan ? { catatan: d.catatan } : {}) })
+async function kirimSatu(klien: DepsKirimKeputusan['klien'], d: KeputusanTertunda): Promise<unknown> {
+  const jawab = d.jenis === 'kembalikan'
+    ? await klien.mintaPost(['wo', d.woId, 'kembalikan'], { kiriman_id: d.kirimanId, alasan: d.catatan ?? '' })
+    : await klien.mintaPost(['wo', d.woId, 'setuju'], { kiriman_id: d.kirimanId, ...(d.catatan ? { catatan: d.catatan } : {}) })
+  return jawab.data
 }
 
 /** Sends the pending decisions one at a time; only one run per store. */
@@ -63,7 +68,9 @@ export async function kirimAntreanKeputusan(store: Store, deps: DepsKirimKeputus
       const [d] = store.get(keputusanTinjau).tertunda.values()
       if (d === undefined) return
       try {
-        await kirimSatu(deps.klien, d)
+        const baris = await kirimSatu(deps.klien, d)
+        // the decided row leaves the local queue before the decision leaves the pending map
+        await deps.terapkan(baris).catch((e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'keputusan: terapkan lokal'))
         tuntaskanKeputusan(store, [d], deps)
       } catch (e) {
         if (e instanceof ApiError && e.kode === 'jaringan') {

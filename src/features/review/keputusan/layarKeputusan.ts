@@ -1,11 +1,13 @@
 import type { createStore } from 'jotai'
 import { penyediaKlienApi } from '@/data/server/penyedia'
+import { bacaIdSaya, gabungHalamanWo } from '@/data/server/sinkron'
 import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
 import { statusLuring } from '@/data/server/statusLuring'
 import { mintaAlasan } from '@/ui/lembar/pembuka'
 import { getarGalat } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { keputusanTinjau } from '../penyediaAntrean'
+import { penyediaLayananDetailWo } from '../kartu/penyediaKartu'
 import { ajukanKeputusan, type DepsKirimKeputusan } from './antreanKeputusan'
 import type { LayarKeputusan } from './putuskanTinjau'
 
@@ -18,6 +20,10 @@ export function depsKirimKeputusan(store: Store): DepsKirimKeputusan {
     pesan: (t) => void tampilkanPesanSingkat(t),
     sinkron: () => store.get(penyediaMesinSinkron).sinkron(),
     getarGalat: () => void getarGalat(),
+    terapkan: async (baris) => {
+      const l = store.get(penyediaLayananDetailWo)
+      await gabungHalamanWo(l.db, [baris], false, await bacaIdSaya(l.db), { hapusBerkas: l.hapusBerkas })
+    },
   }
 }
 
