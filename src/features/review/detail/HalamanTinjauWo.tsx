@@ -36,7 +36,7 @@ import { KartuIdentitasWo } from '../kartu/KepalaTinjau'
 import { penyediaLayananDetailWo, penyediaTemplatKartu, useHeaderFoto } from '../kartu/penyediaKartu'
 import { rincianTanda } from '../kartu/rincianTanda'
 import { labelTanda } from '../labelTanda'
-import { bisaCekRadius, fotoBernomor, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
+import { bacaTandaWoInduk, bisaCekRadius, fotoBernomor, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
 import { buatLayarKeputusan } from '../keputusan/layarKeputusan'
 import { kembalikanWo, setujuiWo } from '../keputusan/putuskanTinjau'
 import { BagianLokasi } from './BagianLokasi'
@@ -64,6 +64,21 @@ function useDetailTinjau(id: number) {
     }
   }, [store, db, id, ulang])
   return { keadaan: k, muatUlang: () => setUlang((n) => n + 1) }
+}
+
+/** The flags carried over from the parent work order, read again for every new detail. */
+function useTandaWoInduk(d: HalamanKartu['detail'] | null): ReadonlySet<number> {
+  const db = useAtomValue(penyediaDb)
+  const [ids, setIds] = useState<ReadonlySet<number>>(new Set())
+  useEffect(() => {
+    if (d === null) return
+    let aktif = true
+    void bacaBaris(db, 'SELECT detail FROM wo WHERE id = ?', [d.wo.id]).then(([b]) => {
+      if (aktif) setIds(bacaTandaWoInduk(typeof b?.detail === 'string' ? b.detail : null, d.wo.jenis, d.wo.indukId))
+    }, () => undefined)
+    return () => void (aktif = false)
+  }, [db, d])
+  return ids
 }
 
 /** The queue order of the local sent inspections, with the current id first when it is missing. */
@@ -126,6 +141,7 @@ export function HalamanTinjauWo({ woId, mandiri, ids, modeLolos }: { woId: numbe
     </button>
   )
   const deps = useMemo(() => buatDepsAksiWo(store, 'kelola'), [store])
+  const idPra = useTandaWoInduk(keadaan.jenis === 'data' ? keadaan.data.detail : null)
 
   if (keadaan.jenis !== 'data') {
     const g = keadaan.jenis === 'galat' ? keadaan.galat : null
@@ -184,12 +200,12 @@ export function HalamanTinjauWo({ woId, mandiri, ids, modeLolos }: { woId: numbe
     const merah = d.tanda.filter((t) => t.level === 'merah')
     const lain = d.tanda.filter((t) => t.level !== 'merah')
     const k = { detail: d, header, labelSlot, bukaFoto }
-    if (merah.length > 0) isi.push(<BagianAnomaliTanda key="anomali" tanda={merah} k={k} awalan="TNJ" idPra={new Set()} />)
+    if (merah.length > 0) isi.push(<BagianAnomaliTanda key="anomali" tanda={merah} k={k} awalan="TNJ" idPra={idPra} />)
     if (lain.length > 0) {
       isi.push(
         <KartuTinjauPutih key="tanda" kunci="TNJ-tanda">
           <KepalaGrupKartu judul="Perlu diperiksa" />
-          {lain.map((t) => <BarisButirTinjau key={t.id} kunci={`TNJ-tanda-${t.id}`} judul={labelTanda(t.kode)} rincian={rincianTanda(t, labelSlot).split('\n').filter((x) => x !== '')} gagal={false} />)}
+          {lain.map((t) => <BarisButirTinjau key={t.id} kunci={`TNJ-tanda-${t.id}`} judul={`${labelTanda(t.kode)}${idPra.has(t.id) ? ' · Pra' : ''}`} rincian={rincianTanda(t, labelSlot).split('\n').filter((x) => x !== '')} gagal={false} />)}
         </KartuTinjauPutih>,
       )
     }

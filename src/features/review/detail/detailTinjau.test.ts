@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Penerima } from '@/data/db/baris/kelas'
 import { detail, foto, tanda } from '../kartu/fiksturKartu'
-import { fotoBerjarakSurvei, fotoLuarRadius, judulFotoBernomor, ringkasanJarakSurvei, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
+import { bacaTandaWoInduk, fotoBerjarakSurvei, fotoLuarRadius, judulFotoBernomor, ringkasanJarakSurvei, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
 
 const N = '\u00a0'
 const denganTitik = (fotoList: ReturnType<typeof foto>[]) => {
@@ -62,4 +62,15 @@ describe('detail helpers', () => {
   })
 
   it('binds a numbered photo title', () => expect(judulFotoBernomor(3, 'Foto meter listrik')).toBe(`Foto${N}3${N}· Foto meter${N}listrik`))
+})
+
+describe('bacaTandaWoInduk', () => {
+  const teks = JSON.stringify({ tanda: [{ id: 1, wo_id: 5 }, { id: 2, wo_id: 9 }, 'x', { id: 'tiga', wo_id: 5 }] })
+  it.each([
+    ['the parent flags of an inspection', teks, 'pemeriksaan', 5, [1]],
+    ['no parent', teks, 'pemeriksaan', null, []],
+    ['a Pra work order', teks, 'pra_pasang', 5, []],
+    ['an unreadable detail', '{', 'pemeriksaan', 5, []],
+    ['no list', JSON.stringify({ tanda: {} }), 'pemeriksaan', 5, []],
+  ])('%s', (_n, t, jenis, induk, harapan) => expect([...bacaTandaWoInduk(t, jenis, induk)]).toEqual(harapan))
 })

@@ -101,3 +101,16 @@ export function ringkasanTandaAlasan(d: Pick<DetailWo, 'tanda'>, judulSlot?: Jud
     return { label: labelTanda(t.kode), rincian }
   })
 }
+
+/** Ids of the stored detail's flags raised on the parent work order (the Pra), marked " · Pra". */
+export function bacaTandaWoInduk(teksDetail: string | null, jenis: string, indukId: number | null): Set<number> {
+  if (jenis !== 'pemeriksaan' || indukId === null || teksDetail === null) return new Set()
+  try {
+    const j: unknown = JSON.parse(teksDetail)
+    const tanda = j !== null && typeof j === 'object' ? (j as { tanda?: unknown }).tanda : undefined
+    if (!Array.isArray(tanda)) return new Set()
+    return new Set(tanda.flatMap((t) => (t !== null && typeof t === 'object' && t.wo_id === indukId && typeof t.id === 'number' ? [t.id as number] : [])))
+  } catch {
+    return new Set()
+  }
+}

@@ -22,7 +22,7 @@ import type { EntriAntreanTinjau } from '../entriAntrean'
 import { BarisIkonRingkas, GAYA_ANGKA_TINJAU, GAYA_KEDUA, GAYA_UTAMA, KartuTinjauPutih, KepalaGrupKartu } from './BarisTinjau'
 import { GambarKecil } from './FotoTinjau'
 import { konteksKasus } from './isiHalaman'
-import { barisAntreanKasus, faktaIdentitas, judulWo, subjudulWo, umurTinjau } from './kepalaTinjau'
+import { barisAntreanKasus, faktaIdentitas, judulWo, pilihTemuanVendorSelesai, subjudulWo, umurTinjau } from './kepalaTinjau'
 
 const IKON_SELESAI = 0xf635
 
@@ -99,18 +99,6 @@ export function KartuKasusTinjau(p: { detail: DetailWo; entri: EntriAntreanTinja
       {p.teksSelesai && <div style={{ marginTop: 8 }}><BarisIkonRingkas kunci="TC-selesai" ikon={0xf021a} teks={p.teksSelesai} warna={WARNA_NADA.sukses.tinta} /></div>}
     </div>
   )
-}
-
-/** The latest finished contractor finding; a later time wins, a finding without a time never replaces one. */
-export function pilihTemuanVendorSelesai(temuan: readonly Temuan[]): Temuan | null {
-  let pilih: Temuan | null = null
-  const waktu = (t: Temuan) => t.selesai_at ?? t.diubah_at
-  for (const t of temuan) {
-    if (t.penindak !== 'vendor' || t.status !== 'selesai') continue
-    const w = waktu(t)
-    if (pilih === null || (w !== null && (waktu(pilih) === null || w > waktu(pilih)!))) pilih = t
-  }
-  return pilih
 }
 
 type KeadaanTemuan = { jenis: 'memuat' } | { jenis: 'gagal' } | { jenis: 'ada'; temuan: Temuan | null }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { detail } from './fiksturKartu'
-import { faktaIdentitas, umurTinjau } from './kepalaTinjau'
+import type { Temuan } from '@/features/findings/temuan'
+import { faktaIdentitas, pilihTemuanVendorSelesai, umurTinjau } from './kepalaTinjau'
 
 const sekarang = new Date('2026-12-31T12:00:00Z')
 const jamLalu = (j: number) => new Date(sekarang.getTime() - j * 3_600_000)
@@ -21,4 +22,15 @@ describe('identity facts', () => {
     expect(umurTinjau({ ...d, kiriman: { ...d.kiriman!, diterimaAt: jamLalu(2) } }, null, sekarang)).toBe(2)
     expect(umurTinjau(d, new Date(sekarang.getTime() + 60_000), sekarang)).toBe(0)
   })
+})
+
+describe('pilihTemuanVendorSelesai', () => {
+  const t = (id: string, o: { penindak?: string; status?: string; selesai?: string | null; diubah?: string | null }) =>
+    ({ id, penindak: o.penindak ?? 'vendor', status: o.status ?? 'selesai', selesai_at: o.selesai ? new Date(o.selesai) : null, diubah_at: o.diubah ? new Date(o.diubah) : null }) as unknown as Temuan
+  it.each([
+    ['the one finished last', [t('a', { selesai: '2026-12-01' }), t('b', { selesai: '2026-12-05' }), t('c', { selesai: '2026-12-03' })], 'b'],
+    ['the change time without a finish time', [t('a', { selesai: '2026-12-01' }), t('b', { diubah: '2026-12-02' })], 'b'],
+    ['a finding without a time never replaces one', [t('a', {}), t('b', {})], 'a'],
+    ['only finished contractor findings', [t('a', { penindak: 'petugas', selesai: '2026-12-09' }), t('b', { status: 'terbuka', selesai: '2026-12-09' })], null],
+  ])('%s', (_n, daftar, harapan) => expect(pilihTemuanVendorSelesai(daftar)?.id ?? null).toBe(harapan))
 })

@@ -1,3 +1,4 @@
+import type { Temuan } from '@/features/findings/temuan'
 import type { DetailWo } from '@/features/work_orders/detailWo'
 import { formatJarakDesimal } from '@/ui/format/angka'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
@@ -36,4 +37,16 @@ export function barisAntreanKasus(d: Pick<DetailWo, 'wo'>, umur: number | null, 
   const lewatSla = umur !== null && umur >= sla
   const antrean = umur === null ? null : `Antrean ${tulisUmurAntrean(umur).replaceAll(' ', NBSP)}${lewatSla ? ', lewat SLA' : ''}`
   return { teks: gabungBagian([antrean, d.wo.petugasNama ? hurufJudul(d.wo.petugasNama) : null]), lewatSla }
+}
+
+/** The latest finished contractor finding; a later time wins, a finding without a time never replaces one. */
+export function pilihTemuanVendorSelesai(temuan: readonly Temuan[]): Temuan | null {
+  let pilih: Temuan | null = null
+  const waktu = (t: Temuan) => t.selesai_at ?? t.diubah_at
+  for (const t of temuan) {
+    if (t.penindak !== 'vendor' || t.status !== 'selesai') continue
+    const w = waktu(t)
+    if (pilih === null || (w !== null && (waktu(pilih) === null || w > waktu(pilih)!))) pilih = t
+  }
+  return pilih
 }
