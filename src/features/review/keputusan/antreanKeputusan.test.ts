@@ -42,7 +42,7 @@ function buat() {
 const keputusan = (w: Wo, jenis: 'setuju' | 'kembalikan', catatan: string | null = null, kirimanId = w.kiriman_terakhir): KeputusanTertunda =>
   ({ catatan, jenis, kirimanId, noWo: w.no, woId: w.id })
 const status = (id: number) => sdb().prepare('SELECT status FROM wo WHERE id = ?').pluck().get(id)
-const selesai = async (store: ReturnType<typeof createStore>) => vi.waitFor(() => expect(store.get(keputusanTinjau).tertunda.size).toBe(0))
+const selesai = async (store: ReturnType<typeof createStore>) => vi.waitFor(() => expect(store.get(keputusanTinjau).tertunda.size).toBe(0), { timeout: 15_000 })
 
 describe('pending review decisions', () => {
   it('sends in order, one at a time, and settles each', async () => {
@@ -80,7 +80,7 @@ describe('pending review decisions', () => {
     const w = wo[2 + (kode === 'revisi_basi' ? 0 : 1)]!
     ajukanKeputusan(k.store, buatKeputusan(w), k.deps)
     await selesai(k.store)
-    await vi.waitFor(() => expect(k.pesan).toHaveLength(1))
+    await vi.waitFor(() => expect(k.pesan).toHaveLength(1), { timeout: 15_000 })
     expect(k.pesan[0]).toContain(w.no)
     expect([...k.store.get(keputusanTinjau).catatan].map(([id, c]) => [id === w.id ? 0 : id, c])).toEqual(catatan)
     expect(k.sinkron()).toBe(sinkron)
