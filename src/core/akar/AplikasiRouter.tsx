@@ -13,6 +13,7 @@ import { BilahStatusKirim } from '@/features/queue/BilahStatusKirim'
 import { LayarAntrean } from '@/features/queue/LayarAntrean'
 import { PengirimAplikasi } from '@/features/queue/PengirimAplikasi'
 import { LayarPersetujuan } from '@/features/review/LayarPersetujuan'
+import { PemulihKeputusan } from '@/features/review/keputusan/PemulihKeputusan'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { HalamanMasuk } from './HalamanMasuk'
@@ -89,6 +90,7 @@ export function AplikasiRouter({ papan }: { papan: PortPapan }) {
       <RouterProvider router={pengatur.router} />
       <HostPesan />
       <PengirimAplikasi />
+      <PemulihKeputusan />
     </>
   )
 }

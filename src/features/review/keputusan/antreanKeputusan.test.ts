@@ -7,7 +7,8 @@ import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/uji
 import { pastikanDataDemo } from '../../../../server/seed/isi'
 import { KODE_UP3 } from '../../../../server/seed/unit'
 import { keputusanTinjau, type KeputusanTertunda } from '../penyediaAntrean'
-import { ajukanKeputusan, kirimAntreanKeputusan, type DepsKirimKeputusan } from './antreanKeputusan'
+import { ajukanKeputusan, kirimAntreanKeputusan, lanjutkanKeputusan, type DepsKirimKeputusan } from './antreanKeputusan'
+import { bacaKeputusanTersimpan, tulisKeputusanTersimpan } from './simpanKeputusan'
 
 let pg: PanggungSinkron
 type Wo = { id: number; no: string; kiriman_terakhir: string }
@@ -36,6 +37,7 @@ function buat() {
   const deps: DepsKirimKeputusan = {
     klien: pg.klien, pesan: (t) => void pesan.push(t), sinkron: async () => void sinkron++, getarGalat: () => undefined,
     terapkan: (b) => gabungHalamanWo(pg.db, [b], false, null, { hapusBerkas: async () => undefined }),
+    simpan: (daftar) => tulisKeputusanTersimpan(pg.db, 'up3mks', daftar),
   }
   return { store, pesan, deps, sinkron: () => sinkron }
 }
@@ -95,5 +97,20 @@ describe('pending review decisions', () => {
     await selesai(store)
     const riwayat = sdb().prepare(`SELECT COUNT(*) FROM wo_riwayat WHERE wo_id = ? AND aksi = 'setuju'`).pluck().get(w.id)
     expect([status(w.id), riwayat, pesan]).toEqual(['disetujui', 1, []])
+  })
+
+  it('keeps pending decisions on the phone and sends the kept ones of the same user in a later run', async () => {
+    const [a] = wo
+    const lama = buat()
+    pg.server.ks.gangguan.set(`POST /api/v1/wo/${a!.id}/setuju`, { tundaMs: 1500 })
+    ajukanKeputusan(lama.store, keputusan(a!, 'setuju'), lama.deps)
+    await vi.waitFor(async () => expect(await bacaKeputusanTersimpan(pg.db, 'up3mks')).toHaveLength(1), { timeout: 15_000 })
+    expect(await bacaKeputusanTersimpan(pg.db, 'orang-lain')).toEqual([])
+    const baru = buat()
+    lanjutkanKeputusan(baru.store, await bacaKeputusanTersimpan(pg.db, 'up3mks'), baru.deps)
+    await selesai(lama.store)
+    await selesai(baru.store)
+    expect(status(a!.id)).toBe('disetujui')
+    await vi.waitFor(async () => expect(await bacaKeputusanTersimpan(pg.db, 'up3mks')).toEqual([]), { timeout: 15_000 })
   })
 })

@@ -14,6 +14,17 @@ export interface DepsKirimKeputusan {
   getarGalat(): void
   /** Writes the server's answer row into the local work orders. */
   terapkan(baris: unknown): Promise<void>
+  /** Keeps the pending decisions on the phone. */
+  simpan(daftar: readonly KeputusanTertunda[]): Promise<void>
+}
+
+const antreanSimpan = new WeakMap<Store, Promise<void>>()
+
+/** Writes the pending decisions after every change, one write after the other, always the latest state. */
+function simpanTertunda(store: Store, deps: Pick<DepsKirimKeputusan, 'simpan'>): void {
+  const lalu = antreanSimpan.get(store) ?? Promise.resolve()
+  antreanSimpan.set(store, lalu.then(() => deps.simpan([...store.get(keputusanTinjau).tertunda.values()]))
+    .catch((e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'keputusan: simpan')))
 }
 
 /** The message after decisions that came back unsent. */
@@ -38,7 +49,7 @@ export function pesanKeputusanGagal(daftar: readonly KeputusanTertunda[], galat:
 const sedangKirim = new WeakMap<Store, boolean>()
 
 /** Settles decisions; a failure keeps their notes (none for a stale submission, nothing for one already processed). */
-export function tuntaskanKeputusan(store: Store, daftar: readonly KeputusanTertunda[], deps: Pick<DepsKirimKeputusan, 'pesan' | 'sinkron'>, galat?: ApiError): void {
+export function tuntaskanKeputusan(store: Store, daftar: readonly KeputusanTertunda[], deps: Pick<DepsKirimKeputusan, 'pesan' | 'sinkron' | 'simpan'>, galat?: ApiError): void {
   const k = store.get(keputusanTinjau)
   const tertunda = new Map(k.tertunda)
   const catatan = new Map(k.catatan)
@@ -47,6 +58,7 @@ export function tuntaskanKeputusan(store: Store, daftar: readonly KeputusanTertu
     if (galat && galat.kode !== 'status_tidak_sesuai') catatan.set(d.woId, galat.kode === 'revisi_basi' ? null : d.catatan)
   }
   store.set(keputusanTinjau, { tertunda, catatan })
+  simpanTertunda(store, deps)
   if (!galat) return
   deps.pesan(pesanKeputusanGagal(daftar, galat))
   if (galat.kode === 'status_tidak_sesuai' || galat.kode === 'tak_pasti') void deps.sinkron().catch(() => undefined)
@@ -94,5 +106,16 @@ export function ajukanKeputusan(store: Store, k: KeputusanTertunda, deps: DepsKi
   const catatan = new Map(s.catatan)
   catatan.delete(k.woId)
   store.set(keputusanTinjau, { tertunda, catatan })
+  simpanTertunda(store, deps)
+  void kirimAntreanKeputusan(store, deps)
+}
+
+/** Puts decisions kept from an earlier run back and sends them; the server's checks make a resend safe. */
+export function lanjutkanKeputusan(store: Store, daftar: readonly KeputusanTertunda[], deps: DepsKirimKeputusan): void {
+  if (daftar.length === 0) return
+  const s = store.get(keputusanTinjau)
+  const tertunda = new Map(s.tertunda)
+  for (const k of daftar) if (!tertunda.has(k.woId)) tertunda.set(k.woId, k)
+  store.set(keputusanTinjau, { ...s, tertunda })
   void kirimAntreanKeputusan(store, deps)
 }

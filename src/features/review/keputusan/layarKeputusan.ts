@@ -1,5 +1,7 @@
 import type { createStore } from 'jotai'
+import { penyediaDb } from '@/data/db/penyedia'
 import { penyediaKlienApi } from '@/data/server/penyedia'
+import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { bacaIdSaya, gabungHalamanWo } from '@/data/server/sinkron'
 import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
 import { statusLuring } from '@/data/server/statusLuring'
@@ -10,6 +12,7 @@ import { keputusanTinjau } from '../penyediaAntrean'
 import { penyediaLayananDetailWo } from '../kartu/penyediaKartu'
 import { ajukanKeputusan, type DepsKirimKeputusan } from './antreanKeputusan'
 import type { LayarKeputusan } from './putuskanTinjau'
+import { tulisKeputusanTersimpan } from './simpanKeputusan'
 
 type Store = ReturnType<typeof createStore>
 
@@ -24,6 +27,7 @@ export function depsKirimKeputusan(store: Store): DepsKirimKeputusan {
       const l = store.get(penyediaLayananDetailWo)
       await gabungHalamanWo(l.db, [baris], false, await bacaIdSaya(l.db), { hapusBerkas: l.hapusBerkas })
     },
+    simpan: (daftar) => tulisKeputusanTersimpan(store.get(penyediaDb), store.get(sesiSaatIni)?.u ?? '', daftar),
   }
 }
 
