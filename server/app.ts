@@ -6,6 +6,7 @@ import { pasangRutePing } from './rute/ping'
 import { pasangRuteAkun } from './rute/akun'
 import { pasangRuteData } from './rute/data'
 import { pasangRuteWo } from './rute/wo'
+import { pasangRuteKeputusan } from './rute/keputusan'
 import { pasangRutePengguna } from './rute/pengguna'
 import { pasangRuteTemuan } from './rute/temuan'
 import { pasangRuteVendor } from './rute/vendor'
@@ -74,6 +75,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteAkun(app)
   pasangRuteData(app)
   pasangRuteWo(app)
+  pasangRuteKeputusan(app)
   pasangRutePengguna(app)
   pasangRuteTemuan(app)
   pasangRuteVendor(app)

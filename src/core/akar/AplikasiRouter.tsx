@@ -14,6 +14,7 @@ import { LayarAntrean } from '@/features/queue/LayarAntrean'
 import { PengirimAplikasi } from '@/features/queue/PengirimAplikasi'
 import { mulaiNotif } from '@/core/notif/penyediaNotif'
 import { LayarPersetujuan } from '@/features/review/LayarPersetujuan'
+import { PemulihKeputusan } from '@/features/review/keputusan/PemulihKeputusan'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { HalamanMasuk } from './HalamanMasuk'
@@ -38,6 +39,8 @@ const perbaikan = () => import('@/features/repairs/rutePerbaikanLayar')
 const LayarBerandaVendor = lazyRouteComponent(perbaikan, 'LayarBerandaVendor')
 const LayarRiwayatPerbaikan = lazyRouteComponent(perbaikan, 'LayarRiwayatPerbaikan')
 const LayarPerbaikan = lazyRouteComponent(perbaikan, 'LayarPerbaikan')
+const RuteKartuTinjau = lazyRouteComponent(() => import('@/features/review/kartu/KartuTinjau'), 'RuteKartuTinjau')
+const RuteHalamanTinjauWo = lazyRouteComponent(() => import('@/features/review/detail/HalamanTinjauWo'), 'RuteHalamanTinjauWo')
 const LAYAR_BERANDA = { petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas') }
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
@@ -76,6 +79,9 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/setelan', LayarSetelan],
           ['/target', () => <Suspense fallback={null}><LayarTarget papan={papan} /></Suspense>],
           ['/persetujuan', LayarPersetujuan],
+          ['/persetujuan/tinjau/$id', RuteKartuTinjau],
+          ['/persetujuan/wo/$id', RuteHalamanTinjauWo],
+          ['/lolos/wo/$id', RuteHalamanTinjauWo],
         ]),
       },
     })
@@ -99,6 +105,7 @@ export function AplikasiRouter({ papan }: { papan: PortPapan }) {
       <RouterProvider router={pengatur.router} />
       <HostPesan />
       <PengirimAplikasi />
+      <PemulihKeputusan />
     </>
   )
 }
