@@ -25,6 +25,7 @@ import { pasangRuteUbin } from './rute/ubin'
 import { pasangRutePra } from './rute/pra'
 import { pasangRuteSampelBbsp } from './rute/sampelBbsp'
 import { pasangRuteUjiPetik } from './rute/ujiPetik'
+import { pasangRutePadanan } from './rute/padanan'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -89,6 +90,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteKurva(app)
   pasangRuteSetelan(app)
   pasangRuteTarget(app)
+  pasangRutePadanan(app)
   pasangRuteUbin(app)
   pasangRutePra(app)
   pasangRuteSampelBbsp(app)

@@ -10,6 +10,7 @@ import { migrasiSetelanKunci } from './setelanKunci'
 import { migrasiTanda } from './tanda'
 import { migrasiPra } from './pra'
 import { migrasiUjiPetik } from './ujiPetik'
+import { migrasiPadanan } from './padanan'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -24,4 +25,5 @@ export const MIGRASI: Migrasi[] = [
   ...migrasiSetelanKunci,
   ...migrasiPra,
   ...migrasiUjiPetik,
+  ...migrasiPadanan,
 ]

@@ -5,6 +5,8 @@ import { buatPng } from './gambar'
 import { isiKurvaDemo } from './kurva'
 import { isiPenetapanDemo } from './penetapan'
 import { isiUjiPetikDemo } from './ujiPetik'
+import { isiSebaranDemo } from './sebaran'
+import { isiPadananDemo } from './padanan'
 import MEREK from './merek.json'
 import { isiTemuanDemo } from './temuan'
 import { isiAntreanDemo } from './antrean'
@@ -71,6 +73,8 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     isiKurvaDemo(db, sekarang)
     isiPenetapanDemo(db, sekarang)
     isiUjiPetikDemo(db, sekarang)
+    isiSebaranDemo(db)
+    isiPadananDemo(db)
     db.prepare('INSERT INTO data_demo (diisi_at) VALUES (?)').run(sekarang)
   })()
 }

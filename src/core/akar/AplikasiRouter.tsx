@@ -31,6 +31,8 @@ const RutePenetapanBbsp = lazyRouteComponent(penetapan, 'RutePenetapanBbsp')
 const pra = () => import('@/features/recipients/pra/RutePra')
 const RutePraBanyak = lazyRouteComponent(pra, 'RutePraBanyak')
 const RutePraSatu = lazyRouteComponent(pra, 'RutePraSatu')
+const LayarPetaSebaran = lazyRouteComponent(() => import('@/features/maps/LayarPetaSebaran'), 'LayarPetaSebaran')
+const LayarPadanan = lazyRouteComponent(() => import('@/features/passes/LayarPadanan'), 'LayarPadanan')
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
 const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
 const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
@@ -82,6 +84,8 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/persetujuan/tinjau/$id', RuteKartuTinjau],
           ['/persetujuan/wo/$id', RuteHalamanTinjauWo],
           ['/lolos/wo/$id', RuteHalamanTinjauWo],
+          ['/persetujuan/peta', LayarPetaSebaran],
+          ['/padanan', LayarPadanan],
         ]),
       },
     })

@@ -10,6 +10,7 @@ import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'
 import { peranSesi, sesiSaatIni } from '@/data/server/sesi'
 import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
+import { LayarPetaPra } from '@/features/maps/LayarPetaPra'
 import { unitTersedia } from '@/features/work_orders/penyediaOverview'
 import { labelStatusWo } from '@/features/work_orders/statusWo'
 import { TombolTeks } from '@/ui/aksi/tombol'
@@ -74,7 +75,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
   const pulih = serah !== null && serah.hasil !== true
   const [petaTampil, setPetaTampil] = useState(pulih && serah.peta)
   const [ulpPeta, setUlpPeta] = useState<string | null>(null)
-  const [, setPetaWoTerbuka] = useState(false)
+  const [petaWoTerbuka, setPetaWoTerbuka] = useState(false)
   const [memilih, setMemilih] = useState(pulih && serah.memilih)
   const [pilihanSendiri, setPilihanSendiri] = useState<ReadonlySet<string>>(new Set())
   const [tersimpanTermuat, setTersimpanTermuat] = useState(false)
@@ -278,7 +279,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
 
   let isi: ReactNode[]
   if (!siap) isi = [<PanelKeadaan key="m" memuat pesan="" />]
-  else if (petaTampilPra) isi = [<SlotPeta key="peta" jumlah={barisPeta.length} />]
+  else if (petaTampilPra) isi = [<LayarPetaPra key="peta" penerima={barisPeta} statusPra={statusPra ?? KOSONG} statusWo={statusWoPeta ?? KOSONG} tersedia={petaWoTerbuka} setelTersedia={setPetaWoTerbuka} bukaDetailPenerima={bukaDetailPenerima} isiPraTerpilih={() => void lanjutIsiPra()} tampilkanTanpaKoordinat={() => (setTanpaKoordinat(true), setPetaTampil(false))} />]
   else if (tampil!.length === 0) {
     const k = panelKosong(saringan)
     isi = [<PanelKeadaan key="k" pesan={k.pesan} ilustrasi={k.aksi === 'cari' ? 'pencarian' : k.aksi === null ? 'rumahPeta' : undefined}
@@ -391,11 +392,3 @@ async function segarkanPenetapan(store: ReturnType<typeof useStore>): Promise<vo
   }
 }
 
-/** Stands where the Pra map will be drawn. */
-function SlotPeta({ jumlah }: { jumlah: number }) {
-  return (
-    <div data-testid="PETA-slot" style={{ margin: 16, minHeight: 320, borderRadius: 16, background: '#E5EBF0', display: 'grid', placeItems: 'center', ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTeksSekunder) }}>
-      {`Peta penetapan · ${tulisAngkaRibuan(jumlah)} penerima`}
-    </div>
-  )
-}
