@@ -20,6 +20,8 @@ import type { PortSiklus } from '@/platform/siklus'
 import type { PortNotif } from '@/platform/notif'
 import { LayananNotif } from '@/core/notif/layananNotif'
 import { mintaIzinNotifikasi } from '@/features/akun/preferensiNotif'
+import { penyediaSimpanSesi } from '@/features/dashboards/drafTarget'
+import type { PortSimpanSesi } from '@/platform/simpanSesi'
 
 /** The platform ports the root tree hands on. */
 export interface PlatformAkar {
@@ -34,6 +36,7 @@ export interface PlatformAkar {
   bagikan: PortBagikan
   getar?: PortGetar
   notif?: PortNotif
+  simpanSesi?: PortSimpanSesi
 }
 
 export type StoreAplikasi = ReturnType<typeof createStore>
@@ -55,6 +58,7 @@ export function rakitStore(
   store.set(penyediaPortSiklus, platform.siklus)
   if (platform.getar) store.set(penyediaPortGetar, platform.getar)
   store.set(penyediaBerkasPeta, db.berkas)
+  if (platform.simpanSesi) store.set(penyediaSimpanSesi, platform.simpanSesi)
   const notif = platform.notif
   if (notif) store.set(mintaIzinNotifikasi, () => () => new LayananNotif(notif).mintaIzinNotif())
   // the tour (and the database it reads) loads when the shell first asks for it

@@ -1,7 +1,6 @@
 import { useStore } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
-import { hapusMeta, bacaMeta, tulisMeta } from '@/data/db/meta'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'
 import { tulisJson } from '@/data/server/json'
@@ -10,7 +9,8 @@ import { penyediaUnit } from '@/data/server/unit'
 import { petaPesanValidasi, pesanValidasi } from '@/data/server/validasi'
 import { gayaKartu, gayaLabelIsian } from '@/features/admin/IsianAngka'
 import type { PortPapan } from '@/platform/papan'
-import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
+import { MenuLainnya } from '@/ui/aksi/MenuLainnya'
+import { TombolIsi } from '@/ui/aksi/tombol'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
@@ -24,9 +24,10 @@ import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import {
-  cekPeriodeTarget, IsianTarget, isianDariDraf, isianDariTarget, keBadanTarget, keDrafTarget, KUNCI_DRAF_TARGET,
+  cekPeriodeTarget, IsianTarget, isianDariDraf, isianDariTarget, keBadanTarget, keDrafTarget,
   mingguBerlaku, mingguTerpotong, samaDenganTarget, SLOT_TARGET, TARGET_MAKS, totalTarget, totalUp3Target, up3MelebihiBatas,
 } from './isianTarget'
+import { bacaDrafTarget, hapusDrafTarget, penyediaSimpanSesi, tulisDrafSegera, tulisDrafTarget } from './drafTarget'
 import { hapusKurvaTersimpan } from './penyediaKurva'
 import { TabelTargetUp3 } from './TabelTargetUp3'
 import { muatTarget, simpanTarget, type TargetMingguan } from './targetMingguan'
@@ -60,22 +61,29 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
   const [muatan, setMuatan] = useState(0)
   const pewaktu = useRef<ReturnType<typeof setTimeout> | null>(null)
 
-  const tulisDraf = () => {
-    if (pewaktu.current === null) return
-    clearTimeout(pewaktu.current)
+  const sesi = store.get(penyediaSimpanSesi)
+  // edits made and edits whose draft write has landed: the page may go away between the two
+  const versi = useRef({ diubah: 0, tersimpan: 0 })
+  const tulisDraf = (segera: boolean) => {
+    if (pewaktu.current !== null) clearTimeout(pewaktu.current)
     pewaktu.current = null
-    if (isian.current) void tulisMeta(db, KUNCI_DRAF_TARGET, tulisJson(keDrafTarget(isian.current)))
+    const v = versi.current
+    if (!isian.current || v.tersimpan === v.diubah) return
+    const teks = tulisJson(keDrafTarget(isian.current))
+    const ke = v.diubah
+    void (segera ? tulisDrafSegera(db, sesi, teks) : tulisDrafTarget(db, teks)).then(() => (v.tersimpan = Math.max(v.tersimpan, ke)))
   }
   const batalDraf = () => {
     if (pewaktu.current !== null) clearTimeout(pewaktu.current)
     pewaktu.current = null
+    versi.current.tersimpan = versi.current.diubah
   }
 
   useEffect(() => {
     let aktif = true
     let lepas: (() => void) | undefined
     void (async () => {
-      const [teksDraf, unit] = await Promise.all([bacaMeta(db, KUNCI_DRAF_TARGET), store.get(penyediaUnit).catch(() => null)])
+      const [teksDraf, unit] = await Promise.all([bacaDrafTarget(db, sesi), store.get(penyediaUnit).catch(() => null)])
       if (!aktif) return
       if (unit === null) return void setGagal(true)
       const up3 = unit.filter((u) => u.jenis === 'up3').map((u) => ({ kode: u.kode, nama: u.nama })).sort((a, b) => (a.nama < b.nama ? -1 : a.nama > b.nama ? 1 : 0))
@@ -102,16 +110,17 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
       })
       lepas = () => void l.batal()
     })()
-    const simpanSegera = () => document.visibilityState === 'hidden' && tulisDraf()
-    // a closed tab runs no timer: the draft is written when the page goes away
-    window.addEventListener('pagehide', tulisDraf)
+    // a closed or reloaded tab runs no timer, nor surely an unfinished write: hand the draft off at once
+    const pergi = () => tulisDraf(true)
+    const simpanSegera = () => document.visibilityState === 'hidden' && pergi()
+    window.addEventListener('pagehide', pergi)
     document.addEventListener('visibilitychange', simpanSegera)
     return () => {
       aktif = false
       lepas?.()
-      window.removeEventListener('pagehide', tulisDraf)
+      window.removeEventListener('pagehide', pergi)
       document.removeEventListener('visibilitychange', simpanSegera)
-      tulisDraf()
+      tulisDraf(false)
     }
   }, [muatan])
 
@@ -122,8 +131,9 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
     setPesanPeriode(null)
     setPesanUp3(new Map())
     bangunUlang()
-    batalDraf()
-    pewaktu.current = setTimeout(tulisDraf, JEDA_DRAF_MS)
+    if (pewaktu.current !== null) clearTimeout(pewaktu.current)
+    versi.current.diubah++
+    pewaktu.current = setTimeout(() => tulisDraf(false), JEDA_DRAF_MS)
   }
 
   async function pilihTanggal(mulai: boolean) {
@@ -177,7 +187,7 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
     try {
       const baru = await simpanTarget(db, store.get(penyediaKlienApi), i.mulai!, i.selesai!, keBadanTarget(i))
       batalDraf()
-      await hapusMeta(db, KUNCI_DRAF_TARGET)
+      await hapusDrafTarget(db, sesi)
       await store.set(hapusKurvaTersimpan)
       getarSukses()
       tampilkanPesanSingkat('Target tersimpan')
@@ -203,7 +213,7 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
     const ya = await tanyaKonfirmasi('Buang', 'Buang perubahan?', { bahaya: true })
     if (!ya || !masihTampil()) return
     batalDraf()
-    await hapusMeta(db, KUNCI_DRAF_TARGET)
+    await hapusDrafTarget(db, sesi)
     if (!masihTampil()) return
     isian.current = null
     setBelumDisimpan(false)
@@ -254,7 +264,9 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
   return (
     <HalamanJudulBesar
       judul="Target"
-      aksi={belumDisimpan ? [<TombolTeks key="buang" data-testid="TARGET-buang" bahaya onClick={() => void buang()}>Buang perubahan</TombolTeks>] : []}
+      aksi={belumDisimpan
+        ? [<MenuLainnya key="menu" kunci="TARGET-menu" entri={[{ label: 'Buang perubahan', kunci: 'TARGET-buang', warna: WARNA_TEMA.warnaGalatTua, pilih: () => void buang() }]} />]
+        : []}
       isi={[
         <div key="isi" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
           <section>
