@@ -19,6 +19,7 @@ import { pasangAplikasiStatis } from './statis'
 import { pasangRuteKurva } from './rute/kurva'
 import { pasangRuteSetelan } from './rute/setelan'
 import { pasangRuteTarget } from './rute/target'
+import { pasangRuteRingkasan } from './rute/ringkasan'
 import { pasangRuteUbin } from './rute/ubin'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
@@ -80,6 +81,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteKurva(app)
   pasangRuteSetelan(app)
   pasangRuteTarget(app)
+  pasangRuteRingkasan(app)
   pasangRuteUbin(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))

@@ -9,6 +9,7 @@ import {
   bacaPermintaanHalaman, gabungSyarat, syaratHalaman, syaratLingkup, type PermintaanHalaman, type Syarat,
 } from './data.halaman'
 import { bolehLihatTinjau, kunciTinjau } from './wo.tinjau'
+import { bacaStatusTarikServer } from './tarik'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 type Baris = Record<string, unknown>
@@ -34,6 +35,8 @@ interface Dataset {
   peranLain?: readonly string[]
   /** Keys a row carries beside its columns for this user. */
   tambahan?(db: Store, b: Baris, p: PenggunaMasuk): Baris
+  /** Keys every answer page carries beside its rows. */
+  halaman?(db: Store): Baris
 }
 
 /** A work-order row as the phone reads it: times in WITA. */
@@ -73,6 +76,7 @@ const DATASET: Record<string, Dataset> = {
     tabel: 'pekerjaan', kunci: 'id', kunciAngka: true,
     lingkup: (p) => syaratLingkup(p, 't', true),
     keJson: (b) => ({ ...b, tahap_pertama_at: json(b.tahap_pertama_at), sinkron_at: wita(b.sinkron_at), diubah_at: wita(b.diubah_at) }),
+    halaman: (db) => ({ tarik: bacaStatusTarikServer(db) }),
   },
   pra: {
     tabel: 'pra', kunci: 'id_djk', kunciAngka: false,
@@ -124,7 +128,7 @@ function bacaHalaman(db: Store, d: Dataset, p: PenggunaMasuk, c: KonteksRute) {
     .all(...s.nilai, h.limit) as Baris[]
   const tambahan = d.tambahan
   const json = (b: Baris) => (tambahan ? { ...d.keJson(b, p), ...tambahan(db, b, p) } : d.keJson(b, p))
-  return { rows: rows.map(json), server_waktu: waktuWita(Date.now()) }
+  return { rows: rows.map(json), server_waktu: waktuWita(Date.now()), ...d.halaman?.(db) }
 }
 
 function masuk(c: KonteksRute, peranLain: readonly string[] = []): { db: Store; p: PenggunaMasuk } {

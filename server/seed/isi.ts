@@ -7,6 +7,7 @@ import { isiPenetapanDemo } from './penetapan'
 import MEREK from './merek.json'
 import { isiTemuanDemo } from './temuan'
 import { isiAntreanDemo } from './antrean'
+import { isiTarikDemo } from './tarik'
 
 export const VENDOR_DEMO = [
   { id: 1, nama: 'CV Terang Sejahtera', tenaga_teknik: 'Ir. Baso Amir', ulp_kode: ['ULPMKS1', 'ULPMKS2'] },
@@ -67,6 +68,7 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     isiAntreanDemo(db, sekarang)
     isiKurvaDemo(db, sekarang)
     isiPenetapanDemo(db, sekarang)
+    isiTarikDemo(db, sekarang)
     db.prepare('INSERT INTO data_demo (diisi_at) VALUES (?)').run(sekarang)
   })()
 }
