@@ -20,6 +20,7 @@ import { pasangRuteKurva } from './rute/kurva'
 import { pasangRuteSetelan } from './rute/setelan'
 import { pasangRuteTarget } from './rute/target'
 import { pasangRuteRingkasan } from './rute/ringkasan'
+import { pasangRutePeringkat } from './rute/peringkat'
 import { pasangRuteUbin } from './rute/ubin'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
@@ -82,6 +83,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteSetelan(app)
   pasangRuteTarget(app)
   pasangRuteRingkasan(app)
+  pasangRutePeringkat(app)
   pasangRuteUbin(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))

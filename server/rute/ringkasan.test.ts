@@ -94,3 +94,36 @@ describe('GET ringkasan', () => {
     expect((await minta('uid1', 'pekerjaan?limit=1')).data.tarik).toEqual(tarik)
   })
 })
+
+describe('GET peringkat/vendor', () => {
+  it.each([
+    ['uid1', '', 200],
+    ['uid1', `?up3=${KODE_UP3.kendari}`, 200],
+    ['up3mks', `?up3=${KODE_UP3.kendari}`, 403],
+    ['up3mks', '?ulp=ULPKDI1', 403],
+    ['petugas1', '', 403],
+  ])('%s %s answers %i', async (user, kueri, status) => {
+    expect((await minta(user, `peringkat/vendor${kueri}`)).status).toBe(status)
+  })
+
+  it('counts each contractor straight from the store, the work without one in a row of its own', async () => {
+    const { rows } = (await minta('uid1', 'peringkat/vendor')).data
+    const aktif = hitung('SELECT COUNT(*) FROM vendor WHERE aktif = 1')
+    expect(aktif).toBe(11)
+    const tanpa = rows.find((r: any) => r.vendor_id === null)
+    expect(tanpa).toMatchObject({ nama: 'Tanpa vendor' })
+    expect(tanpa.terpasang + tanpa.lolos).toBeGreaterThan(0)
+    for (const r of rows) {
+      const v = r.vendor_id === null ? 'IS NULL' : `= ${Number(r.vendor_id)}`
+      expect(r.lolos).toBe(hitung(`SELECT COUNT(*) FROM wo WHERE jenis = 'pemeriksaan' AND status = 'lolos' AND vendor_id ${v}`))
+      expect(r.terpasang).toBe(hitung(`SELECT COUNT(*) FROM wo w WHERE jenis = 'pemeriksaan' AND vendor_id ${v}
+        AND EXISTS (SELECT 1 FROM pekerjaan k WHERE k.id_djk = w.id_djk AND k.tahap <> 'batal')`))
+      expect(r.temuan).toBe(hitung(`SELECT COUNT(*) FROM temuan t JOIN wo w ON w.id = t.wo_id WHERE w.vendor_id ${v}`))
+    }
+    expect(rows.filter((r: any) => r.vendor_id !== null).length).toBeGreaterThanOrEqual(aktif)
+  })
+
+  it('narrows an area-unit user to its own UP3', async () => {
+    expect((await minta('up3mks', 'peringkat/vendor')).data).toEqual((await minta('uid1', `peringkat/vendor?up3=${KODE_UP3.makassar}`)).data)
+  })
+})

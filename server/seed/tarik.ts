@@ -10,3 +10,4 @@ export function isiTarikDemo(db: Store, sekarang: number): void {
     sekarang - 2 * JAM_MS, 'Berkas tarikan Sulawesi Tenggara tidak lengkap.',
   )
 }
+
