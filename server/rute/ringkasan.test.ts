@@ -127,3 +127,13 @@ describe('GET peringkat/vendor', () => {
     expect((await minta('up3mks', 'peringkat/vendor')).data).toEqual((await minta('uid1', `peringkat/vendor?up3=${KODE_UP3.makassar}`)).data)
   })
 })
+
+describe('red-flagged work orders', () => {
+  it.each(['disetujui', 'lolos'])('GET wo counts the %s red-flagged inspections of the scope in "total", whatever the page size', async (status) => {
+    const d = (await minta('uid1', `wo?jenis=pemeriksaan&status=${status}&ada_tanda=merah&up3=${KODE_UP3.makassar}&limit=1`)).data
+    const n = hitung(`SELECT COUNT(*) FROM wo WHERE jenis = 'pemeriksaan' AND status = ? AND tanda_merah = 1 AND up3_kode = ?`, status, KODE_UP3.makassar)
+    expect(n).toBeGreaterThan(0)
+    expect(d.total).toBe(n)
+    expect(d.rows.length).toBe(1)
+  })
+})

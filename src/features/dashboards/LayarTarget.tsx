@@ -250,7 +250,7 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
   }
   const gagal = draf.dibaca && ((ringkasan.galat !== null && ringkasan.hasil === null) || (gagalTarget && draf.isi === null && rekaman === null))
   const cobaLagi = () => {
-    store.set(segarkanRingkasan, KUNCI_RINGKASAN_UP3)
+    segarkanRingkasan(store, KUNCI_RINGKASAN_UP3)
     setGagalTarget(false)
     setMuatan((n) => n + 1)
   }

@@ -2,7 +2,8 @@ import { atom, createStore } from 'jotai'
 import { describe, expect, it } from 'vitest'
 import { ApiError } from '@/data/server/apiError'
 import { bacaRingkasan } from './ringkasan'
-import { ingatHasil, kueriRingkasan, tungguHasilSegar, type KeadaanRingkasan, type Memo } from './penyediaRingkasan'
+import { ingatHasil, kueriRingkasan, type KeadaanRingkasan, type Memo } from './penyediaRingkasan'
+import { tungguHasilSegar } from './penyediaServer'
 
 describe('reading a summary', () => {
   it('gives an empty answer a zero total named "Total" and no pull status', () => {
