@@ -30,7 +30,10 @@ const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/Layar
 const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
 const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
 const DaftarTugas = lazyRouteComponent(() => import('@/features/work_orders/DaftarTugas'), 'DaftarTugas')
-const LAYAR_BERANDA = { petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas') }
+const LAYAR_BERANDA = {
+  petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas'),
+  uid: lazyRouteComponent(() => import('@/features/dashboards/LayarRingkasanUp3'), 'BerandaUid'),
+}
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
 const pengaturPerStore = new WeakMap<object, PengaturRute>()

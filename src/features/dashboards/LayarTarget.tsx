@@ -28,6 +28,7 @@ import {
   mingguBerlaku, mingguTerpotong, samaDenganTarget, SLOT_TARGET, TARGET_MAKS, totalTarget, totalUp3Target, up3MelebihiBatas,
 } from './isianTarget'
 import { bacaDrafTarget, hapusDrafTarget, penyediaSimpanSesi, tulisDrafSegera, tulisDrafTarget } from './drafTarget'
+import { segarkanTarget } from './penyediaDasbor'
 import { hapusKurvaTersimpan } from './penyediaKurva'
 import { ingatHasil, penyediaRingkasan, segarkanRingkasan, type Memo } from './penyediaRingkasan'
 import { TabelTargetUp3 } from './TabelTargetUp3'
@@ -204,6 +205,7 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
       batalDraf()
       await hapusDrafTarget(db, sesi)
       await store.set(hapusKurvaTersimpan)
+      segarkanTarget(store, null)
       getarSukses()
       tampilkanPesanSingkat('Target tersimpan')
       if (!masihTampil()) return
