@@ -100,6 +100,19 @@ describe('head unit summary home', () => {
     await expect.poll(() => h.getByTestId('RINGKASAN-menunggu-lolos').getAttribute('aria-label'))
       .toMatch(/^Disetujui, belum lolos, \d+$/)
     await h.screenshot({ path: 'dist-e2e/ringkasan-luring.png' })
+    // a pull to refresh without signal keeps the copy and says so
+    await h.getByTestId('RINGKASAN-kepala').evaluate(async (kepala) => {
+      const gulir = kepala.parentElement!
+      const sentuh = async (jenis: string, y: number) => {
+        const t = new Touch({ identifier: 1, target: gulir, clientX: 200, clientY: y })
+        gulir.dispatchEvent(new TouchEvent(jenis, { bubbles: true, touches: jenis === 'touchend' ? [] : [t], changedTouches: [t] }))
+        await new Promise((r) => setTimeout(r, 50))
+      }
+      await sentuh('touchstart', 100)
+      await sentuh('touchmove', 220)
+      await sentuh('touchend', 220)
+    })
+    await h.getByText('Belum dapat dimuat').waitFor()
     await h.context().setOffline(false)
   })
 })
