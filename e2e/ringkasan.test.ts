@@ -99,6 +99,7 @@ describe('head unit summary home', () => {
     await h.getByTestId('RINGKASAN-kepala').getByText('Offline').waitFor({ timeout: 20_000 })
     await expect.poll(() => h.getByTestId('RINGKASAN-menunggu-lolos').getAttribute('aria-label'))
       .toMatch(/^Disetujui, belum lolos, \d+$/)
+    await h.waitForTimeout(400)
     await h.screenshot({ path: 'dist-e2e/ringkasan-luring.png' })
     // a pull to refresh without signal keeps the copy and says so
     await h.getByTestId('RINGKASAN-kepala').evaluate(async (kepala) => {
