@@ -21,6 +21,8 @@ import { pasangAplikasiStatis } from './statis'
 import { pasangRuteKurva } from './rute/kurva'
 import { pasangRuteSetelan } from './rute/setelan'
 import { pasangRuteTarget } from './rute/target'
+import { pasangRuteRingkasan } from './rute/ringkasan'
+import { pasangRutePeringkat } from './rute/peringkat'
 import { pasangRuteUbin } from './rute/ubin'
 import { pasangRutePra } from './rute/pra'
 import { pasangRuteSampelBbsp } from './rute/sampelBbsp'
@@ -91,6 +93,8 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteSetelan(app)
   pasangRuteTarget(app)
   pasangRutePadanan(app)
+  pasangRuteRingkasan(app)
+  pasangRutePeringkat(app)
   pasangRuteUbin(app)
   pasangRutePra(app)
   pasangRuteSampelBbsp(app)

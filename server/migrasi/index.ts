@@ -11,6 +11,7 @@ import { migrasiTanda } from './tanda'
 import { migrasiPra } from './pra'
 import { migrasiUjiPetik } from './ujiPetik'
 import { migrasiPadanan } from './padanan'
+import { migrasiTarik } from './tarik'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -26,4 +27,5 @@ export const MIGRASI: Migrasi[] = [
   ...migrasiPra,
   ...migrasiUjiPetik,
   ...migrasiPadanan,
+  ...migrasiTarik,
 ]

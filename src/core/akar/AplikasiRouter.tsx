@@ -43,7 +43,10 @@ const LayarRiwayatPerbaikan = lazyRouteComponent(perbaikan, 'LayarRiwayatPerbaik
 const LayarPerbaikan = lazyRouteComponent(perbaikan, 'LayarPerbaikan')
 const RuteKartuTinjau = lazyRouteComponent(() => import('@/features/review/kartu/KartuTinjau'), 'RuteKartuTinjau')
 const RuteHalamanTinjauWo = lazyRouteComponent(() => import('@/features/review/detail/HalamanTinjauWo'), 'RuteHalamanTinjauWo')
-const LAYAR_BERANDA = { petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas') }
+const LAYAR_BERANDA = {
+  petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas'),
+  uid: lazyRouteComponent(() => import('@/features/dashboards/LayarRingkasanUp3'), 'BerandaUid'),
+}
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
 const pengaturPerStore = new WeakMap<object, PengaturRute>()
