@@ -8,6 +8,7 @@ import { migrasiKiriman } from './kiriman'
 import { migrasiTarget } from './target'
 import { migrasiSetelanKunci } from './setelanKunci'
 import { migrasiTanda } from './tanda'
+import { migrasiAdmin } from './admin'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -20,4 +21,5 @@ export const MIGRASI: Migrasi[] = [
   ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup, ...migrasiTemuan, ...migrasiKiriman,
   ...migrasiTarget, ...migrasiTanda,
   ...migrasiSetelanKunci,
+  ...migrasiAdmin,
 ]
