@@ -20,6 +20,7 @@ import { pasangRuteKurva } from './rute/kurva'
 import { pasangRuteSetelan } from './rute/setelan'
 import { pasangRuteTarget } from './rute/target'
 import { pasangRuteUbin } from './rute/ubin'
+import { pasangRuteLolos } from './rute/lolos'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -81,6 +82,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteSetelan(app)
   pasangRuteTarget(app)
   pasangRuteUbin(app)
+  pasangRuteLolos(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   pasangAplikasiStatis(app, opsi.folderAplikasi)

@@ -9,6 +9,7 @@ import { migrasiTarget } from './target'
 import { migrasiSetelanKunci } from './setelanKunci'
 import { migrasiTanda } from './tanda'
 import { migrasiAdmin } from './admin'
+import { migrasiLolos } from './lolos'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -22,4 +23,5 @@ export const MIGRASI: Migrasi[] = [
   ...migrasiTarget, ...migrasiTanda,
   ...migrasiSetelanKunci,
   ...migrasiAdmin,
+  ...migrasiLolos,
 ]
