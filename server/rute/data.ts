@@ -9,6 +9,7 @@ import {
   bacaPermintaanHalaman, gabungSyarat, syaratHalaman, syaratLingkup, type PermintaanHalaman, type Syarat,
 } from './data.halaman'
 import { bolehLihatTinjau, kunciTinjau } from './wo.tinjau'
+import { bacaOffset, syaratSaringLolos, tambahanLolos } from './wo.lolos'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 type Baris = Record<string, unknown>
@@ -62,7 +63,7 @@ const DATASET: Record<string, Dataset> = {
     lingkup: (p, c, h) => gabungSyarat(syaratLingkup(p, 't'), syaratWoPetugas(p, c, h), syaratSaringWo(c)),
     keJson: (b, p) => woKeJson(milikLain(b, p) ? woLepas(b) : b),
     peranLain: ['vendor'],
-    tambahan: (db, b, p) => (bolehLihatTinjau(p) ? kunciTinjau(db, b) : {}),
+    tambahan: (db, b, p) => (bolehLihatTinjau(p) ? { ...kunciTinjau(db, b), ...tambahanLolos(db, b) } : {}),
   },
   penerima: {
     tabel: 'penerima', kunci: 'id_djk', kunciAngka: false,
@@ -101,7 +102,7 @@ function syaratWoPetugas(p: PenggunaMasuk, c: KonteksRute, h: PermintaanHalaman)
   }
 }
 
-/** The list's own filters: `jenis` as given, `status` one of the known statuses. */
+/** The list's own filters: `jenis` as given, `status` one of the known statuses, and the pass lists' unit and flag filters. */
 function syaratSaringWo(c: KonteksRute): Syarat | null {
   const hasil: Syarat[] = []
   const jenis = c.req.query('jenis')
@@ -113,18 +114,25 @@ function syaratSaringWo(c: KonteksRute): Syarat | null {
     }
     hasil.push({ sql: 't.status = ?', nilai: [status] })
   }
+  const lolos = syaratSaringLolos((n) => c.req.query(n))
+  if (lolos) hasil.push(lolos)
   return hasil.length ? gabungSyarat(...hasil) : null
 }
 
 function bacaHalaman(db: Store, d: Dataset, p: PenggunaMasuk, c: KonteksRute) {
   const h = bacaPermintaanHalaman((n) => c.req.query(n))
-  const s = gabungSyarat(d.lingkup(p, c, h), ...syaratHalaman(h, 't', d.kunci, d.kunciAngka))
+  const offset = bacaOffset((n) => c.req.query(n))
+  const lingkup = d.lingkup(p, c, h)
+  // offset paging (the pass lists' fallback) ignores the keyset cursor
+  const s = offset === null ? gabungSyarat(lingkup, ...syaratHalaman(h, 't', d.kunci, d.kunciAngka)) : lingkup
   const rows = db
-    .prepare(`SELECT * FROM ${d.tabel} t WHERE ${s.sql} ORDER BY t.${d.kunci} LIMIT ?`)
-    .all(...s.nilai, h.limit) as Baris[]
+    .prepare(`SELECT * FROM ${d.tabel} t WHERE ${s.sql} ORDER BY t.${d.kunci} LIMIT ? OFFSET ?`)
+    .all(...s.nilai, h.limit, offset ?? 0) as Baris[]
   const tambahan = d.tambahan
   const json = (b: Baris) => (tambahan ? { ...d.keJson(b, p), ...tambahan(db, b, p) } : d.keJson(b, p))
-  return { rows: rows.map(json), server_waktu: waktuWita(Date.now()) }
+  // list requests (by kind) also answer how many rows match in all
+  const total = c.req.query('jenis') ? (db.prepare(`SELECT COUNT(*) FROM ${d.tabel} t WHERE ${lingkup.sql}`).pluck().get(...lingkup.nilai) as number) : undefined
+  return { rows: rows.map(json), server_waktu: waktuWita(Date.now()), ...(total === undefined ? {} : { total }) }
 }
 
 function masuk(c: KonteksRute, peranLain: readonly string[] = []): { db: Store; p: PenggunaMasuk } {
