@@ -21,6 +21,7 @@ import { pasangRuteSetelan } from './rute/setelan'
 import { pasangRuteTarget } from './rute/target'
 import { pasangRuteUbin } from './rute/ubin'
 import { pasangRuteLolos } from './rute/lolos'
+import { pasangRuteEksporLolos } from './rute/eksporLolos'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -83,6 +84,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteTarget(app)
   pasangRuteUbin(app)
   pasangRuteLolos(app)
+  pasangRuteEksporLolos(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   pasangAplikasiStatis(app, opsi.folderAplikasi)
