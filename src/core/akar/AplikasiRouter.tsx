@@ -30,6 +30,7 @@ const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/Layar
 const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
 const LayarKelolaAkun = lazyRouteComponent(() => import('@/features/admin/LayarKelolaAkun'), 'LayarKelolaAkun')
 const LayarKelolaVendor = lazyRouteComponent(() => import('@/features/admin/LayarKelolaVendor'), 'LayarKelolaVendor')
+const LayarLolos = lazyRouteComponent(() => import('@/features/passes/LayarLolos'), 'LayarLolos')
 const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
 const DaftarTugas = lazyRouteComponent(() => import('@/features/work_orders/DaftarTugas'), 'DaftarTugas')
 const LAYAR_BERANDA = { petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas') }
@@ -65,6 +66,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/setelan', LayarSetelan],
           ['/petugas', LayarKelolaAkun],
           ['/vendor', LayarKelolaVendor],
+          ['/lolos', LayarLolos],
           ['/target', () => <Suspense fallback={null}><LayarTarget papan={papan} /></Suspense>],
           ['/persetujuan', LayarPersetujuan],
         ]),
