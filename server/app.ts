@@ -28,6 +28,8 @@ import { pasangRutePra } from './rute/pra'
 import { pasangRuteSampelBbsp } from './rute/sampelBbsp'
 import { pasangRuteUjiPetik } from './rute/ujiPetik'
 import { pasangRutePadanan } from './rute/padanan'
+import { pasangRuteLolos } from './rute/lolos'
+import { pasangRuteEksporLolos } from './rute/eksporLolos'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -99,6 +101,8 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRutePra(app)
   pasangRuteSampelBbsp(app)
   pasangRuteUjiPetik(app)
+  pasangRuteLolos(app)
+  pasangRuteEksporLolos(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   pasangAplikasiStatis(app, opsi.folderAplikasi)

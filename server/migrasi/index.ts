@@ -12,6 +12,8 @@ import { migrasiPra } from './pra'
 import { migrasiUjiPetik } from './ujiPetik'
 import { migrasiPadanan } from './padanan'
 import { migrasiTarik } from './tarik'
+import { migrasiAdmin } from './admin'
+import { migrasiLolos } from './lolos'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -28,4 +30,6 @@ export const MIGRASI: Migrasi[] = [
   ...migrasiUjiPetik,
   ...migrasiPadanan,
   ...migrasiTarik,
+  ...migrasiAdmin,
+  ...migrasiLolos,
 ]

@@ -35,6 +35,9 @@ const LayarPetaSebaran = lazyRouteComponent(() => import('@/features/maps/LayarP
 const LayarPadanan = lazyRouteComponent(() => import('@/features/passes/LayarPadanan'), 'LayarPadanan')
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
 const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
+const LayarKelolaAkun = lazyRouteComponent(() => import('@/features/admin/LayarKelolaAkun'), 'LayarKelolaAkun')
+const LayarKelolaVendor = lazyRouteComponent(() => import('@/features/admin/LayarKelolaVendor'), 'LayarKelolaVendor')
+const LayarLolos = lazyRouteComponent(() => import('@/features/passes/LayarLolos'), 'LayarLolos')
 const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
 const DaftarTugas = lazyRouteComponent(() => import('@/features/work_orders/DaftarTugas'), 'DaftarTugas')
 const perbaikan = () => import('@/features/repairs/rutePerbaikanLayar')
@@ -82,6 +85,9 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/wo/$id', RuteOverviewWo],
           ['/daftar-wo', LayarWoUp3],
           ['/setelan', LayarSetelan],
+          ['/petugas', LayarKelolaAkun],
+          ['/vendor', LayarKelolaVendor],
+          ['/lolos', LayarLolos],
           ['/target', () => <Suspense fallback={null}><LayarTarget papan={papan} /></Suspense>],
           ['/persetujuan', LayarPersetujuan],
           ['/persetujuan/tinjau/$id', RuteKartuTinjau],
