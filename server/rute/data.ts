@@ -9,6 +9,7 @@ import {
   bacaPermintaanHalaman, gabungSyarat, syaratHalaman, syaratLingkup, type PermintaanHalaman, type Syarat,
 } from './data.halaman'
 import { bolehLihatTinjau, kunciTinjau } from './wo.tinjau'
+import { bacaStatusTarikServer } from './tarik'
 import { bacaOffset, syaratSaringLolos, tambahanLolos } from './wo.lolos'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
@@ -35,6 +36,10 @@ interface Dataset {
   peranLain?: readonly string[]
   /** Keys a row carries beside its columns for this user. */
   tambahan?(db: Store, b: Baris, p: PenggunaMasuk): Baris
+  /** Keys every answer page carries beside its rows. */
+  halaman?(db: Store): Baris
+  /** Counts the rows of the scope and the filters (all pages) into "total". */
+  total?: boolean
 }
 
 /** A work-order row as the phone reads it: times in WITA. */
@@ -62,6 +67,7 @@ const DATASET: Record<string, Dataset> = {
     tabel: 'wo', kunci: 'id', kunciAngka: true,
     lingkup: (p, c, h) => gabungSyarat(syaratLingkup(p, 't'), syaratWoPetugas(p, c, h), syaratSaringWo(c)),
     keJson: (b, p) => woKeJson(milikLain(b, p) ? woLepas(b) : b),
+    total: true,
     peranLain: ['vendor'],
     tambahan: (db, b, p) => (bolehLihatTinjau(p) ? { ...kunciTinjau(db, b), ...tambahanLolos(db, b) } : {}),
   },
@@ -74,6 +80,7 @@ const DATASET: Record<string, Dataset> = {
     tabel: 'pekerjaan', kunci: 'id', kunciAngka: true,
     lingkup: (p) => syaratLingkup(p, 't', true),
     keJson: (b) => ({ ...b, tahap_pertama_at: json(b.tahap_pertama_at), sinkron_at: wita(b.sinkron_at), diubah_at: wita(b.diubah_at) }),
+    halaman: (db) => ({ tarik: bacaStatusTarikServer(db) }),
   },
   pra: {
     tabel: 'pra', kunci: 'id_djk', kunciAngka: false,
@@ -130,9 +137,8 @@ function bacaHalaman(db: Store, d: Dataset, p: PenggunaMasuk, c: KonteksRute) {
     .all(...s.nilai, h.limit, offset ?? 0) as Baris[]
   const tambahan = d.tambahan
   const json = (b: Baris) => (tambahan ? { ...d.keJson(b, p), ...tambahan(db, b, p) } : d.keJson(b, p))
-  // list requests (by kind) also answer how many rows match in all
-  const total = c.req.query('jenis') ? (db.prepare(`SELECT COUNT(*) FROM ${d.tabel} t WHERE ${lingkup.sql}`).pluck().get(...lingkup.nilai) as number) : undefined
-  return { rows: rows.map(json), server_waktu: waktuWita(Date.now()), ...(total === undefined ? {} : { total }) }
+  const total = d.total ? { total: db.prepare(`SELECT COUNT(*) FROM ${d.tabel} t WHERE ${lingkup.sql}`).pluck().get(...lingkup.nilai) } : {}
+  return { rows: rows.map(json), server_waktu: waktuWita(Date.now()), ...total, ...d.halaman?.(db) }
 }
 
 function masuk(c: KonteksRute, peranLain: readonly string[] = []): { db: Store; p: PenggunaMasuk } {

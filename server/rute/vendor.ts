@@ -16,6 +16,11 @@ const PILIH_PERBAIKAN = `SELECT t.id, t.wo_id, t.id_djk, t.status, t.butir, t.bu
   FROM temuan t JOIN wo w ON w.id = t.wo_id LEFT JOIN penerima p ON p.id_djk = t.id_djk
   WHERE t.penindak = 'vendor' AND t.vendor_id = ?`
 
+const HARI_MS = 86400_000
+
+// the list: active repairs and those finished in the last 90 days
+const SARING_DAFTAR = `AND (t.status IN ('terbuka', 'dikembalikan', 'ditindaklanjuti') OR COALESCE(t.selesai_at, t.diubah_at) >= ?)`
+
 const daftar = (t: unknown): Baris[] => (typeof t === 'string' ? (JSON.parse(t) as Baris[]) : [])
 
 function kepala(b: Baris): Baris {
@@ -29,7 +34,7 @@ function kepala(b: Baris): Baris {
 /** The repair history: the work order's history entries that name this finding. */
 function riwayat(db: Store, b: Baris): Baris[] {
   const rows = db
-    .prepare(`SELECT r.aksi, r.at, u.nama AS unit_nama FROM wo_riwayat r
+    .prepare(`SELECT r.aksi, r.at, COALESCE(u.nama, json_extract(r.data, '$.unit_nama')) AS unit_nama FROM wo_riwayat r
       LEFT JOIN pengguna g ON g.id = r.oleh LEFT JOIN unit u ON u.kode = g.unit_kode
       WHERE r.wo_id = ? AND json_extract(r.data, '$.temuan_id') = ? AND r.aksi IN (${AKSI_PERBAIKAN.map(() => '?').join(', ')})
       ORDER BY r.at, r.id`)
@@ -55,7 +60,9 @@ export function pasangRuteVendor(app: AplikasiServer): void {
     const p = wajibPeran(c, 'vendor')
     const db = c.get('ks').db
     pastikanDataDemo(db)
-    const rows = db.prepare(`${PILIH_PERBAIKAN} ORDER BY t.diubah_at DESC, t.id`).all(p.vendor_id) as Baris[]
+    const rows = db
+      .prepare(`${PILIH_PERBAIKAN} ${SARING_DAFTAR} ORDER BY t.diubah_at DESC, t.id`)
+      .all(p.vendor_id, Date.now() - 90 * HARI_MS) as Baris[]
     return jawabOk(c, { rows: rows.map((b) => ({ ...kepala(b), butir_label: daftar(b.butir).map((x) => String(x.label ?? x.key)) })) })
   })
   app.get('/api/v1/vendor/perbaikan/:woId', (c) => {
