@@ -52,9 +52,12 @@ function tulisTanggalRapat(t: Date): string {
   return `${w.getUTCDate()}\u00a0${BULAN_SINGKAT[w.getUTCMonth()]}`
 }
 
+// the review detail is a page of its own: the lists load again when the screen comes back
+let segarkanSaatKembali = false
+
 function BarisDisetujui(p: {
   wo: WoRingkas; daftar: DaftarWoLolos; dipilih: boolean; sorot: boolean; namaUlp: string
-  pilih: () => void; buka: () => void; kembalikan?: () => void
+  pilih: () => void; buka: () => void; tinjau: () => void; kembalikan?: () => void
 }) {
   const { wo } = p
   const tinjau = perluTinjau(wo, TINJAU_KOSONG)
@@ -85,6 +88,7 @@ function BarisDisetujui(p: {
         {tinjau && (
           <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginTop: 6 }}>
             <ChipStatus label="Batal di Monitoring" nada="bahaya" ikon={0xf768} kunci={`LOLOS-merah-${wo.id}`} />
+            <TombolTeks data-testid={`LOLOS-tinjau-${wo.id}`} onClick={p.tinjau}>Tinjau anomali</TombolTeks>
             {p.kembalikan && <TombolTeks data-testid={`LOLOS-kembalikan-${wo.id}`} onClick={p.kembalikan}>Kembalikan ke UP3</TombolTeks>}
           </div>
         )}
@@ -153,6 +157,11 @@ export function LayarLolos() {
     store.set(atomDisetujui)
     if (lolosTerbuka) store.set(atomLolos)
   }
+  useEffect(() => {
+    if (!segarkanSaatKembali) return
+    segarkanSaatKembali = false
+    segarkan()
+  }, [])
 
   // selected rows that left the reloaded list leave the selection
   useEffect(() => {
@@ -306,6 +315,10 @@ export function LayarLolos() {
   }
 
   const buka = (w: WoRingkas) => void navigasi({ href: rutePenerimaWo(w) })
+  const tinjauAnomali = (w: WoRingkas) => {
+    segarkanSaatKembali = true
+    void navigasi({ href: `/lolos/wo/${w.id}` })
+  }
   const pilihBaris = (w: WoRingkas, d: DaftarWoLolos) => {
     const tolak = alasanTolakPilih(w, d, TINJAU_KOSONG)
     if (tolak) {
@@ -343,7 +356,7 @@ export function LayarLolos() {
               : <PanelKeadaan pesan="Tidak ada WO untuk filter ini" ikon={0xf0319} labelAksi="Hapus filter" aksi={hapusFilterLolos} />)}
             {tampil.map((w) => (
               <BarisDisetujui key={w.id} wo={w} daftar={d} dipilih={pilih.has(w.id)} sorot={sorot.has(w.id)} namaUlp={namaUnit(w.ulpKode)}
-                pilih={() => pilihBaris(w, d)} buka={() => buka(w)} kembalikan={perluTinjau(w, TINJAU_KOSONG) ? () => void kembalikanWoDariLolos(w) : undefined} />
+                pilih={() => pilihBaris(w, d)} buka={() => buka(w)} tinjau={() => tinjauAnomali(w)} kembalikan={perluTinjau(w, TINJAU_KOSONG) ? () => void kembalikanWoDariLolos(w) : undefined} />
             ))}
           </div>
         </BingkaiGrup>
