@@ -71,6 +71,21 @@ describe('matching screen', () => {
     await h.getByText('Vendor UD SUMBER REJEKI ABADI dibuat.').waitFor()
     expect(uji.ks.db.prepare("SELECT COUNT(*) FROM vendor WHERE nama = 'UD SUMBER REJEKI ABADI'").pluck().get()).toBe(1)
 
+    // a tied name outside its contractor's area: widen the area in the contractor form, the name leaves the list
+    await h.getByTestId('PDN-luar-BAHARI DAYA ELEKTRIK').waitFor()
+    await h.getByTestId('PDN-ins-BAHARI DAYA ELEKTRIK').click()
+    await h.getByTestId('PDN-terpadan').waitFor()
+    await h.getByTestId('PDN-wilayah-4').click()
+    await h.getByTestId('VENDOR-lembar-form').waitFor()
+    await h.getByTestId('VENDOR-ulp').click()
+    await h.getByTestId('VENDOR-ulp-ULPKDI2').click()
+    await h.getByTestId('VENDOR-ulp-selesai').click()
+    await foto(h, 'form-vendor')
+    await h.getByTestId('VENDOR-simpan').click()
+    await h.getByText('Vendor disimpan').waitFor()
+    expect(JSON.parse(uji.ks.db.prepare('SELECT ulp_kode FROM vendor WHERE id = 4').pluck().get() as string)).toContain('ULPKDI2')
+    await expect.poll(() => h.getByTestId('PDN-ins-BAHARI DAYA ELEKTRIK').count()).toBe(0)
+
     // a link to "Tak padan" switches the tab
     await h.getByTestId('PDN-tab-ulpBeda').click()
     await h.getByTestId('PDN-grup-ulp-beda').waitFor()

@@ -10,6 +10,7 @@ import { jalankanPerluSinyal } from '@/data/server/jaringan'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { tarikVendor } from '@/data/server/sinkron/referensi'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
+import { bukaFormVendor } from '@/features/admin/FormVendor'
 import { unitTersedia } from '@/features/work_orders/penyediaOverview'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { TeksNilai } from '@/ui/baris/TeksNilai'
@@ -149,8 +150,7 @@ export function LayarPadanan() {
     const v = await bukaPilihVendor(i, vendor, namaUlp)
     if (!v || !masihTampil()) return
     if (v.id === i.vendor_id) {
-      // the contractor form lives with the administration screens; until it opens here, say where to change the area
-      tampilkanPesanPadanan(`Ubah wilayah ${v.nama} di menu Vendor.`)
+      if ((await bukaFormVendor(store, v)) && masihTampil()) setVersi((n) => n + 1)
       return
     }
     const buat = v.id === 0
