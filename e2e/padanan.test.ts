@@ -52,6 +52,8 @@ describe('matching screen', () => {
     await h.getByText(/^Dipadankan ke .+\.$/).waitFor()
     await h.getByRole('button', { name: 'Lihat' }).click()
     await h.getByTestId('PDN-grup-sudah').getByTestId(`PDN-menunggu-${ganda}`).waitFor()
+    // "Lihat" scrolls the group of matched rows into view
+    await expect.poll(() => h.getByTestId('PDN-grup-sudah').evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight)).toBe(true)
     await foto(h, 'sudah')
 
     await h.getByTestId('PDN-tab-instalatir').click()
@@ -80,6 +82,7 @@ describe('matching screen', () => {
     await h.getByTestId('VENDOR-ulp').click()
     await h.getByTestId('VENDOR-ulp-ULPKDI2').click()
     await h.getByTestId('VENDOR-ulp-selesai').click()
+    await h.getByTestId('VENDOR-ulp-selesai').waitFor({ state: 'detached' })
     await foto(h, 'form-vendor')
     await h.getByTestId('VENDOR-simpan').click()
     await h.getByText('Vendor disimpan').waitFor()
