@@ -21,7 +21,7 @@ import type { PortNotif } from '@/platform/notif'
 import type { PortPenjadwal } from '@/platform/penjadwal'
 import type { RegistriPort } from '@/platform/registriPort'
 import { LayananNotif } from '@/core/notif/layananNotif'
-import { izinNotifikasiCangkang, penyediaPlatformLatar } from '@/core/notif/penyediaNotif'
+import { penyediaPlatformLatar } from '@/core/notif/platformLatar'
 import { mintaIzinNotifikasi } from '@/features/akun/preferensiNotif'
 
 /** The platform ports the root tree hands on. */
@@ -70,7 +70,8 @@ export function rakitStore(
   store.set(langkahSambutan, (l) => ({
     ...l,
     tur: async () => (await import('@/core/tur/bukaTur')).tampilkanTurPeran(store),
-    izinNotifikasi: izinNotifikasiCangkang(store, pilih),
+    // the question's code (and the storage it reads) loads when the shell asks
+    izinNotifikasi: async (masihTampil) => (await import('@/core/notif/penyediaNotif')).izinNotifikasiCangkang(store, pilih)(masihTampil),
   }))
   return store
 }
