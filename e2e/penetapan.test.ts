@@ -144,5 +144,20 @@ describe('designation list', () => {
     const sampel = hitung(`SELECT COUNT(*) FROM penerima WHERE sampel_bbsp IS NOT NULL AND (aktif IS NULL OR aktif <> 0)`)
     await expect.poll(() => u.locator('[data-testid^="PENERIMA-bbsp-"]').count(), { timeout: 30_000 }).toBe(sampel)
     await foto(u, 'bbsp')
+
+    // marking three unmarked recipients on-site, from the list
+    const id = uji.ks.db.prepare(`SELECT id_djk FROM penerima WHERE sampel_bbsp IS NULL AND aktif = 1 AND ulp_kode = 'ULPMKS1' ORDER BY desa, nama LIMIT 3`).pluck().all() as string[]
+    await u.goto(`${URL_APLIKASI}/sampel-bbsp/penetapan?sampel=belum`)
+    await u.getByTestId('PENERIMA-pilih').click({ timeout: 30_000 })
+    for (const i of id) await u.getByTestId(`PENERIMA-baris-${i}`).click()
+    await expect.poll(() => u.getByTestId('PENERIMA-bbsp-tandai').innerText()).toBe('Tandai 3')
+    await u.getByTestId('PENERIMA-bbsp-tandai').click()
+    expect(await u.getByTestId('PENERIMA-bbsp-hapus').count()).toBe(0)
+    await u.getByTestId('PENERIMA-bbsp-onsite').click()
+    await foto(u, 'bbsp-tandai')
+    await u.getByTestId('PENERIMA-bbsp-kirim').click()
+    await u.getByText('3 penerima ditandai BBSP on-site').waitFor({ timeout: 20_000 })
+    const tanda = uji.ks.db.prepare(`SELECT sampel_bbsp FROM penerima WHERE id_djk IN (?, ?, ?)`).pluck().all(...id)
+    expect(tanda).toEqual(['onsite', 'onsite', 'onsite'])
   }, 120_000)
 })
