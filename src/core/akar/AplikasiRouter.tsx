@@ -29,6 +29,7 @@ const RutePenetapanBbsp = lazyRouteComponent(penetapan, 'RutePenetapanBbsp')
 const pra = () => import('@/features/recipients/pra/RutePra')
 const RutePraBanyak = lazyRouteComponent(pra, 'RutePraBanyak')
 const RutePraSatu = lazyRouteComponent(pra, 'RutePraSatu')
+const MenuSampelBbsp = lazyRouteComponent(() => import('@/features/recipients/bbsp/MenuSampelBbsp'), 'MenuSampelBbsp')
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
 const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
 const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
@@ -60,6 +61,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/wo2/$id', LayarDetailWo2],
           ['/penerima', RutePenetapan],
           ['/sampel-bbsp/penetapan', RutePenetapanBbsp],
+          ['/sampel-bbsp', MenuSampelBbsp],
           ['/pra', RutePraBanyak],
           ['/pra/$idDjk', RutePraSatu],
           ['/penerima/$idDjk', RuteOverviewPenerima],
