@@ -10,6 +10,10 @@ import { migrasiSetelanKunci } from './setelanKunci'
 import { migrasiTanda } from './tanda'
 import { migrasiPra } from './pra'
 import { migrasiUjiPetik } from './ujiPetik'
+import { migrasiPadanan } from './padanan'
+import { migrasiTarik } from './tarik'
+import { migrasiAdmin } from './admin'
+import { migrasiLolos } from './lolos'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -24,4 +28,8 @@ export const MIGRASI: Migrasi[] = [
   ...migrasiSetelanKunci,
   ...migrasiPra,
   ...migrasiUjiPetik,
+  ...migrasiPadanan,
+  ...migrasiTarik,
+  ...migrasiAdmin,
+  ...migrasiLolos,
 ]

@@ -11,6 +11,7 @@ import { ApiError } from '@/data/server/apiError'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { peranSesi, sesiSaatIni } from '@/data/server/sesi'
 import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
+import { LayarPetaPra } from '@/features/maps/LayarPetaPra'
 import { unitTersedia } from '@/features/work_orders/penyediaOverview'
 import { labelStatusWo } from '@/features/work_orders/statusWo'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
@@ -79,7 +80,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
   const pulih = serah !== null && serah.hasil !== true
   const [petaTampil, setPetaTampil] = useState(pulih && serah.peta)
   const [ulpPeta, setUlpPeta] = useState<string | null>(null)
-  const [, setPetaWoTerbuka] = useState(false)
+  const [petaWoTerbuka, setPetaWoTerbuka] = useState(false)
   const [memilih, setMemilih] = useState(pulih && serah.memilih)
   const [pilihanSendiri, setPilihanSendiri] = useState<ReadonlySet<string>>(new Set())
   const [menandai, setMenandai] = useState(false)
@@ -235,6 +236,16 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     getarSukses: () => void getarSukses(),
     getarGalat: () => void getarGalat(),
   })
+  // the map's houses without coordinates: the list of them in the shown ULP, selecting
+  const tampilkanTanpaKoordinat = () => {
+    setTanpaKoordinat(true)
+    setUlp(up3 ? ulpTampil : null)
+    setDesa(null)
+    setCari('')
+    setMencari(false)
+    setPetaTampil(false)
+    setMemilih(true)
+  }
   const keDaftar = () => {
     setPetaTampil(false)
     if (store.get(PilihanPenerima).size > 0) setMemilih(true)
@@ -301,7 +312,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
 
   let isi: ReactNode[]
   if (!siap) isi = [<PanelKeadaan key="m" memuat pesan="" />]
-  else if (petaTampilPra) isi = [<SlotPeta key="peta" jumlah={barisPeta.length} />]
+  else if (petaTampilPra) isi = [<LayarPetaPra key="peta" penerima={barisPeta} statusPra={statusPra ?? KOSONG} statusWo={statusWoPeta ?? KOSONG} tersedia={petaWoTerbuka} setelTersedia={setPetaWoTerbuka} bukaDetailPenerima={bukaDetailPenerima} isiPraTerpilih={() => void lanjutIsiPra()} tampilkanTanpaKoordinat={tampilkanTanpaKoordinat} />]
   else if (tampil!.length === 0) {
     const k = panelKosong(saringan)
     isi = [<PanelKeadaan key="k" pesan={k.pesan} ilustrasi={k.aksi === 'cari' ? 'pencarian' : k.aksi === null ? 'rumahPeta' : undefined}
@@ -418,11 +429,3 @@ async function segarkanPenetapan(store: ReturnType<typeof useStore>): Promise<vo
   }
 }
 
-/** Stands where the Pra map will be drawn. */
-function SlotPeta({ jumlah }: { jumlah: number }) {
-  return (
-    <div data-testid="PETA-slot" style={{ margin: 16, minHeight: 320, borderRadius: 16, background: '#E5EBF0', display: 'grid', placeItems: 'center', ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTeksSekunder) }}>
-      {`Peta penetapan · ${tulisAngkaRibuan(jumlah)} penerima`}
-    </div>
-  )
-}
