@@ -7,6 +7,7 @@ import {
   bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, wajibUuid, type Isian, type Json,
 } from './kiriman.umum'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
+import { kembalikanWoKeTinjau } from './verifikasiPerbaikan'
 
 /** One kind of finding submission ("temuan/{id}/{ujung}"): who sends it, when, its checks and its change. */
 interface JenisKirimTemuan {
@@ -108,7 +109,7 @@ const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([
         b.catatan ?? null, b.lokasi ? JSON.stringify(b.lokasi) : null, jarakDariRumah(b.lokasi, rumah), b.alasan_luar_radius ?? null,
         b.selesai_at ?? null, at,
       )
-      db.prepare(`UPDATE temuan SET status = 'ditindaklanjuti', alasan_kembali = NULL WHERE id = ?`).run(t.id)
+      db.prepare(`UPDATE temuan SET status = 'ditindaklanjuti', alasan_kembali = NULL, butir_belum_sesuai = '[]' WHERE id = ?`).run(t.id)
       const aksi = p.peran === 'vendor' ? 'perbaikan_dikirim' : 'temuan_tindak_lanjut'
       catatRiwayatWo(db, t.wo_id as number, aksi, p, { temuan_id: t.id, tl_id: b.id }, at)
     },
@@ -125,6 +126,7 @@ const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([
     ],
     terapkan(db, t, p, b, at) {
       db.prepare(`UPDATE temuan SET status = 'selesai', selesai_at = ? WHERE id = ?`).run(at, t.id)
+      if (t.penindak === 'vendor') kembalikanWoKeTinjau(db, t.wo_id as number, at)
       const aksi = t.penindak === 'vendor' ? 'perbaikan_disetujui' : 'temuan_pastikan'
       catatRiwayatWo(db, t.wo_id as number, aksi, p, { temuan_id: t.id, tl_id: b.tl_id ?? null }, at)
     },
