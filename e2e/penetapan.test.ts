@@ -107,7 +107,7 @@ describe('designation list', () => {
     await foto(h, 'pilih')
 
     await h.getByTestId('PENERIMA-pilih-peta').click()
-    await h.getByTestId('PETA-slot').waitFor()
+    await h.getByTestId('PRA-peta').waitFor()
     await foto(h, 'peta')
     await h.getByTestId('PETA-kembali').click()
     // back from the map with a selection: selection mode again
@@ -122,7 +122,7 @@ describe('designation list', () => {
 
   it('a link opens the map filtered by Pra state and service unit', async () => {
     await h.goto(`${URL_APLIKASI}/penerima?peta=1&pra=belum&ulp=ULPMKS2`)
-    await h.getByTestId('PETA-slot').waitFor({ timeout: 30_000 })
+    await h.getByTestId('PRA-peta').waitFor({ timeout: 30_000 })
     const namaUlp2 = hurufJudul(uji.ks.db.prepare(`SELECT nama FROM unit WHERE kode = 'ULPMKS2'`).pluck().get() as string)
     await expect.poll(() => h.getByTestId('PETA-ulp').innerText()).toContain(namaUlp2)
     await h.getByTestId('PETA-kembali').click()
@@ -140,9 +140,30 @@ describe('designation list', () => {
 
     const u = await halamanSiap(uji)
     await masuk(u, 'uid1')
-    await u.goto(`${URL_APLIKASI}/sampel-bbsp/penetapan?sampel=ada`)
+    await u.goto(`${URL_APLIKASI}/sampel-bbsp`)
+    await expect.poll(() => u.getByTestId('BBSP-sulsel').innerText(), { timeout: 30_000 }).toContain('/558')
+    await u.getByTestId('BBSP-sultra').waitFor()
+    await u.getByTestId('BBSP-sulbar').waitFor()
+    await foto(u, 'bbsp-menu')
+    await u.getByTestId('BBSP-daftar').click()
+    await expect.poll(() => new URL(u.url()).search).toBe('?sampel=ada')
     const sampel = hitung(`SELECT COUNT(*) FROM penerima WHERE sampel_bbsp IS NOT NULL AND (aktif IS NULL OR aktif <> 0)`)
     await expect.poll(() => u.locator('[data-testid^="PENERIMA-bbsp-"]').count(), { timeout: 30_000 }).toBe(sampel)
     await foto(u, 'bbsp')
+
+    // marking three unmarked recipients on-site, from the list
+    const id = uji.ks.db.prepare(`SELECT id_djk FROM penerima WHERE sampel_bbsp IS NULL AND aktif = 1 AND ulp_kode = 'ULPMKS1' ORDER BY desa, nama LIMIT 3`).pluck().all() as string[]
+    await u.goto(`${URL_APLIKASI}/sampel-bbsp/penetapan?sampel=belum`)
+    await u.getByTestId('PENERIMA-pilih').click({ timeout: 30_000 })
+    for (const i of id) await u.getByTestId(`PENERIMA-baris-${i}`).click()
+    await expect.poll(() => u.getByTestId('PENERIMA-bbsp-tandai').innerText()).toBe('Tandai 3')
+    await u.getByTestId('PENERIMA-bbsp-tandai').click()
+    expect(await u.getByTestId('PENERIMA-bbsp-hapus').count()).toBe(0)
+    await u.getByTestId('PENERIMA-bbsp-onsite').click()
+    await foto(u, 'bbsp-tandai')
+    await u.getByTestId('PENERIMA-bbsp-kirim').click()
+    await u.getByText('3 penerima ditandai BBSP on-site').waitFor({ timeout: 20_000 })
+    const tanda = uji.ks.db.prepare(`SELECT sampel_bbsp FROM penerima WHERE id_djk IN (?, ?, ?)`).pluck().all(...id)
+    expect(tanda).toEqual(['onsite', 'onsite', 'onsite'])
   }, 120_000)
 })

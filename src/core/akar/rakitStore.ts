@@ -23,6 +23,8 @@ import type { RegistriPort } from '@/platform/registriPort'
 import { LayananNotif } from '@/core/notif/layananNotif'
 import { penyediaPlatformLatar } from '@/core/notif/platformLatar'
 import { mintaIzinNotifikasi } from '@/features/akun/preferensiNotif'
+import { penyediaSimpanSesi } from '@/features/dashboards/drafTarget'
+import type { PortSimpanSesi } from '@/platform/simpanSesi'
 
 /** The platform ports the root tree hands on. */
 export interface PlatformAkar {
@@ -39,6 +41,7 @@ export interface PlatformAkar {
   notif?: PortNotif
   registri?: RegistriPort
   penjadwal?: PortPenjadwal
+  simpanSesi?: PortSimpanSesi
 }
 
 export type StoreAplikasi = ReturnType<typeof createStore>
@@ -60,6 +63,7 @@ export function rakitStore(
   store.set(penyediaPortSiklus, platform.siklus)
   if (platform.getar) store.set(penyediaPortGetar, platform.getar)
   store.set(penyediaBerkasPeta, db.berkas)
+  if (platform.simpanSesi) store.set(penyediaSimpanSesi, platform.simpanSesi)
   const notif = platform.notif
   if (notif) store.set(mintaIzinNotifikasi, () => () => new LayananNotif(notif).mintaIzinNotif())
   const { registri, penjadwal } = platform

@@ -16,6 +16,7 @@ import { atomHitungPantau } from '@/core/shell/hitungPantau'
 import { hitungWoAntrean } from '@/core/shell/penyediaBadge'
 import { PengantreKiriman } from './antreKiriman'
 import { PengirimAntrean } from './pengirimAntrean'
+import { sambunganPerbaikan } from '@/features/repairs/terapkanKirimPerbaikan'
 import { bacaRiwayatKirimLatar, KUNCI_KIRIM_LATAR } from './riwayatKirimLatar'
 import { siapkanPengirim } from './siapkanPengirim'
 import { STATUS_DIAM, type StatusPengirim } from './statusPengirim'
@@ -42,6 +43,7 @@ const pengirimDasar = atom((get) => {
     hapusBerkas: (path) => berkas.hapus(path),
     // always a full pull; forced only when the sender asks for it
     sinkron: (o) => mesin.sinkron(o.paksa ? { paksa: true } : {}),
+    sambungan: sambunganPerbaikan((path) => berkas.hapus(path)),
   })
 })
 
