@@ -23,7 +23,7 @@ import type { RegistriPort } from '@/platform/registriPort'
 import { LayananNotif } from '@/core/notif/layananNotif'
 import { penyediaPlatformLatar } from '@/core/notif/platformLatar'
 import { mintaIzinNotifikasi } from '@/features/akun/preferensiNotif'
-import { penyediaSimpanSesi } from '@/features/dashboards/drafTarget'
+import { penyediaSimpanSesi } from '@/features/dashboards/penyediaSimpanSesi'
 import type { PortSimpanSesi } from '@/platform/simpanSesi'
 
 /** The platform ports the root tree hands on. */
