@@ -25,7 +25,7 @@ function teksBadan(b: Baris, kunci: string): string {
   return typeof v === 'string' ? v.trim() : ''
 }
 
-/** Approve or return a sent inspection: one decision per submission, a repeat answers the row unchanged. */
+/** Approve or return a sent inspection (one decision per submission, a repeat answers the row unchanged); return an approved one to UP3. */
 export function pasangRuteKeputusan(app: AplikasiServer): void {
   for (const aksi of ['setuju', 'kembalikan'] as const) {
     app.post(`/api/v1/wo/:id/${aksi}`, async (c) => {
@@ -55,4 +55,20 @@ export function pasangRuteKeputusan(app: AplikasiServer): void {
       return jawabOk(c, woKeJson(bacaWo(db, w.id)))
     })
   }
+
+  // the head unit sends an approved inspection back to its area unit's queue
+  app.post('/api/v1/wo/:id/kembalikan-uid', async (c) => {
+    const { db, p, nama } = masuk(c, 'uid')
+    const w = muatWo(c, db, p)
+    const alasan = teksBadan(await bacaBadan(c), 'alasan')
+    if (alasan.length < CATATAN_MIN) throw galatValidasi(`Alasan minimal ${CATATAN_MIN} karakter.`, 'body.alasan')
+    if (w.status !== 'disetujui') throw galatStatus()
+    db.transaction(() => {
+      db.prepare(`UPDATE wo SET status = 'dikirim' WHERE id = ? AND status = 'disetujui'`).run(w.id)
+      db.prepare(`INSERT INTO wo_tinjau (wo_id, antre_at, penanda) VALUES (?, ?, 'dikembalikan_uid')
+        ON CONFLICT (wo_id) DO UPDATE SET antre_at = excluded.antre_at, penanda = excluded.penanda`).run(w.id, Date.now())
+      tulisRiwayat(db, { woId: w.id as number, aksi: 'kembalikan_uid', oleh: p.id, olehNama: nama, catatan: alasan })
+    })()
+    return jawabOk(c, woKeJson(bacaWo(db, w.id)))
+  })
 }
