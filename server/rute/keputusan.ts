@@ -1,6 +1,8 @@
 import type { AplikasiServer } from '../app'
 import { GalatApi, jawabOk } from '../amplop'
 import type { Store } from '../store'
+import { gabungSyarat, syaratLingkup } from './data.halaman'
+import { hitungUlangTanda } from './wo.tinjau'
 import { bacaBadan, bacaWo, galatStatus, galatValidasi, masuk, muatWo, woKeJson } from './wo'
 import { tulisRiwayat } from './wo.riwayat'
 
@@ -70,5 +72,25 @@ export function pasangRuteKeputusan(app: AplikasiServer): void {
       tulisRiwayat(db, { woId: w.id as number, aksi: 'kembalikan_uid', oleh: p.id, olehNama: nama, catatan: alasan })
     })()
     return jawabOk(c, woKeJson(bacaWo(db, w.id)))
+  })
+
+  // a reviewer marks a flag as looked at; a flag already reviewed answers unchanged, so a partial save's retry passes
+  app.post('/api/v1/tanda/:id/tinjau', async (c) => {
+    const { db, p } = masuk(c, 'up3', 'uid')
+    const id = Number(c.req.param('id'))
+    const s = gabungSyarat(syaratLingkup(p, 'w'), { sql: 't.id = ?', nilai: [id] })
+    const t = Number.isSafeInteger(id)
+      ? (db.prepare(`SELECT t.* FROM tanda t JOIN wo w ON w.id = t.wo_id WHERE ${s.sql}`).get(...s.nilai) as Baris | undefined)
+      : undefined
+    if (!t) throw new GalatApi(404, 'tidak_ditemukan', 'Tanda tidak ditemukan.')
+    if (t.ditinjau_at !== null) return jawabOk(c, { id: t.id, ditinjau_at: t.ditinjau_at })
+    const catatan = teksBadan(await bacaBadan(c), 'catatan')
+    if (catatan.length < CATATAN_MIN) throw galatValidasi(`Catatan minimal ${CATATAN_MIN} karakter.`, 'body.catatan')
+    const sekarang = Date.now()
+    db.transaction(() => {
+      db.prepare('UPDATE tanda SET ditinjau_at = ?, catatan = ? WHERE id = ?').run(sekarang, catatan, id)
+      hitungUlangTanda(db, t.wo_id as number)
+    })()
+    return jawabOk(c, { id, ditinjau_at: sekarang })
   })
 }
