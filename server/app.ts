@@ -15,12 +15,21 @@ import { pasangRuteKiriman } from './rute/kiriman'
 import { pasangRuteUnggahFoto } from './rute/unggahFoto'
 import { pasangRuteKirimPra } from './rute/kirimPra'
 import { pasangRuteKirimTemuan } from './rute/kirimTemuan'
+import { pasangRuteVerifikasiPerbaikan } from './rute/verifikasiPerbaikan'
 import { pasangRuteRhi } from './rute/rhi'
 import { pasangAplikasiStatis } from './statis'
 import { pasangRuteKurva } from './rute/kurva'
 import { pasangRuteSetelan } from './rute/setelan'
 import { pasangRuteTarget } from './rute/target'
+import { pasangRuteRingkasan } from './rute/ringkasan'
+import { pasangRutePeringkat } from './rute/peringkat'
 import { pasangRuteUbin } from './rute/ubin'
+import { pasangRutePra } from './rute/pra'
+import { pasangRuteSampelBbsp } from './rute/sampelBbsp'
+import { pasangRuteUjiPetik } from './rute/ujiPetik'
+import { pasangRutePadanan } from './rute/padanan'
+import { pasangRuteLolos } from './rute/lolos'
+import { pasangRuteEksporLolos } from './rute/eksporLolos'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -30,6 +39,8 @@ export interface Gangguan {
   putus?: boolean
   status?: number
   badan?: string
+  /** Answer rows of a batch route left off at the end (the work itself is done). */
+  buangBarisAkhir?: number
 }
 
 export interface KonteksServer {
@@ -77,12 +88,21 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteKiriman(app)
   pasangRuteUnggahFoto(app)
   pasangRuteKirimPra(app)
+  pasangRuteVerifikasiPerbaikan(app)
   pasangRuteKirimTemuan(app)
   pasangRuteRhi(app)
   pasangRuteKurva(app)
   pasangRuteSetelan(app)
   pasangRuteTarget(app)
+  pasangRutePadanan(app)
+  pasangRuteRingkasan(app)
+  pasangRutePeringkat(app)
   pasangRuteUbin(app)
+  pasangRutePra(app)
+  pasangRuteSampelBbsp(app)
+  pasangRuteUjiPetik(app)
+  pasangRuteLolos(app)
+  pasangRuteEksporLolos(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   pasangAplikasiStatis(app, opsi.folderAplikasi)

@@ -1,5 +1,6 @@
 import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
+import { bukaLayarTemuan } from '@/features/findings/LayarTemuan'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { penyediaDb } from '@/data/db/penyedia'
@@ -137,7 +138,7 @@ export function LayarPersetujuan() {
     isi.push(
       <KartuPintuAntrean key="pintu" ids={semua.map((b) => b.wo.id)} umur={semua.map((b) => b.umur)} sla={sla} jumlahTemuan={jumlahTemuan} jumlahUjiPetik={null}
         tinjauCepat={(ids) => void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(ids[0]) }, state: (s) => ({ ...s, ids }) })}
-        bukaTemuan={segarkanTemuan} bukaUjiPetik={() => void navigasi({ to: '/persetujuan/uji-petik' })} />,
+        bukaTemuan={() => void bukaLayarTemuan(store).then(segarkanTemuan)} bukaUjiPetik={() => void navigasi({ to: '/persetujuan/uji-petik' })} />,
     )
     if (grup.anomali.length > 0) {
       isi.push(
