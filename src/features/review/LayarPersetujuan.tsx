@@ -1,5 +1,6 @@
 import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
+import { loadable } from 'jotai/utils'
 import { bukaLayarTemuan } from '@/features/findings/LayarTemuan'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import type { WoRingkas } from '@/data/db/baris/kelas'
@@ -21,9 +22,9 @@ import { pantauAntreanServer } from './antreanServer'
 import { ringkasBarisAntrean } from './entriAntrean'
 import { BarisAntrean, BarisPerbaikanAntrean, KepalaAnomaliAntrean, KepalaGrup } from './BarisAntrean'
 import { KartuPintuAntrean } from './KartuPintuAntrean'
-import { tampilkanPenjelasanAnomali } from '@/features/dashboards/LembarAnomali'
+import { tampilkanPenjelasanAnomali } from '@/features/dashboards/LembarDasbor'
 import { isiSampelOtomatis } from './isiSampelOtomatis'
-import { jumlahTemuanMenunggu, segarkanJumlahTemuan } from './jumlahTemuanMenunggu'
+import { jumlahTemuanMenunggu, segarkanDataTinjau } from '@/features/findings/penyediaTemuanUnit'
 import { muatUlangAntrean } from './muatUlangAntrean'
 import {
   antreanPerbaikanServer, antreanTinjauServer, DAFTAR_SERVER, jamSlaTinjau, keputusanTinjau, segarkanDaftarServer, tandaLokalAntrean,
@@ -99,8 +100,9 @@ export function LayarPersetujuan() {
   const sla = useAtomValue(jamSlaTinjau)
   const vendor = useAtomValue(penyediaDaftarVendor)
   const segarkan = useSetAtom(segarkanDaftarServer)
-  const jumlahTemuan = useAtomValue(jumlahTemuanMenunggu(ulp, null))
-  const segarkanTemuan = useSetAtom(segarkanJumlahTemuan)
+  const temuan = useAtomValue(useMemo(() => loadable(jumlahTemuanMenunggu([null, ulp])), [ulp]))
+  const jumlahTemuan = temuan.state === 'hasData' ? temuan.data : 0
+  const segarkanTemuan = () => segarkanDataTinjau(store.set)
   // once after the first frame
   useEffect(() => void isiSampelOtomatis(store.get(penyediaKlienApi)), [store])
   const sekarang = new Date()
@@ -138,7 +140,7 @@ export function LayarPersetujuan() {
     isi.push(
       <KartuPintuAntrean key="pintu" ids={semua.map((b) => b.wo.id)} umur={semua.map((b) => b.umur)} sla={sla} jumlahTemuan={jumlahTemuan} jumlahUjiPetik={null}
         tinjauCepat={(ids) => void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(ids[0]) }, state: (s) => ({ ...s, ids }) })}
-        bukaTemuan={() => void bukaLayarTemuan(store).then(segarkanTemuan)} bukaUjiPetik={() => void navigasi({ to: '/persetujuan/uji-petik' })} />,
+        bukaTemuan={() => void bukaLayarTemuan(store, { ulp }).then(segarkanTemuan)} bukaUjiPetik={() => void navigasi({ to: '/persetujuan/uji-petik' })} />,
     )
     if (grup.anomali.length > 0) {
       isi.push(
