@@ -33,6 +33,7 @@ const DaftarTugas = lazyRouteComponent(() => import('@/features/work_orders/Daft
 const LAYAR_BERANDA = {
   petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas'),
   uid: lazyRouteComponent(() => import('@/features/dashboards/LayarRingkasanUp3'), 'BerandaUid'),
+  up3: lazyRouteComponent(() => import('@/features/dashboards/BerandaUnit'), 'BerandaUnit'),
 }
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
