@@ -20,7 +20,7 @@ import type { PortSiklus } from '@/platform/siklus'
 import type { PortNotif } from '@/platform/notif'
 import { LayananNotif } from '@/core/notif/layananNotif'
 import { mintaIzinNotifikasi } from '@/features/akun/preferensiNotif'
-import { penyediaSimpanSesi } from '@/features/dashboards/drafTarget'
+import { penyediaSimpanSesi } from '@/features/dashboards/penyediaSimpanSesi'
 import type { PortSimpanSesi } from '@/platform/simpanSesi'
 
 /** The platform ports the root tree hands on. */
