@@ -37,7 +37,7 @@ import { bacaStatusTersimpan, statusTarikanLokal } from './penyediaDasbor'
 import { penyediaKurva, segarkanKurva } from './penyediaKurva'
 import { penyediaRingkasan, segarkanRingkasan } from './penyediaRingkasan'
 import { cekMonitoringDibuka, singkatanProvinsi } from './provinsi'
-import { jumlahkanPerTahap, penyediaPerUlpLokal, penyediaTotalLokal, ringkasAntreanLokal } from './totalLokal'
+import { jumlahkanPerTahap, penyediaPerUlpLokal, penyediaTotalLokal, ringkasAntreanLokal, type TotalLokal } from './totalLokal'
 
 const KECIL = gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel)
 const JUDUL_KECIL = gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)
@@ -169,7 +169,11 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
   const { tertunda } = useAtomValue(keputusanTinjau)
   const gulir = useRef<HTMLDivElement>(null)
 
-  const t = total.jenis === 'nilai' ? total.nilai : null
+  // a failed re-run keeps the last figures on screen, with a notice
+  const terakhir = useRef<TotalLokal | null>(null)
+  if (total.jenis === 'nilai') terakhir.current = total.nilai
+  const t = total.jenis === 'nilai' ? total.nilai : total.jenis === 'galat' ? terakhir.current : null
+  const gagalDenganNilai = total.jenis === 'galat' && t !== null
   const server = ringkasan.hasil?.data.total ?? null
   let statusTarik: Map<string, unknown> | null = null
   try {
@@ -230,7 +234,7 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
       ]} />
     </div>
   )
-  const gagalTanpaNilai = total.jenis === 'galat'
+  const gagalTanpaNilai = total.jenis === 'galat' && t === null
   const isiKepala = gagalTanpaNilai
     ? <div data-testid="BERANDA-gagal" style={{ margin: '0 16px', background: '#ffffff', borderRadius: 20, padding: '4px 8px 4px 16px' }}>
         <PanelKeadaan ringkas pesan="Data belum dapat dimuat" ikon={0xf713} labelAksi="Coba lagi" aksi={() => void segarkan()} />
@@ -246,14 +250,22 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
   const tanpaWo = tahap !== null && URUTAN_TAHAP.every((k) => (tahap.get(k) ?? 0) === 0)
   const minggu = kurva.hasil?.data ?? null
 
-  const bagian: ReactNode[] = [
+  const bagian: ReactNode[] = []
+  if (gagalDenganNilai) {
+    bagian.push(
+      <div key="gagal" data-testid="BERANDA-gagal" style={{ background: '#ffffff', borderRadius: 20, padding: '4px 8px 4px 16px' }}>
+        <PanelKeadaan ringkas pesan="Data terbaru belum dapat dimuat" ikon={0xf713} labelAksi="Coba lagi" aksi={() => void segarkan()} />
+      </div>,
+    )
+  }
+  bagian.push(
     <KartuBagian key="progres" kunci="BERANDA-progres">
       <JudulBagian judul="Progres unit" />
       <KartuProgresUnit penerima={t?.penerima ?? 0} terpasang={buka ? t?.terpasang ?? null : null}
         target={buka && minggu ? targetKurvaMingguIni(minggu, hariIniWita(Date.now())) : null}
         pra={t?.praDiisi ?? null} disetujui={t?.disetujui ?? null} pesan={buka ? null : `Monitoring Pekerjaan ${singkatanProvinsi(unit)} belum dibuka`} />
     </KartuBagian>,
-  ]
+  )
   if (barisUlp.length > 0) {
     bagian.push(
       <KartuBagian key="ulp" kunci="BERANDA-per-ulp">
