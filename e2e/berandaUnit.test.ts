@@ -40,6 +40,13 @@ describe('area unit home', () => {
     await h.goBack()
     await h.locator('[data-testid^="BERANDA-ulp-"]').first().click()
     await h.waitForURL((u) => u.pathname === '/daftar-wo')
+
+    // the figures are the phone's own: offline they stay
+    await h.context().setOffline(true)
+    await h.goto(`${URL_APLIKASI}/beranda`)
+    await h.getByTestId('BERANDA-unit').getByText('Offline').waitFor({ timeout: 30_000 })
+    await expect.poll(() => h.getByTestId('BERANDA-menunggu').getAttribute('aria-label')).toBe(`Menunggu persetujuan, ${dikirim().length} WO`)
+    await h.context().setOffline(false)
   })
 
   it('shows Pra per ULP and no stages where the province\'s monitoring is not opened', async () => {
