@@ -10,6 +10,7 @@ import {
 } from './data.halaman'
 import { bolehLihatTinjau, kunciTinjau } from './wo.tinjau'
 import { bacaStatusTarikServer } from './tarik'
+import { bacaOffset, syaratSaringLolos, tambahanLolos } from './wo.lolos'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 type Baris = Record<string, unknown>
@@ -68,7 +69,7 @@ const DATASET: Record<string, Dataset> = {
     keJson: (b, p) => woKeJson(milikLain(b, p) ? woLepas(b) : b),
     total: true,
     peranLain: ['vendor'],
-    tambahan: (db, b, p) => (bolehLihatTinjau(p) ? kunciTinjau(db, b) : {}),
+    tambahan: (db, b, p) => (bolehLihatTinjau(p) ? { ...kunciTinjau(db, b), ...tambahanLolos(db, b) } : {}),
   },
   penerima: {
     tabel: 'penerima', kunci: 'id_djk', kunciAngka: false,
@@ -108,7 +109,7 @@ function syaratWoPetugas(p: PenggunaMasuk, c: KonteksRute, h: PermintaanHalaman)
   }
 }
 
-/** The list's own filters: `jenis` and `up3` as given, `status` one of the known statuses, `ada_tanda=merah` red-flagged only. */
+/** The list's own filters: `jenis` as given, `status` one of the known statuses, and the pass lists' unit and flag filters. */
 function syaratSaringWo(c: KonteksRute): Syarat | null {
   const hasil: Syarat[] = []
   const jenis = c.req.query('jenis')
@@ -120,19 +121,20 @@ function syaratSaringWo(c: KonteksRute): Syarat | null {
     }
     hasil.push({ sql: 't.status = ?', nilai: [status] })
   }
-  const up3 = c.req.query('up3')
-  if (up3) hasil.push({ sql: 't.up3_kode = ?', nilai: [up3] })
-  if (c.req.query('ada_tanda') === 'merah') hasil.push({ sql: 't.tanda_merah = 1', nilai: [] })
+  const lolos = syaratSaringLolos((n) => c.req.query(n))
+  if (lolos) hasil.push(lolos)
   return hasil.length ? gabungSyarat(...hasil) : null
 }
 
 function bacaHalaman(db: Store, d: Dataset, p: PenggunaMasuk, c: KonteksRute) {
   const h = bacaPermintaanHalaman((n) => c.req.query(n))
+  const offset = bacaOffset((n) => c.req.query(n))
   const lingkup = d.lingkup(p, c, h)
-  const s = gabungSyarat(lingkup, ...syaratHalaman(h, 't', d.kunci, d.kunciAngka))
+  // offset paging (the pass lists' fallback) ignores the keyset cursor
+  const s = offset === null ? gabungSyarat(lingkup, ...syaratHalaman(h, 't', d.kunci, d.kunciAngka)) : lingkup
   const rows = db
-    .prepare(`SELECT * FROM ${d.tabel} t WHERE ${s.sql} ORDER BY t.${d.kunci} LIMIT ?`)
-    .all(...s.nilai, h.limit) as Baris[]
+    .prepare(`SELECT * FROM ${d.tabel} t WHERE ${s.sql} ORDER BY t.${d.kunci} LIMIT ? OFFSET ?`)
+    .all(...s.nilai, h.limit, offset ?? 0) as Baris[]
   const tambahan = d.tambahan
   const json = (b: Baris) => (tambahan ? { ...d.keJson(b, p), ...tambahan(db, b, p) } : d.keJson(b, p))
   const total = d.total ? { total: db.prepare(`SELECT COUNT(*) FROM ${d.tabel} t WHERE ${lingkup.sql}`).pluck().get(...lingkup.nilai) } : {}

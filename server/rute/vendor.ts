@@ -4,6 +4,7 @@ import { wajibPeran } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { bacaTindakLanjut } from './temuan.bentuk'
+import { pasangRuteKelolaVendor } from './vendor.kelola'
 
 type Baris = Record<string, unknown>
 
@@ -14,6 +15,11 @@ const PILIH_PERBAIKAN = `SELECT t.id, t.wo_id, t.id_djk, t.status, t.butir, t.bu
     t.alasan_kembali, t.diubah_at, w.no AS wo_no, w.penerima_nama, w.desa, p.lat, p.lon
   FROM temuan t JOIN wo w ON w.id = t.wo_id LEFT JOIN penerima p ON p.id_djk = t.id_djk
   WHERE t.penindak = 'vendor' AND t.vendor_id = ?`
+
+const HARI_MS = 86400_000
+
+// the list: active repairs and those finished in the last 90 days
+const SARING_DAFTAR = `AND (t.status IN ('terbuka', 'dikembalikan', 'ditindaklanjuti') OR COALESCE(t.selesai_at, t.diubah_at) >= ?)`
 
 const daftar = (t: unknown): Baris[] => (typeof t === 'string' ? (JSON.parse(t) as Baris[]) : [])
 
@@ -28,7 +34,7 @@ function kepala(b: Baris): Baris {
 /** The repair history: the work order's history entries that name this finding. */
 function riwayat(db: Store, b: Baris): Baris[] {
   const rows = db
-    .prepare(`SELECT r.aksi, r.at, u.nama AS unit_nama FROM wo_riwayat r
+    .prepare(`SELECT r.aksi, r.at, COALESCE(u.nama, json_extract(r.data, '$.unit_nama')) AS unit_nama FROM wo_riwayat r
       LEFT JOIN pengguna g ON g.id = r.oleh LEFT JOIN unit u ON u.kode = g.unit_kode
       WHERE r.wo_id = ? AND json_extract(r.data, '$.temuan_id') = ? AND r.aksi IN (${AKSI_PERBAIKAN.map(() => '?').join(', ')})
       ORDER BY r.at, r.id`)
@@ -48,13 +54,15 @@ function perbaikanLengkap(db: Store, b: Baris): Baris {
   return { ...kepala(b), instruksi: b.instruksi, alasan_kembali: b.alasan_kembali, butir, riwayat: riwayat(db, b) }
 }
 
-/** GET "vendor/perbaikan" (short rows) and "vendor/perbaikan/{wo_id}" (one repair in full), the contractor's own only. */
+/** GET "vendor/perbaikan" (short rows) and "vendor/perbaikan/{wo_id}" (one repair in full), the contractor's own only; then the administration routes. */
 export function pasangRuteVendor(app: AplikasiServer): void {
   app.get('/api/v1/vendor/perbaikan', (c) => {
     const p = wajibPeran(c, 'vendor')
     const db = c.get('ks').db
     pastikanDataDemo(db)
-    const rows = db.prepare(`${PILIH_PERBAIKAN} ORDER BY t.diubah_at DESC, t.id`).all(p.vendor_id) as Baris[]
+    const rows = db
+      .prepare(`${PILIH_PERBAIKAN} ${SARING_DAFTAR} ORDER BY t.diubah_at DESC, t.id`)
+      .all(p.vendor_id, Date.now() - 90 * HARI_MS) as Baris[]
     return jawabOk(c, { rows: rows.map((b) => ({ ...kepala(b), butir_label: daftar(b.butir).map((x) => String(x.label ?? x.key)) })) })
   })
   app.get('/api/v1/vendor/perbaikan/:woId', (c) => {
@@ -69,4 +77,5 @@ export function pasangRuteVendor(app: AplikasiServer): void {
     if (!b) throw new GalatApi(404, 'tidak_ditemukan', 'Perbaikan tidak ditemukan.')
     return jawabOk(c, perbaikanLengkap(db, b))
   })
+  pasangRuteKelolaVendor(app)
 }

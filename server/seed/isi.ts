@@ -4,9 +4,13 @@ import { buatDataDemo, type OpsiDataDemo } from './buat'
 import { buatPng } from './gambar'
 import { isiKurvaDemo } from './kurva'
 import { isiPenetapanDemo } from './penetapan'
+import { isiUjiPetikDemo } from './ujiPetik'
+import { isiSebaranDemo } from './sebaran'
+import { isiPadananDemo } from './padanan'
 import MEREK from './merek.json'
 import { isiTemuanDemo } from './temuan'
 import { isiAntreanDemo } from './antrean'
+import { isiPerbaikanVendorDemo } from './perbaikan'
 import { isiTarikDemo } from './tarik'
 import { sebarVendorDemo } from './peringkat'
 
@@ -75,8 +79,12 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     db.prepare('INSERT INTO merek (versi, isi) VALUES (?, ?)').run(MEREK.versi, JSON.stringify(MEREK))
     isiTemuanDemo(db, sekarang)
     isiAntreanDemo(db, sekarang)
+    isiPerbaikanVendorDemo(db, sekarang)
     isiKurvaDemo(db, sekarang)
     isiPenetapanDemo(db, sekarang)
+    isiUjiPetikDemo(db, sekarang)
+    isiSebaranDemo(db)
+    isiPadananDemo(db)
     isiTarikDemo(db, sekarang)
     db.prepare('INSERT INTO data_demo (diisi_at) VALUES (?)').run(sekarang)
   })()

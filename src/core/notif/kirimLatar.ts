@@ -3,6 +3,7 @@ import { bacaBaris } from '@/data/db/kueri/sql'
 import type { Sesi } from '@/data/server/sesi'
 import { jenisGalat } from '@/features/queue/konsol'
 import { PengirimAntrean } from '@/features/queue/pengirimAntrean'
+import { sambunganPerbaikan } from '@/features/repairs/terapkanKirimPerbaikan'
 import { bacaIdPerangkatLatar, bacaSesiTersimpan, tutupDbLatar, type KonteksLatar } from './konteksLatar'
 import { ambilKunciKirim, NAMA_KUNCI_KIRIM, tanyaPemegangKunci, type KunciTerpegang } from './kunciKirim'
 import { catatLangkahLatar, woSiapKirim } from './langkahLatar'
@@ -89,7 +90,7 @@ class JalanKirimLatar {
     this.pengirim = new PengirimAntrean({
       db, klien, bacaSesi: () => sesiTetap, berkas: this.k.berkas, hapusBerkas: (path) => this.k.berkas.hapus(path),
       modeLatar: true, batasWaktu: new Date(this.sekarang().getTime() + (this.k.batasKirimMs ?? BATAS_KIRIM_MS)),
-      kunci: this.kunci, sekarang: this.k.sekarang,
+      kunci: this.kunci, sekarang: this.k.sekarang, sambungan: sambunganPerbaikan((path) => this.k.berkas.hapus(path)),
     })
     if (this.diminta) this.pengirim.batalkanKirim()
     await this.pengirim.kirimAntrean()

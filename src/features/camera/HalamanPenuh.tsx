@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { Provider, type createStore } from 'jotai'
+import { lapisBaru } from '@/ui/lembar/lapis'
 
 /** The full-screen page a view is shown in. */
 export interface NilaiKonteksHalaman {
@@ -31,6 +32,25 @@ const dorong = (id: number) => history.pushState({ ...(history.state ?? {}), [PE
 
 let daftar: readonly HalamanTerbuka[] = []
 let berikut = 1
+let langkahKeluar = 0
+
+/** True while a full page is open or leaving its own history entry: that back step is not the app's. */
+export function kembaliMilikHalamanPenuh(): boolean {
+  return daftar.length > 0 || langkahKeluar > 0
+}
+
+/** Leaves a closed page's history entry; the router's back handling sees that step as the page's. */
+function tinggalkanEntri(): void {
+  langkahKeluar++
+  const batas = setTimeout(akhir, 400)
+  function akhir() {
+    langkahKeluar--
+    clearTimeout(batas)
+    window.removeEventListener('popstate', akhir)
+  }
+  window.addEventListener('popstate', akhir)
+  history.back()
+}
 const pendengar = new Set<() => void>()
 const ganti = (baru: readonly HalamanTerbuka[]) => {
   daftar = baru
@@ -39,12 +59,13 @@ const ganti = (baru: readonly HalamanTerbuka[]) => {
 
 function Halaman({ halaman, teratas }: { halaman: HalamanTerbuka; teratas: boolean }) {
   const tangani = useRef<(() => boolean) | null>(null)
+  const [lapis] = useState(lapisBaru)
   const selesai = useRef(false)
   const akhiri = useMemo(
     () => (hasil: unknown, dariRiwayat: boolean) => {
       if (selesai.current) return
       selesai.current = true
-      if (!dariRiwayat && idRiwayat(history.state) === halaman.id) history.back()
+      if (!dariRiwayat && idRiwayat(history.state) === halaman.id) tinggalkanEntri()
       halaman.selesai(hasil)
     },
     [halaman],
@@ -64,7 +85,7 @@ function Halaman({ halaman, teratas }: { halaman: HalamanTerbuka; teratas: boole
     return () => window.removeEventListener('popstate', kembali)
   }, [halaman, akhiri])
   return (
-    <div role="dialog" aria-modal="true" inert={!teratas || undefined} style={{ position: 'fixed', inset: 0, zIndex: 1500 + halaman.id, background: '#ffffff' }}>
+    <div role="dialog" aria-modal="true" inert={!teratas || undefined} style={{ position: 'fixed', inset: 0, zIndex: lapis, background: '#ffffff' }}>
       <KonteksHalaman.Provider value={nilai}>{halaman.bangun()}</KonteksHalaman.Provider>
     </div>
   )

@@ -32,7 +32,7 @@ import {
   idBelumDiputus, labelLewatSla, lewatSla, rasioBaris, tataGrafikTahap, targetKurvaMingguIni, umurAntrean, urutkanProgresUlp, type BarisProgresUlp,
 } from './berandaUnit'
 import { JudulBagian, KartuBagian, KisiMetrik } from './KisiMetrik'
-import { tampilkanPenjelasanAnomali } from './LembarDasbor'
+import { tampilkanPenjelasanAnomali } from './LembarAnomali'
 import { bacaStatusTersimpan, statusTarikanLokal } from './penyediaDasbor'
 import { penyediaKurva, segarkanKurva } from './penyediaKurva'
 import { penyediaRingkasan, segarkanRingkasan } from './penyediaRingkasan'

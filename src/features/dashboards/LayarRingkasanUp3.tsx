@@ -91,7 +91,7 @@ export function LayarRingkasanUp3({ up3, nama, judul, pergi, aktif = true }: Pro
   const dorong = (bangun: () => ReactNode) => void dorongHalaman(store, bangun, (t) => pergi(t.ke, t.kueri))
   const bukaUp3 = (b: BarisRingkasan) => dorong(() => <HalamanUp3 up3={b.unit} nama={b.unit_nama} />)
   const saringUp3 = async () => {
-    const v = await pilihUp3Filter(s?.baris ?? null, pilihan?.kode ?? null)
+    const v = await pilihUp3Filter(store, s?.baris ?? null, pilihan?.kode ?? null)
     if (v !== undefined && masihTampil()) setPilihan(v)
   }
   const barisTerpilih = kepala ? (pilihan ? s?.baris.find((b) => b.unit === pilihan.kode) ?? null : null) : (s?.total ?? null)

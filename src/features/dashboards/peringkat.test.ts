@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { KALIMAT_ANOMALI } from './anomali'
 import { catatanTargetWilayah, susunPeringkatVendor, targetSampaiMingguIni, urutkanPeringkatUnit, type PeringkatVendor } from './peringkat'
 import { cekMonitoringDibuka, singkatanProvinsi, tentukanProvinsi } from './provinsi'
 import { bacaBarisRingkasan } from './ringkasan'
@@ -92,12 +91,7 @@ describe('monitoring pull status', () => {
   })
 })
 
-describe('anomalies and provinces', () => {
-  it('explains a red flag in one sentence', () => {
-    expect(KALIMAT_ANOMALI).toBe('WO dengan lokasi foto jauh dari titik survei, indikasi GPS palsu atau jam HP diubah, foto mirip rumah penerima lain, '
-      + 'waktu pemeriksaan tidak wajar, kabel terbentang kurang dari standar tanpa sisa gulungan, atau perbaikan dibatalkan sebelum selesai.')
-  })
-
+describe('provinces', () => {
   it.each([
     ['Sulawesi Tenggara', null, 'sultra'],
     ['UP3 (Sulbar)', null, 'sulbar'],

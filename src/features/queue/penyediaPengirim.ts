@@ -11,10 +11,12 @@ import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
 import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
 import { statusLuring, statusLuringAwal } from '@/data/server/statusLuring'
+import { penyediaPlatformLatar } from '@/core/notif/penyediaNotif'
 import { atomHitungPantau } from '@/core/shell/hitungPantau'
 import { hitungWoAntrean } from '@/core/shell/penyediaBadge'
 import { PengantreKiriman } from './antreKiriman'
 import { PengirimAntrean } from './pengirimAntrean'
+import { sambunganPerbaikan } from '@/features/repairs/terapkanKirimPerbaikan'
 import { bacaRiwayatKirimLatar, KUNCI_KIRIM_LATAR } from './riwayatKirimLatar'
 import { siapkanPengirim } from './siapkanPengirim'
 import { STATUS_DIAM, type StatusPengirim } from './statusPengirim'
@@ -41,6 +43,7 @@ const pengirimDasar = atom((get) => {
     hapusBerkas: (path) => berkas.hapus(path),
     // always a full pull; forced only when the sender asks for it
     sinkron: (o) => mesin.sinkron(o.paksa ? { paksa: true } : {}),
+    sambungan: sambunganPerbaikan((path) => berkas.hapus(path)),
   })
 })
 
@@ -54,7 +57,14 @@ export const penyediaPengirim = atom(
     const lk = lingkunganServer(get)
     set(statusKini, p.status)
     const lepasStatus = p.dengarStatus((s) => set(statusKini, s))
-    const lepas = siapkanPengirim(p, { koneksi: lk.koneksi, siklus: lk.siklus, sesi: get(penyediaPengelolaSesi), versi: get(penyediaVersi) })
+    const latar = get(penyediaPlatformLatar)
+    const lepas = siapkanPengirim(p, {
+      koneksi: lk.koneksi,
+      siklus: lk.siklus,
+      sesi: get(penyediaPengelolaSesi),
+      versi: get(penyediaVersi),
+      kunci: latar ? { registri: latar.registri, penjadwal: latar.penjadwal } : undefined,
+    })
     simpanLepas(() => {
       lepas()
       lepasStatus()

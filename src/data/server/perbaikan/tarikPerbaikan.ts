@@ -58,7 +58,7 @@ export async function ambilPerbaikan(k: KonteksPerbaikan, woId: number, temuanId
 }
 
 /** Removes the contractor's device photos that the repairs' states no longer need; files last. */
-export async function bersihkanFotoPerbaikan(k: KonteksPerbaikan, daftar: readonly Perbaikan[]): Promise<void> {
+export async function bersihkanFotoPerbaikan(k: Pick<KonteksPerbaikan, 'db' | 'hapusBerkas'>, daftar: readonly Perbaikan[]): Promise<void> {
   const path: string[] = []
   const antre = await idTemuanDiAntrean(k.db)
   for (const p of daftar) {

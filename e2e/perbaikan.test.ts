@@ -1,0 +1,144 @@
+import type { BrowserContext, Page } from 'playwright-core'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { pastikanDataDemo } from '../server/seed/isi'
+import { halamanSiap } from './halaman'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-perbaikan'
+const FOLDER_GAMBAR = join(tmpdir(), 'kovra-perbaikan')
+const METER_PER_DERAJAT = 111_195
+
+interface Perbaikan {
+  id: string
+  wo_id: number
+  no: string
+  status: string
+  lat: number | null
+  lon: number | null
+  butir: string
+}
+
+const galat = (status: number, kode: string, pesan: string) => ({
+  status,
+  badan: JSON.stringify({ ok: false, error: { kode, pesan, detail: null }, request_id: 'uji' }),
+})
+
+describe('perbaikan vendor di peramban', () => {
+  let uji: UjiPeramban
+  let konteks: BrowserContext
+  let h: Page
+  let semua: Perbaikan[]
+  const baris = (sql: string, ...p: unknown[]) => uji.ks.db.prepare(sql).all(...p) as Perbaikan[]
+
+  const posisi = async (p: Perbaikan, selatanM = 0) =>
+    konteks.setGeolocation({ latitude: p.lat! - selatanM / METER_PER_DERAJAT, longitude: p.lon!, accuracy: 6 })
+
+  /** Takes the series' photos until the camera closes; a held-back or reviewed photo is kept. */
+  async function fotoSemua(): Promise<void> {
+    const rana = h.getByTestId('KAMERA-rana')
+    const lihat = async (id: string) => (await h.getByTestId(id).count()) > 0 && (await h.getByTestId(id).isVisible())
+    const siap = async () => (await rana.count()) > 0 && (await rana.getAttribute('aria-disabled')) === 'false'
+    await h.getByTestId('KAMERA').waitFor()
+    for (let n = 0; n < 40 && (await h.getByTestId('KAMERA').count()) > 0; n++) {
+      try {
+        await expect.poll(async () => (await siap()) || (await lihat('MUTU-pakai')) || (await lihat('TINJAU-pakai')) || (await h.getByTestId('KAMERA').count()) === 0, { timeout: 30_000 }).toBe(true)
+      } catch (e) {
+        await h.screenshot({ path: `${FOLDER_GAMBAR}/kamera-macet.png` })
+        throw e
+      }
+      if (await lihat('MUTU-pakai')) await h.getByTestId('MUTU-pakai').click()
+      else if (await lihat('TINJAU-pakai')) await h.getByTestId('TINJAU-pakai').click()
+      else if (await siap()) await rana.click()
+      await h.waitForTimeout(500)
+    }
+  }
+
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => (pastikanAkunDemo(ks.db, SANDI), pastikanDataDemo(ks.db)) })
+    semua = baris(`SELECT t.id, t.wo_id, w.no, t.status, p.lat, p.lon, t.butir FROM temuan t JOIN wo w ON w.id = t.wo_id
+      LEFT JOIN penerima p ON p.id_djk = t.id_djk WHERE t.penindak = 'vendor' AND t.vendor_id = 1 ORDER BY t.wo_id`)
+    konteks = await uji.konteks({ permissions: ['geolocation', 'camera', 'background-sync'] })
+    await posisi(semua.find((p) => p.lat !== null)!)
+    h = await halamanSiap(uji, konteks)
+    await h.goto(`${URL_APLIKASI}/login`)
+    await h.getByTestId('LOGIN-user').fill('vendor1')
+    await h.getByTestId('LOGIN-sandi').fill(SANDI)
+    await h.getByRole('button', { name: 'Masuk' }).click()
+    await h.waitForURL((u) => u.pathname === '/perbaikan', { timeout: 15_000 })
+  })
+  afterAll(() => uji.tutup())
+
+  it('the home lists what to repair, where, and the way into the history', async () => {
+    await h.getByTestId('VENDOR-perlu').getByText('Perlu diperbaiki').waitFor()
+    await h.getByTestId('VENDOR-lokasi').getByText('Lokasi perbaikan').waitFor()
+    await expect.poll(() => h.locator('[data-testid="VENDOR-perlu"] [data-testid^="VENDOR-wo-"]').count(), { timeout: 20_000 }).toBe(5)
+    await expect(h.getByTestId('VENDOR-fakta').innerText()).resolves.toMatch(/^1 lewat tenggat\u00a0· tenggat terdekat \d+ \w+$/)
+    await expect(h.getByTestId('VENDOR-riwayat').innerText()).resolves.toContain('4 selesai, 1 batal')
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/beranda.png` })
+  })
+
+  it('photographs every item at the house, refuses a send 200 m off, queues offline and sends online', async () => {
+    const p = semua.find((x) => x.status === 'terbuka' && x.lat !== null && JSON.parse(x.butir).length > 1)!
+    await posisi(p)
+    await h.getByTestId(`VENDOR-wo-${p.wo_id}`).click()
+    await h.getByTestId('VENDOR-butir').waitFor()
+    await h.getByTestId('VENDOR-arahkan').waitFor()
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/perbaikan.png` })
+    await h.getByTestId('VENDOR-ambil-foto').click()
+    await fotoSemua()
+    await h.getByTestId('VENDOR-kirim').waitFor({ timeout: 20_000 })
+    const jumlah = JSON.parse(p.butir).length
+    await expect(h.getByTestId('VENDOR-butir').innerText()).resolves.toContain(`${jumlah}/${jumlah} foto`)
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/perbaikan-siap.png` })
+
+    await posisi(p, 200)
+    await h.getByTestId('VENDOR-kirim').click()
+    await expect.poll(() => h.getByTestId('PESAN-bar').innerText(), { timeout: 90_000 }).toMatch(/^\d+\u00a0m dari rumah\. Batas 150\u00a0m\.$/)
+
+    await posisi(p)
+    await konteks.setOffline(true)
+    await h.getByTestId('VENDOR-kirim').click()
+    await expect.poll(() => h.getByTestId('PESAN-bar').innerText(), { timeout: 90_000 }).toBe(`Perbaikan ${p.no} masuk antrean.`)
+    await h.waitForURL((u) => u.pathname === '/perbaikan')
+    await expect.poll(() => h.getByTestId(`VENDOR-wo-${p.wo_id}`).innerText()).toContain('Menunggu dikirim')
+
+    await konteks.setOffline(false)
+    await h.getByTestId('VENDOR-verifikasi').getByTestId(`VENDOR-wo-${p.wo_id}`).waitFor({ timeout: 60_000 })
+    const server = baris('SELECT status FROM temuan WHERE id = ?', p.id)[0]!
+    expect(server.status).toBe('ditindaklanjuti')
+    const foto = uji.ks.db.prepare(`SELECT COUNT(*) FROM foto WHERE temuan_id = ? AND pengunggah_id IS NOT NULL`).pluck().get(p.id)
+    expect(foto).toBe(jumlah)
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/beranda-terkirim.png` })
+  }, 240_000)
+
+  it('"Riwayat perbaikan" holds the finished repairs of 90 days, not the old one', async () => {
+    await h.getByTestId('VENDOR-riwayat').click()
+    await h.getByTestId('VENDOR-riwayat-daftar').waitFor()
+    const selesai = semua.filter((x) => x.status === 'selesai' || x.status === 'batal')
+    const tampil = await h.locator('[data-testid^="VENDOR-riwayat-"]:not([data-testid="VENDOR-riwayat-daftar"])').count()
+    expect(tampil).toBe(selesai.length - 1)
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/riwayat.png` })
+    await h.goBack()
+  })
+
+  it('a refused repair shows "Gagal dikirim" and "Hapus kiriman" removes it', async () => {
+    const p = semua.find((x) => x.status === 'dikembalikan')!
+    await posisi(p)
+    uji.ks.gangguan.set(`POST /api/v1/temuan/${p.id}/tindak-lanjut`, galat(422, 'validasi', 'Foto perbaikan tidak sesuai.'))
+    await h.getByTestId(`VENDOR-wo-${p.wo_id}`).click()
+    await h.getByTestId('VENDOR-alasan').waitFor()
+    await h.getByTestId('VENDOR-ambil-foto').click()
+    await fotoSemua()
+    await h.getByTestId('VENDOR-kirim').click()
+    await h.waitForURL((u) => u.pathname === '/perbaikan', { timeout: 90_000 })
+    await expect.poll(() => h.getByTestId(`VENDOR-wo-${p.wo_id}`).innerText(), { timeout: 60_000 }).toContain('Gagal dikirim')
+    await h.getByTestId(`VENDOR-wo-${p.wo_id}`).click()
+    await h.getByTestId('VENDOR-gagal-kirim').getByText('Foto perbaikan tidak sesuai.').waitFor()
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/gagal.png` })
+    await h.getByTestId('VENDOR-gagal-kirim').getByText('Hapus kiriman').click()
+    await h.getByTestId('VENDOR-gagal-kirim').waitFor({ state: 'detached' })
+  }, 240_000)
+})

@@ -1,0 +1,35 @@
+import { useRouter } from '@tanstack/react-router'
+import { useRef, type ReactNode } from 'react'
+import { BilahHalaman } from '@/core/tema/BilahHalaman'
+import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { Putaran } from '@/ui/aksi/Putaran'
+import { useTarikSegarkan } from '@/ui/bingkai/HalamanJudulBesar'
+import { Ikon } from '@/ui/ikon/Ikon'
+
+/** The contractor's deeper pages: the bar with a back button, a scrolling body with pull-to-refresh, a bottom bar. */
+export function HalamanPerbaikan({ judul, subjudul, segarkan, bawah, children }: {
+  judul: string; subjudul?: string; segarkan?: () => Promise<void>; bawah?: ReactNode; children: ReactNode
+}) {
+  const router = useRouter()
+  const gulir = useRef<HTMLDivElement>(null)
+  const tarik = useTarikSegarkan(gulir, segarkan)
+  const kembali = () => (router.history.canGoBack() ? router.history.back() : void router.navigate({ to: '/perbaikan' }))
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+      <BilahHalaman
+        judul={judul}
+        subjudul={subjudul}
+        awal={
+          <button type="button" aria-label="Kembali" onClick={kembali} style={{ width: 48, height: 48, background: 'none', border: 0, cursor: 'pointer' }}>
+            <Ikon kode={0xf570} />
+          </button>
+        }
+      />
+      <div ref={gulir} {...tarik.props} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        {tarik.segar && <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}><Putaran /></div>}
+        {children}
+      </div>
+      {bawah}
+    </div>
+  )
+}
