@@ -75,6 +75,7 @@ describe('head unit summary home', () => {
     const semua = h.getByRole('dialog')
     await semua.getByRole('heading', { name: 'Semua vendor' }).waitFor()
     await expect.poll(() => semua.locator('[data-testid^="RINGKASAN-vendor-"]').count()).toBeGreaterThan(10)
+    await expect(semua.getByTestId('RINGKASAN-vendor-tanpa').count()).resolves.toBe(1)
     await semua.getByRole('button', { name: 'Kembali' }).click()
   })
 

@@ -107,22 +107,20 @@ describe('GET peringkat/vendor', () => {
   })
 
   it('counts each contractor straight from the store, the work without one in a row of its own', async () => {
-    const { rows: awal } = (await minta('uid1', 'peringkat/vendor')).data
-    expect(awal.some((r: any) => r.vendor_id === null)).toBe(false)
+    const { rows } = (await minta('uid1', 'peringkat/vendor')).data
     const aktif = hitung('SELECT COUNT(*) FROM vendor WHERE aktif = 1')
     expect(aktif).toBe(11)
-    // the work without a contractor, made here, is a row of its own
-    server.ks.db.prepare(`UPDATE wo SET vendor_id = NULL WHERE id = (SELECT MIN(id) FROM wo WHERE jenis = 'pemeriksaan' AND status = 'lolos')`).run()
-    const { rows: semua } = (await minta('uid1', 'peringkat/vendor')).data
-    expect(semua.find((r: any) => r.vendor_id === null)).toMatchObject({ nama: 'Tanpa vendor', lolos: 1 })
-    for (const r of semua) {
+    const tanpa = rows.find((r: any) => r.vendor_id === null)
+    expect(tanpa).toMatchObject({ nama: 'Tanpa vendor' })
+    expect(tanpa.terpasang + tanpa.lolos).toBeGreaterThan(0)
+    for (const r of rows) {
       const v = r.vendor_id === null ? 'IS NULL' : `= ${Number(r.vendor_id)}`
       expect(r.lolos).toBe(hitung(`SELECT COUNT(*) FROM wo WHERE jenis = 'pemeriksaan' AND status = 'lolos' AND vendor_id ${v}`))
       expect(r.terpasang).toBe(hitung(`SELECT COUNT(*) FROM wo w WHERE jenis = 'pemeriksaan' AND vendor_id ${v}
         AND EXISTS (SELECT 1 FROM pekerjaan k WHERE k.id_djk = w.id_djk AND k.tahap <> 'batal')`))
       expect(r.temuan).toBe(hitung(`SELECT COUNT(*) FROM temuan t JOIN wo w ON w.id = t.wo_id WHERE w.vendor_id ${v}`))
     }
-    expect(semua.filter((r: any) => r.vendor_id !== null).length).toBeGreaterThanOrEqual(aktif)
+    expect(rows.filter((r: any) => r.vendor_id !== null).length).toBeGreaterThanOrEqual(aktif)
   })
 
   it('narrows an area-unit user to its own UP3', async () => {

@@ -12,6 +12,7 @@ import { isiTemuanDemo } from './temuan'
 import { isiAntreanDemo } from './antrean'
 import { isiPerbaikanVendorDemo } from './perbaikan'
 import { isiTarikDemo } from './tarik'
+import { sebarVendorDemo } from './peringkat'
 
 export const VENDOR_DEMO = [
   { id: 1, nama: 'CV Terang Sejahtera', tenaga_teknik: 'Ir. Baso Amir', ulp_kode: ['ULPMKS1', 'ULPMKS2'] },
@@ -62,7 +63,7 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
   const sekarang = opsi.sekarang ?? Date.now()
   db.transaction(() => {
     sisipkan(db, 'penerima', data.penerima)
-    sisipkan(db, 'wo', data.wo)
+    sisipkan(db, 'wo', sebarVendorDemo(data.wo))
     sisipkan(db, 'pekerjaan', data.pekerjaan)
     sisipkan(db, 'pra', data.pra)
     const sha = WARNA_FOTO.map(([a, b]) => {
