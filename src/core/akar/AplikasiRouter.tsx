@@ -50,6 +50,7 @@ const RuteHalamanTinjauWo = lazyRouteComponent(() => import('@/features/review/d
 const LAYAR_BERANDA = {
   petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas'),
   uid: lazyRouteComponent(() => import('@/features/dashboards/LayarRingkasanUp3'), 'BerandaUid'),
+  up3: lazyRouteComponent(() => import('@/features/dashboards/BerandaUnit'), 'BerandaUnit'),
 }
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
