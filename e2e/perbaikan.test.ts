@@ -78,6 +78,17 @@ describe('perbaikan vendor di peramban', () => {
     await expect(h.getByTestId('VENDOR-fakta').innerText()).resolves.toMatch(/^1 lewat tenggat\u00a0· tenggat terdekat \d+ \w+$/)
     await expect(h.getByTestId('VENDOR-riwayat').innerText()).resolves.toContain('4 selesai, 1 batal')
     await h.screenshot({ path: `${FOLDER_GAMBAR}/beranda.png` })
+
+    const denganTitik = semua.filter((p) => (p.status === 'terbuka' || p.status === 'dikembalikan') && p.lat !== null)
+    await h.getByTestId('VENDOR-buka-peta').click()
+    await h.getByTestId('VENDOR-peta-penuh').waitFor()
+    await h.getByText(`${denganTitik.length} WO perlu diperbaiki`).waitFor()
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/peta.png` })
+    await h.getByTestId('VENDOR-peta-penuh').getByRole('button', { name: /./ }).first().click()
+    await h.waitForURL((u) => /^\/perbaikan\/\d+$/.test(u.pathname))
+    await h.getByTestId('VENDOR-butir').waitFor()
+    await h.goBack()
+    await h.waitForURL((u) => u.pathname === '/perbaikan')
   })
 
   it('photographs every item at the house, refuses a send 200 m off, queues offline and sends online', async () => {
