@@ -34,7 +34,7 @@ const perbaikan = () => import('@/features/repairs/rutePerbaikanLayar')
 const LayarBerandaVendor = lazyRouteComponent(perbaikan, 'LayarBerandaVendor')
 const LayarRiwayatPerbaikan = lazyRouteComponent(perbaikan, 'LayarRiwayatPerbaikan')
 const LayarPerbaikan = lazyRouteComponent(perbaikan, 'LayarPerbaikan')
-const LAYAR_BERANDA = { petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas') }
+const LAYAR_BERANDA = { petugas: lazyRouteComponent(() => import('@/features/review/verifikasi/muatTemuanWo'), 'BerandaPetugasVerifikasi') }
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
 const pengaturPerStore = new WeakMap<object, PengaturRute>()
