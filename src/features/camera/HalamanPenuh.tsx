@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { Provider, type createStore } from 'jotai'
+import { lapisBaru } from '@/ui/lembar/lapis'
 
 /** The full-screen page a view is shown in. */
 export interface NilaiKonteksHalaman {
@@ -39,6 +40,7 @@ const ganti = (baru: readonly HalamanTerbuka[]) => {
 
 function Halaman({ halaman, teratas }: { halaman: HalamanTerbuka; teratas: boolean }) {
   const tangani = useRef<(() => boolean) | null>(null)
+  const [lapis] = useState(lapisBaru)
   const selesai = useRef(false)
   const akhiri = useMemo(
     () => (hasil: unknown, dariRiwayat: boolean) => {
@@ -64,7 +66,7 @@ function Halaman({ halaman, teratas }: { halaman: HalamanTerbuka; teratas: boole
     return () => window.removeEventListener('popstate', kembali)
   }, [halaman, akhiri])
   return (
-    <div role="dialog" aria-modal="true" inert={!teratas || undefined} style={{ position: 'fixed', inset: 0, zIndex: 1500 + halaman.id, background: '#ffffff' }}>
+    <div role="dialog" aria-modal="true" inert={!teratas || undefined} style={{ position: 'fixed', inset: 0, zIndex: lapis, background: '#ffffff' }}>
       <KonteksHalaman.Provider value={nilai}>{halaman.bangun()}</KonteksHalaman.Provider>
     </div>
   )

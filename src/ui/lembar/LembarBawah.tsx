@@ -5,6 +5,7 @@ import { KURVA_KELUAR, KURVA_MASUK } from '@/ui/umpan/gerak'
 import { KonteksLembar, type NilaiKonteksLembar } from './konteksLembar'
 import { kurungFokus, useInsetKeyboard } from './insetKeyboard'
 import { dorongRiwayat, idRiwayat, tinggalkanRiwayat } from './riwayatLembar'
+import { lapisBaru } from './lapis'
 import type { LembarTerbuka } from './tumpukanLembar'
 
 const AMBANG_GESER = 80
@@ -89,13 +90,14 @@ export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; terata
     else setGeser(0)
   }
 
+  const [lapis] = useState(lapisBaru)
   const tampak = masuk && !menutup
   const transisi = tarik.current
     ? 'none'
     : `transform ${menutup ? durasiKeluar : durasiMasuk}ms ${menutup ? KURVA_KELUAR : KURVA_MASUK}`
   return (
     <div
-      style={{ position: 'fixed', inset: 0, zIndex: 1000 + id, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      style={{ position: 'fixed', inset: 0, zIndex: lapis, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
       inert={!teratas || undefined}
     >
       <div
