@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { halamanSiap } from './halaman'
+import { fotoSampaiTutup } from './kameraUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-perbaikan'
@@ -35,26 +36,6 @@ describe('perbaikan vendor di peramban', () => {
 
   const posisi = async (p: Perbaikan, selatanM = 0) =>
     konteks.setGeolocation({ latitude: p.lat! - selatanM / METER_PER_DERAJAT, longitude: p.lon!, accuracy: 6 })
-
-  /** Takes the series' photos until the camera closes; a held-back or reviewed photo is kept. */
-  async function fotoSemua(): Promise<void> {
-    const rana = h.getByTestId('KAMERA-rana')
-    const lihat = async (id: string) => (await h.getByTestId(id).count()) > 0 && (await h.getByTestId(id).isVisible())
-    const siap = async () => (await rana.count()) > 0 && (await rana.getAttribute('aria-disabled')) === 'false'
-    await h.getByTestId('KAMERA').waitFor()
-    for (let n = 0; n < 40 && (await h.getByTestId('KAMERA').count()) > 0; n++) {
-      try {
-        await expect.poll(async () => (await siap()) || (await lihat('MUTU-pakai')) || (await lihat('TINJAU-pakai')) || (await h.getByTestId('KAMERA').count()) === 0, { timeout: 30_000 }).toBe(true)
-      } catch (e) {
-        await h.screenshot({ path: `${FOLDER_GAMBAR}/kamera-macet.png` })
-        throw e
-      }
-      if (await lihat('MUTU-pakai')) await h.getByTestId('MUTU-pakai').click()
-      else if (await lihat('TINJAU-pakai')) await h.getByTestId('TINJAU-pakai').click()
-      else if (await siap()) await rana.click()
-      await h.waitForTimeout(500)
-    }
-  }
 
   beforeAll(async () => {
     uji = await mulaiUjiPeramban({ siapkan: (ks) => (pastikanAkunDemo(ks.db, SANDI), pastikanDataDemo(ks.db)) })
@@ -99,7 +80,7 @@ describe('perbaikan vendor di peramban', () => {
     await h.getByTestId('VENDOR-arahkan').waitFor()
     await h.screenshot({ path: `${FOLDER_GAMBAR}/perbaikan.png` })
     await h.getByTestId('VENDOR-ambil-foto').click()
-    await fotoSemua()
+    await fotoSampaiTutup(h)
     await h.getByTestId('VENDOR-kirim').waitFor({ timeout: 20_000 })
     const jumlah = JSON.parse(p.butir).length
     await expect(h.getByTestId('VENDOR-butir').innerText()).resolves.toContain(`${jumlah}/${jumlah} foto`)
@@ -142,7 +123,7 @@ describe('perbaikan vendor di peramban', () => {
     await h.getByTestId(`VENDOR-wo-${p.wo_id}`).click()
     await h.getByTestId('VENDOR-alasan').waitFor()
     await h.getByTestId('VENDOR-ambil-foto').click()
-    await fotoSemua()
+    await fotoSampaiTutup(h)
     await h.getByTestId('VENDOR-kirim').click()
     await h.waitForURL((u) => u.pathname === '/perbaikan', { timeout: 90_000 })
     await expect.poll(() => h.getByTestId(`VENDOR-wo-${p.wo_id}`).innerText(), { timeout: 60_000 }).toContain('Gagal dikirim')

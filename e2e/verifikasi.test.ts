@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { halamanSiap } from './halaman'
+import { fotoSampaiTutup } from './kameraUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 import { jalankanLokal, masukPetugas } from './tugasUji'
 
@@ -28,21 +29,6 @@ describe('verifikasi perbaikan di peramban', () => {
     await h.getByTestId('VP-isi').waitFor()
   }
 
-  /** Takes the walk's photos until the camera closes. */
-  async function fotoSemua(): Promise<void> {
-    const rana = h.getByTestId('KAMERA-rana')
-    const lihat = async (id: string) => (await h.getByTestId(id).count()) > 0 && (await h.getByTestId(id).isVisible())
-    const siap = async () => (await rana.count()) > 0 && (await rana.getAttribute('aria-disabled')) === 'false'
-    await h.getByTestId('KAMERA').waitFor()
-    for (let n = 0; n < 40 && (await h.getByTestId('KAMERA').count()) > 0; n++) {
-      await expect.poll(async () => (await siap()) || (await lihat('MUTU-pakai')) || (await lihat('TINJAU-pakai')) || (await h.getByTestId('KAMERA').count()) === 0, { timeout: 30_000 }).toBe(true)
-      if (await lihat('MUTU-pakai')) await h.getByTestId('MUTU-pakai').click()
-      else if (await lihat('TINJAU-pakai')) await h.getByTestId('TINJAU-pakai').click()
-      else if (await siap()) await rana.click()
-      await h.waitForTimeout(500)
-    }
-  }
-
   beforeAll(async () => {
     uji = await mulaiUjiPeramban({ siapkan: (ks) => (pastikanAkunDemo(ks.db, SANDI), pastikanDataDemo(ks.db)) })
     menunggu = uji.ks.db.prepare(`SELECT t.id, t.wo_id, w.no, p.lat, p.lon FROM temuan t JOIN wo w ON w.id = t.wo_id
@@ -59,7 +45,7 @@ describe('verifikasi perbaikan di peramban', () => {
     await buka(p)
     await h.screenshot({ path: `${FOLDER_GAMBAR}/verifikasi.png` })
     await h.getByTestId('VP-periksa').click()
-    await fotoSemua()
+    await fotoSampaiTutup(h)
     await expect.poll(() => h.getByTestId('VP-foto').innerText()).toContain('Periksa ulang')
     await h.screenshot({ path: `${FOLDER_GAMBAR}/verifikasi-periksa.png` })
     await h.goBack()
