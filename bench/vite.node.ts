@@ -18,6 +18,8 @@ export default defineConfig({
       input: {
         gabung: fileURLToPath(new URL('./gabung.ts', import.meta.url)),
         sinkron: fileURLToPath(new URL('./sinkron.ts', import.meta.url)),
+        klaster: fileURLToPath(new URL('./klaster.ts', import.meta.url)),
+        padanan: fileURLToPath(new URL('./padanan.ts', import.meta.url)),
       },
       output: { format: 'es', entryFileNames: '[name].mjs' },
     },

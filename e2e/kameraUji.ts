@@ -1,5 +1,59 @@
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { expect } from 'vitest'
+
+/** The camera screen as a user works it: wait for the shutter, press it, keep the photo. */
+export function layarKamera(h: Page) {
+  const rana = h.getByTestId('KAMERA-rana')
+  return {
+    rana,
+    async tungguSiap() {
+      await expect.poll(() => rana.getAttribute('aria-label'), { timeout: 20_000 }).toBe('Ambil foto')
+      await expect.poll(() => rana.getAttribute('aria-disabled')).toBe('false')
+    },
+    /** Presses the shutter once it is ready. */
+    async ambil() {
+      await this.tungguSiap()
+      await rana.click()
+    },
+    /** Keeps the photo; one the quality check holds back is kept anyway ("Tetap pakai"). */
+    async pakai() {
+      const tetap = h.getByTestId('MUTU-pakai')
+      const pakai = h.getByTestId('TINJAU-pakai')
+      await expect.poll(async () => (await tetap.isVisible()) || (await pakai.isVisible()), { timeout: 20_000 }).toBe(true)
+      await h.waitForTimeout(450)
+      if (await tetap.isVisible()) await tetap.click()
+      else await pakai.click()
+    },
+    /** One photo, from the shutter to the camera closing. */
+    async foto() {
+      await this.ambil()
+      await this.pakai()
+      await h.getByTestId('KAMERA').waitFor({ state: 'detached' })
+    },
+  }
+}
+
+export interface PosisiUji {
+  latitude: number
+  longitude: number
+  accuracy: number
+}
+
+/**
+ * Chromium stamps an emulated position with the time it was set, so it would go stale for the
+ * camera after 10 s; like a phone's GPS, it is given anew every 2 s.
+ */
+export function posisiHidup(k: BrowserContext, awal: PosisiUji) {
+  let kini = awal
+  const t = setInterval(() => void k.setGeolocation(kini).catch(() => undefined), 2000)
+  return {
+    atur: async (p: PosisiUji) => {
+      kini = p
+      await k.setGeolocation(p)
+    },
+    henti: () => clearInterval(t),
+  }
+}
 
 /** Takes the open camera's series until it closes; a held-back or reviewed photo is kept. */
 export async function fotoSampaiTutup(h: Page): Promise<void> {

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { layarKamera, posisiHidup } from './kameraUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const POSISI = { latitude: -5.147665, longitude: 119.432732, accuracy: 7 }
@@ -14,59 +15,22 @@ const titikSejauh = (meter: number) => `${POSISI.latitude - meter / METER_PER_DE
 
 /** The slot page and the camera screen it opens, as a user works them. */
 function halamanSlot(h: Page) {
-  const rana = h.getByTestId('KAMERA-rana')
+  const kamera = layarKamera(h)
   return {
-    rana,
+    ...kamera,
     status: h.getByTestId('KAMERA-status-teks'),
     async buka(titik: string | null) {
       await h.goto(`${URL_APLIKASI}/uji-slot.html${titik ? `?titik=${titik}` : ''}`)
       await h.waitForFunction(() => document.body.dataset.siap === '1')
     },
-    async tungguSiap() {
-      await expect.poll(() => rana.getAttribute('aria-label'), { timeout: 20_000 }).toBe('Ambil foto')
-      await expect.poll(() => rana.getAttribute('aria-disabled')).toBe('false')
-    },
-    /** Presses the shutter; a photo the quality check holds back is kept anyway ("Tetap pakai"). */
-    async ambil() {
-      await this.tungguSiap()
-      await rana.click()
-    },
-    async pakai() {
-      const tetap = h.getByTestId('MUTU-pakai')
-      const pakai = h.getByTestId('TINJAU-pakai')
-      await expect.poll(async () => (await tetap.isVisible()) || (await pakai.isVisible()), { timeout: 20_000 }).toBe(true)
-      await h.waitForTimeout(450)
-      if (await tetap.isVisible()) await tetap.click()
-      else await pakai.click()
-    },
     async fotoSlot(slot: string) {
       await h.getByTestId(`SLOT-${slot}`).click()
-      await this.ambil()
-      await this.pakai()
-      await h.getByTestId('KAMERA').waitFor({ state: 'detached' })
+      await kamera.foto()
     },
     berkasAda: (slot: string) => h.evaluate((s) => {
       const p = window.ujiSlot.path(s)
       return p ? window.ujiSlot.ada(p) : false
     }, slot),
-  }
-}
-
-type Posisi = typeof POSISI
-
-/**
- * Chromium stamps an emulated position with the time it was set, so it would go stale for the
- * camera after 10 s; like a phone's GPS, it is given anew every 2 s.
- */
-function posisiHidup(k: BrowserContext, awal: Posisi) {
-  let kini = awal
-  const t = setInterval(() => void k.setGeolocation(kini).catch(() => undefined), 2000)
-  return {
-    atur: async (p: Posisi) => {
-      kini = p
-      await k.setGeolocation(p)
-    },
-    henti: () => clearInterval(t),
   }
 }
 

@@ -107,7 +107,7 @@ describe('designation list', () => {
     await foto(h, 'pilih')
 
     await h.getByTestId('PENERIMA-pilih-peta').click()
-    await h.getByTestId('PETA-slot').waitFor()
+    await h.getByTestId('PRA-peta').waitFor()
     await foto(h, 'peta')
     await h.getByTestId('PETA-kembali').click()
     // back from the map with a selection: selection mode again
@@ -122,7 +122,7 @@ describe('designation list', () => {
 
   it('a link opens the map filtered by Pra state and service unit', async () => {
     await h.goto(`${URL_APLIKASI}/penerima?peta=1&pra=belum&ulp=ULPMKS2`)
-    await h.getByTestId('PETA-slot').waitFor({ timeout: 30_000 })
+    await h.getByTestId('PRA-peta').waitFor({ timeout: 30_000 })
     const namaUlp2 = hurufJudul(uji.ks.db.prepare(`SELECT nama FROM unit WHERE kode = 'ULPMKS2'`).pluck().get() as string)
     await expect.poll(() => h.getByTestId('PETA-ulp').innerText()).toContain(namaUlp2)
     await h.getByTestId('PETA-kembali').click()

@@ -58,7 +58,9 @@ export async function mulaiUjiPeramban(
   })
   const konteksDibuka: BrowserContext[] = []
   const konteks = async (o?: Parameters<Browser['newContext']>[0]) => {
-    const k = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID', ...o })
+    // a phone that allows notifications: the one-time permission question stays away
+    const permissions = ['notifications', ...(o?.permissions ?? [])]
+    const k = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID', ...o, permissions })
     konteksDibuka.push(k)
     return k
   }

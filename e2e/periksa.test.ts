@@ -1,39 +1,21 @@
-import { randomUUID } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { kumpulkanSection } from '@/features/inspection/sectionIsian'
 import { kumpulkanMasalah } from '@/features/inspection/statusSection'
-import { semuaIsian, templatDariJson, type Isian } from '@/features/inspection/templat'
-import { hariIniWita } from '@/ui/format/waktu'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { halamanSiap } from './halaman'
+import { jawabanLengkap, TEMPLAT_PEMERIKSAAN } from './jawabanUji'
 import { tungguOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-periksa'
-const TEMPLAT = templatDariJson(JSON.parse(readFileSync('assets/templat/template_pemeriksaan.json', 'utf8')))
+const TEMPLAT = TEMPLAT_PEMERIKSAAN
 
 async function sqlAplikasi(h: Page, sql: string): Promise<unknown[][]> {
   await h.goto(`${URL_APLIKASI}/uji-db.html`)
   await h.waitForFunction(() => document.body.dataset.siap === '1')
   return h.evaluate(async (q) => (await window.ujiDb.jalankanDbAplikasi(q)).baris, sql)
-}
-
-/** A valid answer for every field of the shipped template, as a finished inspection holds them. */
-function jawabanLengkap(): Map<string, unknown> {
-  const t = hariIniWita()
-  const hari = `${t.tahun}-${String(t.bulan).padStart(2, '0')}-${String(t.hari).padStart(2, '0')}`
-  const nilai = (f: Isian): unknown => {
-    if (f.tipe === 'foto' || f.tipe === 'ttd' || f.tipe === 'sketsa') return randomUUID()
-    if (f.tipe === 'angka') return f.min ?? 1
-    if (f.tipe === 'pilihan') return f.jamak ? [f.pilihan[0]] : f.pilihan[0]
-    if (f.tipe === 'sni' || f.tipe === 'cek' || f.tipe === 'ya_tidak') return true
-    if (f.format === 'tanggal') return hari
-    if (f.format === 'digit') return '123456789012'
-    return f.key.endsWith('_merk') ? 'KILAT' : 'Terisi'
-  }
-  return new Map(semuaIsian(TEMPLAT).filter((f) => f.tipe !== 'vendor').map((f) => [f.key, nilai(f)]))
 }
 
 async function bukaWo(h: Page, woId: number): Promise<void> {

@@ -54,18 +54,42 @@ describe('target dan setelan', () => {
     await expect.poll(() => nilaiMinggu(h, 4)).toEqual(sebelum)
     await h.getByTestId('TARGET-tempel').click()
     await expect.poll(() => nilaiMinggu(h, 4)).toEqual(['1200', '1500', '', '1800'])
+    // the region's summary gives the UP3's recipients; 4.500 is above them
+    const penerima = uji.ks.db.prepare('SELECT COUNT(*) FROM penerima WHERE aktif = 1 AND up3_kode = ?').pluck().get(KODE_UP3.makassar) as number
+    expect(penerima).toBeLessThan(4500)
+    await expect.poll(() => h.getByTestId('TARGET-up3-penerima').innerText()).toContain(penerima.toLocaleString('id-ID'))
+    await h.getByTestId('TARGET-melebihi').waitFor()
     await h.screenshot({ path: 'dist-e2e/target-tabel.png' })
 
-    await h.waitForTimeout(400)
+    // reloaded at once: the 300 ms draft timer never fires, the page's going away writes it
+    await h.getByTestId('TARGET-minggu-3').fill('7')
     await h.reload()
     await h.getByTestId('TARGET-belum-disimpan').waitFor({ timeout: 15_000 })
-    await expect.poll(() => h.getByTestId(`TARGET-up3-${KODE_UP3.makassar}`).innerText()).toContain('4.500')
+    await expect.poll(() => h.getByTestId(`TARGET-up3-${KODE_UP3.makassar}`).innerText()).toContain('4.507')
+    await h.getByRole('img', { name: 'Melebihi penerima' }).waitFor()
     await h.getByTestId('TARGET-simpan').click()
     await h.getByText('Target tersimpan').waitFor()
     await h.screenshot({ path: 'dist-e2e/target-layar.png' })
     const baris = uji.ks.db.prepare('SELECT up3_kode, ke, jumlah FROM target_minggu WHERE up3_kode = ? ORDER BY ke').all(KODE_UP3.makassar)
-    expect(baris).toEqual([1200, 1500, 0, 1800].map((jumlah, j) => ({ up3_kode: KODE_UP3.makassar, ke: j + 1, jumlah })))
+    expect(baris).toEqual([1200, 1500, 7, 1800].map((jumlah, j) => ({ up3_kode: KODE_UP3.makassar, ke: j + 1, jumlah })))
     await expect(h.getByTestId('TARGET-belum-disimpan').count()).resolves.toBe(0)
+    // the reload's hand-off went into the encrypted store and left the tab's storage
+    await expect(h.evaluate(() => sessionStorage.length)).resolves.toBe(0)
+  })
+
+  it('throws an edit away from the more menu, back to the saved plan', async () => {
+    await h.goto(`${URL_APLIKASI}/target`)
+    await h.getByTestId(`TARGET-up3-${KODE_UP3.kendari}`).click()
+    await h.getByTestId('TARGET-minggu-1').fill('99')
+    await h.getByTestId('TARGET-up3-selesai').click()
+    await h.getByTestId('TARGET-menu').click()
+    await h.getByTestId('TARGET-buang').click()
+    await h.getByRole('dialog').getByRole('button', { name: 'Buang' }).click()
+    await expect.poll(() => h.getByTestId('TARGET-menu').count()).toBe(0)
+    await expect(h.getByTestId('TARGET-belum-disimpan').count()).resolves.toBe(0)
+    await h.reload()
+    await h.getByTestId('TARGET-simpan').waitFor()
+    await expect(h.getByTestId('TARGET-menu').count()).resolves.toBe(0)
   })
 
   it('sends only the changed setting and asks in red before cutting this phone off', async () => {

@@ -47,6 +47,12 @@ describe("inspector's work-order screen", () => {
     await rekam(h, 'hasil-dikirim')
     expect(await h.getByTestId('WO2-status').getAttribute('aria-label')).toBeNull()
     expect(await h.getByRole('group', { name: /^Menunggu persetujuan UP3, Dikirim selesai/ }).count()).toBe(1)
+    // the submission's own fix against the survey point, on the map preview
+    const lokasi = h.getByTestId('RINGKASAN-lokasi')
+    await lokasi.scrollIntoViewIfNeeded()
+    await rekam(h, 'lokasi')
+    expect(await lokasi.getByTestId('LOKASI-data').innerText()).toMatch(/^Akurasi ±\d+ m · [\d,.]+ k?m dari titik survei$/)
+    expect(await lokasi.getByTestId('PETA-mini').isVisible()).toBe(true)
     const diminta = h.waitForRequest((r) => new URL(r.url()).pathname === `/api/v1/wo/${w.id}/rhi`)
     const unduhan = h.waitForEvent('download')
     await h.getByTestId('WO2-rhi').click()

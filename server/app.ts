@@ -6,6 +6,7 @@ import { pasangRutePing } from './rute/ping'
 import { pasangRuteAkun } from './rute/akun'
 import { pasangRuteData } from './rute/data'
 import { pasangRuteWo } from './rute/wo'
+import { pasangRuteKeputusan } from './rute/keputusan'
 import { pasangRutePengguna } from './rute/pengguna'
 import { pasangRuteTemuan } from './rute/temuan'
 import { pasangRuteVendor } from './rute/vendor'
@@ -20,7 +21,15 @@ import { pasangAplikasiStatis } from './statis'
 import { pasangRuteKurva } from './rute/kurva'
 import { pasangRuteSetelan } from './rute/setelan'
 import { pasangRuteTarget } from './rute/target'
+import { pasangRuteRingkasan } from './rute/ringkasan'
+import { pasangRutePeringkat } from './rute/peringkat'
 import { pasangRuteUbin } from './rute/ubin'
+import { pasangRutePra } from './rute/pra'
+import { pasangRuteSampelBbsp } from './rute/sampelBbsp'
+import { pasangRuteUjiPetik } from './rute/ujiPetik'
+import { pasangRutePadanan } from './rute/padanan'
+import { pasangRuteLolos } from './rute/lolos'
+import { pasangRuteEksporLolos } from './rute/eksporLolos'
 import type { IncomingMessage } from 'node:http'
 import type { Store } from './store'
 
@@ -30,6 +39,8 @@ export interface Gangguan {
   putus?: boolean
   status?: number
   badan?: string
+  /** Answer rows of a batch route left off at the end (the work itself is done). */
+  buangBarisAkhir?: number
 }
 
 export interface KonteksServer {
@@ -69,6 +80,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteAkun(app)
   pasangRuteData(app)
   pasangRuteWo(app)
+  pasangRuteKeputusan(app)
   pasangRutePengguna(app)
   pasangRuteTemuan(app)
   pasangRuteVendor(app)
@@ -82,7 +94,15 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteKurva(app)
   pasangRuteSetelan(app)
   pasangRuteTarget(app)
+  pasangRutePadanan(app)
+  pasangRuteRingkasan(app)
+  pasangRutePeringkat(app)
   pasangRuteUbin(app)
+  pasangRutePra(app)
+  pasangRuteSampelBbsp(app)
+  pasangRuteUjiPetik(app)
+  pasangRuteLolos(app)
+  pasangRuteEksporLolos(app)
 
   app.all('/api/*', (c) => jawabGalat(c, 404, 'tidak_ditemukan', 'Alamat tidak dikenal.'))
   pasangAplikasiStatis(app, opsi.folderAplikasi)

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { mulaiServer } from './jalankan'
 import { pastikanAkunDemo } from './akun/benih'
+import { tarikMonitoring } from './rute/padanan'
 
 // The demo: the built app and the API on one origin, with a persistent store under .data/.
 const port = Number(process.env.PORT ?? 8080)
@@ -15,3 +16,8 @@ const server = await mulaiServer({
 const sandiDemo = pastikanAkunDemo(server.ks.db, process.env.KOVRA_SANDI_DEMO)
 if (sandiDemo && !process.env.KOVRA_SANDI_DEMO) console.log(`Akun demo dibuat; sandi semua akun demo: ${sandiDemo}`)
 console.log(`KOVRA server lokal berjalan: buka ${server.url}/`)
+
+// the monitoring pull applies the head unit's pending matching decisions
+const TARIK_MONITORING_MS = 15 * 60_000
+tarikMonitoring(server.ks.db)
+setInterval(() => tarikMonitoring(server.ks.db), TARIK_MONITORING_MS).unref()

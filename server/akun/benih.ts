@@ -10,9 +10,18 @@ export interface AkunDemo {
   unit_kode: string | null
   vendor_id?: number
   wajib_ganti_sandi?: boolean
+  no_hp?: string
+  nonaktif?: boolean
+  /** Locked out for a year from seeding, as after failed logins. */
+  terkunci?: boolean
 }
 
-/** The demo users: one of every role, a second area unit, and one who must change the initial password. */
+const LAMA_KUNCI_DEMO_MS = 365 * 24 * 3600_000
+
+/**
+ * The demo users: one of every role, a second area unit, one who must change the initial password,
+ * one switched off, one locked out and a second contractor login.
+ */
 export const AKUN_DEMO: readonly AkunDemo[] = [
   { username: 'petugas1', nama: 'Rahmat Saputra', peran: 'petugas', unit_kode: 'ULPMKS1' },
   { username: 'petugas2', nama: 'Wa Ode Nurhayati', peran: 'petugas', unit_kode: 'ULPKDI1' },
@@ -21,6 +30,9 @@ export const AKUN_DEMO: readonly AkunDemo[] = [
   { username: 'vendor1', nama: 'CV Terang Sejahtera', peran: 'vendor', unit_kode: null, vendor_id: 1 },
   { username: 'petugas3', nama: 'Muhammad Idris', peran: 'petugas', unit_kode: 'ULPMMJ1', wajib_ganti_sandi: true },
   { username: 'up3mmj', nama: 'Sitti Marwah', peran: 'up3', unit_kode: KODE_UP3.mamuju },
+  { username: 'petugas4', nama: 'Yusuf Rante', peran: 'petugas', unit_kode: 'ULPMKS1', no_hp: '081234567890', nonaktif: true },
+  { username: 'petugas5', nama: 'Hasnah Lakuta', peran: 'petugas', unit_kode: 'ULPKDI1', terkunci: true },
+  { username: 'vendor2', nama: 'PT Listrik Nusantara Timur', peran: 'vendor', unit_kode: null, vendor_id: 2 },
 ]
 
 /**
@@ -32,12 +44,16 @@ export function pastikanAkunDemo(db: Store, sandi?: string): string | null {
   if (ada > 0) return null
   const dipakai = sandi || randomBytes(9).toString('base64url')
   const tambah = db.prepare(
-    `INSERT INTO pengguna (username, nama, peran, unit_kode, vendor_id, sandi_hash, wajib_ganti_sandi)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO pengguna (username, nama, peran, unit_kode, vendor_id, sandi_hash, wajib_ganti_sandi, no_hp, aktif, kunci_sampai, dibuat_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   )
+  const sekarang = Date.now()
   db.transaction(() => {
     for (const a of AKUN_DEMO) {
-      tambah.run(a.username, a.nama, a.peran, a.unit_kode, a.vendor_id ?? null, hashSandi(dipakai), a.wajib_ganti_sandi ? 1 : 0)
+      tambah.run(
+        a.username, a.nama, a.peran, a.unit_kode, a.vendor_id ?? null, hashSandi(dipakai), a.wajib_ganti_sandi ? 1 : 0,
+        a.no_hp ?? null, a.nonaktif ? 0 : 1, a.terkunci ? sekarang + LAMA_KUNCI_DEMO_MS : null, sekarang,
+      )
     }
   })()
   return dipakai

@@ -8,6 +8,12 @@ import { migrasiKiriman } from './kiriman'
 import { migrasiTarget } from './target'
 import { migrasiSetelanKunci } from './setelanKunci'
 import { migrasiTanda } from './tanda'
+import { migrasiPra } from './pra'
+import { migrasiUjiPetik } from './ujiPetik'
+import { migrasiPadanan } from './padanan'
+import { migrasiTarik } from './tarik'
+import { migrasiAdmin } from './admin'
+import { migrasiLolos } from './lolos'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -20,4 +26,10 @@ export const MIGRASI: Migrasi[] = [
   ...migrasiSetelan, ...migrasiAkun, ...migrasiData, ...migrasiBersama, ...migrasiLingkup, ...migrasiTemuan, ...migrasiKiriman,
   ...migrasiTarget, ...migrasiTanda,
   ...migrasiSetelanKunci,
+  ...migrasiPra,
+  ...migrasiUjiPetik,
+  ...migrasiPadanan,
+  ...migrasiTarik,
+  ...migrasiAdmin,
+  ...migrasiLolos,
 ]

@@ -9,6 +9,8 @@ import {
   bacaPermintaanHalaman, gabungSyarat, syaratHalaman, syaratLingkup, type PermintaanHalaman, type Syarat,
 } from './data.halaman'
 import { bolehLihatTinjau, kunciTinjau } from './wo.tinjau'
+import { bacaStatusTarikServer } from './tarik'
+import { bacaOffset, syaratSaringLolos, tambahanLolos } from './wo.lolos'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 type Baris = Record<string, unknown>
@@ -34,6 +36,10 @@ interface Dataset {
   peranLain?: readonly string[]
   /** Keys a row carries beside its columns for this user. */
   tambahan?(db: Store, b: Baris, p: PenggunaMasuk): Baris
+  /** Keys every answer page carries beside its rows. */
+  halaman?(db: Store): Baris
+  /** Counts the rows of the scope and the filters (all pages) into "total". */
+  total?: boolean
 }
 
 /** A work-order row as the phone reads it: times in WITA. */
@@ -61,8 +67,9 @@ const DATASET: Record<string, Dataset> = {
     tabel: 'wo', kunci: 'id', kunciAngka: true,
     lingkup: (p, c, h) => gabungSyarat(syaratLingkup(p, 't'), syaratWoPetugas(p, c, h), syaratSaringWo(c)),
     keJson: (b, p) => woKeJson(milikLain(b, p) ? woLepas(b) : b),
+    total: true,
     peranLain: ['vendor'],
-    tambahan: (db, b, p) => (bolehLihatTinjau(p) ? kunciTinjau(db, b) : {}),
+    tambahan: (db, b, p) => (bolehLihatTinjau(p) ? { ...kunciTinjau(db, b), ...tambahanLolos(db, b) } : {}),
   },
   penerima: {
     tabel: 'penerima', kunci: 'id_djk', kunciAngka: false,
@@ -73,6 +80,7 @@ const DATASET: Record<string, Dataset> = {
     tabel: 'pekerjaan', kunci: 'id', kunciAngka: true,
     lingkup: (p) => syaratLingkup(p, 't', true),
     keJson: (b) => ({ ...b, tahap_pertama_at: json(b.tahap_pertama_at), sinkron_at: wita(b.sinkron_at), diubah_at: wita(b.diubah_at) }),
+    halaman: (db) => ({ tarik: bacaStatusTarikServer(db) }),
   },
   pra: {
     tabel: 'pra', kunci: 'id_djk', kunciAngka: false,
@@ -101,7 +109,7 @@ function syaratWoPetugas(p: PenggunaMasuk, c: KonteksRute, h: PermintaanHalaman)
   }
 }
 
-/** The list's own filters: `jenis` as given, `status` one of the known statuses. */
+/** The list's own filters: `jenis` as given, `status` one of the known statuses, and the pass lists' unit and flag filters. */
 function syaratSaringWo(c: KonteksRute): Syarat | null {
   const hasil: Syarat[] = []
   const jenis = c.req.query('jenis')
@@ -113,18 +121,24 @@ function syaratSaringWo(c: KonteksRute): Syarat | null {
     }
     hasil.push({ sql: 't.status = ?', nilai: [status] })
   }
+  const lolos = syaratSaringLolos((n) => c.req.query(n))
+  if (lolos) hasil.push(lolos)
   return hasil.length ? gabungSyarat(...hasil) : null
 }
 
 function bacaHalaman(db: Store, d: Dataset, p: PenggunaMasuk, c: KonteksRute) {
   const h = bacaPermintaanHalaman((n) => c.req.query(n))
-  const s = gabungSyarat(d.lingkup(p, c, h), ...syaratHalaman(h, 't', d.kunci, d.kunciAngka))
+  const offset = bacaOffset((n) => c.req.query(n))
+  const lingkup = d.lingkup(p, c, h)
+  // offset paging (the pass lists' fallback) ignores the keyset cursor
+  const s = offset === null ? gabungSyarat(lingkup, ...syaratHalaman(h, 't', d.kunci, d.kunciAngka)) : lingkup
   const rows = db
-    .prepare(`SELECT * FROM ${d.tabel} t WHERE ${s.sql} ORDER BY t.${d.kunci} LIMIT ?`)
-    .all(...s.nilai, h.limit) as Baris[]
+    .prepare(`SELECT * FROM ${d.tabel} t WHERE ${s.sql} ORDER BY t.${d.kunci} LIMIT ? OFFSET ?`)
+    .all(...s.nilai, h.limit, offset ?? 0) as Baris[]
   const tambahan = d.tambahan
   const json = (b: Baris) => (tambahan ? { ...d.keJson(b, p), ...tambahan(db, b, p) } : d.keJson(b, p))
-  return { rows: rows.map(json), server_waktu: waktuWita(Date.now()) }
+  const total = d.total ? { total: db.prepare(`SELECT COUNT(*) FROM ${d.tabel} t WHERE ${lingkup.sql}`).pluck().get(...lingkup.nilai) } : {}
+  return { rows: rows.map(json), server_waktu: waktuWita(Date.now()), ...total, ...d.halaman?.(db) }
 }
 
 function masuk(c: KonteksRute, peranLain: readonly string[] = []): { db: Store; p: PenggunaMasuk } {

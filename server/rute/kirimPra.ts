@@ -3,9 +3,13 @@ import { jawabOk } from '../amplop'
 import type { PenggunaMasuk } from '../akun/otentikasi'
 import type { Store } from '../store'
 import { gabungSyarat, syaratLingkup } from './data.halaman'
-import { bacaBadanObjek, galatValidasi, masukKirim, objek, wajibUuid, type Json } from './kiriman.umum'
+import { bacaBadanObjek, galatValidasi, masukKirim, objek, POLA_UUID, type Isian, type Json } from './kiriman.umum'
+import { catatRiwayatPra, namaPengguna } from './pra.riwayat'
+import { kunciMerekPra } from './pra.templat'
 
 const BATAS_PENERIMA = 500
+const BATAS_MEREK = 100
+export const PERAN_PRA = ['petugas', 'up3', 'uid'] as const
 
 interface KirimanPra {
   batch: string
@@ -14,63 +18,84 @@ interface KirimanPra {
   hapus: string[]
 }
 
+interface HasilPra {
+  id_djk: string
+  hasil: string
+  versi: number | null
+}
+
 const daftarTeks = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string')
 
-function bacaKirimanPra(b: Json): KirimanPra {
-  const batch = wajibUuid(b.batch, 'body.batch')
-  const salah: string[] = []
-  if (!daftarTeks(b.id_djk) || b.id_djk.length < 1 || b.id_djk.length > BATAS_PENERIMA) salah.push('id_djk')
-  if (!objek(b.merek) || !Object.values(b.merek).every((v) => typeof v === 'string')) salah.push('merek')
-  if (b.hapus !== undefined && !daftarTeks(b.hapus)) salah.push('hapus')
-  if (salah.length) throw galatValidasi(salah.map((k) => ({ lokasi: `body.${k}`, pesan: 'tidak valid' })))
+/** The batch, checked: a UUID, 1–500 distinct ids, brands and removals only under the template's brand keys. */
+function bacaKirimanPra(b: Json, kunci: ReadonlySet<string>): KirimanPra {
+  const salah: Isian[] = []
+  const tolak = (lokasi: string, pesan: string) => salah.push({ lokasi: `body.${lokasi}`, pesan })
+  if (typeof b.batch !== 'string' || !POLA_UUID.test(b.batch)) tolak('batch', 'harus UUID')
+  const id = b.id_djk
+  if (!daftarTeks(id) || id.length < 1 || id.length > BATAS_PENERIMA) tolak('id_djk', `harus 1 s.d. ${BATAS_PENERIMA} teks`)
+  else if (new Set(id).size !== id.length) tolak('id_djk', 'tidak boleh berulang')
+  if (!objek(b.merek)) tolak('merek', 'harus objek')
+  else {
+    for (const [k, v] of Object.entries(b.merek)) {
+      if (!kunci.has(k)) tolak(`merek.${k}`, 'bukan isian merek Pra')
+      else if (typeof v !== 'string' || v.length > BATAS_MEREK) tolak(`merek.${k}`, `harus teks paling banyak ${BATAS_MEREK} karakter`)
+    }
+  }
+  if (b.hapus !== undefined && !daftarTeks(b.hapus)) tolak('hapus', 'harus daftar teks')
+  else for (const k of (b.hapus as string[] | undefined) ?? []) if (!kunci.has(k)) tolak(`hapus.${k}`, 'bukan isian merek Pra')
+  if (salah.length) throw galatValidasi(salah)
   return {
-    batch,
-    idDjk: [...new Set(b.id_djk as string[])],
+    batch: b.batch as string,
+    idDjk: id as string[],
     merek: new Map(Object.entries(b.merek as Record<string, string>)),
     hapus: (b.hapus as string[] | undefined) ?? [],
   }
 }
 
-/** The outcome for one recipient: saves the brands and answers "ok", or names why not. */
-function simpanSatu(db: Store, p: PenggunaMasuk, k: KirimanPra, idDjk: string, at: number): string {
+/** The outcome for one recipient: saves the brands and answers "ok" with the new version, or names why not. */
+function simpanSatu(db: Store, p: PenggunaMasuk, k: KirimanPra, idDjk: string, at: number): HasilPra {
   const s = gabungSyarat(syaratLingkup(p, 't'), { sql: 't.id_djk = ?', nilai: [idDjk] })
   const penerima = db.prepare(`SELECT aktif FROM penerima t WHERE ${s.sql}`).get(...s.nilai) as { aktif: number | null } | undefined
-  if (!penerima) return 'luar_lingkup'
-  if (penerima.aktif === 0) return 'nonaktif'
-  const lama = db.prepare('SELECT merek, dihapus FROM pra WHERE id_djk = ?').get(idDjk) as { merek: string; dihapus: number } | undefined
-  const merek = new Map<string, string>(lama && lama.dihapus === 0 ? Object.entries(JSON.parse(lama.merek) as Record<string, string>) : [])
+  const tolak = (hasil: string): HasilPra => ({ id_djk: idDjk, hasil, versi: null })
+  if (!penerima) return tolak('luar_lingkup')
+  if (penerima.aktif === 0) return tolak('nonaktif')
+  const lama = db.prepare('SELECT merek, versi, dihapus FROM pra WHERE id_djk = ?').get(idDjk) as { merek: string; versi: number; dihapus: number } | undefined
+  const ada = lama !== undefined && lama.dihapus === 0
+  const merek = new Map<string, string>(ada ? Object.entries(JSON.parse(lama.merek) as Record<string, string>) : [])
   for (const h of k.hapus) merek.delete(h)
   for (const [kunci, v] of k.merek) merek.set(kunci, v)
-  if (merek.size === 0) return 'kosong'
-  const nama = db.prepare('SELECT nama FROM pengguna WHERE id = ?').pluck().get(p.id) as string | undefined
+  if (merek.size === 0) return tolak('kosong')
+  const nama = namaPengguna(db, p)
   const teks = JSON.stringify(Object.fromEntries(merek))
-  if (lama) {
-    db.prepare(`UPDATE pra SET merek = ?, status = 'tersimpan', dihapus = 0, diubah_oleh_nama = ? WHERE id_djk = ?`).run(teks, nama ?? null, idDjk)
-  } else {
-    db.prepare(`INSERT INTO pra (id_djk, merek, status, versi, diubah_at, diubah_oleh_nama) VALUES (?, ?, 'tersimpan', 1, ?, ?)`).run(
-      idDjk, teks, at, nama ?? null,
-    )
-  }
-  return 'ok'
+  const versi = (lama?.versi ?? 0) + 1
+  db.prepare(
+    `INSERT INTO pra (id_djk, merek, status, versi, diubah_at, diubah_oleh_nama, dihapus) VALUES (?, ?, ?, ?, ?, ?, 0)
+     ON CONFLICT(id_djk) DO UPDATE SET merek = excluded.merek, status = excluded.status, versi = excluded.versi,
+       diubah_at = excluded.diubah_at, diubah_oleh_nama = excluded.diubah_oleh_nama, dihapus = 0`,
+  ).run(idDjk, teks, ada ? 'edit' : 'isi', versi, at, nama)
+  catatRiwayatPra(db, { idDjk, aksi: 'simpan', merek: teks, olehNama: nama, at, versi })
+  return { id_djk: idDjk, hasil: 'ok', versi }
 }
 
-/** POST "pra": one batch of Pra brands; each recipient's outcome is kept by batch, so a resend changes nothing. */
+/** POST "pra": one batch of Pra brands; each recipient's outcome is kept by batch, so a resend gets the stored answer. */
 export function pasangRuteKirimPra(app: AplikasiServer): void {
   app.post('/api/v1/pra', async (c) => {
-    const { db, p } = masukKirim(c, 'petugas', 'up3', 'uid', 'vendor')
-    const k = bacaKirimanPra(await bacaBadanObjek(c))
+    const { db, p } = masukKirim(c, ...PERAN_PRA)
+    const k = bacaKirimanPra(await bacaBadanObjek(c), kunciMerekPra(db))
     const rows = db.transaction(() => {
-      const tersimpan = db.prepare('SELECT hasil FROM pra_batch WHERE batch = ? AND id_djk = ?').pluck()
-      const catat = db.prepare('INSERT INTO pra_batch (batch, id_djk, hasil, pengirim_id, dibuat_at) VALUES (?, ?, ?, ?, ?)')
+      const tersimpan = db.prepare('SELECT hasil, versi FROM pra_batch WHERE batch = ? AND id_djk = ?')
+      const catat = db.prepare('INSERT INTO pra_batch (batch, id_djk, hasil, versi, pengirim_id, dibuat_at) VALUES (?, ?, ?, ?, ?, ?)')
       const at = Date.now()
-      return k.idDjk.map((idDjk) => {
-        const lama = tersimpan.get(k.batch, idDjk) as string | undefined
-        if (lama !== undefined) return { id_djk: idDjk, hasil: lama }
-        const hasil = simpanSatu(db, p, k, idDjk, at)
-        catat.run(k.batch, idDjk, hasil, p.id, at)
-        return { id_djk: idDjk, hasil }
+      return k.idDjk.map((idDjk): HasilPra => {
+        const lama = tersimpan.get(k.batch, idDjk) as { hasil: string; versi: number | null } | undefined
+        if (lama !== undefined) return { id_djk: idDjk, ...lama }
+        const h = simpanSatu(db, p, k, idDjk, at)
+        catat.run(k.batch, idDjk, h.hasil, h.versi, p.id, at)
+        return h
       })
     })()
-    return jawabOk(c, { rows })
+    // test switch: answer as if the last rows were lost on the way
+    const buang = c.get('ks').gangguan.get('POST /api/v1/pra')?.buangBarisAkhir ?? 0
+    return jawabOk(c, { rows: rows.slice(0, Math.max(0, rows.length - buang)) })
   })
 }

@@ -19,6 +19,8 @@ interface JenisKirimTemuan {
   /** Null when the finding's state takes the submission, else the refusal. */
   tolakStatus(db: Store, t: Json, b: Json): GalatApi | null
   periksa(b: Json, t: Json): Isian[]
+  /** A refusal (403) of a user in scope who may not take this action on this finding. */
+  tolakPengguna?(t: Json, p: PenggunaMasuk): GalatApi | null
   terapkan(db: Store, t: Json, p: PenggunaMasuk, b: Json, at: number): void
 }
 
@@ -68,6 +70,22 @@ function periksaTindakLanjut(b: Json, t: Json): Isian[] {
   return salah
 }
 
+const AKTIF = new Set(['terbuka', 'ditindaklanjuti', 'dikembalikan'])
+
+/** A follow-up waits for the unit, and the body's `tl_id` (when given) names the latest one. */
+function tolakTanpaTindakLanjutTerbaru(db: Store, t: Json, b: Json): GalatApi | null {
+  if (t.status !== 'ditindaklanjuti') return statusBerubah()
+  const tl = tindakLanjutTerakhir(db, t.id)
+  if (b.tl_id !== undefined && b.tl_id !== null && tl?.id !== b.tl_id) return new GalatApi(409, 'revisi_basi', 'Tindak lanjut sudah diperbarui.')
+  return null
+}
+
+const periksaTlId = (b: Json): Isian[] =>
+  b.tl_id === undefined || b.tl_id === null || typeof b.tl_id === 'string' ? [] : [{ lokasi: 'body.tl_id', pesan: 'harus teks' }]
+
+const periksaAlasan = (b: Json, min: number): Isian[] =>
+  typeof b.alasan === 'string' && b.alasan.trim().length >= min ? [] : [{ lokasi: 'body.alasan', pesan: `minimal ${min} karakter` }]
+
 const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([
   ['tindak-lanjut', {
     peran: ['petugas', 'vendor'],
@@ -101,23 +119,46 @@ const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([
     wajibId: false,
     // an inspector confirms a contractor's repair on site; a unit confirms any follow-up of its area
     bolehOleh: (t, p) => dalamUnit(t, p) && (p.peran !== 'petugas' || t.penindak === 'vendor'),
-    tolakStatus(db, t, b) {
-      if (t.status !== 'ditindaklanjuti') return statusBerubah()
-      const tl = tindakLanjutTerakhir(db, t.id)
-      if (b.tl_id !== undefined && b.tl_id !== null && tl?.id !== b.tl_id) {
-        return new GalatApi(409, 'revisi_basi', 'Tindak lanjut sudah diperbarui.')
-      }
-      return null
-    },
+    tolakStatus: tolakTanpaTindakLanjutTerbaru,
     periksa: (b) => [
       ...(b.foto === undefined || petaTeks(b.foto) ? [] : [{ lokasi: 'body.foto', pesan: 'harus objek teks' }]),
-      ...(b.tl_id === undefined || b.tl_id === null || typeof b.tl_id === 'string' ? [] : [{ lokasi: 'body.tl_id', pesan: 'harus teks' }]),
+      ...periksaTlId(b),
     ],
     terapkan(db, t, p, b, at) {
       db.prepare(`UPDATE temuan SET status = 'selesai', selesai_at = ? WHERE id = ?`).run(at, t.id)
       if (t.penindak === 'vendor') kembalikanWoKeTinjau(db, t.wo_id as number, at)
       const aksi = t.penindak === 'vendor' ? 'perbaikan_disetujui' : 'temuan_pastikan'
       catatRiwayatWo(db, t.wo_id as number, aksi, p, { temuan_id: t.id, tl_id: b.tl_id ?? null }, at)
+    },
+  }],
+  ['kembalikan', {
+    peran: ['up3', 'uid'],
+    wajibId: false,
+    bolehOleh: (t, p) => dalamUnit(t, p),
+    tolakStatus: (db, t, b) => (t.penindak === 'vendor' ? statusBerubah() : tolakTanpaTindakLanjutTerbaru(db, t, b)),
+    periksa: (b) => [...periksaTlId(b), ...periksaAlasan(b, 10)],
+    terapkan(db, t, p, b, at) {
+      const alasan = String(b.alasan).trim()
+      db.prepare(`UPDATE temuan SET status = 'dikembalikan', alasan_kembali = ? WHERE id = ?`).run(alasan, t.id)
+      catatRiwayatWo(db, t.wo_id as number, 'temuan_kembalikan', p, { temuan_id: t.id, tl_id: b.tl_id ?? null }, at, alasan)
+    },
+  }],
+  ['batal', {
+    peran: ['up3', 'uid'],
+    wajibId: false,
+    bolehOleh: (t, p) => dalamUnit(t, p),
+    // an area unit cancels a contractor's repair, or a finding it recorded itself (by user id: names repeat)
+    tolakPengguna: (t, p) =>
+      p.peran === 'uid' || t.penindak === 'vendor' || t.dibuat_oleh === p.id
+        ? null
+        : new GalatApi(403, 'akses_ditolak', 'Hanya pencatat temuan atau UID yang dapat membatalkan.'),
+    tolakStatus: (_db, t) => (AKTIF.has(String(t.status)) ? null : statusBerubah()),
+    periksa: (b) => periksaAlasan(b, 5),
+    terapkan(db, t, p, b, at) {
+      const alasan = String(b.alasan).trim()
+      db.prepare(`UPDATE temuan SET status = 'batal', alasan_batal = ? WHERE id = ?`).run(alasan, t.id)
+      const aksi = t.penindak === 'vendor' ? 'perbaikan_batal' : 'temuan_batal'
+      catatRiwayatWo(db, t.wo_id as number, aksi, p, { temuan_id: t.id }, at, alasan)
     },
   }],
 ])
@@ -140,6 +181,8 @@ function terimaKirimTemuan(db: Store, p: PenggunaMasuk, temuanId: string, ujung:
   const id = b.id === undefined && !k.wajibId ? null : wajibUuid(b.id, 'body.id')
   const t = db.prepare('SELECT t.*, w.petugas_id FROM temuan t JOIN wo w ON w.id = t.wo_id WHERE t.id = ?').get(temuanId) as Json | undefined
   if (!t || !k.bolehOleh(t, p)) throw new GalatApi(404, 'tidak_ditemukan', 'Temuan tidak ditemukan.')
+  const ditolak = k.tolakPengguna?.(t, p)
+  if (ditolak) throw ditolak
   if (id !== null) {
     const lama = db.prepare('SELECT wo_id, jenis FROM kiriman WHERE id = ?').get(id) as { wo_id: number; jenis: string } | undefined
     // a resend of what is already stored changes nothing
@@ -161,7 +204,7 @@ function terimaKirimTemuan(db: Store, p: PenggunaMasuk, temuanId: string, ujung:
   k.terapkan(db, t, p, b, at)
 }
 
-/** POST "temuan/{id}/tindak-lanjut" and "temuan/{id}/pastikan": idempotent on the body's `id`; answer the finding. */
+/** POST "temuan/{id}/" + "tindak-lanjut", "pastikan", "kembalikan" or "batal": idempotent on the body's `id`; answer the finding. */
 export function pasangRuteKirimTemuan(app: AplikasiServer): void {
   for (const [ujung, k] of JENIS_KIRIM_TEMUAN) {
     app.post(`/api/v1/temuan/:id/${ujung}`, async (c) => {

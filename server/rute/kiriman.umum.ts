@@ -52,7 +52,7 @@ export function woDalamLingkup(db: Store, p: PenggunaMasuk, teksId: string): Jso
 }
 
 /** One event of a work order's history, with the user's name as it is now. */
-export function catatRiwayatWo(db: Store, woId: number, aksi: string, p: PenggunaMasuk, data: Json, at: number): void {
+export function catatRiwayatWo(db: Store, woId: number, aksi: string, p: PenggunaMasuk, data: Json, at: number, catatan: string | null = null): void {
   const nama = db.prepare('SELECT nama FROM pengguna WHERE id = ?').pluck().get(p.id) as string | undefined
-  tulisRiwayat(db, { woId, aksi, oleh: p.id, olehNama: nama ?? null, data, at })
+  tulisRiwayat(db, { woId, aksi, oleh: p.id, olehNama: nama ?? null, catatan, data, at })
 }

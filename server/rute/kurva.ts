@@ -8,7 +8,7 @@ import { hariDari, hariWita, jumlahSampai, mingguKurva, teksHari } from './kurva
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 
-interface Lingkup {
+export interface Lingkup {
   up3: string | null
   ulp: string | null
 }
@@ -18,7 +18,7 @@ function unitAda(db: Store, kode: string, jenis: string): { up3_kode: string | n
 }
 
 /** The asked units within the user's reach: an area-unit user reads only its own UP3 and its ULPs. */
-function bacaLingkup(c: KonteksRute, db: Store, p: PenggunaMasuk): Lingkup {
+export function bacaLingkup(c: KonteksRute, db: Store, p: PenggunaMasuk): Lingkup {
   const up3 = c.req.query('up3') || null
   const ulp = c.req.query('ulp') || null
   const tolak = () => new GalatApi(403, 'akses_ditolak', 'Anda tidak berhak membuka data unit ini.')
@@ -34,7 +34,7 @@ function bacaLingkup(c: KonteksRute, db: Store, p: PenggunaMasuk): Lingkup {
 }
 
 /** SQL over a table aliased t (holding id_djk) that keeps the rows of the scope's recipients. */
-function syaratPenerima(l: Lingkup): { sql: string; nilai: string[] } {
+export function syaratPenerima(l: Lingkup): { sql: string; nilai: string[] } {
   const bagian: string[] = []
   const nilai: string[] = []
   if (l.up3 !== null) (bagian.push('up3_kode = ?'), nilai.push(l.up3))

@@ -2,6 +2,7 @@ import type { AplikasiServer } from '../app'
 import { GalatApi, jawabOk, waktuWita } from '../amplop'
 import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
+import { riwayatWo } from './wo.riwayat'
 import { bacaPermintaanHalaman, gabungSyarat, type Syarat } from './data.halaman'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
 
@@ -50,5 +51,17 @@ export function pasangRuteTemuan(app: AplikasiServer): void {
     const total = db.prepare(`SELECT COUNT(*) FROM temuan t JOIN wo w ON w.id = t.wo_id WHERE ${s.sql}`).pluck().get(...s.nilai) as number
     const rows = db.prepare(`${PILIH_TEMUAN} WHERE ${s.sql} ORDER BY t.id LIMIT ? OFFSET ?`).all(...s.nilai, h.limit, offset) as Record<string, unknown>[]
     return jawabOk(c, { rows: daftarTemuanKeJson(db, rows), total, server_waktu: waktu })
+  })
+
+  // one finding with the history entries of its work order that name it
+  app.get('/api/v1/temuan/:id', (c) => {
+    const p = wajibPeran(c, 'petugas', 'up3', 'uid')
+    const db = c.get('ks').db
+    pastikanDataDemo(db)
+    const s = gabungSyarat(syaratLingkupTemuan(p), { sql: 't.id = ?', nilai: [c.req.param('id')] })
+    const b = db.prepare(`${PILIH_TEMUAN} WHERE ${s.sql}`).get(...s.nilai) as Record<string, unknown> | undefined
+    if (!b) throw new GalatApi(404, 'tidak_ditemukan', 'Temuan tidak ditemukan.')
+    const riwayat = riwayatWo(db, Number(b.wo_id)).filter((e) => (e.data as Record<string, unknown> | null)?.temuan_id === b.id)
+    return jawabOk(c, { ...daftarTemuanKeJson(db, [b])[0], riwayat })
   })
 }

@@ -4,6 +4,7 @@ import { wajibPeran } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { bacaTindakLanjut } from './temuan.bentuk'
+import { pasangRuteKelolaVendor } from './vendor.kelola'
 
 type Baris = Record<string, unknown>
 
@@ -53,7 +54,7 @@ function perbaikanLengkap(db: Store, b: Baris): Baris {
   return { ...kepala(b), instruksi: b.instruksi, alasan_kembali: b.alasan_kembali, butir, riwayat: riwayat(db, b) }
 }
 
-/** GET "vendor/perbaikan" (short rows) and "vendor/perbaikan/{wo_id}" (one repair in full), the contractor's own only. */
+/** GET "vendor/perbaikan" (short rows) and "vendor/perbaikan/{wo_id}" (one repair in full), the contractor's own only; then the administration routes. */
 export function pasangRuteVendor(app: AplikasiServer): void {
   app.get('/api/v1/vendor/perbaikan', (c) => {
     const p = wajibPeran(c, 'vendor')
@@ -76,4 +77,5 @@ export function pasangRuteVendor(app: AplikasiServer): void {
     if (!b) throw new GalatApi(404, 'tidak_ditemukan', 'Perbaikan tidak ditemukan.')
     return jawabOk(c, perbaikanLengkap(db, b))
   })
+  pasangRuteKelolaVendor(app)
 }

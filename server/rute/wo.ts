@@ -17,7 +17,7 @@ const PETUGAS_BOLEH_ALIH = new Set(['terbuka', 'diambil', 'dikembalikan'])
 const BOLEH_BATAL = new Set(['terbuka', 'diambil', 'dikembalikan', 'dikirim'])
 const ALASAN_MIN = 5
 
-function masuk(c: KonteksRute, ...peran: string[]): { db: Store; p: PenggunaMasuk; nama: string | null } {
+export function masuk(c: KonteksRute, ...peran: string[]): { db: Store; p: PenggunaMasuk; nama: string | null } {
   const p = wajibPeran(c, ...peran)
   const db = c.get('ks').db
   pastikanDataDemo(db)
@@ -27,7 +27,7 @@ function masuk(c: KonteksRute, ...peran: string[]): { db: Store; p: PenggunaMasu
 }
 
 /** The work order of the path within the user's scope; 404 outside it. */
-function muatWo(c: KonteksRute, db: Store, p: PenggunaMasuk, untukBaca = false): Baris {
+export function muatWo(c: KonteksRute, db: Store, p: PenggunaMasuk, untukBaca = false): Baris {
   const id = Number(c.req.param('id'))
   // an inspector reads open work orders and their own, never a colleague's taken one;
   // a take still sees the row, so that it can answer that the order is gone
@@ -38,26 +38,26 @@ function muatWo(c: KonteksRute, db: Store, p: PenggunaMasuk, untukBaca = false):
   return w
 }
 
-function bacaWo(db: Store, id: unknown): Baris {
+export function bacaWo(db: Store, id: unknown): Baris {
   return db.prepare('SELECT * FROM wo WHERE id = ?').get(id) as Baris
 }
 
-function woKeJson(b: Baris): Baris {
+export function woKeJson(b: Baris): Baris {
   return {
     ...b, terpasang_at: wita(b.terpasang_at), disetujui_at: wita(b.disetujui_at), lolos_at: wita(b.lolos_at),
     dibuat_at: wita(b.dibuat_at), diubah_at: wita(b.diubah_at),
   }
 }
 
-function galatStatus(): GalatApi {
+export function galatStatus(): GalatApi {
   return new GalatApi(409, 'status_tidak_sesuai', 'Status WO sudah berubah.')
 }
 
-function galatValidasi(pesan: string, lokasi: string): GalatApi {
+export function galatValidasi(pesan: string, lokasi: string): GalatApi {
   return new GalatApi(422, 'validasi', pesan, { isian: [{ lokasi, pesan }] })
 }
 
-async function bacaBadan(c: KonteksRute): Promise<Record<string, unknown>> {
+export async function bacaBadan(c: KonteksRute): Promise<Record<string, unknown>> {
   const b: unknown = await c.req.json().catch(() => null)
   return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
 }

@@ -110,7 +110,9 @@ function antreanMakassar(k: Konteks): void {
   })
   const contoh = dikirim.slice(0, TANDA_DEMO.length + 8)
   for (const w of contoh) db.prepare('DELETE FROM tanda WHERE wo_id = ?').run(w.id)
-  TANDA_DEMO.forEach(([kode, level, detail], i) => tambahTanda(k, contoh[i]!, kode, level, detail))
+  // the similar photo points at a photo of another house of the queue
+  const pembanding = { foto_id: uuidDari(`foto-${contoh[0]!.id as number}-2`) }
+  TANDA_DEMO.forEach(([kode, level, detail], i) => tambahTanda(k, contoh[i]!, kode, level, kode === 'foto_mirip' ? { ...detail, ...pembanding } : detail))
   const [ditinjau, kuning, , vendor1, vendor2, uid1, uid2, slo] = contoh.slice(TANDA_DEMO.length)
   tambahTanda(k, ditinjau!, 'foto_mirip', 'merah', { slot: 'foto_mcb', mirip_wo: 7 }, sekarang - 2 * JAM_MS)
   tambahTanda(k, kuning!, 'durasi_singkat', 'kuning', { durasi_detik: 410 })

@@ -4,16 +4,29 @@ import { buatDataDemo, type OpsiDataDemo } from './buat'
 import { buatPng } from './gambar'
 import { isiKurvaDemo } from './kurva'
 import { isiPenetapanDemo } from './penetapan'
+import { isiUjiPetikDemo } from './ujiPetik'
+import { isiSebaranDemo } from './sebaran'
+import { isiPadananDemo } from './padanan'
 import MEREK from './merek.json'
 import { isiTemuanDemo } from './temuan'
 import { isiAntreanDemo } from './antrean'
 import { isiPerbaikanVendorDemo } from './perbaikan'
+import { isiTarikDemo } from './tarik'
+import { sebarVendorDemo } from './peringkat'
 
 export const VENDOR_DEMO = [
   { id: 1, nama: 'CV Terang Sejahtera', tenaga_teknik: 'Ir. Baso Amir', ulp_kode: ['ULPMKS1', 'ULPMKS2'] },
   { id: 2, nama: 'PT Listrik Nusantara Timur', tenaga_teknik: 'Hendra Pongsibanne', ulp_kode: ['ULPKDI1', 'ULPKDI2'] },
   { id: 3, nama: 'CV Manakarra Elektrik', tenaga_teknik: null, ulp_kode: ['ULPMMJ1', 'ULPMMJ2'] },
   { id: 4, nama: 'CV Bahari Daya', tenaga_teknik: 'Nurdin Lamusu', ulp_kode: ['ULPMKS1', 'ULPKDI1', 'ULPMMJ1'] },
+  { id: 5, nama: 'CV Cahaya Celebes', tenaga_teknik: 'Muh. Arsyad', ulp_kode: ['ULPMKS1'] },
+  { id: 6, nama: 'PT Daya Anoa Perkasa', tenaga_teknik: 'La Ode Hamid', ulp_kode: ['ULPKDI1'] },
+  { id: 7, nama: 'CV Energi Mandar', tenaga_teknik: null, ulp_kode: ['ULPMMJ2'] },
+  { id: 8, nama: 'CV Gemilang Teknik', tenaga_teknik: 'Andi Rusli', ulp_kode: ['ULPMKS2'] },
+  { id: 9, nama: 'CV Kilat Wolio', tenaga_teknik: 'Wa Ode Sitti', ulp_kode: ['ULPKDI2'] },
+  { id: 10, nama: 'PT Lentera Timur', tenaga_teknik: 'Syamsul Bahri', ulp_kode: ['ULPMKS1', 'ULPMKS2'] },
+  { id: 11, nama: 'CV Sinar Karebosi', tenaga_teknik: 'Hasnah Latif', ulp_kode: ['ULPMKS1'] },
+  { id: 12, nama: 'CV Arus Lama', tenaga_teknik: null, ulp_kode: ['ULPMMJ1'], aktif: 0 },
 ]
 
 const WARNA_FOTO: [number, number][] = [
@@ -50,7 +63,7 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
   const sekarang = opsi.sekarang ?? Date.now()
   db.transaction(() => {
     sisipkan(db, 'penerima', data.penerima)
-    sisipkan(db, 'wo', data.wo)
+    sisipkan(db, 'wo', sebarVendorDemo(data.wo))
     sisipkan(db, 'pekerjaan', data.pekerjaan)
     sisipkan(db, 'pra', data.pra)
     const sha = WARNA_FOTO.map(([a, b]) => {
@@ -62,13 +75,17 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
       return nama
     })
     sisipkan(db, 'foto_pelmo', data.fotoPelmo.map(({ sha256_indeks, ...f }) => ({ ...f, sha256: sha[sha256_indeks] })))
-    sisipkan(db, 'vendor', VENDOR_DEMO.map((v) => ({ ...v, ulp_kode: JSON.stringify(v.ulp_kode) })))
+    sisipkan(db, 'vendor', VENDOR_DEMO.map((v) => ({ aktif: 1, ...v, ulp_kode: JSON.stringify(v.ulp_kode) })))
     db.prepare('INSERT INTO merek (versi, isi) VALUES (?, ?)').run(MEREK.versi, JSON.stringify(MEREK))
     isiTemuanDemo(db, sekarang)
     isiAntreanDemo(db, sekarang)
     isiPerbaikanVendorDemo(db, sekarang)
     isiKurvaDemo(db, sekarang)
     isiPenetapanDemo(db, sekarang)
+    isiUjiPetikDemo(db, sekarang)
+    isiSebaranDemo(db)
+    isiPadananDemo(db)
+    isiTarikDemo(db, sekarang)
     db.prepare('INSERT INTO data_demo (diisi_at) VALUES (?)').run(sekarang)
   })()
 }

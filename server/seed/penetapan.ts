@@ -44,4 +44,18 @@ export function isiPenetapanDemo(db: Store, sekarang: number): void {
       if (h.pra) pra.run(baru, JSON.stringify({ mcb_merk: 'Schneider', kabel_nym_3x4_merk: 'Supreme' }), h.pra, sekarang)
     })
   }
+  isiRiwayatPraDemo(db)
+}
+
+/** One history entry per seeded Pra; an edited one also has the first save, two days earlier, with another MCB. */
+function isiRiwayatPraDemo(db: Store): void {
+  db.prepare(`UPDATE pra SET versi = 2 WHERE status = 'edit' AND versi < 2`).run()
+  db.prepare(
+    `INSERT INTO pra_riwayat (id_djk, aksi, merek, oleh_nama, at, versi)
+     SELECT id_djk, 'simpan', json_set(merek, '$.mcb_merk', 'Broco'), diubah_oleh_nama, diubah_at - 2 * 86400000, versi - 1 FROM pra WHERE status = 'edit' AND dihapus = 0`,
+  ).run()
+  db.prepare(
+    `INSERT INTO pra_riwayat (id_djk, aksi, merek, oleh_nama, at, versi)
+     SELECT id_djk, 'simpan', merek, diubah_oleh_nama, diubah_at, versi FROM pra WHERE dihapus = 0`,
+  ).run()
 }

@@ -12,7 +12,9 @@ import { BerandaPeran } from '@/core/beranda/BerandaPeran'
 import { BilahStatusKirim } from '@/features/queue/BilahStatusKirim'
 import { LayarAntrean } from '@/features/queue/LayarAntrean'
 import { PengirimAplikasi } from '@/features/queue/PengirimAplikasi'
+import { mulaiNotif } from '@/core/notif/penyediaNotif'
 import { LayarPersetujuan } from '@/features/review/LayarPersetujuan'
+import { PemulihKeputusan } from '@/features/review/keputusan/PemulihKeputusan'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { HalamanMasuk } from './HalamanMasuk'
@@ -26,15 +28,28 @@ const RuteOverviewWo = lazyRouteComponent(overview, 'RuteOverviewWo')
 const penetapan = () => import('@/features/recipients/RutePenetapan')
 const RutePenetapan = lazyRouteComponent(penetapan, 'RutePenetapan')
 const RutePenetapanBbsp = lazyRouteComponent(penetapan, 'RutePenetapanBbsp')
+const pra = () => import('@/features/recipients/pra/RutePra')
+const RutePraBanyak = lazyRouteComponent(pra, 'RutePraBanyak')
+const RutePraSatu = lazyRouteComponent(pra, 'RutePraSatu')
+const LayarPetaSebaran = lazyRouteComponent(() => import('@/features/maps/LayarPetaSebaran'), 'LayarPetaSebaran')
+const LayarPadanan = lazyRouteComponent(() => import('@/features/passes/LayarPadanan'), 'LayarPadanan')
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
 const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
+const LayarKelolaAkun = lazyRouteComponent(() => import('@/features/admin/LayarKelolaAkun'), 'LayarKelolaAkun')
+const LayarKelolaVendor = lazyRouteComponent(() => import('@/features/admin/LayarKelolaVendor'), 'LayarKelolaVendor')
+const LayarLolos = lazyRouteComponent(() => import('@/features/passes/LayarLolos'), 'LayarLolos')
 const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
 const DaftarTugas = lazyRouteComponent(() => import('@/features/work_orders/DaftarTugas'), 'DaftarTugas')
 const perbaikan = () => import('@/features/repairs/rutePerbaikanLayar')
 const LayarBerandaVendor = lazyRouteComponent(perbaikan, 'LayarBerandaVendor')
 const LayarRiwayatPerbaikan = lazyRouteComponent(perbaikan, 'LayarRiwayatPerbaikan')
 const LayarPerbaikan = lazyRouteComponent(perbaikan, 'LayarPerbaikan')
-const LAYAR_BERANDA = { petugas: lazyRouteComponent(() => import('@/features/review/verifikasi/muatTemuanWo'), 'BerandaPetugasVerifikasi') }
+const RuteKartuTinjau = lazyRouteComponent(() => import('@/features/review/kartu/KartuTinjau'), 'RuteKartuTinjau')
+const RuteHalamanTinjauWo = lazyRouteComponent(() => import('@/features/review/detail/HalamanTinjauWo'), 'RuteHalamanTinjauWo')
+const LAYAR_BERANDA = {
+  petugas: lazyRouteComponent(() => import('@/features/review/verifikasi/muatTemuanWo'), 'BerandaPetugasVerifikasi'),
+  uid: lazyRouteComponent(() => import('@/features/dashboards/LayarRingkasanUp3'), 'BerandaUid'),
+}
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
 const pengaturPerStore = new WeakMap<object, PengaturRute>()
@@ -64,12 +79,22 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/wo2/$id', LayarDetailWo2],
           ['/penerima', RutePenetapan],
           ['/sampel-bbsp/penetapan', RutePenetapanBbsp],
+          ['/pra', RutePraBanyak],
+          ['/pra/$idDjk', RutePraSatu],
           ['/penerima/$idDjk', RuteOverviewPenerima],
           ['/wo/$id', RuteOverviewWo],
           ['/daftar-wo', LayarWoUp3],
           ['/setelan', LayarSetelan],
+          ['/petugas', LayarKelolaAkun],
+          ['/vendor', LayarKelolaVendor],
+          ['/lolos', LayarLolos],
           ['/target', () => <Suspense fallback={null}><LayarTarget papan={papan} /></Suspense>],
           ['/persetujuan', LayarPersetujuan],
+          ['/persetujuan/tinjau/$id', RuteKartuTinjau],
+          ['/persetujuan/wo/$id', RuteHalamanTinjauWo],
+          ['/lolos/wo/$id', RuteHalamanTinjauWo],
+          ['/persetujuan/peta', LayarPetaSebaran],
+          ['/padanan', LayarPadanan],
         ]),
       },
     })
@@ -86,11 +111,14 @@ export function AplikasiRouter({ papan }: { papan: PortPapan }) {
   useAtomValue(usangVersi)
   const [pengatur] = useState(() => pengaturUntuk(store, papan))
   useEffect(() => pasangPengatur(pengatur), [pengatur, pasangPengatur])
+  // notifications start once the stored session has been read, for as long as this scope lives
+  useEffect(() => mulaiNotif(store, pengatur.router), [store, pengatur])
   return (
     <>
       <RouterProvider router={pengatur.router} />
       <HostPesan />
       <PengirimAplikasi />
+      <PemulihKeputusan />
     </>
   )
 }

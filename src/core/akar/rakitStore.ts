@@ -18,8 +18,13 @@ import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { PortPerangkat } from '@/platform/perangkat'
 import type { PortSiklus } from '@/platform/siklus'
 import type { PortNotif } from '@/platform/notif'
+import type { PortPenjadwal } from '@/platform/penjadwal'
+import type { RegistriPort } from '@/platform/registriPort'
 import { LayananNotif } from '@/core/notif/layananNotif'
+import { izinNotifikasiCangkang, penyediaPlatformLatar } from '@/core/notif/penyediaNotif'
 import { mintaIzinNotifikasi } from '@/features/akun/preferensiNotif'
+import { penyediaSimpanSesi } from '@/features/dashboards/drafTarget'
+import type { PortSimpanSesi } from '@/platform/simpanSesi'
 
 /** The platform ports the root tree hands on. */
 export interface PlatformAkar {
@@ -34,6 +39,9 @@ export interface PlatformAkar {
   bagikan: PortBagikan
   getar?: PortGetar
   notif?: PortNotif
+  registri?: RegistriPort
+  penjadwal?: PortPenjadwal
+  simpanSesi?: PortSimpanSesi
 }
 
 export type StoreAplikasi = ReturnType<typeof createStore>
@@ -55,9 +63,18 @@ export function rakitStore(
   store.set(penyediaPortSiklus, platform.siklus)
   if (platform.getar) store.set(penyediaPortGetar, platform.getar)
   store.set(penyediaBerkasPeta, db.berkas)
+  if (platform.simpanSesi) store.set(penyediaSimpanSesi, platform.simpanSesi)
   const notif = platform.notif
   if (notif) store.set(mintaIzinNotifikasi, () => () => new LayananNotif(notif).mintaIzinNotif())
+  const { registri, penjadwal } = platform
+  if (notif && registri && penjadwal) store.set(penyediaPlatformLatar, { notif, registri, penjadwal })
+  const pilih = async (o: { teks: string; ya: string; tidak: string }) =>
+    (await (await import('@/ui/lembar/pembuka')).tampilkanPilihan(o.ya, o.teks, { labelBatal: o.tidak })) === true
   // the tour (and the database it reads) loads when the shell first asks for it
-  store.set(langkahSambutan, (l) => ({ ...l, tur: async () => (await import('@/core/tur/bukaTur')).tampilkanTurPeran(store) }))
+  store.set(langkahSambutan, (l) => ({
+    ...l,
+    tur: async () => (await import('@/core/tur/bukaTur')).tampilkanTurPeran(store),
+    izinNotifikasi: izinNotifikasiCangkang(store, pilih),
+  }))
   return store
 }

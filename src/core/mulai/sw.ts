@@ -95,3 +95,19 @@ sw.addEventListener('notificationclick', (e) => {
     })(),
   )
 })
+
+/** A sync event of the browser (Background Sync); the names are the scheduler's tasks. */
+interface PeristiwaSinkron extends ExtendableEvent {
+  tag: string
+}
+
+// A sync event cannot run a task here (no database in a service worker): it wakes the open pages,
+// whose scheduler runs the task of that name now.
+sw.addEventListener('sync', (e: Event) => {
+  const p = e as PeristiwaSinkron
+  p.waitUntil(
+    (async () => {
+      for (const klien of await sw.clients.matchAll({ type: 'window', includeUncontrolled: true })) klien.postMessage({ jenis: 'bangun', tag: p.tag })
+    })(),
+  )
+})

@@ -7,6 +7,8 @@ import { PERANGKAT_UJI } from '@/data/server/sinkron/ujiSinkron'
 import { siapkanPanggungAntrean, type PanggungAntrean } from '@/features/queue/ujiAntrean'
 import { buatPenjadwalMemori } from '@/platform/memory/penjadwal'
 import { buatRegistriPortMemori } from '@/platform/memory/registriPort'
+import { buatSiklusMemori } from '@/platform/memory/siklus'
+import { siapkanPengirim } from '@/features/queue/siapkanPengirim'
 import { KunciApp, tungguKirimSelesai } from './kunciApp'
 import { buatPenjadwalNode } from '@/platform/node/penjadwal'
 import { ambilKunciKirim, NAMA_KUNCI_KIRIM } from './kunciKirim'
@@ -135,5 +137,31 @@ describe('the application taking the lock', () => {
     expect(ids.map(kiriman)).toEqual([1, 1, 1])
     expect(await sisaAntrean()).toBe(0)
     await registri.hapus(NAMA_KUNCI_KIRIM)
+  })
+
+  it("the application's sender takes the lock when wired, schedules the task on leaving only with work ready, and lets go when disposed", async () => {
+    const siklus = buatSiklusMemori(true)
+    const jadwal = buatPenjadwalMemori()
+    const tetap = { sesi: p.sesi, dengar: () => () => undefined }
+    const app = p.buatPengirim()
+    const langkah = vi.spyOn(log, 'catatLangkah')
+    const lepas = siapkanPengirim(app, { siklus, sesi: tetap, versi: { nilai: undefined, dengar: tetap.dengar }, kunci: { registri, penjadwal: jadwal } })
+    await vi.waitFor(() => expect(app.adaKunci).toBe(true))
+    await tungguKirimSelesai(app)
+    // nothing ready: leaving schedules nothing
+    siklus.ubah(false)
+    siklus.ubah(true)
+    expect(jadwal.terdaftar.size).toBe(0)
+    await p.selesaikan(wo.shift() as number, ['foto_rumah'])
+    siklus.ubah(false)
+    await vi.waitFor(() => expect([...jadwal.terdaftar.keys()]).toEqual([TUGAS_KIRIM]))
+    siklus.ubah(true)
+    await vi.waitFor(() => expect(jadwal.terdaftar.size).toBe(0))
+    await vi.waitFor(() => expect(langkah.mock.calls.flat()).toContain('kirim latar: dibatalkan, app di depan'))
+    langkah.mockRestore()
+    lepas()
+    app.lepas()
+    await vi.waitFor(async () => expect(await registri.kirimPermintaan(NAMA_KUNCI_KIRIM, () => undefined)).toBeNull())
+    await tungguKirimSelesai(app)
   })
 })

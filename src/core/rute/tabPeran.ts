@@ -44,7 +44,7 @@ export function tabPeran(peran: string): readonly EntriTab[] {
 /** First path segments a role may open beyond its tabs. */
 export const JALUR_TAMBAHAN: ReadonlyMap<string, readonly string[]> = new Map([
   ['petugas', ['wo2', 'wo', 'pra']],
-  ['up3', ['petugas', 'wo', 'pra']],
+  ['up3', ['petugas', 'vendor', 'wo', 'pra']],
   ['uid', ['petugas', 'setelan', 'target', 'vendor', 'sampel-bbsp', 'uji-petik', 'wo']],
 ])
 

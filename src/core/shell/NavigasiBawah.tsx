@@ -6,6 +6,9 @@ import { bagiLebarTab, skalaTeksTab } from './lebarTab'
 import { KURVA_MASUK } from '@/ui/umpan/gerak'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 
+/** The bar's full height, border and safe area included, for bars that stand just above it. */
+export const TINGGI_NAVIGASI_BAWAH = 'calc(65px + env(safe-area-inset-bottom, 0px))'
+
 const gayaNav: CSSProperties = {
   display: 'flex',
   height: 64,

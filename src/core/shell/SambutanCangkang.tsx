@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react'
 import { catatGalat } from '@/core/diagnosa/log'
 
 /** The prompts run once after the tab shell first shows: the guided tour, then notifications. */
-export const langkahSambutan = atom<{ tur?: () => Promise<void>; izinNotifikasi?: () => Promise<void> }>({})
+export const langkahSambutan = atom<{ tur?: () => Promise<void>; izinNotifikasi?: (masihTampil: () => boolean) => Promise<void> }>({})
 
 /** Hosts the role shell and runs the welcome prompts once per sign-in. */
 export function SambutanCangkang({ children }: { children: ReactNode }) {
@@ -13,7 +13,7 @@ export function SambutanCangkang({ children }: { children: ReactNode }) {
     const f = requestAnimationFrame(() => {
       void (async () => {
         await langkah.tur?.()
-        if (tampil) await langkah.izinNotifikasi?.()
+        if (tampil) await langkah.izinNotifikasi?.(() => tampil)
       })().catch((e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'shell: sambutan'))
     })
     return () => {

@@ -32,6 +32,25 @@ const dorong = (id: number) => history.pushState({ ...(history.state ?? {}), [PE
 
 let daftar: readonly HalamanTerbuka[] = []
 let berikut = 1
+let langkahKeluar = 0
+
+/** True while a full page is open or leaving its own history entry: that back step is not the app's. */
+export function kembaliMilikHalamanPenuh(): boolean {
+  return daftar.length > 0 || langkahKeluar > 0
+}
+
+/** Leaves a closed page's history entry; the router's back handling sees that step as the page's. */
+function tinggalkanEntri(): void {
+  langkahKeluar++
+  const batas = setTimeout(akhir, 400)
+  function akhir() {
+    langkahKeluar--
+    clearTimeout(batas)
+    window.removeEventListener('popstate', akhir)
+  }
+  window.addEventListener('popstate', akhir)
+  history.back()
+}
 const pendengar = new Set<() => void>()
 const ganti = (baru: readonly HalamanTerbuka[]) => {
   daftar = baru
@@ -46,7 +65,7 @@ function Halaman({ halaman, teratas }: { halaman: HalamanTerbuka; teratas: boole
     () => (hasil: unknown, dariRiwayat: boolean) => {
       if (selesai.current) return
       selesai.current = true
-      if (!dariRiwayat && idRiwayat(history.state) === halaman.id) history.back()
+      if (!dariRiwayat && idRiwayat(history.state) === halaman.id) tinggalkanEntri()
       halaman.selesai(hasil)
     },
     [halaman],

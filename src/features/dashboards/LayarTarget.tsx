@@ -1,16 +1,16 @@
-import { useStore } from 'jotai'
+import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
-import { hapusMeta, bacaMeta, tulisMeta } from '@/data/db/meta'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'
 import { tulisJson } from '@/data/server/json'
 import { penyediaKlienApi } from '@/data/server/penyedia'
-import { penyediaUnit } from '@/data/server/unit'
 import { petaPesanValidasi, pesanValidasi } from '@/data/server/validasi'
 import { gayaKartu, gayaLabelIsian } from '@/features/admin/IsianAngka'
 import type { PortPapan } from '@/platform/papan'
-import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
+import { MenuLainnya } from '@/ui/aksi/MenuLainnya'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { TombolIsi } from '@/ui/aksi/tombol'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
@@ -24,21 +24,43 @@ import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import {
-  cekPeriodeTarget, IsianTarget, isianDariDraf, isianDariTarget, keBadanTarget, keDrafTarget, KUNCI_DRAF_TARGET,
+  cekPeriodeTarget, IsianTarget, isianDariDraf, isianDariTarget, keBadanTarget, keDrafTarget, melebihiPenerima,
   mingguBerlaku, mingguTerpotong, samaDenganTarget, SLOT_TARGET, TARGET_MAKS, totalTarget, totalUp3Target, up3MelebihiBatas,
 } from './isianTarget'
+import { bacaDrafTarget, hapusDrafTarget, penyediaSimpanSesi, tulisDrafSegera, tulisDrafTarget } from './drafTarget'
+import { segarkanTarget } from './penyediaDasbor'
 import { hapusKurvaTersimpan } from './penyediaKurva'
+import { ingatHasil, penyediaRingkasan, segarkanRingkasan, type Memo } from './penyediaRingkasan'
 import { TabelTargetUp3 } from './TabelTargetUp3'
 import { muatTarget, simpanTarget, type TargetMingguan } from './targetMingguan'
 import { selisihHari, tambahHari } from './tanggalKurva'
 import { uraiJsonMap } from '@/features/inspection/setelanServer'
 
 const JEDA_DRAF_MS = 300
+const WARNA_LEBIH = 0xff825b0c
 const PESAN_BATAS = `Paling banyak ${tulisAngkaRibuan(TARGET_MAKS)}`
 
 interface Up3 {
   kode: string
   nama: string
+  penerima: number
+}
+
+const KUNCI_RINGKASAN_UP3 = [false, null] as const
+
+const urutNama = (a: Up3, b: Up3) => (a.nama < b.nama ? -1 : a.nama > b.nama ? 1 : 0)
+
+/** A UP3's period total, orange above its recipients, with the warning mark unless an error line shows. */
+function NilaiTargetUp3({ total, penerima, bolehTanda }: { total: number | null; penerima: number; bolehTanda: boolean }) {
+  const lebih = melebihiPenerima(total, penerima)
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+      {lebih && bolehTanda && <span title="Melebihi penerima" style={{ display: 'inline-flex' }}><Ikon kode={0xf0261} ukuran={18} warna={WARNA_LEBIH} label="Melebihi penerima" /></span>}
+      <span style={{ ...gayaTeks(15, 600, 20 / 15, lebih ? WARNA_LEBIH : WARNA_TEMA.warnaTinta), fontFeatureSettings: '"tnum"', transition: 'color 220ms' }}>
+        {total === null ? '-' : tulisAngkaRibuan(total)}
+      </span>
+    </span>
+  )
 }
 
 /** "/target": the head unit's weekly plan per UP3, kept as a local draft until it is saved. */
@@ -46,72 +68,75 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
   const store = useStore()
   const db = store.get(penyediaDb)
   const masihTampil = useMasihTampil()
-  const [, setRevisi] = useState(0)
-  const bangunUlang = () => setRevisi((r) => r + 1)
+  const ringkasan = useAtomValue(penyediaRingkasan(KUNCI_RINGKASAN_UP3))
+  const barisRingkasan = ringkasan.hasil?.data.baris ?? null
+  const memoUp3 = useRef<Memo<unknown, Up3[]>>({ ada: false })
+  const daftarUp3 = barisRingkasan === null ? null
+    : ingatHasil(memoUp3.current, barisRingkasan, () => barisRingkasan.map((r) => ({ kode: r.unit, nama: r.unit_nama, penerima: r.penerima })).sort(urutNama))
   const isian = useRef<IsianTarget | null>(null)
-  const [daftarUp3, setDaftarUp3] = useState<Up3[] | null>(null)
+  const dasar = useRef<TargetMingguan | null>(null)
+  const [draf, setDraf] = useState<{ dibaca: boolean; isi: Map<string, unknown> | null }>({ dibaca: false, isi: null })
   const [rekaman, setRekaman] = useState<TargetMingguan | null>(null)
-  const [gagal, setGagal] = useState(false)
+  const [gagalTarget, setGagalTarget] = useState(false)
   const [belumDisimpan, setBelumDisimpan] = useState(false)
   const [tabel, setTabel] = useState<string | null>(null)
   const [menyimpan, setMenyimpan] = useState(false)
   const [pesanPeriode, setPesanPeriode] = useState<string | null>(null)
   const [pesanUp3, setPesanUp3] = useState<Map<string, string | null>>(new Map())
   const [muatan, setMuatan] = useState(0)
+  const [, setRevisi] = useState(0)
+  const bangunUlang = () => setRevisi((r) => r + 1)
   const pewaktu = useRef<ReturnType<typeof setTimeout> | null>(null)
 
-  const tulisDraf = () => {
-    if (pewaktu.current === null) return
-    clearTimeout(pewaktu.current)
+  const sesi = store.get(penyediaSimpanSesi)
+  // edits made and edits whose draft write has landed: the page may go away between the two
+  const versi = useRef({ diubah: 0, tersimpan: 0 })
+  const tulisDraf = (segera: boolean) => {
+    if (pewaktu.current !== null) clearTimeout(pewaktu.current)
     pewaktu.current = null
-    if (isian.current) void tulisMeta(db, KUNCI_DRAF_TARGET, tulisJson(keDrafTarget(isian.current)))
+    const v = versi.current
+    if (!isian.current || v.tersimpan === v.diubah) return
+    const teks = tulisJson(keDrafTarget(isian.current))
+    const ke = v.diubah
+    void (segera ? tulisDrafSegera(db, sesi, teks) : tulisDrafTarget(db, teks)).then(() => (v.tersimpan = Math.max(v.tersimpan, ke)))
   }
   const batalDraf = () => {
     if (pewaktu.current !== null) clearTimeout(pewaktu.current)
     pewaktu.current = null
+    versi.current.tersimpan = versi.current.diubah
   }
 
   useEffect(() => {
     let aktif = true
     let lepas: (() => void) | undefined
     void (async () => {
-      const [teksDraf, unit] = await Promise.all([bacaMeta(db, KUNCI_DRAF_TARGET), store.get(penyediaUnit).catch(() => null)])
+      const teksDraf = await bacaDrafTarget(db, sesi)
       if (!aktif) return
-      if (unit === null) return void setGagal(true)
-      const up3 = unit.filter((u) => u.jenis === 'up3').map((u) => ({ kode: u.kode, nama: u.nama })).sort((a, b) => (a.nama < b.nama ? -1 : a.nama > b.nama ? 1 : 0))
-      const kode = up3.map((u) => u.kode)
-      setDaftarUp3(up3)
-      let draf: Map<string, unknown> | null = null
+      let isi: Map<string, unknown> | null = null
       try {
-        draf = teksDraf === undefined ? null : uraiJsonMap(teksDraf)
+        isi = teksDraf === undefined ? null : uraiJsonMap(teksDraf)
       } catch {
-        draf = null // an unreadable draft is dropped
+        isi = null // an unreadable draft is dropped
       }
-      if (draf) {
-        isian.current = isianDariDraf(draf, kode)
-        setBelumDisimpan(true)
-      }
+      setDraf({ dibaca: true, isi })
+      if (isi) setBelumDisimpan(true)
       const l = muatTarget(store.get(penyediaKlienApi), db).dengar({
-        nilai: (h) => {
-          if (!aktif) return
-          setRekaman(h.data)
-          if (isian.current === null) isian.current = isianDariTarget(h.data, kode)
-          bangunUlang()
-        },
-        galat: () => aktif && isian.current === null && setGagal(true),
+        nilai: (h) => aktif && (setRekaman(h.data), setGagalTarget(false)),
+        galat: () => aktif && setGagalTarget(true),
       })
       lepas = () => void l.batal()
     })()
-    const simpanSegera = () => document.visibilityState === 'hidden' && tulisDraf()
-    // a closed tab runs no timer: the draft is written when the page goes away
-    window.addEventListener('pagehide', tulisDraf)
+    // a closed or reloaded tab runs no timer, nor surely an unfinished write: hand the draft off at once
+    const pergi = () => tulisDraf(true)
+    const simpanSegera = () => document.visibilityState === 'hidden' && pergi()
+    window.addEventListener('pagehide', pergi)
     document.addEventListener('visibilitychange', simpanSegera)
     return () => {
       aktif = false
       lepas?.()
-      window.removeEventListener('pagehide', tulisDraf)
+      window.removeEventListener('pagehide', pergi)
       document.removeEventListener('visibilitychange', simpanSegera)
-      tulisDraf()
+      tulisDraf(false)
     }
   }, [muatan])
 
@@ -122,8 +147,9 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
     setPesanPeriode(null)
     setPesanUp3(new Map())
     bangunUlang()
-    batalDraf()
-    pewaktu.current = setTimeout(tulisDraf, JEDA_DRAF_MS)
+    if (pewaktu.current !== null) clearTimeout(pewaktu.current)
+    versi.current.diubah++
+    pewaktu.current = setTimeout(() => tulisDraf(false), JEDA_DRAF_MS)
   }
 
   async function pilihTanggal(mulai: boolean) {
@@ -177,13 +203,16 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
     try {
       const baru = await simpanTarget(db, store.get(penyediaKlienApi), i.mulai!, i.selesai!, keBadanTarget(i))
       batalDraf()
-      await hapusMeta(db, KUNCI_DRAF_TARGET)
+      await hapusDrafTarget(db, sesi)
       await store.set(hapusKurvaTersimpan)
+      segarkanTarget(store, null)
       getarSukses()
       tampilkanPesanSingkat('Target tersimpan')
       if (!masihTampil()) return
-      isian.current = isianDariTarget(baru, daftarUp3?.map((u) => u.kode) ?? [])
+      isian.current = isianDariTarget(baru, i.kode)
+      dasar.current = baru
       setRekaman(baru)
+      setDraf({ dibaca: true, isi: null })
       setBelumDisimpan(false)
     } catch (e) {
       if (!(e instanceof ApiError)) throw e
@@ -203,20 +232,35 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
     const ya = await tanyaKonfirmasi('Buang', 'Buang perubahan?', { bahaya: true })
     if (!ya || !masihTampil()) return
     batalDraf()
-    await hapusMeta(db, KUNCI_DRAF_TARGET)
+    await hapusDrafTarget(db, sesi)
     if (!masihTampil()) return
     isian.current = null
+    setDraf({ dibaca: true, isi: null })
     setBelumDisimpan(false)
     setPesanPeriode(null)
     setPesanUp3(new Map())
-    setMuatan((n) => n + 1)
   }
 
+  // the entry copy: the draft first, else the record; a newer record replaces it only while nothing is unsaved
+  if (draf.dibaca && daftarUp3) {
+    const kode = daftarUp3.map((u) => u.kode)
+    if (isian.current === null && draf.isi) isian.current = isianDariDraf(draf.isi, kode)
+    else if (rekaman && (isian.current === null || (!belumDisimpan && tabel === null && dasar.current !== null && rekaman !== dasar.current))) {
+      isian.current = isianDariTarget(rekaman, kode)
+      dasar.current = rekaman
+    }
+  }
+  const gagal = draf.dibaca && ((ringkasan.galat !== null && ringkasan.hasil === null) || (gagalTarget && draf.isi === null && rekaman === null))
+  const cobaLagi = () => {
+    segarkanRingkasan(store, KUNCI_RINGKASAN_UP3)
+    setGagalTarget(false)
+    setMuatan((n) => n + 1)
+  }
   const i = isian.current
   const up3Tabel = tabel !== null ? daftarUp3?.find((u) => u.kode === tabel) : undefined
   if (i && tabel !== null) {
     return (
-      <TabelTargetUp3 isian={i} kode={tabel} nama={up3Tabel?.nama ?? tabel} papan={papan} ubah={ubah} tutup={() => setTabel(null)} />
+      <TabelTargetUp3 isian={i} kode={tabel} nama={up3Tabel?.nama ?? tabel} penerima={up3Tabel?.penerima ?? 0} papan={papan} ubah={ubah} tutup={() => setTabel(null)} />
     )
   }
   if (!i || !daftarUp3) {
@@ -224,7 +268,7 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
       <HalamanJudulBesar
         judul="Target"
         isi={[gagal
-          ? <PanelKeadaan key="g" pesan="Belum dapat dimuat" labelAksi="Coba lagi" aksi={() => (setGagal(false), setMuatan((n) => n + 1))} />
+          ? <PanelKeadaan key="g" pesan="Belum dapat dimuat" labelAksi="Coba lagi" aksi={cobaLagi} />
           : <PanelKeadaan key="m" memuat pesan="Memuat target" />]}
       />
     )
@@ -254,7 +298,9 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
   return (
     <HalamanJudulBesar
       judul="Target"
-      aksi={belumDisimpan ? [<TombolTeks key="buang" data-testid="TARGET-buang" bahaya onClick={() => void buang()}>Buang perubahan</TombolTeks>] : []}
+      aksi={belumDisimpan
+        ? [<MenuLainnya key="menu" kunci="TARGET-menu" entri={[{ label: 'Buang perubahan', kunci: 'TARGET-buang', warna: WARNA_TEMA.warnaGalatTua, pilih: () => void buang() }]} />]
+        : []}
       isi={[
         <div key="isi" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
           <section>
@@ -287,9 +333,7 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
                       <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{u.nama}</span>
                       {pesan && <><br /><span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaGalat)}>{pesan}</span></>}
                     </span>
-                    <span style={{ ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta), fontFeatureSettings: '"tnum"' }}>
-                      {total === null ? '-' : tulisAngkaRibuan(total)}
-                    </span>
+                    <NilaiTargetUp3 total={total} penerima={u.penerima} bolehTanda={!pesanUp3.has(u.kode)} />
                   </button>
                 )
               })}

@@ -13,16 +13,22 @@ import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarGalat } from '@/ui/umpan/getar'
 import { susunPesanBawah, tampilkanPesan, tampilkanPesanSingkat } from '@/ui/umpan/pesan'
-import { mingguBerlaku, TARGET_MAKS, timpaMingguAwal, totalUp3Target, type IsianTarget, type SlotTarget } from './isianTarget'
-import { selisihHari, tambahHari, tulisTanggalSingkat } from './tanggalKurva'
+import { melebihiPenerima, mingguBerlaku, TARGET_MAKS, timpaMingguAwal, totalUp3Target, type IsianTarget, type SlotTarget } from './isianTarget'
+import { selisihHari, tambahHari, tulisTanggalBulan } from './tanggalKurva'
+import { teksRentangMinggu } from './tataTargetMingguan'
 import { nilaiTempel } from './tempelTarget'
 import { GrafikTargetMingguan } from './GrafikTargetMingguan'
 import { hariIniWita } from '@/ui/format/waktu'
+import { TeksNilai } from '@/ui/baris/TeksNilai'
+import { ChipStatus } from '@/ui/nada/ChipStatus'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
 
 export interface PropsTabelTargetUp3 {
   isian: IsianTarget
   kode: string
   nama: string
+  /** Active recipients of the UP3, from the region's summary. */
+  penerima: number
   papan: PortPapan
   /** Every edit goes through here, so the screen's draft timer restarts. */
   ubah: (aksi: (i: IsianTarget) => void) => void
@@ -31,6 +37,14 @@ export interface PropsTabelTargetUp3 {
 
 const PESAN_BATAS = `Paling banyak ${tulisAngkaRibuan(TARGET_MAKS)}`
 const bacaAngka = (teks: string): SlotTarget => (/^\d+$/.test(teks.trim()) ? Number(teks.trim()) : null)
+
+// Enter moves on to the next week's field; in the last week it ends the input
+function pindahFokus(isian: HTMLInputElement, lanjut: boolean) {
+  const semua = [...(isian.closest('[data-minggu-target]')?.querySelectorAll('input') ?? [])]
+  const berikut = lanjut ? semua[semua.indexOf(isian) + 1] : undefined
+  if (berikut) berikut.focus()
+  else isian.blur()
+}
 
 /** The paste sheet for when the clipboard cannot be read: the user pastes into a text area. */
 function mintaTeksTempel(): Promise<string | undefined> {
@@ -75,7 +89,7 @@ function LembarIsiSemua({ tutup }: { tutup: (n: number) => void }) {
 }
 
 /** One UP3's weeks of the period: its total, a field per week, paste and fill with a 4 s undo. */
-export function TabelTargetUp3({ isian, kode, nama, papan, ubah, tutup }: PropsTabelTargetUp3) {
+export function TabelTargetUp3({ isian, kode, nama, penerima, papan, ubah, tutup }: PropsTabelTargetUp3) {
   const masihTampil = useMasihTampil()
   const n = mingguBerlaku(isian)
   const slot = isian.slotUp3(kode)
@@ -105,20 +119,23 @@ export function TabelTargetUp3({ isian, kode, nama, papan, ubah, tutup }: PropsT
     tulisMassal(Array<SlotTarget>(n).fill(v), `Diubah ${n}\u00a0minggu`)
   }
 
-  const baris = Array.from({ length: n }, (_, j) => {
-    const awal = tambahHari(isian.mulai!, j * 7)
+  const skala = skalaTeks()
+  const awalMinggu = Array.from({ length: n }, (_, j) => tambahHari(isian.mulai!, j * 7))
+  const lebih = melebihiPenerima(total, penerima)
+  const baris = awalMinggu.map((awal, j) => {
     const akhir = j === n - 1 ? isian.selesai! : tambahHari(awal, 6)
-    const rentang = `${tulisTanggalSingkat(awal)} s.d. ${tulisTanggalSingkat(akhir)}`.replace(/ /g, '\u00a0')
     const v = slot[j] ?? null
     return (
       <label key={j} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span style={{ flex: 1 }}>
+        <span aria-hidden style={{ flex: 1 }}>
           <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>M{j + 1}</span>
           <br />
-          <span style={gayaTeks(13, 400, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{rentang}</span>
+          <span style={{ ...gayaTeks(13, 400, 18 / 13, WARNA_TEMA.warnaTeksSekunder), whiteSpace: 'pre-line' }}>{teksRentangMinggu(awal, akhir, skala)}</span>
         </span>
         <span style={{ width: 140 }}>
           <IsianAngka data-testid={`TARGET-minggu-${j + 1}`} maxLength={6} value={v === null ? '' : String(v)}
+            aria-label={`Minggu ${j + 1}, ${tulisTanggalBulan(awal)} sampai ${tulisTanggalBulan(akhir)}, target`}
+            enterKeyHint={j + 1 === n ? 'done' : 'next'} onKeyDown={(e) => e.key === 'Enter' && pindahFokus(e.currentTarget, j + 1 < n)}
             galat={v !== null && v > TARGET_MAKS ? PESAN_BATAS : null} satuan={null}
             saatUbah={(t) => ubah((i) => (i.slotUp3(kode)[j] = bacaAngka(t)))} />
         </span>
@@ -130,16 +147,16 @@ export function TabelTargetUp3({ isian, kode, nama, papan, ubah, tutup }: PropsT
       judul={nama}
       isi={[
         <div key="isi" style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 16 }}>
-          <div style={gayaKartu}>
-            <span style={gayaLabelIsian}>Total</span>
-            <span data-testid="TARGET-up3-total" style={gayaTeks(22, 700, 28 / 22, WARNA_TEMA.warnaTinta)}>
-              {total === null ? '-' : tulisAngkaRibuan(total)}
-            </span>
+          <div style={{ ...gayaKartu, gap: 12 }}>
+            <TeksNilai sebaris kunci="TARGET-up3-total" label="Total" nilai={total === null ? '-' : tulisAngkaRibuan(total)}
+              labelTambahan={lebih ? 'melebihi penerima' : undefined}
+              tambahan={lebih ? <ChipStatus kunci="TARGET-melebihi" label="Melebihi penerima" nada="peringatan" /> : undefined} />
+            <TeksNilai sebaris kunci="TARGET-up3-penerima" label="Penerima" nilai={tulisAngkaRibuan(penerima)} />
           </div>
           <div style={gayaKartu}>
-            <GrafikTargetMingguan nilai={slot.slice(0, n).map((v) => v ?? 0)} mingguIni={mingguIni} />
+            <GrafikTargetMingguan nilai={slot.slice(0, n).map((v) => v ?? 0)} awal={awalMinggu} mingguIni={mingguIni} />
           </div>
-          <div style={gayaKartu}>
+          <div data-minggu-target style={gayaKartu}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <span style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), flex: 1 }}>Minggu</span>
               <TombolTeks data-testid="TARGET-tempel" onClick={() => void tempel()}>Tempel</TombolTeks>

@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Tanggal } from '@/ui/format/waktu'
 import {
   cekPeriodeTarget, hitungJumlahMinggu, IsianTarget, isianDariDraf, isianDariTarget, keBadanTarget, keDrafTarget,
-  mingguTerpotong, samaDenganTarget, totalTarget, totalUp3Target, up3MelebihiBatas,
+  melebihiPenerima, mingguTerpotong, samaDenganTarget, totalTarget, totalUp3Target, up3MelebihiBatas,
 } from './isianTarget'
 import { bacaTargetMingguan, teksTanggalTarget } from './targetMingguan'
+import { tambahHari } from './tanggalKurva'
 import { nilaiTempel, uraiAngkaTempel } from './tempelTarget'
-import { celahBatang, tinggiBatang } from './GrafikTargetMingguan'
+import { celahBatang, labelBulanTarget, teksRentangMinggu, tinggiBatang } from './tataTargetMingguan'
 
 const tgl = (teks: string): Tanggal => ({ tahun: +teks.slice(0, 4), bulan: +teks.slice(5, 7), hari: +teks.slice(8, 10) })
 const isian = (selesai: string, awal: Record<string, (number | null)[]> = {}) =>
@@ -134,5 +135,34 @@ describe('bar strip', () => {
     [0, 0, null],
   ])('%i of a largest %i stands %s high', (nilai, maks, tinggi) => {
     expect(tinggiBatang(nilai, maks)).toBe(tinggi)
+  })
+})
+
+describe('bar strip months and week rows', () => {
+  const mingguan = (mulai: string, n: number) => Array.from({ length: n }, (_, j) => tambahHari(tgl(mulai), 7 * j))
+  it.each([
+    ['each month at its first week', mingguan('2025-01-06', 8), 80, 6, [{ teks: 'Jan', x: 0 }, { teks: 'Feb', x: 40 }]],
+    ['a month beginning in the last week is too wide for its run', mingguan('2025-01-06', 5), 50, 6, [{ teks: 'Jan', x: 0 }]],
+    ['a label closer than 8 px to the last drawn one is left out', mingguan('2025-01-27', 7), 28, 4, [{ teks: 'Feb', x: 4 }]],
+    ['no weeks, no labels', [], 100, 6, []],
+  ])('%s', (_, awal, lebar, perHuruf, hasil) => {
+    expect(labelBulanTarget(awal, lebar, (t) => t.length * perHuruf)).toEqual(hasil)
+  })
+
+  it.each([
+    [1, '6\u00a0Jan\u00a0s.d.\u00a012\u00a0Jan'],
+    [1.15, '6\u00a0Jan\u00a0s.d.\u00a012\u00a0Jan'],
+    [1.3, '6\u00a0Jan\u00a0s.d.\n12\u00a0Jan'],
+  ])('the week range at text scale %s', (skala, teks) => {
+    expect(teksRentangMinggu(tgl('2025-01-06'), tgl('2025-01-12'), skala)).toBe(teks)
+  })
+
+  it.each([
+    [150, 120, true],
+    [120, 120, false],
+    [150, 0, false],
+    [null, 120, false],
+  ])('a total of %s against %i recipients exceeds: %s', (total, penerima, lebih) => {
+    expect(melebihiPenerima(total, penerima)).toBe(lebih)
   })
 })

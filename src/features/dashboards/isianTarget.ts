@@ -129,3 +129,8 @@ export function timpaMingguAwal(i: IsianTarget, kode: string, nilai: readonly Sl
   const s = i.slotUp3(kode)
   nilai.slice(0, SLOT_TARGET).forEach((v, j) => (s[j] = v))
 }
+
+/** A period total above the UP3's active recipients; a UP3 without recipients never exceeds. */
+export function melebihiPenerima(total: number | null, penerima: number): boolean {
+  return total !== null && penerima >= 1 && penerima < total
+}

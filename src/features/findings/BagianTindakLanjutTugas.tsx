@@ -1,3 +1,5 @@
+import { useNavigate } from '@tanstack/react-router'
+import { useStore } from 'jotai'
 import { useMemo, type ReactNode } from 'react'
 import { BarisWo } from '@/features/work_orders/BarisWo'
 import { IKON_GAGAL, IKON_KIRIM, type ItemChip } from '@/features/work_orders/barisDaftar'
@@ -8,6 +10,7 @@ import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { IKON_PERINGATAN } from '@/ui/nada/nada'
 import { TeksAngkaKecil } from '@/ui/pemberitahuan/teksKecil'
 import { antreanTindakLanjutPerTemuan, type AntreTl } from './antreanTemuan'
+import { bukaDetailTemuan } from './bukaTemuan'
 import { daftarTemuanPetugas } from './penyediaTemuan'
 import { ringkasBarisTemuanTugas, type IkonRingkas } from './ringkasBarisTemuan'
 import { diperbaikiVendor, type Temuan } from './temuan'
@@ -25,18 +28,18 @@ function garisVerifikasi(t: Temuan, antre: AntreTl | null): ItemChip {
   return { teks: gabungBagian([tl?.petugas_nama || 'Vendor', tanggal]) }
 }
 
-function BarisVerifikasiTugas({ t, antre }: { t: Temuan; antre: AntreTl | null }) {
+function BarisVerifikasiTugas({ t, antre, buka }: { t: Temuan; antre: AntreTl | null; buka: () => void }) {
   const garis = garisVerifikasi(t, antre)
-  return <BarisWo kunci={`TEMUAN-${t.id}`} judul={judulTemuan(t)} labelAkses={`${judulTemuan(t)}, verifikasi perbaikan, ${garis.teks}`} chip={[garis]} />
+  return <BarisWo kunci={`TEMUAN-${t.id}`} judul={judulTemuan(t)} labelAkses={`${judulTemuan(t)}, verifikasi perbaikan, ${garis.teks}`} chip={[garis]} saatKetuk={buka} />
 }
 
-function BarisTemuanTugas({ t, antre, sekarang }: { t: Temuan; antre: AntreTl | null; sekarang: Date }) {
+function BarisTemuanTugas({ t, antre, sekarang, buka }: { t: Temuan; antre: AntreTl | null; sekarang: Date; buka: () => void }) {
   const r = ringkasBarisTemuanTugas(t, antre, sekarang)
   const chip: ItemChip = r.ikon ? { teks: r.teks, ikon: { jenis: 'glyph', kode: KODE_IKON[r.ikon], nada: r.nada ?? undefined } } : { teks: r.teks }
   const alasan = antre === null && t.status === 'dikembalikan' && t.alasan_kembali?.trim() ? buangTitikAkhir(t.alasan_kembali) : null
   const desa = t.desa?.trim() ? hurufJudul(t.desa) : null
   const label = [judulTemuan(t), desa, r.teks, alasan].filter((b) => b).join(', ')
-  return <BarisWo kunci={`TEMUAN-${t.id}`} judul={judulTemuan(t)} labelAkses={label} chip={[chip]} />
+  return <BarisWo kunci={`TEMUAN-${t.id}`} judul={judulTemuan(t)} labelAkses={label} chip={[chip]} saatKetuk={buka} />
 }
 
 function Sorot({ id, sorot, children }: { id: string; sorot: boolean; children: ReactNode }) {
@@ -50,6 +53,9 @@ function Sorot({ id, sorot, children }: { id: string; sorot: boolean; children: 
 /** The findings section of "Milik saya": repairs to verify, then findings to follow up. */
 export function BagianTindakLanjutTugas({ item, entri, sorotId, sorotNyala }: PropsBagianTemuan<Temuan>) {
   const antre = useMemo(() => antreanTindakLanjutPerTemuan(entri), [entri])
+  const store = useStore()
+  const navigasi = useNavigate()
+  const buka = (t: Temuan) => () => void bukaDetailTemuan(store, t, (rute) => void navigasi({ to: rute }))
   const sekarang = new Date()
   const perbaikan = item.filter(diperbaikiVendor)
   const tindak = item.filter((t) => !diperbaikiVendor(t))
@@ -61,7 +67,7 @@ export function BagianTindakLanjutTugas({ item, entri, sorotId, sorotNyala }: Pr
         kunci="TUGAS-verifikasi"
         judul="Verifikasi perbaikan"
         aksiJudul={[<TeksAngkaKecil key="n" angka={perbaikan.length} label={`${perbaikan.length} perbaikan`} />]}
-        baris={perbaikan.map((t) => <BarisVerifikasiTugas key={t.id} t={t} antre={antre.get(t.id)?.antre ?? null} />)}
+        baris={perbaikan.map((t) => <BarisVerifikasiTugas key={t.id} t={t} antre={antre.get(t.id)?.antre ?? null} buka={buka(t)} />)}
       />,
     )
   }
@@ -74,7 +80,7 @@ export function BagianTindakLanjutTugas({ item, entri, sorotId, sorotNyala }: Pr
         aksiJudul={[<TeksAngkaKecil key="n" angka={tindak.length} label={`${tindak.length} temuan`} />]}
         baris={tindak.map((t) => (
           <Sorot key={t.id} id={t.id} sorot={sorotNyala && sorotId === t.id}>
-            <BarisTemuanTugas t={t} antre={antre.get(t.id)?.antre ?? null} sekarang={sekarang} />
+            <BarisTemuanTugas t={t} antre={antre.get(t.id)?.antre ?? null} sekarang={sekarang} buka={buka(t)} />
           </Sorot>
         ))}
       />,

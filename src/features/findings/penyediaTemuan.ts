@@ -1,3 +1,7 @@
+import { atom } from 'jotai'
+import { penyediaDb } from '@/data/db/penyedia'
+import { penyediaPengirim } from '@/features/queue/penyediaPengirim'
+import { PenulisAntreanTemuan } from './antreTindakLanjut'
 import { atomPantauDb } from '@/data/db/pantau'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { saringTemuanPetugas } from './daftarTemuan'
@@ -10,4 +14,10 @@ export const daftarTemuanPetugas = atomPantauDb<readonly Temuan[] | null>({
   tabel: ['temuan'],
   awal: null,
   dimana: 'temuan: daftar petugas',
+})
+
+/** The queue writer of finding actions in this context: the database and the sender's kick. */
+export const penulisAntreanTemuan = atom((get) => {
+  const pengirim = get(penyediaPengirim)
+  return new PenulisAntreanTemuan(get(penyediaDb), () => pengirim.picuKirim())
 })

@@ -135,6 +135,14 @@ function BadanGrup({ h, section }: { h: HalamanSection; section: SectionIsian })
           </KartuGrupIsian>
         </div>
       ))}
+      {section.isian
+        .filter((f) => f.tipe === 'sketsa')
+        .map((f) => (
+          // sketches belong to no group: each follows the groups in a card of its own
+          <div key={f.key} ref={(el) => h.daftarkan(f.key, el)} style={{ marginTop: 12 }}>
+            <KartuGambar f={f} pad={h.form.wadah.pad.get(f.key)!} nilai={h.form.wadah.nilai.get(f.key)!} judul="" />
+          </div>
+        ))}
     </>
   )
 }

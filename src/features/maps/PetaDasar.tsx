@@ -57,6 +57,16 @@ function pengendaliDari(peta: L.Map): PengendaliPeta {
       const p = peta.latLngToContainerPoint([t.lintang, t.bujur])
       return { x: p.x, y: p.y }
     },
+    dariLayar: (x, y) => {
+      const t = peta.containerPointToLatLng([x, y])
+      return { lintang: t.lat, bujur: t.lng }
+    },
+    aturGerak: (aktif) => {
+      for (const h of [peta.dragging, peta.touchZoom, peta.doubleClickZoom, peta.scrollWheelZoom]) {
+        if (aktif) h.enable()
+        else h.disable()
+      }
+    },
   }
 }
 
@@ -69,6 +79,7 @@ export function PetaDasar(props: PropsPetaDasar) {
   const wadah = useRef<HTMLDivElement>(null)
   const [peta, setPeta] = useState<L.Map | null>(null)
   const [versi, geser] = useReducer((n: number) => n + 1, 0)
+  const [versiDiam, diam] = useReducer((n: number) => n + 1, 0)
   const kurangiGerak = useKurangiGerak()
   const ubinBawaan = useAtomValue(penyediaUbinBawaan)
   const penyedia = props.penyediaUbin ?? ubinBawaan
@@ -115,6 +126,7 @@ export function PetaDasar(props: PropsPetaDasar) {
       inertia: interaktif,
     })
     p.on('move zoom resize viewreset', geser)
+    p.on('moveend zoomend resize viewreset', diam)
     p.on('click', (e: L.LeafletMouseEvent) => ketukRef.current?.({ lintang: e.latlng.lat, bujur: e.latlng.lng }))
     const lepasSeret = interaktif ? pasangZoomKetukSeret(p) : () => {}
     // a map first laid out at 0 × 0 gets its fit once it has a size
@@ -138,7 +150,7 @@ export function PetaDasar(props: PropsPetaDasar) {
     }
   }, [])
 
-  const keadaan = useMemo<KeadaanPeta | null>(() => (peta ? { pengendali: pengendaliDari(peta), versi } : null), [peta, versi])
+  const keadaan = useMemo<KeadaanPeta | null>(() => (peta ? { pengendali: pengendaliDari(peta), versi, versiDiam } : null), [peta, versi, versiDiam])
   const { s, w } = ubinAbu ? FILTER_UBIN.abu : FILTER_UBIN.biasa
   const spanduk = [...(gagal && tampilSpandukGagal ? [<SpandukPeta key="gagal" kunci="PETA-gagal" teks="Peta belum dapat dimuat" />] : []), ...spandukTambahan]
 

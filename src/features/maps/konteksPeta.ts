@@ -9,12 +9,18 @@ export interface PengendaliPeta {
   pindah(pusat: TitikPeta, zoom: number): void
   /** Position of a point in the map's own pixels (0, 0 at its top-left corner). */
   keLayar(t: TitikPeta): { x: number; y: number }
+  /** The point under a position in the map's own pixels. */
+  dariLayar(x: number, y: number): TitikPeta
+  /** Turns the map's own drag, pinch and zoom gestures on or off. */
+  aturGerak(aktif: boolean): void
 }
 
 export interface KeadaanPeta {
   pengendali: PengendaliPeta
   /** Changes on every camera move, so layers redraw. */
   versi: number
+  /** Changes when a camera move has ended, so layers that re-place their markers only then do so. */
+  versiDiam: number
 }
 
 export const KonteksPeta = createContext<KeadaanPeta | null>(null)

@@ -18,13 +18,15 @@ function pasang(zoom: number, awal: Parameters<typeof buatLokasiMemori>[0] = {})
     ukuran: () => ({ lebar: 390, tinggi: 600 }),
     pindah,
     keLayar: () => ({ x: 0, y: 0 }),
+    dariLayar: () => ({ lintang: 0, bujur: 0 }),
+    aturGerak: () => undefined,
   }
   const saatPosisi = vi.fn()
   const pesan: Pesan[] = []
   const lepas = kunciPesanAplikasi.pasang((p) => pesan.push(p))
   const tampilan = render(
     <Provider store={store}>
-      <KonteksPeta.Provider value={{ pengendali, versi: 0 }}>
+      <KonteksPeta.Provider value={{ pengendali, versi: 0, versiDiam: 0 }}>
         <TombolLokasiSaya saatPosisi={saatPosisi} />
       </KonteksPeta.Provider>
     </Provider>,

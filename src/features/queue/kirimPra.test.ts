@@ -44,7 +44,7 @@ describe('the result rows of a Pra batch', () => {
 describe('sending a Pra batch', () => {
   it('deletes a batch the server saved whole and asks for a forced pull', async () => {
     const id = ambilPenerima(2)
-    await antrePra(id, { merek_mcb: 'Broco' })
+    await antrePra(id, { mcb_merk: 'Broco' })
     await pengirim().picuKirim()
     expect(await outbox()).toEqual([])
     expect(sinkron).toEqual([{ paksa: true }])
@@ -53,14 +53,14 @@ describe('sending a Pra batch', () => {
 
   it('sends the recipients the server did not answer again in a later run, keeping their edits', async () => {
     const id = ambilPenerima(5)
-    const batch = await antrePra(id, { merek_mcb: 'Schneider' })
+    const batch = await antrePra(id, { mcb_merk: 'Schneider' })
     p.server.ks.gangguan.set('POST /api/v1/pra', { status: 200, badan: jawabanPra(id.slice(0, 3).map((d) => ({ id_djk: d, hasil: 'ok' }))) })
     const s = pengirim()
     await s.picuKirim()
     const [baris] = await outbox()
     expect(baris).toMatchObject({ uuid: batch, status: 'menunggu', galat: '2 dari 5 penerima belum dijawab server.', kode: null })
     expect(JSON.parse(String(baris?.payload)).id_djk).toEqual(id.slice(3))
-    expect(await praLokal(id[4] as string)).toEqual({ merek: '{"merek_mcb":"Schneider"}', batch })
+    expect(await praLokal(id[4] as string)).toEqual({ merek: '{"mcb_merk":"Schneider"}', batch })
     expect(await praLokal(id[0] as string)).toMatchObject({ batch: null })
     expect(sinkron).toEqual([{ paksa: true }])
     p.server.ks.gangguan.clear()
@@ -72,7 +72,7 @@ describe('sending a Pra batch', () => {
   it('fails the refused recipients with "pra_ditolak", in a row of their own while others still wait', async () => {
     const id = ambilPenerima(3)
     const [ok, ditolak, diam] = id as [string, string, string]
-    await antrePra(id, { merek_mcb: 'ABB' })
+    await antrePra(id, { mcb_merk: 'ABB' })
     p.server.ks.gangguan.set('POST /api/v1/pra', {
       status: 200, badan: jawabanPra([{ id_djk: ok, hasil: 'ok' }, { id_djk: ditolak, hasil: 'luar_lingkup' }]),
     })
@@ -90,7 +90,7 @@ describe('sending a Pra batch', () => {
 
   it('leaves a batch waiting and skips its group for the run when the answer cannot be read', async () => {
     const id = ambilPenerima(1)
-    await antrePra(id, { merek_mcb: 'ABB' })
+    await antrePra(id, { mcb_merk: 'ABB' })
     p.server.ks.gangguan.set('POST /api/v1/pra', { status: 200, badan: JSON.stringify({ ok: true, data: { baris: [] } }) })
     await pengirim().picuKirim()
     expect(await outbox()).toEqual([expect.objectContaining({ status: 'menunggu', galat: null })])
@@ -99,15 +99,15 @@ describe('sending a Pra batch', () => {
 
   it('keeps another queued batch\'s edit on top of a saved recipient', async () => {
     const [d] = ambilPenerima(1) as [string]
-    const pertama = await antrePra([d], { merek_mcb: 'ABB' })
-    const kedua = await antrePra([d], { merek_kabel: 'Supreme' })
+    const pertama = await antrePra([d], { mcb_merk: 'ABB' })
+    const kedua = await antrePra([d], { kabel_nym_3x4_merk: 'Supreme' })
     // only the first batch goes: the second waits behind a failed neighbour of its own group
     await p.db.jalankan(`UPDATE outbox SET status = 'gagal' WHERE uuid = ?`, [kedua])
     await pengirim().picuKirim()
     expect((await outbox()).map((b) => b.uuid)).toEqual([kedua])
     const lokal = (await bacaBaris(p.db, 'SELECT merek, batch, server FROM pra WHERE id_djk = ?', [d]))[0]
-    expect(lokal).toMatchObject({ merek: '{"merek_mcb":"ABB","merek_kabel":"Supreme"}', batch: kedua })
-    expect(JSON.parse(String(lokal?.server)).merek).toEqual({ merek_mcb: 'ABB' })
+    expect(lokal).toMatchObject({ merek: '{"mcb_merk":"ABB","kabel_nym_3x4_merk":"Supreme"}', batch: kedua })
+    expect(JSON.parse(String(lokal?.server)).merek).toEqual({ mcb_merk: 'ABB' })
     expect(pertama).not.toBe(kedua)
   })
 })

@@ -37,8 +37,6 @@ export interface OpsiPengirim {
   modeLatar?: boolean
   batasWaktu?: Date | null
   kunci?: KunciKirim | null
-  /** The application waits for the lock again after the background task took it over. */
-  tungguKunciApp?: () => void
   sambungan?: SambunganKirim
 }
 
@@ -76,6 +74,8 @@ export class PengirimAntrean implements KonteksTerapkan {
   dilepas = false
   diDepan = true
   dibatalkan = false
+  /** The application waits for the lock again after the background task took it over. */
+  tungguKunciApp: (() => void) | undefined
   private statusKini: StatusPengirim = STATUS_DIAM
   private readonly pendengar = new Set<(s: StatusPengirim) => void>()
   private pewaktuUlang: ReturnType<typeof setTimeout> | null = null
@@ -135,6 +135,9 @@ export class PengirimAntrean implements KonteksTerapkan {
     this.dilepas = true
     this.batalkanPewaktuUlang()
     this.pendengar.clear()
+    const kunci = this.kunci
+    this.kunci = null
+    void kunci?.lepas().catch(() => undefined)
   }
 
   /** Sends now, ignoring a pending pause; returns when the run it started (if any) has ended. */
@@ -199,7 +202,7 @@ export class PengirimAntrean implements KonteksTerapkan {
   private akhiriPutaran(kunciHilang: boolean): void {
     this.sedangMengirim = false
     this.setelStatus({ ...this.status, mengirim: false })
-    if (kunciHilang) this.o.tungguKunciApp?.()
+    if (kunciHilang) this.tungguKunciApp?.()
     if (this.sinkronPaksa) {
       this.sinkronPaksa = false
       void this.sinkronSusulan()

@@ -11,6 +11,7 @@ import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
 import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
 import { statusLuring, statusLuringAwal } from '@/data/server/statusLuring'
+import { penyediaPlatformLatar } from '@/core/notif/penyediaNotif'
 import { atomHitungPantau } from '@/core/shell/hitungPantau'
 import { hitungWoAntrean } from '@/core/shell/penyediaBadge'
 import { PengantreKiriman } from './antreKiriman'
@@ -56,7 +57,14 @@ export const penyediaPengirim = atom(
     const lk = lingkunganServer(get)
     set(statusKini, p.status)
     const lepasStatus = p.dengarStatus((s) => set(statusKini, s))
-    const lepas = siapkanPengirim(p, { koneksi: lk.koneksi, siklus: lk.siklus, sesi: get(penyediaPengelolaSesi), versi: get(penyediaVersi) })
+    const latar = get(penyediaPlatformLatar)
+    const lepas = siapkanPengirim(p, {
+      koneksi: lk.koneksi,
+      siklus: lk.siklus,
+      sesi: get(penyediaPengelolaSesi),
+      versi: get(penyediaVersi),
+      kunci: latar ? { registri: latar.registri, penjadwal: latar.penjadwal } : undefined,
+    })
     simpanLepas(() => {
       lepas()
       lepasStatus()

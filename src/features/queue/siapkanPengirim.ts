@@ -1,6 +1,7 @@
 import { NOMOR_BUILD, type DataVersi } from '@/core/versi/dataVersi'
 import type { Sesi } from '@/data/server/sesi/sesi'
 import { tanpaKoneksi } from '@/data/server/statusLuring'
+import { KunciApp, type DepsKunciApp } from '@/core/notif/kunciApp'
 import type { PortKoneksi } from '@/platform/koneksi'
 import type { PortSiklus } from '@/platform/siklus'
 import { catatKonsol } from './konsol'
@@ -16,6 +17,8 @@ export interface SumberPengirim {
   sesi: { readonly sesi: Sesi | null; dengar(f: () => void): () => void }
   /** The version state: its value and its changes. */
   versi: { readonly nilai: DataVersi | undefined; dengar(f: () => void): () => void }
+  /** The send lock shared with the background task; without it the sender sends alone. */
+  kunci?: Omit<DepsKunciApp, 'detak'>
 }
 
 /** True when the build is outdated, null without a version. */
@@ -57,7 +60,9 @@ export function siapkanPengirim(p: PengirimAntrean, s: SumberPengirim): () => vo
     if (!tanpaKoneksi(jenis)) void p.picuDanSinkron()
   })
   p.diDepan = s.siklus?.diDepan() ?? true
+  const kunciApp = s.kunci ? new KunciApp(p, { ...s.kunci, detak: { mulai: mulaiDetakKirim, henti: hentikanDetak } }) : null
   const lepasSiklus = s.siklus?.pantau((diDepan) => {
+    if (kunciApp) return kunciApp.tanganiSiklusApp(diDepan ? 'resumed' : 'hidden')
     p.diDepan = diDepan
     if (diDepan) {
       mulaiDetakKirim()
@@ -67,7 +72,13 @@ export function siapkanPengirim(p: PengirimAntrean, s: SumberPengirim): () => vo
     }
   })
   if (p.diDepan) mulaiDetakKirim()
-  void p.kirimAntrean().catch(catat('kirim awal'))
+  if (kunciApp) {
+    // the lock lost to the background task is waited for again
+    p.tungguKunciApp = () => void kunciApp.tungguKunciApp().catch(catat('tunggu kunci'))
+    p.tungguKunciApp()
+  } else {
+    void p.kirimAntrean().catch(catat('kirim awal'))
+  }
   return () => {
     hentikanDetak()
     lepasSesi()

@@ -7,6 +7,7 @@ import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { gabungBagian, hurufJudul, satukanSpasi } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { ikonStatusPra, LABEL_BBSP } from './tampilanPenetapan'
 import type { StatusPra } from './penetapan'
 
@@ -40,6 +41,12 @@ export function BarisPenerima(p: PropsBarisPenerima) {
     henti()
     if (p.tekanLama) pewaktu.current = setTimeout(() => ((ditekanLama.current = true), p.tekanLama?.()), TEKAN_LAMA_MS)
   }
+  // large text: the status chip moves into the line under the subtitle
+  const chipBawah = p.statusWo !== null && skalaTeks() > 1.1
+  const chip = p.statusWo !== null && <span data-testid={`PENERIMA-status-${b.idDjk}`} style={{ flexShrink: 0 }}><ChipStatusWo status={p.statusWo} /></span>
+  const lencana = bbsp && (
+    <span data-testid={`PENERIMA-bbsp-${b.idDjk}`} style={{ ...gayaTeks(12, 600, 16 / 12, 0xff0068a8), padding: '2px 8px', borderRadius: 10, background: '#E5F0F7' }}>{bbsp}</span>
+  )
   const label = [judul, sub.replace(/\u00a0/g, ' '), bbsp].filter(Boolean).join(', ')
   return (
     <BingkaiGrup posisi={p.posisi}>
@@ -57,9 +64,14 @@ export function BarisPenerima(p: PropsBarisPenerima) {
         <span aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minWidth: 0 }}>
           <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{judul}</span>
           <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{sub}</span>
-          {bbsp && <span data-testid={`PENERIMA-bbsp-${b.idDjk}`} style={{ ...gayaTeks(12, 600, 16 / 12, 0xff0068a8), alignSelf: 'flex-start', padding: '2px 8px', borderRadius: 10, background: '#E5F0F7' }}>{bbsp}</span>}
+          {(lencana || chipBawah) && (
+            <span data-testid={`PENERIMA-bawah-${b.idDjk}`} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 4 }}>
+              {chipBawah && chip}
+              {lencana}
+            </span>
+          )}
         </span>
-        {p.statusWo !== null && <span aria-hidden="true" style={{ flexShrink: 0 }}><ChipStatusWo status={p.statusWo} /></span>}
+        {chip && !chipBawah && chip}
         {!p.memilih && <Ikon kode={0xf63b} ukuran={14} warna={WARNA_TEMA.warnaTeksLabel} />}
       </button>
     </BingkaiGrup>

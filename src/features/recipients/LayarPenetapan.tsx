@@ -2,6 +2,7 @@ import { useNavigate } from '@tanstack/react-router'
 import { useAtom, useAtomValue, useStore } from 'jotai'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { PermintaanPetaPenetapan } from '@/core/rute/keadaanRute'
+import { TINGGI_NAVIGASI_BAWAH } from '@/core/shell/NavigasiBawah'
 import { WARNA_TEMA } from '@/core/tema/warna'
 import type { Penerima } from '@/data/db/baris/kelas'
 import { bacaMeta, tulisMeta } from '@/data/db/meta'
@@ -9,9 +10,10 @@ import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'
 import { peranSesi, sesiSaatIni } from '@/data/server/sesi'
 import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
+import { LayarPetaPra } from '@/features/maps/LayarPetaPra'
 import { unitTersedia } from '@/features/work_orders/penyediaOverview'
 import { labelStatusWo } from '@/features/work_orders/statusWo'
-import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
+import { TombolTeks } from '@/ui/aksi/tombol'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
@@ -21,6 +23,7 @@ import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
+import { idRiwayat, tinggalkanRiwayat } from '@/ui/lembar/riwayatLembar'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { TabSegmen } from '@/ui/tab/TabSegmen'
@@ -28,14 +31,16 @@ import { getarGalat, getarRingan } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { petaStatusPra, petaStatusWoTerakhir } from './aksesPenerima'
 import { BarisPenerima, KepalaGrupPra } from './BarisPenerima'
+import { BarisPenerimaPra, DenganPilihanPra, TombolIsiPra } from './PilihanTampil'
 import {
   kelompokkanStatusPra, LABEL_SARING_PRA, namaUlp as namaUlpDari, opsiUlpPenetapan, panelKosong, saringBarisPra, saringSampelBbsp,
   type SaringPra, type Saringan, type StatusPra,
 } from './penetapan'
 import { desaPenetapan, KUNCI_DESA_PENETAPAN, KUNCI_ULP_PETA, kueriPenetapan } from './penyediaPenetapan'
 import {
-  kosongkanPilihanPenerima, pangkasPilihan, PilihanPenerima, pilihLepasPenerima, pilihSemuaBbsp, pilihSemuaPra, permintaanPetaWoTerbuka, saringPraPenetapan, setelPilihanPenerima,
+  kosongkanPilihanPenerima, pangkasPilihan, PilihanPenerima, pilihLepasPenerima, pilihSemuaBbsp, pilihSemuaPra, permintaanPetaWoTerbuka, saringPraPenetapan, serahIsiPra, setelPilihanPenerima,
 } from './pilihan'
+import { useKembaliLokal } from './kembaliLokal'
 import { STATUS_WO_PILIHAN, teksSampel, teksStatusWo } from './tampilanPenetapan'
 
 const posisiKe = (i: number, n: number): PosisiGrup => (i === n - 1 ? 'bawah' : 'tengah')
@@ -65,14 +70,16 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
   const [saringSampel, setSaringSampel] = useState<string | null>(modeBbsp ? sampel : null)
   const [ulp, setUlp] = useState<string | null>(null)
   const [tanpaKoordinat, setTanpaKoordinat] = useState(false)
-  const [petaTampil, setPetaTampil] = useState(false)
+  // back from the Pra screen this list opened: its result, else the selection and view as they were
+  const [serah] = useState(() => (modePra ? store.get(serahIsiPra) : null))
+  const pulih = serah !== null && serah.hasil !== true
+  const [petaTampil, setPetaTampil] = useState(pulih && serah.peta)
   const [ulpPeta, setUlpPeta] = useState<string | null>(null)
-  const [, setPetaWoTerbuka] = useState(false)
-  const [memilih, setMemilih] = useState(false)
+  const [petaWoTerbuka, setPetaWoTerbuka] = useState(false)
+  const [memilih, setMemilih] = useState(pulih && serah.memilih)
   const [pilihanSendiri, setPilihanSendiri] = useState<ReadonlySet<string>>(new Set())
   const [tersimpanTermuat, setTersimpanTermuat] = useState(false)
   const [saringPra, setSaringPra] = useAtom(saringPraPenetapan)
-  const pilihan = useAtomValue(PilihanPenerima)
   const unit = useAtomValue(unitTersedia)
 
   const petaTampilPra = modePra && petaTampil
@@ -183,35 +190,41 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     if (modePra && !mencari) setCari('')
   }
   const bukaDetailPenerima = (id: string) => void navigasi({ href: `${modeBbsp ? '/sampel-bbsp/penetapan/' : '/penerima/'}${id}` })
-  const bukaIsiPra = async (id: readonly string[]): Promise<boolean | null> => {
-    await navigasi({ href: '/pra', state: ((s: object) => ({ ...s, idDjk: [...id] })) as never })
-    return null
+  // the list is not kept under the Pra screen: the result is taken when it is shown again
+  const bukaIsiPra = (id: readonly string[]) => {
+    store.set(serahIsiPra, { memilih, peta: petaTampil, hasil: null })
+    void navigasi({ href: '/pra', state: ((s: object) => ({ ...s, idDjk: [...id] })) as never })
   }
-  const lanjutIsiPra = async () => {
+  useEffect(() => {
+    if (serah === null) return
+    store.set(serahIsiPra, null)
+    if (serah.hasil !== true) return
+    kosongkanPilihanPenerima(store, PilihanPenerima)
+    setCari('')
+    const sisa = idRiwayat(history.state)
+    if (sisa !== null) void tinggalkanRiwayat(sisa)
+  }, [serah, store])
+  const lanjutIsiPra = () => {
     const kini = store.get(PilihanPenerima)
     if (kini.size === 0) {
       void getarGalat()
       tampilkanPesanSingkat('Mohon pilih penerima terlebih dahulu.')
       return
     }
-    const hasil = await bukaIsiPra([...kini])
-    if (hasil === true && masihTampil()) {
-      keluarModePilih()
-      setPetaTampil(false)
-    }
+    bukaIsiPra([...kini])
   }
   const keDaftar = () => {
     setPetaTampil(false)
     if (store.get(PilihanPenerima).size > 0) setMemilih(true)
   }
+  // the system back leaves the map view, then selection mode, before it leaves the screen
+  useKembaliLokal(memilih || petaTampilPra, () => (petaTampilPra ? keDaftar() : keluarModePilih()))
 
-  const pilihanMode = modePra ? pilihan : pilihanSendiri
-  const semuaPilih = modePra ? pilihSemuaPra(pilihan, idTampil) : pilihSemuaBbsp(pilihanSendiri, idTampil)
-  const tekanPilihSemua = () => {
+  const pakaiPilihSemua = (baru: ReadonlySet<string>) => {
     if (modePra) {
       void getarRingan()
-      setelPilihanPenerima(store, PilihanPenerima, semuaPilih.baru)
-    } else setPilihanSendiri(semuaPilih.baru)
+      setelPilihanPenerima(store, PilihanPenerima, baru)
+    } else setPilihanSendiri(baru)
   }
 
   // filter sheets: "" stands for "all" because a null choice reads as no choice
@@ -252,15 +265,21 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
 
   const baris = (daftar: readonly Penerima[]) =>
     daftar.map((b, i) => (
-      <BarisPenerima key={b.idDjk} penerima={b} posisi={posisiKe(i, daftar.length)} tampilBbsp={tampilBbsp} memilih={memilih} terpilih={pilihanMode.has(b.idDjk)}
-        statusWo={modePra ? null : statusWoPeta?.get(b.idDjk) ?? null}
-        ketuk={() => (memilih ? (modePra ? (void getarRingan(), pilihLepasPenerima(store, PilihanPenerima, b.idDjk)) : pilihLepasBaris(b.idDjk)) : bukaDetailPenerima(b.idDjk))}
-        tekanLama={modePra || modeBbsp ? () => masukModePilih(b.idDjk) : null} />
+      modePra ? (
+        <BarisPenerimaPra key={b.idDjk} penerima={b} posisi={posisiKe(i, daftar.length)} tampilBbsp={tampilBbsp} memilih={memilih} statusWo={null}
+          ketuk={() => (memilih ? (void getarRingan(), pilihLepasPenerima(store, PilihanPenerima, b.idDjk)) : bukaDetailPenerima(b.idDjk))}
+          tekanLama={() => masukModePilih(b.idDjk)} />
+      ) : (
+        <BarisPenerima key={b.idDjk} penerima={b} posisi={posisiKe(i, daftar.length)} tampilBbsp={tampilBbsp} memilih={memilih} terpilih={pilihanSendiri.has(b.idDjk)}
+          statusWo={statusWoPeta?.get(b.idDjk) ?? null}
+          ketuk={() => (memilih ? pilihLepasBaris(b.idDjk) : bukaDetailPenerima(b.idDjk))}
+          tekanLama={modeBbsp ? () => masukModePilih(b.idDjk) : null} />
+      )
     ))
 
   let isi: ReactNode[]
   if (!siap) isi = [<PanelKeadaan key="m" memuat pesan="" />]
-  else if (petaTampilPra) isi = [<SlotPeta key="peta" jumlah={barisPeta.length} />]
+  else if (petaTampilPra) isi = [<LayarPetaPra key="peta" penerima={barisPeta} statusPra={statusPra ?? KOSONG} statusWo={statusWoPeta ?? KOSONG} tersedia={petaWoTerbuka} setelTersedia={setPetaWoTerbuka} bukaDetailPenerima={bukaDetailPenerima} isiPraTerpilih={() => void lanjutIsiPra()} tampilkanTanpaKoordinat={() => (setTanpaKoordinat(true), setPetaTampil(false))} />]
   else if (tampil!.length === 0) {
     const k = panelKosong(saringan)
     isi = [<PanelKeadaan key="k" pesan={k.pesan} ilustrasi={k.aksi === 'cari' ? 'pencarian' : k.aksi === null ? 'rumahPeta' : undefined}
@@ -293,14 +312,23 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
       <Ikon kode={0xf013d} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
     </button>
   )
-  const teksJudulPilih = pilihanMode.size === 0 ? 'Pilih penerima' : `${tulisAngkaRibuan(pilihanMode.size)} dipilih`
+  const judulDanSemua = (himpunan: ReadonlySet<string>) => {
+    const semua = modePra ? pilihSemuaPra(himpunan, idTampil) : pilihSemuaBbsp(himpunan, idTampil)
+    return (
+      <>
+        <span data-testid="PENERIMA-judul-pilih" style={{ ...gayaTeks(17, 700, 22 / 17, WARNA_TEMA.warnaTinta), flex: 1 }}>
+          {himpunan.size === 0 ? 'Pilih penerima' : `${tulisAngkaRibuan(himpunan.size)} dipilih`}
+        </span>
+        <TombolTeks data-testid="PENERIMA-pilih-semua" disabled={idTampil.length === 0} onClick={() => pakaiPilihSemua(semua.baru)}>{semua.label}</TombolTeks>
+      </>
+    )
+  }
   const kepalaPilih = (
     <div data-testid="PENERIMA-kepala-pilih" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
       <button type="button" data-testid="PENERIMA-pilih-tutup" aria-label="Selesai memilih" title="Selesai memilih" onClick={keluarModePilih} style={{ ...tombolGaya, width: 48 }}>
         <Ikon kode={0xf636} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
       </button>
-      <span data-testid="PENERIMA-judul-pilih" style={{ ...gayaTeks(17, 700, 22 / 17, WARNA_TEMA.warnaTinta), flex: 1 }}>{teksJudulPilih}</span>
-      <TombolTeks data-testid="PENERIMA-pilih-semua" disabled={idTampil.length === 0} onClick={tekanPilihSemua}>{semuaPilih.label}</TombolTeks>
+      {modePra ? <DenganPilihanPra anak={judulDanSemua} /> : judulDanSemua(pilihanSendiri)}
       {modePra && <TombolTeks data-testid="PENERIMA-pilih-peta" onClick={() => setPetaTampil(true)}>Peta</TombolTeks>}
     </div>
   )
@@ -337,9 +365,9 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     ]} />
   ) : undefined) : <BilahFilterAtas chip={chip} />
   const bilahBawah = modePra && memilih && !petaTampilPra ? (
-    // above the tab bar while selecting: the document scrolls, so the bar sticks to the screen's bottom
-    <div style={{ position: 'sticky', bottom: 0, zIndex: 21, padding: 12, paddingBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))', background: '#fff', boxShadow: '0 -1px 0 #DDE3E8' }}>
-      <TombolIsi data-testid="PRA-isi" onClick={() => void lanjutIsiPra()}>{`Isi Pra (${tulisAngkaRibuan(pilihan.size)})`}</TombolIsi>
+    // the document scrolls, so the bar sticks just above the tab bar
+    <div style={{ position: 'sticky', bottom: TINGGI_NAVIGASI_BAWAH, zIndex: 19, padding: 12, background: '#fff', boxShadow: '0 -1px 0 #DDE3E8' }}>
+      <TombolIsiPra saatTekan={lanjutIsiPra} />
     </div>
   ) : undefined
 
@@ -364,11 +392,3 @@ async function segarkanPenetapan(store: ReturnType<typeof useStore>): Promise<vo
   }
 }
 
-/** Stands where the Pra map will be drawn. */
-function SlotPeta({ jumlah }: { jumlah: number }) {
-  return (
-    <div data-testid="PETA-slot" style={{ margin: 16, minHeight: 320, borderRadius: 16, background: '#E5EBF0', display: 'grid', placeItems: 'center', ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTeksSekunder) }}>
-      {`Peta penetapan · ${tulisAngkaRibuan(jumlah)} penerima`}
-    </div>
-  )
-}

@@ -24,9 +24,8 @@ export function pantauDesaPenerima(akses: AksesPenerima): Aliran<readonly string
 }
 
 /** A look-up of `id_djk` to text over one table; a later row for the same id wins. */
-function petaDari(tabel: string, sql: string, nilai: (b: Record<string, unknown>) => string) {
-  return atomAliranDb((db: DbLokal) =>
-    pantauKueri(db, [tabel], async (d) => new Map((await bacaBaris(d, sql)).map((b) => [teksWajib(b.id_djk), nilai(b)] as const)) as ReadonlyMap<string, string>, samaPeta))
+function pantauPeta(db: DbLokal, tabel: string, sql: string, nilai: (b: Record<string, unknown>) => string): Aliran<ReadonlyMap<string, string>> {
+  return pantauKueri(db, [tabel], async (d) => new Map((await bacaBaris(d, sql)).map((b) => [teksWajib(b.id_djk), nilai(b)] as const)) as ReadonlyMap<string, string>, samaPeta)
 }
 
 function teksWajib(v: unknown): string {
@@ -34,9 +33,13 @@ function teksWajib(v: unknown): string {
   return v
 }
 
-export const petaStatusWoTerakhir = petaDari('wo', SQL_STATUS_WO_TERAKHIR, (b) => teksWajib(b.status))
-export const petaStatusPra = petaDari('pra', SQL_STATUS_PRA, (b) => teksStatusPra(teksWajib(b.status), b.batch === null || b.batch === undefined ? null : String(b.batch)))
-export const petaTahapPenerima = petaDari('pekerjaan', SQL_TAHAP_PENERIMA, (b) => teksWajib(b.tahap))
+export const pantauStatusWoTerakhir = (db: DbLokal) => pantauPeta(db, 'wo', SQL_STATUS_WO_TERAKHIR, (b) => teksWajib(b.status))
+export const pantauStatusPra = (db: DbLokal) =>
+  pantauPeta(db, 'pra', SQL_STATUS_PRA, (b) => teksStatusPra(teksWajib(b.status), b.batch === null || b.batch === undefined ? null : String(b.batch)))
+
+export const petaStatusWoTerakhir = atomAliranDb(pantauStatusWoTerakhir)
+export const petaStatusPra = atomAliranDb(pantauStatusPra)
+export const petaTahapPenerima = atomAliranDb((db) => pantauPeta(db, 'pekerjaan', SQL_TAHAP_PENERIMA, (b) => teksWajib(b.tahap)))
 
 /** Set by "Lihat" after a one-recipient Pra save or delete; the overview follows it. */
 export const sinyalPraTersimpan = atom<{ idDjk: string; urutan: number } | null>(null)

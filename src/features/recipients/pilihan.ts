@@ -1,7 +1,7 @@
 import { atom, type PrimitiveAtom } from 'jotai'
 import type { SaringPra } from './penetapan'
 
-type Store = { get<T>(a: PrimitiveAtom<T>): T; set<T>(a: PrimitiveAtom<T>, v: T): void }
+export type Store = { get<T>(a: PrimitiveAtom<T>): T; set<T>(a: PrimitiveAtom<T>, v: T): void }
 
 /** The application-wide selected recipient ids; every change stores a new set. */
 export const PilihanPenerima = atom<ReadonlySet<string>>(new Set<string>())
@@ -47,4 +47,20 @@ export function pilihSemuaBbsp(kini: ReadonlySet<string>, tampil: readonly strin
 export function pangkasPilihan(kini: ReadonlySet<string>, tampil: readonly string[]): ReadonlySet<string> {
   const ada = new Set(tampil)
   return [...kini].every((id) => ada.has(id)) ? kini : new Set([...kini].filter((id) => ada.has(id)))
+}
+
+/** The list's selection and map view while the Pra screen it opened is shown, and that screen's result. */
+export interface SerahIsiPra {
+  memilih: boolean
+  peta: boolean
+  hasil: boolean | null
+}
+
+/** Set by the list as it opens the Pra screen; the list takes it back when it is shown again. */
+export const serahIsiPra = atom<SerahIsiPra | null>(null)
+
+/** The Pra screen's result for the list that opened it. */
+export function selesaiIsiPra(store: Store, hasil: boolean): void {
+  const s = store.get(serahIsiPra)
+  if (s) store.set(serahIsiPra, { ...s, hasil })
 }

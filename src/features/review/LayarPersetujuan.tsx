@@ -1,5 +1,6 @@
 import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
+import { bukaLayarTemuan } from '@/features/findings/LayarTemuan'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { penyediaDb } from '@/data/db/penyedia'
@@ -13,14 +14,16 @@ import { Ikon } from '@/ui/ikon/Ikon'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
 import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
-import { pilihOpsi, tampilkanPilihan } from '@/ui/lembar/pembuka'
+import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { pantauAntreanServer } from './antreanServer'
 import { ringkasBarisAntrean } from './entriAntrean'
 import { BarisAntrean, BarisPerbaikanAntrean, KepalaAnomaliAntrean, KepalaGrup } from './BarisAntrean'
 import { KartuPintuAntrean } from './KartuPintuAntrean'
-import { LABEL_TANDA } from './labelTanda'
+import { tampilkanPenjelasanAnomali } from '@/features/dashboards/LembarAnomali'
+import { isiSampelOtomatis } from './isiSampelOtomatis'
+import { jumlahTemuanMenunggu, segarkanJumlahTemuan } from './jumlahTemuanMenunggu'
 import { muatUlangAntrean } from './muatUlangAntrean'
 import {
   antreanPerbaikanServer, antreanTinjauServer, DAFTAR_SERVER, jamSlaTinjau, keputusanTinjau, segarkanDaftarServer, tandaLokalAntrean,
@@ -96,6 +99,10 @@ export function LayarPersetujuan() {
   const sla = useAtomValue(jamSlaTinjau)
   const vendor = useAtomValue(penyediaDaftarVendor)
   const segarkan = useSetAtom(segarkanDaftarServer)
+  const jumlahTemuan = useAtomValue(jumlahTemuanMenunggu(ulp, null))
+  const segarkanTemuan = useSetAtom(segarkanJumlahTemuan)
+  // once after the first frame
+  useEffect(() => void isiSampelOtomatis(store.get(penyediaKlienApi)), [store])
   const sekarang = new Date()
   const grup = useMemo(
     () => (lokal === null ? null : susunGrupAntrean(lokal, { ulp, tertunda: new Set(tertunda.keys()), ringkasan, sla, sekarang })),
@@ -115,10 +122,11 @@ export function LayarPersetujuan() {
   const muatUlang = () =>
     muatUlangAntrean({
       segarkanDaftarServer: () => {
+        segarkanTemuan()
         segarkan('dikirim')
         segarkan('perbaikan')
       },
-      isiSampelOtomatis: () => store.get(penyediaKlienApi).mintaPost(['uji-petik', 'isi'], {}),
+      isiSampelOtomatis: () => isiSampelOtomatis(store.get(penyediaKlienApi)),
       sinkron: () => store.get(penyediaMesinSinkron).sinkron(),
       pesan: (t) => void tampilkanPesanSingkat(t),
     })
@@ -128,14 +136,14 @@ export function LayarPersetujuan() {
   else {
     const semua = [...grup.anomali, ...grup.antrean]
     isi.push(
-      <KartuPintuAntrean key="pintu" ids={semua.map((b) => b.wo.id)} umur={semua.map((b) => b.umur)} sla={sla} jumlahTemuan={0} jumlahUjiPetik={null}
-        tinjauCepat={(ids) => void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(ids[0]) } })}
-        bukaTemuan={() => undefined} bukaUjiPetik={() => void navigasi({ to: '/persetujuan/uji-petik' })} />,
+      <KartuPintuAntrean key="pintu" ids={semua.map((b) => b.wo.id)} umur={semua.map((b) => b.umur)} sla={sla} jumlahTemuan={jumlahTemuan} jumlahUjiPetik={null}
+        tinjauCepat={(ids) => void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(ids[0]) }, state: (s) => ({ ...s, ids }) })}
+        bukaTemuan={() => void bukaLayarTemuan(store).then(segarkanTemuan)} bukaUjiPetik={() => void navigasi({ to: '/persetujuan/uji-petik' })} />,
     )
     if (grup.anomali.length > 0) {
       isi.push(
         <section key="anomali" data-testid="PST-grup-anomali">
-          <KepalaAnomaliAntrean jumlah={grup.anomali.length} saatKetuk={() => void tampilkanPilihan('Tutup', 'Arti anomali', { baris: [...LABEL_TANDA.values()] })} />
+          <KepalaAnomaliAntrean jumlah={grup.anomali.length} saatKetuk={() => void tampilkanPenjelasanAnomali()} />
           {grup.anomali.map((b, i) => <BarisAntrean key={b.wo.id} data={b} posisi={posisi(i, grup.anomali.length)} buka={() => buka(b.wo)} />)}
         </section>,
       )

@@ -1,8 +1,8 @@
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
 import { hurufJudul } from '@/ui/format/teks'
-import { tampilkanLembarOpsi } from '@/ui/lembar/pembuka'
 import { labelTahap } from '@/ui/tahap/tahap'
+import { lembarOpsiDesaTugas, lembarOpsiTahapTugas } from '@/features/recipients/lembarOpsiTugas'
 import { opsiDesa, opsiTahap } from './kelompokTugas'
 
 export interface PropsBilahFilterTugas {
@@ -15,11 +15,6 @@ export interface PropsBilahFilterTugas {
   filterTahap: string | null
   pilihDesa: (desa: string | null) => void
   pilihTahap: (tahap: string | null) => void
-}
-
-async function pilih(judul: string, semua: string, opsi: readonly string[], label: (v: string) => string, kini: string | null, ubah: (v: string | null) => void) {
-  const hasil = await tampilkanLembarOpsi<string | null>(judul, [[semua, null], ...opsi.map((o) => [label(o), o] as const)], kini)
-  if (hasil) ubah(hasil[0])
 }
 
 /** The "Desa" and "Tahap" chips of the available tab; none when nothing could be filtered. */
@@ -37,7 +32,7 @@ export function BilahFilterTugas(p: PropsBilahFilterTugas) {
             label="Desa"
             nilai={p.filterDesa === null ? 'semua' : hurufJudul(p.filterDesa)}
             aktif={p.filterDesa !== null}
-            saatKetuk={() => void pilih('Desa', 'Semua desa', desa, hurufJudul, p.filterDesa, p.pilihDesa)}
+            saatKetuk={() => void lembarOpsiDesaTugas(desa, p.filterDesa, p.pilihDesa)}
           />,
         ]
       : []),
@@ -49,7 +44,7 @@ export function BilahFilterTugas(p: PropsBilahFilterTugas) {
             label="Tahap"
             nilai={p.filterTahap === null ? 'semua' : labelTahap(p.filterTahap)}
             aktif={p.filterTahap !== null}
-            saatKetuk={() => void pilih('Tahap', 'Semua tahap', tahap, labelTahap, p.filterTahap, p.pilihTahap)}
+            saatKetuk={() => void lembarOpsiTahapTugas(tahap, p.filterTahap, p.pilihTahap)}
           />,
         ]
       : []),

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai'
+import { useAtomValue, useStore } from 'jotai'
 import { unwrap } from 'jotai/utils'
 import type { ReactNode, Ref } from 'react'
 import { WARNA_TEMA } from '@/core/tema/warna'
@@ -11,6 +11,8 @@ import { tulisTanggalJam } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { ChipStatus, ChipStatusPra, TandaNonDaftar } from '@/ui/nada/ChipStatus'
+import { TombolTeks } from '@/ui/aksi/tombol'
+import { lembarRiwayatPra } from '@/features/recipients/pra/LembarRiwayatPra'
 import type { InfoStatusPra } from '@/ui/nada/nada'
 import { BarisNilai, KartuBlok } from './BlokOverviewWo'
 import { ISIAN_MEREK_PRA, luarRadius, praDiubahSesudahPeriksa, susunKartuTanda } from './blokPemeriksaanWo'
@@ -81,12 +83,14 @@ const katalogTersedia = unwrap(katalogMerekProvider, () => null)
 export function BlokPraWo(p: { refBlok: Ref<HTMLElement>; idDjk: string; aksiKepala: ReactNode; sorot: boolean; diterimaAt: Date | null }) {
   const k = useAtomValue(penyediaPraLokal(p.idDjk))
   const katalog = useAtomValue(katalogTersedia)
+  const store = useStore()
   const pra = k.jenis === 'nilai' ? k.nilai : null
   return (
     <KartuBlok kunci="OVERVIEW-blok-pra" judul="Pra Pengawasan" ekor={p.aksiKepala} sorot={p.sorot} refBlok={p.refBlok}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
         <ChipStatusPra status={statusPra(pra)} ringkas={false} kunci="OVERVIEW-status-pra" />
         {pra && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>diubah {tulisTanggalJam(pra.diubahAt)}</span>}
+        {pra && <TombolTeks data-testid="OVERVIEW-riwayat-pra" onClick={() => void lembarRiwayatPra(store, p.idDjk)}>Riwayat</TombolTeks>}
       </div>
       {pra &&
         ISIAN_MEREK_PRA.map(([kunci, label]) => {

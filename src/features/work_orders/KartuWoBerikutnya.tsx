@@ -8,6 +8,7 @@ import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { labelTahap } from '@/ui/tahap/tahap'
 import { KURVA_MASUK } from '@/ui/umpan/gerak'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
+import { TombolArahkan } from '@/features/maps/TombolArahkan'
 import { ChipStatusWo } from './ChipStatusWo'
 import { ChipTahap } from './GarisTahapKerja'
 import { labelStatusWo } from './statusWo'
@@ -18,6 +19,8 @@ export interface PropsKartuWoBerikutnya {
   selesai: number
   total: number | null
   buka: () => void
+  /** Opens the navigation to the house; none without valid coordinates. */
+  arahkan?: () => void
 }
 
 function labelAkses(p: PropsKartuWoBerikutnya): string {
@@ -56,9 +59,12 @@ export function KartuWoBerikutnya(p: PropsKartuWoBerikutnya) {
         </div>
         {p.total !== null && mulai && <progress aria-hidden="true" value={p.selesai} max={p.total} style={{ width: '100%' }} />}
       </div>
-      <TombolIsi data-testid="WO2-berikutnya-buka" onClick={p.buka}>
-        {labelAksiWoBerikutnya(d.status, p.selesai, p.total)}
-      </TombolIsi>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        {p.arahkan && <TombolArahkan tekan={p.arahkan} />}
+        <TombolIsi data-testid="WO2-berikutnya-buka" gaya={{ flex: 1 }} onClick={p.buka}>
+          {labelAksiWoBerikutnya(d.status, p.selesai, p.total)}
+        </TombolIsi>
+      </div>
     </div>
   )
   return (

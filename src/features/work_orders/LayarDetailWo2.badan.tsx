@@ -9,6 +9,8 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { KartuPesan } from '@/ui/pemberitahuan/KartuPesan'
 import { kemajuanDrafProvider } from './kemajuanDraf'
+import type { BlokLokasiWo2 } from './blokLokasiWo2'
+import { BlokLokasiWo2View } from './BlokLokasiWo2'
 import { KartuStatusWo2View } from './KartuStatusWo2'
 import { KartuWoBerikutnya } from './KartuWoBerikutnya'
 import { statusKartuWo2 } from './kartuStatusWo2'
@@ -80,9 +82,10 @@ function KepalaHasil({ d, unduhRhi }: { d: DetailWo2; unduhRhi: () => void }) {
 }
 
 /** The sent or closed inspection, read-only, with its state, the report and the history. */
-export function BadanBacaWo2({ k, d, kepala, pemberitahuan, pra, bukaBaca, unduhRhi }: PropsBadanWo2 & {
+export function BadanBacaWo2({ k, d, kepala, pemberitahuan, pra, bukaBaca, unduhRhi, lokasi }: PropsBadanWo2 & {
   bukaBaca: (s: SectionIsian, fokus: string | null) => Promise<void>
   unduhRhi: () => void
+  lokasi: BlokLokasiWo2 | null
 }) {
   return (
     <DaftarSectionVavoreve
@@ -96,6 +99,11 @@ export function BadanBacaWo2({ k, d, kepala, pemberitahuan, pra, bukaBaca, unduh
         </>
       }
       tambahan={[
+        lokasi && (
+          <div key="lokasi" style={{ marginTop: 24 }}>
+            <BlokLokasiWo2View blok={lokasi} />
+          </div>
+        ),
         <div key="riwayat" style={{ marginTop: 24, marginInline: -16 }}>
           <LiniRiwayatWo riwayat={d.riwayat} belumTersimpan={d.riwayatBelumTersimpan} judul="Riwayat" />
         </div>,
@@ -107,9 +115,18 @@ export function BadanBacaWo2({ k, d, kepala, pemberitahuan, pra, bukaBaca, unduh
   )
 }
 
-function KartuBerikutnyaDenganKemajuan({ data, buka }: { data: DataWoBerikutnya; buka: () => void }) {
+function KartuBerikutnyaDenganKemajuan({ data, buka, arahkan }: { data: DataWoBerikutnya; buka: () => void; arahkan: (t: { lat: number; lon: number }) => void }) {
   const kemajuan = useAtomValue(kemajuanDrafProvider(data.titik.id))
-  return <KartuWoBerikutnya data={data} selesai={kemajuan?.selesai ?? 0} total={kemajuan?.total ?? null} buka={buka} />
+  const tujuan = data.tujuan
+  return (
+    <KartuWoBerikutnya
+      data={data}
+      selesai={kemajuan?.selesai ?? 0}
+      total={kemajuan?.total ?? null}
+      buka={buka}
+      arahkan={tujuan ? () => arahkan(tujuan) : undefined}
+    />
+  )
 }
 
 /** After a send from this screen: queued or sent, the ways on, and the nearest next work order. */
@@ -121,6 +138,7 @@ export function BadanHasilKirimWo2(p: {
   keAntrean: () => void
   keTugas: () => void
   bukaBerikutnya: (d: DataWoBerikutnya) => void
+  arahkan: (t: { lat: number; lon: number }) => void
 }) {
   const antrean = !p.terkirim && (
     <TombolTeks key="antrean" data-testid="WO2-antrean" onClick={p.keAntrean}>
@@ -141,7 +159,7 @@ export function BadanHasilKirimWo2(p: {
           terkirim={p.terkirim}
           pesan={p.pesan}
           aksiLain={b ? [antrean, keTugas].filter(Boolean) : []}
-          tambahan={b ? <KartuBerikutnyaDenganKemajuan data={b} buka={() => p.bukaBerikutnya(b)} /> : undefined}
+          tambahan={b ? <KartuBerikutnyaDenganKemajuan data={b} buka={() => p.bukaBerikutnya(b)} arahkan={p.arahkan} /> : undefined}
         />
       </div>
       {!b && (

@@ -8,8 +8,10 @@ import { penyediaKlienApi, penyediaLingkunganServer } from '@/data/server/penyed
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { statusLuring } from '@/data/server/statusLuring'
+import { penyediaBatasGps } from '@/features/camera/penyediaBatasGps'
 import type { PosisiGps } from '@/features/camera/posisiGps'
 import { LayarPeriksa } from '@/features/inspection/LayarPeriksa'
+import { bukaNavigasi } from '@/features/maps/navigasi'
 import { LayarSection } from '@/features/inspection/LayarSection'
 import { barisOutboxProvider } from '@/features/inspection/penyediaInspeksi'
 import { kumpulkanSection, type SectionIsian } from '@/features/inspection/sectionIsian'
@@ -33,6 +35,7 @@ import { ringkasanBeranda } from './ringkasanBeranda'
 import { penyediaPortBagikan, simpanDanBagikanBerkas } from './simpanDanBagikan'
 import { FORMAT_RHI, unduhRhiWo2 } from './unduhRhiWo2'
 import { pilihWoBerikutnya } from './woBerikutnya'
+import { blokLokasiWo2, posisiKirimanWo2 } from './blokLokasiWo2'
 
 /** The path of a work order's inspection screen. */
 export const ruteWo2 = (id: number) => `/wo2/${id}`
@@ -91,6 +94,7 @@ function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
   const posisi = useAmatan(k.posisi)
   const semuaOutbox = useAtomValue(barisOutboxProvider)
   const luring = useAtomValue(statusLuring)
+  const radiusSurvei = useAtomValue(penyediaBatasGps).radiusSurvei
   const masihTampil = useMasihTampil()
   const judul = useJudulWo2(d)
   const outbox = semuaOutbox.filter((b) => b.woId === d.wo.id)
@@ -127,7 +131,16 @@ function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
       masihTampil,
       tampilkanPesan: (t) => void tampilkanPesanSingkat(t),
     })
-  return <BadanBacaWo2 {...props} bukaBaca={async (s, fokus) => void (await k.lacakProsesWo2({ jenis: 'baca', section: s, fokus }))} unduhRhi={unduhRhi} />
+  const posisiBaca = posisiKirimanWo2(d.kiriman, outbox.length > 0) ?? posisi
+  const lokasi = blokLokasiWo2({ penerima: d.penerima, penerimaNama: d.wo.penerimaNama, no: d.wo.no }, posisiBaca, radiusSurvei)
+  return (
+    <BadanBacaWo2
+      {...props}
+      bukaBaca={async (s, fokus) => void (await k.lacakProsesWo2({ jenis: 'baca', section: s, fokus }))}
+      unduhRhi={unduhRhi}
+      lokasi={lokasi}
+    />
+  )
 }
 
 /**
@@ -142,6 +155,8 @@ function HasilKirimWo2({ kepala, terkirim, pesan, woId, posisi }: {
   posisi: PosisiGps | null
 }) {
   const navigasi = useNavigate()
+  const store = useStore()
+  const masihTampil = useMasihTampil()
   const ringkasan = useAtomValue(ringkasanBeranda)
   const berikutnya = ringkasan.jenis === 'data' ? pilihWoBerikutnya(ringkasan.nilai.titikSaya, woId, posisi) : null
   return (
@@ -153,6 +168,7 @@ function HasilKirimWo2({ kepala, terkirim, pesan, woId, posisi }: {
       keAntrean={() => void navigasi({ to: '/antrean', replace: true })}
       keTugas={() => void navigasi({ to: '/tugas', replace: true })}
       bukaBerikutnya={(b) => void navigasi({ to: ruteWo2(b.titik.id) })}
+      arahkan={(t) => void bukaNavigasi(store, t.lat, t.lon, masihTampil)}
     />
   )
 }

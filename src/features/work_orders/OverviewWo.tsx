@@ -21,6 +21,7 @@ import { HalamanMemuat, MuatSetelahTransisi } from '@/ui/bingkai/HalamanMemuat'
 import { hurufJudul } from '@/ui/format/teks'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { batalDariOverview, type LayarAksiWo } from './aksiWo'
+import { BagianTemuanWo } from '@/features/findings/BagianTemuanWo'
 import { BagianFotoWo, FotoUtamaWo } from './BagianFotoWo'
 import { BilahAksiOverview } from './BilahAksiOverview'
 import { aksiUtamaPetugas, fotoGagalAntrean, jawabanLanjut, putuskanBilahOverview, type AksiOverview } from './bilahAksiWo'
@@ -176,6 +177,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
           {wo && !milikLain && (
             <>
               <BlokPemeriksaanWo wo={wo} detail={detail} radius={radius} />
+              <BagianTemuanWo woId={wo.id} />
               {lain.length > 0 && (
                 <section data-testid="OVERVIEW-wo-lain" style={{ marginTop: 12, borderRadius: 20, background: warnaCss(WARNA_TEMA.warnaPermukaan), overflow: 'hidden' }}>
                   {lain.map((w) => (

@@ -3,7 +3,7 @@ import { bacaBaris } from '@/data/db/kueri/sql'
 import { isianDari, peta, templatKecil } from '@/features/inspection/ujiInspeksi'
 import { buatBerkasMemori } from '@/platform/memory/berkas'
 import { sha256Hex } from '@/features/camera/web/hash'
-import { hapusFotoWo2, isianFotoSectionWo2, permintaanFotoWo2, simpanFotoSlot, simpanTtdWo2, tempatDiSeri, type DepsFotoWo2 } from './fotoWo2'
+import { hapusFotoWo2, isianFotoSectionWo2, permintaanFotoWo2, simpanFotoSlotWo, simpanTtdWo2, tempatDiSeri, type DepsFotoWo2 } from './fotoWo2'
 import { bukaDbUji, sisipWo } from './ujiDb'
 
 let uji: ReturnType<typeof bukaDbUji>
@@ -27,7 +27,7 @@ describe('storing photos and drawings', () => {
     ['one gone from the phone', 9, false],
   ])('a photo of %s is stored: %s (a refused one loses its file)', async (_, woId, disimpan) => {
     await deps.berkas.tulisBytes('/dokumen/foto/f1.jpg', new Uint8Array([1]))
-    expect(await simpanFotoSlot(deps, slot(woId, 'f1', '/dokumen/foto/f1.jpg'))).toBe(disimpan)
+    expect(await simpanFotoSlotWo(deps, slot(woId, 'f1', '/dokumen/foto/f1.jpg'))).toBe(disimpan)
     expect(await deps.berkas.ada('/dokumen/foto/f1.jpg')).toBe(disimpan)
     expect(await jumlahFoto()).toEqual(disimpan ? ['f1'] : [])
   })
@@ -45,7 +45,7 @@ describe('storing photos and drawings', () => {
   it('deleting keeps a photo that is queued or uploaded, with its file', async () => {
     for (const u of ['a', 'b', 'c']) {
       await deps.berkas.tulisBytes(`/dokumen/foto/${u}.jpg`, new Uint8Array([1]))
-      await simpanFotoSlot(deps, slot(1, u))
+      await simpanFotoSlotWo(deps, { ...slot(1, u), slot: u })
     }
     await uji.db.jalankan(`INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('foto', 1, 'b', '{}', 0)`)
     await uji.db.jalankan(`UPDATE foto_lokal SET terunggah = 1 WHERE uuid = 'c'`)

@@ -1,14 +1,13 @@
-import { companionFotoLokalBaru, type Penerima, type WoRingkas } from '@/data/db/baris/kelas'
-import { sisipkanAtauPerbarui } from '@/data/db/baris/tulis'
+import type { Penerima, WoRingkas } from '@/data/db/baris/kelas'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris } from '@/data/db/kueri/sql'
-import { tabelFotoLokal } from '@/data/db/tabel'
 import { susunMetaFoto } from '@/features/camera/metaFoto'
 import { bentukPosisi, jalurFolderFoto, type HasilFoto } from '@/features/camera/olahFoto'
 import type { PermintaanFoto } from '@/features/camera/permintaanFoto'
 import type { PosisiGps } from '@/features/camera/posisiGps'
 import { kunciBerlaku } from '@/features/inspection/berlaku'
 import type { PetaJawaban } from '@/features/inspection/jawaban'
+import { simpanFotoSlot } from '@/features/findings/simpanFotoSlot'
 import { judulSlotFoto } from '@/features/inspection/kelompokIsian'
 import { kunciSlotTambahan } from '@/features/inspection/slotFoto'
 import type { Isian, Templat } from '@/features/inspection/templat'
@@ -34,19 +33,10 @@ export interface SlotFotoBaru {
   meta: string
 }
 
-/**
- * Stores a photo or drawing of a work order's slot; refused (false, and the file deleted) once
- * the work order is gone locally or is open or cancelled.
- */
-export async function simpanFotoSlot(deps: DepsFotoWo2, f: SlotFotoBaru): Promise<boolean> {
-  const disimpan = await deps.db.transaksi(async (tx) => {
-    const [wo] = await bacaBaris(tx, 'SELECT status FROM wo WHERE id = ?', [f.woId])
-    if (!wo || wo.status === 'terbuka' || wo.status === 'batal') return false
-    await sisipkanAtauPerbarui(tx, tabelFotoLokal, companionFotoLokalBaru({ ...f, dibuat: deps.sekarang() }))
-    return true
-  })
-  if (!disimpan) await deps.berkas.hapus(f.path).catch(() => undefined)
-  return disimpan
+/** Stores a photo or drawing of a work order's slot through the one photo store of slots and finding items. */
+export function simpanFotoSlotWo(deps: DepsFotoWo2, f: SlotFotoBaru): Promise<boolean> {
+  const meta = JSON.parse(f.meta) as Record<string, unknown>
+  return simpanFotoSlot(deps.db, (p) => deps.berkas.hapus(p), { ...f, meta }, deps.sekarang())
 }
 
 /** Stores a photo the camera took for a slot; its fix becomes the screen's last position. */
@@ -56,7 +46,7 @@ export async function simpanFotoAmbilanWo2(
   const posisi = bentukPosisi(h)
   simpanPosisi(posisi)
   const meta = JSON.stringify(susunMetaFoto(h.diambil, posisi))
-  const ok = await simpanFotoSlot(deps, { woId, uuid: h.id, slot, jenis: 'foto', path: h.path, sha256: h.sha256, meta })
+  const ok = await simpanFotoSlotWo(deps, { woId, uuid: h.id, slot, jenis: 'foto', path: h.path, sha256: h.sha256, meta })
   return ok ? h.id : null
 }
 
@@ -67,7 +57,7 @@ export async function simpanTtdWo2(deps: DepsFotoWo2, woId: number, slot: string
   await deps.berkas.tulisBytes(path, png)
   const sha256 = await deps.sha256Hex(png)
   const meta = JSON.stringify(susunMetaFoto(deps.sekarang(), null))
-  if (!(await simpanFotoSlot(deps, { woId, uuid, slot, jenis, path, sha256, meta }))) throw new Error(PESAN_WO_LEPAS)
+  if (!(await simpanFotoSlotWo(deps, { woId, uuid, slot, jenis, path, sha256, meta }))) throw new Error(PESAN_WO_LEPAS)
   return uuid
 }
 

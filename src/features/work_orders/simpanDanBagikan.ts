@@ -8,6 +8,7 @@ export const penyediaPortBagikan = atom<PortBagikan | null>(null)
 const JENIS = new Map([
   ['pdf', 'application/pdf'],
   ['docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+  ['xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
 ])
 
 function jenisDariNama(nama: string): string {

@@ -22,6 +22,14 @@ describe('next work order', () => {
   })
 
   it.each([
+    ['a house inside the country', -5.15, 119.43, { lat: -5.15, lon: 119.43 }],
+    ['the null island', 0, 0, null],
+    ['no coordinates', null, null, null],
+  ])('"Arahkan" leads to %s', (_, lat, lon, tujuan) => {
+    expect(pilihWoBerikutnya([titik(6, lat, lon)], 1, null)?.tujuan).toEqual(tujuan)
+  })
+
+  it.each([
     ['Verifikasi perbaikan', 2, 9, 'Verifikasi perbaikan'],
     [null, 0, 9, 'Mulai pemeriksaan'],
     [null, 3, null, 'Lanjutkan'],

@@ -1,3 +1,4 @@
+import { cekKoordinat } from '@/features/camera/jarak'
 import type { PosisiGps } from '@/features/camera/posisiGps'
 import { hurufJudul } from '@/ui/format/teks'
 import { ruteTetangga, type TitikRute } from './urutanRute'
@@ -12,6 +13,8 @@ export interface DataWoBerikutnya {
   jarak: number | null
   /** "dikembalikan", "Verifikasi perbaikan" or none. */
   status: string | null
+  /** Where "Arahkan" leads: the house, when its coordinates are valid. */
+  tujuan: { lat: number; lon: number } | null
 }
 
 /** The nearest of the inspector's own route points other than this work order, from the last position. */
@@ -28,6 +31,7 @@ export function pilihWoBerikutnya(titikSaya: readonly TitikRute[], woId: number,
     tahap: t.tahap ?? 'belum_masuk',
     jarak,
     status: t.status === 'dikembalikan' ? 'dikembalikan' : t.status === 'perbaikan' ? 'Verifikasi perbaikan' : null,
+    tujuan: t.lat !== null && t.lon !== null && cekKoordinat(t.lat, t.lon) ? { lat: t.lat, lon: t.lon } : null,
   }
 }
 

@@ -11,6 +11,7 @@ import { buatBagikanMemori } from './bagikan'
 import { buatNotifMemori } from './notif'
 import { buatPenjadwalMemori } from './penjadwal'
 import { buatRegistriPortMemori } from './registriPort'
+import { buatSimpanSesiMemori } from './simpanSesi'
 
 /** The platform ports for tests, each in memory. Add a port with one line. */
 export function buatPlatform() {
@@ -28,6 +29,7 @@ export function buatPlatform() {
     penjadwal: buatPenjadwalMemori(),
     registri: buatRegistriPortMemori(),
     notif: buatNotifMemori(),
+    simpanSesi: buatSimpanSesiMemori(),
   }
 }
 

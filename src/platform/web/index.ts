@@ -12,6 +12,7 @@ import { bagikanWeb } from './bagikan'
 import { notifWeb } from './notif'
 import { buatPenjadwalWeb } from './penjadwal'
 import { registriPortWeb } from './registriPort'
+import { simpanSesiWeb } from './simpanSesi'
 
 // the background entry point runs in a fresh module worker per task
 const buatPekerjaLatar = () => new Worker(new URL('../../core/notif/pekerjaLatar.worker.ts', import.meta.url), { type: 'module' })
@@ -33,6 +34,7 @@ export function buatPlatform() {
     penjadwal: buatPenjadwalWeb(buatPekerjaLatar),
     registri: registriPortWeb,
     notif: notifWeb,
+    simpanSesi: simpanSesiWeb,
   }
 }
 

@@ -9,6 +9,20 @@ interface Jadwal {
 
 const BATAS_BERHENTI_MS = 2000
 
+/** The message the service worker posts to its pages when the browser fires a sync event. */
+export const PESAN_BANGUN = 'bangun'
+
+interface RegistrasiSinkron {
+  sync?: { register(tag: string): Promise<void> }
+}
+
+/** Asks the browser for a sync event once the network is there; it only wakes an open page. */
+async function mintaSinkron(tag: string): Promise<void> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return
+  const reg = (await navigator.serviceWorker.getRegistration('/')) as (ServiceWorkerRegistration & RegistrasiSinkron) | undefined
+  await reg?.sync?.register(tag)
+}
+
 /**
  * Runs each task in a fresh dedicated worker (its own memory and database connection) while the
  * page lives, in front or hidden. A one-off task repeats after its back-off until it reports true.
@@ -49,12 +63,25 @@ export function buatPenjadwalWeb(buatPekerja: () => Worker) {
     else nanti(j, j.t.ulangMs)
   }
 
+  // a sync event wakes a waiting task at once
+  if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
+    navigator.serviceWorker.addEventListener('message', (e: MessageEvent) => {
+      const d = e.data as { jenis?: unknown; tag?: unknown }
+      const j = d?.jenis === PESAN_BANGUN && typeof d.tag === 'string' ? jadwal.get(d.tag) : undefined
+      if (!j || j.pewaktu === null) return
+      clearTimeout(j.pewaktu)
+      void jalankan(j)
+    })
+  }
+
   return {
     async daftarkan(t: TugasTerjadwal) {
       if (jadwal.has(t.unik)) return
       const j: Jadwal = { t, pewaktu: null, pekerja: null, mundur: t.mundurMs }
       jadwal.set(t.unik, j)
       nanti(j, t.ulangMs ?? 0)
+      // no sync where the browser has none or denies it: the page's timers still run the task
+      if (t.perluJaringan) await mintaSinkron(t.unik).catch(() => undefined)
     },
     async batalkan(unik: string) {
       const j = jadwal.get(unik)

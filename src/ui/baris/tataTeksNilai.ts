@@ -1,3 +1,4 @@
+import { renggangkanHuruf } from '@/ui/format/teks'
 import { bungkusBaris, type PengukurTeks } from '@/ui/isian/ukur'
 
 export interface IsiTeksNilai {
@@ -11,11 +12,6 @@ export interface IsiTeksNilai {
 export const GAYA_LABEL = { ukuran: 15, tebal: 400 } as const
 export const GAYA_NILAI = { ukuran: 15, tebal: 600 } as const
 
-/** Characters joined by single spaces, so identifiers are read out one by one. */
-export function renggangkan(teks: string): string {
-  return [...teks].join(' ')
-}
-
 /** A text as it is read out: " · " separators become commas. */
 export function untukDibaca(teks: string): string {
   return teks.replace(/[ \u00a0]·[ \u00a0]/g, ', ')
@@ -23,7 +19,7 @@ export function untukDibaca(teks: string): string {
 
 /** The one sentence assistive technology reads for the row. */
 export function kalimatTeksNilai(p: IsiTeksNilai): string {
-  const nilai = p.nilai === '-' ? 'belum ada data' : p.renggang ? renggangkan(p.nilai) : untukDibaca(p.nilai)
+  const nilai = p.nilai === '-' ? 'belum ada data' : p.renggang ? renggangkanHuruf(p.nilai) : untukDibaca(p.nilai)
   const bagian = [p.label, nilai]
   if (p.beda) bagian.push('beda')
   if (p.labelTambahan) bagian.push(p.labelTambahan)

@@ -46,8 +46,8 @@ export function gabungMerek(nilai: Iterable<unknown>): string {
   return Array.from(nilai, (n) => String(n)).join(PEMISAH)
 }
 
-/** Characters joined with single spaces. */
-function renggangkanHuruf(teks: string): string {
+/** Characters joined with single spaces, so screen readers spell passwords and numbers out. */
+export function renggangkanHuruf(teks: string): string {
   return Array.from(teks).join(' ')
 }
 

@@ -64,6 +64,7 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   0xf0292: bulat('visibility', 0xe8f4),
   0xf0293: bulat('visibility_off', 0xe8f5),
   0xf636: bulat('check', 0xe5ca),
+  0xe5d4: bulat('more_vert', 0xe5d4),
 
   // status and tone marks
   0xf635: bulat('check_circle', 0xe86c),

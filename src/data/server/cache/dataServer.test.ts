@@ -17,6 +17,8 @@ function kumpulkan<T>(a: Aliran<HasilTersimpan<T>>): Promise<{ nilai: HasilTersi
   })
 }
 
+// the seeded contractors, however many the demo data holds
+const jumlahVendor = () => pg.server.ks.db.prepare('SELECT COUNT(*) FROM vendor').pluck().get() as number
 const baca = (opsi = {}) => kumpulkan(pantauDataServer('vendor', pg.klien, pg.db, jumlah, opsi))
 
 beforeAll(async () => {
@@ -33,7 +35,7 @@ beforeEach(async () => {
 describe('pantauDataServer', () => {
   it('emits fresh data and keeps the body; the next read shows the kept data first', async () => {
     const satu = await baca()
-    expect(satu.nilai.map((h) => [h.data, h.segar, h.galat])).toEqual([[4, true, null]])
+    expect(satu.nilai.map((h) => [h.data, h.segar, h.galat])).toEqual([[jumlahVendor(), true, null]])
     expect(JSON.parse((await bacaMeta(pg.db, KUNCI))!)).toMatchObject({ ok: true, request_id: expect.any(String) })
     const dua = await baca()
     expect(dua.nilai.map((h) => h.segar)).toEqual([false, true])
@@ -41,7 +43,7 @@ describe('pantauDataServer', () => {
 
   it('ignores a kept entry without as_of and still fetches', async () => {
     await tulisMeta(pg.db, KUNCI, JSON.stringify({ ok: true, data: { rows: [1] } }))
-    expect((await baca()).nilai.map((h) => [h.data, h.segar])).toEqual([[4, true]])
+    expect((await baca()).nilai.map((h) => [h.data, h.segar])).toEqual([[jumlahVendor(), true]])
   })
 
   it.each([

@@ -1,8 +1,8 @@
 // Test-build page of the map views, for the browser tests until the screens that host them exist.
-// "?adegan=rute|mini|arahkan" picks the scene.
+// "?adegan=rute|mini|arahkan|sebaran" picks the scene; "sebaran" waits for `ujiPeta.muatSebaran`.
 import '@/ui/gaya/dasar.css'
 import { createStore, Provider } from 'jotai'
-import { StrictMode } from 'react'
+import { StrictMode, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import { penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
 import { buatPlatform } from '@/platform/web'
@@ -13,6 +13,7 @@ import { PetaRute } from '../PetaRute'
 import { penyediaBerkasPeta } from '../sumberUbin'
 import { buatKartuPetaMini } from '../TitikSurvei'
 import { TombolArahkan } from '../TombolArahkan'
+import { AdeganSebaran, gerakkanPeta, ukurPelukisPra } from './ukurSebaran'
 
 const platform = buatPlatform()
 pasangUmpan(platform)
@@ -34,7 +35,12 @@ const FIX = { lintang: -5.1468, bujur: 119.4339, akurasi: 12, waktu: Date.now(),
 const dipilih: number[] = []
 const adegan = new URLSearchParams(location.search).get('adegan') ?? 'rute'
 
+let muatSebaran: (koordinat: number[], penanda: boolean) => void = () => undefined
+
 function Adegan() {
+  const [sebaran, setSebaran] = useState<{ koordinat: number[]; penanda: boolean } | null>(null)
+  muatSebaran = (koordinat, penanda) => setSebaran({ koordinat, penanda })
+  if (adegan === 'sebaran') return sebaran && <AdeganSebaran koordinat={sebaran.koordinat} penanda={sebaran.penanda} />
   if (adegan === 'mini') {
     return <div style={{ padding: 16 }}>{buatKartuPetaMini({ survei: SURVEI, judul: 'Titik survei WO-101', fix: FIX, tampilGaris: true, tinggi: 180 })}</div>
   }
@@ -46,7 +52,7 @@ function Adegan() {
   )
 }
 
-Object.assign(window, { ujiPeta: { dipilih } })
+Object.assign(window, { ujiPeta: { dipilih, muatSebaran: (k: number[], p: boolean) => muatSebaran(k, p), gerakkanPeta, ukurPelukisPra } })
 createRoot(document.getElementById('akar')!).render(
   <StrictMode>
     <Provider store={store}>

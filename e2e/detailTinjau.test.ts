@@ -1,0 +1,94 @@
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { pastikanDataDemo } from '../server/seed/isi'
+import { KODE_UP3 } from '../server/seed/unit'
+import { halamanSiap } from './halaman'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-detail'
+const gambar = (nama: string) => join(tmpdir(), `kovra-detail-${nama}.png`)
+
+async function masuk(h: Page, user: string) {
+  await h.goto(`${URL_APLIKASI}/login`)
+  await h.getByTestId('LOGIN-user').fill(user)
+  await h.getByTestId('LOGIN-sandi').fill(SANDI)
+  await h.getByRole('button', { name: 'Masuk' }).click()
+  await h.waitForURL((u) => !u.pathname.startsWith('/login'), { timeout: 30_000 })
+}
+
+describe('reviewer work-order detail in the browser', () => {
+  let uji: UjiPeramban
+  let luar: number
+  let luarFoto: string[]
+  let diambil: number
+  let disetujui: number
+  let h: Page
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({
+      siapkan: (ks) => {
+        pastikanAkunDemo(ks.db, SANDI)
+        pastikanDataDemo(ks.db)
+        const satu = (sql: string) => ks.db.prepare(sql).pluck().get(KODE_UP3.makassar) as number
+        luar = satu(`SELECT w.id FROM wo w WHERE w.up3_kode = ? AND w.status = 'dikirim' AND w.jenis = 'pemeriksaan' AND EXISTS (SELECT 1 FROM foto f WHERE f.wo_id = w.id) ORDER BY w.id DESC`)
+        luarFoto = ks.db.prepare('SELECT uuid FROM foto WHERE wo_id = ?').pluck().all(luar) as string[]
+        // both photos about 330 m north of the house
+        ks.db.prepare(`UPDATE foto SET meta = json_set(meta, '$.lat', json_extract(meta, '$.lat') + 0.003) WHERE wo_id = ?`).run(luar)
+        diambil = satu(`SELECT id FROM wo WHERE up3_kode = ? AND status = 'diambil' AND jenis = 'pemeriksaan' ORDER BY id`)
+        disetujui = satu(`SELECT id FROM wo WHERE up3_kode = ? AND status = 'disetujui' AND jenis = 'pemeriksaan' ORDER BY id`)
+      },
+    })
+    // one device for the reviewer: the account is bound to the first one
+    h = await halamanSiap(uji)
+    await masuk(h, 'up3mks')
+  })
+  afterAll(() => uji.tutup())
+
+  it('shows photos outside the radius, opens them from the list, and draws the sketch offline', async () => {
+    await h.goto(`${URL_APLIKASI}/persetujuan/wo/${luar}`)
+    await h.getByTestId('TNJ-identitas').waitFor({ timeout: 30_000 })
+    await h.getByTestId('TNJ-lokasi').waitFor()
+    await expect(h.getByTestId('TNJ-jarak-survei').innerText()).resolves.toContain('semua 2 foto di luar\u00a0radius')
+    await h.getByTestId('TNJ-setujui').waitFor()
+    await h.screenshot({ path: gambar('luar'), fullPage: true })
+    await h.getByTestId('TNJ-luar-semua').click()
+    await h.getByTestId(`TNJ-luar-${luarFoto[0]}`).click()
+    await h.getByRole('button', { name: 'Kembali' }).first().waitFor()
+    await expect.poll(() => h.locator('img').count()).toBeGreaterThan(0)
+    await h.keyboard.press('Escape')
+    await h.goBack()
+
+    await h.goto(`${URL_APLIKASI}/persetujuan/wo/${luar}`)
+    await h.getByTestId('TNJ-lokasi').waitFor({ timeout: 30_000 })
+    await h.context().setOffline(true)
+    await h.reload()
+    await h.getByTestId('TNJ-skema').waitFor({ timeout: 30_000 })
+    await h.getByTestId('TNJ-foto-belum').waitFor()
+    await h.screenshot({ path: gambar('luring'), fullPage: true })
+    await h.context().setOffline(false)
+  })
+
+  it('"Tinjau cepat" replaces the page with the card; a taken work order offers "Alihkan"', async () => {
+    await h.goto(`${URL_APLIKASI}/persetujuan/wo/${luar}`)
+    await h.getByTestId('TNJ-tinjau-cepat').click()
+    await h.getByTestId(`TC-halaman-${luar}`).waitFor({ timeout: 30_000 })
+    expect(new URL(h.url()).pathname).toBe(`/persetujuan/tinjau/${luar}`)
+    await h.goto(`${URL_APLIKASI}/persetujuan/wo/${diambil}`)
+    await h.getByTestId('KEL-alihkan').waitFor({ timeout: 30_000 })
+    await h.getByTestId('KEL-batalkan').waitFor()
+    expect(await h.getByTestId('TNJ-setujui').count()).toBe(0)
+  })
+
+  it('the head unit on the pass screen sees no decision bar', async () => {
+    const h = await halamanSiap(uji)
+    await masuk(h, 'uid1')
+    await h.goto(`${URL_APLIKASI}/lolos/wo/${disetujui}`)
+    await h.getByTestId('TNJ-identitas').waitFor({ timeout: 30_000 })
+    await h.getByTestId('TNJ-riwayat').waitFor()
+    expect(await h.getByTestId('TNJ-setujui').count()).toBe(0)
+    expect(await h.getByTestId('TNJ-tinjau-cepat').count()).toBe(0)
+    await h.screenshot({ path: gambar('lolos'), fullPage: true })
+  })
+})

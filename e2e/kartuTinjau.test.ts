@@ -1,0 +1,140 @@
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { pastikanDataDemo } from '../server/seed/isi'
+import { KODE_UP3 } from '../server/seed/unit'
+import { halamanSiap } from './halaman'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-kartu'
+const gambar = (nama: string) => join(tmpdir(), `kovra-kartu-${nama}.png`)
+
+/** The review card as a reviewer walks it. */
+function halamanKartu(h: Page) {
+  return {
+    masuk: async () => {
+      await h.goto(`${URL_APLIKASI}/login`)
+      await h.getByTestId('LOGIN-user').fill('up3mks')
+      await h.getByTestId('LOGIN-sandi').fill(SANDI)
+      await h.getByRole('button', { name: 'Masuk' }).click()
+      await h.waitForURL((u) => !u.pathname.startsWith('/login'), { timeout: 30_000 })
+    },
+    buka: async (id: number) => {
+      await h.goto(`${URL_APLIKASI}/persetujuan/tinjau/${id}`)
+      await h.getByTestId(`TC-halaman-${id}`).waitFor({ timeout: 30_000 })
+    },
+    judul: () => h.getByTestId('BILAH-halaman').innerText(),
+  }
+}
+
+describe('review card in the browser', () => {
+  let uji: UjiPeramban
+  let h: Page
+  const ujiWo = new Map<string, number>()
+  let foto: Map<number, string[]>
+  let bersih: number
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({
+      siapkan: (ks) => {
+        pastikanAkunDemo(ks.db, SANDI)
+        pastikanDataDemo(ks.db)
+        const satu = (sql: string) => ks.db.prepare(sql).pluck().get(KODE_UP3.makassar) as number
+        for (const kode of ['foto_mirip', 'luar_radius', 'kabel_kurang']) {
+          ujiWo.set(kode, satu(`SELECT t.wo_id FROM tanda t JOIN wo w ON w.id = t.wo_id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND t.kode = '${kode}' AND t.ditinjau_at IS NULL`))
+        }
+        ujiWo.set('diperbaiki_vendor', satu(`SELECT q.wo_id FROM wo_tinjau q JOIN wo w ON w.id = q.wo_id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND q.penanda = 'diperbaiki_vendor'`))
+        bersih = satu(`SELECT w.id FROM wo w LEFT JOIN wo_tinjau q ON q.wo_id = w.id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND w.jenis = 'pemeriksaan'
+          AND q.penanda IS NULL AND NOT EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id) ORDER BY w.id`)
+        foto = new Map()
+        for (const r of ks.db.prepare('SELECT wo_id, uuid FROM foto ORDER BY slot').all() as { wo_id: number; uuid: string }[]) {
+          foto.set(r.wo_id, [...(foto.get(r.wo_id) ?? []), r.uuid])
+        }
+      },
+    })
+    h = await halamanSiap(uji)
+    await halamanKartu(h).masuk()
+  })
+  afterAll(() => uji.tutup())
+
+  it('quick review pages the queue in order and asks the next work order\'s thumbnails ahead', async () => {
+    const kecil: string[] = []
+    h.on('request', (r) => {
+      const u = new URL(r.url())
+      if (u.searchParams.get('kecil') === '1') kecil.push(u.pathname.split('/').pop()!)
+    })
+    await h.goto(`${URL_APLIKASI}/persetujuan`)
+    await expect.poll(() => h.locator('[data-testid^="PST-baris-"]').count(), { timeout: 60_000 }).toBeGreaterThan(2)
+    const urut = (await h.locator('[data-testid^="PST-baris-"]').evaluateAll((es) => es.map((e) => e.getAttribute('data-testid')!))).map((k) => Number(k.slice('PST-baris-'.length)))
+    await h.getByTestId('PST-tinjau-cepat').click()
+    await h.getByTestId(`TC-halaman-${urut[0]}`).waitFor({ timeout: 30_000 })
+    await expect.poll(() => halamanKartu(h).judul()).toContain(`1 dari ${urut.length}`)
+    const berikut = foto.get(urut[1]!) ?? []
+    await expect.poll(() => berikut.every((u) => kecil.includes(u)), { timeout: 30_000 }).toBe(true)
+    await h.getByTestId('TC-berikutnya').click()
+    await h.getByTestId(`TC-halaman-${urut[1]}`).waitFor()
+    await expect.poll(() => halamanKartu(h).judul()).toContain(`2 dari ${urut.length}`)
+    await h.screenshot({ path: gambar('cepat') })
+  })
+
+  it.each([
+    ['foto_mirip', async () => {
+      const m = h.getByTestId('TC-mirip')
+      await m.waitFor()
+      await expect.poll(() => m.locator('img').count(), { timeout: 30_000 }).toBe(2)
+    }],
+    ['luar_radius', async () => {
+      await h.getByTestId('TC-lokasi').getByTestId('PETA-mini').waitFor()
+      await expect(h.getByTestId('TC-lokasi').innerText()).resolves.toContain('Alasan petugas: ')
+    }],
+    ['kabel_kurang', async () => {
+      const k = h.locator('[data-testid$="-kabel_utama"]')
+      await expect(k.innerText()).resolves.toMatch(/Terbentang[\s\S]*18\u00a0m[\s\S]*Standar ruas[\s\S]*25\u00a0m[\s\S]*Kurang[\s\S]*7\u00a0m/)
+    }],
+    ['diperbaiki_vendor', async () => {
+      await expect(h.getByTestId('TC-perbaikan').innerText()).resolves.toContain('Perbaikan vendor')
+      await h.getByTestId('TC-opsi-setujui').waitFor()
+      await expect(h.getByTestId('TC-opsi-setujui').getAttribute('aria-checked')).resolves.toBe('true')
+    }],
+  ])('the review layout of a work order with %s', async (kode, periksa) => {
+    await halamanKartu(h).buka(ujiWo.get(kode)!)
+    await h.getByTestId('TC-kasus').waitFor()
+    await periksa()
+    await h.screenshot({ path: gambar(kode), fullPage: true })
+  })
+
+  it('approves an anomaly work order with a note of at least 10 characters; the server keeps it', async () => {
+    const id = ujiWo.get('luar_radius')!
+    await halamanKartu(h).buka(id)
+    await h.getByTestId('TC-opsi-setujui').click()
+    await h.getByTestId('TC-setujui').click()
+    await h.getByTestId('LEMBAR-alasan-isian').fill('123456789')
+    await h.getByTestId('LEMBAR-alasan-kirim').click()
+    await h.getByText('Catatan minimal 10 karakter.').waitFor()
+    await h.getByTestId('LEMBAR-alasan-isian').fill('Rumah di gang, sudah dicek.')
+    await h.getByTestId('LEMBAR-alasan-kirim').click()
+    await h.getByTestId('TC-tuntas').waitFor({ timeout: 30_000 })
+    const riwayat = () => uji.ks.db.prepare(`SELECT catatan FROM wo_riwayat WHERE wo_id = ? AND aksi = 'setuju'`).pluck().get(id)
+    await expect.poll(riwayat, { timeout: 30_000 }).toBe('Rumah di gang, sudah dicek.')
+    expect(uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(id)).toBe('disetujui')
+    await h.screenshot({ path: gambar('tuntas') })
+  })
+
+  it('a clean work order has the full layout, every material, and no photos offline', async () => {
+    const p = halamanKartu(h)
+    await p.buka(bersih)
+    await h.getByTestId('TC-identitas').waitFor()
+    expect(await h.getByTestId('TC-kasus').count()).toBe(0)
+    await h.getByTestId('TC-lihat-semua').click()
+    await h.getByRole('heading', { name: 'Semua material' }).waitFor()
+    await h.screenshot({ path: gambar('material') })
+    await h.keyboard.press('Escape')
+    await h.getByTestId('TC-dokumentasi').waitFor()
+    await h.context().setOffline(true)
+    await h.reload()
+    await h.getByTestId('TC-foto-belum').waitFor({ timeout: 30_000 })
+    await h.screenshot({ path: gambar('luring') })
+    await h.context().setOffline(false)
+  })
+})

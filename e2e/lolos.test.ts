@@ -1,0 +1,92 @@
+import ExcelJS from 'exceljs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { pastikanDataDemo } from '../server/seed/isi'
+import { KODE_UP3 } from '../server/seed/unit'
+import { halamanSiap } from './halaman'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-lolos-e2e'
+const gambar = (nama: string) => join(tmpdir(), `kovra-lolos-${nama}.png`)
+
+async function masuk(h: Page): Promise<void> {
+  await h.goto(`${URL_APLIKASI}/login`)
+  await h.getByTestId('LOGIN-user').fill('uid1')
+  await h.getByTestId('LOGIN-sandi').fill(SANDI)
+  await h.getByRole('button', { name: 'Masuk' }).click()
+  await h.waitForURL((u) => u.pathname !== '/login', { timeout: 15_000 })
+}
+
+describe('pass screen in the browser', () => {
+  let uji: UjiPeramban
+  let h: Page
+  const db = () => uji.ks.db
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => (pastikanAkunDemo(ks.db, SANDI), pastikanDataDemo(ks.db)) })
+    h = await halamanSiap(uji)
+    await masuk(h)
+  })
+  afterAll(() => uji.tutup())
+
+  it('"Pilih semua" skips flagged and SLO rows; issuing says "n WO lolos." and "Lihat" opens the passed list; "Cabut" revokes', async () => {
+    const ids = db().prepare(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND up3_kode = ? ORDER BY id`).pluck().all(KODE_UP3.makassar) as number[]
+    const merah = db().prepare(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND up3_kode = ? AND tanda_merah > 0`).pluck().all(KODE_UP3.makassar) as number[]
+    const slo = db().prepare(`SELECT w.id FROM wo w JOIN wo_tinjau t ON t.wo_id = w.id WHERE t.slo_proses = 1 AND w.jenis = 'pemeriksaan' AND w.status = 'disetujui' AND w.up3_kode = ?`).pluck().all(KODE_UP3.makassar) as number[]
+    const bisa = ids.filter((id) => !merah.includes(id) && !slo.includes(id))
+    expect(merah.length + slo.length).toBeGreaterThan(0)
+
+    await h.goto(`${URL_APLIKASI}/lolos?up3=${KODE_UP3.makassar}`)
+    await h.getByTestId('LOLOS-kartu-disetujui').waitFor()
+    await h.getByTestId('LOLOS-pilih-semua').click()
+    await expect.poll(() => h.getByTestId('LOLOS-terbitkan').innerText()).toBe(`Terbitkan lolos (${bisa.length})`)
+    await h.screenshot({ path: gambar('pilih') })
+    if (merah[0] !== undefined) {
+      await h.getByTestId(`LOLOS-pilih-${merah[0]}`).click()
+      await h.getByText('Mohon tinjau anomali terlebih dahulu.').waitFor()
+    }
+    await h.getByTestId('LOLOS-terbitkan').click()
+    await h.getByRole('dialog').getByRole('button', { name: 'Terbitkan lolos' }).click()
+    await h.getByText(`${bisa.length} WO lolos.`).waitFor({ timeout: 20_000 })
+    await h.screenshot({ path: gambar('terbit') })
+    await h.getByTestId('PESAN-lihat').click()
+    await h.getByTestId('LOLOS-kartu-lolos').waitFor()
+    await h.getByTestId(`LOLOS-lolos-${bisa[0]}`).waitFor()
+    expect(db().prepare(`SELECT COUNT(*) FROM wo WHERE id IN (${bisa.join(',')}) AND status = 'lolos'`).pluck().get()).toBe(bisa.length)
+
+    const no = db().prepare('SELECT no FROM wo WHERE id = ?').pluck().get(bisa[0]) as string
+    await h.getByTestId(`LOLOS-cabut-${bisa[0]}`).click()
+    await h.getByTestId('LEMBAR-ALASAN-isian').fill('Terbit karena salah pilih')
+    await h.getByTestId('LEMBAR-ALASAN-kirim').click()
+    await h.getByText(`Lolos ${no} dicabut.`).waitFor()
+    expect(db().prepare('SELECT status FROM wo WHERE id = ?').pluck().get(bisa[0])).toBe('disetujui')
+    await h.screenshot({ path: gambar('cabut') })
+  })
+
+  it('downloads the export of the recent batch, read back by exceljs', async () => {
+    const unduh = h.waitForEvent('download')
+    await h.getByTestId('LOLOS-ekspor').click()
+    await h.getByTestId('LEMBAR-opsi').getByText(/^Batch terakhir/).click()
+    const berkas = await unduh
+    const path = join(tmpdir(), `kovra-lolos-${Date.now()}.xlsx`)
+    await berkas.saveAs(path)
+    const buku = new ExcelJS.Workbook()
+    await buku.xlsx.readFile(path)
+    const lembar = buku.worksheets[0]!
+    expect(lembar.getRow(1).getCell(1).value).toBe('No WO')
+    expect(lembar.rowCount).toBeGreaterThan(1)
+  })
+
+  it('"/lolos?tanda=merah" shows the red-flagged rows of all UP3s with the passed list open', async () => {
+    await h.goto(`${URL_APLIKASI}/lolos?tanda=merah`)
+    await h.getByTestId('LOLOS-chip-tanda').getByText('Anomali: Batal di Monitoring').waitFor()
+    await h.getByTestId('LOLOS-kartu-lolos').waitFor()
+    await expect(h.getByTestId('LOLOS-chip-up3').innerText()).resolves.toMatch(/Semua/)
+    await h.screenshot({ path: gambar('merah') })
+    await h.getByTestId('LOLOS-hapus-tanda').click()
+    await h.waitForURL((u) => u.search === '')
+    await h.getByText('Pilih UP3 untuk melihat WO yang menunggu lolos').waitFor()
+  })
+})

@@ -1,0 +1,116 @@
+import type { BrowserContext, CDPSession, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { halamanSiap } from './halaman'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { masukPetugas, SANDI_TUGAS } from './tugasUji'
+import { pastikanAkunDemo } from '../server/akun/benih'
+
+interface NotifTampil {
+  tag: string
+  title: string
+  body: string
+  rute: string | null
+}
+
+/** The user leaves the app or comes back: the page's visibility as the browser reports it. */
+function aturTampil(h: Page, tampil: boolean): Promise<void> {
+  return h.evaluate((t) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (t ? 'visible' : 'hidden') })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, tampil)
+}
+
+function notifTampil(h: Page): Promise<NotifTampil[]> {
+  return h.evaluate(async () => {
+    const reg = await navigator.serviceWorker.getRegistration('/')
+    return ((await reg?.getNotifications()) ?? []).map((n) => ({ tag: n.tag, title: n.title, body: n.body, rute: (n.data as { rute: string | null }).rute }))
+  })
+}
+
+describe('notifications of returned work', () => {
+  let uji: UjiPeramban
+  let konteks: BrowserContext
+  let h: Page
+  let db: Page
+  let cdp: CDPSession
+  let idRegistrasi: string
+  const woMilik = () =>
+    uji.ks.db
+      .prepare(`SELECT w.id, w.no, w.id_djk FROM wo w JOIN pengguna p ON p.id = w.petugas_id WHERE p.username = 'petugas1' AND w.status = 'diambil' ORDER BY w.id`)
+      .all() as { id: number; no: string; id_djk: string }[]
+  const kembalikanDiServer = (id: number, catatan: string) =>
+    uji.ks.db.prepare(`UPDATE wo SET status = 'dikembalikan', catatan_kembali = ?, versi = versi + 1, diubah_at = ? WHERE id = ?`).run(catatan, Date.now(), id)
+
+  /** SQL on the app's own database, through the database test page beside the app. */
+  const sqlLokal = (sql: string) => db.evaluate(async (q) => (await window.ujiDb.jalankanDbAplikasi(q)).baris, sql)
+
+  /** The user leaves the app; the markers of the next check are written on the way out. */
+  async function tinggalkan(): Promise<void> {
+    await sqlLokal(`DELETE FROM meta WHERE kunci = 'notif_penanda'`)
+    await aturTampil(h, false)
+    await expect.poll(() => sqlLokal(`SELECT COUNT(*) FROM meta WHERE kunci = 'notif_penanda'`), { timeout: 15_000 }).toEqual([[1]])
+  }
+
+  /** The browser's sync event for the periodic check, as it fires when the network is there. */
+  const picuSinkron = () => cdp.send('ServiceWorker.dispatchSyncEvent', { origin: URL_APLIKASI, registrationId: idRegistrasi, tag: 'kovra_notif', lastChance: false })
+
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI_TUGAS) })
+    konteks = await uji.konteks({ permissions: ['notifications', 'background-sync'] })
+    h = await halamanSiap(uji, konteks)
+    await masukPetugas(h)
+    await h.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+    cdp = await konteks.newCDPSession(h)
+    const registrasi = new Promise<string>((dapat) =>
+      cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => {
+        const r = e.registrations.find((x) => x.scopeURL.startsWith(URL_APLIKASI) && !x.isDeleted)
+        if (r) dapat(r.registrationId)
+      }),
+    )
+    await cdp.send('ServiceWorker.enable')
+    idRegistrasi = await registrasi
+    db = await konteks.newPage()
+    await db.goto(`${URL_APLIKASI}/uji-db.html`)
+    await db.waitForFunction(() => document.body.dataset.siap === '1')
+  }, 90_000)
+  afterAll(() => uji.tutup())
+
+  it('a returned work order raises notification 1, whose tap opens the recipient page above the task list', async () => {
+    const [w] = woMilik()
+    await tinggalkan()
+    kembalikanDiServer(w!.id, 'Hubungi 0812-3456-7890 sebelum datang')
+    await picuSinkron()
+    await expect.poll(() => notifTampil(h), { timeout: 30_000 }).toEqual([
+      { tag: 'kovra-1', title: 'WO dikembalikan', body: `${w!.no} · Hubungi ••• sebelum datang`, rute: `/penerima/${encodeURIComponent(w!.id_djk)}?wo=${w!.id}` },
+    ])
+    const [n] = await notifTampil(h)
+    // the tap: the app comes to the front and the service worker hands the route to it
+    await aturTampil(h, true)
+    const sw = konteks.serviceWorkers()[0]!
+    await sw.evaluate(async (rute) => {
+      const lingkup = self as unknown as ServiceWorkerGlobalScope
+      for (const k of await lingkup.clients.matchAll({ type: 'window' })) k.postMessage({ jenis: 'notif', rute })
+    }, n!.rute)
+    await h.waitForURL((u) => u.pathname.startsWith('/penerima/') && u.searchParams.get('wo') === String(w!.id))
+    // coming back removed the shown notifications
+    await expect.poll(() => notifTampil(h)).toEqual([])
+    await h.goBack()
+    await h.waitForURL((u) => u.pathname === '/tugas')
+  })
+
+  it('switching "Notifikasi" off stops them', async () => {
+    await h.goto(`${URL_APLIKASI}/akun`)
+    const saklar = h.getByTestId('AKUN-notifikasi')
+    await saklar.waitFor()
+    expect(await saklar.isChecked()).toBe(true)
+    await saklar.click()
+    await expect.poll(() => saklar.isChecked()).toBe(false)
+    const [, w] = woMilik()
+    await tinggalkan()
+    kembalikanDiServer(w!.id, 'Foto meteran buram')
+    await picuSinkron()
+    // a check that ran would have pulled the returned row: it stays on the phone's old copy
+    await h.waitForTimeout(3000)
+    expect([await notifTampil(h), await sqlLokal(`SELECT status FROM wo WHERE id = ${w!.id}`)]).toEqual([[], [['diambil']]])
+  })
+})

@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { pastikanDataDemo } from '../server/seed/isi'
+import { halamanSiap } from './halaman'
+import { bacaOpfs } from './opfs'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-padanan'
+const FOTO = process.env.FOTO_UJI
+
+async function masuk(h: Page, user: string): Promise<void> {
+  await h.goto(`${URL_APLIKASI}/login`)
+  await h.getByTestId('LOGIN-user').fill(user)
+  await h.getByTestId('LOGIN-sandi').fill(SANDI)
+  await h.getByRole('button', { name: 'Masuk' }).click()
+  await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
+}
+
+const foto = async (h: Page, nama: string) => {
+  if (FOTO) await h.screenshot({ path: `${FOTO}/padanan-${nama}.png` })
+}
+
+describe('matching screen', () => {
+  let uji: UjiPeramban
+  let ganda: string
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({
+      siapkan: (ks) => {
+        pastikanAkunDemo(ks.db, SANDI)
+        pastikanDataDemo(ks.db)
+        ganda = ks.db.prepare(
+          `SELECT m.nik FROM monitoring m WHERE (SELECT COUNT(*) FROM penerima p WHERE p.nik = m.nik AND COALESCE(p.aktif, 1) = 1) > 1 ORDER BY m.nik LIMIT 1`,
+        ).pluck().get() as string
+      },
+    })
+  })
+  afterAll(() => uji.tutup())
+
+  it('matches a "NIK ganda" row, ties a name to its suggestion and makes a contractor of another', { timeout: 180_000 }, async () => {
+    const h = await halamanSiap(uji)
+    await masuk(h, 'uid1')
+    await h.goto(`${URL_APLIKASI}/padanan`)
+    await h.getByTestId('PDN-grup-ganda').waitFor({ timeout: 30_000 })
+    await foto(h, 'tak-padan')
+
+    await h.getByTestId(`PDN-tak-${ganda}`).click()
+    await h.getByText('NIK sama').waitFor()
+    await foto(h, 'lembar-penerima')
+    await h.locator('[data-testid^="PDN-penerima-"]').first().click()
+    await h.getByTestId('PDN-padankan').click()
+    await h.getByText(/^Dipadankan ke .+\.$/).waitFor()
+    await h.getByRole('button', { name: 'Lihat' }).click()
+    await h.getByTestId('PDN-grup-sudah').getByTestId(`PDN-menunggu-${ganda}`).waitFor()
+    await foto(h, 'sudah')
+
+    await h.getByTestId('PDN-tab-instalatir').click()
+    await h.getByTestId('PDN-grup-instalatir').waitFor()
+    await foto(h, 'instalatir')
+    await h.getByTestId('PDN-ins-CV. TERANG SEJAHTERA').click()
+    await h.getByTestId('PDN-saran').waitFor()
+    await foto(h, 'lembar-vendor')
+    await h.getByTestId('PDN-saran').locator('[data-testid^="PDN-vendor-"]').click()
+    await h.getByRole('button', { name: 'Padankan', exact: true }).click()
+    await h.getByText('CV. TERANG SEJAHTERA dipadankan ke CV Terang Sejahtera.').waitFor()
+    await expect.poll(() => h.getByTestId('PDN-ins-CV. TERANG SEJAHTERA').count()).toBe(0)
+
+    await h.getByTestId('PDN-ins-UD SUMBER REJEKI ABADI').click()
+    await h.getByTestId('PDN-vendor-baru').click()
+    await h.getByRole('button', { name: 'Buat vendor', exact: true }).click()
+    await h.getByText('Vendor UD SUMBER REJEKI ABADI dibuat.').waitFor()
+    expect(uji.ks.db.prepare("SELECT COUNT(*) FROM vendor WHERE nama = 'UD SUMBER REJEKI ABADI'").pluck().get()).toBe(1)
+
+    // a link to "Tak padan" switches the tab
+    await h.getByTestId('PDN-tab-ulpBeda').click()
+    await h.getByTestId('PDN-grup-ulp-beda').waitFor()
+    await foto(h, 'ulp-beda')
+    await h.goto(`${URL_APLIKASI}/padanan?segmen=tak`)
+    await h.getByTestId('PDN-grup-ganda').waitFor()
+
+    // without signal a decision cannot be sent
+    await h.getByTestId('PDN-tab-instalatir').click()
+    await h.getByTestId('PDN-grup-instalatir').waitFor()
+    await h.context().setOffline(true)
+    await h.locator('[data-testid^="PDN-ins-"]').first().click()
+    await h.getByTestId('PDN-vendor-baru').click()
+    await h.getByRole('button', { name: 'Buat vendor', exact: true }).click()
+    await h.getByText('Perlu sinyal untuk memadankan.').waitFor()
+  })
+})

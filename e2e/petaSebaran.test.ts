@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { pastikanDataDemo } from '../server/seed/isi'
+import { tulisAngkaRibuan } from '../src/ui/format/angka'
+import { halamanSiap } from './halaman'
+import { bacaOpfs } from './opfs'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-sebaran'
+const FOTO = process.env.FOTO_UJI
+
+async function masuk(h: Page, user: string): Promise<void> {
+  await h.goto(`${URL_APLIKASI}/login`)
+  await h.getByTestId('LOGIN-user').fill(user)
+  await h.getByTestId('LOGIN-sandi').fill(SANDI)
+  await h.getByRole('button', { name: 'Masuk' }).click()
+  await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
+}
+
+const foto = async (h: Page, nama: string) => {
+  if (FOTO) await h.screenshot({ path: `${FOTO}/sebaran-${nama}.png` })
+}
+
+describe('distribution map', () => {
+  let uji: UjiPeramban
+  let tumpuk: { lat: number; lon: number; n: number }
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({
+      siapkan: (ks) => {
+        pastikanAkunDemo(ks.db, SANDI)
+        pastikanDataDemo(ks.db)
+        tumpuk = ks.db.prepare(
+          `SELECT lat, lon, COUNT(*) AS n FROM penerima WHERE ulp_kode = 'ULPMKS2' AND lat IS NOT NULL GROUP BY lat, lon HAVING n = 4`,
+        ).get() as typeof tumpuk
+      },
+    })
+  })
+  afterAll(() => uji.tutup())
+
+  it('clusters with red badges, opens the legend at single markers, filters by status and lists a stacked house', { timeout: 180_000 }, async () => {
+    const konteks = await uji.konteks({ permissions: ['geolocation'], geolocation: { latitude: tumpuk.lat, longitude: tumpuk.lon, accuracy: 5 } })
+    const h = await halamanSiap(uji, konteks)
+    await masuk(h, 'up3mks')
+    await h.goto(`${URL_APLIKASI}/persetujuan`)
+    await h.getByTestId('PST-peta').click()
+    await h.waitForURL((u) => u.pathname === '/persetujuan/peta')
+    await h.getByTestId('PTS-peta').waitFor({ timeout: 30_000 })
+    await expect.poll(() => h.getByTestId('PTS-kelompok').count(), { timeout: 30_000 }).toBeGreaterThan(0)
+    await expect.poll(() => h.getByTestId('PTS-lencana-merah').count()).toBeGreaterThan(0)
+    await h.getByTestId('PTS-legenda-buka').waitFor()
+    await h.getByTestId('PTS-tanpa-koordinat').waitFor()
+    await foto(h, 'kelompok')
+
+    // "Lokasi saya" at the stacked house: single markers show, and the legend opens by itself
+    await h.getByTestId('PETA-lokasi').click()
+    await expect.poll(() => h.locator('[data-testid^="PTS-titik-"]').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    await h.getByTestId('PTS-legenda').waitFor()
+    await foto(h, 'legenda')
+
+    // the stack lists its four recipients; a row opens the recipient
+    const kelompokTumpuk = h.getByRole('button', { name: /^Kelompok 4 penerima/ })
+    await kelompokTumpuk.first().click()
+    await h.getByText('4 penerima di titik ini').waitFor()
+    await foto(h, 'tumpuk')
+    const baris = h.locator('[data-testid^="PTS-tumpuk-"]')
+    expect(await baris.count()).toBe(4)
+    const id = (await baris.first().getAttribute('data-testid'))!.slice('PTS-tumpuk-'.length)
+    await baris.first().click()
+    await h.waitForURL((u) => u.pathname === `/penerima/${encodeURIComponent(id)}`)
+    await h.goBack()
+    await h.getByTestId('PTS-peta').waitFor()
+
+    // once the user has closed the legend it stays closed, single markers or not
+    await h.getByTestId('PTS-legenda-buka').click()
+    await h.getByRole('button', { name: 'Tutup legenda' }).click()
+    await h.getByTestId('PETA-lokasi').click()
+    await expect.poll(() => h.locator('[data-testid^="PTS-titik-"]').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    await h.getByTestId('PTS-legenda-buka').waitFor()
+    expect(await h.getByTestId('PTS-legenda').count()).toBe(0)
+
+    // "Status" → "Anomali" only
+    await h.getByTestId('PTS-chip-status').click()
+    for (const t of ['belumPra', 'pra', 'terpasang', 'batal', 'disetujui']) await h.getByTestId(`PTS-tahap-${t}`).click()
+    await foto(h, 'lembar-status')
+    await h.getByTestId('PTS-tahap-terapkan').click()
+    await expect.poll(() => h.getByTestId('PTS-chip-status').innerText()).toContain('Anomali')
+    await h.getByTestId('PETA-pusatkan').click()
+    await expect.poll(async () => {
+      const label = await h.locator('[data-testid="PTS-kelompok"], [data-testid^="PTS-titik-"] button').evaluateAll((b) => b.map((x) => x.getAttribute('aria-label') ?? ''))
+      return label.length > 0 && label.every((l) => /anomali$/.test(l) || /^Kelompok [\d.]+ penerima, [\d.]+ anomali$/.test(l))
+    }, { timeout: 10_000 }).toBe(true)
+    await foto(h, 'anomali')
+
+    // "Isi Pra" hands over to the designation list's map on "Belum Pra"
+    await h.getByTestId('PTS-isi-pra').click()
+    await h.waitForURL((u) => u.pathname === '/penerima')
+    await h.getByTestId('PRA-peta').waitFor({ timeout: 30_000 })
+    await expect.poll(() => h.getByTestId('PRA-legenda-belum').getAttribute('aria-pressed')).toBe('true')
+    expect(await h.getByTestId('PRA-legenda-pra').getAttribute('aria-pressed')).toBe('false')
+
+    // Pra map: a village badge selects its houses, a lasso adds more, "Isi Pra (n)" counts them
+    const desa = h.locator('[data-testid^="DESA-"]').first()
+    await desa.waitFor({ timeout: 30_000 })
+    const anggota = Number((await desa.getAttribute('aria-label'))!.match(/, ([\d.]+) penerima,/)![1]!.replace(/\./g, ''))
+    await desa.click()
+    await expect.poll(() => desa.getAttribute('aria-label')).toMatch(/semua terpilih$/)
+    await expect.poll(() => h.getByTestId('PRA-isi').innerText()).toBe(`Isi Pra (${tulisAngkaRibuan(anggota)})`)
+    await foto(h, 'pra-desa')
+    await h.getByTestId('PRA-lingkari').click()
+    const kotak = (await h.getByTestId('PRA-peta-dasar').boundingBox())!
+    const [x0, y0, x1, y1] = [kotak.x + 20, kotak.y + 60, kotak.x + kotak.width - 80, kotak.y + kotak.height - 80]
+    await h.mouse.move(x0, y0)
+    await h.mouse.down()
+    for (const [x, y] of [[x1, y0], [x1, y1], [x0, y1], [x0, y0 + 10]] as const) await h.mouse.move(x, y, { steps: 12 })
+    await h.mouse.up()
+    await expect.poll(async () => Number((await h.getByTestId('PRA-isi').innerText()).replace(/\D/g, '')), { timeout: 10_000 }).toBeGreaterThan(anggota)
+    expect(await h.getByTestId('PRA-lingkari').getAttribute('aria-pressed')).toBe('false')
+    await foto(h, 'pra-laso')
+  })
+})

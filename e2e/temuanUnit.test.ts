@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import type { KonteksServer } from '../server/app'
+import { pastikanDataDemo } from '../server/seed/isi'
+import { halamanSiap } from './halaman'
+import { tungguOpfs } from './opfs'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-temuan-unit'
+const FOLDER_GAMBAR = join(tmpdir(), 'kovra-temuan-unit')
+
+interface TemuanUji {
+  id: string
+  woId: number
+  woNo: string
+  idDjk: string
+  butir: string
+}
+
+/** Two of the area unit's followed-up inspector findings, on different work orders. */
+function siapkan(ks: KonteksServer): [TemuanUji, TemuanUji] {
+  pastikanAkunDemo(ks.db, SANDI)
+  pastikanDataDemo(ks.db)
+  const rows = ks.db
+    .prepare(`SELECT t.id, t.wo_id AS woId, w.no AS woNo, t.id_djk AS idDjk, json_extract(t.butir, '$[0].key') AS butir
+      FROM temuan t JOIN wo w ON w.id = t.wo_id WHERE t.up3_kode = '32AMS' AND t.penindak = 'petugas' AND t.status = 'ditindaklanjuti'
+      ORDER BY t.wo_id LIMIT 2`)
+    .all() as TemuanUji[]
+  return [rows[0]!, rows[1]!]
+}
+
+async function masuk(h: Page): Promise<void> {
+  await h.goto(`${URL_APLIKASI}/login`)
+  await h.getByTestId('LOGIN-user').fill('up3mks')
+  await h.getByTestId('LOGIN-sandi').fill(SANDI)
+  await h.getByRole('button', { name: 'Masuk' }).click()
+  await h.waitForURL((u) => u.pathname !== '/login', { timeout: 15_000 })
+  await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai')
+}
+
+const pesan = (h: Page) => h.getByTestId('PESAN-bar').textContent()
+
+describe('temuan bagi UP3', () => {
+  let uji: UjiPeramban
+  let kembali: TemuanUji
+  let pastikan: TemuanUji
+  let h: Page
+  const statusServer = (id: string) => uji.ks.db.prepare('SELECT status FROM temuan WHERE id = ?').pluck().get(id)
+
+  beforeAll(async () => {
+    mkdirSync(FOLDER_GAMBAR, { recursive: true })
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => void ([kembali, pastikan] = siapkan(ks)) })
+    h = await halamanSiap(uji)
+    await masuk(h)
+  })
+  afterAll(() => uji.tutup())
+
+  it('lists a work order\'s findings on its overview and opens one with its photos and distance', async () => {
+    await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(kembali.idDjk)}?wo=${kembali.woId}`)
+    const baris = h.getByTestId(`WO-temuan-${kembali.id}`)
+    await baris.waitFor({ timeout: 20_000 })
+    expect(await baris.textContent()).toContain('Ditindaklanjuti')
+    await baris.scrollIntoViewIfNeeded()
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/wo-temuan.png` })
+    await baris.click()
+    await h.getByTestId(`TMN-foto-${kembali.butir}`).waitFor({ timeout: 15_000 })
+    await h.getByTestId('TMN-jarak').waitFor()
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/detail.png` })
+    await h.getByTestId('TMN-detail').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/detail-bawah.png` })
+  })
+
+  it('"Kembalikan" refuses a 9-character reason and sends a 10-character one', async () => {
+    await h.getByTestId('TMN-kembalikan').click()
+    const isian = h.getByTestId('LEMBAR-alasan-isian')
+    await isian.fill('Foto kaba')
+    await h.getByTestId('LEMBAR-alasan-kirim').click()
+    await h.waitForTimeout(500)
+    expect(await isian.isVisible()).toBe(true)
+    expect(statusServer(kembali.id)).toBe('ditindaklanjuti')
+    await isian.fill('Foto kabur')
+    await h.getByTestId('LEMBAR-alasan-kirim').click()
+    await expect.poll(() => pesan(h), { timeout: 15_000 }).toContain(`Temuan ${kembali.woNo} dikembalikan ke petugas.`)
+    expect(statusServer(kembali.id)).toBe('dikembalikan')
+    expect(await h.getByTestId('TMN-detail').count()).toBe(0)
+  })
+
+  it('confirms from the list: a newer follow-up first asks for a review, then "Pastikan" moves it to "Selesai"', async () => {
+    await h.goto(`${URL_APLIKASI}/persetujuan`)
+    await h.getByTestId('TMN-pintu').click()
+    await h.locator('[data-testid^="TMN-baris-"]').first().waitFor({ timeout: 20_000 })
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/daftar.png` })
+    await h.locator('[data-tuan-halaman] [aria-label="Cari"]').click()
+    await h.getByTestId('TMN-cari').fill(pastikan.woNo.toLowerCase())
+    await h.getByTestId(`TMN-baris-${pastikan.id}`).click()
+    await h.getByTestId('TMN-pastikan').waitFor()
+    uji.ks.db
+      .prepare(`INSERT INTO temuan_tl (id, temuan_id, putaran, penindak, petugas_nama, foto, diterima_at) SELECT 'tl-baru', id, 2, 'petugas', 'Petugas', foto, ?
+        FROM temuan t JOIN (SELECT temuan_id, foto FROM temuan_tl WHERE temuan_id = ?) x ON x.temuan_id = t.id`)
+      .run(Date.now(), pastikan.id)
+    await h.getByTestId('TMN-pastikan').click()
+    await expect.poll(() => pesan(h), { timeout: 15_000 }).toContain('Petugas mengirim tindak lanjut baru. Tinjau ulang.')
+    expect(statusServer(pastikan.id)).toBe('ditindaklanjuti')
+    await h.getByTestId('TMN-detail').getByText('putaran 2').waitFor({ timeout: 15_000 })
+    await h.getByTestId('TMN-pastikan').click()
+    await expect.poll(() => pesan(h), { timeout: 15_000 }).toContain(`Temuan ${pastikan.woNo} dipastikan selesai.`)
+    expect(statusServer(pastikan.id)).toBe('selesai')
+    await h.getByTestId('TMN-tab-selesai').click()
+    await h.getByTestId(`TMN-baris-${pastikan.id}`).waitFor({ timeout: 15_000 })
+  })
+})

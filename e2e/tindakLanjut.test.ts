@@ -1,0 +1,133 @@
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import type { KonteksServer } from '../server/app'
+import { pastikanDataDemo } from '../server/seed/isi'
+import { halamanSiap } from './halaman'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { masukPetugas } from './tugasUji'
+
+const SANDI = 'sandi-uji-tindak-lanjut'
+const POSISI = { latitude: -5.135, longitude: 119.423, accuracy: 7 }
+const METER_PER_DERAJAT = (6_371_000 * Math.PI) / 180
+const FOLDER_GAMBAR = join(tmpdir(), 'kovra-tindak-lanjut')
+
+interface Target {
+  id: string
+  woNo: string
+  butir: number
+}
+
+/** A two-item finding of petugas1 to follow up, its house 180 m from the inspector's position. */
+function siapkan(ks: KonteksServer): Target {
+  pastikanAkunDemo(ks.db, SANDI)
+  pastikanDataDemo(ks.db)
+  const t = ks.db
+    .prepare(`SELECT t.id, w.no AS woNo, t.id_djk FROM temuan t JOIN wo w ON w.id = t.wo_id JOIN pengguna p ON p.id = w.petugas_id
+      WHERE p.username = 'petugas1' AND t.penindak = 'petugas' AND t.status = 'terbuka' AND json_array_length(t.butir) = 2 ORDER BY t.id LIMIT 1`)
+    .get() as { id: string; woNo: string; id_djk: string }
+  ks.db.prepare('UPDATE penerima SET lat = ?, lon = ? WHERE id_djk = ?').run(POSISI.latitude - 180 / METER_PER_DERAJAT, POSISI.longitude, t.id_djk)
+  return { id: t.id, woNo: t.woNo, butir: 2 }
+}
+
+/** Chromium stamps an emulated position with the time it was set: it is given anew every 2 s. */
+function posisiHidup(k: BrowserContext) {
+  const t = setInterval(() => void k.setGeolocation(POSISI).catch(() => undefined), 2000)
+  return () => clearInterval(t)
+}
+
+async function fotoDenganKamera(h: Page): Promise<void> {
+  const rana = h.getByTestId('KAMERA-rana')
+  await expect.poll(() => rana.getAttribute('aria-label'), { timeout: 20_000 }).toBe('Ambil foto')
+  await expect.poll(() => rana.getAttribute('aria-disabled')).toBe('false')
+  await rana.click()
+  const tetap = h.getByTestId('MUTU-pakai')
+  const pakai = h.getByTestId('TINJAU-pakai')
+  await expect.poll(async () => (await tetap.isVisible()) || (await pakai.isVisible()), { timeout: 20_000 }).toBe(true)
+  await h.waitForTimeout(450)
+  if (await tetap.isVisible()) await tetap.click()
+  else await pakai.click()
+  await h.getByTestId('KAMERA').waitFor({ state: 'detached' })
+}
+
+describe('tindak lanjut temuan oleh petugas', () => {
+  let uji: UjiPeramban
+  let target: Target
+  let k: BrowserContext
+  let h: Page
+  let henti: () => void
+  const tlServer = () => uji.ks.db.prepare('SELECT foto FROM temuan_tl WHERE temuan_id = ? AND putaran = 1').all(target.id) as { foto: string }[]
+
+  beforeAll(async () => {
+    mkdirSync(FOLDER_GAMBAR, { recursive: true })
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => void (target = siapkan(ks)) })
+    k = await uji.konteks({ permissions: ['camera', 'geolocation'], geolocation: POSISI })
+    henti = posisiHidup(k)
+    h = await halamanSiap(uji, k)
+    await masukPetugas(h, undefined, SANDI)
+  })
+  afterAll(async () => {
+    henti()
+    await uji.tutup()
+  })
+
+  it('lists repairs to verify and findings to follow up on "/tugas", the overdue one first', async () => {
+    await h.goto(`${URL_APLIKASI}/tugas`)
+    const temuan = h.getByTestId('TUGAS-temuan')
+    await temuan.waitFor({ timeout: 20_000 })
+    await expect.poll(() => h.getByTestId('TUGAS-verifikasi').textContent()).toContain('Verifikasi perbaikan')
+    expect(await temuan.textContent()).toContain('Tindak lanjut temuan')
+    const pertama = temuan.locator('[data-testid^="TEMUAN-"]').first()
+    expect(await pertama.textContent()).toMatch(/lewat tenggat/i)
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/tugas-verifikasi.png` })
+    await temuan.evaluate((el) => el.scrollIntoView())
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/tugas-temuan.png` })
+  })
+
+  it('photographs the items one after the other, asks a reason 180 m away, and queues offline', async () => {
+    await h.getByTestId(`TEMUAN-${target.id}`).click()
+    await expect.poll(() => h.getByTestId('TL-progres-teks').textContent()).toBe(`0 dari ${target.butir} difoto`)
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/tindak-lanjut.png` })
+    for (let i = 1; i <= target.butir; i++) {
+      await h.getByTestId('TL-foto-berikutnya').click()
+      await fotoDenganKamera(h)
+      await expect.poll(() => h.getByTestId('TL-progres-teks').textContent()).toBe(`${i} dari ${target.butir} difoto`)
+    }
+    await h.getByTestId('TL-catatan').fill('MCB sudah dikunci.')
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/tindak-lanjut-lengkap.png` })
+    await k.setOffline(true)
+    await h.getByTestId('TL-kirim').click()
+    await h.getByText('Di luar radius survei').waitFor({ timeout: 30_000 })
+    const isian = h.getByTestId('LEMBAR-luar-radius-isian')
+    await isian.fill('Rumah jau')
+    expect(await h.getByTestId('LEMBAR-luar-radius-kirim').isDisabled()).toBe(true)
+    await isian.fill('Rumah jauh.')
+    await h.getByTestId('LEMBAR-luar-radius-kirim').click()
+    await expect.poll(() => h.getByTestId('PESAN-bar').textContent(), { timeout: 10_000 }).toContain(`Tindak lanjut ${target.woNo} masuk antrean.`)
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/pesan-antrean.png` })
+    await h.getByTestId('PESAN-lihat').click()
+    const sorot = h.locator(`[data-sorot="${target.id}"]`)
+    await expect.poll(() => sorot.evaluate((el) => (el as HTMLElement).style.background)).not.toBe('')
+    await expect.poll(() => sorot.textContent()).toContain('Menunggu dikirim')
+    await h.waitForTimeout(1500)
+    expect(tlServer()).toEqual([])
+  })
+
+  it('sends once online; the server holds one follow-up with its photos and an open screen closes', async () => {
+    await h.getByTestId(`TEMUAN-${target.id}`).click()
+    await h.getByTestId('TL-menunggu').waitFor()
+    expect(await h.getByTestId('TL-kirim').count()).toBe(0)
+    await k.setOffline(false)
+    await expect.poll(() => h.getByTestId('PESAN-bar').textContent(), { timeout: 60_000 }).toContain('Tindak lanjut terkirim.')
+    expect(await h.getByTestId('TL-isi').count()).toBe(0)
+    const tl = tlServer()
+    expect(tl).toHaveLength(1)
+    const foto = JSON.parse(tl[0]!.foto) as Record<string, string>
+    expect(Object.keys(foto)).toHaveLength(target.butir)
+    const ada = uji.ks.db.prepare('SELECT COUNT(*) FROM foto WHERE uuid IN (?, ?)').pluck().get(...Object.values(foto))
+    expect(ada).toBe(target.butir)
+  })
+})

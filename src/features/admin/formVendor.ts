@@ -1,0 +1,43 @@
+import type { ItemVendor } from '@/data/server/sinkron/referensi'
+import type { UbahVendor } from './vendor'
+
+export interface IsiFormVendor {
+  nama: string
+  tenaga: string
+  ulp: ReadonlySet<string>
+  aktif: boolean
+}
+
+export function isiAwalVendor(v: ItemVendor | null): IsiFormVendor {
+  return { nama: v?.nama ?? '', tenaga: v?.tenaga_teknik ?? '', ulp: new Set(v?.ulp_kode ?? []), aktif: v?.aktif ?? true }
+}
+
+const samaHimpunan = (a: ReadonlySet<string>, b: readonly string[]) => a.size === new Set(b).size && b.every((k) => a.has(k))
+/** The ULP codes as the server takes them: a sorted list. */
+export const ulpUrut = (s: ReadonlySet<string>) => [...s].sort()
+
+/** The changed fields of an existing contractor; empty when nothing changed. */
+export function perubahanVendor(v: ItemVendor, f: IsiFormVendor): UbahVendor {
+  const u: UbahVendor = {}
+  if (f.aktif !== v.aktif) u.aktif = f.aktif
+  if (f.nama.trim() !== v.nama) u.nama = f.nama.trim()
+  if (f.tenaga.trim() !== (v.tenaga_teknik ?? '').trim()) u.tenaga_teknik = f.tenaga.trim()
+  if (!samaHimpunan(f.ulp, v.ulp_kode)) u.ulp_kode = ulpUrut(f.ulp)
+  return u
+}
+
+export function adaPerubahanVendor(v: ItemVendor | null, f: IsiFormVendor): boolean {
+  return v === null || Object.keys(perubahanVendor(v, f)).length > 0
+}
+
+/** The field errors a save stops at. */
+export function cekFormVendor(f: IsiFormVendor): { nama: string | null; ulp: string | null } {
+  return { nama: f.nama.trim() === '' ? 'Isi nama vendor' : null, ulp: f.ulp.size === 0 ? 'Pilih minimal 1 ULP' : null }
+}
+
+/** The message a save reports: an activation change wins over "disimpan". */
+export function pesanSimpanVendor(v: ItemVendor | null, f: IsiFormVendor): string {
+  if (v === null) return 'Vendor ditambahkan'
+  if (f.aktif === v.aktif) return 'Vendor disimpan'
+  return f.aktif ? 'Vendor diaktifkan' : 'Vendor dinonaktifkan'
+}

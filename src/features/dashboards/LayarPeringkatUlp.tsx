@@ -1,0 +1,65 @@
+import { useAtomValue, useStore } from 'jotai'
+import { useRef, useState } from 'react'
+import { BilahFilter, BilahFilterAtas, nilaiChip } from '@/ui/filter/BilahFilter'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { pilihOpsi } from '@/ui/lembar/pembuka'
+import { KerangkaMuat } from '@/ui/panel/Kerangka'
+import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
+import { BarisProgres } from './BarisProgres'
+import { HalamanDorong } from './HalamanDorong'
+import { JudulBagian, KartuBagian } from './KisiMetrik'
+import { ingatHasil, penyediaRingkasan, segarkanRingkasan, type Memo } from './penyediaRingkasan'
+import { urutkanPeringkatUnit } from './peringkat'
+import type { BarisRingkasan } from './ringkasan'
+
+/** The UP3 filter's options: "Semua UP3" first, then the region's UP3s by name. */
+export function opsiUp3(baris: readonly BarisRingkasan[] | null): [string, string][] {
+  const up3 = (baris ?? []).map((b) => [b.unit, b.unit_nama] as [string, string]).sort((a, b) => (a[1] < b[1] ? -1 : a[1] > b[1] ? 1 : 0))
+  return [['', 'Semua UP3'], ...up3]
+}
+
+/** Asks for a UP3 from the options; undefined when dismissed, null for "Semua UP3". */
+export async function pilihUp3Filter(baris: readonly BarisRingkasan[] | null, kini: string | null): Promise<{ kode: string; nama: string } | null | undefined> {
+  const opsi = opsiUp3(baris)
+  const v = await pilihOpsi<string>('Filter UP3', opsi, { nilaiKini: kini ?? '' })
+  if (v === null) return undefined
+  return v === '' ? null : { kode: v, nama: opsi.find(([k]) => k === v)![1] }
+}
+
+/** "Semua ULP": every ULP of the region or of one UP3 by installed share. */
+export function LayarPeringkatUlp({ up3, nama }: { up3: string | null; nama: string | null }) {
+  const store = useStore()
+  const [pilihan, setPilihan] = useState<{ kode: string; nama: string } | null>(up3 === null ? null : { kode: up3, nama: nama ?? up3 })
+  const wilayah = useAtomValue(penyediaRingkasan([false, null]))
+  const kunci = [pilihan === null, pilihan?.kode ?? null] as const
+  const k = useAtomValue(penyediaRingkasan(kunci))
+  const memo = useRef<Memo<unknown, BarisRingkasan[]>>({ ada: false })
+  const rows = k.hasil?.data.baris ?? null
+  const urut = rows === null ? null : ingatHasil(memo.current, rows, () => urutkanPeringkatUnit(rows))
+  const ubah = async () => {
+    const v = await pilihUp3Filter(wilayah.hasil?.data.baris ?? null, pilihan?.kode ?? null)
+    if (v !== undefined) setPilihan(v)
+  }
+  const isi = urut === null
+    ? (k.galat
+      ? <KartuBagian><PanelKeadaan pesan="Belum dapat dimuat" labelAksi="Coba lagi" aksi={() => segarkanRingkasan(store, kunci)} /></KartuBagian>
+      : <KartuBagian><div style={{ padding: 16 }}><KerangkaMuat jenis="batang" jumlah={8} /></div></KartuBagian>)
+    : (
+      <KartuBagian kunci="ULP-peringkat">
+        <JudulBagian judul="ULP" belakang={<span style={{ ...gayaTeks(13, 500, 18 / 13, 0xff5b6776), padding: '10px 12px 0 0' }}>terpasang / penerima</span>} />
+        {urut.length === 0 && <div style={{ ...gayaTeks(15, 500, 20 / 15, 0xff5b6776), padding: '4px 16px 16px' }}>Belum ada data</div>}
+        {urut.map((b) => (
+          <BarisProgres key={b.unit} kunci={`ULP-peringkat-${b.unit}`} skala={b.penerima}
+            data={{ label: b.unit_nama, nilai: b.masuk_pekerjaan, total: b.masuk_pekerjaan === null ? null : b.penerima, target: null }} />
+        ))}
+        {urut.length > 0 && <div style={{ height: 8 }} />}
+      </KartuBagian>
+    )
+  return (
+    <HalamanDorong
+      judul="Semua ULP"
+      pita={<BilahFilterAtas chip={[<BilahFilter key="up3" kunci="ULP-chip-up3" label="UP3" nilai={pilihan?.nama ?? nilaiChip('semua')} aktif={pilihan !== null} saatKetuk={() => void ubah()} />]} />}
+      isi={<div style={{ padding: '12px 16px calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>{isi}</div>}
+    />
+  )
+}

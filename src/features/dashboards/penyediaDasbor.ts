@@ -1,0 +1,76 @@
+import { atom } from 'jotai'
+import { pantauKueri } from '@/data/db/aliranDb'
+import { atomAliranDb } from '@/data/db/atomAliran'
+import type { DbLokal } from '@/data/db/dbLokal'
+import { keluargaAtom } from '@/data/db/keluargaAtom'
+import { bacaBaris } from '@/data/db/kueri/sql'
+import { uraiJsonMap } from '@/data/db/uraiJsonMap'
+import { keInt, keMapJsonApi } from '@/data/server/pembacaJson'
+import { penyediaKlienApi } from '@/data/server/penyedia'
+import { bacaPeringkatVendor } from './peringkat'
+import { keluargaDataServer } from './penyediaServer'
+import { PROVINSI_BBSP, tentukanProvinsi, type ProvinsiBbsp } from './provinsi'
+import type { JumlahSampelBbsp } from './ringkasan'
+import { bacaTargetMingguan } from './targetMingguan'
+
+/** (ULP code, UP3 code) of a contractor ranking; both none is the region. */
+export type KunciPeringkatVendor = readonly [ulp: string | null, up3: string | null]
+
+const vendor = keluargaDataServer('peringkat/vendor', ([ulp, up3]: KunciPeringkatVendor) => {
+  const kueri: Record<string, string> = {}
+  if (up3 !== null) kueri.up3 = up3
+  if (ulp !== null) kueri.ulp = ulp
+  return kueri
+}, bacaPeringkatVendor, ([ulp, up3]) => `${ulp ?? ''}|${up3 ?? ''}`)
+
+export const penyediaPeringkatVendor = vendor.penyedia
+export const segarkanPeringkatVendor = vendor.segarkan
+
+const target = keluargaDataServer('target', () => ({}), bacaTargetMingguan, () => '')
+/** The region's weekly plan, kept copy first. */
+export const penyediaTarget = target.penyedia(null)
+export const segarkanTarget = target.segarkan
+
+/** Approved or passed inspection work orders with a red flag, for a UP3 or the region; reloaded by revision. */
+const revisiWoMerah = atom(0)
+export const jumlahWoMerah = keluargaAtom(
+  (up3: string | null) => atom(async (get) => {
+    get(revisiWoMerah)
+    const klien = get(penyediaKlienApi)
+    let jumlah = 0
+    for (const status of ['disetujui', 'lolos']) {
+      const kueri: Record<string, string> = { jenis: 'pemeriksaan', status, ada_tanda: 'merah' }
+      if (up3 !== null) kueri.up3 = up3
+      kueri.limit = '1'
+      jumlah += keInt(keMapJsonApi((await klien.mintaGet('wo', kueri)).data).get('total'))
+    }
+    return jumlah
+  }),
+  (up3) => up3 ?? '',
+)
+export const segarkanWoMerah = atom(null, (_get, set) => set(revisiWoMerah, (r) => r + 1))
+
+/** The stored status of the monitoring pulls as a JSON map, or none before the first. */
+export const statusTarikanLokal = atomAliranDb((db: DbLokal) => pantauKueri(db, ['meta'], async (d) => {
+  const [b] = await bacaBaris(d, `SELECT nilai FROM meta WHERE kunci = 'pekerjaan_tarik'`)
+  return b ? String(b.nilai) : null
+}))
+export const bacaStatusTersimpan = (teks: string | null): Map<string, unknown> | null => (teks === null ? null : uraiJsonMap(teks))
+
+export type SampelBbsp = ReadonlyMap<ProvinsiBbsp, JumlahSampelBbsp>
+
+/** BBSP samples per province from the local recipients, active ones only. */
+export async function hitungSampelBbsp(db: DbLokal): Promise<SampelBbsp> {
+  const hasil = new Map(PROVINSI_BBSP.map((p) => [p.provinsi, { onsite: 0, ondesk: 0 }]))
+  const baris = await bacaBaris(db, `SELECT provinsi, up3_kode, sampel_bbsp, COUNT(id_djk) AS n FROM penerima
+    WHERE sampel_bbsp IS NOT NULL AND aktif IS NOT 0 GROUP BY provinsi, up3_kode, sampel_bbsp`)
+  for (const b of baris) {
+    const p = tentukanProvinsi(b.provinsi === null ? null : String(b.provinsi), b.up3_kode === null ? null : String(b.up3_kode))
+    const jenis = b.sampel_bbsp
+    if (p === null || (jenis !== 'onsite' && jenis !== 'ondesk')) continue
+    hasil.get(p)![jenis] += Number(b.n ?? 0)
+  }
+  return hasil
+}
+
+export const penyediaSampelBbsp = atomAliranDb((db) => pantauKueri(db, ['penerima'], hitungSampelBbsp, (a, b) => JSON.stringify([...a]) === JSON.stringify([...b])))

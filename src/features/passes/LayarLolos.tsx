@@ -1,0 +1,389 @@
+import { useNavigate, useRouterState } from '@tanstack/react-router'
+import { useAtomValue, useStore } from 'jotai'
+import { loadable } from 'jotai/utils'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import type { WoRingkas } from '@/data/db/baris/kelas'
+import { ApiError } from '@/data/server/apiError'
+import { jalankanPesanJaringan } from '@/data/server/jaringan'
+import { penyediaKlienApi } from '@/data/server/penyedia'
+import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
+import { penyediaUnit } from '@/data/server/unit'
+import { rutePenerimaWo } from '@/features/work_orders/overviewWo'
+import { penyediaPortBagikan, simpanDanBagikanBerkas } from '@/features/work_orders/simpanDanBagikan'
+import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
+import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
+import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
+import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
+import { KartuTabelPilih } from '@/ui/daftar/KartuDaftar'
+import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
+import { tulisAngkaRibuan, tulisBilangan } from '@/ui/format/angka'
+import { hurufJudul } from '@/ui/format/teks'
+import { hariIniWita, keWita, BULAN_SINGKAT, type Tanggal } from '@/ui/format/waktu'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { IsianBerhias } from '@/ui/isian/IsianBerhias'
+import { bukaLembarTanggal } from '@/ui/lembar/LembarTanggal'
+import { mintaAlasan, pilihOpsi, tanyaKonfirmasi } from '@/ui/lembar/pembuka'
+import { ChipStatus } from '@/ui/nada/ChipStatus'
+import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
+import { useMasihTampil } from '@/ui/siklus/kait'
+import { getarGalat, getarRingan, getarSukses } from '@/ui/umpan/getar'
+import { pesanPerluSinyal } from '@/ui/umpan/perluSinyal'
+import { susunPesanBawah, tampilkanPesan, tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { buatUuid } from '@/ui/umpan/uuid'
+import { alasanTolakPilih, barisTampil, cariLolos, idBisaDipilih, opsiEkspor, perluTinjau, type SetTinjau } from './aturanLolos'
+import { tampilkanHasilLolos } from './LembarHasilLolos'
+import type { DaftarWoLolos } from './muatWoLolos'
+import { daftarWoDisetujui, daftarWoLolos, kunciFilterLolos } from './penyediaLolos'
+import { pilihUp3 } from './pilihUp3'
+import { cabutLolos, kembalikanKeUp3, kunciBagianLolos, pesanHasilLolos, terbitkanLolos, type BatchTerbit } from './terbitLolos'
+
+const TINJAU_KOSONG: SetTinjau = { ditinjau: new Set(), bersih: new Set() }
+const dua = (n: number) => String(n).padStart(2, '0')
+const tulisIso = (t: Tanggal) => `${t.tahun}-${dua(t.bulan)}-${dua(t.hari)}`
+const judulWo = (w: WoRingkas) => hurufJudul(w.penerimaNama ?? w.idDjk)
+
+/** "5 Mar" of the WITA date, kept on one line. */
+function tulisTanggalRapat(t: Date): string {
+  const w = keWita(t)
+  return `${w.getUTCDate()}\u00a0${BULAN_SINGKAT[w.getUTCMonth()]}`
+}
+
+function BarisDisetujui(p: {
+  wo: WoRingkas; daftar: DaftarWoLolos; dipilih: boolean; sorot: boolean; namaUlp: string
+  pilih: () => void; buka: () => void; kembalikan?: () => void
+}) {
+  const { wo } = p
+  const tinjau = perluTinjau(wo, TINJAU_KOSONG)
+  const slo = p.daftar.sloProses.has(wo.id)
+  return (
+    <div data-testid={`LOLOS-disetujui-${wo.id}`} style={{ display: 'flex', alignItems: 'flex-start', gap: 4, padding: '6px 12px 6px 4px', background: p.sorot ? warnaCss(0xffedf6fe) : undefined, borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>
+      <button type="button" role="checkbox" aria-checked={p.dipilih} aria-label={`Pilih ${judulWo(wo)}`} data-testid={`LOLOS-pilih-${wo.id}`} onClick={p.pilih}
+        style={{ width: 48, height: 48, flexShrink: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'grid', placeItems: 'center' }}>
+        <Ikon kode={p.dipilih ? 0xf635 : 0xf012b} ukuran={24} warna={p.dipilih ? 0xff0068a8 : 0xff758192} />
+      </button>
+      <div style={{ flex: 1, minWidth: 0, minHeight: 60, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <button type="button" onClick={p.buka} aria-label={`${judulWo(wo)}, ${wo.no}, ${p.namaUlp}`}
+          style={{ border: 'none', background: 'transparent', textAlign: 'left', padding: 0, cursor: 'pointer' }}>
+          <span style={{ display: 'flex', alignItems: 'baseline', gap: 12 }}>
+            <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{judulWo(wo)}</span>
+            {wo.disetujuiAt && <span style={gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder)}>{tulisTanggalRapat(wo.disetujuiAt)}</span>}
+          </span>
+          <span style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), display: 'block', marginTop: 2 }}>{wo.no}</span>
+        </button>
+        {slo && (
+          <div data-testid={`LOLOS-slo-proses-${wo.id}`} style={{ ...gayaTeks(13, 500, 18 / 13, 0xff5b6776), display: 'flex', alignItems: 'center', gap: 4 }}>
+            <Ikon kode={0xf56c} ukuran={16} warna={0xff5b6776} />SLO dalam proses
+          </div>
+        )}
+        {tinjau && (
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginTop: 6 }}>
+            <ChipStatus label="Batal di Monitoring" nada="bahaya" ikon={0xf768} kunci={`LOLOS-merah-${wo.id}`} />
+            {p.kembalikan && <TombolTeks data-testid={`LOLOS-kembalikan-${wo.id}`} onClick={p.kembalikan}>Kembalikan ke UP3</TombolTeks>}
+          </div>
+        )}
+        {p.daftar.temuanAktif.has(wo.id) && <div style={{ marginTop: 6 }}><ChipStatus label="Temuan" nada="peringatan" kunci="LOLOS-temuan" /></div>}
+      </div>
+    </div>
+  )
+}
+
+function BarisSudahLolos({ wo, namaUlp, sorot, buka, cabut }: { wo: WoRingkas; namaUlp: string; sorot: boolean; buka: () => void; cabut: () => void }) {
+  return (
+    <div data-testid={`LOLOS-lolos-${wo.id}`} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 4px 8px 16px', background: sorot ? warnaCss(0xffedf6fe) : undefined, borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>
+      <button type="button" onClick={buka} style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', textAlign: 'left', padding: 0, cursor: 'pointer' }}>
+        <span style={{ ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta), display: 'block' }}>{judulWo(wo)}</span>
+        <span style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), display: 'block' }}>{`${wo.no} · ${namaUlp}`}</span>
+      </button>
+      <TombolTeks data-testid={`LOLOS-cabut-${wo.id}`} onClick={cabut}>Cabut</TombolTeks>
+    </div>
+  )
+}
+
+/** "/lolos": the head unit passes a UP3's approved inspections in batches, revokes and returns single ones, exports the passes. */
+export function LayarLolos() {
+  const store = useStore()
+  const navigasi = useNavigate()
+  const masihTampil = useMasihTampil()
+  const kueri = useRouterState({ select: (s) => s.location.searchStr })
+  const q = new URLSearchParams(kueri)
+  const anomali = q.get('tanda') === 'merah'
+  const up3Rute = q.get('up3')
+  const [up3, setUp3] = useState<{ kode: string; nama: string | null } | null>(up3Rute ? { kode: up3Rute, nama: null } : null)
+  const [pilih, setPilih] = useState<Set<number>>(new Set())
+  const [batches, setBatches] = useState<BatchTerbit[]>([])
+  const peta = useRef(new Map<string, string>())
+  const [lolosTerbuka, setLolosTerbuka] = useState(anomali)
+  const [menerbitkan, setMenerbitkan] = useState(false)
+  const [cari, setCari] = useState('')
+  const [sorot, setSorot] = useState<Set<number>>(new Set())
+
+  // a new page (route query) applies its UP3 and anomaly filter
+  useEffect(() => {
+    if (anomali) setLolosTerbuka(true)
+    if (up3Rute !== null && up3Rute !== up3?.kode) {
+      setUp3({ kode: up3Rute, nama: null })
+      setPilih(new Set())
+      setBatches([])
+      peta.current.clear()
+    } else if (anomali && up3Rute === null) setUp3(null)
+  }, [anomali, up3Rute])
+
+  const unitMuat = useAtomValue(loadable(penyediaUnit))
+  const unit = unitMuat.state === 'hasData' ? unitMuat.data : []
+  const namaUnit = (kode: string) => unit.find((u) => u.kode === kode)?.nama ?? kode
+  const namaUp3 = up3 ? (up3.nama ?? namaUnit(up3.kode)) : ''
+  const filter = { anomali, ulp: null, up3: up3?.kode ?? null }
+  const kunci = kunciFilterLolos(filter)
+  const atomDisetujui = daftarWoDisetujui(kunci)
+  const atomLolos = daftarWoLolos(kunci)
+  const disetujui = useAtomValue(loadable(atomDisetujui))
+  const lolos = useAtomValue(loadable(lolosTerbuka ? atomLolos : atomDisetujui))
+  const segarkan = () => {
+    store.set(atomDisetujui)
+    if (lolosTerbuka) store.set(atomLolos)
+  }
+
+  // selected rows that left the reloaded list leave the selection
+  useEffect(() => {
+    if (disetujui.state !== 'hasData') return
+    const ada = new Set(disetujui.data.rows.map((w) => w.id))
+    if ([...pilih].some((id) => !ada.has(id))) setPilih((s) => new Set([...s].filter((id) => ada.has(id))))
+  }, [disetujui])
+
+  const tampilkanPesanLolos = (teks: string, ikon = true, aksi?: () => void) => {
+    if (masihTampil()) tampilkanPesan(susunPesanBawah(teks, { ikon, aksi, jarakBawah: 88 }))
+  }
+  const sorotWoLolos = (ids: number[], bukaLolos: boolean) => {
+    if (bukaLolos) setLolosTerbuka(true)
+    setSorot(new Set(ids))
+    setTimeout(() => {
+      if (!masihTampil()) return
+      document.querySelector(`[data-testid="${bukaLolos ? 'LOLOS-kartu-lolos' : 'LOLOS-kartu-disetujui'}"]`)?.scrollIntoView({ block: 'start' })
+      setTimeout(() => masihTampil() && setSorot(new Set()), 300)
+    }, 0)
+  }
+
+  const terapkanUp3Lolos = (kode: string, nama: string) => {
+    setUp3({ kode, nama })
+    setPilih(new Set())
+    setBatches([])
+    peta.current.clear()
+  }
+  const pilihUp3Lolos = async () => {
+    const p = await pilihUp3(store, up3?.kode ?? null, { semua: false, masihTampil })
+    if (p !== null && p.kode !== '' && masihTampil()) terapkanUp3Lolos(p.kode, p.nama)
+  }
+  const hapusFilterAnomali = () => {
+    setPilih(new Set())
+    void navigasi({ href: up3 ? `/lolos?up3=${encodeURIComponent(up3.kode)}` : '/lolos', replace: true })
+  }
+
+  async function tanyaTerbitkanLolos(rows: readonly WoRingkas[]) {
+    if (menerbitkan) return
+    const ids = [...pilih]
+    const n = ids.length
+    const bagian = Math.ceil(n / 2000)
+    const ulp = new Set(rows.filter((w) => pilih.has(w.id)).map((w) => w.ulpKode)).size
+    const isi: ReactNode[] = []
+    if (up3) isi.push(<div data-testid="LOLOS-konfirmasi-up3" style={gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta)}>{`UP3: ${namaUp3}`}</div>)
+    isi.push(<div style={gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta)}>{`Jumlah ULP: ${tulisBilangan(ulp)}`}</div>)
+    if (bagian > 1) isi.push(<div style={gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta)}>{`Dikirim dalam: ${bagian} bagian`}</div>)
+    if (!(await tanyaKonfirmasi('Terbitkan lolos', `Terbitkan lolos ${tulisBilangan(n)} WO?`, { isi })) || !masihTampil()) return
+    const noPerId = new Map(rows.map((w) => [w.id, w.no]))
+    const ulang = kunciBagianLolos(ids).some((k) => peta.current.has(k))
+    setMenerbitkan(true)
+    const h = await terbitkanLolos(store.get(penyediaKlienApi), ids, peta.current, buatUuid)
+    if (!masihTampil()) return
+    const terkirim = new Set(h.terkirim)
+    setPilih((s) => new Set([...s].filter((id) => !terkirim.has(id))))
+    if (h.batches.length) setBatches((b) => (ulang ? [...b, ...h.batches] : h.batches))
+    setMenerbitkan(false)
+    if (h.galat === null && h.lolos > 0) getarSukses()
+    if (h.galat !== null) getarGalat()
+    if (h.terkirim.length) segarkan()
+    if (h.dilewati.length) {
+      await tampilkanHasilLolos(h.lolos, h.dilewati, noPerId)
+      if (!masihTampil()) return
+    }
+    const pesan = pesanHasilLolos(h, n, noPerId)
+    if (pesan) tampilkanPesanLolos(pesan.teks, pesan.ikon, pesan.lihat ? () => sorotWoLolos(pesan.lihat!, true) : undefined)
+  }
+
+  async function tanyaCabutLolos(w: WoRingkas) {
+    const klien = store.get(penyediaKlienApi)
+    try {
+      const alasan = await mintaAlasan('Cabut lolos', `Cabut lolos ${w.no}`, 10, {
+        kunci: 'LEMBAR-ALASAN',
+        kirim: async (a) => void (await pesanPerluSinyal(() => cabutLolos(klien, [w.id], a), 'Cabut lolos', jalankanPesanJaringan)),
+      })
+      if (alasan === null || !masihTampil()) return
+      segarkan()
+      tampilkanPesanLolos(`Lolos ${w.no} dicabut.`, true, () => sorotWoLolos([w.id], false))
+    } catch (e) {
+      if (!(e instanceof ApiError) || !masihTampil()) throw e
+      segarkan()
+      tampilkanPesanLolos(e.pesan, false)
+    }
+  }
+
+  async function kembalikanWoDariLolos(w: WoRingkas) {
+    const klien = store.get(penyediaKlienApi)
+    const nama = unit.find((u) => u.kode === w.up3Kode)?.nama
+    try {
+      const alasan = await mintaAlasan('Kembalikan', `Kembalikan ke ${nama ? `UP3 ${nama}` : 'UP3'}`, 10, {
+        kunci: 'KEMBALI-UP3',
+        petakanStatusBasi: true,
+        kirim: async (a) => void (await pesanPerluSinyal(() => kembalikanKeUp3(klien, w.id, a), 'Kembalikan ke UP3', jalankanPesanJaringan)),
+      })
+      if (alasan === null || !masihTampil()) return
+      setPilih((s) => new Set([...s].filter((id) => id !== w.id)))
+      segarkan()
+      tampilkanPesanLolos(`${w.no} dikembalikan ke UP3.`)
+    } catch (e) {
+      if (!(e instanceof ApiError) || e.kode !== 'sudah_diproses' || !masihTampil()) throw e
+      setPilih((s) => new Set([...s].filter((id) => id !== w.id)))
+      segarkan()
+      tampilkanPesanLolos(e.pesan, false)
+    }
+  }
+
+  async function eksporLolos() {
+    if (!up3) return
+    const v = await pilihOpsi('Ekspor XLSX', opsiEkspor(batches, namaUp3))
+    if (v === null || !masihTampil()) return
+    let kueriEkspor: Record<string, string>
+    if (v.startsWith('batch:')) kueriEkspor = { batch: batches[Number(v.slice(6))]!.batch }
+    else if (v === 'up3') kueriEkspor = { up3: up3.kode }
+    else {
+      const hariIni = hariIniWita()
+      const dari = await bukaLembarTanggal({ judul: 'Dari tanggal', awal: hariIni, pertama: { tahun: 2026, bulan: 1, hari: 1 }, terakhir: hariIni })
+      if (dari === null || !masihTampil()) return
+      const sampai = await bukaLembarTanggal({ judul: 'Sampai tanggal', awal: hariIni, pertama: dari, terakhir: hariIni })
+      if (sampai === null || !masihTampil()) return
+      kueriEkspor = { up3: up3.kode, dari: tulisIso(dari), sampai: tulisIso(sampai) }
+    }
+    try {
+      const { bytes, nama } = await store.get(penyediaKlienApi).unduhBerkas('ekspor/lolos.xlsx', kueriEkspor)
+      await simpanDanBagikanBerkas({ berkas: store.get(penyediaBerkasSinkron)!, bagikan: store.get(penyediaPortBagikan)! }, bytes, nama)
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e
+      if (masihTampil()) tampilkanPesanSingkat(e.pesan)
+    }
+  }
+
+  const buka = (w: WoRingkas) => void navigasi({ href: rutePenerimaWo(w) })
+  const pilihBaris = (w: WoRingkas, d: DaftarWoLolos) => {
+    const tolak = alasanTolakPilih(w, d, TINJAU_KOSONG)
+    if (tolak) {
+      getarGalat()
+      return void tampilkanPesanSingkat(tolak)
+    }
+    getarRingan()
+    setPilih((s) => {
+      const baru = new Set(s)
+      if (!baru.delete(w.id)) baru.add(w.id)
+      return baru
+    })
+  }
+
+  let isi: ReactNode[]
+  if (!up3 && !anomali) {
+    isi = [<PanelKeadaan key="u" pesan="Pilih UP3 untuk melihat WO yang menunggu lolos" labelAksi="Pilih UP3" aksi={() => void pilihUp3Lolos()} />]
+  } else {
+    let bagianDisetujui: ReactNode
+    if (disetujui.state === 'loading') bagianDisetujui = <PanelKeadaan memuat pesan="Memuat WO" />
+    else if (disetujui.state === 'hasError') bagianDisetujui = <PanelKeadaan pesan="Belum dapat dimuat" labelAksi="Coba lagi" aksi={() => store.set(atomDisetujui)} />
+    else {
+      const d = disetujui.data
+      const tampil = barisTampil(d.rows, anomali, TINJAU_KOSONG)
+      const bisa = idBisaDipilih(tampil, d, TINJAU_KOSONG)
+      const semua = bisa.length > 0 && pilih.size === bisa.length
+      bagianDisetujui = (
+        <BingkaiGrup posisi="tunggal">
+          <div data-testid="LOLOS-kartu-disetujui">
+            <KartuTabelPilih judul="Disetujui, belum lolos" judulPendek="Disetujui" jumlah={tampil.length} teksJumlah={`${tulisAngkaRibuan(tampil.length)} WO`}
+              labelAksi={tampil.length ? (semua ? 'Hapus pilihan' : 'Pilih semua') : undefined}
+              aksi={tampil.length ? <TombolTeks data-testid="LOLOS-pilih-semua" onClick={() => (getarRingan(), setPilih(semua ? new Set() : new Set(bisa)))}>{semua ? 'Hapus pilihan' : 'Pilih semua'}</TombolTeks> : undefined} />
+            {tampil.length === 0 && <div style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksSekunder), padding: '0 16px 16px' }}>Belum ada WO disetujui</div>}
+            {tampil.map((w) => (
+              <BarisDisetujui key={w.id} wo={w} daftar={d} dipilih={pilih.has(w.id)} sorot={sorot.has(w.id)} namaUlp={namaUnit(w.ulpKode)}
+                pilih={() => pilihBaris(w, d)} buka={() => buka(w)} kembalikan={perluTinjau(w, TINJAU_KOSONG) ? () => void kembalikanWoDariLolos(w) : undefined} />
+            ))}
+          </div>
+        </BingkaiGrup>
+      )
+    }
+    let bagianLolos: ReactNode
+    if (!lolosTerbuka) {
+      bagianLolos = <TombolTeks data-testid="LOLOS-lihat-sudah" gaya={{ width: '100%', minHeight: 48 }} onClick={() => setLolosTerbuka(true)}>Lihat sudah lolos</TombolTeks>
+    } else {
+      let dalam: ReactNode
+      if (lolos.state === 'loading') dalam = <PanelKeadaan memuat pesan="Memuat WO" />
+      else if (lolos.state === 'hasError') dalam = <PanelKeadaan pesan="Belum dapat dimuat" labelAksi="Coba lagi" aksi={() => store.set(atomLolos)} />
+      else if (lolos.data.rows.length === 0) dalam = <div style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksSekunder), padding: '0 16px 16px' }}>Belum ada WO lolos</div>
+      else {
+        const tampil = barisTampil(cariLolos(lolos.data.rows, cari), anomali, TINJAU_KOSONG)
+        dalam = (
+          <>
+            <div style={{ padding: '0 16px 8px' }}>
+              <IsianBerhias data-testid="LOLOS-cari" petunjuk="Cari nama, no WO" ikonDepan={0xf013d} value={cari} onChange={(e) => setCari(e.target.value)} diPutih />
+            </div>
+            {tampil.length === 0 && (cari.trim()
+              ? <PanelKeadaan pesan="Tidak ada hasil" ikon={0xf013c} labelAksi="Hapus pencarian" aksi={() => setCari('')} />
+              : <div style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksSekunder), padding: '0 16px 16px' }}>Tidak ada yang cocok</div>)}
+            {tampil.map((w) => <BarisSudahLolos key={w.id} wo={w} namaUlp={namaUnit(w.ulpKode)} sorot={sorot.has(w.id)} buka={() => buka(w)} cabut={() => void tanyaCabutLolos(w)} />)}
+          </>
+        )
+      }
+      const jumlah = lolos.state === 'hasData' && lolosTerbuka ? lolos.data.rows.length : undefined
+      bagianLolos = (
+        <BingkaiGrup posisi="tunggal">
+          <div data-testid="LOLOS-kartu-lolos">
+            <KartuTabelPilih judul="Sudah lolos" jumlah={jumlah} teksJumlah={jumlah === undefined ? undefined : `${tulisAngkaRibuan(jumlah)} WO`} />
+            {dalam}
+          </div>
+        </BingkaiGrup>
+      )
+    }
+    isi = [<div key="d" style={{ padding: '12px 16px 16px', display: 'flex', flexDirection: 'column', gap: 20 }}>{bagianDisetujui}{bagianLolos}</div>]
+  }
+
+  const rows = disetujui.state === 'hasData' ? disetujui.data.rows : []
+  const satu = pilih.size === 1 ? rows.find((w) => pilih.has(w.id)) : undefined
+  const tombolEkspor = (
+    <button key="ekspor" type="button" data-testid="LOLOS-ekspor" aria-label="Ekspor XLSX" title="Ekspor XLSX" disabled={!up3} onClick={() => void eksporLolos()}
+      style={{ width: 48, height: 48, border: 'none', borderRadius: 24, background: 'transparent', cursor: up3 ? 'pointer' : 'default', display: 'grid', placeItems: 'center', opacity: up3 ? 1 : 0.4 }}>
+      <Ikon kode={0xf6df} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
+    </button>
+  )
+  return (
+    <HalamanJudulBesar
+      judul="Lolos"
+      aksi={[tombolEkspor]}
+      pitaBawah={
+        <div>
+          <BilahFilterAtas chip={[<BilahFilter key="up3" kunci="LOLOS-chip-up3" label="UP3" nilai={up3 ? namaUp3 : anomali ? 'semua' : 'pilih'} aktif={up3 !== null} saatKetuk={() => void pilihUp3Lolos()} />]} />
+          {anomali && (
+            <div data-testid="LOLOS-chip-tanda" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px 8px 16px' }}>
+              <Ikon kode={0xf768} ukuran={18} warna={0xffa91518} />
+              <span style={{ ...gayaTeks(13, 600, 18 / 13, 0xffa91518), flex: 1 }}>Anomali: Batal di Monitoring</span>
+              <TombolTeks data-testid="LOLOS-hapus-tanda" onClick={hapusFilterAnomali}>Hapus</TombolTeks>
+            </div>
+          )}
+        </div>
+      }
+      isi={isi}
+      saatSegarkan={async () => segarkan()}
+      bilahBawah={up3 || anomali ? (
+        <BilahAksiBawah
+          sibuk={menerbitkan}
+          depan={satu ? <TombolTeks data-testid="LOLOS-kembalikan" disabled={menerbitkan} onClick={() => void kembalikanWoDariLolos(satu)}>Kembalikan</TombolTeks> : undefined}
+          utama={<TombolIsi data-testid="LOLOS-terbitkan" gaya={{ width: '100%' }} disabled={pilih.size === 0 || menerbitkan} onClick={() => void tanyaTerbitkanLolos(rows)}>{`Terbitkan lolos (${pilih.size})`}</TombolIsi>}
+        />
+      ) : undefined}
+    />
+  )
+}
+

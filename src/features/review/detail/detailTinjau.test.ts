@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { Penerima } from '@/data/db/baris/kelas'
+import { detail, foto, tanda } from '../kartu/fiksturKartu'
+import { bacaTandaWoInduk, fotoBerjarakSurvei, fotoLuarRadius, judulFotoBernomor, ringkasanJarakSurvei, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
+
+const N = '\u00a0'
+const denganTitik = (fotoList: ReturnType<typeof foto>[]) => {
+  const d = detail({ foto: fotoList })
+  return { ...d, penerima: { lat: -5.14, lon: 119.42 } as unknown as Penerima }
+}
+
+describe('fotoBerjarakSurvei', () => {
+  it('numbers every photo, keeps the located ones, prefers the server distance; the radius itself is inside', () => {
+    const d = denganTitik([
+      foto('a', 'foto_depan', { lat: 0, lon: 0 }),
+      foto('b', 'foto_mcb', { lat: -5.14, lon: 119.42, jarakSurveiM: 150 }),
+      foto('c', 'foto_meter', { lat: -5.14, lon: 119.43 }),
+      foto('d', 'foto_kabel', { lat: -5.14, lon: 119.42, jarakSurveiM: 151 }),
+    ])
+    expect(fotoBerjarakSurvei(d).map((f) => [f.foto.id, f.nomor, Math.round(f.jarak)])).toEqual([['b', 2, 150], ['c', 3, 1107], ['d', 4, 151]])
+    expect(fotoLuarRadius(d, 150).map((f) => f.foto.id)).toEqual(['c', 'd'])
+  })
+})
+
+describe('ringkasanJarakSurvei', () => {
+  const luar = (n: number) => Array.from({ length: n }, (_, i) => ({ nomor: i + 2, label: 'Foto meter listrik' }))
+  it.each([
+    ['no located photo', 40, 0, 0, `Batas 150 m`, []],
+    ['all inside', 40, 0, 3, `Batas 150 m · 3 foto di dalam${N}radius`, []],
+    ['the one photo outside', 40, 1, 1, `Batas 150 m · 1 foto di luar${N}radius`, []],
+    ['all outside: none listed', 400, 2, 2, `Batas 150 m · semua 2 foto di luar${N}radius`, []],
+    ['some outside', 40, 1, 4, `Batas 150 m · 1 dari 4 foto di luar${N}radius`, [`Foto${N}2${N}· Foto meter${N}listrik`]],
+    ['the submission outside, no photo', 400, 0, 2, `Batas 150 m · luar radius · 2 foto di dalam${N}radius`, []],
+  ])('%s', (_n, jarak, o, p, baris, daftar) => {
+    const r = ringkasanJarakSurvei(jarak, 150, luar(o), p)
+    expect([r.baris, r.daftar]).toEqual([baris, daftar])
+  })
+
+  it('speaks the distance, the limit and the listed photos', () => {
+    expect(ringkasanJarakSurvei(12.34, 150, luar(1), 3).lisan).toBe('Dari titik survei 12,3 m, batas 150 meter, 1 dari 3 foto di luar radius, Foto 2 Foto meter listrik')
+  })
+})
+
+describe('detail helpers', () => {
+  it.each([
+    [[1, 2, 3], 3, [], 1], [[1, 2, 3], 1, [2], 3], [[1, 2, 3], 2, [1, 3], null], [[1, 2], 9, [], 1],
+  ])('woTinjauBerikutnya(%j, %s, %j)', (ids, kini, diputus, harapan) => expect(woTinjauBerikutnya(ids, kini, new Set(diputus))).toBe(harapan))
+
+  it.each([
+    [null, [], null],
+    [{ adaPekerjaan: true, tahap: null }, [], 'belum_masuk'],
+    [{ adaPekerjaan: true, tahap: 'batal' }, [tanda(1, 'batal_monitoring')], null],
+    [{ adaPekerjaan: true, tahap: 'batal' }, [], 'batal'],
+  ] as const)('tahapTampilWo %#', (info, flags, harapan) => {
+    const i = info === null ? null : { ...info, nilai: new Map(), praMerek: null, sloProses: false }
+    expect(tahapTampilWo(i, detail({ tanda: [...flags] }))).toBe(harapan)
+  })
+
+  it('lists red flags first, a checklist flag by its items', () => {
+    const d = detail({ tanda: [tanda(1, 'durasi_singkat', { level: 'kuning', detail: { durasi_detik: 300 } }), tanda(2, 'beda_pra', { detail: { isian: [{ label: 'Merk MCB' }, { label: 'Kabel utama' }] } })] })
+    expect(ringkasanTandaAlasan(d)).toEqual([{ label: 'Beda dari Pra', rincian: 'Merek MCB, kabel utama' }, { label: 'Pemeriksaan kurang dari 10\u00a0menit', rincian: '5 menit' }])
+  })
+
+  it('binds a numbered photo title', () => expect(judulFotoBernomor(3, 'Foto meter listrik')).toBe(`Foto${N}3${N}· Foto meter${N}listrik`))
+})
+
+describe('bacaTandaWoInduk', () => {
+  const teks = JSON.stringify({ tanda: [{ id: 1, wo_id: 5 }, { id: 2, wo_id: 9 }, 'x', { id: 'tiga', wo_id: 5 }] })
+  it.each([
+    ['the parent flags of an inspection', teks, 'pemeriksaan', 5, [1]],
+    ['no parent', teks, 'pemeriksaan', null, []],
+    ['a Pra work order', teks, 'pra_pasang', 5, []],
+    ['an unreadable detail', '{', 'pemeriksaan', 5, []],
+    ['no list', JSON.stringify({ tanda: {} }), 'pemeriksaan', 5, []],
+  ])('%s', (_n, t, jenis, induk, harapan) => expect([...bacaTandaWoInduk(t, jenis, induk)]).toEqual(harapan))
+})

@@ -1,0 +1,44 @@
+import { atom, useAtomValue } from 'jotai'
+import { penyediaDb } from '@/data/db/penyedia'
+import { headerFotoSesi } from '@/data/server/fotoServer'
+import { penyediaKlienApi } from '@/data/server/penyedia'
+import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
+import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
+import type { PetaHeader } from '@/data/server/header'
+import { bacaAsetTemplat } from '@/features/inspection/asetTemplat'
+import { penyediaSetelanSekarang } from '@/features/inspection/penyediaSetelan'
+import { templatSetelan } from '@/features/inspection/setelanServer'
+import { templatDariJson, type Templat } from '@/features/inspection/templat'
+import type { LayananDetailWo } from '../layananDetailWo'
+import type { TemplatKartu } from './halamanKartu'
+
+/** The detail service of the review screens. */
+export const penyediaLayananDetailWo = atom((get): LayananDetailWo => {
+  const berkas = get(penyediaBerkasSinkron)
+  return {
+    db: get(penyediaDb),
+    klien: get(penyediaKlienApi),
+    peran: () => get(sesiSaatIni)?.peran ?? null,
+    hapusBerkas: async (path) => void (await berkas?.hapus(path)),
+  }
+})
+
+/** The request headers of protected photos for this session. */
+export function useHeaderFoto(): PetaHeader {
+  const sesi = useAtomValue(sesiSaatIni)
+  const klien = useAtomValue(penyediaKlienApi)
+  return headerFotoSesi(sesi, klien)[1]
+}
+
+/** A kind's template: the server settings' replacement when not empty, else the asset. */
+async function muatTemplatBerlaku(setelan: Promise<Parameters<typeof templatSetelan>[0]>, jenis: 'pemeriksaan' | 'pra_pasang'): Promise<Templat> {
+  const isi = templatSetelan(await setelan.catch(() => null), jenis)
+  return templatDariJson(isi ?? (await bacaAsetTemplat(jenis)))
+}
+
+/** Both templates of the review card, read once per read of the settings. */
+export const penyediaTemplatKartu = atom(async (get): Promise<TemplatKartu> => {
+  const setelan = get(penyediaSetelanSekarang)
+  const [pemeriksaan, praPasang] = await Promise.all([muatTemplatBerlaku(setelan, 'pemeriksaan'), muatTemplatBerlaku(setelan, 'pra_pasang')])
+  return { pemeriksaan, praPasang }
+})

@@ -1,0 +1,44 @@
+import type { createStore } from 'jotai'
+import { penyediaDb } from '@/data/db/penyedia'
+import { penyediaKlienApi } from '@/data/server/penyedia'
+import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
+import { bacaIdSaya, gabungHalamanWo } from '@/data/server/sinkron'
+import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
+import { statusLuring } from '@/data/server/statusLuring'
+import { mintaAlasan } from '@/ui/lembar/pembuka'
+import { getarGalat } from '@/ui/umpan/getar'
+import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { keputusanTinjau } from '../penyediaAntrean'
+import { penyediaLayananDetailWo } from '../kartu/penyediaKartu'
+import { ajukanKeputusan, type DepsKirimKeputusan } from './antreanKeputusan'
+import type { LayarKeputusan } from './putuskanTinjau'
+import { tulisKeputusanTersimpan } from './simpanKeputusan'
+
+type Store = ReturnType<typeof createStore>
+
+/** The sender's services in a store. */
+export function depsKirimKeputusan(store: Store): DepsKirimKeputusan {
+  return {
+    klien: store.get(penyediaKlienApi),
+    pesan: (t) => void tampilkanPesanSingkat(t),
+    sinkron: () => store.get(penyediaMesinSinkron).sinkron(),
+    getarGalat: () => void getarGalat(),
+    terapkan: async (baris) => {
+      const l = store.get(penyediaLayananDetailWo)
+      await gabungHalamanWo(l.db, [baris], false, await bacaIdSaya(l.db), { hapusBerkas: l.hapusBerkas })
+    },
+    simpan: (daftar) => tulisKeputusanTersimpan(store.get(penyediaDb), store.get(sesiSaatIni)?.u ?? '', daftar),
+  }
+}
+
+/** The decision flows' screen services in a store. */
+export function buatLayarKeputusan(store: Store, muatUlang: () => void): LayarKeputusan {
+  return {
+    luring: () => store.get(statusLuring),
+    catatanTersimpan: (id) => store.get(keputusanTinjau).catatan.get(id) ?? null,
+    mintaAlasan,
+    pesan: (t) => void tampilkanPesanSingkat(t),
+    ajukan: (k) => ajukanKeputusan(store, k, depsKirimKeputusan(store)),
+    muatUlang,
+  }
+}
