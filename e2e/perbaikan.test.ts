@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { halamanSiap } from './halaman'
-import { fotoSampaiTutup } from './kameraUji'
+import { fotoSampaiTutup, posisiHidup } from './kameraUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-perbaikan'
@@ -32,17 +32,19 @@ describe('perbaikan vendor di peramban', () => {
   let konteks: BrowserContext
   let h: Page
   let semua: Perbaikan[]
+  let gps: ReturnType<typeof posisiHidup>
   const baris = (sql: string, ...p: unknown[]) => uji.ks.db.prepare(sql).all(...p) as Perbaikan[]
 
   const posisi = async (p: Perbaikan, selatanM = 0) =>
-    konteks.setGeolocation({ latitude: p.lat! - selatanM / METER_PER_DERAJAT, longitude: p.lon!, accuracy: 6 })
+    gps.atur({ latitude: p.lat! - selatanM / METER_PER_DERAJAT, longitude: p.lon!, accuracy: 6 })
 
   beforeAll(async () => {
     uji = await mulaiUjiPeramban({ siapkan: (ks) => (pastikanAkunDemo(ks.db, SANDI), pastikanDataDemo(ks.db)) })
     semua = baris(`SELECT t.id, t.wo_id, w.no, t.status, p.lat, p.lon, t.butir FROM temuan t JOIN wo w ON w.id = t.wo_id
       LEFT JOIN penerima p ON p.id_djk = t.id_djk WHERE t.penindak = 'vendor' AND t.vendor_id = 1 ORDER BY t.wo_id`)
     konteks = await uji.konteks({ permissions: ['geolocation', 'camera', 'background-sync'] })
-    await posisi(semua.find((p) => p.lat !== null)!)
+    const awal = semua.find((p) => p.lat !== null)!
+    gps = posisiHidup(konteks, { latitude: awal.lat!, longitude: awal.lon!, accuracy: 6 })
     h = await halamanSiap(uji, konteks)
     await h.goto(`${URL_APLIKASI}/login`)
     await h.getByTestId('LOGIN-user').fill('vendor1')
@@ -50,7 +52,10 @@ describe('perbaikan vendor di peramban', () => {
     await h.getByRole('button', { name: 'Masuk' }).click()
     await h.waitForURL((u) => u.pathname === '/perbaikan', { timeout: 15_000 })
   })
-  afterAll(() => uji.tutup())
+  afterAll(async () => {
+    gps?.henti()
+    await uji.tutup()
+  })
 
   it('the home lists what to repair, where, and the way into the history', async () => {
     await h.getByTestId('VENDOR-perlu').getByText('Perlu diperbaiki').waitFor()

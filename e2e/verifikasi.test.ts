@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { halamanSiap } from './halaman'
-import { fotoSampaiTutup } from './kameraUji'
+import { fotoSampaiTutup, posisiHidup } from './kameraUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 import { jalankanLokal, masukPetugas } from './tugasUji'
 
@@ -19,11 +19,12 @@ describe('verifikasi perbaikan di peramban', () => {
   let konteks: BrowserContext
   let h: Page
   let menunggu: Perbaikan[]
+  let gps: ReturnType<typeof posisiHidup>
 
   /** Marks the repairs for today's route on the phone and opens one from the home's route card. */
   async function buka(p: Perbaikan): Promise<void> {
     await jalankanLokal(h, `INSERT OR REPLACE INTO meta (kunci, nilai) VALUES ('r9/periksa_ulang', '${JSON.stringify(menunggu.map((x) => x.id))}')`)
-    await konteks.setGeolocation({ latitude: p.lat, longitude: p.lon, accuracy: 6 })
+    await gps.atur({ latitude: p.lat, longitude: p.lon, accuracy: 6 })
     await h.goto(`${URL_APLIKASI}/beranda`)
     await h.locator(`[data-testid^="URUTAN-"][aria-label*="${p.no}"]`).first().click()
     await h.getByTestId('VP-isi').waitFor()
@@ -35,10 +36,14 @@ describe('verifikasi perbaikan di peramban', () => {
       JOIN pengguna g ON g.id = w.petugas_id JOIN penerima p ON p.id_djk = t.id_djk
       WHERE g.username = 'petugas1' AND t.penindak = 'vendor' AND t.status = 'ditindaklanjuti' AND p.lat IS NOT NULL ORDER BY t.id LIMIT 2`).all() as Perbaikan[]
     konteks = await uji.konteks({ permissions: ['geolocation', 'camera', 'background-sync'] })
+    gps = posisiHidup(konteks, { latitude: menunggu[0]!.lat, longitude: menunggu[0]!.lon, accuracy: 6 })
     h = await halamanSiap(uji, konteks)
     await masukPetugas(h, undefined, SANDI)
   })
-  afterAll(() => uji.tutup())
+  afterAll(async () => {
+    gps?.henti()
+    await uji.tutup()
+  })
 
   it('checks a repair on site item by item, asks before leaving, and the approval is sent', async () => {
     const p = menunggu[0]!
