@@ -85,6 +85,11 @@ describe('pass screen in the browser', () => {
     await h.getByTestId('LOLOS-kartu-lolos').waitFor()
     await expect(h.getByTestId('LOLOS-chip-up3').innerText()).resolves.toMatch(/Semua/)
     await h.screenshot({ path: gambar('merah') })
+    const merah = db().prepare(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND tanda_merah > 0 ORDER BY id LIMIT 1`).pluck().get() as number
+    await h.getByTestId(`LOLOS-tinjau-${merah}`).click()
+    await h.waitForURL((u) => u.pathname === `/lolos/wo/${merah}`)
+    await h.goBack()
+    await h.getByTestId('LOLOS-chip-tanda').waitFor()
     await h.getByTestId('LOLOS-hapus-tanda').click()
     await h.waitForURL((u) => u.search === '')
     await h.getByText('Pilih UP3 untuk melihat WO yang menunggu lolos').waitFor()

@@ -8,7 +8,8 @@ import { ApiError } from '@/data/server/apiError'
 import { jalankanPesanJaringan } from '@/data/server/jaringan'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
-import { penyediaUnit } from '@/data/server/unit'
+import { muatUlangUnit, penyediaUnit } from '@/data/server/unit'
+import { bacaTahapKerja, labelTahapKerja, type TahapKerja } from '@/features/work_orders/daftarWoUp3'
 import { rutePenerimaWo } from '@/features/work_orders/overviewWo'
 import { penyediaPortBagikan, simpanDanBagikanBerkas } from '@/features/work_orders/simpanDanBagikan'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
@@ -23,6 +24,7 @@ import { hariIniWita, keWita, BULAN_SINGKAT, type Tanggal } from '@/ui/format/wa
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { IsianBerhias } from '@/ui/isian/IsianBerhias'
+import { muatDaftarUnit } from '@/ui/lembar/daftarUnit'
 import { bukaLembarTanggal } from '@/ui/lembar/LembarTanggal'
 import { mintaAlasan, pilihOpsi, tanyaKonfirmasi } from '@/ui/lembar/pembuka'
 import { ChipStatus } from '@/ui/nada/ChipStatus'
@@ -32,7 +34,7 @@ import { getarGalat, getarRingan, getarSukses } from '@/ui/umpan/getar'
 import { pesanPerluSinyal } from '@/ui/umpan/perluSinyal'
 import { susunPesanBawah, tampilkanPesan, tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { buatUuid } from '@/ui/umpan/uuid'
-import { alasanTolakPilih, barisTampil, cariLolos, idBisaDipilih, opsiEkspor, perluTinjau, type SetTinjau } from './aturanLolos'
+import { alasanTolakPilih, barisTampil, cariLolos, idBisaDipilih, opsiEkspor, opsiTahapLolos, perluTinjau, saringUrutTahap, tahapBaris, type SetTinjau } from './aturanLolos'
 import { tampilkanHasilLolos } from './LembarHasilLolos'
 import type { DaftarWoLolos } from './muatWoLolos'
 import { daftarWoDisetujui, daftarWoLolos, kunciFilterLolos } from './penyediaLolos'
@@ -50,13 +52,17 @@ function tulisTanggalRapat(t: Date): string {
   return `${w.getUTCDate()}\u00a0${BULAN_SINGKAT[w.getUTCMonth()]}`
 }
 
+// the review detail is a page of its own: the lists load again when the screen comes back
+let segarkanSaatKembali = false
+
 function BarisDisetujui(p: {
   wo: WoRingkas; daftar: DaftarWoLolos; dipilih: boolean; sorot: boolean; namaUlp: string
-  pilih: () => void; buka: () => void; kembalikan?: () => void
+  pilih: () => void; buka: () => void; tinjau: () => void; kembalikan?: () => void
 }) {
   const { wo } = p
   const tinjau = perluTinjau(wo, TINJAU_KOSONG)
   const slo = p.daftar.sloProses.has(wo.id)
+  const tahap = tinjau ? null : tahapBaris(wo, p.daftar)
   return (
     <div data-testid={`LOLOS-disetujui-${wo.id}`} style={{ display: 'flex', alignItems: 'flex-start', gap: 4, padding: '6px 12px 6px 4px', background: p.sorot ? warnaCss(0xffedf6fe) : undefined, borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>
       <button type="button" role="checkbox" aria-checked={p.dipilih} aria-label={`Pilih ${judulWo(wo)}`} data-testid={`LOLOS-pilih-${wo.id}`} onClick={p.pilih}
@@ -70,7 +76,9 @@ function BarisDisetujui(p: {
             <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{judulWo(wo)}</span>
             {wo.disetujuiAt && <span style={gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder)}>{tulisTanggalRapat(wo.disetujuiAt)}</span>}
           </span>
-          <span style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), display: 'block', marginTop: 2 }}>{wo.no}</span>
+          <span data-testid={tahap ? `LOLOS-tahap-${wo.id}` : undefined} style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), display: 'block', marginTop: 2 }}>
+            {tahap ? `${labelTahapKerja(tahap)} · ${wo.no}` : wo.no}
+          </span>
         </button>
         {slo && (
           <div data-testid={`LOLOS-slo-proses-${wo.id}`} style={{ ...gayaTeks(13, 500, 18 / 13, 0xff5b6776), display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -80,6 +88,7 @@ function BarisDisetujui(p: {
         {tinjau && (
           <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginTop: 6 }}>
             <ChipStatus label="Batal di Monitoring" nada="bahaya" ikon={0xf768} kunci={`LOLOS-merah-${wo.id}`} />
+            <TombolTeks data-testid={`LOLOS-tinjau-${wo.id}`} onClick={p.tinjau}>Tinjau anomali</TombolTeks>
             {p.kembalikan && <TombolTeks data-testid={`LOLOS-kembalikan-${wo.id}`} onClick={p.kembalikan}>Kembalikan ke UP3</TombolTeks>}
           </div>
         )}
@@ -111,6 +120,8 @@ export function LayarLolos() {
   const anomali = q.get('tanda') === 'merah'
   const up3Rute = q.get('up3')
   const [up3, setUp3] = useState<{ kode: string; nama: string | null } | null>(up3Rute ? { kode: up3Rute, nama: null } : null)
+  const [ulp, setUlp] = useState<{ kode: string; nama: string } | null>(null)
+  const [tahap, setTahap] = useState<TahapKerja | null>(null)
   const [pilih, setPilih] = useState<Set<number>>(new Set())
   const [batches, setBatches] = useState<BatchTerbit[]>([])
   const peta = useRef(new Map<string, string>())
@@ -122,8 +133,10 @@ export function LayarLolos() {
   // a new page (route query) applies its UP3 and anomaly filter
   useEffect(() => {
     if (anomali) setLolosTerbuka(true)
+    if (anomali) setTahap(null)
     if (up3Rute !== null && up3Rute !== up3?.kode) {
       setUp3({ kode: up3Rute, nama: null })
+      setUlp(null)
       setPilih(new Set())
       setBatches([])
       peta.current.clear()
@@ -134,7 +147,7 @@ export function LayarLolos() {
   const unit = unitMuat.state === 'hasData' ? unitMuat.data : []
   const namaUnit = (kode: string) => unit.find((u) => u.kode === kode)?.nama ?? kode
   const namaUp3 = up3 ? (up3.nama ?? namaUnit(up3.kode)) : ''
-  const filter = { anomali, ulp: null, up3: up3?.kode ?? null }
+  const filter = { anomali, ulp: ulp?.kode ?? null, up3: up3?.kode ?? null }
   const kunci = kunciFilterLolos(filter)
   const atomDisetujui = daftarWoDisetujui(kunci)
   const atomLolos = daftarWoLolos(kunci)
@@ -144,6 +157,11 @@ export function LayarLolos() {
     store.set(atomDisetujui)
     if (lolosTerbuka) store.set(atomLolos)
   }
+  useEffect(() => {
+    if (!segarkanSaatKembali) return
+    segarkanSaatKembali = false
+    segarkan()
+  }, [])
 
   // selected rows that left the reloaded list leave the selection
   useEffect(() => {
@@ -167,6 +185,7 @@ export function LayarLolos() {
 
   const terapkanUp3Lolos = (kode: string, nama: string) => {
     setUp3({ kode, nama })
+    setUlp(null)
     setPilih(new Set())
     setBatches([])
     peta.current.clear()
@@ -174,6 +193,28 @@ export function LayarLolos() {
   const pilihUp3Lolos = async () => {
     const p = await pilihUp3(store, up3?.kode ?? null, { semua: false, masihTampil })
     if (p !== null && p.kode !== '' && masihTampil()) terapkanUp3Lolos(p.kode, p.nama)
+  }
+  const pilihUlpLolos = async () => {
+    if (!up3) return
+    const semua = await muatDaftarUnit(() => muatUlangUnit(store), 'ULP')
+    if (semua === null || !masihTampil()) return
+    const opsi = semua.filter((u) => u.jenis === 'ulp' && u.up3_kode === up3.kode).sort((a, b) => (a.nama < b.nama ? -1 : a.nama > b.nama ? 1 : 0))
+    const v = await pilihOpsi('Per ULP', [['', 'Semua ULP'], ...opsi.map((u): [string, string] => [u.kode, u.nama])], { nilaiKini: ulp?.kode ?? '' })
+    if (v === null || !masihTampil()) return
+    setUlp(v === '' ? null : { kode: v, nama: opsi.find((u) => u.kode === v)?.nama ?? v })
+    setPilih(new Set())
+  }
+  const pilihTahapLolos = async (d: DaftarWoLolos) => {
+    const v = await pilihOpsi('Filter tahap', opsiTahapLolos(d), { nilaiKini: tahap ?? '' })
+    if (v === null || !masihTampil()) return
+    setTahap(v === '' ? null : bacaTahapKerja(v))
+    setPilih(new Set())
+  }
+  const hapusFilterLolos = () => {
+    setUlp(null)
+    setTahap(null)
+    setPilih(new Set())
+    if (anomali) hapusFilterAnomali()
   }
   const hapusFilterAnomali = () => {
     setPilih(new Set())
@@ -274,6 +315,10 @@ export function LayarLolos() {
   }
 
   const buka = (w: WoRingkas) => void navigasi({ href: rutePenerimaWo(w) })
+  const tinjauAnomali = (w: WoRingkas) => {
+    segarkanSaatKembali = true
+    void navigasi({ href: `/lolos/wo/${w.id}` })
+  }
   const pilihBaris = (w: WoRingkas, d: DaftarWoLolos) => {
     const tolak = alasanTolakPilih(w, d, TINJAU_KOSONG)
     if (tolak) {
@@ -297,7 +342,7 @@ export function LayarLolos() {
     else if (disetujui.state === 'hasError') bagianDisetujui = <PanelKeadaan pesan="Belum dapat dimuat" labelAksi="Coba lagi" aksi={() => store.set(atomDisetujui)} />
     else {
       const d = disetujui.data
-      const tampil = barisTampil(d.rows, anomali, TINJAU_KOSONG)
+      const tampil = saringUrutTahap(barisTampil(d.rows, anomali, TINJAU_KOSONG), d, tahap)
       const bisa = idBisaDipilih(tampil, d, TINJAU_KOSONG)
       const semua = bisa.length > 0 && pilih.size === bisa.length
       bagianDisetujui = (
@@ -306,10 +351,12 @@ export function LayarLolos() {
             <KartuTabelPilih judul="Disetujui, belum lolos" judulPendek="Disetujui" jumlah={tampil.length} teksJumlah={`${tulisAngkaRibuan(tampil.length)} WO`}
               labelAksi={tampil.length ? (semua ? 'Hapus pilihan' : 'Pilih semua') : undefined}
               aksi={tampil.length ? <TombolTeks data-testid="LOLOS-pilih-semua" onClick={() => (getarRingan(), setPilih(semua ? new Set() : new Set(bisa)))}>{semua ? 'Hapus pilihan' : 'Pilih semua'}</TombolTeks> : undefined} />
-            {tampil.length === 0 && <div style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksSekunder), padding: '0 16px 16px' }}>Belum ada WO disetujui</div>}
+            {tampil.length === 0 && (tahap === null && ulp === null && !anomali
+              ? <div style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksSekunder), padding: '0 16px 16px' }}>Belum ada WO disetujui</div>
+              : <PanelKeadaan pesan="Tidak ada WO untuk filter ini" ikon={0xf0319} labelAksi="Hapus filter" aksi={hapusFilterLolos} />)}
             {tampil.map((w) => (
               <BarisDisetujui key={w.id} wo={w} daftar={d} dipilih={pilih.has(w.id)} sorot={sorot.has(w.id)} namaUlp={namaUnit(w.ulpKode)}
-                pilih={() => pilihBaris(w, d)} buka={() => buka(w)} kembalikan={perluTinjau(w, TINJAU_KOSONG) ? () => void kembalikanWoDariLolos(w) : undefined} />
+                pilih={() => pilihBaris(w, d)} buka={() => buka(w)} tinjau={() => tinjauAnomali(w)} kembalikan={perluTinjau(w, TINJAU_KOSONG) ? () => void kembalikanWoDariLolos(w) : undefined} />
             ))}
           </div>
         </BingkaiGrup>
@@ -364,7 +411,13 @@ export function LayarLolos() {
       aksi={[tombolEkspor]}
       pitaBawah={
         <div>
-          <BilahFilterAtas chip={[<BilahFilter key="up3" kunci="LOLOS-chip-up3" label="UP3" nilai={up3 ? namaUp3 : anomali ? 'semua' : 'pilih'} aktif={up3 !== null} saatKetuk={() => void pilihUp3Lolos()} />]} />
+          <BilahFilterAtas chip={[
+            <BilahFilter key="up3" kunci="LOLOS-chip-up3" label="UP3" nilai={up3 ? namaUp3 : anomali ? 'semua' : 'pilih'} aktif={up3 !== null} saatKetuk={() => void pilihUp3Lolos()} />,
+            ...(up3 ? [<BilahFilter key="ulp" kunci="LOLOS-chip-ulp" label="ULP" nilai={ulp?.nama ?? 'semua'} aktif={ulp !== null} saatKetuk={() => void pilihUlpLolos()} />] : []),
+            ...(disetujui.state === 'hasData' && (disetujui.data.tahap.size > 0 || tahap !== null)
+              ? [<BilahFilter key="tahap" kunci="LOLOS-chip-tahap" label="Tahap" nilai={tahap ? labelTahapKerja(tahap) : 'semua'} aktif={tahap !== null} saatKetuk={() => void pilihTahapLolos(disetujui.data)} />]
+              : []),
+          ]} />
           {anomali && (
             <div data-testid="LOLOS-chip-tanda" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px 8px 16px' }}>
               <Ikon kode={0xf768} ukuran={18} warna={0xffa91518} />

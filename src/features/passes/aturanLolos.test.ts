@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { WoRingkas } from '@/data/db/baris/kelas'
-import { alasanTolakPilih, barisTampil, cariLolos, idBisaDipilih, opsiEkspor } from './aturanLolos'
+import { alasanTolakPilih, barisTampil, cariLolos, idBisaDipilih, opsiEkspor, opsiTahapLolos, saringUrutTahap, tahapBaris } from './aturanLolos'
 import { DAFTAR_LOLOS_KOSONG, type DaftarWoLolos } from './muatWoLolos'
 
 const wo = (id: number, tandaMerah = 0, penerimaNama: string | null = null) => ({ id, no: `WO-${id}`, tandaMerah, penerimaNama }) as WoRingkas
@@ -32,5 +32,21 @@ describe('pass rows', () => {
     [[{ batch: 'a', jumlah: 1 }, { batch: 'b', jumlah: 2 }, { batch: 'c', jumlah: 3 }], ['Batch terakhir 1/3 (1)', 'Batch terakhir 2/3 (2)', 'Batch terakhir 3/3 (3)', 'Semua lolos UP3 Makassar', 'Rentang tanggal']],
   ])('export choices for %j', (batches, label) => {
     expect(opsiEkspor(batches, 'Makassar').map(([, l]) => l)).toEqual(label)
+  })
+})
+
+describe('stage filter', () => {
+  const rows = [wo(1), wo(2), wo(3), wo(4)]
+  const bertahap: DaftarWoLolos = { ...DAFTAR_LOLOS_KOSONG, rows, tahap: new Map([[1, 'iml'], [2, 'remaja'], [3, 'batal']]) }
+  it('sorts by stage from remaja down, rows without one counting as belum masuk', () => {
+    expect(saringUrutTahap(rows, bertahap, null).map((w) => w.id)).toEqual([2, 1, 4, 3])
+    expect(saringUrutTahap(rows, bertahap, 'belum_masuk').map((w) => w.id)).toEqual([4])
+    expect(saringUrutTahap(rows, { ...bertahap, tahap: new Map() }, null).map((w) => w.id)).toEqual([1, 2, 3, 4])
+    expect([tahapBaris(wo(4), bertahap), tahapBaris(wo(4), DAFTAR_LOLOS_KOSONG)]).toEqual(['belum_masuk', null])
+  })
+
+  it('offers every stage with its count', () => {
+    const opsi = new Map(opsiTahapLolos(bertahap))
+    expect([opsi.get(''), opsi.get('remaja'), opsi.get('belum_masuk'), opsi.get('nyala')]).toEqual(['Semua tahap', 'Remaja · 1', 'Belum masuk · 1', 'Nyala · 0'])
   })
 })

@@ -1,4 +1,5 @@
 import type { WoRingkas } from '@/data/db/baris/kelas'
+import { bacaTahapKerja, labelTahapKerja, TAHAP_KERJA, URUTAN_PILIH_TAHAP, type TahapKerja } from '@/features/work_orders/daftarWoUp3'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import type { BatchTerbit } from './terbitLolos'
 import type { DaftarWoLolos } from './muatWoLolos'
@@ -46,4 +47,27 @@ export function opsiEkspor(batches: readonly BatchTerbit[], namaUp3: string): [s
     ['up3', `Semua lolos UP3 ${namaUp3}`],
     ['rentang', 'Rentang tanggal'],
   ]
+}
+
+/** A row's monitoring stage; none while the list carries no stages at all. */
+export function tahapBaris(w: WoRingkas, d: DaftarWoLolos): TahapKerja | null {
+  return d.tahap.size ? bacaTahapKerja(d.tahap.get(w.id)) : null
+}
+
+/** The shown rows of a stage filter, sorted by stage from "remaja" down to "batal" when the list has stages. */
+export function saringUrutTahap(rows: readonly WoRingkas[], d: DaftarWoLolos, tahap: TahapKerja | null): WoRingkas[] {
+  const lolos = tahap === null ? [...rows] : rows.filter((w) => bacaTahapKerja(d.tahap.get(w.id)) === tahap)
+  if (d.tahap.size === 0) return lolos
+  const indeks = (w: WoRingkas) => TAHAP_KERJA.indexOf(bacaTahapKerja(d.tahap.get(w.id)))
+  return lolos.sort((a, b) => indeks(b) - indeks(a))
+}
+
+/** The stage filter's options: "Semua tahap", then each stage with its count (rows without a stage count as "belum masuk"). */
+export function opsiTahapLolos(d: DaftarWoLolos): [string, string][] {
+  const jumlah = new Map<TahapKerja, number>()
+  for (const w of d.rows) {
+    const t = bacaTahapKerja(d.tahap.get(w.id))
+    jumlah.set(t, (jumlah.get(t) ?? 0) + 1)
+  }
+  return [['', 'Semua tahap'], ...URUTAN_PILIH_TAHAP.map((t): [string, string] => [t, `${labelTahapKerja(t)} · ${tulisAngkaRibuan(jumlah.get(t) ?? 0)}`])]
 }
