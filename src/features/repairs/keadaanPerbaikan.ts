@@ -48,11 +48,11 @@ export function urutanFotoSisa(p: Perbaikan, k: KeadaanPerbaikan): number[] {
   return [k.berikut, ...lain]
 }
 
-function waktuDiambil(meta: string): string | null {
+function waktuDiambil(meta: string, sekarang: Date): string | null {
   try {
     const m = JSON.parse(meta) as { diambil_at?: unknown }
     const ms = typeof m.diambil_at === 'string' ? Date.parse(m.diambil_at) : Number.NaN
-    return Number.isNaN(ms) ? null : tulisTanggalJam(ms)
+    return Number.isNaN(ms) ? null : tulisTanggalJam(ms, sekarang)
   } catch {
     return null
   }
@@ -65,7 +65,7 @@ export function sisiSesudahPerbaikan(
 ): SlotFotoBanding {
   if (STATUS_TERBUKA.has(p.status)) {
     if (!baru) return { catatan: b.belum_sesuai ? 'Belum sesuai' : 'Belum ada', selesai: false, ambilFoto: ambil }
-    const catatan = tolak !== undefined ? 'Foto ditolak' : menunggu ? 'Menunggu dikirim' : (waktuDiambil(baru.meta) ?? 'Difoto')
+    const catatan = tolak !== undefined ? 'Foto ditolak' : menunggu ? 'Menunggu dikirim' : (waktuDiambil(baru.meta, sekarang) ?? 'Difoto')
     return { pathLokal: baru.path, catatan, selesai: tolak === undefined && !menunggu }
   }
   if (b.foto_perbaikan_id === null) return { catatan: 'Belum ada', selesai: false }
