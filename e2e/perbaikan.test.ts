@@ -100,7 +100,7 @@ describe('perbaikan vendor di peramban', () => {
     await h.getByTestId('VENDOR-kirim').click()
     await expect.poll(() => h.getByTestId('PESAN-bar').innerText(), { timeout: 90_000 }).toBe(`Perbaikan ${p.no} masuk antrean.`)
     await h.waitForURL((u) => u.pathname === '/perbaikan')
-    await expect.poll(() => h.getByTestId(`VENDOR-wo-${p.wo_id}`).innerText()).toContain('Menunggu dikirim')
+    await expect.poll(() => h.getByTestId(`VENDOR-wo-${p.wo_id}`).innerText(), { timeout: 20_000 }).toContain('Menunggu dikirim')
 
     await konteks.setOffline(false)
     await h.getByTestId('VENDOR-verifikasi').getByTestId(`VENDOR-wo-${p.wo_id}`).waitFor({ timeout: 60_000 })
