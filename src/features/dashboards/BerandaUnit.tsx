@@ -189,7 +189,7 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
   const bukaTinjau = (id: readonly number[]) => {
     const sisa = idBelumDiputus(id, new Set(tertunda.keys()))
     if (sisa.length === 0) return
-    void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(sisa[0]) } } as never)
+    void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(sisa[0]) }, state: (s: object) => ({ ...s, ids: sisa }) } as never)
     segarkanRingkasan(store, KUNCI_WILAYAH)
   }
   const bukaDaftarWo = async (ulp: string | null, tahap: string | null) => {
