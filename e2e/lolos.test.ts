@@ -31,6 +31,33 @@ describe('pass screen in the browser', () => {
   })
   afterAll(() => uji.tutup())
 
+  it('without a UP3 lists the UP3s by approved count; a UP3 opens its lists and the ULP chip its per-ULP table', async () => {
+    const disetujui = (kolom: string, kode: string) =>
+      db().prepare(`SELECT COUNT(*) FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND ${kolom} = ?`).pluck().get(kode) as number
+    await h.goto(`${URL_APLIKASI}/lolos`)
+    const kartu = h.getByTestId(`LOLOS-up3-${KODE_UP3.makassar}`)
+    await kartu.waitFor()
+    await expect(kartu.innerText()).resolves.toContain(disetujui('up3_kode', KODE_UP3.makassar).toLocaleString('id-ID'))
+    await h.screenshot({ path: gambar('per-up3') })
+    await kartu.click()
+    await h.getByTestId('LOLOS-kartu-disetujui').waitFor()
+    await expect(h.getByTestId('LOLOS-chip-ulp').innerText()).resolves.toMatch(/semua/i)
+
+    const ulp = db().prepare(`SELECT ulp_kode FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND up3_kode = ? GROUP BY ulp_kode ORDER BY COUNT(*) DESC LIMIT 1`).pluck().get(KODE_UP3.makassar) as string
+    await h.getByTestId('LOLOS-chip-ulp').click()
+    const baris = h.getByTestId(`LOLOS-tabel-ulp-${ulp}`)
+    await baris.waitFor()
+    await h.getByTestId('LOLOS-tabel-ulp-total').waitFor()
+    await h.screenshot({ path: gambar('per-ulp') })
+    const nama = (await baris.innerText()).split('\n')[0]!.trim()
+    await baris.click()
+    await expect.poll(() => h.getByTestId('LOLOS-chip-ulp').innerText()).toContain(nama)
+    await expect.poll(() => h.locator('[data-testid^="LOLOS-disetujui-"]').count()).toBe(disetujui('ulp_kode', ulp))
+    await h.getByTestId('LOLOS-chip-ulp').click()
+    await h.getByTestId('LOLOS-semua-ulp').click()
+    await expect.poll(() => h.getByTestId('LOLOS-chip-ulp').innerText()).toMatch(/semua/i)
+  })
+
   it('"Pilih semua" skips flagged and SLO rows; issuing says "n WO lolos." and "Lihat" opens the passed list; "Cabut" revokes', async () => {
     const ids = db().prepare(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND up3_kode = ? ORDER BY id`).pluck().all(KODE_UP3.makassar) as number[]
     const merah = db().prepare(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND up3_kode = ? AND tanda_merah > 0`).pluck().all(KODE_UP3.makassar) as number[]
@@ -92,6 +119,6 @@ describe('pass screen in the browser', () => {
     await h.getByTestId('LOLOS-chip-tanda').waitFor()
     await h.getByTestId('LOLOS-hapus-tanda').click()
     await h.waitForURL((u) => u.search === '')
-    await h.getByText('Pilih UP3 untuk melihat WO yang menunggu lolos').waitFor()
+    await h.getByTestId(`LOLOS-up3-${KODE_UP3.makassar}`).waitFor()
   })
 })
