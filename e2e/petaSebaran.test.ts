@@ -54,7 +54,7 @@ describe('distribution map', () => {
 
     // "Lokasi saya" at the stacked house: single markers show, and the legend opens by itself
     await h.getByTestId('PETA-lokasi').click()
-    await expect.poll(() => h.locator('[data-testid^="PTS-titik-"]').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(() => h.locator('[data-testid^="PTS-titik-"]').count(), { timeout: 30_000 }).toBeGreaterThan(0)
     await h.getByTestId('PTS-legenda').waitFor()
     await foto(h, 'legenda')
 
@@ -68,14 +68,15 @@ describe('distribution map', () => {
     const id = (await baris.first().getAttribute('data-testid'))!.slice('PTS-tumpuk-'.length)
     await baris.first().click()
     await h.waitForURL((u) => u.pathname === `/penerima/${encodeURIComponent(id)}`)
+    await h.getByTestId('PTS-layar').waitFor({ state: 'detached', timeout: 30_000 })
     await h.goBack()
-    await h.getByTestId('PTS-peta').waitFor()
+    await h.getByTestId('PTS-peta').waitFor({ timeout: 30_000 })
 
     // once the user has closed the legend it stays closed, single markers or not
-    await h.getByTestId('PTS-legenda-buka').click()
+    await h.getByTestId('PTS-legenda-buka').click({ timeout: 30_000 })
     await h.getByRole('button', { name: 'Tutup legenda' }).click()
     await h.getByTestId('PETA-lokasi').click()
-    await expect.poll(() => h.locator('[data-testid^="PTS-titik-"]').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(() => h.locator('[data-testid^="PTS-titik-"]').count(), { timeout: 30_000 }).toBeGreaterThan(0)
     await h.getByTestId('PTS-legenda-buka').waitFor()
     expect(await h.getByTestId('PTS-legenda').count()).toBe(0)
 

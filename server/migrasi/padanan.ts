@@ -15,4 +15,9 @@ export const migrasiPadanan: Migrasi[] = [
         nama TEXT PRIMARY KEY, vendor_id INTEGER NOT NULL, kd TEXT, vendor_dibuat INTEGER NOT NULL DEFAULT 0);
       CREATE TABLE tarik_monitoring (id INTEGER PRIMARY KEY CHECK (id = 1), at INTEGER NOT NULL);`,
   },
+  {
+    // the pull status lives in tarik_pekerjaan
+    nama: 'padanan_2',
+    sql: 'DROP TABLE IF EXISTS tarik_monitoring;',
+  },
 ]

@@ -1,9 +1,10 @@
 import type { AplikasiServer } from '../app'
-import { GalatApi, jawabOk, waktuWita } from '../amplop'
+import { GalatApi, jawabOk } from '../amplop'
 import { wajibPeran } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { rapikanNama, saranVendor } from './padanan.nama'
+import { bacaStatusTarikServer } from './tarik'
 
 type Baris = Record<string, unknown>
 
@@ -86,8 +87,7 @@ export function bacaPadananServer(db: Store): Baris {
       ulpBeda.push({ id_djk: p.id_djk, ulp_kode: p.ulp_kode, penerima_nama: p.nama, ulp_code: m.ulp_code, instalatir: m.instalatir, tahap: m.tahap })
     }
   }
-  const tarik = db.prepare('SELECT at FROM tarik_monitoring WHERE id = 1').pluck().get() as number | undefined
-  return { tak_padan: [...takPadan.values()], ulp_beda: ulpBeda, instalatir: daftarInstalatir(db, baris), tarik: { at: tarik === undefined ? null : waktuWita(tarik) } }
+  return { tak_padan: [...takPadan.values()], ulp_beda: ulpBeda, instalatir: daftarInstalatir(db, baris), tarik: bacaStatusTarikServer(db) }
 }
 
 /**
@@ -110,7 +110,6 @@ export function tarikMonitoring(db: Store, sekarang = Date.now()): void {
       if (m) tulis.run(k.id_djk, m.tahap ?? 'belum_iml', m.instalatir, m.ulp_code, sekarang, sekarang)
     }
     db.prepare('DELETE FROM padanan_baris').run()
-    db.prepare('INSERT INTO tarik_monitoring (id, at) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET at = excluded.at').run(sekarang)
   })()
 }
 

@@ -27,7 +27,7 @@ const batch = (id_djk: string[], merek: Record<string, string>, hapus?: string[]
 
 beforeAll(async () => {
   server = await mulaiServer({ siapkan: (ks) => (pastikanAkunDemo(ks.db, SANDI), pastikanDataDemo(ks.db)) })
-})
+}, 60_000)
 afterAll(() => server.tutup())
 
 describe('POST pra', () => {

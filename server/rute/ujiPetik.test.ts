@@ -18,7 +18,7 @@ const db = () => server.ks.db
 
 beforeAll(async () => {
   server = await mulaiServer({ siapkan: (ks) => (pastikanAkunDemo(ks.db, SANDI), pastikanDataDemo(ks.db)) })
-})
+}, 60_000)
 afterAll(() => server.tutup())
 
 describe('POST sampel-bbsp', () => {

@@ -31,6 +31,7 @@ const RutePenetapanBbsp = lazyRouteComponent(penetapan, 'RutePenetapanBbsp')
 const pra = () => import('@/features/recipients/pra/RutePra')
 const RutePraBanyak = lazyRouteComponent(pra, 'RutePraBanyak')
 const RutePraSatu = lazyRouteComponent(pra, 'RutePraSatu')
+const MenuSampelBbsp = lazyRouteComponent(() => import('@/features/recipients/bbsp/MenuSampelBbsp'), 'MenuSampelBbsp')
 const LayarPetaSebaran = lazyRouteComponent(() => import('@/features/maps/LayarPetaSebaran'), 'LayarPetaSebaran')
 const LayarPadanan = lazyRouteComponent(() => import('@/features/passes/LayarPadanan'), 'LayarPadanan')
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
@@ -79,6 +80,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/wo2/$id', LayarDetailWo2],
           ['/penerima', RutePenetapan],
           ['/sampel-bbsp/penetapan', RutePenetapanBbsp],
+          ['/sampel-bbsp', MenuSampelBbsp],
           ['/pra', RutePraBanyak],
           ['/pra/$idDjk', RutePraSatu],
           ['/penerima/$idDjk', RuteOverviewPenerima],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { arahkanRute, type MasukanArah, type SesiRute } from './arahkanRute'
 import { tabPeran } from './tabPeran'
+import { ruteDaftarPraBelum } from '@/features/recipients/permintaanPenetapan'
 
 const sesi = (peran: string, wajib_ganti_sandi = false): SesiRute => ({ peran, wajib_ganti_sandi })
 
@@ -66,6 +67,7 @@ describe('arahkanRute', () => {
     ['/penerima?peta=1&pra=menunggu&ulp=12345', '/penerima', { jenis: 'filterPeta', pra: 'menunggu', ulp: '12345' }],
     ['/penerima?peta=1&pra=lain', '/penerima', { jenis: 'filterPeta', pra: null, ulp: null }],
     ['/penerima?peta=0', null, null],
+    [ruteDaftarPraBelum('ULPMKS1'), '/penerima', { jenis: 'filterPeta', pra: 'belum', ulp: 'ULPMKS1' }],
     ['/tugas?segmen=milikSaya', '/tugas', { jenis: 'segmenTugas', segmen: 'milikSaya' }],
     ['/tugas?segmen=xyz', '/tugas', null],
     ['/tugas?urut=baru', null, null],

@@ -8,6 +8,7 @@ import { gabungBagian, hurufJudul, satukanSpasi } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { LencanaBbsp } from './bbsp/LencanaBbsp'
 import { ikonStatusPra, LABEL_BBSP } from './tampilanPenetapan'
 import type { StatusPra } from './penetapan'
 
@@ -44,9 +45,7 @@ export function BarisPenerima(p: PropsBarisPenerima) {
   // large text: the status chip moves into the line under the subtitle
   const chipBawah = p.statusWo !== null && skalaTeks() > 1.1
   const chip = p.statusWo !== null && <span data-testid={`PENERIMA-status-${b.idDjk}`} style={{ flexShrink: 0 }}><ChipStatusWo status={p.statusWo} /></span>
-  const lencana = bbsp && (
-    <span data-testid={`PENERIMA-bbsp-${b.idDjk}`} style={{ ...gayaTeks(12, 600, 16 / 12, 0xff0068a8), padding: '2px 8px', borderRadius: 10, background: '#E5F0F7' }}>{bbsp}</span>
-  )
+  const lencana = bbsp && b.sampelBbsp !== null && <LencanaBbsp nilai={b.sampelBbsp} kunci={`PENERIMA-bbsp-${b.idDjk}`} />
   const label = [judul, sub.replace(/\u00a0/g, ' '), bbsp].filter(Boolean).join(', ')
   return (
     <BingkaiGrup posisi={p.posisi}>

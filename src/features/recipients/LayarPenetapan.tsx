@@ -8,12 +8,14 @@ import type { Penerima } from '@/data/db/baris/kelas'
 import { bacaMeta, tulisMeta } from '@/data/db/meta'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'
+import { penyediaKlienApi } from '@/data/server/penyedia'
 import { peranSesi, sesiSaatIni } from '@/data/server/sesi'
 import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
 import { LayarPetaPra } from '@/features/maps/LayarPetaPra'
 import { unitTersedia } from '@/features/work_orders/penyediaOverview'
 import { labelStatusWo } from '@/features/work_orders/statusWo'
-import { TombolTeks } from '@/ui/aksi/tombol'
+import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
+import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
@@ -22,12 +24,12 @@ import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { pilihOpsi } from '@/ui/lembar/pembuka'
+import { pilihOpsi, tanyaKonfirmasi } from '@/ui/lembar/pembuka'
 import { idRiwayat, tinggalkanRiwayat } from '@/ui/lembar/riwayatLembar'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { TabSegmen } from '@/ui/tab/TabSegmen'
-import { getarGalat, getarRingan } from '@/ui/umpan/getar'
+import { getarGalat, getarRingan, getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { petaStatusPra, petaStatusWoTerakhir } from './aksesPenerima'
 import { BarisPenerima, KepalaGrupPra } from './BarisPenerima'
@@ -41,6 +43,9 @@ import {
   kosongkanPilihanPenerima, pangkasPilihan, PilihanPenerima, pilihLepasPenerima, pilihSemuaBbsp, pilihSemuaPra, permintaanPetaWoTerbuka, saringPraPenetapan, serahIsiPra, setelPilihanPenerima,
 } from './pilihan'
 import { useKembaliLokal } from './kembaliLokal'
+import { lembarTandaiBbsp } from './bbsp/LembarTandaiBbsp'
+import { tandaiDariDaftar } from './bbsp/tandaiDariDaftar'
+import { tandaiSampelBbsp } from './bbsp/tandaBbsp'
 import { STATUS_WO_PILIHAN, teksSampel, teksStatusWo } from './tampilanPenetapan'
 
 const posisiKe = (i: number, n: number): PosisiGrup => (i === n - 1 ? 'bawah' : 'tengah')
@@ -78,6 +83,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
   const [petaWoTerbuka, setPetaWoTerbuka] = useState(false)
   const [memilih, setMemilih] = useState(pulih && serah.memilih)
   const [pilihanSendiri, setPilihanSendiri] = useState<ReadonlySet<string>>(new Set())
+  const [menandai, setMenandai] = useState(false)
   const [tersimpanTermuat, setTersimpanTermuat] = useState(false)
   const [saringPra, setSaringPra] = useAtom(saringPraPenetapan)
   const unit = useAtomValue(unitTersedia)
@@ -213,6 +219,33 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     }
     bukaIsiPra([...kini])
   }
+  // BBSP marking reads the latest selection and rows when its sheet answers
+  const keadaanTanda = useRef({ pilihanSendiri, baris: tampil ?? [], menandai })
+  keadaanTanda.current = { pilihanSendiri, baris: tampil ?? [], menandai }
+  const tandaiBbsp = () => tandaiDariDaftar({
+    pilihan: () => keadaanTanda.current.pilihanSendiri,
+    baris: () => keadaanTanda.current.baris,
+    sibuk: () => keadaanTanda.current.menandai,
+    setSibuk: setMenandai,
+    masihTampil,
+    kosongkanPilihan: () => setPilihanSendiri(new Set()),
+    pilihJenis: lembarTandaiBbsp,
+    konfirmasi: async (j, pesan) => (await tanyaKonfirmasi(j, j, { keterangan: pesan })) === true,
+    tandai: (id, jenis) => tandaiSampelBbsp(store.get(penyediaDb), store.get(penyediaKlienApi), id, jenis),
+    pesan: (t) => void tampilkanPesanSingkat(t),
+    getarSukses: () => void getarSukses(),
+    getarGalat: () => void getarGalat(),
+  })
+  // the map's houses without coordinates: the list of them in the shown ULP, selecting
+  const tampilkanTanpaKoordinat = () => {
+    setTanpaKoordinat(true)
+    setUlp(up3 ? ulpTampil : null)
+    setDesa(null)
+    setCari('')
+    setMencari(false)
+    setPetaTampil(false)
+    setMemilih(true)
+  }
   const keDaftar = () => {
     setPetaTampil(false)
     if (store.get(PilihanPenerima).size > 0) setMemilih(true)
@@ -279,7 +312,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
 
   let isi: ReactNode[]
   if (!siap) isi = [<PanelKeadaan key="m" memuat pesan="" />]
-  else if (petaTampilPra) isi = [<LayarPetaPra key="peta" penerima={barisPeta} statusPra={statusPra ?? KOSONG} statusWo={statusWoPeta ?? KOSONG} tersedia={petaWoTerbuka} setelTersedia={setPetaWoTerbuka} bukaDetailPenerima={bukaDetailPenerima} isiPraTerpilih={() => void lanjutIsiPra()} tampilkanTanpaKoordinat={() => (setTanpaKoordinat(true), setPetaTampil(false))} />]
+  else if (petaTampilPra) isi = [<LayarPetaPra key="peta" penerima={barisPeta} statusPra={statusPra ?? KOSONG} statusWo={statusWoPeta ?? KOSONG} tersedia={petaWoTerbuka} setelTersedia={setPetaWoTerbuka} bukaDetailPenerima={bukaDetailPenerima} isiPraTerpilih={() => void lanjutIsiPra()} tampilkanTanpaKoordinat={tampilkanTanpaKoordinat} />]
   else if (tampil!.length === 0) {
     const k = panelKosong(saringan)
     isi = [<PanelKeadaan key="k" pesan={k.pesan} ilustrasi={k.aksi === 'cari' ? 'pencarian' : k.aksi === null ? 'rumahPeta' : undefined}
@@ -369,6 +402,10 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     <div style={{ position: 'sticky', bottom: TINGGI_NAVIGASI_BAWAH, zIndex: 19, padding: 12, background: '#fff', boxShadow: '0 -1px 0 #DDE3E8' }}>
       <TombolIsiPra saatTekan={lanjutIsiPra} />
     </div>
+  ) : modeBbsp && memilih && pilihanSendiri.size > 0 ? (
+    <BilahAksiBawah sibuk={menandai} utama={
+      <TombolIsi data-testid="PENERIMA-bbsp-tandai" gaya={{ fontVariantNumeric: 'tabular-nums' }} onClick={() => void tandaiBbsp()}>{`Tandai ${tulisAngkaRibuan(pilihanSendiri.size)}`}</TombolIsi>
+    } />
   ) : undefined
 
   return (

@@ -1,8 +1,3 @@
-import { atom } from 'jotai'
-
-/** Asks the designation list to open in its map view; the list clears it once it has switched. */
-export const mintaPetaPenetapan = atom(false)
-
 /** The designation list on its map, filtered to recipients without a Pra (of one unit when given). */
 export function ruteDaftarPraBelum(unit: string | null): string {
   const q = new URLSearchParams({ peta: '1', pra: 'belum' })

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai'
 import { unwrap } from 'jotai/utils'
 import type { ReactNode, Ref } from 'react'
 import { WARNA_TEMA } from '@/core/tema/warna'
-import type { PraLokal, WoRingkas } from '@/data/db/baris/kelas'
+import type { WoRingkas } from '@/data/db/baris/kelas'
 import { penyediaPraLokal } from '@/data/db/pantauan'
 import { merekTerdaftar } from '@/features/inspection/katalogMerek'
 import { katalogMerekProvider } from '@/features/inspection/penyediaKatalogMerek'
@@ -10,10 +10,10 @@ import { hurufJudul } from '@/ui/format/teks'
 import { tulisTanggalJam } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { ChipStatus, ChipStatusPra, TandaNonDaftar } from '@/ui/nada/ChipStatus'
+import { ChipStatus, TandaNonDaftar } from '@/ui/nada/ChipStatus'
 import { TombolTeks } from '@/ui/aksi/tombol'
+import { ChipPraBaris } from '@/features/recipients/pra/ChipPraBaris'
 import { lembarRiwayatPra } from '@/features/recipients/pra/LembarRiwayatPra'
-import type { InfoStatusPra } from '@/ui/nada/nada'
 import { BarisNilai, KartuBlok } from './BlokOverviewWo'
 import { ISIAN_MEREK_PRA, luarRadius, praDiubahSesudahPeriksa, susunKartuTanda } from './blokPemeriksaanWo'
 import type { DetailWo } from './detailWo'
@@ -70,13 +70,6 @@ export function BlokPemeriksaanWo(p: { wo: WoRingkas; detail: DetailWo | null; r
   )
 }
 
-/** The Pra chip of a row: none, queued, or saved. */
-function statusPra(pra: PraLokal | null): InfoStatusPra {
-  if (!pra) return { label: 'Belum Pra', labelPendek: 'Belum Pra', ikon: 0xf7fe, nada: 'netral' }
-  if (pra.batch) return { label: 'Pra · menunggu dikirim', labelPendek: 'Menunggu dikirim', ikon: 0xf012c, nada: 'kirim' }
-  return { label: 'Pra', labelPendek: 'Pra', ikon: 0xf732, nada: 'lapangan' }
-}
-
 const katalogTersedia = unwrap(katalogMerekProvider, () => null)
 
 /** "Pra Pengawasan": the survey's brands, brands outside the list marked, and a change after the inspection. */
@@ -88,7 +81,7 @@ export function BlokPraWo(p: { refBlok: Ref<HTMLElement>; idDjk: string; aksiKep
   return (
     <KartuBlok kunci="OVERVIEW-blok-pra" judul="Pra Pengawasan" ekor={p.aksiKepala} sorot={p.sorot} refBlok={p.refBlok}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
-        <ChipStatusPra status={statusPra(pra)} ringkas={false} kunci="OVERVIEW-status-pra" />
+        <ChipPraBaris pra={pra} kunci="OVERVIEW-status-pra" />
         {pra && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>diubah {tulisTanggalJam(pra.diubahAt)}</span>}
         {pra && <TombolTeks data-testid="OVERVIEW-riwayat-pra" onClick={() => void lembarRiwayatPra(store, p.idDjk)}>Riwayat</TombolTeks>}
       </div>

@@ -9,7 +9,7 @@ import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
 import { SLOT_TEMUAN_TUGAS } from '@/features/findings/BagianTindakLanjutTugas'
 import type { Temuan } from '@/features/findings/temuan'
 import { cekKoordinat, hitungJarak } from '@/features/camera/jarak'
-import { mintaPetaPenetapan } from '@/features/recipients/permintaanPenetapan'
+import { permintaanPetaWoTerbuka } from '@/features/recipients/pilihan'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
@@ -273,7 +273,7 @@ export function DaftarTugas({ temuan = SLOT_TEMUAN_TUGAS, TombolGagal }: PropsDa
           label="Peta"
           kunci="TUGAS-peta"
           saatKetuk={() => {
-            store.set(mintaPetaPenetapan, true)
+            store.set(permintaanPetaWoTerbuka, true)
             void navigasi({ to: '/penerima' })
           }}
         />,

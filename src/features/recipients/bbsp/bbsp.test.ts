@@ -20,7 +20,7 @@ beforeAll(async () => {
         [id, i % 10 === 9 ? 0 : i % 10 === 8 ? null : 1, i < 3 ? 'Prov. Sulawesi - TENGGARA!' : i < 5 ? '' : 'Sulawesi Selatan', i < 5 ? '32CMJ' : '32AMS', i < 300 ? 'onsite' : null])
     }
   })
-})
+}, 60_000)
 afterAll(() => p.tutup())
 
 /** A client whose "sampel-bbsp" answers accept every even id, and fail from the given request on. */

@@ -24,7 +24,6 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { tanyaKonfirmasi } from '@/ui/lembar/pembuka'
-import { ChipStatusPra } from '@/ui/nada/ChipStatus'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarGalat, getarRingan, getarSukses } from '@/ui/umpan/getar'
@@ -40,7 +39,8 @@ import { bacaPraPerIdDjk } from './layananPra'
 import { KartuPenerimaPra, lembarBuangPerubahanPra, lembarPenerimaPra, lembarRingkasSimpanPra } from './LembarPra'
 import { isianMerekPra, labelMerekIsian, MarkaKosongkan, saranMerekPra, unik, type BatchPra, type NilaiMerek } from './merekPra'
 import { pantauOutboxBatch, penyediaLayananPra, praTerakhir, templatPra, tungguKirimPra } from './penyediaPra'
-import { infoStatusPra, namaPenerimaPra, statusPraBaris, teksDesaPra } from './teksPra'
+import { ChipPraBaris } from './ChipPraBaris'
+import { namaPenerimaPra, teksDesaPra } from './teksPra'
 
 const templatTersedia = unwrap(templatPra, () => null)
 const katalogTersedia = unwrap(katalogMerekProvider, () => null)
@@ -175,10 +175,9 @@ export function LayarPra({ idDjk, satu }: { idDjk: readonly string[]; satu: bool
   }
   const siap = dimuat && templat !== null
   const sub = dimuat ? teksDesaPra(satu, id, penerima) || undefined : undefined
-  const status = statusPraBaris(praKini)
   const ekor = satu && dimuat ? (
     <span style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
-      <ChipStatusPra status={infoStatusPra(status)} ringkas={false} kunci="PRA-status" />
+      <ChipPraBaris pra={praKini} kunci="PRA-status" />
       {praKini && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{`diubah ${tulisTanggalJam(praKini.diubahAt)}`}</span>}
     </span>
   ) : undefined

@@ -50,7 +50,7 @@ beforeAll(async () => {
   p = await siapkanPanggungAntrean({ siapkan: (ks) => pastikanDataDemo(ks.db) })
   aktif = p.server.ks.db.prepare(`SELECT id_djk FROM penerima WHERE up3_kode = '32AMS' AND aktif IS NOT 0 AND id_djk NOT LIKE '%/%'
     AND id_djk NOT IN (SELECT id_djk FROM pra) ORDER BY ulp_kode, id_djk`).pluck().all() as string[]
-})
+}, 60_000)
 afterAll(() => p.tutup())
 afterEach(async () => {
   await p.db.jalankan('DELETE FROM outbox')

@@ -2,14 +2,14 @@ import type { Penerima, PraLokal } from '@/data/db/baris/kelas'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gabungBagian, hurufJudul, satukanSpasi } from '@/ui/format/teks'
 import type { InfoStatusPra } from '@/ui/nada/nada'
-import { bacaStatusPra, teksStatusPra, type StatusPra } from '../penetapan'
+import { bacaStatusPra, LABEL_STATUS_PRA, teksStatusPra, URUTAN_STATUS_PRA, type StatusPra } from '../penetapan'
+import { ikonStatusPra } from '../tampilanPenetapan'
 
-const INFO: Readonly<Record<StatusPra, InfoStatusPra>> = {
-  belum: { label: 'Belum Pra', labelPendek: 'Belum Pra', ikon: 0xf012b, nada: 'netral' },
-  isi: { label: 'Pra', labelPendek: 'Pra', ikon: 0xf021a, nada: 'lapangan' },
-  edit: { label: 'Pra · edit', labelPendek: 'Pra · edit', ikon: 0xf6fb, nada: 'lapangan' },
-  menunggu: { label: 'Pra · menunggu dikirim', labelPendek: 'Menunggu dikirim', ikon: 0xf012c, nada: 'kirim' },
-}
+const NADA: Readonly<Record<StatusPra, InfoStatusPra['nada']>> = { belum: 'netral', isi: 'lapangan', edit: 'lapangan', menunggu: 'kirim' }
+
+const INFO = Object.fromEntries(URUTAN_STATUS_PRA.map((s) => [s, {
+  label: s === 'menunggu' ? 'Pra · menunggu dikirim' : LABEL_STATUS_PRA[s], labelPendek: LABEL_STATUS_PRA[s], ikon: ikonStatusPra(s).kode, nada: NADA[s],
+}])) as Readonly<Record<StatusPra, InfoStatusPra>>
 
 export const infoStatusPra = (s: StatusPra): InfoStatusPra => INFO[s]
 
