@@ -11,6 +11,8 @@ import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { penyediaUnit } from '@/data/server/unit'
 import { bacaTahapKerja, labelTahapKerja, type TahapKerja } from '@/features/work_orders/daftarWoUp3'
 import { PintuTemuan } from '@/features/findings/PintuTemuan'
+import { segarkanDataTinjau } from '@/features/findings/penyediaTemuanUnit'
+import { segarkanWoMerah } from '@/features/dashboards/penyediaDasbor'
 import { penyediaRingkasanLangsung } from '@/features/dashboards/penyediaRingkasan'
 import { rutePenerimaWo } from '@/features/work_orders/overviewWo'
 import { penyediaPortBagikan, simpanDanBagikanBerkas } from '@/features/work_orders/simpanDanBagikan'
@@ -451,6 +453,8 @@ export function LayarLolos() {
       }
       isi={isi}
       saatSegarkan={async () => {
+        segarkanDataTinjau(store.set)
+        store.set(segarkanWoMerah)
         if (up3) store.set(penyediaRingkasanLangsung(up3.kode))
         segarkan()
       }}
