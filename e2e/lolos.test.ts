@@ -112,13 +112,25 @@ describe('pass screen in the browser', () => {
     await h.getByTestId('LOLOS-kartu-lolos').waitFor()
     await expect(h.getByTestId('LOLOS-chip-up3').innerText()).resolves.toMatch(/Semua/)
     await h.screenshot({ path: gambar('merah') })
-    const merah = db().prepare(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND tanda_merah > 0 ORDER BY id LIMIT 1`).pluck().get() as number
-    await h.getByTestId(`LOLOS-tinjau-${merah}`).click()
-    await h.waitForURL((u) => u.pathname === `/lolos/wo/${merah}`)
-    await h.goBack()
-    await h.getByTestId('LOLOS-chip-tanda').waitFor()
     await h.getByTestId('LOLOS-hapus-tanda').click()
     await h.waitForURL((u) => u.search === '')
     await h.getByTestId(`LOLOS-up3-${KODE_UP3.makassar}`).waitFor()
+  })
+
+  it('"Tinjau anomali" saves the review in its sheet and unlocks the row', async () => {
+    const merah = db().prepare(`SELECT w.id FROM wo w JOIN tanda t ON t.wo_id = w.id WHERE w.jenis = 'pemeriksaan' AND w.status = 'disetujui' AND w.tanda_merah > 0
+      AND t.kode = 'batal_monitoring' AND t.ditinjau_at IS NULL ORDER BY w.id LIMIT 1`).pluck().get() as number
+    const up3 = db().prepare('SELECT up3_kode FROM wo WHERE id = ?').pluck().get(merah) as string
+    await h.goto(`${URL_APLIKASI}/lolos?up3=${up3}`)
+    await h.getByTestId(`LOLOS-pilih-${merah}`).click()
+    await h.getByText('Mohon tinjau anomali terlebih dahulu.').waitFor()
+    await h.getByTestId(`LOLOS-tinjau-${merah}`).click()
+    await h.getByTestId('TNJ-catatan-tinjau-isian').fill('Sudah dicek di lapangan')
+    await h.getByTestId('TNJ-catatan-tinjau-kirim').click()
+    await h.getByTestId(`LOLOS-ditinjau-${merah}`).waitFor()
+    await expect.poll(() => h.getByTestId(`LOLOS-tinjau-${merah}`).count()).toBe(0)
+    await h.screenshot({ path: gambar('ditinjau') })
+    await h.getByTestId(`LOLOS-pilih-${merah}`).click()
+    await expect.poll(() => h.getByTestId(`LOLOS-pilih-${merah}`).getAttribute('aria-checked')).toBe('true')
   })
 })

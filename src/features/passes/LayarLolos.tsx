@@ -14,6 +14,9 @@ import { PintuTemuan } from '@/features/findings/PintuTemuan'
 import { segarkanDataTinjau } from '@/features/findings/penyediaTemuanUnit'
 import { segarkanWoMerah } from '@/features/dashboards/penyediaDasbor'
 import { penyediaRingkasanLangsung } from '@/features/dashboards/penyediaRingkasan'
+import { lembarTinjauTanda } from '@/features/review/keputusan/LembarTinjauTanda'
+import { tandaBatalTerbuka } from '@/features/review/keputusan/tinjauTanda'
+import type { DetailWo } from '@/features/work_orders/detailWo'
 import { rutePenerimaWo } from '@/features/work_orders/overviewWo'
 import { penyediaPortBagikan, simpanDanBagikanBerkas } from '@/features/work_orders/simpanDanBagikan'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
@@ -47,6 +50,7 @@ import { bukaLembarUlpLolos } from './LembarUlpLolos'
 import type { DaftarWoLolos } from './muatWoLolos'
 import { daftarWoDisetujui, daftarWoLolos, kunciFilterLolos } from './penyediaLolos'
 import { pilihUp3 } from './pilihUp3'
+import { muatDetailTinjau } from './tinjauLolos'
 import { cabutLolos, kembalikanKeUp3, kunciBagianLolos, pesanHasilLolos, terbitkanLolos, type BatchTerbit } from './terbitLolos'
 
 const TINJAU_KOSONG: SetTinjau = { ditinjau: new Set(), bersih: new Set() }
@@ -61,15 +65,13 @@ function tulisTanggalRapat(t: Date): string {
   return `${w.getUTCDate()}\u00a0${BULAN_SINGKAT[w.getUTCMonth()]}`
 }
 
-// the review detail is a page of its own: the lists load again when the screen comes back
-let segarkanSaatKembali = false
-
 function BarisDisetujui(p: {
   wo: WoRingkas; daftar: DaftarWoLolos; dipilih: boolean; sorot: boolean; namaUlp: string
-  pilih: () => void; buka: () => void; tinjau: () => void; kembalikan?: () => void
+  pilih: () => void; buka: () => void; tinjau: () => void; kembalikan?: () => void; tinjauan: SetTinjau
 }) {
   const { wo } = p
-  const tinjau = perluTinjau(wo, TINJAU_KOSONG)
+  const tinjau = perluTinjau(wo, p.tinjauan)
+  const ditinjauKini = p.tinjauan.ditinjau.has(wo.id)
   const slo = p.daftar.sloProses.has(wo.id)
   const tahap = tinjau ? null : tahapBaris(wo, p.daftar)
   return (
@@ -101,6 +103,7 @@ function BarisDisetujui(p: {
             {p.kembalikan && <TombolTeks data-testid={`LOLOS-kembalikan-${wo.id}`} onClick={p.kembalikan}>Kembalikan ke UP3</TombolTeks>}
           </div>
         )}
+        {ditinjauKini && <div style={{ marginTop: 6 }}><ChipStatus label="Anomali ditinjau" nada="netral" ikon={0xf003c} kunci={`LOLOS-ditinjau-${wo.id}`} /></div>}
         {p.daftar.temuanAktif.has(wo.id) && <div style={{ marginTop: 6 }}><ChipStatus label="Temuan" nada="peringatan" kunci="LOLOS-temuan" /></div>}
       </div>
     </div>
@@ -148,6 +151,7 @@ export function LayarLolos() {
   const [menerbitkan, setMenerbitkan] = useState(false)
   const [cari, setCari] = useState('')
   const [sorot, setSorot] = useState<Set<number>>(new Set())
+  const [tinjauan, setTinjauan] = useState<SetTinjau>(TINJAU_KOSONG)
   const pewaktuSorot = useRef<ReturnType<typeof setTimeout> | null>(null)
 
   // a new page (route query) applies its UP3 and anomaly filter
@@ -177,11 +181,6 @@ export function LayarLolos() {
     store.set(atomDisetujui)
     if (lolosTerbuka) store.set(atomLolos)
   }
-  useEffect(() => {
-    if (!segarkanSaatKembali) return
-    segarkanSaatKembali = false
-    segarkan()
-  }, [])
 
   // selected rows that left the reloaded list leave the selection
   useEffect(() => {
@@ -339,12 +338,26 @@ export function LayarLolos() {
   }
 
   const buka = (w: WoRingkas) => void navigasi({ href: rutePenerimaWo(w) })
-  const tinjauAnomali = (w: WoRingkas) => {
-    segarkanSaatKembali = true
-    void navigasi({ href: `/lolos/wo/${w.id}` })
+  async function tinjauAnomaliLolos(w: WoRingkas) {
+    const klien = store.get(penyediaKlienApi)
+    let d: DetailWo
+    try {
+      d = await pesanPerluSinyal(() => muatDetailTinjau(klien, w.id), 'Tinjau anomali', jalankanPesanJaringan)
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e
+      if (masihTampil()) tampilkanPesanSingkat(e.pesan)
+      return
+    }
+    if (!masihTampil()) return
+    const tersimpan = await lembarTinjauTanda(store, d)
+    if (masihTampil()) {
+      if (tersimpan) setTinjauan((t) => ({ ...t, ditinjau: new Set([...t.ditinjau, w.id]) }))
+      else if (tandaBatalTerbuka(d).length === 0) setTinjauan((t) => ({ ...t, bersih: new Set([...t.bersih, w.id]) }))
+    }
+    segarkan()
   }
   const pilihBaris = (w: WoRingkas, d: DaftarWoLolos) => {
-    const tolak = alasanTolakPilih(w, d, TINJAU_KOSONG)
+    const tolak = alasanTolakPilih(w, d, tinjauan)
     if (tolak) {
       getarGalat()
       return void tampilkanPesanSingkat(tolak)
@@ -366,8 +379,8 @@ export function LayarLolos() {
     else if (disetujui.state === 'hasError') bagianDisetujui = <PanelKeadaan pesan="Belum dapat dimuat" labelAksi="Coba lagi" aksi={() => store.set(atomDisetujui)} />
     else {
       const d = disetujui.data
-      const tampil = saringUrutTahap(barisTampil(d.rows, anomali, TINJAU_KOSONG), d, tahap)
-      const bisa = idBisaDipilih(tampil, d, TINJAU_KOSONG)
+      const tampil = saringUrutTahap(barisTampil(d.rows, anomali, tinjauan), d, tahap)
+      const bisa = idBisaDipilih(tampil, d, tinjauan)
       const semua = bisa.length > 0 && pilih.size === bisa.length
       bagianDisetujui = (
         <BingkaiGrup posisi="tunggal">
@@ -380,7 +393,7 @@ export function LayarLolos() {
               : <PanelKeadaan pesan="Tidak ada WO untuk filter ini" ikon={0xf0319} labelAksi="Hapus filter" aksi={hapusFilterLolos} />)}
             {tampil.map((w) => (
               <BarisDisetujui key={w.id} wo={w} daftar={d} dipilih={pilih.has(w.id)} sorot={sorot.has(w.id)} namaUlp={namaUnit(w.ulpKode)}
-                pilih={() => pilihBaris(w, d)} buka={() => buka(w)} tinjau={() => tinjauAnomali(w)} kembalikan={perluTinjau(w, TINJAU_KOSONG) ? () => void kembalikanWoDariLolos(w) : undefined} />
+                pilih={() => pilihBaris(w, d)} buka={() => buka(w)} tinjau={() => void tinjauAnomaliLolos(w)} tinjauan={tinjauan} kembalikan={perluTinjau(w, tinjauan) ? () => void kembalikanWoDariLolos(w) : undefined} />
             ))}
           </div>
         </BingkaiGrup>
@@ -395,7 +408,7 @@ export function LayarLolos() {
       else if (lolos.state === 'hasError') dalam = <PanelKeadaan pesan="Belum dapat dimuat" labelAksi="Coba lagi" aksi={() => store.set(atomLolos)} />
       else if (lolos.data.rows.length === 0) dalam = <div style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksSekunder), padding: '0 16px 16px' }}>Belum ada WO lolos</div>
       else {
-        const tampil = barisTampil(cariLolos(lolos.data.rows, cari), anomali, TINJAU_KOSONG)
+        const tampil = barisTampil(cariLolos(lolos.data.rows, cari), anomali, tinjauan)
         dalam = (
           <>
             <div style={{ padding: '0 16px 8px' }}>
