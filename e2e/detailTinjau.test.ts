@@ -6,6 +6,7 @@ import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { KODE_UP3 } from '../server/seed/unit'
 import { halamanSiap } from './halaman'
+import { tungguOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-detail'
@@ -17,6 +18,8 @@ async function masuk(h: Page, user: string) {
   await h.getByTestId('LOGIN-sandi').fill(SANDI)
   await h.getByRole('button', { name: 'Masuk' }).click()
   await h.waitForURL((u) => !u.pathname.startsWith('/login'), { timeout: 30_000 })
+      // the first pull ends before the test navigates, so no redirect of the start interrupts it
+      await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')
 }
 
 describe('reviewer work-order detail in the browser', () => {
@@ -81,14 +84,28 @@ describe('reviewer work-order detail in the browser', () => {
     expect(await h.getByTestId('TNJ-setujui').count()).toBe(0)
   })
 
+  let kepala: Page
   it('the head unit on the pass screen sees no decision bar', async () => {
-    const h = await halamanSiap(uji)
-    await masuk(h, 'uid1')
-    await h.goto(`${URL_APLIKASI}/lolos/wo/${disetujui}`)
-    await h.getByTestId('TNJ-identitas').waitFor({ timeout: 30_000 })
-    await h.getByTestId('TNJ-riwayat').waitFor()
-    expect(await h.getByTestId('TNJ-setujui').count()).toBe(0)
-    expect(await h.getByTestId('TNJ-tinjau-cepat').count()).toBe(0)
-    await h.screenshot({ path: gambar('lolos'), fullPage: true })
+    kepala = await halamanSiap(uji)
+    await masuk(kepala, 'uid1')
+    await kepala.goto(`${URL_APLIKASI}/lolos/wo/${disetujui}`)
+    await kepala.getByTestId('TNJ-identitas').waitFor({ timeout: 30_000 })
+    await kepala.getByTestId('TNJ-riwayat').waitFor()
+    expect(await kepala.getByTestId('TNJ-setujui').count()).toBe(0)
+    expect(await kepala.getByTestId('TNJ-tinjau-cepat').count()).toBe(0)
+    await kepala.screenshot({ path: gambar('lolos'), fullPage: true })
+  })
+
+  it('the head unit returns an approved work order to UP3, which sees it back in its queue', async () => {
+    await kepala.getByTestId('WO-kembalikan-up3').click()
+    await kepala.getByTestId('KEMBALI-UP3-alasan').fill('123456789')
+    await kepala.getByTestId('KEMBALI-UP3-kirim').click()
+    await kepala.getByText('Alasan minimal 10 karakter.').waitFor()
+    await kepala.getByTestId('KEMBALI-UP3-alasan').fill('Foto MCB perlu dicek ulang oleh UP3.')
+    await kepala.getByTestId('KEMBALI-UP3-kirim').click()
+    await kepala.getByText(/dikembalikan ke UP3\.$/).waitFor({ timeout: 30_000 })
+    expect(uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(disetujui)).toBe('dikirim')
+    await h.goto(`${URL_APLIKASI}/persetujuan`)
+    await expect.poll(() => h.getByTestId(`PST-baris-${disetujui}`).innerText().catch(() => ''), { timeout: 60_000 }).toContain('Dikembalikan UID')
   })
 })

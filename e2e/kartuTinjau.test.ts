@@ -6,6 +6,7 @@ import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { KODE_UP3 } from '../server/seed/unit'
 import { halamanSiap } from './halaman'
+import { tungguOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-kartu'
@@ -20,6 +21,8 @@ function halamanKartu(h: Page) {
       await h.getByTestId('LOGIN-sandi').fill(SANDI)
       await h.getByRole('button', { name: 'Masuk' }).click()
       await h.waitForURL((u) => !u.pathname.startsWith('/login'), { timeout: 30_000 })
+      // the first pull ends before the test navigates, so no redirect of the start interrupts it
+      await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')
     },
     buka: async (id: number) => {
       await h.goto(`${URL_APLIKASI}/persetujuan/tinjau/${id}`)

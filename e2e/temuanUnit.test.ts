@@ -112,4 +112,12 @@ describe('temuan bagi UP3', () => {
     await h.getByTestId('TMN-tab-selesai').click()
     await h.getByTestId(`TMN-baris-${pastikan.id}`).waitFor({ timeout: 15_000 })
   })
+
+  it('shows the before-and-after tile in its states', async () => {
+    await h.goto(`${URL_APLIKASI}/galeri.html`)
+    const tile = h.getByTestId('GALERI-banding-foto')
+    await tile.scrollIntoViewIfNeeded()
+    expect(await tile.getByText('Sebelum: tanpa foto').count()).toBe(1)
+    await tile.screenshot({ path: `${FOLDER_GAMBAR}/banding.png` })
+  })
 })

@@ -1,6 +1,8 @@
 import type { AplikasiServer } from '../app'
 import { GalatApi, jawabOk } from '../amplop'
 import type { Store } from '../store'
+import { gabungSyarat, syaratLingkup } from './data.halaman'
+import { hitungUlangTanda } from './wo.tinjau'
 import { bacaBadan, bacaWo, galatStatus, galatValidasi, masuk, muatWo, woKeJson } from './wo'
 import { tulisRiwayat } from './wo.riwayat'
 
@@ -25,7 +27,7 @@ function teksBadan(b: Baris, kunci: string): string {
   return typeof v === 'string' ? v.trim() : ''
 }
 
-/** Approve or return a sent inspection: one decision per submission, a repeat answers the row unchanged. */
+/** Approve or return a sent inspection (one decision per submission, a repeat answers the row unchanged); return an approved one to UP3. */
 export function pasangRuteKeputusan(app: AplikasiServer): void {
   for (const aksi of ['setuju', 'kembalikan'] as const) {
     app.post(`/api/v1/wo/:id/${aksi}`, async (c) => {
@@ -55,4 +57,40 @@ export function pasangRuteKeputusan(app: AplikasiServer): void {
       return jawabOk(c, woKeJson(bacaWo(db, w.id)))
     })
   }
+
+  // the head unit sends an approved inspection back to its area unit's queue
+  app.post('/api/v1/wo/:id/kembalikan-uid', async (c) => {
+    const { db, p, nama } = masuk(c, 'uid')
+    const w = muatWo(c, db, p)
+    const alasan = teksBadan(await bacaBadan(c), 'alasan')
+    if (alasan.length < CATATAN_MIN) throw galatValidasi(`Alasan minimal ${CATATAN_MIN} karakter.`, 'body.alasan')
+    if (w.status !== 'disetujui') throw galatStatus()
+    db.transaction(() => {
+      db.prepare(`UPDATE wo SET status = 'dikirim' WHERE id = ? AND status = 'disetujui'`).run(w.id)
+      db.prepare(`INSERT INTO wo_tinjau (wo_id, antre_at, penanda) VALUES (?, ?, 'dikembalikan_uid')
+        ON CONFLICT (wo_id) DO UPDATE SET antre_at = excluded.antre_at, penanda = excluded.penanda`).run(w.id, Date.now())
+      tulisRiwayat(db, { woId: w.id as number, aksi: 'kembalikan_uid', oleh: p.id, olehNama: nama, catatan: alasan })
+    })()
+    return jawabOk(c, woKeJson(bacaWo(db, w.id)))
+  })
+
+  // a reviewer marks a flag as looked at; a flag already reviewed answers unchanged, so a partial save's retry passes
+  app.post('/api/v1/tanda/:id/tinjau', async (c) => {
+    const { db, p } = masuk(c, 'up3', 'uid')
+    const id = Number(c.req.param('id'))
+    const s = gabungSyarat(syaratLingkup(p, 'w'), { sql: 't.id = ?', nilai: [id] })
+    const t = Number.isSafeInteger(id)
+      ? (db.prepare(`SELECT t.* FROM tanda t JOIN wo w ON w.id = t.wo_id WHERE ${s.sql}`).get(...s.nilai) as Baris | undefined)
+      : undefined
+    if (!t) throw new GalatApi(404, 'tidak_ditemukan', 'Tanda tidak ditemukan.')
+    if (t.ditinjau_at !== null) return jawabOk(c, { id: t.id, ditinjau_at: t.ditinjau_at })
+    const catatan = teksBadan(await bacaBadan(c), 'catatan')
+    if (catatan.length < CATATAN_MIN) throw galatValidasi(`Catatan minimal ${CATATAN_MIN} karakter.`, 'body.catatan')
+    const sekarang = Date.now()
+    db.transaction(() => {
+      db.prepare('UPDATE tanda SET ditinjau_at = ?, catatan = ? WHERE id = ?').run(sekarang, catatan, id)
+      hitungUlangTanda(db, t.wo_id as number)
+    })()
+    return jawabOk(c, { id, ditinjau_at: sekarang })
+  })
 }

@@ -6,10 +6,11 @@ import { SEKSI_KIT1 } from './kit1'
 import { SEKSI_GALAT } from '@/ui/galat/galeriGalat'
 import { SEKSI_TATA } from '@/ui/tata/galeriTata'
 import { SEKSI_SHELL } from '@/core/shell/galeriShell'
+import { SEKSI_BANDING } from '@/features/findings/galeriBanding'
 
 // Kit gallery: every shared view and painter in its states, for browser tests and for us.
 // Each kit group adds its own section module to SEKSI.
-const SEKSI: { judul: string; Isi: () => React.ReactNode }[] = [...SEKSI_KIT1, ...SEKSI_KIT2, ...SEKSI_GALAT, ...SEKSI_TATA, ...SEKSI_SHELL]
+const SEKSI: { judul: string; Isi: () => React.ReactNode }[] = [...SEKSI_KIT1, ...SEKSI_KIT2, ...SEKSI_GALAT, ...SEKSI_TATA, ...SEKSI_SHELL, ...SEKSI_BANDING]
 
 function Galeri() {
   return (

@@ -21,9 +21,9 @@ import type { PortNotif } from '@/platform/notif'
 import type { PortPenjadwal } from '@/platform/penjadwal'
 import type { RegistriPort } from '@/platform/registriPort'
 import { LayananNotif } from '@/core/notif/layananNotif'
-import { izinNotifikasiCangkang, penyediaPlatformLatar } from '@/core/notif/penyediaNotif'
+import { penyediaPlatformLatar } from '@/core/notif/platformLatar'
 import { mintaIzinNotifikasi } from '@/features/akun/preferensiNotif'
-import { penyediaSimpanSesi } from '@/features/dashboards/drafTarget'
+import { penyediaSimpanSesi } from '@/features/dashboards/penyediaSimpanSesi'
 import type { PortSimpanSesi } from '@/platform/simpanSesi'
 
 /** The platform ports the root tree hands on. */
@@ -74,7 +74,8 @@ export function rakitStore(
   store.set(langkahSambutan, (l) => ({
     ...l,
     tur: async () => (await import('@/core/tur/bukaTur')).tampilkanTurPeran(store),
-    izinNotifikasi: izinNotifikasiCangkang(store, pilih),
+    // the question's code (and the storage it reads) loads when the shell asks
+    izinNotifikasi: async (masihTampil) => (await import('@/core/notif/penyediaNotif')).izinNotifikasiCangkang(store, pilih)(masihTampil),
   }))
   return store
 }

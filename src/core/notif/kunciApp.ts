@@ -5,6 +5,7 @@ import type { PortPenjadwal } from '@/platform/penjadwal'
 import type { RegistriPort } from '@/platform/registriPort'
 import { batalkanTugasKirimLatar, daftarkanTugasKirim, tandaiSemuaTabelBerubah } from './kirimTerjadwal'
 import { ambilKunciKirim, NAMA_KUNCI_KIRIM, tanyaPemegangKunci, type WaktuKunci } from './kunciKirim'
+import { tungguGiliranDraf } from './giliranDraf'
 import { imporLangkahLatar, woSiapKirim } from './langkahLatar'
 
 export type SiklusApp = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached'
@@ -72,13 +73,16 @@ export class KunciApp {
       ada = await this.coba()
     }
     if (s.dilepas) return
-    if (s.menungguLatar) {
+    const menunggu = s.menungguLatar
+    if (menunggu) {
       s.menungguLatar = false
       if (!ada) catatLangkah('kirim latar: app mengirim tanpa kunci')
       s.setelStatus({ ...s.status, mengirim: false })
       tandaiSemuaTabelBerubah(s.db)
     }
-    void s.picuDanSinkron()
+    // a pull only after the background task had the lock: at a plain start the app's own pull runs
+    // already, and a second one holds the database queue ahead of the first draft saves
+    void (menunggu ? s.picuDanSinkron() : s.kirimAntrean())
     void imporLangkahLatar(s.db)
     if (s.diDepan) void this.batalkanTugasKirim()
   }
@@ -86,6 +90,9 @@ export class KunciApp {
   async jadwalkanKirimLatar(): Promise<void> {
     const s = this.pengirim
     if (s.status.jeda !== null || s.klien.token === null) return
+    await tungguGiliranDraf()
+    // back in front meanwhile: nothing to hand over
+    if (s.diDepan) return
     try {
       if ((await woSiapKirim(s.db)).size === 0) return
       await daftarkanTugasKirim(this.d.penjadwal)

@@ -1,37 +1,20 @@
-import { atom, type createStore } from 'jotai'
+import type { createStore } from 'jotai'
 import type { AnyRouter } from '@tanstack/react-router'
-import { tandaiSemuaTabelBerubah } from '@/core/notif/kirimTerjadwal'
 import { penyediaDb } from '@/data/db/penyedia'
 import { lingkunganServer, penyediaKlienApi, penyimpananAman } from '@/data/server/penyedia'
-import { peranSesi, sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
+import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
 import { preferensiNotif } from '@/features/akun/preferensiNotif'
-import type { PortNotif } from '@/platform/notif'
-import type { PortPenjadwal } from '@/platform/penjadwal'
-import type { RegistriPort } from '@/platform/registriPort'
 import { cekNotifDiAplikasi, selaraskanJadwalNotif } from './cekNotif'
+import { tungguGiliranDraf } from './giliranDraf'
+import { tandaiSemuaTabelBerubah } from './kirimTerjadwal'
 import { catatPenandaNotif } from './kumpulkanNotif'
-import { jalankanAmanNotif, LayananNotif } from './layananNotif'
+import { jalankanAmanNotif } from './layananNotif'
 import { pasangNotifAplikasi } from './mulaiNotif'
+import { layananNotif, penyediaPlatformLatar } from './platformLatar'
 import { bukaRuteNotif, type NavigasiNotif } from './ruteNotif'
 import { tanyaIzinNotifikasi } from './tanyaIzin'
 
 type Store = ReturnType<typeof createStore>
-
-/** The platform services the application shares with its background context. */
-export interface PlatformLatar {
-  notif: PortNotif
-  registri: RegistriPort
-  penjadwal: PortPenjadwal
-}
-
-/** Set once where the app is put together; none in stores that run without a background context. */
-export const penyediaPlatformLatar = atom<PlatformLatar | null>(null)
-
-/** The notification service of the application, over the platform port. */
-export const layananNotif = atom((get) => {
-  const p = get(penyediaPlatformLatar)
-  return p ? new LayananNotif(p.notif) : null
-})
 
 function navigasi(router: AnyRouter): NavigasiNotif {
   return {
@@ -51,29 +34,32 @@ export function mulaiNotif(store: Store, router: AnyRouter): () => void {
   const layanan = store.get(layananNotif)
   if (!p || !layanan) return () => undefined
   const db = store.get(penyediaDb)
+  // the session holder itself: a store subscription to the session atom would hold it mounted
+  const pengelola = store.get(penyediaPengelolaSesi)
   const selaraskan = () =>
     void jalankanAmanNotif(() =>
-      selaraskanJadwalNotif({ sesi: store.get(sesiSaatIni), nyala: store.get(preferensiNotif), penjadwal: p.penjadwal, layanan }),
+      selaraskanJadwalNotif({ sesi: pengelola.sesi, nyala: store.get(preferensiNotif), penjadwal: p.penjadwal, layanan }),
     )
   const dipasang = pasangNotifAplikasi({
     notif: p.notif,
     layanan,
     siklus: lingkunganServer(store.get).siklus,
     registri: p.registri,
-    bukaRute: (rute) => bukaRuteNotif(rute, store.get(peranSesi) || null, navigasi(router)),
+    bukaRute: (rute) => bukaRuteNotif(rute, pengelola.sesi?.peran || null, navigasi(router)),
     diDepan: async () => {
       tandaiSemuaTabelBerubah(db)
       await layanan.hapusSemuaNotif()
     },
     diBelakang: async () => {
-      if (store.get(sesiSaatIni)) await catatPenandaNotif(db)
+      await tungguGiliranDraf()
+      if (pengelola.sesi) await catatPenandaNotif(db)
     },
     cek: () =>
-      cekNotifDiAplikasi({ db, klien: store.get(penyediaKlienApi), sesi: store.get(sesiSaatIni), nyala: store.get(preferensiNotif), layanan }),
+      cekNotifDiAplikasi({ db, klien: store.get(penyediaKlienApi), sesi: pengelola.sesi, nyala: store.get(preferensiNotif), layanan }),
   })
-  let masuk = store.get(sesiSaatIni) !== null
-  const lepasSesi = store.sub(sesiSaatIni, () => {
-    const kini = store.get(sesiSaatIni) !== null
+  let masuk = pengelola.sesi !== null
+  const lepasSesi = pengelola.dengar(() => {
+    const kini = pengelola.sesi !== null
     if (kini === masuk) return
     masuk = kini
     selaraskan()
@@ -98,7 +84,7 @@ export function izinNotifikasiCangkang(
     await tanyaIzinNotifikasi({
       penyimpanan: store.get(penyimpananAman),
       layanan,
-      peran: store.get(peranSesi),
+      peran: store.get(penyediaPengelolaSesi).sesi?.peran ?? '',
       // the shell's host shows the tour before it asks
       tampilkanTurPeran: async () => undefined,
       masihTampil,

@@ -27,7 +27,8 @@ import {
   cekPeriodeTarget, IsianTarget, isianDariDraf, isianDariTarget, keBadanTarget, keDrafTarget, melebihiPenerima,
   mingguBerlaku, mingguTerpotong, samaDenganTarget, SLOT_TARGET, TARGET_MAKS, totalTarget, totalUp3Target, up3MelebihiBatas,
 } from './isianTarget'
-import { bacaDrafTarget, hapusDrafTarget, penyediaSimpanSesi, tulisDrafSegera, tulisDrafTarget } from './drafTarget'
+import { bacaDrafTarget, hapusDrafTarget, tulisDrafSegera, tulisDrafTarget } from './drafTarget'
+import { penyediaSimpanSesi } from './penyediaSimpanSesi'
 import { segarkanTarget } from './penyediaDasbor'
 import { hapusKurvaTersimpan } from './penyediaKurva'
 import { ingatHasil, penyediaRingkasan, segarkanRingkasan, type Memo } from './penyediaRingkasan'

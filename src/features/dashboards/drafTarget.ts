@@ -1,11 +1,7 @@
-import { atom } from 'jotai'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaMeta, hapusMeta, tulisMeta } from '@/data/db/meta'
 import type { PortSimpanSesi } from '@/platform/simpanSesi'
 import { KUNCI_DRAF_TARGET } from './isianTarget'
-
-/** The tab's synchronous store, which holds a draft whose row write may not finish as the page goes. */
-export const penyediaSimpanSesi = atom<PortSimpanSesi | null>(null)
 
 /**
  * The stored draft's text. A hand-off left by a page that went away is newer than the row: it

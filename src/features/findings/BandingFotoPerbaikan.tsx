@@ -113,7 +113,7 @@ export function BandingFotoPerbaikan(p: PropsBandingFoto) {
     return <div style={{ width: 'calc((100% - 8px) / 2)' }}>{kotak(1, 'Sebelum: tanpa foto')}</div>
   }
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, alignItems: 'start' }}>
       {kotak(0)}
       {kotak(1)}
     </div>

@@ -4,13 +4,16 @@ import { catatGalat } from '@/core/diagnosa/log'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { urlFotoServer } from '@/data/server/fotoServer'
+import { penyediaDb } from '@/data/db/penyedia'
 import { penyediaKlienApi } from '@/data/server/penyedia'
+import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { BarisJarakSurvei } from '@/features/camera/BarisJarakSurvei'
 import { UbinFotoUrl } from '@/features/camera/FotoServer'
 import { bukaHalamanPenuh, useHalaman } from '@/features/camera/HalamanPenuh'
 import { bukaPenampilFotoUrl } from '@/features/camera/PenampilFotoUrl'
 import { penyediaSetelan } from '@/features/inspection/penyediaSetelan'
+import { ambilDetailWo } from '@/features/review/layananDetailWo'
 import type { RiwayatWo } from '@/features/work_orders/detailWo'
 import { LiniRiwayatWo } from '@/features/work_orders/LiniRiwayatWo'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
@@ -45,6 +48,12 @@ const IKON_BATAL = 0xf616
 export async function bukaDetailTemuanUnit(store: Store, t: Temuan): Promise<boolean> {
   const hasil = (await bukaHalamanPenuh<boolean>(() => <LayarDetailTemuan id={t.id} awal={t} />, store)) === true
   segarkanDataTinjau(store.set)
+  // a changed contractor repair changes its work order too: its stored detail is fetched again
+  if (hasil && t.penindak === 'vendor') {
+    const berkas = store.get(penyediaBerkasSinkron)
+    const layanan = { db: store.get(penyediaDb), klien: store.get(penyediaKlienApi), peran: () => store.get(sesiSaatIni)?.peran ?? null, hapusBerkas: (p: string) => berkas?.hapus(p) ?? Promise.resolve() }
+    void ambilDetailWo(layanan, t.wo_id).catch(() => undefined)
+  }
   return hasil
 }
 

@@ -1,14 +1,16 @@
 import { useAtomValue, useStore, type createStore } from 'jotai'
 import { loadable, unwrap } from 'jotai/utils'
-import { useMemo, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { muatUlangUnit, penyediaUnit } from '@/data/server/unit'
 import { bukaHalamanPenuh, useHalaman } from '@/features/camera/HalamanPenuh'
+import { Putaran } from '@/ui/aksi/Putaran'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { dekorasiKartu } from '@/ui/baris/BingkaiGrup'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
+import { useTarikSegarkan } from '@/ui/bingkai/HalamanJudulBesar'
 import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
@@ -64,6 +66,11 @@ export function LayarTemuan({ up3Awal, ulpAwal }: { up3Awal: string | null; ulpA
   const [selesai, setSelesai] = useState(false)
   const [mencari, setMencari] = useState(false)
   const [cari, setCari] = useState('')
+  const gulir = useRef<HTMLDivElement>(null)
+  const tarik = useTarikSegarkan(gulir, async () => {
+    segarkanDataTinjau(store.set)
+    await store.get(daftarTemuanUnit).catch(() => undefined)
+  })
   const pilihan = uid ? up3 : ulp
   const setPilihan = uid ? setUp3 : setUlp
   const label = uid ? 'UP3' : 'ULP'
@@ -152,7 +159,14 @@ export function LayarTemuan({ up3Awal, ulpAwal }: { up3Awal: string | null; ulpA
           </div>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{isi}</div>
+      <div ref={gulir} {...tarik.props} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {(tarik.tarik > 0 || tarik.segar) && (
+          <div aria-live="polite" style={{ height: tarik.segar ? 40 : tarik.tarik / 2, display: 'flex', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' }}>
+            <Putaran warna={warnaCss(WARNA_TEMA.warnaUtama)} tebal={2.5} />
+          </div>
+        )}
+        {isi}
+      </div>
     </div>
   )
 }

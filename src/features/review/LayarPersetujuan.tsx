@@ -1,5 +1,6 @@
 import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
+import { loadable } from 'jotai/utils'
 import { bukaLayarTemuan } from '@/features/findings/LayarTemuan'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import type { WoRingkas } from '@/data/db/baris/kelas'
@@ -21,9 +22,10 @@ import { pantauAntreanServer } from './antreanServer'
 import { ringkasBarisAntrean } from './entriAntrean'
 import { BarisAntrean, BarisPerbaikanAntrean, KepalaAnomaliAntrean, KepalaGrup } from './BarisAntrean'
 import { KartuPintuAntrean } from './KartuPintuAntrean'
-import { tampilkanPenjelasanAnomali } from '@/features/dashboards/LembarAnomali'
+import { tampilkanPenjelasanAnomali } from '@/features/dashboards/LembarDasbor'
 import { isiSampelOtomatis } from './isiSampelOtomatis'
-import { jumlahTemuanMenunggu, segarkanJumlahTemuan } from './jumlahTemuanMenunggu'
+import { penyediaRingkasan, segarkanSemuaRingkasan } from '@/features/dashboards/penyediaRingkasan'
+import { jumlahTemuanMenunggu, segarkanDataTinjau } from '@/features/findings/penyediaTemuanUnit'
 import { muatUlangAntrean } from './muatUlangAntrean'
 import {
   antreanPerbaikanServer, antreanTinjauServer, DAFTAR_SERVER, jamSlaTinjau, keputusanTinjau, segarkanDaftarServer, tandaLokalAntrean,
@@ -99,10 +101,16 @@ export function LayarPersetujuan() {
   const sla = useAtomValue(jamSlaTinjau)
   const vendor = useAtomValue(penyediaDaftarVendor)
   const segarkan = useSetAtom(segarkanDaftarServer)
-  const jumlahTemuan = useAtomValue(jumlahTemuanMenunggu(ulp, null))
-  const segarkanTemuan = useSetAtom(segarkanJumlahTemuan)
-  // once after the first frame
-  useEffect(() => void isiSampelOtomatis(store.get(penyediaKlienApi)), [store])
+  const temuan = useAtomValue(useMemo(() => loadable(jumlahTemuanMenunggu([null, ulp])), [ulp]))
+  const jumlahTemuan = temuan.state === 'hasData' ? temuan.data : 0
+  const segarkanTemuan = () => segarkanDataTinjau(store.set)
+  const ujiPetik = useAtomValue(penyediaRingkasan([false, null])).hasil?.data.total.uji_petik ?? null
+  const jumlahUjiPetik = ujiPetik === null ? null : Math.max(0, ujiPetik.terpilih - ujiPetik.dinilai)
+  // the spot-check sample is topped up once after the first frame; new samples change the summary's count
+  const isiSampel = () => isiSampelOtomatis(store.get(penyediaKlienApi)).then((h) => {
+    if (h !== null && h.baru > 0) segarkanSemuaRingkasan(store)
+  })
+  useEffect(() => void isiSampel(), [store])
   const sekarang = new Date()
   const grup = useMemo(
     () => (lokal === null ? null : susunGrupAntrean(lokal, { ulp, tertunda: new Set(tertunda.keys()), ringkasan, sla, sekarang })),
@@ -123,10 +131,11 @@ export function LayarPersetujuan() {
     muatUlangAntrean({
       segarkanDaftarServer: () => {
         segarkanTemuan()
+        segarkanSemuaRingkasan(store)
         segarkan('dikirim')
         segarkan('perbaikan')
       },
-      isiSampelOtomatis: () => isiSampelOtomatis(store.get(penyediaKlienApi)),
+      isiSampelOtomatis: isiSampel,
       sinkron: () => store.get(penyediaMesinSinkron).sinkron(),
       pesan: (t) => void tampilkanPesanSingkat(t),
     })
@@ -136,9 +145,9 @@ export function LayarPersetujuan() {
   else {
     const semua = [...grup.anomali, ...grup.antrean]
     isi.push(
-      <KartuPintuAntrean key="pintu" ids={semua.map((b) => b.wo.id)} umur={semua.map((b) => b.umur)} sla={sla} jumlahTemuan={jumlahTemuan} jumlahUjiPetik={null}
+      <KartuPintuAntrean key="pintu" ids={semua.map((b) => b.wo.id)} umur={semua.map((b) => b.umur)} sla={sla} jumlahTemuan={jumlahTemuan} jumlahUjiPetik={jumlahUjiPetik}
         tinjauCepat={(ids) => void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(ids[0]) }, state: (s) => ({ ...s, ids }) })}
-        bukaTemuan={() => void bukaLayarTemuan(store).then(segarkanTemuan)} bukaUjiPetik={() => void navigasi({ to: '/persetujuan/uji-petik' })} />,
+        bukaTemuan={() => void bukaLayarTemuan(store, { ulp }).then(segarkanTemuan)} bukaUjiPetik={() => void navigasi({ to: '/persetujuan/uji-petik' })} />,
     )
     if (grup.anomali.length > 0) {
       isi.push(

@@ -18,7 +18,10 @@ interface RegistrasiSinkron {
 
 /** Asks the browser for a sync event once the network is there; it only wakes an open page. */
 async function mintaSinkron(tag: string): Promise<void> {
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator) || !navigator.permissions) return
+  // asked only where it was granted: an ungranted request disturbs the page's own work
+  const izin = await navigator.permissions.query({ name: 'background-sync' as PermissionName }).catch(() => null)
+  if (izin?.state !== 'granted') return
   const reg = (await navigator.serviceWorker.getRegistration('/')) as (ServiceWorkerRegistration & RegistrasiSinkron) | undefined
   await reg?.sync?.register(tag)
 }
@@ -81,7 +84,7 @@ export function buatPenjadwalWeb(buatPekerja: () => Worker) {
       jadwal.set(t.unik, j)
       nanti(j, t.ulangMs ?? 0)
       // no sync where the browser has none or denies it: the page's timers still run the task
-      if (t.perluJaringan) await mintaSinkron(t.unik).catch(() => undefined)
+      if (t.perluJaringan) void mintaSinkron(t.unik).catch(() => undefined)
     },
     async batalkan(unik: string) {
       const j = jadwal.get(unik)

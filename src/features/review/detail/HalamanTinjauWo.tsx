@@ -38,6 +38,12 @@ import { rincianTanda } from '../kartu/rincianTanda'
 import { labelTanda } from '../labelTanda'
 import { bacaTandaWoInduk, bisaCekRadius, fotoBernomor, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
 import { buatLayarKeputusan } from '../keputusan/layarKeputusan'
+import { lembarKembalikanUp3 } from '../keputusan/LembarKembalikanUp3'
+import { lembarTinjauTanda } from '../keputusan/LembarTinjauTanda'
+import { tandaBatalTerbuka } from '../keputusan/tinjauTanda'
+import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
+import { penyediaUnit } from '@/data/server/unit'
+import { PESAN_SUDAH_DIPROSES } from '@/ui/lembar/LembarAlasan'
 import { kembalikanWo, setujuiWo } from '../keputusan/putuskanTinjau'
 import { BagianLokasi } from './BagianLokasi'
 
@@ -192,6 +198,17 @@ export function HalamanTinjauWo({ woId, mandiri, ids, modeLolos }: { woId: numbe
       setSibuk(false)
     }
   }
+  // the head unit's bar on the pass screen: review a monitoring cancel, return to UP3
+  const setujuAtauLolos = d.wo.jenis === 'pemeriksaan' && (status === 'disetujui' || status === 'lolos')
+  const tinjauTanda = modeLolos && setujuAtauLolos && tandaBatalTerbuka(d).length > 0
+  const kembaliUp3 = modeLolos && status === 'disetujui' && store.get(sesiSaatIni)?.peran === 'uid'
+  const kembalikanUp3 = async () => {
+    const namaUp3 = (await store.get(penyediaUnit).catch(() => [])).find((u) => u.kode === d.wo.up3Kode)?.nama ?? null
+    const h = await lembarKembalikanUp3(d.wo, namaUp3, (alasan) => store.get(penyediaKlienApi).mintaPost(['wo', woId, 'kembalikan-uid'], { alasan }))
+    if (h === null) return
+    if (h) muatUlang()
+    tampilkanPesanSingkat(h ? `${d.wo.no} dikembalikan ke UP3.` : PESAN_SUDAH_DIPROSES)
+  }
   const isi: ReactNode[] = [
     <KartuIdentitasWo key="identitas" awalan="TNJ" detail={d} antreAt={data.entri.antreAt} sloProses={tinjau && data.sloProses} denganPra={data.adaPra} tahap={tahap} sampel={false}
       teksSelesai={null} radius={radius} sla={sla} />,
@@ -252,6 +269,12 @@ export function HalamanTinjauWo({ woId, mandiri, ids, modeLolos }: { woId: numbe
         <TombolIsi data-testid="TNJ-setujui" disabled={d.menungguServer || sibuk} gaya={{ flex: 1 }} onClick={() => void putuskan('setujui')}>Setujui</TombolIsi>
       </>
     )
+  } else if (modeLolos && (tinjauTanda || kembaliUp3)) {
+    const garis = { minHeight: 52, borderRadius: 14, border: '1.5px solid #c5ccd6', background: 'transparent', color: warnaCss(WARNA_TEMA.warnaUtama), font: 'inherit', fontWeight: 600, whiteSpace: 'nowrap', cursor: 'pointer' } as const
+    const tombolUp3 = kembaliUp3 && <button key="up3" type="button" data-testid="WO-kembalikan-up3" onClick={() => void kembalikanUp3()} style={{ ...garis, flex: 1 }}>Kembalikan ke UP3</button>
+    bawah = tinjauTanda
+      ? <>{tombolUp3}<TombolIsi data-testid="WO-tinjau-tanda" gaya={{ flex: 1 }} onClick={() => void lembarTinjauTanda(store, d).then((ok) => ok && muatUlang())}>Tinjau anomali</TombolIsi></>
+      : tombolUp3
   } else if (!tinjau && (status === 'diambil' || status === 'dikembalikan')) {
     bawah = <TombolIsi data-testid="KEL-alihkan" disabled={sibuk} gaya={{ flex: 1 }} onClick={() => void alihkanWo({ terpasang: () => true }, deps, d.wo, setSibuk).then((ok) => ok && tutup())}>Alihkan</TombolIsi>
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { templatDariJson } from '@/features/inspection/templat'
 import { detail, entri, foto, riwayat, tanda } from './fiksturKartu'
 import { barisPenyambungan, catatanPengembalianTerakhir, keteranganOpsiKeputusan, konteksKasus, pakaiTataLetakTinjau, tandaUbinFoto } from './isiHalaman'
@@ -50,6 +50,10 @@ describe('layout and tiles', () => {
 })
 
 describe('history texts', () => {
+  // dates of the current year are written without it
+  beforeAll(() => void vi.useFakeTimers({ now: new Date('2026-12-31T00:00:00Z'), toFake: ['Date'] }))
+  afterAll(() => void vi.useRealTimers())
+
   it.each([
     ['the later return with its note', [riwayat(1, 'kembalikan', '2026-12-01T02:00:00Z', 'lama'), riwayat(2, 'kembalikan', '2026-12-03T20:00:00Z', ' Foto buram ')], 'Dikembalikan 4 Des: Foto buram'],
     ['a first return without a time stays', [riwayat(1, 'kembalikan', null), riwayat(2, 'kembalikan', '2026-12-03T00:00:00Z', 'baru')], 'Dikembalikan'],

@@ -1,0 +1,34 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { logDiagnosa } from '@/core/diagnosa/log'
+import { ApiError } from '@/data/server/apiError'
+import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/ujiSinkron'
+import { pastikanDataDemo } from '../../../../server/seed/isi'
+import { tanda } from '../kartu/fiksturKartu'
+import { simpanTinjauTanda, teksTanggalBatal } from './tinjauTanda'
+
+let pg: PanggungSinkron
+beforeAll(async () => {
+  vi.spyOn(logDiagnosa, 'catatLangkah').mockImplementation(() => undefined)
+  pg = await siapkanPanggung({ siapkan: (ks) => void pastikanDataDemo(ks.db) })
+  await pg.masuk('uid1')
+})
+afterAll(() => pg.tutup())
+
+describe('flag review', () => {
+  it('reviews each flag in order; a repeat after a partial save passes; no signal reads as the review verb', async () => {
+    const sdb = pg.server.ks.db
+    const [a, b] = sdb.prepare(`SELECT id FROM tanda WHERE ditinjau_at IS NULL ORDER BY id LIMIT 2`).pluck().all() as number[]
+    pg.server.ks.gangguan.set(`POST /api/v1/tanda/${b}/tinjau`, { putus: true })
+    const daftar = [tanda(a!, 'batal_monitoring'), tanda(b!, 'batal_monitoring')]
+    await expect(simpanTinjauTanda(pg.klien, daftar, 'Sudah dicek di lapangan', () => undefined)).rejects.toMatchObject({ kode: 'jaringan', pesan: 'Perlu sinyal untuk meninjau.' })
+    pg.server.ks.gangguan.clear()
+    await simpanTinjauTanda(pg.klien, daftar, 'Sudah dicek di lapangan', () => undefined)
+    expect(sdb.prepare(`SELECT COUNT(*) FROM tanda WHERE id IN (?, ?) AND ditinjau_at IS NOT NULL AND catatan = 'Sudah dicek di lapangan'`).pluck().get(a, b)).toBe(2)
+    await expect(simpanTinjauTanda(pg.klien, [tanda(999_999, 'batal_monitoring')], 'Sudah dicek di lapangan', () => undefined)).rejects.toBeInstanceOf(ApiError)
+  })
+
+  it.each([
+    [[tanda(1, 'batal_monitoring', { detail: { tgl_batal: 'bukan' } }), tanda(2, 'batal_monitoring', { detail: { tgl_batal: '2026-12-20' } })], '20\u00a0Des\u00a02026'],
+    [[tanda(1, 'batal_monitoring')], '-'],
+  ])('teksTanggalBatal %#', (daftar, harapan) => expect(teksTanggalBatal(daftar)).toBe(harapan))
+})

@@ -1,0 +1,36 @@
+import { ApiError } from '@/data/server/apiError'
+import type { KlienApi } from '@/data/server/klienApi'
+import { keWaktu } from '@/data/server/pembacaJson'
+import type { DetailWo, Tanda } from '@/features/work_orders/detailWo'
+import { formatTanggalPanjang, keWita } from '@/ui/format/waktu'
+import { batalMonitoringBelumDitinjau } from '../labelTanda'
+
+/** The monitoring-cancel flags still to review, in detail order. */
+export const tandaBatalTerbuka = (d: Pick<DetailWo, 'tanda'>): Tanda[] => d.tanda.filter(batalMonitoringBelumDitinjau)
+
+/** The cancel date of the first flag whose "tgl_batal" reads as a date, else "-"; blanks kept together. */
+export function teksTanggalBatal(tanda: readonly Tanda[]): string {
+  for (const t of tanda) {
+    const v = t.detail.get('tgl_batal')
+    const w = typeof v === 'string' ? keWaktu(v) : null
+    if (w) {
+      const x = keWita(w)
+      return formatTanggalPanjang({ tahun: x.getUTCFullYear(), bulan: x.getUTCMonth() + 1, hari: x.getUTCDate() }).replaceAll(' ', '\u00a0')
+    }
+  }
+  return '-'
+}
+
+/** One review request per flag, in order; stops at the first failure, which leaves the earlier ones reviewed. */
+export async function simpanTinjauTanda(klien: Pick<KlienApi, 'mintaBadanJson'>, tanda: readonly Tanda[], catatan: string, getarGalat: () => void): Promise<void> {
+  for (const t of tanda) {
+    try {
+      await klien.mintaBadanJson('POST', ['tanda', t.id, 'tinjau'], { catatan })
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e
+      if (e.status !== null && e.status >= 400 && e.status < 500) getarGalat()
+      if (e.kode === 'jaringan') throw new ApiError('jaringan', 'Perlu sinyal untuk meninjau.', { status: e.status })
+      throw e
+    }
+  }
+}
