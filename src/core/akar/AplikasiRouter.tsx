@@ -49,8 +49,9 @@ const LayarPerbaikan = lazyRouteComponent(perbaikan, 'LayarPerbaikan')
 const RuteKartuTinjau = lazyRouteComponent(() => import('@/features/review/kartu/KartuTinjau'), 'RuteKartuTinjau')
 const RuteHalamanTinjauWo = lazyRouteComponent(() => import('@/features/review/detail/HalamanTinjauWo'), 'RuteHalamanTinjauWo')
 const LAYAR_BERANDA = {
-  petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas'),
+  petugas: lazyRouteComponent(() => import('@/features/review/verifikasi/muatTemuanWo'), 'BerandaPetugasVerifikasi'),
   uid: lazyRouteComponent(() => import('@/features/dashboards/LayarRingkasanUp3'), 'BerandaUid'),
+  up3: lazyRouteComponent(() => import('@/features/dashboards/BerandaUnit'), 'BerandaUnit'),
 }
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it

@@ -11,7 +11,7 @@ import { GantiHalus, JudulBagian, KartuBagian, KisiMetrik, type PetakMetrik } fr
 import { jumlahWoMerah, penyediaSampelBbsp } from './penyediaDasbor'
 import type { KeadaanRingkasan } from './penyediaRingkasan'
 import { targetSampaiMingguIni } from './peringkat'
-import { PROVINSI_BBSP } from './provinsi'
+import { PROVINSI_BBSP } from '@/features/recipients/bbsp/kuotaBbsp'
 import type { BarisRingkasan } from './ringkasan'
 import { ringkasStatusTarikan, type StatusTarikan } from './statusTarikan'
 import type { TargetMingguan } from './targetMingguan'
@@ -120,9 +120,9 @@ export function KartuSampelBbsp({ buka }: { buka: () => void }) {
       <GantiHalus kunci={k.jenis === 'nilai' ? 'nilai' : 'muat'}>
         {k.jenis !== 'nilai' ? <div style={{ padding: '8px 16px' }}><KerangkaMuat jenis="batang" jumlah={3} /></div>
           : PROVINSI_BBSP.map((p) => {
-            const j = k.nilai.get(p.provinsi) ?? { onsite: 0, ondesk: 0 }
-            return <BarisProgres key={p.provinsi} kunci={`RINGKASAN-bbsp-${p.provinsi}`} skala={p.kuota} saatKetuk={buka}
-              data={{ label: p.nama, nilai: j.onsite + j.ondesk, total: p.kuota, target: null }} />
+            const j = k.nilai.get(p.kunci) ?? { onsite: 0, ondesk: 0 }
+            return <BarisProgres key={p.kunci} kunci={`RINGKASAN-bbsp-${p.kunci}`} skala={p.kuota} saatKetuk={buka}
+              data={{ label: p.label, nilai: j.onsite + j.ondesk, total: p.kuota, target: null }} />
           })}
       </GantiHalus>
       <div style={{ height: 8 }} />
