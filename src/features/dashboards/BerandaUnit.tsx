@@ -1,6 +1,7 @@
 import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { loadable } from 'jotai/utils'
+import { bukaTemuanUnit } from './bukaTemuanUnit'
 import { useRef, type ReactNode } from 'react'
 import { KepalaBeranda } from '@/core/beranda/KepalaBeranda'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
@@ -229,8 +230,8 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
           saatKetuk: sla && digest ? () => bukaTinjau(digest.semuaId.slice(0, sla)) : null },
         { label: 'Anomali', nilai: digest ? digest.idAnomali.length : null, ikon: 0xf003c, perluTindakan: true, kunci: 'BERANDA-anomali',
           saatKetuk: () => void tampilkanPenjelasanAnomali(digest && digest.idAnomali.length > 0 ? () => bukaTinjau(digest.idAnomali) : undefined) },
-        // the findings list of the units is not part of this app yet, so the tile leads nowhere
-        { label: 'Temuan lewat tenggat', nilai: server?.temuan_lewat_tenggat ?? null, ikon: 0xf02f0, perluTindakan: true, kunci: 'BERANDA-temuan' },
+        { label: 'Temuan lewat tenggat', nilai: server?.temuan_lewat_tenggat ?? null, ikon: 0xf02f0, perluTindakan: true, kunci: 'BERANDA-temuan',
+          saatKetuk: () => void bukaTemuanUnit(store) },
       ]} />
     </div>
   )
