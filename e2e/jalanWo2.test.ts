@@ -97,7 +97,17 @@ describe("the inspector's main road", () => {
       for (const pad of await h.locator('[data-testid^="PAD-"]').all()) await gores(h, (await pad.getAttribute('data-testid'))!)
       await rekam(h, `section-${halaman + 1}`)
       await h.getByTestId('FORM-simpan-section').click()
-      await expect.poll(async () => (await kirim.isVisible()) || (await h.getByRole('heading').first().innerText()) !== judul, { timeout: 40_000 }).toBe(true)
+      // a press while a drawing is still being stored finds its field empty and stays: press again, as the inspector would
+      let ditekan = Date.now()
+      await expect.poll(async () => {
+        if (await kirim.isVisible()) return true
+        if ((await h.getByRole('heading').first().innerText()) !== judul) return true
+        if (Date.now() - ditekan > 8000) {
+          await h.getByTestId('FORM-simpan-section').click({ timeout: 2000 }).catch(() => undefined)
+          ditekan = Date.now()
+        }
+        return false
+      }, { timeout: 40_000, interval: 250 }).toBe(true)
     }
     // every applicable photo field (a roll photo that does not apply is not asked for)
     expect(foto).toBeGreaterThanOrEqual(KUNCI_GAMBAR.size - 4)

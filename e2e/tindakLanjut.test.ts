@@ -110,7 +110,8 @@ describe('tindak lanjut temuan oleh petugas', () => {
     await h.screenshot({ path: `${FOLDER_GAMBAR}/pesan-antrean.png` })
     await h.getByTestId('PESAN-lihat').click()
     const sorot = h.locator(`[data-sorot="${target.id}"]`)
-    await expect.poll(() => sorot.evaluate((el) => (el as HTMLElement).style.background)).not.toBe('')
+    // the highlight lasts a moment after the scroll: sample it often
+    await expect.poll(() => sorot.evaluate((el) => (el as HTMLElement).style.background), { interval: 20 }).not.toBe('')
     await expect.poll(() => sorot.textContent()).toContain('Menunggu dikirim')
     await h.waitForTimeout(1500)
     expect(tlServer()).toEqual([])
