@@ -70,7 +70,7 @@ describe('send to contractor', () => {
 })
 
 describe('contractor choice', () => {
-  const v = (id: number, ulpKode: string[], aktif = true): VendorKomposer => ({ id, nama: `V${id}`, ulpKode, aktif })
+  const v = (id: number, ulp: string[], aktif = true): VendorKomposer => ({ id, nama: `V${id}`, ulp_kode: ulp, aktif })
   const daftar = [v(1, ['ULP1']), v(2, ['ULP1'], false), v(3, ['ULP2']), v(4, ['ULP1']), v(5, ['ULP1'])]
 
   it('offers active contractors of the unit whose account is not off; one missing from the map counts', () => {

@@ -51,9 +51,11 @@ describe('composer checks', () => {
     expect(tanpaPutusBaris('ULP Makassar-Utara')).toBe('ULP\u00a0Makassar\u2011Utara')
   })
 
-  it('an undone removal puts the item back in its place', () => {
-    const { sisa, urungkan } = hapusButir(['a', 'b', 'c'], 1)
-    expect(sisa).toEqual(['a', 'c'])
-    expect(urungkan(sisa)).toEqual(['a', 'b', 'c'])
+  it('an undone removal puts the item back near its place, once', () => {
+    const [a, b, c] = ['a', 'b', 'c'].map((k) => butir(k))
+    const { sisa, urungkan } = hapusButir([a!, b!, c!], 2)
+    expect(sisa).toEqual([a, b])
+    expect(urungkan([a!])).toEqual([a, c])
+    expect(urungkan([c!, a!])).toEqual([c, a])
   })
 })

@@ -76,11 +76,15 @@ export function tulisTanggalIso(t: Tanggal): string {
   return `${t.tahun}-${String(t.bulan).padStart(2, '0')}-${String(t.hari).padStart(2, '0')}`
 }
 
-/** Removes the item at a position; the undo puts it back where it was. */
-export function hapusButir<T>(butir: readonly T[], posisi: number): { sisa: T[]; urungkan: (kini: readonly T[]) => T[] } {
+/** Removes the item at a position; the undo puts it back near its place unless its key came back meanwhile. */
+export function hapusButir<T extends { key: string }>(butir: readonly T[], posisi: number): { sisa: T[]; urungkan: (kini: readonly T[]) => T[] } {
   const dihapus = butir[posisi]!
   return {
     sisa: butir.filter((_, i) => i !== posisi),
-    urungkan: (kini) => [...kini.slice(0, posisi), dihapus, ...kini.slice(posisi)],
+    urungkan: (kini) => {
+      if (kini.some((b) => b.key === dihapus.key)) return [...kini]
+      const di = Math.min(posisi, kini.length)
+      return [...kini.slice(0, di), dihapus, ...kini.slice(di)]
+    },
   }
 }

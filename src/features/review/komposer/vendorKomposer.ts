@@ -1,10 +1,6 @@
-/** A contractor as the cached contractor list holds it. */
-export interface VendorKomposer {
-  readonly id: number
-  readonly nama: string
-  readonly ulpKode: readonly string[]
-  readonly aktif: boolean
-}
+import type { ItemVendor } from '@/data/server/sinkron/referensi'
+
+export type VendorKomposer = Pick<ItemVendor, 'id' | 'nama' | 'ulp_kode' | 'aktif'>
 
 /** Contractor id to whether its login account is active, from the cached "vendor" meta row; unreadable data gives none. */
 export function bacaAkunVendorAktif(json: string | null): Map<number, boolean> {
@@ -27,7 +23,7 @@ export function bacaAkunVendorAktif(json: string | null): Map<number, boolean> {
 
 /** Active contractors serving the unit whose account is not known to be off, in list order. */
 export function vendorLayak(daftar: readonly VendorKomposer[], akun: ReadonlyMap<number, boolean>, ulpKode: string): VendorKomposer[] {
-  return daftar.filter((v) => v.aktif && v.ulpKode.includes(ulpKode) && akun.get(v.id) !== false)
+  return daftar.filter((v) => v.aktif && v.ulp_kode.includes(ulpKode) && akun.get(v.id) !== false)
 }
 
 export type KeadaanVendor = 'kosong' | 'tanpa_akun' | 'siap'
