@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/core/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
@@ -10,11 +10,12 @@ import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { useLembar } from '@/ui/lembar/konteksLembar'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
-import { susunPesanBawah, tampilkanPesan, tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { buatUuid } from '@/ui/umpan/uuid'
+import { BagianButirKomposer, GalatKomposer, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
 import { ajukanKeVendor, type PermintaanKirimVendor } from './ajukanKeVendor'
 import {
-  cekButirKosong, cekInstruksi, hapusButir, susunInstruksiPerbaikan, tambahHari, tanpaPutusBaris, TENGGAT_MAKS_HARI, tenggatAwal,
+  cekButirKosong, cekInstruksi, susunInstruksiPerbaikan, tambahHari, tanpaPutusBaris, TENGGAT_MAKS_HARI, tenggatAwal,
   tulisTanggalIso, type ButirKomposer,
 } from './aturanKomposer'
 import { galatVendor, keadaanVendor, vendorLayak, type VendorKomposer } from './vendorKomposer'
@@ -30,9 +31,7 @@ export interface BukaKirimKeVendor<T> {
   readonly kirim: (b: PermintaanKirimVendor) => Promise<T>
 }
 
-const galat = (teks: string | null, kunci: string) =>
-  teks && <div role="alert" data-testid={kunci} style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaGalat), marginTop: 4 }}>{teks}</div>
-const kartu = { background: warnaCss(WARNA_TEMA.warnaPermukaan), borderRadius: 14, padding: 14, marginTop: 12 } as const
+const kartu = kartuKomposer
 const dariIso = (t: string): Tanggal | null => {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t)
   return m ? { tahun: Number(m[1]), bulan: Number(m[2]), hari: Number(m[3]) } : null
@@ -64,11 +63,6 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
       if (!diedit.current) setInstruksi(susunInstruksiPerbaikan(baru))
       return baru
     })
-  const hapus = (i: number) => {
-    const { urungkan } = hapusButir([...butir], i)
-    ubahButir((b) => b.filter((_, j) => j !== i))
-    tampilkanPesan(susunPesanBawah('Temuan dihapus', { ikon: false, labelAksi: 'Urungkan', aksi: () => void (terpasang.current && ubahButir(urungkan)) }))
-  }
   const pilihVendor = async () => {
     const layak = vendorLayak(buka.vendor, buka.akun, wo.ulpKode ?? '')
     if (layak.length === 0) return void tampilkanPesanSingkat('Belum ada vendor berakun di ULP ini.')
@@ -91,21 +85,10 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
       <button type="button" data-testid="KV-vendor" disabled={sibuk} onClick={() => void pilihVendor()} style={{ ...kartu, border: 'none', textAlign: 'left', font: 'inherit', cursor: 'pointer' }}>
         <div style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{terpilih?.nama ?? ''}</div>
         <div style={gayaTeks(13, 500, 18 / 13, keadaan === 'tanpa_akun' ? WARNA_TEMA.warnaGalat : WARNA_TEMA.warnaTeksSekunder)}>{baris2}</div>
-        {galat(tampilGalat ? galatVendor(keadaan) : null, 'KV-vendor-galat')}
+        <GalatKomposer teks={tampilGalat ? galatVendor(keadaan) : null} kunci="KV-vendor-galat" />
       </button>
-      <section style={kartu} data-testid="KOMPOSER-butir">
-        <div style={gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta)}>Yang perlu diperbaiki</div>
-        {butir.map((b, i) => (
-          <div key={b.key} data-testid={`KOMPOSER-butir-${b.key}`} style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
-            <span style={{ flex: 1, ...gayaTeks(14, 500, 20 / 14, WARNA_TEMA.warnaTinta) }}>{gabungBagian([b.label, b.rincian])}</span>
-            <button type="button" aria-label={`Hapus ${b.label}`} data-testid={`KOMPOSER-hapus-${b.key}`} disabled={sibuk} onClick={() => hapus(i)}
-              style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer' }}>
-              <Ikon kode={0xf68a} ukuran={20} warna={WARNA_TEMA.warnaRedup} />
-            </button>
-          </div>
-        ))}
-        {galat(tampilGalat ? cekButirKosong(butir) : null, 'KOMPOSER-butir-galat')}
-      </section>
+      <BagianButirKomposer judul="Yang perlu diperbaiki" butir={butir} sibuk={sibuk} galat={tampilGalat ? cekButirKosong(butir) : null}
+        hapus={(i) => hapusButirDenganUrung(butir, i, ubahButir, () => terpasang.current)} />
       <label style={{ ...kartu, display: 'block', ...gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta) }}>
         Instruksi untuk vendor
         <textarea data-testid="KV-instruksi" aria-label="Instruksi untuk vendor" rows={6} maxLength={500} autoCapitalize="sentences"
@@ -113,7 +96,7 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
           onChange={(e) => { diedit.current = true; setInstruksi(e.target.value) }}
           style={{ display: 'block', width: '100%', boxSizing: 'border-box', marginTop: 6, padding: 12, borderRadius: 12, font: 'inherit', fontWeight: 400, resize: 'vertical' }} />
         <div style={gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder)}>Minimal 10 karakter</div>
-        {galat(tampilGalat ? cekInstruksi(instruksi) : null, 'KV-instruksi-galat')}
+        <GalatKomposer teks={tampilGalat ? cekInstruksi(instruksi) : null} kunci="KV-instruksi-galat" />
       </label>
       <div style={kartu}>
         <label data-testid="KV-tenggat" style={{ display: 'flex', justifyContent: 'space-between', gap: 8, ...gayaTeks(14, 500, 20 / 14, WARNA_TEMA.warnaTinta) }}>
