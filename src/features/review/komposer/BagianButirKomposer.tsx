@@ -40,3 +40,7 @@ export function BagianButirKomposer({ judul, butir, hapus, galat, sibuk }: {
     </section>
   )
 }
+
+export function CincinSibuk({ label }: { label: string }) {
+  return <span role="progressbar" aria-label={label} style={{ display: 'inline-block', width: 18, height: 18, borderRadius: '50%', border: '2px solid currentColor', borderRightColor: 'transparent' }} />
+}

@@ -3,7 +3,7 @@ import { WARNA_TEMA } from '@/core/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
-import { formatTanggalPanjang, hariIniWita, type Tanggal } from '@/ui/format/waktu'
+import { formatTanggalPanjang, hariIniWita } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
@@ -12,10 +12,10 @@ import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { buatUuid } from '@/ui/umpan/uuid'
-import { BagianButirKomposer, GalatKomposer, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
+import { BagianButirKomposer, CincinSibuk, GalatKomposer, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
 import { ajukanKeVendor, type PermintaanKirimVendor } from './ajukanKeVendor'
 import {
-  cekButirKosong, cekInstruksi, susunInstruksiPerbaikan, tambahHari, tanpaPutusBaris, TENGGAT_MAKS_HARI, tenggatAwal,
+  bacaTanggalIso, cekButirKosong, cekInstruksi, susunInstruksiPerbaikan, tambahHari, tanpaPutusBaris, TENGGAT_MAKS_HARI, tenggatAwal,
   tulisTanggalIso, type ButirKomposer,
 } from './aturanKomposer'
 import { galatVendor, keadaanVendor, vendorLayak, type VendorKomposer } from './vendorKomposer'
@@ -32,10 +32,6 @@ export interface BukaKirimKeVendor<T> {
 }
 
 const kartu = kartuKomposer
-const dariIso = (t: string): Tanggal | null => {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t)
-  return m ? { tahun: Number(m[1]), bulan: Number(m[2]), hari: Number(m[3]) } : null
-}
 
 function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: (t: T) => void }) {
   const { wo } = buka
@@ -104,7 +100,7 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
           <span>{formatTanggalPanjang(tenggat)}</span>
           <input type="date" aria-label="Tenggat perbaikan" disabled={sibuk} value={tulisTanggalIso(tenggat)}
             min={tulisTanggalIso(hariIni)} max={tulisTanggalIso(tambahHari(hariIni, TENGGAT_MAKS_HARI))}
-            onChange={(e) => { const t = dariIso(e.target.value); if (t) setTenggat(t) }}
+            onChange={(e) => { const t = bacaTanggalIso(e.target.value); if (t) setTenggat(t) }}
             style={{ position: 'absolute', opacity: 0, width: 1, height: 1 }} />
         </label>
         <div data-testid="KV-verifikasi" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, ...gayaTeks(14, 500, 20 / 14, WARNA_TEMA.warnaTinta) }}>
@@ -118,7 +114,7 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
         </div>
         {buka.berikutnya && <div data-testid="KV-berikutnya" style={{ marginTop: 6, ...gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder) }}>{'Berikutnya  '}<b>{buka.berikutnya}</b></div>}
         <TombolIsi data-testid="KV-kirim" disabled={sibuk} gaya={{ width: '100%', minHeight: 52, marginTop: 12 }} onClick={kirim}>
-          {sibuk ? <span role="progressbar" aria-label="Mengirim" style={{ display: 'inline-block', width: 18, height: 18, borderRadius: '50%', border: '2px solid currentColor', borderRightColor: 'transparent' }} /> : 'Kirim ke vendor'}
+          {sibuk ? <CincinSibuk label="Mengirim" /> : 'Kirim ke vendor'}
         </TombolIsi>
       </div>
     </div>

@@ -9,7 +9,10 @@ import type { DetailWo } from '@/features/work_orders/detailWo'
 import type { UsulanTemuan } from '../entriAntrean'
 import { penyediaLayananDetailWo } from '../kartu/penyediaKartu'
 import type { PermintaanKirimVendor } from './ajukanKeVendor'
+import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
+import { sumberTemuanDariPeran } from './aturanKomposer'
 import { bukaKirimKeVendor } from './KirimKeVendor'
+import { bukaKomposerTemuan } from './KomposerTemuan'
 import { bacaAkunVendorAktif } from './vendorKomposer'
 
 type Store = ReturnType<typeof createStore>
@@ -54,6 +57,15 @@ export async function kirimKeVendorDariKartu(store: Store, d: DetailWo, usulan: 
     wo: d.wo, kirimanId: d.kiriman?.id ?? d.wo.kirimanTerakhir ?? null, butirAwal: butirVendorUsulan(usulan), berikutnya,
     vendor: store.get(penyediaDaftarVendor), akun: bacaAkunVendorAktif(akun), namaUlp: unit,
     kirim: (b) => kirimDanTerapkan(store, d.wo.id, b),
+  })
+  return temuan !== null
+}
+
+/** Opens the finding composer for a work order, pre-filled with the queue's contractor items; true when a finding was saved. */
+export async function catatTemuanWo(store: Store, d: DetailWo, usulan: readonly UsulanTemuan[], sumberTetap: string | null = null): Promise<boolean> {
+  const temuan = await bukaKomposerTemuan({
+    wo: d.wo, butirAwal: butirVendorUsulan(usulan), sumberTetap, sumberPeran: sumberTemuanDariPeran(store.get(sesiSaatIni)?.peran ?? null),
+    kirim: async (b) => (await store.get(penyediaKlienApi).mintaPost('temuan', b)).data,
   })
   return temuan !== null
 }
