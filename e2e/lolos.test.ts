@@ -31,6 +31,33 @@ describe('pass screen in the browser', () => {
   })
   afterAll(() => uji.tutup())
 
+  it('without a UP3 lists the UP3s by approved count; a UP3 opens its lists and the ULP chip its per-ULP table', async () => {
+    const disetujui = (kolom: string, kode: string) =>
+      db().prepare(`SELECT COUNT(*) FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND ${kolom} = ?`).pluck().get(kode) as number
+    await h.goto(`${URL_APLIKASI}/lolos`)
+    const kartu = h.getByTestId(`LOLOS-up3-${KODE_UP3.makassar}`)
+    await kartu.waitFor()
+    await expect(kartu.innerText()).resolves.toContain(disetujui('up3_kode', KODE_UP3.makassar).toLocaleString('id-ID'))
+    await h.screenshot({ path: gambar('per-up3') })
+    await kartu.click()
+    await h.getByTestId('LOLOS-kartu-disetujui').waitFor()
+    await expect(h.getByTestId('LOLOS-chip-ulp').innerText()).resolves.toMatch(/semua/i)
+
+    const ulp = db().prepare(`SELECT ulp_kode FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND up3_kode = ? GROUP BY ulp_kode ORDER BY COUNT(*) DESC LIMIT 1`).pluck().get(KODE_UP3.makassar) as string
+    await h.getByTestId('LOLOS-chip-ulp').click()
+    const baris = h.getByTestId(`LOLOS-tabel-ulp-${ulp}`)
+    await baris.waitFor()
+    await h.getByTestId('LOLOS-tabel-ulp-total').waitFor()
+    await h.screenshot({ path: gambar('per-ulp') })
+    const nama = (await baris.innerText()).split('\n')[0]!.trim()
+    await baris.click()
+    await expect.poll(() => h.getByTestId('LOLOS-chip-ulp').innerText()).toContain(nama)
+    await expect.poll(() => h.locator('[data-testid^="LOLOS-disetujui-"]').count()).toBe(disetujui('ulp_kode', ulp))
+    await h.getByTestId('LOLOS-chip-ulp').click()
+    await h.getByTestId('LOLOS-semua-ulp').click()
+    await expect.poll(() => h.getByTestId('LOLOS-chip-ulp').innerText()).toMatch(/semua/i)
+  })
+
   it('"Pilih semua" skips flagged and SLO rows; issuing says "n WO lolos." and "Lihat" opens the passed list; "Cabut" revokes', async () => {
     const ids = db().prepare(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND up3_kode = ? ORDER BY id`).pluck().all(KODE_UP3.makassar) as number[]
     const merah = db().prepare(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND up3_kode = ? AND tanda_merah > 0`).pluck().all(KODE_UP3.makassar) as number[]
@@ -85,13 +112,25 @@ describe('pass screen in the browser', () => {
     await h.getByTestId('LOLOS-kartu-lolos').waitFor()
     await expect(h.getByTestId('LOLOS-chip-up3').innerText()).resolves.toMatch(/Semua/)
     await h.screenshot({ path: gambar('merah') })
-    const merah = db().prepare(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND tanda_merah > 0 ORDER BY id LIMIT 1`).pluck().get() as number
-    await h.getByTestId(`LOLOS-tinjau-${merah}`).click()
-    await h.waitForURL((u) => u.pathname === `/lolos/wo/${merah}`)
-    await h.goBack()
-    await h.getByTestId('LOLOS-chip-tanda').waitFor()
     await h.getByTestId('LOLOS-hapus-tanda').click()
     await h.waitForURL((u) => u.search === '')
-    await h.getByText('Pilih UP3 untuk melihat WO yang menunggu lolos').waitFor()
+    await h.getByTestId(`LOLOS-up3-${KODE_UP3.makassar}`).waitFor()
+  })
+
+  it('"Tinjau anomali" saves the review in its sheet and unlocks the row', async () => {
+    const merah = db().prepare(`SELECT w.id FROM wo w JOIN tanda t ON t.wo_id = w.id WHERE w.jenis = 'pemeriksaan' AND w.status = 'disetujui' AND w.tanda_merah > 0
+      AND t.kode = 'batal_monitoring' AND t.ditinjau_at IS NULL ORDER BY w.id LIMIT 1`).pluck().get() as number
+    const up3 = db().prepare('SELECT up3_kode FROM wo WHERE id = ?').pluck().get(merah) as string
+    await h.goto(`${URL_APLIKASI}/lolos?up3=${up3}`)
+    await h.getByTestId(`LOLOS-pilih-${merah}`).click()
+    await h.getByText('Mohon tinjau anomali terlebih dahulu.').waitFor()
+    await h.getByTestId(`LOLOS-tinjau-${merah}`).click()
+    await h.getByTestId('TNJ-catatan-tinjau-isian').fill('Sudah dicek di lapangan')
+    await h.getByTestId('TNJ-catatan-tinjau-kirim').click()
+    await h.getByTestId(`LOLOS-ditinjau-${merah}`).waitFor()
+    await expect.poll(() => h.getByTestId(`LOLOS-tinjau-${merah}`).count()).toBe(0)
+    await h.screenshot({ path: gambar('ditinjau') })
+    await h.getByTestId(`LOLOS-pilih-${merah}`).click()
+    await expect.poll(() => h.getByTestId(`LOLOS-pilih-${merah}`).getAttribute('aria-checked')).toBe('true')
   })
 })

@@ -52,6 +52,8 @@ describe('matching screen', () => {
     await h.getByText(/^Dipadankan ke .+\.$/).waitFor()
     await h.getByRole('button', { name: 'Lihat' }).click()
     await h.getByTestId('PDN-grup-sudah').getByTestId(`PDN-menunggu-${ganda}`).waitFor()
+    // "Lihat" scrolls the group of matched rows into view
+    await expect.poll(() => h.getByTestId('PDN-grup-sudah').evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight)).toBe(true)
     await foto(h, 'sudah')
 
     await h.getByTestId('PDN-tab-instalatir').click()
@@ -70,6 +72,22 @@ describe('matching screen', () => {
     await h.getByRole('button', { name: 'Buat vendor', exact: true }).click()
     await h.getByText('Vendor UD SUMBER REJEKI ABADI dibuat.').waitFor()
     expect(uji.ks.db.prepare("SELECT COUNT(*) FROM vendor WHERE nama = 'UD SUMBER REJEKI ABADI'").pluck().get()).toBe(1)
+
+    // a tied name outside its contractor's area: widen the area in the contractor form, the name leaves the list
+    await h.getByTestId('PDN-luar-BAHARI DAYA ELEKTRIK').waitFor()
+    await h.getByTestId('PDN-ins-BAHARI DAYA ELEKTRIK').click()
+    await h.getByTestId('PDN-terpadan').waitFor()
+    await h.getByTestId('PDN-wilayah-4').click()
+    await h.getByTestId('VENDOR-lembar-form').waitFor()
+    await h.getByTestId('VENDOR-ulp').click()
+    await h.getByTestId('VENDOR-ulp-ULPKDI2').click()
+    await h.getByTestId('VENDOR-ulp-selesai').click()
+    await h.getByTestId('VENDOR-ulp-selesai').waitFor({ state: 'detached' })
+    await foto(h, 'form-vendor')
+    await h.getByTestId('VENDOR-simpan').click()
+    await h.getByText('Vendor disimpan').waitFor()
+    expect(JSON.parse(uji.ks.db.prepare('SELECT ulp_kode FROM vendor WHERE id = 4').pluck().get() as string)).toContain('ULPKDI2')
+    await expect.poll(() => h.getByTestId('PDN-ins-BAHARI DAYA ELEKTRIK').count()).toBe(0)
 
     // a link to "Tak padan" switches the tab
     await h.getByTestId('PDN-tab-ulpBeda').click()

@@ -144,6 +144,7 @@ describe('designation list', () => {
     await expect.poll(() => u.getByTestId('BBSP-sulsel').innerText(), { timeout: 30_000 }).toContain('/558')
     await u.getByTestId('BBSP-sultra').waitFor()
     await u.getByTestId('BBSP-sulbar').waitFor()
+    expect(await u.getByTestId('BBSP-sulsel-lebih').innerText()).toContain('On-site')
     await foto(u, 'bbsp-menu')
     await u.getByTestId('BBSP-daftar').click()
     await expect.poll(() => new URL(u.url()).search).toBe('?sampel=ada')

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { halamanSiap } from './halaman'
+import { fotoSampaiTutup, posisiHidup } from './kameraUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-perbaikan'
@@ -31,37 +32,19 @@ describe('perbaikan vendor di peramban', () => {
   let konteks: BrowserContext
   let h: Page
   let semua: Perbaikan[]
+  let gps: ReturnType<typeof posisiHidup>
   const baris = (sql: string, ...p: unknown[]) => uji.ks.db.prepare(sql).all(...p) as Perbaikan[]
 
   const posisi = async (p: Perbaikan, selatanM = 0) =>
-    konteks.setGeolocation({ latitude: p.lat! - selatanM / METER_PER_DERAJAT, longitude: p.lon!, accuracy: 6 })
-
-  /** Takes the series' photos until the camera closes; a held-back or reviewed photo is kept. */
-  async function fotoSemua(): Promise<void> {
-    const rana = h.getByTestId('KAMERA-rana')
-    const lihat = async (id: string) => (await h.getByTestId(id).count()) > 0 && (await h.getByTestId(id).isVisible())
-    const siap = async () => (await rana.count()) > 0 && (await rana.getAttribute('aria-disabled')) === 'false'
-    await h.getByTestId('KAMERA').waitFor()
-    for (let n = 0; n < 40 && (await h.getByTestId('KAMERA').count()) > 0; n++) {
-      try {
-        await expect.poll(async () => (await siap()) || (await lihat('MUTU-pakai')) || (await lihat('TINJAU-pakai')) || (await h.getByTestId('KAMERA').count()) === 0, { timeout: 30_000 }).toBe(true)
-      } catch (e) {
-        await h.screenshot({ path: `${FOLDER_GAMBAR}/kamera-macet.png` })
-        throw e
-      }
-      if (await lihat('MUTU-pakai')) await h.getByTestId('MUTU-pakai').click()
-      else if (await lihat('TINJAU-pakai')) await h.getByTestId('TINJAU-pakai').click()
-      else if (await siap()) await rana.click()
-      await h.waitForTimeout(500)
-    }
-  }
+    gps.atur({ latitude: p.lat! - selatanM / METER_PER_DERAJAT, longitude: p.lon!, accuracy: 6 })
 
   beforeAll(async () => {
     uji = await mulaiUjiPeramban({ siapkan: (ks) => (pastikanAkunDemo(ks.db, SANDI), pastikanDataDemo(ks.db)) })
     semua = baris(`SELECT t.id, t.wo_id, w.no, t.status, p.lat, p.lon, t.butir FROM temuan t JOIN wo w ON w.id = t.wo_id
       LEFT JOIN penerima p ON p.id_djk = t.id_djk WHERE t.penindak = 'vendor' AND t.vendor_id = 1 ORDER BY t.wo_id`)
     konteks = await uji.konteks({ permissions: ['geolocation', 'camera', 'background-sync'] })
-    await posisi(semua.find((p) => p.lat !== null)!)
+    const awal = semua.find((p) => p.lat !== null)!
+    gps = posisiHidup(konteks, { latitude: awal.lat!, longitude: awal.lon!, accuracy: 6 })
     h = await halamanSiap(uji, konteks)
     await h.goto(`${URL_APLIKASI}/login`)
     await h.getByTestId('LOGIN-user').fill('vendor1')
@@ -69,7 +52,10 @@ describe('perbaikan vendor di peramban', () => {
     await h.getByRole('button', { name: 'Masuk' }).click()
     await h.waitForURL((u) => u.pathname === '/perbaikan', { timeout: 15_000 })
   })
-  afterAll(() => uji.tutup())
+  afterAll(async () => {
+    gps?.henti()
+    await uji.tutup()
+  })
 
   it('the home lists what to repair, where, and the way into the history', async () => {
     await h.getByTestId('VENDOR-perlu').getByText('Perlu diperbaiki').waitFor()
@@ -78,6 +64,17 @@ describe('perbaikan vendor di peramban', () => {
     await expect(h.getByTestId('VENDOR-fakta').innerText()).resolves.toMatch(/^1 lewat tenggat\u00a0· tenggat terdekat \d+ \w+$/)
     await expect(h.getByTestId('VENDOR-riwayat').innerText()).resolves.toContain('4 selesai, 1 batal')
     await h.screenshot({ path: `${FOLDER_GAMBAR}/beranda.png` })
+
+    const denganTitik = semua.filter((p) => (p.status === 'terbuka' || p.status === 'dikembalikan') && p.lat !== null)
+    await h.getByTestId('VENDOR-buka-peta').click()
+    await h.getByTestId('VENDOR-peta-penuh').waitFor()
+    await h.getByText(`${denganTitik.length} WO perlu diperbaiki`).waitFor()
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/peta.png` })
+    await h.getByTestId('VENDOR-peta-penuh').getByRole('button', { name: /./ }).first().click()
+    await h.waitForURL((u) => /^\/perbaikan\/\d+$/.test(u.pathname))
+    await h.getByTestId('VENDOR-butir').waitFor()
+    await h.goBack()
+    await h.waitForURL((u) => u.pathname === '/perbaikan')
   })
 
   it('photographs every item at the house, refuses a send 200 m off, queues offline and sends online', async () => {
@@ -88,7 +85,7 @@ describe('perbaikan vendor di peramban', () => {
     await h.getByTestId('VENDOR-arahkan').waitFor()
     await h.screenshot({ path: `${FOLDER_GAMBAR}/perbaikan.png` })
     await h.getByTestId('VENDOR-ambil-foto').click()
-    await fotoSemua()
+    await fotoSampaiTutup(h)
     await h.getByTestId('VENDOR-kirim').waitFor({ timeout: 20_000 })
     const jumlah = JSON.parse(p.butir).length
     await expect(h.getByTestId('VENDOR-butir').innerText()).resolves.toContain(`${jumlah}/${jumlah} foto`)
@@ -103,7 +100,7 @@ describe('perbaikan vendor di peramban', () => {
     await h.getByTestId('VENDOR-kirim').click()
     await expect.poll(() => h.getByTestId('PESAN-bar').innerText(), { timeout: 90_000 }).toBe(`Perbaikan ${p.no} masuk antrean.`)
     await h.waitForURL((u) => u.pathname === '/perbaikan')
-    await expect.poll(() => h.getByTestId(`VENDOR-wo-${p.wo_id}`).innerText()).toContain('Menunggu dikirim')
+    await expect.poll(() => h.getByTestId(`VENDOR-wo-${p.wo_id}`).innerText(), { timeout: 20_000 }).toContain('Menunggu dikirim')
 
     await konteks.setOffline(false)
     await h.getByTestId('VENDOR-verifikasi').getByTestId(`VENDOR-wo-${p.wo_id}`).waitFor({ timeout: 60_000 })
@@ -131,7 +128,7 @@ describe('perbaikan vendor di peramban', () => {
     await h.getByTestId(`VENDOR-wo-${p.wo_id}`).click()
     await h.getByTestId('VENDOR-alasan').waitFor()
     await h.getByTestId('VENDOR-ambil-foto').click()
-    await fotoSemua()
+    await fotoSampaiTutup(h)
     await h.getByTestId('VENDOR-kirim').click()
     await h.waitForURL((u) => u.pathname === '/perbaikan', { timeout: 90_000 })
     await expect.poll(() => h.getByTestId(`VENDOR-wo-${p.wo_id}`).innerText(), { timeout: 60_000 }).toContain('Gagal dikirim')

@@ -21,12 +21,12 @@ describe('head unit summary home', () => {
     await h.getByTestId('LOGIN-sandi').fill(SANDI)
     await h.getByRole('button', { name: 'Masuk' }).click()
     await h.waitForURL((u) => u.pathname === '/beranda', { timeout: 30_000 })
-  })
+  }, 90_000)
   afterAll(() => uji.tutup())
 
   it('shows the store\'s counts, ranks the UP3s and opens one without the head unit\'s parts', async () => {
     // the demo data is seeded at the first data request
-    await h.getByTestId('RINGKASAN-peringkat').locator('[data-testid^="RINGKASAN-peringkat-"]').first().waitFor({ timeout: 20_000 })
+    await h.getByTestId('RINGKASAN-peringkat').locator('[data-testid^="RINGKASAN-peringkat-"]').first().waitFor({ timeout: 45_000 })
     const disetujui = hitung(`SELECT COUNT(*) FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui'`)
     const merah = hitung(`SELECT COUNT(*) FROM wo WHERE jenis = 'pemeriksaan' AND status IN ('disetujui', 'lolos') AND tanda_merah = 1`)
     await expect.poll(() => h.getByTestId('RINGKASAN-menunggu-lolos').getAttribute('aria-label'), { timeout: 20_000 })

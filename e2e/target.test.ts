@@ -27,7 +27,9 @@ describe('target dan setelan', () => {
     // one signed-in profile for both: an account is bound to one device
     h = await halamanSiap(uji, await uji.konteks({ permissions: ['clipboard-read', 'clipboard-write'] }))
     await masuk(h, 'uid1')
-  })
+    // the home settles (its first loads) before the tests navigate away
+    await h.getByTestId('RINGKASAN-kepala').waitFor({ timeout: 30_000 })
+  }, 90_000)
   afterAll(() => uji.tutup())
 
   it('plans a UP3 by pasting a column, undoes it, keeps the draft over a reload and saves the plan', async () => {

@@ -21,6 +21,14 @@ beforeAll(async () => {
 }, 60_000)
 afterAll(() => server.tutup())
 
+describe('seeded BBSP marks', () => {
+  it('marks three provinces, with 280 active on-site in Sulawesi Selatan', () => {
+    const per = db().prepare(`SELECT upper(provinsi) AS p, COUNT(*) AS n FROM penerima WHERE sampel_bbsp = 'onsite' AND aktif IS NOT 0 GROUP BY upper(provinsi)`).all() as { p: string; n: number }[]
+    expect(per.find((x) => x.p.includes('SELATAN'))?.n).toBe(280)
+    expect(per.filter((x) => /SELATAN|TENGGARA|BARAT/.test(x.p))).toHaveLength(3)
+  })
+})
+
 describe('POST sampel-bbsp', () => {
   it.each([
     ['an inspector', 'petugas1', { id_djk: ['X'], jenis: 'onsite' }, 403],

@@ -45,6 +45,20 @@ export function isiPenetapanDemo(db: Store, sekarang: number): void {
     })
   }
   isiRiwayatPraDemo(db)
+  setelOnsiteSulselDemo(db)
+}
+
+const ONSITE_SULSEL = 280
+
+/** Exactly 280 active on-site marks in Sulawesi Selatan, one over its share, so the BBSP menu warns. */
+function setelOnsiteSulselDemo(db: Store): void {
+  const sulsel = `aktif IS NOT 0 AND upper(provinsi) LIKE '%SELATAN%'`
+  const ada = db.prepare(`SELECT COUNT(*) FROM penerima WHERE ${sulsel} AND sampel_bbsp = 'onsite'`).pluck().get() as number
+  if (ada > ONSITE_SULSEL) {
+    db.prepare(`UPDATE penerima SET sampel_bbsp = NULL WHERE id_djk IN (SELECT id_djk FROM penerima WHERE ${sulsel} AND sampel_bbsp = 'onsite' ORDER BY id_djk DESC LIMIT ?)`).run(ada - ONSITE_SULSEL)
+  } else if (ada < ONSITE_SULSEL) {
+    db.prepare(`UPDATE penerima SET sampel_bbsp = 'onsite' WHERE id_djk IN (SELECT id_djk FROM penerima WHERE ${sulsel} AND sampel_bbsp IS NULL ORDER BY id_djk LIMIT ?)`).run(ONSITE_SULSEL - ada)
+  }
 }
 
 /** One history entry per seeded Pra; an edited one also has the first save, two days earlier, with another MCB. */

@@ -32,6 +32,7 @@ const pra = () => import('@/features/recipients/pra/RutePra')
 const RutePraBanyak = lazyRouteComponent(pra, 'RutePraBanyak')
 const RutePraSatu = lazyRouteComponent(pra, 'RutePraSatu')
 const MenuSampelBbsp = lazyRouteComponent(() => import('@/features/recipients/bbsp/MenuSampelBbsp'), 'MenuSampelBbsp')
+const LayarUjiPetik = lazyRouteComponent(() => import('@/features/recipients/bbsp/LayarUjiPetik'), 'LayarUjiPetik')
 const LayarPetaSebaran = lazyRouteComponent(() => import('@/features/maps/LayarPetaSebaran'), 'LayarPetaSebaran')
 const LayarPadanan = lazyRouteComponent(() => import('@/features/passes/LayarPadanan'), 'LayarPadanan')
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
@@ -48,8 +49,9 @@ const LayarPerbaikan = lazyRouteComponent(perbaikan, 'LayarPerbaikan')
 const RuteKartuTinjau = lazyRouteComponent(() => import('@/features/review/kartu/KartuTinjau'), 'RuteKartuTinjau')
 const RuteHalamanTinjauWo = lazyRouteComponent(() => import('@/features/review/detail/HalamanTinjauWo'), 'RuteHalamanTinjauWo')
 const LAYAR_BERANDA = {
-  petugas: lazyRouteComponent(() => import('@/features/work_orders/BerandaPetugas'), 'BerandaPetugas'),
+  petugas: lazyRouteComponent(() => import('@/features/review/verifikasi/muatTemuanWo'), 'BerandaPetugasVerifikasi'),
   uid: lazyRouteComponent(() => import('@/features/dashboards/LayarRingkasanUp3'), 'BerandaUid'),
+  up3: lazyRouteComponent(() => import('@/features/dashboards/BerandaUnit'), 'BerandaUnit'),
 }
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it
@@ -97,6 +99,8 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/lolos/wo/$id', RuteHalamanTinjauWo],
           ['/persetujuan/peta', LayarPetaSebaran],
           ['/padanan', LayarPadanan],
+          ['/uji-petik', LayarUjiPetik],
+          ['/persetujuan/uji-petik', LayarUjiPetik],
         ]),
       },
     })

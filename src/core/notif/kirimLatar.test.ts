@@ -154,7 +154,8 @@ describe('the application taking the lock', () => {
     expect(jadwal.terdaftar.size).toBe(0)
     await p.selesaikan(wo.shift() as number, ['foto_rumah'])
     siklus.ubah(false)
-    await vi.waitFor(() => expect([...jadwal.terdaftar.keys()]).toEqual([TUGAS_KIRIM]))
+    // leaving schedules after a 1 s grace, so the wait outlasts it
+    await vi.waitFor(() => expect([...jadwal.terdaftar.keys()]).toEqual([TUGAS_KIRIM]), { timeout: 5000 })
     siklus.ubah(true)
     await vi.waitFor(() => expect(jadwal.terdaftar.size).toBe(0))
     await vi.waitFor(() => expect(langkah.mock.calls.flat()).toContain('kirim latar: dibatalkan, app di depan'))

@@ -2,7 +2,10 @@ import { useAtomValue, useStore } from 'jotai'
 import { useRef, useState } from 'react'
 import { BilahFilter, BilahFilterAtas, nilaiChip } from '@/ui/filter/BilahFilter'
 import { gayaTeks } from '@/ui/gaya/teks'
-import { pilihOpsi } from '@/ui/lembar/pembuka'
+import type { RujukanStore, UnitOrganisasi } from '@/data/server/unit'
+import { opsiUp3, up3Terpilih } from '@/features/passes/opsiUp3'
+import { pilihUp3 } from '@/features/passes/pilihUp3'
+import { tampilkanLembarOpsi } from '@/ui/lembar/pembuka'
 import { KerangkaMuat } from '@/ui/panel/Kerangka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { BarisProgres } from './BarisProgres'
@@ -12,18 +15,22 @@ import { ingatHasil, penyediaRingkasan, segarkanRingkasan, type Memo } from './p
 import { urutkanPeringkatUnit } from './peringkat'
 import type { BarisRingkasan } from './ringkasan'
 
-/** The UP3 filter's options: "Semua UP3" first, then the region's UP3s by name. */
-export function opsiUp3(baris: readonly BarisRingkasan[] | null): [string, string][] {
-  const up3 = (baris ?? []).map((b) => [b.unit, b.unit_nama] as [string, string]).sort((a, b) => (a[1] < b[1] ? -1 : a[1] > b[1] ? 1 : 0))
-  return [['', 'Semua UP3'], ...up3]
-}
-
-/** Asks for a UP3 from the options; undefined when dismissed, null for "Semua UP3". */
-export async function pilihUp3Filter(baris: readonly BarisRingkasan[] | null, kini: string | null): Promise<{ kode: string; nama: string } | null | undefined> {
-  const opsi = opsiUp3(baris)
-  const v = await pilihOpsi<string>('Filter UP3', opsi, { nilaiKini: kini ?? '' })
+/**
+ * Asks for a UP3 from the summary's rows, or from the unit list while no summary has come;
+ * undefined when dismissed, null for "Semua UP3".
+ */
+export async function pilihUp3Filter(
+  ref: RujukanStore, baris: readonly BarisRingkasan[] | null, kini: string | null,
+): Promise<{ kode: string; nama: string } | null | undefined> {
+  if (!baris || baris.length === 0) {
+    const v = await pilihUp3(ref, kini)
+    return v === null ? undefined : v.kode === '' ? null : v
+  }
+  const unit: UnitOrganisasi[] = baris.map((b) => ({ kode: b.unit, nama: b.unit_nama, jenis: 'up3', up3_kode: null }))
+  const v = await tampilkanLembarOpsi('Filter UP3', opsiUp3(unit, true), kini ?? '')
   if (v === null) return undefined
-  return v === '' ? null : { kode: v, nama: opsi.find(([k]) => k === v)![1] }
+  const terpilih = up3Terpilih(unit, v[0])
+  return terpilih.kode === '' ? null : terpilih
 }
 
 /** "Semua ULP": every ULP of the region or of one UP3 by installed share. */
@@ -37,7 +44,7 @@ export function LayarPeringkatUlp({ up3, nama }: { up3: string | null; nama: str
   const rows = k.hasil?.data.baris ?? null
   const urut = rows === null ? null : ingatHasil(memo.current, rows, () => urutkanPeringkatUnit(rows))
   const ubah = async () => {
-    const v = await pilihUp3Filter(wilayah.hasil?.data.baris ?? null, pilihan?.kode ?? null)
+    const v = await pilihUp3Filter(store, wilayah.hasil?.data.baris ?? null, pilihan?.kode ?? null)
     if (v !== undefined) setPilihan(v)
   }
   const isi = urut === null

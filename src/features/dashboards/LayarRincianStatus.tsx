@@ -7,7 +7,7 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { KerangkaMuat } from '@/ui/panel/Kerangka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
-import { KALIMAT_ANOMALI } from './anomali'
+import { kalimatAnomali } from './penjelasanAnomali'
 import { HalamanDorong } from './HalamanDorong'
 import { JudulBagian, KartuBagian } from './KisiMetrik'
 import { penyediaRingkasan, segarkanRingkasan } from './penyediaRingkasan'
@@ -21,7 +21,7 @@ const angka = (n: number | null) => (n === null ? '-' : tulisBilangan(n))
 function BarisAnomali({ n }: { n: number }) {
   const [jelas, setJelas] = useState(false)
   return (
-    <button type="button" data-testid="RINCIAN-merah" aria-label={`Anomali, ${n}`} title={KALIMAT_ANOMALI} onClick={() => setJelas((j) => !j)}
+    <button type="button" data-testid="RINCIAN-merah" aria-label={`Anomali, ${n}`} title={kalimatAnomali()} onClick={() => setJelas((j) => !j)}
       style={{ display: 'block', width: '100%', border: 'none', background: 'transparent', padding: 0, textAlign: 'left', cursor: 'pointer', font: 'inherit' }}>
       <span aria-hidden style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         {n > 0 && <span style={{ width: 8, height: 8, borderRadius: 4, background: '#a91518' }} />}
@@ -29,7 +29,7 @@ function BarisAnomali({ n }: { n: number }) {
         <Ikon kode={0xf816} ukuran={16} warna={WARNA_TEMA.warnaRedup} />
         <span style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), marginLeft: 'auto' }}>{tulisBilangan(n)}</span>
       </span>
-      {jelas && <span role="tooltip" style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), display: 'block', marginTop: 6 }}>{KALIMAT_ANOMALI}</span>}
+      {jelas && <span role="tooltip" style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), display: 'block', marginTop: 6 }}>{kalimatAnomali()}</span>}
     </button>
   )
 }

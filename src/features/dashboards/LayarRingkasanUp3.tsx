@@ -22,7 +22,7 @@ import {
 import { penyediaKurva, segarkanKurva } from './penyediaKurva'
 import { ingatHasil, penyediaRingkasan, segarkanRingkasan, type Memo } from './penyediaRingkasan'
 import { luringDari, tungguHasilSegar } from './penyediaServer'
-import { susunPeringkatVendor, urutkanPeringkatUnit, type MetrikVendor, type SusunanPeringkatVendor } from './peringkat'
+import { catatanTargetWilayah, susunPeringkatVendor, urutkanPeringkatUnit, type MetrikVendor, type SusunanPeringkatVendor } from './peringkat'
 import type { BarisRingkasan } from './ringkasan'
 import { bacaStatusTarikan, type StatusTarikan } from './statusTarikan'
 
@@ -34,13 +34,6 @@ export interface PropsLayarRingkasanUp3 {
   pergi: Pergi
   /** The shell's activity flag: the home tab is the one shown. */
   aktif?: boolean
-}
-
-/** "Target a dari n UP3" while some, not all, UP3s of the summary have weekly targets. */
-export function catatanTargetWilayah(baris: readonly BarisRingkasan[], up3: ReadonlyMap<string, readonly number[]>, adaTanggal: boolean): string | null {
-  const kode = new Set(baris.map((b) => b.unit))
-  const a = [...kode].filter((k) => (up3.get(k)?.length ?? 0) > 0).length
-  return adaTanggal && a > 0 && a < kode.size ? `Target ${a} dari ${kode.size} UP3` : null
 }
 
 /** The summary screen: the head unit's home without a UP3, "Ringkasan UP3 …" with one. */
@@ -98,7 +91,7 @@ export function LayarRingkasanUp3({ up3, nama, judul, pergi, aktif = true }: Pro
   const dorong = (bangun: () => ReactNode) => void dorongHalaman(store, bangun, (t) => pergi(t.ke, t.kueri))
   const bukaUp3 = (b: BarisRingkasan) => dorong(() => <HalamanUp3 up3={b.unit} nama={b.unit_nama} />)
   const saringUp3 = async () => {
-    const v = await pilihUp3Filter(s?.baris ?? null, pilihan?.kode ?? null)
+    const v = await pilihUp3Filter(store, s?.baris ?? null, pilihan?.kode ?? null)
     if (v !== undefined && masihTampil()) setPilihan(v)
   }
   const barisTerpilih = kepala ? (pilihan ? s?.baris.find((b) => b.unit === pilihan.kode) ?? null : null) : (s?.total ?? null)

@@ -1,13 +1,9 @@
 import { WARNA_TEMA } from '@/core/tema/warna'
-import { TombolIsi } from '@/ui/aksi/tombol'
 import { TeksNilai } from '@/ui/baris/TeksNilai'
 import { TeksJudulTebal } from '@/ui/daftar/TeksJudulTebal'
 import { gayaTeks } from '@/ui/gaya/teks'
-import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { ChipStatus } from '@/ui/nada/ChipStatus'
-import { JENIS_ANOMALI } from './anomali'
 import { alasanTarikanDitolak, barisProvinsiTarikan, teksTarikanTerakhir, tulisWaktuTarikan, type StatusTarikan } from './statusTarikan'
 
 const BINGKAI = { padding: '0 16px calc(env(safe-area-inset-bottom, 0px) + 16px)', display: 'flex', flexDirection: 'column' } as const
@@ -48,27 +44,4 @@ function LembarStatusTarikan({ status, luring }: { status: StatusTarikan; luring
 /** The pull-status sheet; `luring` marks data that is the phone's stored copy. */
 export async function bukaLembarStatusTarikan(status: StatusTarikan, luring: boolean): Promise<void> {
   await bukaLembar<never>(() => <LembarStatusTarikan status={status} luring={luring} />, { label: 'Monitoring Pekerjaan', kunci: 'TARIK-sheet' })
-}
-
-function LembarAnomali({ tinjau }: { tinjau?: () => void }) {
-  const kolom = Math.max(20, 22 * skalaTeks())
-  return (
-    <div data-testid="ANOMALI-lembar" style={BINGKAI}>
-      <TeksJudulTebal teks="Anomali" />
-      <div style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>Ditandai otomatis oleh sistem.</div>
-      {JENIS_ANOMALI.map((j) => (
-        <div key={j.teks} style={{ display: 'flex', alignItems: 'flex-start', padding: '8px 0' }}>
-          <span style={{ width: kolom, display: 'flex', justifyContent: 'center' }}><Ikon kode={j.ikon} ukuran={20} warna={WARNA_TEMA.warnaRedup} /></span>
-          <span style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta), marginLeft: 12, flex: 1 }}>{j.teks}</span>
-        </div>
-      ))}
-      {tinjau && <TombolIsi data-testid="ANOMALI-tinjau" gaya={{ marginTop: 8 }} onClick={tinjau}>Tinjau anomali</TombolIsi>}
-    </div>
-  )
-}
-
-/** The sheet that lists the six anomaly kinds; with an action it offers "Tinjau anomali", which closes it first. */
-export async function tampilkanPenjelasanAnomali(tinjau?: () => void): Promise<void> {
-  const pilih = await bukaLembar<boolean>((tutup) => <LembarAnomali tinjau={tinjau ? () => tutup(true) : undefined} />, { label: 'Anomali', kunci: 'ANOMALI-sheet' })
-  if (pilih && tinjau) tinjau()
 }

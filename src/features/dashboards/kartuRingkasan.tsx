@@ -1,6 +1,7 @@
-import { useAtomValue } from 'jotai'
+import { useAtomValue, useStore } from 'jotai'
 import { loadable } from 'jotai/utils'
 import { useMemo } from 'react'
+import { bukaTemuanUnit } from './bukaTemuanUnit'
 import { KartuSection } from '@/ui/baris/KartuSection'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
@@ -11,7 +12,7 @@ import { GantiHalus, JudulBagian, KartuBagian, KisiMetrik, type PetakMetrik } fr
 import { jumlahWoMerah, penyediaSampelBbsp } from './penyediaDasbor'
 import type { KeadaanRingkasan } from './penyediaRingkasan'
 import { targetSampaiMingguIni } from './peringkat'
-import { PROVINSI_BBSP } from './provinsi'
+import { PROVINSI_BBSP } from '@/features/recipients/bbsp/kuotaBbsp'
 import type { BarisRingkasan } from './ringkasan'
 import { ringkasStatusTarikan, type StatusTarikan } from './statusTarikan'
 import type { TargetMingguan } from './targetMingguan'
@@ -21,6 +22,7 @@ export type Pergi = (ke: string, kueri?: Record<string, string>) => void
 
 /** The four counts that ask somebody to act, each leading to where the work is done. */
 export function PetakRingkasan({ keadaan, up3, cobaLagi, pergi }: { keadaan: KeadaanRingkasan; up3: string | null; cobaLagi: () => void; pergi: Pergi }) {
+  const store = useStore()
   const merahMuat = useAtomValue(useMemo(() => loadable(jumlahWoMerah(up3)), [up3]))
   const t = keadaan.hasil?.data.total ?? null
   if (!t && keadaan.galat) {
@@ -49,9 +51,11 @@ export function PetakRingkasan({ keadaan, up3, cobaLagi, pergi }: { keadaan: Kea
       saatKetuk: takPadan !== null && takPadan >= 1 ? () => pergi('/padanan', { segmen: 'tak' }) : null, kunci: 'RINGKASAN-tak-padan',
     })
   }
-  // the units' findings list is not part of this app yet, so the tile does not lead anywhere
   if (!t || t.sla_tinjau_jam !== null) {
-    petak.push({ label: 'Temuan lewat tenggat', nilai: t?.temuan_lewat_tenggat ?? null, ikon: 0xf713, perluTindakan: true, kunci: 'RINGKASAN-lewat-tenggat' })
+    petak.push({
+      label: 'Temuan lewat tenggat', nilai: t?.temuan_lewat_tenggat ?? null, ikon: 0xf713, perluTindakan: true, kunci: 'RINGKASAN-lewat-tenggat',
+      saatKetuk: t ? () => void bukaTemuanUnit(store, { up3 }) : null,
+    })
   }
   return (
     <KartuBagian kunci="RINGKASAN-antrean">
@@ -120,9 +124,9 @@ export function KartuSampelBbsp({ buka }: { buka: () => void }) {
       <GantiHalus kunci={k.jenis === 'nilai' ? 'nilai' : 'muat'}>
         {k.jenis !== 'nilai' ? <div style={{ padding: '8px 16px' }}><KerangkaMuat jenis="batang" jumlah={3} /></div>
           : PROVINSI_BBSP.map((p) => {
-            const j = k.nilai.get(p.provinsi) ?? { onsite: 0, ondesk: 0 }
-            return <BarisProgres key={p.provinsi} kunci={`RINGKASAN-bbsp-${p.provinsi}`} skala={p.kuota} saatKetuk={buka}
-              data={{ label: p.nama, nilai: j.onsite + j.ondesk, total: p.kuota, target: null }} />
+            const j = k.nilai.get(p.kunci) ?? { onsite: 0, ondesk: 0 }
+            return <BarisProgres key={p.kunci} kunci={`RINGKASAN-bbsp-${p.kunci}`} skala={p.kuota} saatKetuk={buka}
+              data={{ label: p.label, nilai: j.onsite + j.ondesk, total: p.kuota, target: null }} />
           })}
       </GantiHalus>
       <div style={{ height: 8 }} />

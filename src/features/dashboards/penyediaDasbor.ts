@@ -5,11 +5,12 @@ import type { DbLokal } from '@/data/db/dbLokal'
 import { keluargaAtom } from '@/data/db/keluargaAtom'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { uraiJsonMap } from '@/data/db/uraiJsonMap'
-import { keInt, keMapJsonApi } from '@/data/server/pembacaJson'
 import { penyediaKlienApi } from '@/data/server/penyedia'
+import { hitungWoMerah } from '@/features/passes/muatWoLolos'
 import { bacaPeringkatVendor } from './peringkat'
 import { keluargaDataServer } from './penyediaServer'
-import { PROVINSI_BBSP, tentukanProvinsi, type ProvinsiBbsp } from './provinsi'
+import { jumlahkanTandaPerProvinsi, SQL_JUMLAH_BBSP } from '@/features/recipients/bbsp/kuotaBbsp'
+import type { ProvinsiBbsp } from './provinsi'
 import type { JumlahSampelBbsp } from './ringkasan'
 import { bacaTargetMingguan } from './targetMingguan'
 
@@ -36,15 +37,7 @@ const revisiWoMerah = atom(0)
 export const jumlahWoMerah = keluargaAtom(
   (up3: string | null) => atom(async (get) => {
     get(revisiWoMerah)
-    const klien = get(penyediaKlienApi)
-    let jumlah = 0
-    for (const status of ['disetujui', 'lolos']) {
-      const kueri: Record<string, string> = { jenis: 'pemeriksaan', status, ada_tanda: 'merah' }
-      if (up3 !== null) kueri.up3 = up3
-      kueri.limit = '1'
-      jumlah += keInt(keMapJsonApi((await klien.mintaGet('wo', kueri)).data).get('total'))
-    }
-    return jumlah
+    return hitungWoMerah(get(penyediaKlienApi), up3)
   }),
   (up3) => up3 ?? '',
 )
@@ -61,16 +54,11 @@ export type SampelBbsp = ReadonlyMap<ProvinsiBbsp, JumlahSampelBbsp>
 
 /** BBSP samples per province from the local recipients, active ones only. */
 export async function hitungSampelBbsp(db: DbLokal): Promise<SampelBbsp> {
-  const hasil = new Map(PROVINSI_BBSP.map((p) => [p.provinsi, { onsite: 0, ondesk: 0 }]))
-  const baris = await bacaBaris(db, `SELECT provinsi, up3_kode, sampel_bbsp, COUNT(id_djk) AS n FROM penerima
-    WHERE sampel_bbsp IS NOT NULL AND aktif IS NOT 0 GROUP BY provinsi, up3_kode, sampel_bbsp`)
-  for (const b of baris) {
-    const p = tentukanProvinsi(b.provinsi === null ? null : String(b.provinsi), b.up3_kode === null ? null : String(b.up3_kode))
-    const jenis = b.sampel_bbsp
-    if (p === null || (jenis !== 'onsite' && jenis !== 'ondesk')) continue
-    hasil.get(p)![jenis] += Number(b.n ?? 0)
-  }
-  return hasil
+  const baris = await bacaBaris(db, SQL_JUMLAH_BBSP)
+  return jumlahkanTandaPerProvinsi(baris.map((b) => ({
+    provinsi: b.provinsi === null ? null : String(b.provinsi), up3_kode: b.up3_kode === null ? null : String(b.up3_kode),
+    sampel_bbsp: String(b.sampel_bbsp), n: Number(b.n ?? 0),
+  })))
 }
 
 export const penyediaSampelBbsp = atomAliranDb((db) => pantauKueri(db, ['penerima'], hitungSampelBbsp, (a, b) => JSON.stringify([...a]) === JSON.stringify([...b])))

@@ -1,4 +1,4 @@
-import { atom } from 'jotai'
+import { atomWithRefresh } from 'jotai/utils'
 import { keluargaAtom } from '@/data/db/keluargaAtom'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { keluargaDataServer, type KeadaanServer } from './penyediaServer'
@@ -25,9 +25,9 @@ export const segarkanRingkasan = keluarga.segarkan
 /** After passes or returns change the counts: every summary loads again. */
 export const segarkanSemuaRingkasan = keluarga.segarkanSemua
 
-/** One summary straight from the server, no kept copy: for the pass screens. */
+/** One summary straight from the server, no kept copy: for the pass screens; setting it loads it again. */
 export const penyediaRingkasanLangsung = keluargaAtom(
-  (up3: string | null) => atom(async (get) => bacaRingkasan((await get(penyediaKlienApi).mintaGet('ringkasan', up3 === null ? {} : { up3 })).data)),
+  (up3: string | null) => atomWithRefresh(async (get) => bacaRingkasan((await get(penyediaKlienApi).mintaGet('ringkasan', up3 === null ? {} : { up3 })).data)),
   (up3) => up3 ?? '',
 )
 

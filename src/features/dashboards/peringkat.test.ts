@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { KALIMAT_ANOMALI } from './anomali'
-import { susunPeringkatVendor, targetSampaiMingguIni, urutkanPeringkatUnit, type PeringkatVendor } from './peringkat'
+import { catatanTargetWilayah, susunPeringkatVendor, targetSampaiMingguIni, urutkanPeringkatUnit, type PeringkatVendor } from './peringkat'
 import { cekMonitoringDibuka, singkatanProvinsi, tentukanProvinsi } from './provinsi'
 import { bacaBarisRingkasan } from './ringkasan'
 import { alasanTarikanDitolak, barisProvinsiTarikan, bacaStatusTarikan, ringkasStatusTarikan, teksTarikanTerakhir } from './statusTarikan'
@@ -32,6 +31,18 @@ describe('unit ranking', () => {
     ['no start', null, [10], null],
   ])('cumulative target with %s', (_, mulai, daftar, hasil) => {
     expect(targetSampaiMingguIni(target(mulai, daftar), 'X', sekarang)).toBe(hasil)
+  })
+})
+
+describe('target note of the region', () => {
+  const rows = ['A', 'B', 'C'].map((u) => baris(u, 10, 1))
+  it.each([
+    [new Map([['A', [1]], ['B', []]]), true, 'Target 1 dari 3 UP3'],
+    [new Map([['A', [1]], ['B', [1]], ['C', [1]]]), true, null],
+    [new Map(), true, null],
+    [new Map([['A', [1]]]), false, null],
+  ])('%j with dates %s gives %s', (up3, tanggal, catatan) => {
+    expect(catatanTargetWilayah(rows, up3, tanggal)).toBe(catatan)
   })
 })
 
@@ -80,12 +91,7 @@ describe('monitoring pull status', () => {
   })
 })
 
-describe('anomalies and provinces', () => {
-  it('explains a red flag in one sentence', () => {
-    expect(KALIMAT_ANOMALI).toBe('WO dengan lokasi foto jauh dari titik survei, indikasi GPS palsu atau jam HP diubah, foto mirip rumah penerima lain, '
-      + 'waktu pemeriksaan tidak wajar, kabel terbentang kurang dari standar tanpa sisa gulungan, atau perbaikan dibatalkan sebelum selesai.')
-  })
-
+describe('provinces', () => {
   it.each([
     ['Sulawesi Tenggara', null, 'sultra'],
     ['UP3 (Sulbar)', null, 'sulbar'],

@@ -62,3 +62,9 @@ export function susunPeringkatVendor(baris: readonly PeringkatVendor[], metrik: 
   return { maksimum: Math.max(0, ...baris.map((b) => b[metrik])), metrik, baris: [...ada, ...baris.filter((b) => b.vendor_id === null)] }
 }
 
+/** "Target a dari n UP3" while some, not all, UP3s of the summary have weekly targets. */
+export function catatanTargetWilayah(baris: readonly BarisRingkasan[], up3: ReadonlyMap<string, readonly number[]>, adaTanggal: boolean): string | null {
+  const kode = new Set(baris.map((b) => b.unit))
+  const a = [...kode].filter((k) => (up3.get(k)?.length ?? 0) > 0).length
+  return adaTanggal && a > 0 && a < kode.size ? `Target ${a} dari ${kode.size} UP3` : null
+}

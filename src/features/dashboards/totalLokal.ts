@@ -37,7 +37,7 @@ export interface RingkasAntrean {
   semuaId: number[]
 }
 
-const SQL_TOTAL = [
+export const SQL_TOTAL = [
   'SELECT',
   '(SELECT COUNT(*) FROM penerima p WHERE p.aktif IS NOT 0) AS penerima,',
   '(SELECT COUNT(*) FROM pekerjaan k JOIN penerima p ON p.id_djk = k.id_djk',
@@ -46,16 +46,16 @@ const SQL_TOTAL = [
   "(SELECT COUNT(*) FROM wo w WHERE w.status IN ('disetujui', 'lolos')) AS disetujui",
 ].join('\n')
 
-const SQL_MENUNGGU = "SELECT diubah_at, id, tanda_merah FROM wo WHERE status = 'dikirim' AND jenis = 'pemeriksaan' ORDER BY diubah_at ASC, id ASC"
+export const SQL_MENUNGGU = "SELECT diubah_at, id, tanda_merah FROM wo WHERE status = 'dikirim' AND jenis = 'pemeriksaan' ORDER BY diubah_at ASC, id ASC"
 
-const SQL_PER_TAHAP = [
+export const SQL_PER_TAHAP = [
   "SELECT w.ulp_kode AS ulp, COALESCE(k.tahap, 'belum_masuk') AS tahap, COUNT(*) AS n",
   'FROM wo w LEFT JOIN pekerjaan k ON k.id_djk = w.id_djk',
   "WHERE w.jenis = 'pemeriksaan'",
   'GROUP BY 1, 2',
 ].join('\n')
 
-const SQL_PER_ULP = [
+export const SQL_PER_ULP = [
   'SELECT p.ulp_kode AS ulp, COUNT(*) AS penerima,',
   "SUM(CASE WHEN k.tahap IS NOT NULL AND k.tahap <> 'batal' THEN 1 ELSE 0 END) AS terpasang,",
   'SUM(CASE WHEN r.id_djk IS NULL THEN 0 ELSE 1 END) AS pra',

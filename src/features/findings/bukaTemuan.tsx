@@ -1,25 +1,12 @@
 import type { createStore } from 'jotai'
-import { BilahHalaman } from '@/core/tema/BilahHalaman'
-import { bukaHalamanPenuh, useHalaman } from '@/features/camera/HalamanPenuh'
-import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { bukaLayarTindakLanjut } from './LayarTindakLanjut'
 import type { Temuan } from './temuan'
 
 type Store = ReturnType<typeof createStore>
 
-function LayarVerifikasiPerbaikan() {
-  const halaman = useHalaman()
-  return (
-    <div>
-      <BilahHalaman judul="Verifikasi perbaikan" />
-      <PanelKeadaan pesan="Verifikasi perbaikan belum tersedia di versi ini." labelAksi="Tutup" aksi={() => halaman.tutup()} />
-    </div>
-  )
-}
-
-/** The repair verification of a contractor finding; a stand-in until the review screens provide it. */
-export function bukaVerifikasiPerbaikan(store: Store, _id: string): Promise<void> {
-  return bukaHalamanPenuh<void>(() => <LayarVerifikasiPerbaikan />, store).then(() => undefined)
+/** The repair verification of a contractor finding; its screen loads on first use. */
+async function bukaVerifikasiPerbaikan(store: Store, id: string): Promise<void> {
+  return (await import('@/features/review/verifikasi/LayarVerifikasiPerbaikan')).bukaLayarVerifikasiPerbaikan(store, id)
 }
 
 /** Opens a finding for the inspector: the follow-up screen, or a contractor repair's verification. */

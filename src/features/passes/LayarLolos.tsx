@@ -8,8 +8,15 @@ import { ApiError } from '@/data/server/apiError'
 import { jalankanPesanJaringan } from '@/data/server/jaringan'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
-import { muatUlangUnit, penyediaUnit } from '@/data/server/unit'
+import { penyediaUnit } from '@/data/server/unit'
 import { bacaTahapKerja, labelTahapKerja, type TahapKerja } from '@/features/work_orders/daftarWoUp3'
+import { PintuTemuan } from '@/features/findings/PintuTemuan'
+import { segarkanDataTinjau } from '@/features/findings/penyediaTemuanUnit'
+import { segarkanWoMerah } from '@/features/dashboards/penyediaDasbor'
+import { penyediaRingkasanLangsung } from '@/features/dashboards/penyediaRingkasan'
+import { lembarTinjauTanda } from '@/features/review/keputusan/LembarTinjauTanda'
+import { tandaBatalTerbuka } from '@/features/review/keputusan/tinjauTanda'
+import type { DetailWo } from '@/features/work_orders/detailWo'
 import { rutePenerimaWo } from '@/features/work_orders/overviewWo'
 import { penyediaPortBagikan, simpanDanBagikanBerkas } from '@/features/work_orders/simpanDanBagikan'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
@@ -24,26 +31,32 @@ import { hariIniWita, keWita, BULAN_SINGKAT, type Tanggal } from '@/ui/format/wa
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { IsianBerhias } from '@/ui/isian/IsianBerhias'
-import { muatDaftarUnit } from '@/ui/lembar/daftarUnit'
 import { bukaLembarTanggal } from '@/ui/lembar/LembarTanggal'
 import { mintaAlasan, pilihOpsi, tanyaKonfirmasi } from '@/ui/lembar/pembuka'
 import { ChipStatus } from '@/ui/nada/ChipStatus'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
-import { useMasihTampil } from '@/ui/siklus/kait'
+import { setelahBingkai, useMasihTampil } from '@/ui/siklus/kait'
+import { penyediaKurangiGerak } from '@/ui/umpan/kurangiGerak'
+import { durasiAnimasi } from '@/ui/umpan/gerak'
 import { getarGalat, getarRingan, getarSukses } from '@/ui/umpan/getar'
 import { pesanPerluSinyal } from '@/ui/umpan/perluSinyal'
 import { susunPesanBawah, tampilkanPesan, tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { buatUuid } from '@/ui/umpan/uuid'
+import { gulirKeKartu } from './gulirSorot'
 import { alasanTolakPilih, barisTampil, cariLolos, idBisaDipilih, opsiEkspor, opsiTahapLolos, perluTinjau, saringUrutTahap, tahapBaris, type SetTinjau } from './aturanLolos'
+import { BagianPilihUp3 } from './BagianPilihUp3'
 import { tampilkanHasilLolos } from './LembarHasilLolos'
+import { bukaLembarUlpLolos } from './LembarUlpLolos'
 import type { DaftarWoLolos } from './muatWoLolos'
 import { daftarWoDisetujui, daftarWoLolos, kunciFilterLolos } from './penyediaLolos'
 import { pilihUp3 } from './pilihUp3'
+import { muatDetailTinjau } from './tinjauLolos'
 import { cabutLolos, kembalikanKeUp3, kunciBagianLolos, pesanHasilLolos, terbitkanLolos, type BatchTerbit } from './terbitLolos'
 
 const TINJAU_KOSONG: SetTinjau = { ditinjau: new Set(), bersih: new Set() }
 const dua = (n: number) => String(n).padStart(2, '0')
 const tulisIso = (t: Tanggal) => `${t.tahun}-${dua(t.bulan)}-${dua(t.hari)}`
+const bingkaiSelesai = () => new Promise<void>((selesai) => void setelahBingkai(selesai))
 const judulWo = (w: WoRingkas) => hurufJudul(w.penerimaNama ?? w.idDjk)
 
 /** "5 Mar" of the WITA date, kept on one line. */
@@ -52,15 +65,13 @@ function tulisTanggalRapat(t: Date): string {
   return `${w.getUTCDate()}\u00a0${BULAN_SINGKAT[w.getUTCMonth()]}`
 }
 
-// the review detail is a page of its own: the lists load again when the screen comes back
-let segarkanSaatKembali = false
-
 function BarisDisetujui(p: {
   wo: WoRingkas; daftar: DaftarWoLolos; dipilih: boolean; sorot: boolean; namaUlp: string
-  pilih: () => void; buka: () => void; tinjau: () => void; kembalikan?: () => void
+  pilih: () => void; buka: () => void; tinjau: () => void; kembalikan?: () => void; tinjauan: SetTinjau
 }) {
   const { wo } = p
-  const tinjau = perluTinjau(wo, TINJAU_KOSONG)
+  const tinjau = perluTinjau(wo, p.tinjauan)
+  const ditinjauKini = p.tinjauan.ditinjau.has(wo.id)
   const slo = p.daftar.sloProses.has(wo.id)
   const tahap = tinjau ? null : tahapBaris(wo, p.daftar)
   return (
@@ -92,8 +103,19 @@ function BarisDisetujui(p: {
             {p.kembalikan && <TombolTeks data-testid={`LOLOS-kembalikan-${wo.id}`} onClick={p.kembalikan}>Kembalikan ke UP3</TombolTeks>}
           </div>
         )}
+        {ditinjauKini && <div style={{ marginTop: 6 }}><ChipStatus label="Anomali ditinjau" nada="netral" ikon={0xf003c} kunci={`LOLOS-ditinjau-${wo.id}`} /></div>}
         {p.daftar.temuanAktif.has(wo.id) && <div style={{ marginTop: 6 }}><ChipStatus label="Temuan" nada="peringatan" kunci="LOLOS-temuan" /></div>}
       </div>
+    </div>
+  )
+}
+
+/** A label and its value on one line of the confirmation sheet. */
+function BarisLabelNilai({ label, nilai, kunci }: { label: string; nilai: string; kunci?: string }) {
+  return (
+    <div data-testid={kunci} style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+      <span style={gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksLabel)}>{label}</span>
+      <span style={{ ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta), textAlign: 'right' }}>{nilai}</span>
     </div>
   )
 }
@@ -129,6 +151,8 @@ export function LayarLolos() {
   const [menerbitkan, setMenerbitkan] = useState(false)
   const [cari, setCari] = useState('')
   const [sorot, setSorot] = useState<Set<number>>(new Set())
+  const [tinjauan, setTinjauan] = useState<SetTinjau>(TINJAU_KOSONG)
+  const pewaktuSorot = useRef<ReturnType<typeof setTimeout> | null>(null)
 
   // a new page (route query) applies its UP3 and anomaly filter
   useEffect(() => {
@@ -157,11 +181,6 @@ export function LayarLolos() {
     store.set(atomDisetujui)
     if (lolosTerbuka) store.set(atomLolos)
   }
-  useEffect(() => {
-    if (!segarkanSaatKembali) return
-    segarkanSaatKembali = false
-    segarkan()
-  }, [])
 
   // selected rows that left the reloaded list leave the selection
   useEffect(() => {
@@ -173,15 +192,22 @@ export function LayarLolos() {
   const tampilkanPesanLolos = (teks: string, ikon = true, aksi?: () => void) => {
     if (masihTampil()) tampilkanPesan(susunPesanBawah(teks, { ikon, aksi, jarakBawah: 88 }))
   }
-  const sorotWoLolos = (ids: number[], bukaLolos: boolean) => {
+  const sorotWoLolos = async (ids: number[], bukaLolos: boolean) => {
     if (bukaLolos) setLolosTerbuka(true)
     setSorot(new Set(ids))
-    setTimeout(() => {
-      if (!masihTampil()) return
-      document.querySelector(`[data-testid="${bukaLolos ? 'LOLOS-kartu-lolos' : 'LOLOS-kartu-disetujui'}"]`)?.scrollIntoView({ block: 'start' })
-      setTimeout(() => masihTampil() && setSorot(new Set()), 300)
-    }, 0)
+    await bingkaiSelesai()
+    if (!masihTampil()) return
+    await Promise.resolve(store.get(bukaLolos ? atomLolos : atomDisetujui)).catch(() => undefined)
+    if (!masihTampil()) return
+    await bingkaiSelesai()
+    const kartu = document.querySelector<HTMLElement>(`[data-testid="${bukaLolos ? 'LOLOS-kartu-lolos' : 'LOLOS-kartu-disetujui'}"]`)
+    if (kartu) gulirKeKartu(kartu, durasiAnimasi(store.get(penyediaKurangiGerak), 220))
+    if (pewaktuSorot.current !== null) clearTimeout(pewaktuSorot.current)
+    pewaktuSorot.current = setTimeout(() => masihTampil() && setSorot(new Set()), 300)
   }
+  useEffect(() => () => {
+    if (pewaktuSorot.current !== null) clearTimeout(pewaktuSorot.current)
+  }, [])
 
   const terapkanUp3Lolos = (kode: string, nama: string) => {
     setUp3({ kode, nama })
@@ -196,12 +222,9 @@ export function LayarLolos() {
   }
   const pilihUlpLolos = async () => {
     if (!up3) return
-    const semua = await muatDaftarUnit(() => muatUlangUnit(store), 'ULP')
-    if (semua === null || !masihTampil()) return
-    const opsi = semua.filter((u) => u.jenis === 'ulp' && u.up3_kode === up3.kode).sort((a, b) => (a.nama < b.nama ? -1 : a.nama > b.nama ? 1 : 0))
-    const v = await pilihOpsi('Per ULP', [['', 'Semua ULP'], ...opsi.map((u): [string, string] => [u.kode, u.nama])], { nilaiKini: ulp?.kode ?? '' })
-    if (v === null || !masihTampil()) return
-    setUlp(v === '' ? null : { kode: v, nama: opsi.find((u) => u.kode === v)?.nama ?? v })
+    const u = await bukaLembarUlpLolos(store, up3.kode, ulp?.kode ?? null)
+    if (u === undefined || !masihTampil()) return
+    setUlp(u.kode === '' ? null : u)
     setPilih(new Set())
   }
   const pilihTahapLolos = async (d: DaftarWoLolos) => {
@@ -228,9 +251,9 @@ export function LayarLolos() {
     const bagian = Math.ceil(n / 2000)
     const ulp = new Set(rows.filter((w) => pilih.has(w.id)).map((w) => w.ulpKode)).size
     const isi: ReactNode[] = []
-    if (up3) isi.push(<div data-testid="LOLOS-konfirmasi-up3" style={gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta)}>{`UP3: ${namaUp3}`}</div>)
-    isi.push(<div style={gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta)}>{`Jumlah ULP: ${tulisBilangan(ulp)}`}</div>)
-    if (bagian > 1) isi.push(<div style={gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta)}>{`Dikirim dalam: ${bagian} bagian`}</div>)
+    if (up3) isi.push(<BarisLabelNilai kunci="LOLOS-konfirmasi-up3" label="UP3" nilai={namaUp3} />)
+    isi.push(<BarisLabelNilai label="Jumlah ULP" nilai={tulisBilangan(ulp)} />)
+    if (bagian > 1) isi.push(<BarisLabelNilai kunci="LOLOS-konfirmasi-bagian" label="Dikirim dalam" nilai={`${bagian} bagian`} />)
     if (!(await tanyaKonfirmasi('Terbitkan lolos', `Terbitkan lolos ${tulisBilangan(n)} WO?`, { isi })) || !masihTampil()) return
     const noPerId = new Map(rows.map((w) => [w.id, w.no]))
     const ulang = kunciBagianLolos(ids).some((k) => peta.current.has(k))
@@ -249,7 +272,7 @@ export function LayarLolos() {
       if (!masihTampil()) return
     }
     const pesan = pesanHasilLolos(h, n, noPerId)
-    if (pesan) tampilkanPesanLolos(pesan.teks, pesan.ikon, pesan.lihat ? () => sorotWoLolos(pesan.lihat!, true) : undefined)
+    if (pesan) tampilkanPesanLolos(pesan.teks, pesan.ikon, pesan.lihat ? () => void sorotWoLolos(pesan.lihat!, true) : undefined)
   }
 
   async function tanyaCabutLolos(w: WoRingkas) {
@@ -261,7 +284,7 @@ export function LayarLolos() {
       })
       if (alasan === null || !masihTampil()) return
       segarkan()
-      tampilkanPesanLolos(`Lolos ${w.no} dicabut.`, true, () => sorotWoLolos([w.id], false))
+      tampilkanPesanLolos(`Lolos ${w.no} dicabut.`, true, () => void sorotWoLolos([w.id], false))
     } catch (e) {
       if (!(e instanceof ApiError) || !masihTampil()) throw e
       segarkan()
@@ -315,12 +338,26 @@ export function LayarLolos() {
   }
 
   const buka = (w: WoRingkas) => void navigasi({ href: rutePenerimaWo(w) })
-  const tinjauAnomali = (w: WoRingkas) => {
-    segarkanSaatKembali = true
-    void navigasi({ href: `/lolos/wo/${w.id}` })
+  async function tinjauAnomaliLolos(w: WoRingkas) {
+    const klien = store.get(penyediaKlienApi)
+    let d: DetailWo
+    try {
+      d = await pesanPerluSinyal(() => muatDetailTinjau(klien, w.id), 'Tinjau anomali', jalankanPesanJaringan)
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e
+      if (masihTampil()) tampilkanPesanSingkat(e.pesan)
+      return
+    }
+    if (!masihTampil()) return
+    const tersimpan = await lembarTinjauTanda(store, d)
+    if (masihTampil()) {
+      if (tersimpan) setTinjauan((t) => ({ ...t, ditinjau: new Set([...t.ditinjau, w.id]) }))
+      else if (tandaBatalTerbuka(d).length === 0) setTinjauan((t) => ({ ...t, bersih: new Set([...t.bersih, w.id]) }))
+    }
+    segarkan()
   }
   const pilihBaris = (w: WoRingkas, d: DaftarWoLolos) => {
-    const tolak = alasanTolakPilih(w, d, TINJAU_KOSONG)
+    const tolak = alasanTolakPilih(w, d, tinjauan)
     if (tolak) {
       getarGalat()
       return void tampilkanPesanSingkat(tolak)
@@ -335,15 +372,15 @@ export function LayarLolos() {
 
   let isi: ReactNode[]
   if (!up3 && !anomali) {
-    isi = [<PanelKeadaan key="u" pesan="Pilih UP3 untuk melihat WO yang menunggu lolos" labelAksi="Pilih UP3" aksi={() => void pilihUp3Lolos()} />]
+    isi = [<div key="u" style={{ padding: '12px 16px 16px' }}><BagianPilihUp3 pilih={terapkanUp3Lolos} /></div>]
   } else {
     let bagianDisetujui: ReactNode
     if (disetujui.state === 'loading') bagianDisetujui = <PanelKeadaan memuat pesan="Memuat WO" />
     else if (disetujui.state === 'hasError') bagianDisetujui = <PanelKeadaan pesan="Belum dapat dimuat" labelAksi="Coba lagi" aksi={() => store.set(atomDisetujui)} />
     else {
       const d = disetujui.data
-      const tampil = saringUrutTahap(barisTampil(d.rows, anomali, TINJAU_KOSONG), d, tahap)
-      const bisa = idBisaDipilih(tampil, d, TINJAU_KOSONG)
+      const tampil = saringUrutTahap(barisTampil(d.rows, anomali, tinjauan), d, tahap)
+      const bisa = idBisaDipilih(tampil, d, tinjauan)
       const semua = bisa.length > 0 && pilih.size === bisa.length
       bagianDisetujui = (
         <BingkaiGrup posisi="tunggal">
@@ -356,7 +393,7 @@ export function LayarLolos() {
               : <PanelKeadaan pesan="Tidak ada WO untuk filter ini" ikon={0xf0319} labelAksi="Hapus filter" aksi={hapusFilterLolos} />)}
             {tampil.map((w) => (
               <BarisDisetujui key={w.id} wo={w} daftar={d} dipilih={pilih.has(w.id)} sorot={sorot.has(w.id)} namaUlp={namaUnit(w.ulpKode)}
-                pilih={() => pilihBaris(w, d)} buka={() => buka(w)} tinjau={() => tinjauAnomali(w)} kembalikan={perluTinjau(w, TINJAU_KOSONG) ? () => void kembalikanWoDariLolos(w) : undefined} />
+                pilih={() => pilihBaris(w, d)} buka={() => buka(w)} tinjau={() => void tinjauAnomaliLolos(w)} tinjauan={tinjauan} kembalikan={perluTinjau(w, tinjauan) ? () => void kembalikanWoDariLolos(w) : undefined} />
             ))}
           </div>
         </BingkaiGrup>
@@ -371,7 +408,7 @@ export function LayarLolos() {
       else if (lolos.state === 'hasError') dalam = <PanelKeadaan pesan="Belum dapat dimuat" labelAksi="Coba lagi" aksi={() => store.set(atomLolos)} />
       else if (lolos.data.rows.length === 0) dalam = <div style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksSekunder), padding: '0 16px 16px' }}>Belum ada WO lolos</div>
       else {
-        const tampil = barisTampil(cariLolos(lolos.data.rows, cari), anomali, TINJAU_KOSONG)
+        const tampil = barisTampil(cariLolos(lolos.data.rows, cari), anomali, tinjauan)
         dalam = (
           <>
             <div style={{ padding: '0 16px 8px' }}>
@@ -408,7 +445,7 @@ export function LayarLolos() {
   return (
     <HalamanJudulBesar
       judul="Lolos"
-      aksi={[tombolEkspor]}
+      aksi={[<PintuTemuan key="temuan" up3={up3?.kode ?? null} />, tombolEkspor]}
       pitaBawah={
         <div>
           <BilahFilterAtas chip={[
@@ -428,7 +465,12 @@ export function LayarLolos() {
         </div>
       }
       isi={isi}
-      saatSegarkan={async () => segarkan()}
+      saatSegarkan={async () => {
+        segarkanDataTinjau(store.set)
+        store.set(segarkanWoMerah)
+        if (up3) store.set(penyediaRingkasanLangsung(up3.kode))
+        segarkan()
+      }}
       bilahBawah={up3 || anomali ? (
         <BilahAksiBawah
           sibuk={menerbitkan}

@@ -10,21 +10,29 @@ import { jalankanPerluSinyal } from '@/data/server/jaringan'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { tarikVendor } from '@/data/server/sinkron/referensi'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
+import { bukaFormVendor } from '@/features/admin/FormVendor'
 import { unitTersedia } from '@/features/work_orders/penyediaOverview'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { TeksNilai } from '@/ui/baris/TeksNilai'
+import { gulirKeElemen } from '@/ui/bingkai/gulirTegak'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { tulisBilangan } from '@/ui/format/angka'
 import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
+import { useLebar } from '@/ui/isian/useLebar'
 import { DialogAksi } from '@/ui/lembar/DialogAksi'
 import { tanyaKonfirmasi } from '@/ui/lembar/pembuka'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
+import { KerangkaMuat } from '@/ui/panel/Kerangka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil } from '@/ui/siklus/kait'
+import { aturTabel } from '@/ui/tab/aturTabel'
 import { TabSegmen } from '@/ui/tab/TabSegmen'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
+import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { kunciPesanAplikasi, susunPesanBawah } from '@/ui/umpan/pesan'
 import { BarisPadanan } from './BarisPadanan'
 import { hitungTabPadanan, instalatirBelum, kelompokTakPadan } from './kelompokPadanan'
@@ -86,6 +94,9 @@ export function LayarPadanan() {
   const [barisDipadankan, setBarisDipadankan] = useState<ReadonlyMap<string, string>>(new Map())
   const [instalatirDipadankan, setInstalatirDipadankan] = useState<ReadonlySet<string>>(new Set())
   const [sorot, setSorot] = useState<string | null>(null)
+  const durasiGulir = useDurasiAnimasi(220)
+  const pita = useRef<HTMLDivElement>(null)
+  const lebarPita = useLebar(pita)
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const grupSudah = useRef<HTMLDivElement>(null)
   const segmenLalu = useRef(segmen)
@@ -118,10 +129,13 @@ export function LayarPadanan() {
     setTab(i)
     if (segmen !== null) void navigasi({ to: '/padanan' })
   }
-  const sorotBaris = (nik: string) => {
+  const sorotBaris = async (nik: string) => {
     setTab(0)
     setSorot(nik)
-    requestAnimationFrame(() => grupSudah.current?.scrollIntoView({ block: 'center', behavior: 'smooth' }))
+    await new Promise((r) => requestAnimationFrame(r))
+    const grup = grupSudah.current
+    if (grup?.isConnected) await gulirKeElemen(grup, 0.2, durasiGulir)
+    if (!masihTampil()) return
     if (timer.current) clearTimeout(timer.current)
     timer.current = setTimeout(() => masihTampil() && setSorot(null), SOROT_MS)
   }
@@ -142,15 +156,14 @@ export function LayarPadanan() {
     if (!masihTampil()) return
     void getarSukses()
     setBarisDipadankan((m) => new Map(m).set(r.nik, p.idDjk))
-    tampilkanPesanPadanan(`Dipadankan ke ${nama}.`, true, () => sorotBaris(r.nik))
+    tampilkanPesanPadanan(`Dipadankan ke ${nama}.`, true, () => void sorotBaris(r.nik))
   }
 
   const padankanNamaInstalatir = async (i: BarisInstalatir) => {
     const v = await bukaPilihVendor(i, vendor, namaUlp)
     if (!v || !masihTampil()) return
     if (v.id === i.vendor_id) {
-      // the contractor form lives with the administration screens; until it opens here, say where to change the area
-      tampilkanPesanPadanan(`Ubah wilayah ${v.nama} di menu Vendor.`)
+      if ((await bukaFormVendor(store, v)) && masihTampil()) setVersi((n) => n + 1)
       return
     }
     const buat = v.id === 0
@@ -177,11 +190,14 @@ export function LayarPadanan() {
     if ((await muat()) && masihTampil()) tampilkanPesanPadanan('Belum dapat dimuat')
   }
 
-  const tabLebar = jumlah !== null
-  const items = SEGMEN_PADANAN.map((s, i) => ({ label: s.label, jumlah: jumlah ? tulisBilangan(jumlah[i]!) : undefined, kunci: `PDN-tab-${s.nilai}` }))
+  const denganJumlah = SEGMEN_PADANAN.map((s, i) => ({ label: s.label, jumlah: jumlah ? tulisBilangan(jumlah[i]!) : undefined, kunci: `PDN-tab-${s.nilai}` }))
+  const skala = skalaTeks()
+  // the tabs carry the counts only when they fit with them; the groups show them otherwise
+  const tabLebar = jumlah !== null && skala <= 1.15 && lebarPita !== null && aturTabel(denganJumlah, skala, lebarPita, ukurTeksKanvas)?.tampilJumlah === true
+  const items = tabLebar ? denganJumlah : denganJumlah.map((it) => ({ ...it, jumlah: undefined }))
   let isi: ReactNode[]
   if (!data) {
-    isi = [galat ? <PanelKeadaan key="g" pesan="Belum dapat dimuat" ikon={0xf64e} labelAksi="Coba lagi" aksi={() => setVersi((n) => n + 1)} /> : <PanelKeadaan key="m" memuat pesan="" />]
+    isi = [galat ? <PanelKeadaan key="g" pesan="Belum dapat dimuat" ikon={0xf64e} labelAksi="Coba lagi" aksi={() => setVersi((n) => n + 1)} /> : <div key="m" style={{ padding: '0 16px' }}><KerangkaMuat jenis="baris" jumlah={5} /></div>]
   } else if (tab === 0) {
     const k = kelompokTakPadan(data.takPadan, barisDipadankan)
     const baris = (r: BarisTakPadan) => {
@@ -227,7 +243,7 @@ export function LayarPadanan() {
   }
 
   return (
-    <HalamanJudulBesar judul="Padanan" pita={<TabSegmen items={items} terpilih={tab} saatGanti={pilihTab} />} isi={isi.filter(Boolean) as ReactNode[]} saatSegarkan={segarkan} />
+    <HalamanJudulBesar judul="Padanan" pita={<div ref={pita}><TabSegmen items={items} terpilih={tab} saatGanti={pilihTab} /></div>} isi={isi.filter(Boolean) as ReactNode[]} saatSegarkan={segarkan} />
   )
 }
 

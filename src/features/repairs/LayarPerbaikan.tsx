@@ -15,8 +15,11 @@ import type { Perbaikan } from '@/data/server/perbaikan/perbaikan'
 import { ambilPerbaikan } from '@/data/server/perbaikan/tarikPerbaikan'
 import { sesiSaatIni } from '@/data/server/sesi'
 import { penyediaBukaKamera, penyediaBukaLayarFoto } from '@/features/camera/bukaKamera'
+import { pantauPosisi } from '@/features/camera/pantauPosisi'
 import { penyediaBatasGps } from '@/features/camera/penyediaBatasGps'
 import { penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
+import { BandingFotoPerbaikan } from '@/features/findings/BandingFotoPerbaikan'
+import { ambilPosisiAkurat } from '@/features/findings/kirimTindakLanjut'
 import { bukaNavigasi } from '@/features/maps/navigasi'
 import { hapusAntreanWo } from '@/features/queue/aksiAntrean'
 import { pantauOutbox } from '@/features/queue/penyediaPengirim'
@@ -29,7 +32,6 @@ import { useMasihTampil, useSetelahBingkaiPertama } from '@/ui/siklus/kait'
 import { getarGalat } from '@/ui/umpan/getar'
 import { kunciPesanAplikasi, pesanSingkat } from '@/ui/umpan/pesan'
 import { keteranganAksiTerakhir, terbuka } from './aturanPerbaikan'
-import { BandingFoto } from './BandingFoto'
 import { KartuBagian } from './BarisPerbaikan'
 import { folderFotoSebelum, fotoLokalSebelum, pantauPerbaikan } from './cachePerbaikan'
 import { permintaanFotoPerbaikan, simpanFotoPerbaikan, type KonteksFotoPerbaikan } from './fotoPerbaikan'
@@ -37,7 +39,7 @@ import { HalamanPerbaikan } from './HalamanPerbaikan'
 import { KartuInstruksiPerbaikan, KartuLokasiRumah, KartuPemberitahuanPerbaikan, KartuPosisiPerbaikan } from './KartuPerbaikan'
 import { sisiSesudahPerbaikan, susunKeadaanPerbaikan, urutanFotoSisa, type KeadaanPerbaikan } from './keadaanPerbaikan'
 import { judulPerbaikan } from './kelompokPerbaikan'
-import { ambilPosisiAkurat, kirimPerbaikan } from './kirimPerbaikan'
+import { kirimPerbaikan } from './kirimPerbaikan'
 import { antreanPerbaikanPerTemuan, fotoPerbaikanLokal, penyediaPenulisPerbaikan } from './penyediaPerbaikan'
 import { pesanGagalPerbaikan } from './pesanPerbaikan'
 
@@ -149,7 +151,7 @@ function PerbaikanDimuat({ p, muat }: { p: Perbaikan; muat: () => Promise<void> 
       sibuk: setSibuk,
       masihTampil,
       bisaKembali: masihTampil,
-      ambilPosisi: () => (lokasi ? ambilPosisiAkurat(lokasi, store.get(penyediaBatasGps).akurasiMaks, pesan) : Promise.resolve(null)),
+      ambilPosisi: () => (lokasi ? ambilPosisiAkurat(pesan, pantauPosisi(lokasi, store.get(penyediaBatasGps).akurasiMaks)) : Promise.resolve(null)),
       antre: (m) => store.get(penyediaPenulisPerbaikan).antreTindakLanjut(m),
       getarGalat: () => void getarGalat(),
       pesan: (t) => void pesan(t),
@@ -231,13 +233,13 @@ function BagianButir({ p, k, header, url, sebelumLokal, sekarang, ambil }: {
                 </div>
                 {k.bisaUbah && baru && <TombolTeks data-testid={`VENDOR-ulangi-${b.key}`} onClick={() => ambil(i)}>Ulangi</TombolTeks>}
               </div>
-              <BandingFoto
+              <BandingFotoPerbaikan
                 label={b.label}
                 header={header}
                 judulSesudah="Perbaikan"
                 sebelum={sebelum
-                  ? { url: url(sebelum), berkas: sebelumLokal.get(sebelum) ?? null, catatan: null, selesai: false, ambil: null }
-                  : { url: null, berkas: null, catatan: 'Tanpa foto', selesai: false, ambil: null }}
+                  ? { urlServer: url(sebelum), pathLokal: sebelumLokal.get(sebelum) ?? null }
+                  : { catatan: 'Tanpa foto' }}
                 sesudah={sisiSesudahPerbaikan(p, b, baru, tolak, k.menunggu, k.bisaUbah ? () => ambil(i) : null, url, sekarang)}
               />
               {tolak && (

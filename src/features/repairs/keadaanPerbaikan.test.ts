@@ -30,7 +30,7 @@ describe('susunKeadaanPerbaikan', () => {
     const k = susunKeadaanPerbaikan(p, lokal, antreanTindakLanjutPerTemuan(outbox).get('T1'), outbox)
     expect([k.menunggu, k.bisaUbah, k.gagal]).toEqual([true, false, null])
     expect(sisiSesudahPerbaikan(p, p.butir[1]!, k.baru.get('kabel'), undefined, k.menunggu, null, (id) => id, SEKARANG))
-      .toMatchObject({ berkas: '/f/F2.jpg', catatan: 'Menunggu dikirim', selesai: false })
+      .toMatchObject({ pathLokal: '/f/F2.jpg', catatan: 'Menunggu dikirim', selesai: false })
   })
 })
 
@@ -39,10 +39,10 @@ describe('sisiSesudahPerbaikan', () => {
   it.each([
     ['open, not yet right, no photo', 'dikembalikan', 0, undefined, { catatan: 'Belum sesuai', selesai: false }],
     ['open, no photo', 'terbuka', 1, undefined, { catatan: 'Belum ada', selesai: false }],
-    ['open, with a new photo', 'terbuka', 1, foto('F2', 'kabel'), { berkas: '/f/F2.jpg', catatan: '9 Jun, 10:15', selesai: true }],
-    ['waiting, with the server photo', 'ditindaklanjuti', 0, undefined, { url: 'u/S1', catatan: '1 Jun, 10:00', selesai: true }],
-    ['cancelled, with the server photo', 'batal', 0, undefined, { url: 'u/S1', selesai: false }],
-    ['finished, without a photo', 'selesai', 1, undefined, { url: null, catatan: 'Belum ada', selesai: false }],
+    ['open, with a new photo', 'terbuka', 1, foto('F2', 'kabel'), { pathLokal: '/f/F2.jpg', catatan: '9 Jun, 10:15', selesai: true }],
+    ['waiting, with the server photo', 'ditindaklanjuti', 0, undefined, { urlServer: 'u/S1', catatan: '1 Jun, 10:00', selesai: true }],
+    ['cancelled, with the server photo', 'batal', 0, undefined, { urlServer: 'u/S1', selesai: false }],
+    ['finished, without a photo', 'selesai', 1, undefined, { catatan: 'Belum ada', selesai: false }],
   ] as const)('%s', (_n, status, i, baru, harap) => {
     const p = rp(status)
     expect(sisiSesudahPerbaikan(p, p.butir[i]!, baru, undefined, false, null, url, SEKARANG)).toMatchObject(harap)

@@ -1,6 +1,7 @@
 import type { EntriOutbox, FotoLokal } from '@/data/db/baris/kelas'
 import type { ButirPerbaikan, Perbaikan } from '@/data/server/perbaikan/perbaikan'
 import { fotoDitolakPerButir, type KeadaanAntreTl } from '@/features/findings/antreanTemuan'
+import type { SlotFotoBanding } from '@/features/findings/bandingFoto'
 import { tulisTanggalJam } from '@/ui/format/waktu'
 import { STATUS_TERBUKA, waktuAksiTerakhir } from './aturanPerbaikan'
 
@@ -47,20 +48,11 @@ export function urutanFotoSisa(p: Perbaikan, k: KeadaanPerbaikan): number[] {
   return [k.berikut, ...lain]
 }
 
-/** One side of the before-and-after tile, as its caller builds it. */
-export interface SisiFoto {
-  url: string | null
-  berkas: string | null
-  catatan: string | null
-  selesai: boolean
-  ambil: (() => void) | null
-}
-
-function waktuDiambil(meta: string): string | null {
+function waktuDiambil(meta: string, sekarang: Date): string | null {
   try {
     const m = JSON.parse(meta) as { diambil_at?: unknown }
     const ms = typeof m.diambil_at === 'string' ? Date.parse(m.diambil_at) : Number.NaN
-    return Number.isNaN(ms) ? null : tulisTanggalJam(ms)
+    return Number.isNaN(ms) ? null : tulisTanggalJam(ms, sekarang)
   } catch {
     return null
   }
@@ -70,16 +62,15 @@ function waktuDiambil(meta: string): string | null {
 export function sisiSesudahPerbaikan(
   p: Perbaikan, b: ButirPerbaikan, baru: FotoLokal | undefined, tolak: string | undefined, menunggu: boolean,
   ambil: (() => void) | null, url: (id: string) => string, sekarang: Date,
-): SisiFoto {
+): SlotFotoBanding {
   if (STATUS_TERBUKA.has(p.status)) {
-    if (!baru) return { url: null, berkas: null, catatan: b.belum_sesuai ? 'Belum sesuai' : 'Belum ada', selesai: false, ambil }
-    const catatan = tolak !== undefined ? 'Foto ditolak' : menunggu ? 'Menunggu dikirim' : (waktuDiambil(baru.meta) ?? 'Difoto')
-    return { url: null, berkas: baru.path, catatan, selesai: tolak === undefined && !menunggu, ambil: null }
+    if (!baru) return { catatan: b.belum_sesuai ? 'Belum sesuai' : 'Belum ada', selesai: false, ambilFoto: ambil }
+    const catatan = tolak !== undefined ? 'Foto ditolak' : menunggu ? 'Menunggu dikirim' : (waktuDiambil(baru.meta, sekarang) ?? 'Difoto')
+    return { pathLokal: baru.path, catatan, selesai: tolak === undefined && !menunggu }
   }
-  if (b.foto_perbaikan_id === null) return { url: null, berkas: null, catatan: 'Belum ada', selesai: false, ambil: null }
+  if (b.foto_perbaikan_id === null) return { catatan: 'Belum ada', selesai: false }
   const dikirim = waktuAksiTerakhir(p, 'perbaikan_dikirim')
   return {
-    url: url(b.foto_perbaikan_id), berkas: null, catatan: dikirim ? tulisTanggalJam(dikirim, sekarang) : null,
-    selesai: p.status !== 'batal', ambil: null,
+    urlServer: url(b.foto_perbaikan_id), catatan: dikirim ? tulisTanggalJam(dikirim, sekarang) : null, selesai: p.status !== 'batal',
   }
 }

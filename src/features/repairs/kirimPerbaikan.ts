@@ -2,50 +2,11 @@ import { catatGalat } from '@/core/diagnosa/log'
 import type { FotoLokal } from '@/data/db/baris/kelas'
 import type { Perbaikan } from '@/data/server/perbaikan/perbaikan'
 import { cekKoordinat, tulisJarakRumah, ukurJarakTitik } from '@/features/camera/jarak'
-import { adalahKeadaanAkhir, pesanKeadaan } from '@/features/camera/keadaanPantau'
-import { pantauPosisi } from '@/features/camera/pantauPosisi'
 import { posisiKeJson, type PosisiGps } from '@/features/camera/posisiGps'
 import { GalatFotoHilang, type AntreTindakLanjut } from '@/features/findings/antreTindakLanjut'
-import { GalatLokasi, type PortLokasi } from '@/platform/lokasi'
 
 export const BATAS_RUMAH_M = 150
 export const PESAN_RUMAH_TANPA_LOKASI = 'Lokasi rumah belum tersedia. Silakan hubungi UP3.'
-
-/**
- * One accurate fix from a position watch, or null after telling the user why (the location
- * state's own message, else a general one).
- */
-export function ambilPosisiAkurat(lokasi: PortLokasi, batasM: number, pesan: (teks: string) => void): Promise<PosisiGps | null> {
-  return new Promise((selesai) => {
-    let usai = false
-    let galat: unknown = null
-    let hasil: PosisiGps | null = null
-    const akhiri = () => {
-      if (usai) return
-      usai = true
-      batal?.()
-      if (!hasil) {
-        pesan(adalahKeadaanAkhir(galat) ? pesanKeadaan(galat) : galat instanceof GalatLokasi && galat.message ? galat.message : 'Lokasi tidak tersedia. Silakan coba lagi.')
-      }
-      selesai(hasil)
-    }
-    let batal: (() => void) | null = null
-    batal = pantauPosisi(lokasi, batasM).dengar({
-      data: (k) => {
-        if (k.jenis === 'PantauAkurat') {
-          hasil = k.posisi
-          akhiri()
-        }
-      },
-      galat: (g) => {
-        galat = g
-        akhiri()
-      },
-      selesai: akhiri,
-    })
-    if (usai) batal()
-  })
-}
 
 /** What sending a repair needs of its screen and of the platform. */
 export interface LayarKirimPerbaikan {

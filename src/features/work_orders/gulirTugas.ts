@@ -2,7 +2,8 @@ import { setelahBingkai } from '@/ui/siklus/kait'
 
 const MAKS_COBA = 30
 
-function induGulir(el: HTMLElement): HTMLElement | null {
+/** The nearest ancestor that scrolls vertically and has something to scroll. */
+export function induGulir(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const y = getComputedStyle(p).overflowY
     if ((y === 'auto' || y === 'scroll') && p.scrollHeight > p.clientHeight) return p

@@ -105,7 +105,16 @@ function AntreanSelesaiTinjau({ hasil }: { hasil: ReadonlyMap<number, string> })
 }
 
 /** The review card pager over a list of work orders. */
-export function KartuTinjau({ ids, indeksAwal, mode }: { ids: readonly number[]; indeksAwal: number; mode: ModeTinjau }) {
+export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saatTutup }: {
+  ids: readonly number[]
+  indeksAwal: number
+  mode: ModeTinjau
+  /** Labels of pages scored before the pager opened. */
+  labelAwal?: ReadonlyMap<number, string>
+  /** The scoring bar of a page the pager has not labelled; it hands the label back. */
+  bilahNilai?: (id: number, beriLabel: (label: string) => void) => ReactNode
+  saatTutup?: () => void
+}) {
   const store = useStore()
   const router = useRouter()
   const navigasi = useNavigate()
@@ -116,7 +125,7 @@ export function KartuTinjau({ ids, indeksAwal, mode }: { ids: readonly number[];
   const radius = setelan.keadaan === 'data' && setelan.setelan ? setelan.setelan.radius_survei_m : 150
   const sla = useAtomValue(jamSlaTinjau)
   const [pemanas, setPemanas] = useState<string[]>([])
-  const tutup = () => (router.history.canGoBack() ? router.history.back() : void navigasi({ to: '/persetujuan' }))
+  const tutup = () => saatTutup ? saatTutup() : (router.history.canGoBack() ? router.history.back() : void navigasi({ to: '/persetujuan' }))
   const [pager] = useState(() => new PagerKartu(ids, indeksAwal, mode, {
     nama: (id) => {
       const d = muatan.data.get(id)?.detail
@@ -173,7 +182,7 @@ export function KartuTinjau({ ids, indeksAwal, mode }: { ids: readonly number[];
     isi = <PanelKeadaan pesan={mode === 'ujiPetik' ? 'Semua sampel dinilai' : 'Tidak ada yang perlu ditinjau'} ilustrasi="selesai" labelAksi={mode === 'ujiPetik' ? 'Ke Uji petik' : 'Ke Persetujuan'} aksi={tutup} />
   } else {
     const galat = muatan.galat(id!)
-    const hasil = pager.hasil.get(id!) ?? null
+    const hasil = pager.hasil.get(id!) ?? labelAwal?.get(id!) ?? null
     if (galat !== null && rekaman === undefined) {
       isi = <PanelKeadaan pesan={galat instanceof ApiError && galat.kode === 'jaringan' ? kalimatPerluSinyal('Detail WO') : PESAN_MUAT_GAGAL} ilustrasi="luring" labelAksi="Coba lagi"
         aksi={() => {
@@ -206,7 +215,7 @@ export function KartuTinjau({ ids, indeksAwal, mode }: { ids: readonly number[];
           pager.catatHasil(id!, 'Dikirim ke vendor')
         })
       }
-      bawah = mode === 'tinjau' ? bilahKeputusan(rekaman, hasil, anomali, k, jalankan) : null
+      bawah = mode === 'tinjau' ? bilahKeputusan(rekaman, hasil, anomali, k, jalankan) : pager.hasil.has(id!) ? null : bilahNilai?.(id!, (l) => pager.catatHasil(id!, l))
     }
   }
   return (

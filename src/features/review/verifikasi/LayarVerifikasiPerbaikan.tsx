@@ -19,7 +19,7 @@ import { hitungJarak } from '@/features/camera/jarak'
 import { posisiDariMeta, susunMetaFoto } from '@/features/camera/metaFoto'
 import { simpanFotoSlot } from '@/features/findings/simpanFotoSlot'
 import { diperbaikiVendor, temuanDariJson, type Temuan } from '@/features/findings/temuan'
-import { BandingFoto } from '@/features/repairs/BandingFoto'
+import { BandingFotoPerbaikan } from '@/features/findings/BandingFotoPerbaikan'
 import { KartuBagian } from '@/features/repairs/BarisPerbaikan'
 import { antreanPerbaikanPerTemuan, fotoPerbaikanLokal } from '@/features/repairs/penyediaPerbaikan'
 import { BATAS_RUMAH_M } from '@/features/repairs/kirimPerbaikan'
@@ -104,19 +104,19 @@ function KartuFoto({ t, periksa, header, kembalikan }: {
           const vendor = t.tl_terakhir?.foto.get(b.key) ?? null
           const jarakVendor = t.tl_terakhir?.foto_jarak_m.get(b.key) ?? null
           const sesudah = f
-            ? { url: null, berkas: f.path, catatan: jarak === null ? null : `${Math.round(jarak)}\u00a0m dari rumah`, selesai: jarak !== null && jarak <= BATAS_RUMAH_M, ambil: null }
+            ? { pathLokal: f.path, catatan: jarak === null ? null : `${Math.round(jarak)}\u00a0m dari rumah`, selesai: jarak !== null && jarak <= BATAS_RUMAH_M }
             : vendor
-              ? { url: url(vendor), berkas: null, catatan: jarakVendor === null ? 'Vendor' : `${Math.round(jarakVendor)}\u00a0m dari rumah`, selesai: jarakVendor !== null && jarakVendor <= BATAS_RUMAH_M, ambil: null }
-              : { url: null, berkas: null, catatan: 'Belum ada', selesai: false, ambil: null }
+              ? { urlServer: url(vendor), catatan: jarakVendor === null ? 'Vendor' : `${Math.round(jarakVendor)}\u00a0m dari rumah`, selesai: jarakVendor !== null && jarakVendor <= BATAS_RUMAH_M }
+              : { catatan: 'Belum ada' }
           return (
             <div key={b.key} data-testid={`VP-butir-${b.key}`}>
               <div style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{b.label}</div>
               {b.rincian && <div style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), marginBottom: 8 }}>{b.rincian}</div>}
-              <BandingFoto
+              <BandingFotoPerbaikan
                 label={b.label}
                 header={header}
                 judulSesudah={f ? 'Periksa ulang' : 'Sesudah'}
-                sebelum={b.foto_id ? { url: url(b.foto_id), berkas: null, catatan: 'Petugas', selesai: false, ambil: null } : { url: null, berkas: null, catatan: 'Tanpa foto', selesai: false, ambil: null }}
+                sebelum={b.foto_id ? { urlServer: url(b.foto_id), catatan: 'Petugas' } : { catatan: 'Tanpa foto' }}
                 sesudah={sesudah}
               />
             </div>

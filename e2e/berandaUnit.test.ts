@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { KODE_UP3 } from '../server/seed/unit'
+import { halamanSiap } from './halaman'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-beranda-unit'
+
+async function masuk(h: Page, user: string): Promise<void> {
+  await h.goto(`${URL_APLIKASI}/login`)
+  await h.getByTestId('LOGIN-user').fill(user)
+  await h.getByTestId('LOGIN-sandi').fill(SANDI)
+  await h.getByRole('button', { name: 'Masuk' }).click()
+  await h.waitForURL((u) => u.pathname === '/beranda', { timeout: 30_000 })
+}
+
+describe('area unit home', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+  })
+  afterAll(() => uji.tutup())
+
+  it('counts the UP3\'s sent inspections on the phone and starts the review with the oldest; a ULP opens its work orders', async () => {
+    const h = await halamanSiap(uji)
+    await masuk(h, 'up3mks')
+    const dikirim = () => uji.ks.db.prepare(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'dikirim' AND up3_kode = ? ORDER BY diubah_at, id`)
+      .pluck().all(KODE_UP3.makassar) as number[]
+    // the first sync fills the local tables
+    await expect.poll(() => h.getByTestId('BERANDA-terpasang').getAttribute('aria-label'), { timeout: 30_000 }).toMatch(/ dari \d+/)
+    expect(dikirim().length).toBeGreaterThan(0)
+    await expect.poll(() => h.getByTestId('BERANDA-menunggu').getAttribute('aria-label'), { timeout: 30_000 })
+      .toBe(`Menunggu persetujuan, ${dikirim().length} WO`)
+    await h.getByTestId('BERANDA-per-tahap').waitFor()
+    await h.waitForTimeout(300)
+    await h.screenshot({ path: 'dist-e2e/beranda-unit.png', fullPage: true })
+    await h.getByTestId('BERANDA-mulai-tinjau').click()
+    await h.waitForURL((u) => u.pathname === `/persetujuan/tinjau/${dikirim()[0]}`)
+    await h.goBack()
+    await h.locator('[data-testid^="BERANDA-ulp-"]').first().click()
+    await h.waitForURL((u) => u.pathname === '/daftar-wo')
+
+    // the figures are the phone's own: offline they stay
+    await h.context().setOffline(true)
+    await h.goto(`${URL_APLIKASI}/beranda`)
+    await h.getByTestId('BERANDA-unit').getByText('Offline').waitFor({ timeout: 30_000 })
+    await expect.poll(() => h.getByTestId('BERANDA-menunggu').getAttribute('aria-label')).toBe(`Menunggu persetujuan, ${dikirim().length} WO`)
+    await h.context().setOffline(false)
+  })
+
+  it('shows Pra per ULP and no stages where the province\'s monitoring is not opened', async () => {
+    const h = await halamanSiap(uji)
+    await masuk(h, 'up3mmj')
+    await h.getByTestId('BERANDA-belum-dibuka').getByText('Monitoring Pekerjaan Sulbar belum dibuka').waitFor({ timeout: 30_000 })
+    await h.getByTestId('BERANDA-per-ulp').getByText('Pra diisi per ULP').waitFor()
+    await expect(h.getByTestId('BERANDA-per-tahap').count()).resolves.toBe(0)
+    await h.screenshot({ path: 'dist-e2e/beranda-unit-mamuju.png', fullPage: true })
+  })
+})

@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { pastikanDataDemo } from '../server/seed/isi'
+import { halamanSiap } from './halaman'
+import { bacaOpfs } from './opfs'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-petik'
+const FOTO = process.env.FOTO_UJI
+
+async function masuk(h: Page, user: string): Promise<void> {
+  await h.goto(`${URL_APLIKASI}/login`)
+  await h.getByTestId('LOGIN-user').fill(user)
+  await h.getByTestId('LOGIN-sandi').fill(SANDI)
+  await h.getByRole('button', { name: 'Masuk' }).click()
+  await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
+}
+
+const foto = async (h: Page, nama: string) => {
+  if (FOTO) await h.screenshot({ path: `${FOTO}/uji-petik-${nama}.png` })
+}
+
+const kodeGrup = async (h: Page) =>
+  (await h.locator('[data-testid^="UJP-grup-"]').evaluateAll((el) => el.map((e) => e.getAttribute('data-testid')!))).map((k) => k.slice('UJP-grup-'.length))
+
+describe('spot check', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({
+      siapkan: (ks) => {
+        pastikanAkunDemo(ks.db, SANDI)
+        pastikanDataDemo(ks.db)
+      },
+    })
+  })
+  afterAll(() => uji.tutup())
+
+  it('the head unit tops the sample up, scores the first sample "Lulus" and sees it move to its tab', async () => {
+    const h = await halamanSiap(uji)
+    await masuk(h, 'uid1')
+    await h.goto(`${URL_APLIKASI}/uji-petik`)
+    await h.getByText(/^\d[\d.]* WO masuk sampel$/).waitFor({ timeout: 30_000 })
+    await h.locator('[data-testid^="UJP-grup-"]').first().waitFor()
+    expect(await h.getByTestId('UJP-chip-ulp').innerText()).toContain('UP3')
+    await foto(h, 'uid-belum')
+    const pertama = await h.locator('[data-testid^="UJP-baris-"]').first().getAttribute('data-testid')
+    const woId = Number(pertama!.slice('UJP-baris-'.length))
+
+    await h.getByTestId('UJP-mulai').click()
+    await h.getByTestId(`TC-halaman-${woId}`).waitFor({ timeout: 30_000 })
+    await foto(h, 'uid-nilai')
+    await h.getByTestId('UJP-lulus').click()
+    await expect.poll(() => uji.ks.db.prepare('SELECT hasil FROM uji_petik WHERE wo_id = ?').pluck().get(woId), { timeout: 15_000 }).toBe('lulus')
+    await h.getByTestId('TC-kembali').click()
+    await h.getByTestId('UJP-tab-lulus').click()
+    await h.getByTestId(`UJP-baris-${woId}`).waitFor({ timeout: 15_000 })
+    await foto(h, 'uid-lulus')
+  })
+
+  it('an area unit sees only its own ULPs, filtered under "ULP"', async () => {
+    const h = await halamanSiap(uji)
+    await masuk(h, 'up3mks')
+    await h.goto(`${URL_APLIKASI}/persetujuan/uji-petik`)
+    await h.locator('[data-testid^="UJP-grup-"]').first().waitFor({ timeout: 30_000 })
+    const milik = new Set(uji.ks.db.prepare(`SELECT kode FROM unit WHERE jenis = 'ulp' AND up3_kode = '32AMS'`).pluck().all() as string[])
+    const grup = await kodeGrup(h)
+    expect(grup.length).toBeGreaterThan(0)
+    expect(grup.every((k) => milik.has(k))).toBe(true)
+    expect(await h.getByTestId('UJP-chip-ulp').innerText()).toContain('ULP')
+    await h.getByTestId('UJP-chip-ulp').click()
+    await foto(h, 'up3-filter')
+    await h.getByRole('option', { name: 'Semua ULP', exact: true }).waitFor()
+    const [satu] = grup
+    const namaSatu = uji.ks.db.prepare('SELECT nama FROM unit WHERE kode = ?').pluck().get(satu) as string
+    await h.getByRole('option').filter({ hasText: new RegExp(namaSatu, 'i') }).first().click()
+    await expect.poll(() => kodeGrup(h)).toEqual([satu])
+    await foto(h, 'up3-saring')
+  })
+})

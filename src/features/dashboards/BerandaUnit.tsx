@@ -1,0 +1,310 @@
+import { useNavigate } from '@tanstack/react-router'
+import { useAtomValue, useStore } from 'jotai'
+import { loadable } from 'jotai/utils'
+import { bukaTemuanUnit } from './bukaTemuanUnit'
+import { useRef, type ReactNode } from 'react'
+import { KepalaBeranda } from '@/core/beranda/KepalaBeranda'
+import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { tulisMeta } from '@/data/db/meta'
+import { penyediaDb } from '@/data/db/penyedia'
+import { ApiError } from '@/data/server/apiError'
+import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
+import { statusLuring } from '@/data/server/statusLuring'
+import { penyediaUnit } from '@/data/server/unit'
+import { keputusanTinjau } from '@/features/review/penyediaAntrean'
+import { KUNCI_PILIH_TAHAP, KUNCI_PILIH_ULP } from '@/features/work_orders/daftarWoUp3'
+import { TombolIsi } from '@/ui/aksi/tombol'
+import { Putaran } from '@/ui/aksi/Putaran'
+import { useTarikSegarkan } from '@/ui/bingkai/HalamanJudulBesar'
+import { tulisAngkaRibuan } from '@/ui/format/angka'
+import { hariIniWita } from '@/ui/format/waktu'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
+import { useLebar } from '@/ui/isian/useLebar'
+import { BilahBanding, BilahTarget } from '@/ui/kemajuan/BilahKemajuan'
+import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
+import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
+import { useMasihTampil } from '@/ui/siklus/kait'
+import { LukisanGrafikTahap } from '@/ui/tahap/lukisanGrafik'
+import { infoTahap, URUTAN_TAHAP } from '@/ui/tahap/tahap'
+import {
+  idBelumDiputus, labelLewatSla, lewatSla, rasioBaris, tataGrafikTahap, targetKurvaMingguIni, umurAntrean, urutkanProgresUlp, type BarisProgresUlp,
+} from './berandaUnit'
+import { JudulBagian, KartuBagian, KisiMetrik } from './KisiMetrik'
+import { tampilkanPenjelasanAnomali } from './LembarAnomali'
+import { bacaStatusTersimpan, statusTarikanLokal } from './penyediaDasbor'
+import { penyediaKurva, segarkanKurva } from './penyediaKurva'
+import { penyediaRingkasan, segarkanRingkasan } from './penyediaRingkasan'
+import { cekMonitoringDibuka, singkatanProvinsi } from './provinsi'
+import { jumlahkanPerTahap, penyediaPerUlpLokal, penyediaTotalLokal, ringkasAntreanLokal, type TotalLokal } from './totalLokal'
+
+const KECIL = gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel)
+const JUDUL_KECIL = gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)
+const KUNCI_WILAYAH = [false, null] as const
+
+function Stat({ label, nilai, penerima, kunci }: { label: string; nilai: number | null; penerima: number; kunci: string }) {
+  const baca = `${label} ${nilai === null ? 'belum ada data' : nilai}${nilai !== null && penerima >= 1 ? ` dari ${penerima}` : ''}`
+  return (
+    <div data-testid={kunci} role="group" aria-label={baca} style={{ flex: 1, minWidth: 0 }}>
+      <div aria-hidden style={JUDUL_KECIL}>{label}</div>
+      <div aria-hidden style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), marginTop: 2 }}>{nilai === null ? '-' : tulisAngkaRibuan(nilai)}</div>
+      {penerima > 0 && <div aria-hidden style={{ marginTop: 8, height: 4, background: warnaCss(0xffeef2f6) }}>
+        <div style={{ height: 4, width: `${Math.min(1, Math.max(0, (nilai ?? 0) / penerima)) * 100}%`, background: warnaCss(0xff758192) }} />
+      </div>}
+    </div>
+  )
+}
+
+/** "Progres unit": installed against recipients and the week's target, Pra filled and approved. */
+function KartuProgresUnit({ penerima, terpasang, target, pra, disetujui, pesan }: {
+  penerima: number; terpasang: number | null; target: number | null; pra: number | null; disetujui: number | null; pesan: string | null
+}) {
+  const baca = terpasang === null ? 'Terpasang, belum ada data'
+    : `Terpasang ${terpasang}${penerima >= 1 ? ` dari ${penerima}` : ''}${target !== null ? `, target sampai minggu ini ${target}` : ''}`
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '4px 16px 16px' }}>
+      <div data-testid="BERANDA-terpasang" role="group" aria-label={baca}>
+        <div aria-hidden style={JUDUL_KECIL}>Terpasang</div>
+        <div aria-hidden style={{ marginTop: 2 }}>
+          <span style={{ ...gayaTeks(24, 700, 30 / 24, WARNA_TEMA.warnaTinta), letterSpacing: -0.3 }}>{terpasang === null ? '-' : tulisAngkaRibuan(terpasang)}</span>
+          {penerima >= 1 && <span style={KECIL}> dari {tulisAngkaRibuan(penerima)} penerima</span>}
+        </div>
+        {pesan === null && penerima >= 1 && <div aria-hidden style={{ marginTop: 10 }}><BilahTarget capaian={terpasang} total={penerima} target={target} /></div>}
+      </div>
+      {pesan === null && target !== null && terpasang !== null && penerima >= 1 && (
+        <div data-testid="BERANDA-target" role="group" aria-label={`Target sampai minggu ini ${target}`} style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
+          <span aria-hidden style={{ width: 2, height: 12, background: warnaCss(WARNA_TEMA.warnaTinta) }} />
+          <span aria-hidden style={KECIL}>Target s.d. minggu ini{'\u00a0\u00a0'}<b>{tulisAngkaRibuan(target)}</b></span>
+        </div>
+      )}
+      {pesan !== null && (
+        <div data-testid="BERANDA-belum-dibuka" style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 10 }}>
+          <Ikon kode={0xf7fe} ukuran={18} warna={0xff758192} />
+          <span style={{ ...KECIL, flex: 1 }}>{pesan}</span>
+        </div>
+      )}
+      <div style={{ display: 'flex', gap: 24, marginTop: 20, alignItems: 'flex-start' }}>
+        <Stat label="Pra diisi" nilai={pra} penerima={penerima} kunci="BERANDA-pra" />
+        <Stat label="Disetujui" nilai={disetujui} penerima={penerima} kunci="BERANDA-disetujui" />
+      </div>
+    </div>
+  )
+}
+
+/** Each ULP against the UP3's average, the lagging one marked "Terendah". */
+function DaftarProgresUlp({ baris, rataRata, buka }: { baris: BarisProgresUlp[]; rataRata: number | null; buka: (kode: string) => void }) {
+  const u = urutkanProgresUlp(baris, rataRata)
+  return (
+    <div style={{ padding: '8px 0' }}>
+      {u.baris.map((b, i) => {
+        const terendah = u.terendah && i === 0
+        const baca = `${b.nama} ${b.nilai === null ? 'belum ada data' : `${b.nilai} dari ${b.total}`}${terendah ? ', terendah' : ''}`
+        return (
+          <button key={b.kode} type="button" data-testid={`BERANDA-ulp-${b.kode}`} aria-label={baca} onClick={() => buka(b.kode)}
+            style={{ display: 'flex', flexDirection: 'column', width: '100%', padding: '10px 4px 10px 16px', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', font: 'inherit' }}>
+            <span aria-hidden style={{ display: 'flex', alignItems: 'baseline', gap: 8, width: '100%' }}>
+              <span style={{ flex: 1, minWidth: 0 }}>
+                <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{b.nama}</span>
+                {terendah && <><br /><span style={KECIL}>Terendah</span></>}
+              </span>
+              <span>
+                <b style={gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta)}>{b.nilai === null ? '-' : tulisAngkaRibuan(b.nilai)}</b>
+                {b.nilai !== null && <span style={gayaTeks(13, 600, 18 / 13, 0xff5b6776)}>/{tulisAngkaRibuan(b.total)}</span>}
+              </span>
+              <Ikon kode={0xf63b} ukuran={20} warna={0xff758192} />
+            </span>
+            <span aria-hidden style={{ width: 'calc(100% - 28px)', marginTop: 6 }}>
+              <BilahBanding nilai={b.nilai === null ? null : rasioBaris(b)} pembanding={terendah ? rataRata : null} penanda={u.terurut ? rataRata : null} tebal={8} tinggi={12} />
+            </span>
+          </button>
+        )
+      })}
+    </div>
+  )
+}
+
+function GrafikWoPerTahap({ jumlah, pilih }: { jumlah: ReadonlyMap<string, number> | null; pilih: (tahap: string | null) => void }) {
+  const ref = useRef<HTMLDivElement>(null)
+  const lebar = useLebar(ref)
+  const skala = skalaTeks()
+  const tata = lebar === null ? null : tataGrafikTahap(lebar, skala, (t) => ukurTeksKanvas(t, { ukuran: 12 * skala, tebal: 600 }))
+  const baca = `WO per tahap: ${URUTAN_TAHAP.map((k) => `${infoTahap(k).label} ${jumlah ? tulisAngkaRibuan(jumlah.get(k) ?? 0) : '-'}`).join(', ')}`
+  return (
+    <div ref={ref} data-testid="BERANDA-grafik-tahap" role="button" aria-label={baca} tabIndex={0}
+      onKeyDown={(e) => e.key === 'Enter' && pilih(null)}
+      onClick={(e) => {
+        if (!tata) return
+        const x = e.clientX - e.currentTarget.getBoundingClientRect().left
+        pilih(URUTAN_TAHAP[Math.min(6, Math.max(0, Math.floor(x / tata.lebarKolom)))]!)
+      }}
+      style={{ position: 'relative', height: tata?.tinggi ?? 200, margin: '0 16px', cursor: 'pointer' }}>
+      {tata && <KanvasLukis pelukis={new LukisanGrafikTahap(tata, jumlah ?? undefined, skala)} />}
+    </div>
+  )
+}
+
+function Fakta({ label, n, kunci, jelas }: { label: string; n: number | null; kunci: string; jelas?: string }) {
+  return (
+    <span data-testid={kunci} role="group" aria-label={`${label}, ${n === null ? 'belum ada data' : n}`} title={jelas} style={{ ...KECIL, display: 'inline-flex', alignItems: 'center', minHeight: jelas ? 48 : undefined }}>
+      <span aria-hidden>{`${label}\u00a0`}</span>
+      {jelas && <span aria-hidden style={{ display: 'inline-flex', margin: '0 4px 0 2px' }}><Ikon kode={0xf815} ukuran={16} warna={0xff758192} /></span>}
+      <b aria-hidden style={{ color: warnaCss(WARNA_TEMA.warnaTinta) }}>{n === null ? '-' : tulisAngkaRibuan(n)}</b>
+    </span>
+  )
+}
+
+/** "/beranda" of an area unit: waiting reviews, progress, ULPs and stages, counted on the phone. */
+export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
+  const store = useStore()
+  const navigasi = useNavigate()
+  const masihTampil = useMasihTampil()
+  const total = useAtomValue(penyediaTotalLokal)
+  const perUlp = useAtomValue(penyediaPerUlpLokal)
+  const ringkasan = useAtomValue(penyediaRingkasan(KUNCI_WILAYAH))
+  const kurva = useAtomValue(penyediaKurva([null, null]))
+  const unitMuat = useAtomValue(useRef(loadable(penyediaUnit)).current)
+  const tarik = useAtomValue(statusTarikanLokal)
+  const luring = useAtomValue(statusLuring)
+  const { tertunda } = useAtomValue(keputusanTinjau)
+  const gulir = useRef<HTMLDivElement>(null)
+
+  // a failed re-run keeps the last figures on screen, with a notice
+  const terakhir = useRef<TotalLokal | null>(null)
+  if (total.jenis === 'nilai') terakhir.current = total.nilai
+  const t = total.jenis === 'nilai' ? total.nilai : total.jenis === 'galat' ? terakhir.current : null
+  const gagalDenganNilai = total.jenis === 'galat' && t !== null
+  const server = ringkasan.hasil?.data.total ?? null
+  let statusTarik: Map<string, unknown> | null = null
+  try {
+    statusTarik = tarik.jenis === 'nilai' ? bacaStatusTersimpan(tarik.nilai) : null
+  } catch {
+    statusTarik = null // an unreadable stored status counts as none
+  }
+  const buka = t === null || cekMonitoringDibuka(t.terpasang, statusTarik, unit) !== null
+  const digest = t ? ringkasAntreanLokal(t.menunggu) : null
+  const menunggu = digest?.jumlah ?? 0
+
+  const bukaTinjau = (id: readonly number[]) => {
+    const sisa = idBelumDiputus(id, new Set(tertunda.keys()))
+    if (sisa.length === 0) return
+    void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(sisa[0]) }, state: (s: object) => ({ ...s, ids: sisa }) } as never)
+    segarkanRingkasan(store, KUNCI_WILAYAH)
+  }
+  const bukaDaftarWo = async (ulp: string | null, tahap: string | null) => {
+    const db = store.get(penyediaDb)
+    await tulisMeta(db, KUNCI_PILIH_ULP, ulp ?? '')
+    await tulisMeta(db, KUNCI_PILIH_TAHAP, tahap ?? '')
+    if (masihTampil()) void navigasi({ to: '/daftar-wo' } as never)
+  }
+  const segarkan = async () => {
+    segarkanRingkasan(store, KUNCI_WILAYAH)
+    store.set(segarkanKurva)
+    try {
+      await store.get(penyediaMesinSinkron).sinkron()
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e
+    }
+  }
+  const { tarik: tarikan, segar, props } = useTarikSegarkan(gulir, segarkan)
+
+  const umur = umurAntrean(server?.antrean_umur_maks_jam ?? null, menunggu)
+  const sla = lewatSla(digest, server)
+  const persetujuan = (
+    <div data-testid="BERANDA-persetujuan" style={{ background: '#ffffff', borderRadius: 20, overflow: 'hidden', margin: '0 16px' }}>
+      <div style={{ padding: 16 }}>
+        <div style={gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTeksLabel)}>Menunggu persetujuan</div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 12, rowGap: 8 }}>
+          <span data-testid="BERANDA-menunggu" role="group" aria-label={digest ? `Menunggu persetujuan, ${digest.jumlah} WO` : 'Menunggu persetujuan, belum ada data'}
+            style={{ ...gayaTeks(36, 700, 44 / 36, menunggu === 0 ? WARNA_TEMA.warnaTeksLabel : WARNA_TEMA.warnaTinta), letterSpacing: -0.8 }}>
+            {digest ? tulisAngkaRibuan(digest.jumlah) : '-'}
+          </span>
+          {menunggu > 0 && <TombolIsi data-testid="BERANDA-mulai-tinjau" gaya={{ minWidth: 64, minHeight: 48 }} onClick={() => digest && bukaTinjau(digest.semuaId)}>Mulai tinjau</TombolIsi>}
+        </div>
+      </div>
+      <KisiMetrik petak={[
+        { label: 'Antrean terlama', nilai: umur?.nilai ?? null, satuan: umur?.satuan ?? null, ikon: 0xf7fe, perluTindakan: false, kunci: 'BERANDA-tertua',
+          saatKetuk: umur && digest ? () => bukaTinjau(digest.semuaId.slice(0, 1)) : null },
+        { label: labelLewatSla(server?.sla_tinjau_jam ?? null), nilai: sla, ikon: 0xf553, perluTindakan: true, kunci: 'BERANDA-sla',
+          saatKetuk: sla && digest ? () => bukaTinjau(digest.semuaId.slice(0, sla)) : null },
+        { label: 'Anomali', nilai: digest ? digest.idAnomali.length : null, ikon: 0xf003c, perluTindakan: true, kunci: 'BERANDA-anomali',
+          saatKetuk: () => void tampilkanPenjelasanAnomali(digest && digest.idAnomali.length > 0 ? () => bukaTinjau(digest.idAnomali) : undefined) },
+        { label: 'Temuan lewat tenggat', nilai: server?.temuan_lewat_tenggat ?? null, ikon: 0xf02f0, perluTindakan: true, kunci: 'BERANDA-temuan',
+          saatKetuk: () => void bukaTemuanUnit(store) },
+      ]} />
+    </div>
+  )
+  const gagalTanpaNilai = total.jenis === 'galat' && t === null
+  const isiKepala = gagalTanpaNilai
+    ? <div data-testid="BERANDA-gagal" style={{ margin: '0 16px', background: '#ffffff', borderRadius: 20, padding: '4px 8px 4px 16px' }}>
+        <PanelKeadaan ringkas pesan="Data belum dapat dimuat" ikon={0xf713} labelAksi="Coba lagi" aksi={() => void segarkan()} />
+      </div>
+    : persetujuan
+
+  const namaUlp = new Map((unitMuat.state === 'hasData' ? unitMuat.data : []).filter((u) => u.jenis === 'ulp').map((u) => [u.kode, u.nama]))
+  const barisUlp: BarisProgresUlp[] = perUlp.jenis !== 'nilai' || t === null
+    ? [...namaUlp].map(([kode, nama]) => ({ kode, nama, nilai: null, total: 0 }))
+    : perUlp.nilai.map((b) => ({ kode: b.ulp, nama: namaUlp.get(b.ulp) ?? b.ulp, nilai: buka ? b.terpasang : b.pra, total: b.penerima }))
+  const rataRata = t && t.penerima > 0 ? (buka ? t.terpasang : t.praDiisi) / t.penerima : null
+  const tahap = t ? jumlahkanPerTahap(t.perUlpTahap) : null
+  const tanpaWo = tahap !== null && URUTAN_TAHAP.every((k) => (tahap.get(k) ?? 0) === 0)
+  const minggu = kurva.hasil?.data ?? null
+
+  const bagian: ReactNode[] = []
+  if (gagalDenganNilai) {
+    bagian.push(
+      <div key="gagal" data-testid="BERANDA-gagal" style={{ background: '#ffffff', borderRadius: 20, padding: '4px 8px 4px 16px' }}>
+        <PanelKeadaan ringkas pesan="Data terbaru belum dapat dimuat" ikon={0xf713} labelAksi="Coba lagi" aksi={() => void segarkan()} />
+      </div>,
+    )
+  }
+  bagian.push(
+    <KartuBagian key="progres" kunci="BERANDA-progres">
+      <JudulBagian judul="Progres unit" />
+      <KartuProgresUnit penerima={t?.penerima ?? 0} terpasang={buka ? t?.terpasang ?? null : null}
+        target={buka && minggu ? targetKurvaMingguIni(minggu, hariIniWita(Date.now())) : null}
+        pra={t?.praDiisi ?? null} disetujui={t?.disetujui ?? null} pesan={buka ? null : `Monitoring Pekerjaan ${singkatanProvinsi(unit)} belum dibuka`} />
+    </KartuBagian>,
+  )
+  if (barisUlp.length > 0) {
+    bagian.push(
+      <KartuBagian key="ulp" kunci="BERANDA-per-ulp">
+        <JudulBagian judul={buka ? 'Terpasang per ULP' : 'Pra diisi per ULP'} belakang={
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, padding: '14px 16px 0 0' }}>
+            <span style={{ width: 2, height: 12, background: warnaCss(WARNA_TEMA.warnaTinta) }} />
+            <span style={gayaTeks(13, 500, 18 / 13, 0xff5b6776)}>Rata-rata UP3</span>
+          </span>
+        } />
+        <DaftarProgresUlp baris={barisUlp} rataRata={rataRata} buka={(k) => void bukaDaftarWo(k, null)} />
+      </KartuBagian>,
+    )
+  }
+  if (buka) {
+    bagian.push(
+      <KartuBagian key="tahap" kunci="BERANDA-per-tahap">
+        <JudulBagian judul="WO per tahap" />
+        {tanpaWo
+          ? <div data-testid="BERANDA-tanpa-wo" style={{ display: 'flex', gap: 8, padding: '4px 16px' }}>
+              <Ikon kode={0xf813} ukuran={18} warna={0xff758192} />
+              <span style={KECIL}>{(tahap.get('belum_masuk') ?? 0) < 1 ? 'Belum ada WO' : 'Belum ada WO di Monitoring Pekerjaan'}</span>
+            </div>
+          : <GrafikWoPerTahap jumlah={tahap} pilih={(k) => void bukaDaftarWo(null, k)} />}
+        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 20, rowGap: 8, padding: '8px 16px 14px' }}>
+          <Fakta label="Belum masuk" n={tahap?.get('belum_masuk') ?? null} kunci="BERANDA-belum-masuk" />
+          <Fakta label="Batal" n={tahap?.get('batal') ?? null} kunci="BERANDA-batal" />
+          <Fakta label="Tak padan" n={server?.tak_padan ?? null} kunci="BERANDA-tak-padan" jelas="Baris Monitoring Pekerjaan tanpa penetapan, dipadankan UID" />
+        </div>
+      </KartuBagian>,
+    )
+  }
+  return (
+    <div ref={gulir} {...props} style={{ height: '100%', overflowY: 'auto', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+      {(tarikan > 0 || segar) && <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', display: 'flex', justifyContent: 'center', zIndex: 2 }}><Putaran warna={warnaCss(WARNA_TEMA.warnaUtama)} /></div>}
+      <KepalaBeranda kunci="BERANDA-unit" motif="up3" judul={judul} organisasi="UID Lorvanta" status={luring && total.jenis !== 'galat' ? 'Offline' : ''} ikonStatus={0xf64e} statusRingkas isiBawah={isiKepala} />
+      {!gagalTanpaNilai && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>{bagian}</div>
+      )}
+    </div>
+  )
+}

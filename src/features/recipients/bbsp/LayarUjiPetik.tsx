@@ -1,0 +1,167 @@
+import { useRouterState } from '@tanstack/react-router'
+import { useAtomValue, useStore } from 'jotai'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { WARNA_TEMA } from '@/core/tema/warna'
+import { penyediaDb } from '@/data/db/penyedia'
+import type { HasilTersimpan } from '@/data/server/cache/dataServer'
+import { penyediaKlienApi } from '@/data/server/penyedia'
+import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
+import { isiSampelOtomatis } from '@/features/review/isiSampelOtomatis'
+import { KartuTinjau } from '@/features/review/kartu/KartuTinjau'
+import { unitTersedia } from '@/features/work_orders/penyediaOverview'
+import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
+import { TombolIsi } from '@/ui/aksi/tombol'
+import { KartuSection } from '@/ui/baris/KartuSection'
+import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
+import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
+import { tulisAngkaRibuan } from '@/ui/format/angka'
+import { gabungBagian, hurufJudul, SPASI_TAK_PUTUS } from '@/ui/format/teks'
+import { keWita, tulisTanggalJam } from '@/ui/format/waktu'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { pilihOpsi } from '@/ui/lembar/pembuka'
+import { KerangkaMuat } from '@/ui/panel/Kerangka'
+import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
+import { useMasihTampil } from '@/ui/siklus/kait'
+import { TabSegmen } from '@/ui/tab/TabSegmen'
+import { getarRingan } from '@/ui/umpan/getar'
+import { kunciPesanAplikasi, susunPesanBawah } from '@/ui/umpan/pesan'
+import { NilaiSampel } from './NilaiSampel'
+import {
+  himpunanFilter, kelompokkanSampel, kodeFilterTersedia, masukTab, namaUnitUjiPetik, panelKosongUjiPetik, pantauUjiPetik, saringUjiPetik,
+  TAB_UJI_PETIK, type DataUjiPetik, type GrupSampel, type SampelUjiPetik,
+} from './ujiPetik'
+
+const nbsp = (t: string) => t.replace(/ /g, SPASI_TAK_PUTUS)
+
+function subjudulSampel(s: SampelUjiPetik): string {
+  return gabungBagian([s.wo_no, s.desa ? nbsp(hurufJudul(s.desa)) : null, s.hasil !== null && s.dinilai_at ? nbsp(tulisTanggalJam(keWita(s.dinilai_at))) : null])
+}
+
+function Grup({ g, nama, pertama, buka }: { g: GrupSampel; nama: string; pertama: boolean; buka: (s: SampelUjiPetik) => void }) {
+  return (
+    <div style={{ margin: `${pertama ? 8 : 12}px 16px 0` }}>
+      <div data-testid={`UJP-grup-${g.ulp_kode}`} style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '12px 16px', background: '#fff', border: '1px solid #E2E7EE', borderBottom: 'none', borderRadius: '20px 20px 0 0', transition: 'border-radius 200ms' }}>
+        <span style={{ ...gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTinta), flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{nama}</span>
+        <span aria-label={`${g.dinilai} dari ${g.total} dinilai`} style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), fontVariantNumeric: 'tabular-nums' }}>{`${tulisAngkaRibuan(g.dinilai)}/${tulisAngkaRibuan(g.total)} dinilai`}</span>
+      </div>
+      {g.rows.map((s, i) => (
+        <KartuSection key={s.wo_id} kunci={`UJP-baris-${s.wo_id}`} posisi={i === g.rows.length - 1 ? 'bawah' : 'tengah'} panah
+          judul={hurufJudul(s.penerima_nama ?? s.id_djk)} subjudul={subjudulSampel(s)} saatKetuk={() => buka(s)} />
+      ))}
+    </div>
+  )
+}
+
+/** "Uji petik": the spot-check sample by ULP in three tabs, topped up on opening and scored in the review pager. */
+export function LayarUjiPetik() {
+  const store = useStore()
+  const masihTampil = useMasihTampil()
+  const uid = useAtomValue(sesiSaatIni)?.peran === 'uid'
+  const unit = useAtomValue(unitTersedia)
+  const ulpRute = useRouterState({ select: (s) => new URLSearchParams(s.location.searchStr).get('ulp') })
+  const [filter, setFilter] = useState<string | null>(ulpRute)
+  const [tab, setTab] = useState(0)
+  const [hasil, setHasil] = useState<HasilTersimpan<DataUjiPetik> | null>(null)
+  const [galat, setGalat] = useState(false)
+  const [versi, setVersi] = useState(0)
+  const [pager, setPager] = useState<{ ids: number[]; indeks: number; label: Map<number, string> } | null>(null)
+  const tertunda = useRef(new Map<number, string>())
+
+  const muat = () =>
+    new Promise<void>((selesai) => {
+      const l = pantauUjiPetik(store.get(penyediaKlienApi), store.get(penyediaDb)).dengar({
+        nilai: (h) => masihTampil() && (setHasil(h), setGalat(false)),
+        galat: () => (masihTampil() && setGalat(true), selesai()),
+        selesai: () => (selesai(), void l.batal()),
+      })
+    })
+  useEffect(() => void muat(), [versi])
+
+  const tambahSampel = async () => {
+    const h = await isiSampelOtomatis(store.get(penyediaKlienApi))
+    if (!masihTampil() || !h || h.baru === 0) return
+    kunciPesanAplikasi.tampilkan(susunPesanBawah(`${tulisAngkaRibuan(h.baru)} WO masuk sampel`))
+    setVersi((v) => v + 1)
+  }
+  useEffect(() => void tambahSampel(), [])
+  const segarkan = async () => {
+    await tambahSampel()
+    if (masihTampil()) setVersi((v) => v + 1)
+  }
+
+  const data = hasil?.data ?? null
+  const kodeTab = TAB_UJI_PETIK[tab]![0]
+  const nama = (k: string) => namaUnitUjiPetik(k, unit)
+  const lolos = data ? saringUjiPetik(data, himpunanFilter(data, unit, uid, filter)) : null
+  const grup = lolos ? kelompokkanSampel(lolos, kodeTab, unit) : []
+  const barisTab = grup.flatMap((g) => g.rows)
+
+  const bukaTinjau = (mulai: number) => {
+    tertunda.current = new Map()
+    const label = new Map(lolos!.rows.filter((s) => s.hasil !== null).map((s) => [s.wo_id, s.hasil === 'lulus' ? 'Lulus' : 'Temuan'] as const))
+    setPager({ ids: barisTab.map((s) => s.wo_id), indeks: mulai, label })
+  }
+  const pilihFilter = async () => {
+    if (!data) return
+    const kata = uid ? 'UP3' : 'ULP'
+    const v = await pilihOpsi(`Filter ${kata}`, [['', `Semua ${kata}`], ...kodeFilterTersedia(data, unit, uid, filter).map((k) => [k, nama(k)] as const)], { nilaiKini: filter ?? '' })
+    if (v !== null && masihTampil()) setFilter(v === '' ? null : v)
+  }
+
+  let isi: ReactNode[]
+  let kepala = true
+  if (!lolos) {
+    kepala = false
+    isi = [galat
+      ? <PanelKeadaan key="g" pesan="Data belum dapat dimuat. Silakan periksa sinyal." ilustrasi="luring" labelAksi="Coba lagi" aksi={() => void segarkan()} />
+      : <div key="m" style={{ padding: 16 }}><KerangkaMuat jenis="baris" jumlah={4} /></div>]
+  } else if (data!.rows.length === 0 && !data!.per_ulp.some((r) => r.populasi > 0)) {
+    kepala = false
+    isi = [<PanelKeadaan key="k" pesan="Belum ada Pemeriksaan disetujui" ilustrasi="tugas" />]
+  } else if (grup.length === 0) {
+    const p = panelKosongUjiPetik(kodeTab, lolos)
+    isi = [<PanelKeadaan key="k" pesan={p.pesan} ilustrasi={p.ilustrasi} />]
+  } else {
+    let i = 0
+    isi = grup.map((g, n) => {
+      const awal = i
+      i += g.rows.length
+      return <Grup key={g.ulp_kode} g={g} nama={nama(g.ulp_kode)} pertama={n === 0} buka={(s) => bukaTinjau(awal + g.rows.indexOf(s))} />
+    })
+  }
+  isi.push(<div key="akhir" style={{ height: 24 }} />)
+
+  const populasi = lolos?.per_ulp.reduce((n, r) => n + r.populasi, 0) ?? 0
+  const terpilih = lolos?.per_ulp.reduce((n, r) => n + r.terpilih, 0) ?? 0
+  const pita = kepala ? (
+    <div>
+      <div data-testid="UJP-angka" style={{ display: 'flex', flexWrap: 'wrap', gap: '0 12px', padding: '0 16px 8px', ...gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta) }}>
+        {lolos ? <><span>{`Populasi ${tulisAngkaRibuan(populasi)} WO`}</span><span>{`sampel ${tulisAngkaRibuan(terpilih)} (20%)`}</span></> : <span style={{ width: 200, height: 12, borderRadius: 6, background: '#E2E7EE' }} />}
+      </div>
+      <div style={{ padding: '0 16px 8px' }}>
+        <TabSegmen terpilih={tab} saatGanti={(i) => { if (i !== tab) { void getarRingan(); setTab(i) } }}
+          items={TAB_UJI_PETIK.map(([k, label]) => ({ kunci: `UJP-tab-${k}`, label, jumlah: lolos ? tulisAngkaRibuan(lolos.rows.filter((s) => masukTab(s) === k).length) : undefined }))} />
+      </div>
+    </div>
+  ) : undefined
+  const pitaBawah = kepala ? (
+    <BilahFilterAtas chip={[<BilahFilter key="ulp" kunci="UJP-chip-ulp" label={uid ? 'UP3' : 'ULP'} nilai={filter === null || !data ? 'semua' : nama(filter)} aktif={filter !== null} saatKetuk={() => void pilihFilter()} />]} />
+  ) : undefined
+  const bilahBawah = kodeTab === 'belum' && barisTab.length > 0
+    ? <BilahAksiBawah utama={<TombolIsi data-testid="UJP-mulai" gaya={{ width: '100%' }} onClick={() => bukaTinjau(0)}>Mulai menilai</TombolIsi>} />
+    : undefined
+
+  return (
+    <>
+      <HalamanJudulBesar judul="Uji petik" pita={pita} pitaBawah={pitaBawah} isi={isi} saatSegarkan={segarkan} bilahBawah={bilahBawah} />
+      {pager && (
+        <div style={{ position: 'fixed', inset: 0, zIndex: 10 }}>
+          <KartuTinjau ids={pager.ids} indeksAwal={pager.indeks} mode="ujiPetik" labelAwal={pager.label} saatTutup={() => setPager(null)}
+            bilahNilai={(id, beriLabel) => (
+              <NilaiSampel key={id} woId={id} tertunda={tertunda.current} beriLabel={(h) => beriLabel(h === 'lulus' ? 'Lulus' : 'Temuan')} saatDinilai={() => setVersi((v) => v + 1)} />
+            )} />
+        </div>
+      )}
+    </>
+  )
+}
