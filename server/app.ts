@@ -7,6 +7,7 @@ import { pasangRuteAkun } from './rute/akun'
 import { pasangRuteData } from './rute/data'
 import { pasangRuteWo } from './rute/wo'
 import { pasangRuteKeputusan } from './rute/keputusan'
+import { pasangRuteTemuanBaru } from './rute/temuanBaru'
 import { pasangRutePengguna } from './rute/pengguna'
 import { pasangRuteTemuan } from './rute/temuan'
 import { pasangRuteVendor } from './rute/vendor'
@@ -81,6 +82,7 @@ export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: s
   pasangRuteData(app)
   pasangRuteWo(app)
   pasangRuteKeputusan(app)
+  pasangRuteTemuanBaru(app)
   pasangRutePengguna(app)
   pasangRuteTemuan(app)
   pasangRuteVendor(app)

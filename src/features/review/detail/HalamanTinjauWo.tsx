@@ -38,6 +38,7 @@ import { rincianTanda } from '../kartu/rincianTanda'
 import { labelTanda } from '../labelTanda'
 import { bacaTandaWoInduk, bisaCekRadius, fotoBernomor, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
 import { buatLayarKeputusan } from '../keputusan/layarKeputusan'
+import { catatTemuanWo } from '../komposer/bukaKomposerVendor'
 import { lembarKembalikanUp3 } from '../keputusan/LembarKembalikanUp3'
 import { lembarTinjauTanda } from '../keputusan/LembarTinjauTanda'
 import { tandaBatalTerbuka } from '../keputusan/tinjauTanda'
@@ -269,12 +270,14 @@ export function HalamanTinjauWo({ woId, mandiri, ids, modeLolos }: { woId: numbe
         <TombolIsi data-testid="TNJ-setujui" disabled={d.menungguServer || sibuk} gaya={{ flex: 1 }} onClick={() => void putuskan('setujui')}>Setujui</TombolIsi>
       </>
     )
-  } else if (modeLolos && (tinjauTanda || kembaliUp3)) {
+  } else if (modeLolos && (tinjauTanda || kembaliUp3 || setujuAtauLolos)) {
     const garis = { minHeight: 52, borderRadius: 14, border: '1.5px solid #c5ccd6', background: 'transparent', color: warnaCss(WARNA_TEMA.warnaUtama), font: 'inherit', fontWeight: 600, whiteSpace: 'nowrap', cursor: 'pointer' } as const
     const tombolUp3 = kembaliUp3 && <button key="up3" type="button" data-testid="WO-kembalikan-up3" onClick={() => void kembalikanUp3()} style={{ ...garis, flex: 1 }}>Kembalikan ke UP3</button>
+    const catat = () => void catatTemuanWo(store, d, data.entri.usulanTemuan).then((ok) => ok && muatUlang())
     bawah = tinjauTanda
-      ? <>{tombolUp3}<TombolIsi data-testid="WO-tinjau-tanda" gaya={{ flex: 1 }} onClick={() => void lembarTinjauTanda(store, d).then((ok) => ok && muatUlang())}>Tinjau anomali</TombolIsi></>
-      : tombolUp3
+      ? <>{setujuAtauLolos ? <button type="button" data-testid="WO-catat-temuan" onClick={catat} style={{ ...garis, border: 'none', flex: 1 }}>Catat temuan</button> : tombolUp3}
+        <TombolIsi data-testid="WO-tinjau-tanda" gaya={{ flex: 1 }} onClick={() => void lembarTinjauTanda(store, d).then((ok) => ok && muatUlang())}>Tinjau anomali</TombolIsi></>
+      : setujuAtauLolos ? <>{tombolUp3}<TombolIsi data-testid="WO-catat-temuan" gaya={{ flex: 1 }} onClick={catat}>Catat temuan</TombolIsi></> : tombolUp3
   } else if (!tinjau && (status === 'diambil' || status === 'dikembalikan')) {
     bawah = <TombolIsi data-testid="KEL-alihkan" disabled={sibuk} gaya={{ flex: 1 }} onClick={() => void alihkanWo({ terpasang: () => true }, deps, d.wo, setSibuk).then((ok) => ok && tutup())}>Alihkan</TombolIsi>
   }

@@ -16,6 +16,7 @@ import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { pantauDetailWo } from '../layananDetailWo'
 import { PESAN_MUAT_GAGAL } from '../muatUlangAntrean'
 import { jamSlaTinjau, keputusanTinjau } from '../penyediaAntrean'
+import { kirimKeVendorDariKartu } from '../komposer/bukaKomposerVendor'
 import { KEPUTUSAN, keputusanAwal, perluTinjauAnomali, kumpulkanButirTinjau, type Keputusan } from './butirTinjau'
 import { urutanFotoKartu } from './butirPemeriksaan'
 import { GambarPemanas } from './GambarPemanas'
@@ -202,10 +203,17 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
         </div>
       )
       const layar = buatLayarKeputusan(store, () => muatan.muatUlang(id!))
+      const lanjut = ids[pager.indeks + 1] === undefined ? undefined : muatan.data.get(ids[pager.indeks + 1]!)?.detail
+      const labelBerikutnya = lanjut ? judulWo(lanjut) : null
       const jalankan = (x: Keputusan) => {
         if (pager.sibuk) return
         if (x === 'setujui') void setujuiWo(layar, rekaman.detail)
         else if (x === 'kembalikan') void kembalikanWo(layar, rekaman.detail, ringkasanTandaAlasan(rekaman.detail))
+        else void kirimKeVendorDariKartu(store, rekaman.detail, rekaman.entri.usulanTemuan, labelBerikutnya).then((ok) => {
+          if (!ok) return
+          muatan.muatUlang(id!)
+          pager.catatHasil(id!, 'Dikirim ke vendor')
+        })
       }
       bawah = mode === 'tinjau' ? bilahKeputusan(rekaman, hasil, anomali, k, jalankan) : pager.hasil.has(id!) ? null : bilahNilai?.(id!, (l) => pager.catatHasil(id!, l))
     }
@@ -230,8 +238,7 @@ function bilahKeputusan(h: HalamanKartu, hasil: string | null, anomali: boolean,
   const mati = h.detail.menungguServer
   if (anomali) {
     const opsi = KEPUTUSAN.find((x) => x.nilai === k)!
-    // sending to a contractor needs its composer, which this screen does not have yet
-    return <TombolIsi data-testid={opsi.kunci} disabled={mati || k === 'kirimVendor'} gaya={{ flex: 1 }} onClick={() => jalankan(k)}>{opsi.label}</TombolIsi>
+    return <TombolIsi data-testid={opsi.kunci} disabled={mati} gaya={{ flex: 1 }} onClick={() => jalankan(k)}>{opsi.label}</TombolIsi>
   }
   if (h.detail.wo.status !== 'dikirim') return null
   return (

@@ -1,0 +1,154 @@
+import { randomUUID } from 'node:crypto'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../akun/benih'
+import { mulaiServer, type ServerBerjalan } from '../jalankan'
+import { KODE_UP3 } from '../seed/unit'
+
+const SANDI = 'sandi-uji-temuan-baru'
+const PERANGKAT = 'perangkat-temuan-baru'
+const HARI_MS = 86_400_000
+let server: ServerBerjalan
+const token = new Map<string, string>()
+
+async function minta(user: string, path: string, body: unknown) {
+  if (!token.has(user)) {
+    const r = await fetch(`${server.url}/api/v1/auth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user, sandi: SANDI, perangkat_id: PERANGKAT }),
+    })
+    token.set(user, ((await r.json()) as { data: { token: string } }).data.token)
+  }
+  const r = await fetch(`${server.url}/api/v1/${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token.get(user)}`, 'X-Perangkat': PERANGKAT, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  const isi = (await r.json()) as { data?: any; error?: { kode: string } }
+  return { status: r.status, data: isi.data, kode: isi.error?.kode }
+}
+
+const db = () => server.ks.db
+const tanggal = (hari: number) => new Date(Date.now() + 8 * 3600_000 + hari * HARI_MS).toISOString().slice(0, 10)
+const BUTIR = [{ key: 'mcb', jenis: 'cek', label: 'MCB', rincian: 'tidak sesuai', foto_id: null }]
+
+/** A sent inspection in the Makassar area with a fresh submission id. */
+function woDikirim(up3: string = KODE_UP3.makassar): { id: number; kiriman: string } {
+  const id = db().prepare(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'dikirim' AND up3_kode = ? AND id NOT IN (SELECT wo_id FROM temuan) ORDER BY id LIMIT 1`).pluck().get(up3) as number
+  const kiriman = randomUUID()
+  db().prepare('UPDATE wo SET kiriman_terakhir = ? WHERE id = ?').run(kiriman, id)
+  return { id, kiriman }
+}
+
+function vendorBaru(aktif: boolean, berakun: boolean): number {
+  const id = Number(db().prepare(`INSERT INTO vendor (nama, ulp_kode, aktif) VALUES ('CV Uji', '[]', ?)`).run(aktif ? 1 : 0).lastInsertRowid)
+  if (berakun) db().prepare(`UPDATE pengguna SET vendor_id = ? WHERE username = 'vendor2'`).run(id)
+  return id
+}
+
+const kirimVendor = (w: { id: number; kiriman: string }, ubah: Record<string, unknown> = {}, user = 'up3mks') =>
+  minta(user, `wo/${w.id}/kirim-vendor`, {
+    id: randomUUID(), kiriman_id: w.kiriman, vendor_id: 1, butir: BUTIR, instruksi: 'Perbaiki: MCB (tidak sesuai).', tenggat: tanggal(7), ...ubah,
+  })
+
+beforeAll(async () => {
+  server = await mulaiServer({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+  await minta('up3mks', 'temuan', {}) // the demo data is laid on the first request
+})
+afterAll(() => server.tutup())
+
+describe('send to contractor', () => {
+  it('moves the order to repair with a contractor finding; a repeat answers the same finding', async () => {
+    const w = woDikirim()
+    const id = randomUUID()
+    const r = await kirimVendor(w, { id })
+    expect(r.status).toBe(200)
+    expect(r.data.wo).toMatchObject({ id: w.id, status: 'perbaikan' })
+    expect(r.data.temuan).toMatchObject({ id, wo_id: w.id, penindak: 'vendor', vendor_id: 1, tenggat: tanggal(7), butir: BUTIR })
+    const ulang = await kirimVendor(w, { id })
+    expect(ulang).toMatchObject({ status: 200, data: { temuan: { id, versi: r.data.temuan.versi } } })
+    expect(db().prepare('SELECT COUNT(*) FROM temuan WHERE wo_id = ?').pluck().get(w.id)).toBe(1)
+    expect(db().prepare(`SELECT COUNT(*) FROM wo_riwayat WHERE wo_id = ? AND aksi = 'kirim_vendor'`).pluck().get(w.id)).toBe(1)
+  })
+
+  it.each([
+    ['no items', () => ({ butir: [] }), 422],
+    ['41 items', () => ({ butir: Array.from({ length: 41 }, (_, i) => ({ ...BUTIR[0], key: `k${i}` })) }), 422],
+    ['an item without a label', () => ({ butir: [{ key: 'x' }] }), 422],
+    ['a deadline past today + 90', () => ({ tenggat: tanggal(91) }), 422],
+    ['a deadline before today', () => ({ tenggat: tanggal(-1) }), 422],
+    ['a deadline that is no date', () => ({ tenggat: '2026-02-30' }), 422],
+    ['an instruction of 9 characters inside blanks', () => ({ instruksi: '  123456789  ' }), 422],
+    ['an instruction of 501 characters', () => ({ instruksi: 'a'.repeat(501) }), 422],
+    ['an inactive contractor', () => ({ vendor_id: vendorBaru(false, true) }), 422],
+    ['a contractor without an account', () => ({ vendor_id: vendorBaru(true, false) }), 422],
+    ['an id that is no UUID', () => ({ id: 'satu' }), 422],
+    ['a stale submission', () => ({ kiriman_id: 'lama' }), 409],
+  ])('%s answers %s and changes nothing', async (_n, ubah, status) => {
+    const w = woDikirim()
+    const r = await kirimVendor(w, ubah())
+    expect(r.status).toBe(status)
+    expect(db().prepare('SELECT status FROM wo WHERE id = ?').pluck().get(w.id)).toBe('dikirim')
+  })
+
+  it('accepts 10 and 500 instruction characters and a deadline of today + 90', async () => {
+    for (const ubah of [{ instruksi: 'a'.repeat(10) }, { instruksi: 'a'.repeat(500), tenggat: tanggal(90) }]) {
+      expect((await kirimVendor(woDikirim(), ubah)).status).toBe(200)
+    }
+  })
+
+  it.each([
+    ['petugas1', 403],
+    ['vendor1', 403],
+    ['uid1', 200],
+  ])('%s answers %s', async (user, status) => {
+    expect((await kirimVendor(woDikirim(), {}, user)).status).toBe(status)
+  })
+
+  it('another area unit does not see the order, and an order not sent answers 409', async () => {
+    const lain = (Object.values(KODE_UP3) as string[]).find((k) => k !== KODE_UP3.makassar)!
+    expect((await kirimVendor(woDikirim(lain))).status).toBe(404)
+    const w = woDikirim()
+    db().prepare(`UPDATE wo SET status = 'disetujui' WHERE id = ?`).run(w.id)
+    expect(await kirimVendor(w)).toMatchObject({ status: 409, kode: 'status_tidak_sesuai' })
+  })
+})
+
+describe('record a finding', () => {
+  const catat = (woId: number, ubah: Record<string, unknown> = {}, user = 'up3mks') =>
+    minta(user, 'temuan', { id: randomUUID(), wo_id: woId, sumber: 'bbsp_onsite', butir: BUTIR, catatan: 'Mohon dicek.', tenggat: tanggal(7), ...ubah })
+
+  it('records an inspector finding; a repeated save leaves one finding', async () => {
+    const w = woDikirim()
+    const id = randomUUID()
+    const r = await catat(w.id, { id })
+    expect(r.data).toMatchObject({ id, wo_id: w.id, sumber: 'bbsp_onsite', penindak: 'petugas', catatan: 'Mohon dicek.', status: 'terbuka' })
+    expect((await catat(w.id, { id })).status).toBe(200)
+    expect(db().prepare('SELECT COUNT(*) FROM temuan WHERE wo_id = ?').pluck().get(w.id)).toBe(1)
+    expect(db().prepare('SELECT status FROM wo WHERE id = ?').pluck().get(w.id)).toBe('dikirim')
+  })
+
+  it.each([
+    ['no items', { butir: [] }, 422],
+    ['an unknown source', { sumber: 'ulp' }, 422],
+    ['a deadline past today + 90', { tenggat: tanggal(91) }, 422],
+    ['a note of 501 characters', { catatan: 'a'.repeat(501) }, 422],
+    ['an unknown order', { wo_id: -1 }, 404],
+  ])('%s is refused', async (_n, ubah, status) => {
+    expect((await catat(woDikirim().id, ubah)).status).toBe(status)
+  })
+
+  it.each([
+    ['petugas1', 403],
+    ['vendor1', 403],
+    ['uid1', 200],
+  ])('%s answers %s', async (user, status) => {
+    expect((await catat(woDikirim().id, {}, user)).status).toBe(status)
+  })
+
+  it("another order's id is a conflict", async () => {
+    const id = randomUUID()
+    await catat(woDikirim().id, { id })
+    expect(await catat(woDikirim().id, { id })).toMatchObject({ status: 409, kode: 'id_terpakai' })
+  })
+})

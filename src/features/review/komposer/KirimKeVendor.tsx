@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react'
+import { WARNA_TEMA } from '@/core/tema/warna'
+import type { WoRingkas } from '@/data/db/baris/kelas'
+import { TombolIsi } from '@/ui/aksi/tombol'
+import { gabungBagian, hurufJudul } from '@/ui/format/teks'
+import { formatTanggalPanjang, hariIniWita } from '@/ui/format/waktu'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { bukaLembar } from '@/ui/lembar/TuanLembar'
+import { useLembar } from '@/ui/lembar/konteksLembar'
+import { pilihOpsi } from '@/ui/lembar/pembuka'
+import { getarGalat, getarSukses } from '@/ui/umpan/getar'
+import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { buatUuid } from '@/ui/umpan/uuid'
+import { BagianButirKomposer, CincinSibuk, GalatKomposer, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
+import { ajukanKeVendor, type PermintaanKirimVendor } from './ajukanKeVendor'
+import {
+  bacaTanggalIso, cekButirKosong, cekInstruksi, susunInstruksiPerbaikan, tambahHari, tanpaPutusBaris, TENGGAT_MAKS_HARI, tenggatAwal,
+  tulisTanggalIso, type ButirKomposer,
+} from './aturanKomposer'
+import { galatVendor, keadaanVendor, vendorLayak, type VendorKomposer } from './vendorKomposer'
+
+export interface BukaKirimKeVendor<T> {
+  readonly wo: WoRingkas
+  readonly kirimanId: string | null
+  readonly butirAwal: readonly ButirKomposer[]
+  readonly berikutnya: string | null
+  readonly vendor: readonly VendorKomposer[]
+  readonly akun: ReadonlyMap<number, boolean>
+  readonly namaUlp: string | null
+  readonly kirim: (b: PermintaanKirimVendor) => Promise<T>
+}
+
+const kartu = kartuKomposer
+
+function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: (t: T) => void }) {
+  const { wo } = buka
+  const { setelDapatDitutup } = useLembar()
+  const [id] = useState(() => buatUuid())
+  const [hariIni] = useState(() => hariIniWita())
+  const [butir, setButir] = useState<readonly ButirKomposer[]>(buka.butirAwal)
+  const [vendorId, setVendorId] = useState<number | null>(wo.vendorId ?? null)
+  const [instruksi, setInstruksi] = useState(() => susunInstruksiPerbaikan(buka.butirAwal))
+  const diedit = useRef(false)
+  const [tenggat, setTenggat] = useState(() => tenggatAwal(hariIni))
+  const [sibuk, setSibukState] = useState(false)
+  const kiniSibuk = useRef(false)
+  const [tampilGalat, setTampilGalat] = useState(false)
+  const terpasang = useRef(true)
+  useEffect(() => () => void (terpasang.current = false), [])
+  useEffect(() => setelDapatDitutup(!sibuk), [sibuk, setelDapatDitutup])
+
+  const teksUlp = `ULP ${buka.namaUlp ?? wo.ulpKode ?? ''}`.trim()
+  const keadaan = keadaanVendor(vendorId, buka.vendor, buka.akun)
+  const terpilih = buka.vendor.find((v) => v.id === vendorId)
+  const ubahButir = (ubah: (b: readonly ButirKomposer[]) => readonly ButirKomposer[]) =>
+    setButir((lama) => {
+      const baru = ubah(lama)
+      if (!diedit.current) setInstruksi(susunInstruksiPerbaikan(baru))
+      return baru
+    })
+  const pilihVendor = async () => {
+    const layak = vendorLayak(buka.vendor, buka.akun, wo.ulpKode ?? '')
+    if (layak.length === 0) return void tampilkanPesanSingkat('Belum ada vendor berakun di ULP ini.')
+    const v = await pilihOpsi('Pilih vendor', layak.map((x) => [x.id, x.nama] as const), { nilaiKini: vendorId ?? undefined })
+    if (v !== null && terpasang.current) setVendorId(v)
+  }
+  const kirim = () => void ajukanKeVendor({
+    terpasang: () => terpasang.current, sibuk: () => kiniSibuk.current,
+    setelSibuk: (s) => { kiniSibuk.current = s; setSibukState(s) },
+    tampilkanGalat: () => setTampilGalat(true), kabar: (t) => void tampilkanPesanSingkat(t),
+    getarGalat: () => void getarGalat(), getarSukses: () => void getarSukses(), tutup,
+  }, { id, kirimanId: buka.kirimanId, vendorId, vendorSiap: keadaan === 'siap', butir, instruksi, tenggat }, buka.kirim)
+
+  const baris2 = keadaan === 'kosong' ? teksUlp : keadaan === 'tanpa_akun' ? 'Belum memiliki akun vendor'
+    : gabungBagian([terpilih?.id === wo.vendorId ? 'Pemasang' : null, tanpaPutusBaris(teksUlp)])
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '20px 16px 16px', boxSizing: 'border-box' }}>
+      <h2 style={{ margin: 0, ...gayaTeks(17, 700, 22 / 17, WARNA_TEMA.warnaTinta) }}>Kirim ke vendor</h2>
+      <div style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{gabungBagian([hurufJudul(wo.penerimaNama ?? wo.idDjk ?? ''), wo.no])}</div>
+      <button type="button" data-testid="KV-vendor" disabled={sibuk} onClick={() => void pilihVendor()} style={{ ...kartu, border: 'none', textAlign: 'left', font: 'inherit', cursor: 'pointer' }}>
+        <div style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{terpilih?.nama ?? ''}</div>
+        <div style={gayaTeks(13, 500, 18 / 13, keadaan === 'tanpa_akun' ? WARNA_TEMA.warnaGalat : WARNA_TEMA.warnaTeksSekunder)}>{baris2}</div>
+        <GalatKomposer teks={tampilGalat ? galatVendor(keadaan) : null} kunci="KV-vendor-galat" />
+      </button>
+      <BagianButirKomposer judul="Yang perlu diperbaiki" butir={butir} sibuk={sibuk} galat={tampilGalat ? cekButirKosong(butir) : null}
+        hapus={(i) => hapusButirDenganUrung(butir, i, ubahButir, () => terpasang.current)} />
+      <label style={{ ...kartu, display: 'block', ...gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta) }}>
+        Instruksi untuk vendor
+        <textarea data-testid="KV-instruksi" aria-label="Instruksi untuk vendor" rows={6} maxLength={500} autoCapitalize="sentences"
+          placeholder="Tulis instruksi perbaikan" readOnly={sibuk} value={instruksi}
+          onChange={(e) => { diedit.current = true; setInstruksi(e.target.value) }}
+          style={{ display: 'block', width: '100%', boxSizing: 'border-box', marginTop: 6, padding: 12, borderRadius: 12, font: 'inherit', fontWeight: 400, resize: 'vertical' }} />
+        <div style={gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder)}>Minimal 10 karakter</div>
+        <GalatKomposer teks={tampilGalat ? cekInstruksi(instruksi) : null} kunci="KV-instruksi-galat" />
+      </label>
+      <div style={kartu}>
+        <label data-testid="KV-tenggat" style={{ display: 'flex', justifyContent: 'space-between', gap: 8, ...gayaTeks(14, 500, 20 / 14, WARNA_TEMA.warnaTinta) }}>
+          Tenggat perbaikan
+          <span>{formatTanggalPanjang(tenggat)}</span>
+          <input type="date" aria-label="Tenggat perbaikan" disabled={sibuk} value={tulisTanggalIso(tenggat)}
+            min={tulisTanggalIso(hariIni)} max={tulisTanggalIso(tambahHari(hariIni, TENGGAT_MAKS_HARI))}
+            onChange={(e) => { const t = bacaTanggalIso(e.target.value); if (t) setTenggat(t) }}
+            style={{ position: 'absolute', opacity: 0, width: 1, height: 1 }} />
+        </label>
+        <div data-testid="KV-verifikasi" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, ...gayaTeks(14, 500, 20 / 14, WARNA_TEMA.warnaTinta) }}>
+          Verifikasi<span>{teksUlp}</span>
+        </div>
+      </div>
+      <div style={{ marginTop: 'auto', paddingTop: 16 }}>
+        <div data-testid="KV-kunci" style={{ display: 'flex', gap: 8, alignItems: 'center', ...gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder) }}>
+          <Ikon kode={0xf4d6} ukuran={16} warna={WARNA_TEMA.warnaRedup} />
+          {'Vendor tidak menerima NIK, KK, dan\u00a0telepon.'}
+        </div>
+        {buka.berikutnya && <div data-testid="KV-berikutnya" style={{ marginTop: 6, ...gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder) }}>{'Berikutnya  '}<b>{buka.berikutnya}</b></div>}
+        <TombolIsi data-testid="KV-kirim" disabled={sibuk} gaya={{ width: '100%', minHeight: 52, marginTop: 12 }} onClick={kirim}>
+          {sibuk ? <CincinSibuk label="Mengirim" /> : 'Kirim ke vendor'}
+        </TombolIsi>
+      </div>
+    </div>
+  )
+}
+
+/** The send-to-contractor page: the created finding, or null when left without one. */
+export async function bukaKirimKeVendor<T>(buka: BukaKirimKeVendor<T>): Promise<T | null> {
+  const h = await bukaLembar<T>((tutup) => <KirimKeVendor buka={buka} tutup={tutup} />, { label: 'Kirim ke vendor', tinggiMaks: 1, kunci: 'KV' })
+  return h ?? null
+}

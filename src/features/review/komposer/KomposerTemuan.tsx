@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react'
+import { WARNA_TEMA } from '@/core/tema/warna'
+import type { WoRingkas } from '@/data/db/baris/kelas'
+import { TombolIsi } from '@/ui/aksi/tombol'
+import { gabungBagian, hurufJudul } from '@/ui/format/teks'
+import { formatTanggalPanjang, hariIniWita } from '@/ui/format/waktu'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { bukaLembar } from '@/ui/lembar/TuanLembar'
+import { useLembar } from '@/ui/lembar/konteksLembar'
+import { pilihOpsi } from '@/ui/lembar/pembuka'
+import { getarGalat } from '@/ui/umpan/getar'
+import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { buatUuid } from '@/ui/umpan/uuid'
+import { BagianButirKomposer, CincinSibuk, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
+import { bacaTanggalIso, LABEL_SUMBER, tambahHari, TENGGAT_MAKS_HARI, tenggatAwal, tulisTanggalIso, type ButirKomposer } from './aturanKomposer'
+import { simpanKomposerTemuan, type PermintaanTemuan } from './simpanKomposerTemuan'
+
+export interface BukaKomposerTemuan<T> {
+  readonly wo: WoRingkas
+  readonly butirAwal: readonly ButirKomposer[]
+  /** A fixed source hides the source row. */
+  readonly sumberTetap: string | null
+  readonly sumberPeran: string
+  readonly kirim: (b: PermintaanTemuan) => Promise<T>
+}
+
+const baris = { display: 'flex', justifyContent: 'space-between', gap: 8, ...gayaTeks(14, 500, 20 / 14, WARNA_TEMA.warnaTinta) } as const
+
+function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup: (t: T) => void }) {
+  const { wo } = buka
+  const { setelDapatDitutup } = useLembar()
+  const [id] = useState(() => buatUuid())
+  const [hariIni] = useState(() => hariIniWita())
+  const [butir, setButir] = useState<readonly ButirKomposer[]>(buka.butirAwal)
+  const [catatan, setCatatan] = useState('')
+  const [sumberPilih, setSumberPilih] = useState<string | null>(null)
+  const [tenggat, setTenggat] = useState(() => tenggatAwal(hariIni))
+  const [sibuk, setSibukState] = useState(false)
+  const kiniSibuk = useRef(false)
+  const [tampilGalat, setTampilGalat] = useState(false)
+  const bagian = useRef<HTMLDivElement>(null)
+  const terpasang = useRef(true)
+  useEffect(() => () => void (terpasang.current = false), [])
+  useEffect(() => setelDapatDitutup(!sibuk), [sibuk, setelDapatDitutup])
+  const sumber = buka.sumberTetap ?? sumberPilih ?? buka.sumberPeran
+
+  const pilihSumber = async () => {
+    const s = await pilihOpsi('Sumber', [...LABEL_SUMBER], { nilaiKini: sumber })
+    if (s !== null && terpasang.current) setSumberPilih(s)
+  }
+  const simpan = () => void simpanKomposerTemuan({
+    terpasang: () => terpasang.current, sibuk: () => kiniSibuk.current,
+    setelSibuk: (s) => { kiniSibuk.current = s; setSibukState(s) },
+    tampilkanGalat: () => setTampilGalat(true), gulirKeButir: () => bagian.current?.scrollIntoView({ block: 'center' }),
+    kabar: (t) => void tampilkanPesanSingkat(t), getarGalat: () => void getarGalat(), tutup,
+  }, { id, woId: wo.id, noWo: wo.no, sumber, butir, catatan, tenggat }, buka.kirim)
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '20px 16px 16px', boxSizing: 'border-box' }}>
+      <h2 style={{ margin: 0, ...gayaTeks(17, 700, 22 / 17, WARNA_TEMA.warnaTinta) }}>Catat temuan</h2>
+      <div style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{gabungBagian([hurufJudul(wo.penerimaNama ?? wo.idDjk ?? ''), wo.no])}</div>
+      <div ref={bagian}>
+        <BagianButirKomposer judul="Temuan" butir={butir} sibuk={sibuk} galat={tampilGalat && butir.length === 0 ? 'Tambahkan minimal satu temuan' : null}
+          hapus={(i) => hapusButirDenganUrung(butir, i, setButir, () => terpasang.current)} />
+      </div>
+      <label style={{ ...kartuKomposer, display: 'block', ...gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta) }}>
+        <span style={baris}>Catatan<span style={gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder)}>Opsional</span></span>
+        <textarea data-testid="CTT-catatan" aria-label="Catatan" rows={3} maxLength={500} autoCapitalize="sentences" placeholder="Tulis catatan untuk petugas"
+          readOnly={sibuk} value={catatan} onChange={(e) => setCatatan(e.target.value)}
+          style={{ display: 'block', width: '100%', boxSizing: 'border-box', marginTop: 6, padding: 12, borderRadius: 12, font: 'inherit', fontWeight: 400, resize: 'vertical' }} />
+      </label>
+      <div style={kartuKomposer}>
+        {buka.sumberTetap === null && (
+          <button type="button" data-testid="CTT-sumber" disabled={sibuk} onClick={() => void pilihSumber()} style={{ ...baris, width: '100%', border: 'none', background: 'transparent', padding: '0 0 10px', font: 'inherit', cursor: 'pointer' }}>
+            Sumber<span>{LABEL_SUMBER.get(sumber) ?? sumber}</span>
+          </button>
+        )}
+        <label data-testid="CTT-tenggat" style={baris}>
+          Tenggat tindak lanjut
+          <span>{formatTanggalPanjang(tenggat)}</span>
+          <input type="date" aria-label="Tenggat tindak lanjut" disabled={sibuk} value={tulisTanggalIso(tenggat)}
+            min={tulisTanggalIso(hariIni)} max={tulisTanggalIso(tambahHari(hariIni, TENGGAT_MAKS_HARI))}
+            onChange={(e) => { const t = bacaTanggalIso(e.target.value); if (t) setTenggat(t) }}
+            style={{ position: 'absolute', opacity: 0, width: 1, height: 1 }} />
+        </label>
+      </div>
+      <TombolIsi data-testid="CTT-simpan" disabled={sibuk} gaya={{ width: '100%', minHeight: 52, marginTop: 'auto' }} onClick={simpan}>
+        {sibuk ? <CincinSibuk label="Menyimpan" />
+          : butir.length > 0 ? `Simpan ${butir.length} temuan` : 'Simpan temuan'}
+      </TombolIsi>
+    </div>
+  )
+}
+
+/** The finding composer: the created finding, or null when left without one. */
+export async function bukaKomposerTemuan<T>(buka: BukaKomposerTemuan<T>): Promise<T | null> {
+  const h = await bukaLembar<T>((tutup) => <KomposerTemuan buka={buka} tutup={tutup} />, { label: 'Catat temuan', tinggiMaks: 1, kunci: 'CTT' })
+  return h ?? null
+}

@@ -1,0 +1,75 @@
+import { ApiError } from '@/data/server/apiError'
+import { PESAN_BELUM_DIPROSES } from '../keputusan/kembalikanUp3'
+import { cekButirKosong, cekInstruksi, tulisTanggalIso, type ButirKomposer } from './aturanKomposer'
+import type { Tanggal } from '@/ui/format/waktu'
+
+/** What the send posts; `id` stays the page's for every try. */
+export interface PermintaanKirimVendor {
+  readonly id: string
+  readonly kiriman_id: string
+  readonly vendor_id: number
+  readonly butir: { key: string; jenis: string; label: string; rincian: string | null; foto_id: string | null }[]
+  readonly instruksi: string
+  readonly tenggat: string
+}
+
+export interface IsianKirimVendor {
+  readonly id: string
+  readonly kirimanId: string | null
+  readonly vendorId: number | null
+  readonly vendorSiap: boolean
+  readonly butir: readonly ButirKomposer[]
+  readonly instruksi: string
+  readonly tenggat: Tanggal
+}
+
+/** What the handler needs of its page. */
+export interface HalamanKirimVendor<T> {
+  terpasang(): boolean
+  sibuk(): boolean
+  setelSibuk(sibuk: boolean): void
+  tampilkanGalat(): void
+  kabar(pesan: string): void
+  getarGalat(): void
+  getarSukses(): void
+  tutup(temuan: T): void
+}
+
+export const PESAN_TANPA_KIRIMAN = 'Data kiriman petugas belum tersedia. Silakan muat ulang.'
+
+export function pesanGagalKirimVendor(e: ApiError): string {
+  if (e.kode === 'jaringan') return 'Perlu sinyal untuk mengirim ke vendor.'
+  if (e.kode === 'revisi_basi') return 'Petugas sudah mengirim ulang. Silakan tinjau kiriman terbaru.'
+  return e.pesan
+}
+
+export function badanKirimVendor(i: IsianKirimVendor & { kirimanId: string; vendorId: number }): PermintaanKirimVendor {
+  return {
+    id: i.id, kiriman_id: i.kirimanId, vendor_id: i.vendorId,
+    butir: i.butir.map((b) => ({ key: b.key, jenis: b.jenis, label: b.label, rincian: b.rincian, foto_id: b.fotoId })),
+    instruksi: i.instruksi.trim(), tenggat: tulisTanggalIso(i.tenggat),
+  }
+}
+
+/** The send button: checks everything at once, posts once at a time, closes with the created finding. */
+export async function ajukanKeVendor<T>(h: HalamanKirimVendor<T>, i: IsianKirimVendor, kirim: (b: PermintaanKirimVendor) => Promise<T>): Promise<void> {
+  if (h.sibuk()) return
+  h.tampilkanGalat()
+  const sah = cekButirKosong(i.butir) === null && cekInstruksi(i.instruksi) === null && i.vendorSiap && i.vendorId !== null
+  if (!sah || i.kirimanId === null || i.vendorId === null) {
+    h.getarGalat()
+    if (i.kirimanId === null) h.kabar(PESAN_TANPA_KIRIMAN)
+    return
+  }
+  h.setelSibuk(true)
+  try {
+    const temuan = await kirim(badanKirimVendor({ ...i, kirimanId: i.kirimanId, vendorId: i.vendorId }))
+    h.getarSukses()
+    if (h.terpasang()) h.tutup(temuan)
+  } catch (e) {
+    if (!h.terpasang()) return
+    h.setelSibuk(false)
+    h.getarGalat()
+    h.kabar(e instanceof ApiError ? pesanGagalKirimVendor(e) : PESAN_BELUM_DIPROSES)
+  }
+}

@@ -1,0 +1,71 @@
+import type { createStore } from 'jotai'
+import { catatGalat } from '@/core/diagnosa/log'
+import { bacaMetaSql } from '@/data/db/kueri/meta'
+import { penyediaKlienApi } from '@/data/server/penyedia'
+import { bacaIdSaya, gabungHalamanWo } from '@/data/server/sinkron'
+import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
+import { penyediaDaftarUnit } from '@/data/server/unit'
+import type { DetailWo } from '@/features/work_orders/detailWo'
+import type { UsulanTemuan } from '../entriAntrean'
+import { penyediaLayananDetailWo } from '../kartu/penyediaKartu'
+import type { PermintaanKirimVendor } from './ajukanKeVendor'
+import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
+import { sumberTemuanDariPeran } from './aturanKomposer'
+import { bukaKirimKeVendor } from './KirimKeVendor'
+import { bukaKomposerTemuan } from './KomposerTemuan'
+import { bacaAkunVendorAktif } from './vendorKomposer'
+
+type Store = ReturnType<typeof createStore>
+type Json = Record<string, unknown>
+
+const adaObjek = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v)
+
+/** The contractor items the queue proposes, without the flag-made ones. */
+export function butirVendorUsulan(usulan: readonly UsulanTemuan[]): UsulanTemuan[] {
+  return usulan.filter((u) => u.pihak === 'vendor' && !u.key.startsWith('tanda:'))
+}
+
+async function namaUlp(store: Store, kode: string | null): Promise<string | null> {
+  try {
+    return (await store.get(penyediaDaftarUnit)).find((u) => u.kode === kode)?.nama ?? null
+  } catch {
+    return null
+  }
+}
+
+/** Posts the send and merges the returned work order locally; a failed merge does not stop the send. */
+async function kirimDanTerapkan(store: Store, woId: number, badan: PermintaanKirimVendor): Promise<Json> {
+  const { data } = await store.get(penyediaKlienApi).mintaPost(['wo', woId, 'kirim-vendor'], badan)
+  const isi = adaObjek(data) ? data : {}
+  const wo = adaObjek(isi.wo) ? isi.wo : {}
+  if (Object.keys(wo).length > 0) {
+    try {
+      const l = store.get(penyediaLayananDetailWo)
+      await gabungHalamanWo(l.db, [wo], false, await bacaIdSaya(l.db), { hapusBerkas: l.hapusBerkas })
+    } catch (e) {
+      catatGalat(e, null, `kirim ke vendor: terapkan lokal ${e instanceof Error ? e.name : typeof e}`)
+    }
+  }
+  return adaObjek(isi.temuan) ? isi.temuan : {}
+}
+
+/** Opens the composer for a reviewed work order; true when a finding was sent. */
+export async function kirimKeVendorDariKartu(store: Store, d: DetailWo, usulan: readonly UsulanTemuan[], berikutnya: string | null): Promise<boolean> {
+  const l = store.get(penyediaLayananDetailWo)
+  const [akun, unit] = await Promise.all([bacaMetaSql(l.db, 'vendor'), namaUlp(store, d.wo.ulpKode ?? null)])
+  const temuan = await bukaKirimKeVendor({
+    wo: d.wo, kirimanId: d.kiriman?.id ?? d.wo.kirimanTerakhir ?? null, butirAwal: butirVendorUsulan(usulan), berikutnya,
+    vendor: store.get(penyediaDaftarVendor), akun: bacaAkunVendorAktif(akun), namaUlp: unit,
+    kirim: (b) => kirimDanTerapkan(store, d.wo.id, b),
+  })
+  return temuan !== null
+}
+
+/** Opens the finding composer for a work order, pre-filled with the queue's contractor items; true when a finding was saved. */
+export async function catatTemuanWo(store: Store, d: DetailWo, usulan: readonly UsulanTemuan[], sumberTetap: string | null = null): Promise<boolean> {
+  const temuan = await bukaKomposerTemuan({
+    wo: d.wo, butirAwal: butirVendorUsulan(usulan), sumberTetap, sumberPeran: sumberTemuanDariPeran(store.get(sesiSaatIni)?.peran ?? null),
+    kirim: async (b) => (await store.get(penyediaKlienApi).mintaPost('temuan', b)).data,
+  })
+  return temuan !== null
+}

@@ -1,0 +1,67 @@
+import { ApiError } from '@/data/server/apiError'
+import type { Tanggal } from '@/ui/format/waktu'
+import { PESAN_BELUM_DIPROSES } from '../keputusan/kembalikanUp3'
+import { tulisTanggalIso, type ButirKomposer } from './aturanKomposer'
+
+export interface PermintaanTemuan {
+  readonly id: string
+  readonly wo_id: number
+  readonly sumber: string
+  readonly butir: { key: string; jenis: string; label: string; rincian: string | null; foto_id: string | null }[]
+  readonly catatan?: string
+  readonly tenggat: string
+}
+
+export interface IsianTemuan {
+  readonly id: string
+  readonly woId: number
+  readonly noWo: string
+  readonly sumber: string
+  readonly butir: readonly ButirKomposer[]
+  readonly catatan: string
+  readonly tenggat: Tanggal
+}
+
+/** What the save needs of its page. */
+export interface HalamanTemuan<T> {
+  terpasang(): boolean
+  sibuk(): boolean
+  setelSibuk(sibuk: boolean): void
+  tampilkanGalat(): void
+  gulirKeButir(): void
+  kabar(pesan: string): void
+  getarGalat(): void
+  tutup(temuan: T): void
+}
+
+export function badanTemuan(i: IsianTemuan): PermintaanTemuan {
+  const catatan = i.catatan.trim()
+  return {
+    id: i.id, wo_id: i.woId, sumber: i.sumber,
+    butir: i.butir.map((b) => ({ key: b.key, jenis: b.jenis, label: b.label, rincian: b.rincian, foto_id: b.fotoId })),
+    ...(catatan === '' ? {} : { catatan }), tenggat: tulisTanggalIso(i.tenggat),
+  }
+}
+
+/** The save button: an empty list shows its error; else posts once at a time under the page's id. */
+export async function simpanKomposerTemuan<T>(h: HalamanTemuan<T>, i: IsianTemuan, kirim: (b: PermintaanTemuan) => Promise<T>): Promise<void> {
+  if (h.sibuk()) return
+  if (i.butir.length === 0) {
+    h.tampilkanGalat()
+    h.getarGalat()
+    h.gulirKeButir()
+    return
+  }
+  h.setelSibuk(true)
+  try {
+    const temuan = await kirim(badanTemuan(i))
+    if (!h.terpasang()) return
+    h.kabar(`Temuan dicatat untuk ${i.noWo}.`)
+    h.tutup(temuan)
+  } catch (e) {
+    if (!h.terpasang()) return
+    h.setelSibuk(false)
+    h.getarGalat()
+    h.kabar(e instanceof ApiError ? e.pesan : PESAN_BELUM_DIPROSES)
+  }
+}
