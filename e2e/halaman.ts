@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
-import type { UjiPeramban } from './peramban'
+import { expect } from 'vitest'
+import { bacaOpfs } from './opfs'
+import { URL_APLIKASI, type UjiPeramban } from './peramban'
 
 /** Test ids of the start-up prompts that `halamanSiap` answers, as a user in a hurry would. */
 const TOMBOL_SAMBUTAN = { pdp: 'PDP-mengerti', tur: 'TUR-lewati' } as const
@@ -29,4 +31,13 @@ export async function halamanSiap(uji: UjiPeramban, konteks?: BrowserContext, op
 export async function tutupPdp(h: Page): Promise<void> {
   await h.getByTestId('PDP-mengerti').click()
   await h.getByTestId('PDP').waitFor({ state: 'detached' })
+}
+
+/** Signs in on the login page and waits for the first sync to finish. */
+export async function masukDanSinkron(h: Page, user: string, sandi: string): Promise<void> {
+  await h.goto(`${URL_APLIKASI}/login`)
+  await h.getByTestId('LOGIN-user').fill(user)
+  await h.getByTestId('LOGIN-sandi').fill(sandi)
+  await h.getByRole('button', { name: 'Masuk' }).click()
+  await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
 }

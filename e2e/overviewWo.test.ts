@@ -4,8 +4,7 @@ import { pastikanAkunDemo } from '../server/akun/benih'
 import type { KonteksServer } from '../server/app'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { hurufJudul } from '../src/ui/format/teks'
-import { halamanSiap } from './halaman'
-import { bacaOpfs } from './opfs'
+import { halamanSiap, masukDanSinkron } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-overview'
@@ -33,14 +32,6 @@ function siapkanWo(ks: KonteksServer): WoUji {
   return { id: w.id, idDjk: w.id_djk, fotoUrut: [990002, 990001, 990004, 990003] }
 }
 
-async function masuk(h: Page, user: string): Promise<void> {
-  await h.goto(`${URL_APLIKASI}/login`)
-  await h.getByTestId('LOGIN-user').fill(user)
-  await h.getByTestId('LOGIN-sandi').fill(SANDI)
-  await h.getByRole('button', { name: 'Masuk' }).click()
-  await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
-}
-
 const urutanFoto = (h: Page) =>
   h.locator('[data-testid="OVERVIEW-foto"] [data-testid^="OVERVIEW-foto-99"]').evaluateAll((el) => el.map((e) => Number(e.getAttribute('data-testid')!.slice('OVERVIEW-foto-'.length))))
 
@@ -60,7 +51,7 @@ describe('work-order overview and the area unit list', () => {
   it('the inspector takes an open work order from its overview; its server photos show in order, offline from the cache', async () => {
     const k = await uji.konteks()
     const h = await halamanSiap(uji, k)
-    await masuk(h, 'petugas1')
+    await masukDanSinkron(h, 'petugas1', SANDI)
     await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(wo.idDjk)}?wo=${wo.id}`)
     await h.getByTestId('OVERVIEW-ambil').waitFor({ timeout: 20_000 })
     await expect.poll(() => urutanFoto(h), { timeout: 15_000 }).toEqual(wo.fotoUrut)
@@ -81,7 +72,7 @@ describe('work-order overview and the area unit list', () => {
 
   it('an area unit keeps its service-unit filter across a reload and releases the taken work order', async () => {
     const h = await halamanSiap(uji)
-    await masuk(h, 'up3mks')
+    await masukDanSinkron(h, 'up3mks', SANDI)
     await h.goto(`${URL_APLIKASI}/daftar-wo`)
     const nama = hurufJudul(uji.ks.db.prepare(`SELECT nama FROM unit WHERE kode = 'ULPMKS1'`).pluck().get() as string)
     // the sheet lists the service units once the units list has arrived (the rows then name them)

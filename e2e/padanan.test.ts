@@ -2,20 +2,11 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
-import { halamanSiap } from './halaman'
-import { bacaOpfs } from './opfs'
+import { halamanSiap, masukDanSinkron } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-padanan'
 const FOTO = process.env.FOTO_UJI
-
-async function masuk(h: Page, user: string): Promise<void> {
-  await h.goto(`${URL_APLIKASI}/login`)
-  await h.getByTestId('LOGIN-user').fill(user)
-  await h.getByTestId('LOGIN-sandi').fill(SANDI)
-  await h.getByRole('button', { name: 'Masuk' }).click()
-  await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
-}
 
 const foto = async (h: Page, nama: string) => {
   if (FOTO) await h.screenshot({ path: `${FOTO}/padanan-${nama}.png` })
@@ -39,7 +30,7 @@ describe('matching screen', () => {
 
   it('matches a "NIK ganda" row, ties a name to its suggestion and makes a contractor of another', { timeout: 180_000 }, async () => {
     const h = await halamanSiap(uji)
-    await masuk(h, 'uid1')
+    await masukDanSinkron(h, 'uid1', SANDI)
     await h.goto(`${URL_APLIKASI}/padanan`)
     await h.getByTestId('PDN-grup-ganda').waitFor({ timeout: 30_000 })
     await foto(h, 'tak-padan')

@@ -4,20 +4,11 @@ import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { tulisAngkaRibuan } from '../src/ui/format/angka'
 import { hurufJudul } from '../src/ui/format/teks'
-import { halamanSiap } from './halaman'
-import { bacaOpfs } from './opfs'
+import { halamanSiap, masukDanSinkron } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-penetapan'
 const FOTO = process.env.FOTO_UJI
-
-async function masuk(h: Page, user: string): Promise<void> {
-  await h.goto(`${URL_APLIKASI}/login`)
-  await h.getByTestId('LOGIN-user').fill(user)
-  await h.getByTestId('LOGIN-sandi').fill(SANDI)
-  await h.getByRole('button', { name: 'Masuk' }).click()
-  await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
-}
 
 const foto = async (h: Page, nama: string) => {
   if (FOTO) await h.screenshot({ path: `${FOTO}/penetapan-${nama}.png` })
@@ -49,7 +40,7 @@ describe('designation list', () => {
   let h: Page
   it('the area unit sees the Pra groups with counts, searches, filters and keeps the village after a reload', async () => {
     h = await halamanSiap(uji)
-    await masuk(h, 'up3mks')
+    await masukDanSinkron(h, 'up3mks', SANDI)
     await h.goto(`${URL_APLIKASI}/penerima`)
     const belum = hitung(`SELECT COUNT(*) ${AKTIF_MKS} AND NOT EXISTS (SELECT 1 FROM pra r WHERE r.id_djk = p.id_djk AND r.dihapus = 0)`)
     await expect.poll(() => h.getByTestId('PENERIMA-jumlah-belum').innerText(), { timeout: 30_000 }).toBe(tulisAngkaRibuan(belum))
@@ -132,14 +123,14 @@ describe('designation list', () => {
 
   it('the inspector sees no BBSP badge; the head unit sees the samples', async () => {
     const p = await halamanSiap(uji)
-    await masuk(p, 'petugas1')
+    await masukDanSinkron(p, 'petugas1', SANDI)
     await p.goto(`${URL_APLIKASI}/penerima`)
     await p.getByTestId('PENERIMA-grup-belum').waitFor({ timeout: 30_000 })
     await foto(p, 'petugas')
     expect(await p.locator('[data-testid^="PENERIMA-bbsp-"]').count()).toBe(0)
 
     const u = await halamanSiap(uji)
-    await masuk(u, 'uid1')
+    await masukDanSinkron(u, 'uid1', SANDI)
     await u.goto(`${URL_APLIKASI}/sampel-bbsp`)
     await expect.poll(() => u.getByTestId('BBSP-sulsel').innerText(), { timeout: 30_000 }).toContain('/558')
     await u.getByTestId('BBSP-sultra').waitFor()

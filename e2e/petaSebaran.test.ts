@@ -3,20 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { tulisAngkaRibuan } from '../src/ui/format/angka'
-import { halamanSiap } from './halaman'
-import { bacaOpfs } from './opfs'
+import { halamanSiap, masukDanSinkron } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-sebaran'
 const FOTO = process.env.FOTO_UJI
-
-async function masuk(h: Page, user: string): Promise<void> {
-  await h.goto(`${URL_APLIKASI}/login`)
-  await h.getByTestId('LOGIN-user').fill(user)
-  await h.getByTestId('LOGIN-sandi').fill(SANDI)
-  await h.getByRole('button', { name: 'Masuk' }).click()
-  await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
-}
 
 const foto = async (h: Page, nama: string) => {
   if (FOTO) await h.screenshot({ path: `${FOTO}/sebaran-${nama}.png` })
@@ -41,7 +32,7 @@ describe('distribution map', () => {
   it('clusters with red badges, opens the legend at single markers, filters by status and lists a stacked house', { timeout: 180_000 }, async () => {
     const konteks = await uji.konteks({ permissions: ['geolocation'], geolocation: { latitude: tumpuk.lat, longitude: tumpuk.lon, accuracy: 5 } })
     const h = await halamanSiap(uji, konteks)
-    await masuk(h, 'up3mks')
+    await masukDanSinkron(h, 'up3mks', SANDI)
     await h.goto(`${URL_APLIKASI}/persetujuan`)
     await h.getByTestId('PST-peta').click()
     await h.waitForURL((u) => u.pathname === '/persetujuan/peta')

@@ -2,20 +2,11 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
-import { halamanSiap } from './halaman'
-import { bacaOpfs } from './opfs'
+import { halamanSiap, masukDanSinkron } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-pra'
 const FOTO = process.env.FOTO_UJI
-
-async function masuk(h: Page, user: string): Promise<void> {
-  await h.goto(`${URL_APLIKASI}/login`)
-  await h.getByTestId('LOGIN-user').fill(user)
-  await h.getByTestId('LOGIN-sandi').fill(SANDI)
-  await h.getByRole('button', { name: 'Masuk' }).click()
-  await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
-}
 
 const foto = async (h: Page, nama: string) => {
   if (FOTO) await h.screenshot({ path: `${FOTO}/pra-${nama}.png` })
@@ -52,7 +43,7 @@ describe('Pra survey', () => {
   let h: Page
   it('the inspector fills three recipients from the list; online they are saved, offline queued and sent later', async () => {
     h = await halamanSiap(uji)
-    await masuk(h, 'petugas1')
+    await masukDanSinkron(h, 'petugas1', SANDI)
     await h.goto(`${URL_APLIKASI}/penerima`)
     const id = tanpaPra(3)
     await h.getByTestId('PENERIMA-cari-buka').click()
@@ -131,7 +122,7 @@ describe('Pra survey', () => {
 
   it('the area unit needs a signal to save; back during selection leaves selection first', async () => {
     const u = await halamanSiap(uji)
-    await masuk(u, 'up3mks')
+    await masukDanSinkron(u, 'up3mks', SANDI)
     const [id] = tanpaPra(1, 'ULPMKS2')
     await u.goto(`${URL_APLIKASI}/pra/${encodeURIComponent(id!)}`)
     await u.getByTestId('PRA-simpan').waitFor({ timeout: 30_000 })

@@ -2,20 +2,11 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
-import { halamanSiap } from './halaman'
-import { bacaOpfs } from './opfs'
+import { halamanSiap, masukDanSinkron } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-petik'
 const FOTO = process.env.FOTO_UJI
-
-async function masuk(h: Page, user: string): Promise<void> {
-  await h.goto(`${URL_APLIKASI}/login`)
-  await h.getByTestId('LOGIN-user').fill(user)
-  await h.getByTestId('LOGIN-sandi').fill(SANDI)
-  await h.getByRole('button', { name: 'Masuk' }).click()
-  await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
-}
 
 const foto = async (h: Page, nama: string) => {
   if (FOTO) await h.screenshot({ path: `${FOTO}/uji-petik-${nama}.png` })
@@ -38,7 +29,7 @@ describe('spot check', () => {
 
   it('the head unit tops the sample up, scores the first sample "Lulus" and sees it move to its tab', async () => {
     const h = await halamanSiap(uji)
-    await masuk(h, 'uid1')
+    await masukDanSinkron(h, 'uid1', SANDI)
     await h.goto(`${URL_APLIKASI}/uji-petik`)
     await h.getByText(/^\d[\d.]* WO masuk sampel$/).waitFor({ timeout: 30_000 })
     await h.locator('[data-testid^="UJP-grup-"]').first().waitFor()
@@ -60,7 +51,7 @@ describe('spot check', () => {
 
   it('an area unit sees only its own ULPs, filtered under "ULP"', async () => {
     const h = await halamanSiap(uji)
-    await masuk(h, 'up3mks')
+    await masukDanSinkron(h, 'up3mks', SANDI)
     await h.goto(`${URL_APLIKASI}/persetujuan/uji-petik`)
     await h.locator('[data-testid^="UJP-grup-"]').first().waitFor({ timeout: 30_000 })
     const milik = new Set(uji.ks.db.prepare(`SELECT kode FROM unit WHERE jenis = 'ulp' AND up3_kode = '32AMS'`).pluck().all() as string[])
