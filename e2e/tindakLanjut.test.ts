@@ -108,10 +108,17 @@ describe('tindak lanjut temuan oleh petugas', () => {
     await h.getByTestId('LEMBAR-luar-radius-kirim').click()
     await expect.poll(() => h.getByTestId('PESAN-bar').textContent(), { timeout: 10_000 }).toContain(`Tindak lanjut ${target.woNo} masuk antrean.`)
     await h.screenshot({ path: `${FOLDER_GAMBAR}/pesan-antrean.png` })
+    // the highlight lasts a moment after the scroll, so the page records it rather than the test sampling it
+    await h.evaluate((id) => {
+      const w = window as unknown as { sorotTerlihat?: boolean }
+      w.sorotTerlihat = false
+      new MutationObserver(() => {
+        if (document.querySelector<HTMLElement>(`[data-sorot="${CSS.escape(id)}"]`)?.style.background) w.sorotTerlihat = true
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
+    }, target.id)
     await h.getByTestId('PESAN-lihat').click()
     const sorot = h.locator(`[data-sorot="${target.id}"]`)
-    // the highlight lasts a moment after the scroll: sample it often
-    await expect.poll(() => sorot.evaluate((el) => (el as HTMLElement).style.background), { interval: 20 }).not.toBe('')
+    await expect.poll(() => h.evaluate(() => (window as unknown as { sorotTerlihat?: boolean }).sorotTerlihat)).toBe(true)
     await expect.poll(() => sorot.textContent()).toContain('Menunggu dikirim')
     await h.waitForTimeout(1500)
     expect(tlServer()).toEqual([])
