@@ -28,6 +28,8 @@ describe('verifikasi perbaikan di peramban', () => {
     await h.goto(`${URL_APLIKASI}/beranda`)
     await h.locator(`[data-testid^="URUTAN-"][aria-label*="${p.no}"]`).first().click()
     await h.getByTestId('VP-isi').waitFor()
+    // the contractor has sent; the repair is now with the service unit
+    expect(await h.getByTestId('VP-vendor').getByRole('listitem').allInnerTexts()).toEqual([expect.stringContaining('Vendor'), expect.stringMatching(/ULP\s+Sekarang/), 'UP3', 'UID'])
   }
 
   beforeAll(async () => {

@@ -1,4 +1,5 @@
 import { atom, useAtomValue, useStore, type createStore } from 'jotai'
+import { JalurTahapPerbaikan } from '@/features/admin/JalurTahapPerbaikan'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { KOVRA_BASE } from '@/core/konfigurasi'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
@@ -85,6 +86,9 @@ function KartuVendor({ t, nama, antre }: { t: Temuan; nama: string | null; antre
       <div style={{ padding: '0 16px 16px' }}>
         {ringkas && <div style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{ringkas}</div>}
         {tl?.catatan && <div style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta), marginTop: 4 }}>{tl.catatan}</div>}
+        <div style={{ marginTop: 12 }}>
+          <JalurTahapPerbaikan kini="ulp" waktu={tl?.diterima_at ? new Map([['vendor', tl.diterima_at]]) : undefined} />
+        </div>
       </div>
     </KartuBagian>
   )
