@@ -1,4 +1,5 @@
 import { warnaCss } from '@/core/tema/warna'
+import { kanvasUkur } from '@/ui/peta/kanvasUkur'
 import { KATEGORI_TITIK, LukisanLapisanTitik } from '@/ui/peta/lukisanPeta'
 
 export interface HasilUkurLapisan {
@@ -10,22 +11,13 @@ export interface HasilUkurLapisan {
   msPolos: number
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!
-
 /**
  * Milliseconds per frame of the point layer with n points on a 400 × 800 canvas, against the same
  * discs filled one by one and a bare loop of one small disc per point; each frame ends with a pixel
  * read so the drawing is done.
  */
 export function ukurLapisanTitik(n: number, bingkai: number): HasilUkurLapisan {
-  const W = 400
-  const H = 800
-  const kanvas = document.createElement('canvas')
-  kanvas.width = W
-  kanvas.height = H
-  const ctx = kanvas.getContext('2d', { willReadFrequently: false })!
-  let a = 12345
-  const acak = () => ((a = (a * 1103515245 + 12345) >>> 0) / 4294967296)
+  const { ctx, W, H, acak, waktu: ukur } = kanvasUkur()
   const xy = new Float64Array(2 * n)
   const kategori = new Uint8Array(n)
   const tanda = new Uint8Array(n)
@@ -36,17 +28,7 @@ export function ukurLapisanTitik(n: number, bingkai: number): HasilUkurLapisan {
     tanda[i] = acak() < 0.05 ? 1 : 0
   }
   const lapisan = new LukisanLapisanTitik(xy, 1, 0, 0, kategori, tanda)
-  const waktu = (lukis: () => void) => {
-    const hasil: number[] = []
-    for (let f = 0; f < bingkai; f++) {
-      const t0 = performance.now()
-      ctx.clearRect(0, 0, W, H)
-      lukis()
-      ctx.getImageData(0, 0, 1, 1)
-      hasil.push(performance.now() - t0)
-    }
-    return median(hasil)
-  }
+  const waktu = (lukis: () => void) => ukur(bingkai, lukis)
   const msLapisan = waktu(() => lapisan.lukis(ctx, { lebar: W, tinggi: H }))
   const msSatuPerSatu = waktu(() => {
     const grup = lapisan.kelompok({ lebar: W, tinggi: H })

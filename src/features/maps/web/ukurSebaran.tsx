@@ -7,6 +7,7 @@ import { PelukisTitikPenerima } from '../pelukisTitikPenerima'
 import { PetaDasar } from '../PetaDasar'
 import { TAHAP_SEBARAN, type TitikSebaran } from '../sebaran'
 import { TangkapPengendali } from '../TangkapPengendali'
+import { kanvasUkur } from '@/ui/peta/kanvasUkur'
 import { susunKlasterLatar } from './susunKlasterLatar'
 
 // Test-build scene for the benchmarks: the distribution map's cluster layer over given points
@@ -79,28 +80,12 @@ export async function gerakkanPeta(langkah: number): Promise<{ p50: number; p95:
 
 /** The Pra dots painter at n dots on a 400 × 800 canvas against a bare loop of one arc and fill per dot (ms per frame, median). */
 export function ukurPelukisPra(n: number, ulang: number): { msPelukis: number; msPolos: number } {
-  const [W, H] = [400, 800]
-  const kanvas = document.createElement('canvas')
-  kanvas.width = W
-  kanvas.height = H
-  const ctx = kanvas.getContext('2d')!
-  let a = 12345
-  const acak = () => (a = (a * 1103515245 + 12345) >>> 0) / 4294967296
+  const { ctx, W, H, acak, waktu: ukur } = kanvasUkur()
   const proyeksi = Float64Array.from({ length: 2 * n }, (_, i) => (i % 2 ? acak() * H : acak() * W))
   const status = Uint8Array.from({ length: n }, () => Math.floor(acak() * 4))
   const terpilih = Uint8Array.from({ length: n }, () => (acak() < 0.1 ? 1 : 0))
   const pelukis = new PelukisTitikPenerima(proyeksi, terpilih, status, 1, 0, 0, 1)
-  const waktu = (lukis: () => void) => {
-    const hasil: number[] = []
-    for (let f = 0; f < ulang; f++) {
-      const t0 = performance.now()
-      ctx.clearRect(0, 0, W, H)
-      lukis()
-      ctx.getImageData(0, 0, 1, 1)
-      hasil.push(performance.now() - t0)
-    }
-    return median(hasil)
-  }
+  const waktu = (lukis: () => void) => ukur(ulang, lukis)
   const msPelukis = waktu(() => pelukis.lukis(ctx, { lebar: W, tinggi: H }))
   const msPolos = waktu(() => {
     ctx.fillStyle = '#B05827'
