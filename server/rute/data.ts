@@ -38,7 +38,7 @@ interface Dataset {
   tambahan?(db: Store, b: Baris, p: PenggunaMasuk): Baris
   /** Keys every answer page carries beside its rows. */
   halaman?(db: Store): Baris
-  /** Counts the rows of the scope and the filters (all pages) into "total". */
+  /** Counts the rows of the scope and the filters (all pages) into "total" on list requests (by `jenis`), never on a pull's pages. */
   total?: boolean
 }
 
@@ -137,7 +137,7 @@ function bacaHalaman(db: Store, d: Dataset, p: PenggunaMasuk, c: KonteksRute) {
     .all(...s.nilai, h.limit, offset ?? 0) as Baris[]
   const tambahan = d.tambahan
   const json = (b: Baris) => (tambahan ? { ...d.keJson(b, p), ...tambahan(db, b, p) } : d.keJson(b, p))
-  const total = d.total ? { total: db.prepare(`SELECT COUNT(*) FROM ${d.tabel} t WHERE ${lingkup.sql}`).pluck().get(...lingkup.nilai) } : {}
+  const total = d.total && c.req.query('jenis') ? { total: db.prepare(`SELECT COUNT(*) FROM ${d.tabel} t WHERE ${lingkup.sql}`).pluck().get(...lingkup.nilai) } : {}
   return { rows: rows.map(json), server_waktu: waktuWita(Date.now()), ...total, ...d.halaman?.(db) }
 }
 
