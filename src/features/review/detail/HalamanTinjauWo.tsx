@@ -46,7 +46,7 @@ import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { penyediaUnit } from '@/data/server/unit'
 import { PESAN_SUDAH_DIPROSES } from '@/ui/lembar/LembarAlasan'
 import { kembalikanWo, setujuiWo } from '../keputusan/putuskanTinjau'
-import { BagianLokasi } from './BagianLokasi'
+import { FotoLuarRadius } from './FotoLuarRadius'
 
 type Keadaan = { jenis: 'memuat' } | { jenis: 'galat'; galat: unknown } | { jenis: 'data'; data: HalamanKartu }
 
@@ -246,7 +246,7 @@ export function HalamanTinjauWo({ woId, mandiri, ids, modeLolos }: { woId: numbe
       )
     }
     if (bisaCekRadius(d)) {
-      isi.push(<BagianLokasi key="lokasi" detail={d} radius={radius} labelSlot={labelSlot} bukaNomor={(n) => n >= 1 && n <= bernomor.length && bukaFoto(bernomor[n - 1]!)} />)
+      isi.push(<FotoLuarRadius key="lokasi" detail={d} radius={radius} labelSlot={labelSlot} bukaNomor={(n) => n >= 1 && n <= bernomor.length && bukaFoto(bernomor[n - 1]!)} />)
     }
     isi.push(<BagianRiwayat key="riwayat" d={d} unduhRhi={unduhRhi} />)
   } else {
