@@ -2,7 +2,9 @@ import { WARNA_TEMA } from '@/core/tema/warna'
 import { ChipTahap } from '@/features/work_orders/GarisTahapKerja'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { BarisDataTinjau, KartuTinjauPutih, KepalaGrupKartu } from '../kartu/BarisTinjau'
-import { barisMerekPra, barisPekerjaanWo, bertumpukNilai, labelStatusPraWo, tulisGarisWaktuTahap, type PekerjaanMonitoring, type PraMonitoring } from './monitoringWo'
+import type { Templat } from '@/features/inspection/templat'
+import { labelMerekPra } from './dataTinjau'
+import { barisMerekPra, barisPekerjaanWo, bertumpukNilai, labelStatusPraWo, tulisGarisWaktuTahap, type BlokMonitoring, type PekerjaanMonitoring, type PraMonitoring } from './monitoringWo'
 
 const GAYA_LABEL = gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksLabel)
 const GAYA_GARIS_WAKTU = { ...gayaTeks(15, 400, 20 / 15, 0xff4a5868), fontVariantNumeric: 'tabular-nums', marginTop: 6 } as const
@@ -54,5 +56,16 @@ export function BlokPraWo({ pra, labelMerekPra }: { pra: PraMonitoring | null; l
         </>
       )}
     </KartuTinjauPutih>
+  )
+}
+
+/** Both blocks, one after the other, when the detail carries monitoring data. */
+export function BlokMonitoringTinjau({ blok, templatPra }: { blok: BlokMonitoring; templatPra: Templat }) {
+  if (!blok.adaPekerjaan) return null
+  return (
+    <>
+      <BlokPekerjaanWo pekerjaan={blok.pekerjaan} />
+      <BlokPraWo pra={blok.pra} labelMerekPra={labelMerekPra(templatPra)} />
+    </>
   )
 }

@@ -31,7 +31,7 @@ function UbinMetrikTinjau({ u }: { u: UbinMetrik }) {
   )
 }
 
-/** The reviewer detail's identity card: who and where, marks as icon lines, queue age and distance as tiles. */
+/** The reviewer detail's identity card (the stage as `tahapTampilWo` gives it): who and where, marks as icon lines, queue age and distance as tiles. */
 export function KartuIdentitasRingkas(p: {
   detail: DetailWo; antreAt: Date | null; tahap: TahapKerja | null; sloProses: boolean; denganPra: boolean; radius: number; sla: number
 }) {
@@ -44,7 +44,6 @@ export function KartuIdentitasRingkas(p: {
     namaUlp, namaVendor, umur: umurTinjau(d, p.antreAt, sekarang), sla: p.sla, radius: p.radius, sampel: false,
     denganPra: p.denganPra, sloProses: p.sloProses, tampilStatus: true, teksSelesai: null, sekarang,
   })
-  const tampilTahap = p.tahap !== null && !(p.tahap === 'batal' && d.tanda.some((t) => t.kode === 'batal_monitoring'))
   return (
     <div data-testid="TNJ-identitas" style={{ background: warnaCss(WARNA_TEMA.warnaPermukaan), borderBottom: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`, padding: '4px 16px 16px' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
@@ -52,7 +51,7 @@ export function KartuIdentitasRingkas(p: {
           <h1 style={{ margin: 0, ...gayaTeks(22, 700, 28 / 22, WARNA_TEMA.warnaTinta) }}>{judulWo(d)}</h1>
           <div style={{ ...GAYA_KEDUA, marginTop: 2 }}>{d.wo.no}</div>
         </div>
-        {tampilTahap && <span data-testid="TNJ-tahap" style={{ marginTop: 4 }}><ChipTahap tahap={p.tahap!} /></span>}
+        {p.tahap !== null && <span data-testid="TNJ-tahap" style={{ marginTop: 4 }}><ChipTahap tahap={p.tahap} /></span>}
       </div>
       {/* the location line gets its own key: "TNJ-lokasi" is the location section's */}
       {baris.map((b) => (
