@@ -125,6 +125,11 @@ describe('reviewer work-order detail in the browser', () => {
     expect(await kepala.getByTestId('TNJ-setujui').count()).toBe(0)
     expect(await kepala.getByTestId('TNJ-tinjau-cepat').count()).toBe(0)
     await kepala.screenshot({ path: gambar('lolos'), fullPage: true })
+    const pekerjaan = kepala.getByTestId('BLK-pekerjaan')
+    await pekerjaan.scrollIntoViewIfNeeded()
+    await expect(pekerjaan.innerText()).resolves.toMatch(/Garis waktu[\s\S]*Instalatir/)
+    await kepala.getByTestId('BLK-pra').waitFor()
+    await pekerjaan.screenshot({ path: gambar('pekerjaan') })
   })
 
   it('the head unit returns an approved work order to UP3, which sees it back in its queue', async () => {
