@@ -24,8 +24,8 @@ const templat = templatKecil([f('slo_ada', 'ya_tidak'), f('slo_nomor', 'teks', {
 ])
 
 function tampil(versi: number, jawaban: Record<string, unknown>, monitoring = new Map<string, string>()) {
-  const d = detail()
-  d.kiriman = { ...d.kiriman!, templateVersi: versi, data: peta(jawaban) }
+  const awal = detail()
+  const d = { ...awal, kiriman: { ...awal.kiriman!, templateVersi: versi, data: peta(jawaban) } }
   render(<BagianSectionTinjau detail={d} templat={templat} header={{ Authorization: 'Bearer t' }} pra={undefined} monitoring={monitoring} />)
 }
 
