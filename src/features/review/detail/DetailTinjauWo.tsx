@@ -37,16 +37,15 @@ import { BagianSectionTinjau } from './BagianSectionTinjau'
 import { BingkaiDetail } from './BingkaiDetail'
 import { BlokMonitoringTinjau } from './BlokMonitoringWo'
 import { tahapIdentitas, templatJenisWo, woSetujuAtauLolos, type DataTinjau } from './dataTinjau'
-import { bisaCekRadius, fotoBernomor, ringkasanTandaAlasan, woTinjauBerikutnya } from './detailTinjau'
+import { antreanTinjauCepat, bisaCekRadius, daftarTinjauCepat, fotoBernomor, ringkasanTandaAlasan, woTinjauBerikutnya } from './detailTinjau'
 import { FotoLuarRadius } from './FotoLuarRadius'
 import { KartuIdentitasRingkas } from './KartuIdentitasRingkas'
 
 type Db = Parameters<typeof bacaBaris>[0]
 
-/** The queue order of the local sent inspections, with the current id first when it is missing. */
-export async function antreanTinjauCepat(db: Db, ids: readonly number[] | null, kini: number): Promise<number[]> {
-  const daftar = ids ?? (await bacaBaris(db, `SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'dikirim' ORDER BY tanda_merah > 0 DESC, diubah_at ASC`)).map((b) => Number(b.id))
-  return daftar.includes(kini) ? [...daftar] : [kini, ...daftar]
+/** The local sent inspections in queue order: red flags first, then the oldest change. */
+async function antreanLokal(db: Db): Promise<number[]> {
+  return (await bacaBaris(db, `SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'dikirim' ORDER BY tanda_merah > 0 DESC, diubah_at ASC`)).map((b) => Number(b.id))
 }
 
 /** "Perlu diperiksa": the flags that are not red, marked " · Pra" when carried over from the Pra. */
@@ -98,8 +97,9 @@ export function DetailTinjauWo({ data, muatUlang, tutup, modeLolos, mandiri, ids
       masihTampil: () => true,
       tampilkanPesan: (t) => void tampilkanPesanSingkat(t),
     })
+  const antrean = async () => antreanTinjauCepat(ids, ids ? [] : await antreanLokal(store.get(penyediaDb)), woId)
   const tinjauCepat = async () => {
-    const daftar = (await antreanTinjauCepat(store.get(penyediaDb), ids, woId)).filter((id) => id === woId || !tertunda.has(id))
+    const daftar = daftarTinjauCepat(await antrean(), woId, tertunda)
     void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(woId) }, state: (s) => ({ ...s, ids: daftar }), replace: true })
   }
   // a decision moves on to the next undecided work order of the list, or closes the page
@@ -110,7 +110,7 @@ export function DetailTinjauWo({ data, muatUlang, tutup, modeLolos, mandiri, ids
       const layar = buatLayarKeputusan(store, muatUlang)
       const jadi = jenis === 'setujui' ? await setujuiWo(layar, d) : await kembalikanWo(layar, d, ringkasanTandaAlasan(d, labelSlot))
       if (!jadi) return
-      const daftar = mandiri ? await antreanTinjauCepat(store.get(penyediaDb), ids, woId) : []
+      const daftar = mandiri ? await antrean() : []
       const berikut = woTinjauBerikutnya(daftar, woId, new Set(store.get(keputusanTinjau).tertunda.keys()))
       if (berikut === null) tutup()
       else void navigasi({ to: '/persetujuan/wo/$id', params: { id: String(berikut) }, state: (s) => ({ ...s, ids: daftar }), replace: true })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Penerima } from '@/data/db/baris/kelas'
 import { detail, foto, tanda } from '../kartu/fiksturKartu'
-import { bacaTandaWoInduk, fotoBerjarakSurvei, fotoLuarRadius, judulFotoBernomor, ringkasanJarakSurvei, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
+import { antreanTinjauCepat, bacaTandaWoInduk, daftarTinjauCepat, fotoBerjarakSurvei, fotoLuarRadius, judulFotoBernomor, ringkasanJarakSurvei, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
 
 const N = '\u00a0'
 const denganTitik = (fotoList: ReturnType<typeof foto>[]) => {
@@ -45,6 +45,17 @@ describe('detail helpers', () => {
   it.each([
     [[1, 2, 3], 3, [], 1], [[1, 2, 3], 1, [2], 3], [[1, 2, 3], 2, [1, 3], null], [[1, 2], 9, [], 1],
   ])('woTinjauBerikutnya(%j, %s, %j)', (ids, kini, diputus, harapan) => expect(woTinjauBerikutnya(ids, kini, new Set(diputus))).toBe(harapan))
+
+  it.each([
+    ['the route\'s list', [4, 5], [9], 5, [4, 5]],
+    ['the local queue without a route list', null, [9, 5], 5, [9, 5]],
+    ['the current id first when missing', [4, 6], [], 5, [5, 4, 6]],
+    ['an empty queue', null, [], 5, [5]],
+  ])('antreanTinjauCepat: %s', (_n, ids, lokal, kini, harapan) => expect(antreanTinjauCepat(ids, lokal, kini)).toEqual(harapan))
+
+  it('quick review keeps the current id and those without a queued decision', () => {
+    expect(daftarTinjauCepat([5, 4, 6, 7], 4, new Set([4, 6]))).toEqual([5, 4, 7])
+  })
 
   it.each([
     [null, [], null],

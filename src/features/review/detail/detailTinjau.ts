@@ -84,6 +84,15 @@ export function woTinjauBerikutnya(ids: readonly number[], kini: number, diputus
   return null
 }
 
+/** The walk of quick review and of moving on: the route's list, else the local queue, with the current id first when missing. */
+export function antreanTinjauCepat(ids: readonly number[] | null, antreanLokal: readonly number[], kini: number): number[] {
+  const daftar = ids ?? antreanLokal
+  return daftar.includes(kini) ? [...daftar] : [kini, ...daftar]
+}
+
+/** The list "Tinjau cepat" hands to the card pager: the current id and those without a queued decision. */
+export const daftarTinjauCepat = (antrean: readonly number[], kini: number, tertunda: { has(id: number): boolean }) => antrean.filter((id) => id === kini || !tertunda.has(id))
+
 /** The stage the identity card shows: none without monitoring, "batal" left out when a flag tells it. */
 export function tahapTampilWo(info: InfoMonitoringWo | null, d: Pick<DetailWo, 'tanda'>): TahapKerja | null {
   if (info === null || !info.adaPekerjaan) return null
