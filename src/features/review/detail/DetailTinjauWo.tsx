@@ -21,7 +21,7 @@ import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { BagianAnomaliTanda } from '../kartu/BagianAnomali'
 import { BarisButirTinjau, KartuTinjauPutih, KepalaGrupKartu } from '../kartu/BarisTinjau'
 import { judulFotoSlot, urutanFotoKartu } from '../kartu/butirPemeriksaan'
-import { BagianFotoPemeriksaan, bukaFotoPemeriksaan, UbinFotoPemeriksaan } from '../kartu/FotoTinjau'
+import { BagianFotoPemeriksaan, bukaFotoPemeriksaan } from '../kartu/FotoTinjau'
 import { useHeaderFoto } from '../kartu/penyediaKartu'
 import { rincianTanda } from '../kartu/rincianTanda'
 import { lembarKembalikanUp3 } from '../keputusan/LembarKembalikanUp3'
@@ -37,9 +37,10 @@ import { BagianSectionTinjau } from './BagianSectionTinjau'
 import { BingkaiDetail } from './BingkaiDetail'
 import { BlokMonitoringTinjau } from './BlokMonitoringWo'
 import { tahapIdentitas, templatJenisWo, woSetujuAtauLolos, type DataTinjau } from './dataTinjau'
-import { antreanTinjauCepat, bisaCekRadius, daftarTinjauCepat, fotoBernomor, ringkasanTandaAlasan, woTinjauBerikutnya } from './detailTinjau'
+import { antreanTinjauCepat, bisaCekRadius, daftarTinjauCepat, fotoBerjarakSurvei, fotoLuarRadius, ringkasanTandaAlasan, woTinjauBerikutnya } from './detailTinjau'
 import { FotoLuarRadius } from './FotoLuarRadius'
 import { KartuIdentitasRingkas } from './KartuIdentitasRingkas'
+import { UbinFotoTinjau } from './UbinFotoTinjau'
 
 type Db = Parameters<typeof bacaBaris>[0]
 
@@ -88,7 +89,12 @@ export function DetailTinjauWo({ data, muatUlang, tutup, modeLolos, mandiri, ids
   const labelSlot = (s: string) => judulFotoSlot(templat, s) ?? s
   const galeri = urutanFotoKartu(h.isi)
   const bukaFoto = (f: FotoDetailWo) => bukaFotoPemeriksaan(galeri, d, labelSlot, header, f)
-  const bernomor = fotoBernomor(d)
+  // one numbering for tiles, map markers and the outside list: the main photos in slot order
+  const bernomor = h.isi.fotoUtama
+  const nomorFoto = new Map(bernomor.map((f, i) => [f.id, i + 1]))
+  const berjarak = fotoBerjarakSurvei(d, bernomor)
+  const idLuar = new Set(fotoLuarRadius(d, radius, bernomor).map((f) => f.foto.id))
+  const semuaLuar = idLuar.size > 0 && idLuar.size === berjarak.length
   const unduhRhi = () =>
     void unduhRhiWo2(woId, {
       pilihFormat: () => pilihOpsi('Unduh RHI', FORMAT_RHI),
@@ -164,14 +170,14 @@ export function DetailTinjauWo({ data, muatUlang, tutup, modeLolos, mandiri, ids
       {(setujuAtauLolos || status === 'perbaikan') && <BagianTemuanWo woId={woId} muatUlang={muatUlang} />}
       <BagianSectionTinjau detail={d} templat={templat} header={header} pra={blok.pra?.merek ?? d.dataPra ?? undefined} monitoring={h.monitoring} />
       <BlokMonitoringTinjau blok={blok} templatPra={h.templatPra} />
-      {h.isi.fotoUtama.length > 0 && (
-        <BagianFotoPemeriksaan awalan="TNJ" foto={h.isi.fotoUtama} jumlah={h.isi.fotoUtama.length} lokal={d.salinanLuring}
+      {bernomor.length > 0 && (
+        <BagianFotoPemeriksaan awalan="TNJ" foto={bernomor} jumlah={bernomor.length} lokal={d.salinanLuring}
           ubin={(f, gagal) => (
-            <UbinFotoPemeriksaan awalan="TNJ" foto={f} detail={d} tambahan={h.isi.fotoTambahan.get(f.id) ?? []} semuaUtama={h.isi.fotoUtama} radius={d.wo.jenis === 'pemeriksaan' ? radius : Infinity}
-              labelSlot={labelSlot(f.slot)} header={header} buka={() => bukaFoto(f)} gagal={gagal} />
+            <UbinFotoTinjau foto={f} nomor={nomorFoto.get(f.id)!} detail={d} tambahan={h.isi.fotoTambahan.get(f.id) ?? []} label={labelSlot(f.slot)}
+              luar={idLuar.has(f.id)} semuaLuar={semuaLuar} header={header} buka={() => bukaFoto(f)} gagal={gagal} />
           )} />
       )}
-      {bisaCekRadius(d) && <FotoLuarRadius detail={d} radius={radius} labelSlot={labelSlot} bukaNomor={(n) => n >= 1 && n <= bernomor.length && bukaFoto(bernomor[n - 1]!)} />}
+      {bisaCekRadius(d) && <FotoLuarRadius detail={d} bernomor={bernomor} radius={radius} labelSlot={labelSlot} bukaNomor={(n) => n >= 1 && n <= bernomor.length && bukaFoto(bernomor[n - 1]!)} />}
       <BagianRiwayatWo riwayat={d.riwayat} lokal={d.salinanLuring} unduhRhi={unduhRhi} />
     </BingkaiDetail>
   )

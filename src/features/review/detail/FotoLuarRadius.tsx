@@ -6,7 +6,7 @@ import { cekKoordinat } from '@/features/camera/jarak'
 import { PelukisSketsaPosisi } from '@/features/maps/PelukisSketsaPosisi'
 import { PinTitikSurvei } from '@/features/maps/penanda'
 import type { TitikPeta } from '@/features/maps/geo'
-import type { DetailWo } from '@/features/work_orders/detailWo'
+import type { DetailWo, FotoDetailWo } from '@/features/work_orders/detailWo'
 import { formatJarakDesimal } from '@/ui/format/angka'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
@@ -83,7 +83,9 @@ function RingkasanJarakSurvei({ r, adaLuar }: { r: ReturnType<typeof ringkasanJa
 }
 
 /** "Lokasi": the positions map or, offline, the sketch; the distance summary; the photos outside the radius. */
-export function FotoLuarRadius({ detail, radius, labelSlot, bukaNomor }: { detail: DetailWo; radius: number; labelSlot: (slot: string) => string; bukaNomor: (n: number) => void }) {
+export function FotoLuarRadius({ detail, bernomor, radius, labelSlot, bukaNomor }: {
+  detail: DetailWo; bernomor: readonly FotoDetailWo[]; radius: number; labelSlot: (slot: string) => string; bukaNomor: (n: number) => void
+}) {
   const luring = useAtomValue(statusLuring)
   const p = detail.penerima!
   const k = detail.kiriman!
@@ -91,8 +93,8 @@ export function FotoLuarRadius({ detail, radius, labelSlot, bukaNomor }: { detai
   const survei = { lintang: p.lat!, bujur: p.lon! }
   const posKiriman = cekKoordinat(k.lat, k.lon) ? { lintang: k.lat!, bujur: k.lon! } : null
   const keluar = periksa && (k.jarakSurveiM ?? 0) > radius
-  const berjarak = fotoBerjarakSurvei(detail)
-  const luar = fotoLuarRadius(detail, radius)
+  const berjarak = fotoBerjarakSurvei(detail, bernomor)
+  const luar = fotoLuarRadius(detail, radius, bernomor)
   const r = ringkasanJarakSurvei(k.jarakSurveiM, radius, luar.map((f) => ({ nomor: f.nomor, label: labelSlot(f.foto.slot) })), berjarak.length)
   const lihat = async () => {
     const n = await bukaDaftarFotoLuarRadius(luar, labelSlot)

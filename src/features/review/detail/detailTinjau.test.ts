@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Penerima } from '@/data/db/baris/kelas'
 import { detail, foto, tanda } from '../kartu/fiksturKartu'
-import { antreanTinjauCepat, bacaTandaWoInduk, daftarTinjauCepat, fotoBerjarakSurvei, fotoLuarRadius, judulFotoBernomor, ringkasanJarakSurvei, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
+import { antreanTinjauCepat, bacaTandaWoInduk, daftarTinjauCepat, fotoBerjarakSurvei, tandaUbinTinjau, fotoLuarRadius, judulFotoBernomor, ringkasanJarakSurvei, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
 
 const N = '\u00a0'
 const denganTitik = (fotoList: ReturnType<typeof foto>[]) => {
@@ -19,6 +19,20 @@ describe('fotoBerjarakSurvei', () => {
     ])
     expect(fotoBerjarakSurvei(d).map((f) => [f.foto.id, f.nomor, Math.round(f.jarak)])).toEqual([['b', 2, 150], ['c', 3, 1107], ['d', 4, 151]])
     expect(fotoLuarRadius(d, 150).map((f) => f.foto.id)).toEqual(['c', 'd'])
+  })
+})
+
+describe('photo tiles', () => {
+  const f = foto('a', 'foto_mcb')
+  const ekstra = foto('a2', 'foto_mcb-1')
+  it.each([
+    ['a red and a yellow flag on one photo: the red one', [tanda(1, 'durasi_singkat', { level: 'kuning', fotoId: 'a' }), tanda(2, 'foto_mirip', { fotoId: 'a' })], [], false, false, 'merah', 'Foto 3, MCB, Foto mirip rumah lain'],
+    ['a flag on an extra photo marks its main photo', [tanda(1, 'durasi_singkat', { level: 'kuning', fotoId: 'a2' })], [ekstra], false, false, 'kuning', 'Foto 3, MCB, Pemeriksaan kurang dari 10\u00a0menit, 1 foto tambahan'],
+    ['outside the radius', [], [], true, false, 'merah', 'Foto 3, MCB, luar radius'],
+    ['every located photo outside: no mark', [], [], true, true, null, 'Foto 3, MCB, luar radius'],
+    ['every located photo outside, flagged: the flag stays', [tanda(1, 'foto_mirip', { level: 'kuning', fotoId: 'a' })], [], true, true, 'kuning', 'Foto 3, MCB, Foto mirip rumah lain, luar radius'],
+  ])('%s', (_n, flags, tambahan, luar, semuaLuar, lencana, lisan) => {
+    expect(tandaUbinTinjau(detail({ tanda: flags }), f, tambahan, 3, 'MCB', luar, semuaLuar)).toEqual({ lencana, lisan })
   })
 })
 

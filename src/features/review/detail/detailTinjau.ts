@@ -1,6 +1,6 @@
 import { cekKoordinat, hitungJarak } from '@/features/camera/jarak'
 import { kecilkanHurufAwal } from '@/features/camera/capFoto'
-import type { DetailWo, FotoDetailWo } from '@/features/work_orders/detailWo'
+import type { DetailWo, FotoDetailWo, Tanda } from '@/features/work_orders/detailWo'
 import type { TahapKerja } from '@/features/work_orders/daftarWoUp3'
 import { formatJarakDesimal, tulisAngkaRibuan, tulisJarak } from '@/ui/format/angka'
 import { labelTanda } from '../labelTanda'
@@ -28,11 +28,14 @@ export function fotoBernomor(d: Pick<DetailWo, 'foto' | 'kiriman'>): FotoDetailW
   return kelompokkanFoto(d.foto.filter((f) => f.jenis === 'foto'), d.kiriman?.data ?? new Map()).utama
 }
 
-/** The numbered photos with a valid position; the server's distance wins over the computed one. */
-export function fotoBerjarakSurvei(d: Pick<DetailWo, 'foto' | 'kiriman' | 'penerima'>): FotoBerjarak[] {
+/**
+ * The numbered photos with a valid position; the server's distance wins over the computed one.
+ * `bernomor` is the numbered list when a screen orders it (by slot), else the grouping's own order.
+ */
+export function fotoBerjarakSurvei(d: Pick<DetailWo, 'foto' | 'kiriman' | 'penerima'>, bernomor: readonly FotoDetailWo[] = fotoBernomor(d)): FotoBerjarak[] {
   if (!bisaCekRadius(d)) return []
   const p = d.penerima!
-  return fotoBernomor(d).flatMap((f, i) => {
+  return bernomor.flatMap((f, i) => {
     if (!cekKoordinat(f.lat, f.lon)) return []
     const jarak = f.jarakSurveiM ?? hitungJarak(f.lat!, f.lon!, p.lat!, p.lon!)
     return [{ foto: f, jarak, nomor: i + 1, lintang: f.lat!, bujur: f.lon! }]
@@ -40,8 +43,22 @@ export function fotoBerjarakSurvei(d: Pick<DetailWo, 'foto' | 'kiriman' | 'pener
 }
 
 /** The located photos farther than the radius; only an inspection has them. */
-export function fotoLuarRadius(d: Pick<DetailWo, 'foto' | 'kiriman' | 'penerima' | 'wo'>, radius: number): FotoBerjarak[] {
-  return d.wo.jenis === 'pemeriksaan' ? fotoBerjarakSurvei(d).filter((f) => f.jarak > radius) : []
+export function fotoLuarRadius(d: Pick<DetailWo, 'foto' | 'kiriman' | 'penerima' | 'wo'>, radius: number, bernomor?: readonly FotoDetailWo[]): FotoBerjarak[] {
+  return d.wo.jenis === 'pemeriksaan' ? fotoBerjarakSurvei(d, bernomor).filter((f) => f.jarak > radius) : []
+}
+
+/** The flag of a photo tile: of the photo or one of its extras, a red one before the others. */
+export function tandaUntukFoto(d: Pick<DetailWo, 'tanda'>, fotoId: string, idTambahan: readonly string[] = []): Tanda | null {
+  const milik = d.tanda.filter((t) => t.fotoId !== null && (t.fotoId === fotoId || idTambahan.includes(t.fotoId)))
+  return milik.find((t) => t.level === 'merah') ?? milik[0] ?? null
+}
+
+/** A photo tile's mark and spoken text; when every located photo is outside, being outside marks nothing. */
+export function tandaUbinTinjau(d: Pick<DetailWo, 'tanda'>, f: FotoDetailWo, tambahan: readonly FotoDetailWo[], nomor: number, label: string, luar: boolean, semuaLuar: boolean) {
+  const tanda = tandaUntukFoto(d, f.id, tambahan.map((x) => x.id))
+  const lencana: 'merah' | 'kuning' | null = tanda ? (tanda.level === 'merah' ? 'merah' : 'kuning') : luar && !semuaLuar ? 'merah' : null
+  const lisan = [`Foto ${nomor}`, label, tanda ? labelTanda(tanda.kode) : null, luar ? 'luar radius' : null, tambahan.length > 0 ? `${tambahan.length} foto tambahan` : null]
+  return { lencana, lisan: lisan.filter((x) => x !== null).join(', ') }
 }
 
 /** A label's last word bound to the one before it. */
