@@ -57,6 +57,11 @@ describe('reviewer work-order detail in the browser', () => {
     await expect(h.getByTestId('TNJ-jarak-survei').innerText()).resolves.toContain('semua 2 foto di luar\u00a0radius')
     await h.getByTestId('TNJ-setujui').waitFor()
     await h.screenshot({ path: gambar('luar'), fullPage: true })
+    // every located photo is outside: the tiles say so, numbered as the list and the map are
+    const ubin = h.getByTestId(`TNJ-foto-${luarFoto[0]}`)
+    await ubin.scrollIntoViewIfNeeded()
+    expect(await ubin.getAttribute('aria-label')).toMatch(/^Foto [12], .*luar radius$/)
+    await h.getByTestId('TNJ-foto').screenshot({ path: gambar('foto') })
     await h.getByTestId('TNJ-luar-semua').click()
     await h.getByTestId(`TNJ-luar-${luarFoto[0]}`).click()
     await h.getByRole('button', { name: 'Kembali' }).first().waitFor()
