@@ -19,9 +19,11 @@ import { PESAN_SUDAH_DIPROSES } from '@/ui/lembar/LembarAlasan'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { BagianAnomaliTanda } from '../kartu/BagianAnomali'
-import { BarisButirTinjau, KartuTinjauPutih, KepalaGrupKartu } from '../kartu/BarisTinjau'
+import { BarisButirTinjau, BarisDataTinjau, KartuTinjauPutih, KepalaGrupKartu } from '../kartu/BarisTinjau'
 import { judulFotoSlot, urutanFotoKartu } from '../kartu/butirPemeriksaan'
+import { JENIS_CEKLIS } from '../kartu/butirTinjau'
 import { BagianFotoPemeriksaan, bukaFotoPemeriksaan } from '../kartu/FotoTinjau'
+import { bukaLembarTinjau } from '../kartu/KartuPerluDiperiksa'
 import { useHeaderFoto } from '../kartu/penyediaKartu'
 import { rincianTanda } from '../kartu/rincianTanda'
 import { lembarKembalikanUp3 } from '../keputusan/LembarKembalikanUp3'
@@ -37,7 +39,7 @@ import { BagianSectionTinjau } from './BagianSectionTinjau'
 import { BingkaiDetail } from './BingkaiDetail'
 import { BlokMonitoringTinjau } from './BlokMonitoringWo'
 import { tahapIdentitas, templatJenisWo, woSetujuAtauLolos, type DataTinjau } from './dataTinjau'
-import { antreanTinjauCepat, bisaCekRadius, daftarTinjauCepat, fotoBerjarakSurvei, fotoLuarRadius, ringkasanTandaAlasan, woTinjauBerikutnya } from './detailTinjau'
+import { antreanTinjauCepat, barisIsianTanda, bisaCekRadius, daftarTinjauCepat, fotoBerjarakSurvei, fotoLuarRadius, ringkasanTandaAlasan, woTinjauBerikutnya } from './detailTinjau'
 import { FotoLuarRadius } from './FotoLuarRadius'
 import { KartuIdentitasRingkas } from './KartuIdentitasRingkas'
 import { UbinFotoTinjau } from './UbinFotoTinjau'
@@ -49,6 +51,13 @@ async function antreanLokal(db: Db): Promise<number[]> {
   return (await bacaBaris(db, `SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'dikirim' ORDER BY tanda_merah > 0 DESC, diubah_at ASC`)).map((b) => Number(b.id))
 }
 
+/** A checklist flag's items in a sheet, with the value found and the Pra's where it tells. */
+function lembarIsianTanda(t: Tanda) {
+  return bukaLembarTinjau(labelTanda(t.kode), barisIsianTanda(t).map((b, i) => (
+    <div key={i} data-testid={`TNJ-isian-tanda-${i}`}><BarisDataTinjau label={b.label} nilai={b.nilai} catatan={b.sub ?? undefined} bertumpuk={false} /></div>
+  )))
+}
+
 /** "Perlu diperiksa": the flags that are not red, marked " · Pra" when carried over from the Pra. */
 function BagianPerluDiperiksa({ tanda, idPra, labelSlot }: { tanda: readonly Tanda[]; idPra: ReadonlySet<number>; labelSlot: (s: string) => string }) {
   return (
@@ -56,7 +65,7 @@ function BagianPerluDiperiksa({ tanda, idPra, labelSlot }: { tanda: readonly Tan
       <KepalaGrupKartu judul="Perlu diperiksa" jumlah={<span aria-label={`${tanda.length} perlu diperiksa`}>{tulisAngkaRibuan(tanda.length)}</span>} />
       {tanda.map((t) => (
         <BarisButirTinjau key={t.id} kunci={`TNJ-tanda-${t.kode}-${t.id}`} judul={`${labelTanda(t.kode)}${idPra.has(t.id) ? ' · Pra' : ''}`}
-          rincian={rincianTanda(t, labelSlot).split('\n').filter((x) => x !== '')} gagal={false} />
+          rincian={rincianTanda(t, labelSlot).split('\n').filter((x) => x !== '')} gagal={false} aksi={JENIS_CEKLIS.has(t.kode) ? () => void lembarIsianTanda(t) : undefined} />
       ))}
     </KartuTinjauPutih>
   )

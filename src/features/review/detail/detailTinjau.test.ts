@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Penerima } from '@/data/db/baris/kelas'
 import { detail, foto, tanda } from '../kartu/fiksturKartu'
-import { antreanTinjauCepat, bacaTandaWoInduk, daftarTinjauCepat, fotoBerjarakSurvei, tandaUbinTinjau, fotoLuarRadius, judulFotoBernomor, ringkasanJarakSurvei, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
+import { antreanTinjauCepat, bacaTandaWoInduk, barisIsianTanda, teksNilaiTanda, daftarTinjauCepat, fotoBerjarakSurvei, tandaUbinTinjau, fotoLuarRadius, judulFotoBernomor, ringkasanJarakSurvei, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
 
 const N = '\u00a0'
 const denganTitik = (fotoList: ReturnType<typeof foto>[]) => {
@@ -98,4 +98,18 @@ describe('bacaTandaWoInduk', () => {
     ['an unreadable detail', '{', 'pemeriksaan', 5, []],
     ['no list', JSON.stringify({ tanda: {} }), 'pemeriksaan', 5, []],
   ])('%s', (_n, t, jenis, induk, harapan) => expect([...bacaTandaWoInduk(t, jenis, induk)]).toEqual(harapan))
+})
+
+describe('checklist flag sheet', () => {
+  it.each([[true, 'Sesuai'], [false, 'Tidak sesuai'], [2.5, '2,5'], [' Broco ', ' Broco '], ['  ', 'kosong'], [null, 'kosong']])('teksNilaiTanda(%j)', (v, harapan) => expect(teksNilaiTanda(v)).toBe(harapan))
+
+  const isian = [{ key: 'mcb_merk', label: 'Merk MCB', periksa: false, pra: true }, { key: 'kabel_merk', label: 'Kabel', merek: 'Eterna', pra: null }]
+  it.each([
+    ['beda_pra', [[`Merek MCB`, `Tidak${N}sesuai`, `Pra Sesuai`], ['Kabel', 'Eterna', 'Pra kosong']]],
+    ['merek_luar_sni', [['Merek MCB', `Tidak${N}sesuai`, 'Luar daftar SNI'], ['Kabel', 'Eterna', 'Luar daftar SNI']]],
+    ['komponen_rusak', [['Merek MCB', 'Rusak', null], ['Kabel', 'Rusak', null]]],
+    ['tidak_sesuai_rks', [['Merek MCB', `Tidak${N}sesuai`, null], ['Kabel', `Tidak${N}sesuai`, null]]],
+  ])('%s', (kode, harapan) => {
+    expect(barisIsianTanda(tanda(1, kode, { detail: { isian } })).map((b) => [b.label, b.nilai, b.sub])).toEqual(harapan)
+  })
 })

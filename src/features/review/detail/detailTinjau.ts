@@ -1,5 +1,6 @@
 import { cekKoordinat, hitungJarak } from '@/features/camera/jarak'
 import { kecilkanHurufAwal } from '@/features/camera/capFoto'
+import { tulisAngka } from '@/features/inspection/jawaban'
 import type { DetailWo, FotoDetailWo, Tanda } from '@/features/work_orders/detailWo'
 import type { TahapKerja } from '@/features/work_orders/daftarWoUp3'
 import { formatJarakDesimal, tulisAngkaRibuan, tulisJarak } from '@/ui/format/angka'
@@ -139,4 +140,24 @@ export function bacaTandaWoInduk(teksDetail: string | null, jenis: string, induk
   } catch {
     return new Set()
   }
+}
+
+/** A flag item's value in words: a check as "Sesuai"/"Tidak sesuai", a number, a text, else "kosong". */
+export function teksNilaiTanda(v: unknown): string {
+  if (v === true) return 'Sesuai'
+  if (v === false) return 'Tidak sesuai'
+  if (typeof v === 'number') return tulisAngka(v)
+  return typeof v === 'string' && v.trim() !== '' ? v : 'kosong'
+}
+
+const nilaiTakPutus = (v: unknown) => (typeof v === 'boolean' ? teksNilaiTanda(v).replaceAll(' ', NBSP) : teksNilaiTanda(v))
+
+/** The rows of a checklist flag's sheet: each item with the value found and, where it tells, the Pra's. */
+export function barisIsianTanda(t: Pick<Tanda, 'kode' | 'detail'>): { label: string; nilai: string; sub: string | null }[] {
+  return barisMerekButir(t).map((b) => {
+    if (t.kode === 'komponen_rusak') return { label: b.label, nilai: 'Rusak', sub: null }
+    if (t.kode === 'tidak_sesuai_rks') return { label: b.label, nilai: `Tidak${NBSP}sesuai`, sub: null }
+    const sub = t.kode === 'beda_pra' ? `Pra ${nilaiTakPutus(b.pra)}` : t.kode === 'merek_luar_sni' ? 'Luar daftar SNI' : null
+    return { label: b.label, nilai: nilaiTakPutus(b.periksa), sub }
+  })
 }
