@@ -73,6 +73,8 @@ function BagianPerluDiperiksa({ tanda, idPra, labelSlot }: { tanda: readonly Tan
 
 export interface PropsDetailTinjau {
   readonly data: DataTinjau
+  /** The status under the title: the local row's, as it changes. */
+  readonly statusTampil: string
   readonly muatUlang: () => void
   readonly tutup: () => void
   readonly modeLolos: boolean
@@ -83,7 +85,7 @@ export interface PropsDetailTinjau {
 }
 
 /** The reviewer's detail of a work order under review or decided, with the decision bar while it waits. */
-export function DetailTinjauWo({ data, muatUlang, tutup, modeLolos, mandiri, ids, radius, sla }: PropsDetailTinjau) {
+export function DetailTinjauWo({ data, statusTampil, muatUlang, tutup, modeLolos, mandiri, ids, radius, sla }: PropsDetailTinjau) {
   const store = useStore()
   const navigasi = useNavigate()
   const header = useHeaderFoto()
@@ -172,7 +174,7 @@ export function DetailTinjauWo({ data, muatUlang, tutup, modeLolos, mandiri, ids
   ] : undefined
 
   return (
-    <BingkaiDetail status={status} tutup={tutup} aksi={aksi} bawah={bawah} menungguServer={d.menungguServer}>
+    <BingkaiDetail status={statusTampil} tutup={tutup} aksi={aksi} bawah={bawah} menungguServer={d.menungguServer}>
       <KartuIdentitasRingkas detail={d} antreAt={h.entri.antreAt} tahap={tahapIdentitas(h)} sloProses={h.sloProses} denganPra={h.adaPra} radius={radius} sla={sla} />
       {merah.length > 0 && <BagianAnomaliTanda tanda={merah} k={{ detail: d, header, labelSlot, bukaFoto }} awalan="TNJ" idPra={idPra} />}
       {lain.length > 0 && <BagianPerluDiperiksa tanda={lain} idPra={idPra} labelSlot={labelSlot} />}

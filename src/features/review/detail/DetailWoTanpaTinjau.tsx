@@ -14,7 +14,9 @@ import { KartuIdentitasRingkas } from './KartuIdentitasRingkas'
 const STATUS_BATAL: ReadonlySet<string> = new Set(['terbuka', 'diambil', 'dikembalikan'])
 
 /** The management detail of a work order not under review: identity, monitoring, history; cancel and reassign. */
-export function DetailWoTanpaTinjau({ data, muatUlang, tutup, radius, sla }: { data: DataTinjau; muatUlang: () => void; tutup: () => void; radius: number; sla: number }) {
+export function DetailWoTanpaTinjau({ data, statusTampil, muatUlang, tutup, radius, sla }: {
+  data: DataTinjau; statusTampil: string; muatUlang: () => void; tutup: () => void; radius: number; sla: number
+}) {
   const store = useStore()
   const deps = useMemo(() => buatDepsAksiWo(store, 'kelola'), [store])
   const [sibuk, setSibuk] = useState(false)
@@ -28,7 +30,7 @@ export function DetailWoTanpaTinjau({ data, muatUlang, tutup, radius, sla }: { d
     ? <TombolIsi data-testid="KEL-alihkan" disabled={sibuk} gaya={{ flex: 1 }} onClick={() => void alihkanWo({ terpasang: () => true }, deps, d.wo, setSibuk).then((ok) => ok && tutup())}>Alihkan</TombolIsi>
     : null
   return (
-    <BingkaiDetail status={status} tutup={tutup} bawah={bawah} menungguServer={d.menungguServer}>
+    <BingkaiDetail status={statusTampil} tutup={tutup} bawah={bawah} menungguServer={d.menungguServer}>
       <KartuIdentitasRingkas detail={d} antreAt={h.entri.antreAt} tahap={tahapIdentitas(h)} sloProses={false} denganPra={h.adaPra} radius={radius} sla={sla} />
       {woSetujuAtauLolos(d) && <BagianTemuanWo woId={d.wo.id} muatUlang={muatUlang} />}
       <BlokMonitoringTinjau blok={blok} templatPra={h.templatPra} />

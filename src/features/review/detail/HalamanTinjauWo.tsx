@@ -3,10 +3,10 @@ import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useState } from 'react'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
-import { bacaBaris } from '@/data/db/kueri/sql'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'
 import { penyediaSetelan } from '@/features/inspection/penyediaSetelan'
+import { woPerId } from '@/features/work_orders/penyediaOverview'
 import { labelStatusWo } from '@/features/work_orders/statusWo'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { kalimatPerluSinyal } from '@/ui/umpan/perluSinyal'
@@ -44,24 +44,14 @@ function useDetailTinjau(id: number) {
   return { keadaan: k, muatUlang: () => setUlang((n) => n + 1) }
 }
 
-/** The local row's status, read once, for the app bar while the detail loads. */
-function useStatusLokal(id: number): string | null {
-  const db = useAtomValue(penyediaDb)
-  const [status, setStatus] = useState<string | null>(null)
-  useEffect(() => {
-    let aktif = true
-    void bacaBaris(db, 'SELECT status FROM wo WHERE id = ?', [id]).then(([b]) => aktif && typeof b?.status === 'string' && setStatus(b.status), () => undefined)
-    return () => void (aktif = false)
-  }, [db, id])
-  return status
-}
-
 /** The reviewer's page of one work order: the reviewer view for review statuses and the pass screen, else the management view. */
 export function HalamanTinjauWo({ woId, mandiri, ids, modeLolos }: { woId: number; mandiri: boolean; ids: readonly number[] | null; modeLolos: boolean }) {
   const router = useRouter()
   const navigasi = useNavigate()
   const { keadaan, muatUlang } = useDetailTinjau(woId)
-  const statusLokal = useStatusLokal(woId)
+  // the status line follows the watched local row; the detail's own status until the row is read
+  const baris = useAtomValue(woPerId(woId))
+  const statusLokal = baris.jenis === 'nilai' ? (baris.nilai?.status ?? null) : null
   const setelan = useAtomValue(penyediaSetelan)
   const radius = setelan.keadaan === 'data' && setelan.setelan ? setelan.setelan.radius_survei_m : 150
   const sla = useAtomValue(jamSlaTinjau)
@@ -79,10 +69,11 @@ export function HalamanTinjauWo({ woId, mandiri, ids, modeLolos }: { woId: numbe
     )
   }
   const status = keadaan.data.halaman.detail.wo.status
+  const statusTampil = statusLokal ?? status
   if (modeLolos || STATUS_TINJAU.has(status)) {
-    return <DetailTinjauWo data={keadaan.data} muatUlang={muatUlang} tutup={tutup} modeLolos={modeLolos} mandiri={!modeLolos && mandiri} ids={modeLolos ? null : ids} radius={radius} sla={sla} />
+    return <DetailTinjauWo data={keadaan.data} statusTampil={statusTampil} muatUlang={muatUlang} tutup={tutup} modeLolos={modeLolos} mandiri={!modeLolos && mandiri} ids={modeLolos ? null : ids} radius={radius} sla={sla} />
   }
-  return <DetailWoTanpaTinjau data={keadaan.data} muatUlang={muatUlang} tutup={tutup} radius={radius} sla={sla} />
+  return <DetailWoTanpaTinjau data={keadaan.data} statusTampil={statusTampil} muatUlang={muatUlang} tutup={tutup} radius={radius} sla={sla} />
 }
 
 /** "/persetujuan/wo/:id" (with the route's id list) and "/lolos/wo/:id" (pass mode). */
