@@ -33,6 +33,10 @@ describe('compact identity card', () => {
     expect(ubin).toEqual([])
   })
 
+  it('writes "ULP" once when the unit name carries it', () => {
+    expect(susunIdentitasRingkas(detail(), masukan({ namaUlp: 'ULP SUNGGUMINASA' })).baris[0]!.teks).toBe(`ULP${N}Sungguminasa`)
+  })
+
   it('leaves out the inspector line without inspector or submission, and the status while sent', () => {
     const d = { ...detail({ petugas: null }), kiriman: null }
     expect(susunIdentitasRingkas(d, masukan()).baris.map((b) => b.kunci)).toEqual(['lokasi'])

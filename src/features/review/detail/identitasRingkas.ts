@@ -43,9 +43,11 @@ export function susunIdentitasRingkas(d: Pick<DetailWo, 'wo' | 'penerima' | 'kir
   const w = d.wo
   const desa = d.penerima?.desa ?? w.desa ?? null
   const tempat = [desa, d.penerima?.kecamatan ?? null].flatMap((t) => (t === null || t.trim() === '' ? [] : [hurufJudul(t)])).join(', ')
+  // unit names already carry "ULP": the prefix is written once
+  const ulp = hurufJudul((m.namaUlp ?? w.ulpKode).replace(/^ULP\s+/i, ''))
   const waktu = d.kiriman?.diterimaAt ?? (w.petugasNama ? w.diubahAt : null)
   const baris: (BarisIdentitas | null)[] = [
-    { kunci: 'lokasi', teks: gabungBagian([tempat, `ULP${NBSP}${hurufJudul(m.namaUlp ?? w.ulpKode)}`]) },
+    { kunci: 'lokasi', teks: gabungBagian([tempat, `ULP${NBSP}${ulp}`]) },
     { kunci: 'pelaksana', teks: gabungBagian([w.petugasNama ? hurufJudul(w.petugasNama) : null, waktu ? tulisTanggalJam(waktu, m.sekarang) : null]) },
     m.namaVendor ? { kunci: 'vendor', teks: `Vendor ${m.namaVendor}` } : null,
     m.sampel ? { kunci: 'lencana-uji', teks: 'Sampel uji petik' } : null,
