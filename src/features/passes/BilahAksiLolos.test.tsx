@@ -16,6 +16,8 @@ class PengamatUji {
 const aturUkuran = (el: HTMLElement, lebar: number, tinggi: number) => {
   Object.defineProperty(el, 'offsetWidth', { configurable: true, value: lebar })
   Object.defineProperty(el, 'offsetHeight', { configurable: true, value: tinggi })
+  // the bar stands on the tab bar's 65 px
+  el.getBoundingClientRect = () => ({ top: window.innerHeight - 65 - tinggi }) as DOMRect
 }
 
 function Layar({ jarak }: { jarak: (n: number) => void }) {
@@ -33,18 +35,18 @@ describe('pass screen action bar', () => {
   beforeEach(() => vi.stubGlobal('ResizeObserver', PengamatUji))
   afterEach(() => vi.unstubAllGlobals())
 
-  it('gives the message its height as offset, keeps the message on its first layout and hides it when the bar resizes', async () => {
+  it('offsets the message to just above the bar, keeps the message on its first layout and hides it when the bar resizes', async () => {
     const jarak = vi.fn()
     render(<Layar jarak={jarak} />)
     const bilah = screen.getByTestId('LOLOS-bilah-aksi')
     aturUkuran(bilah, 360, 77)
-    act(() => void tampilkanPesan(susunPesanBawah('3 WO lolos.', { jarakBawah: 77 })))
+    act(() => void tampilkanPesan(susunPesanBawah('3 WO lolos.', { jarakBawah: 142 })))
     act(() => laporkan())
     act(() => laporkan())
     await new Promise((r) => setTimeout(r, 50))
     expect(screen.queryByTestId('PESAN-bar')).not.toBeNull()
     act(() => screen.getByText('ukur').click())
-    expect(jarak).toHaveBeenCalledWith(77)
+    expect(jarak).toHaveBeenCalledWith(142)
 
     aturUkuran(bilah, 360, 101)
     act(() => laporkan())

@@ -1,6 +1,9 @@
 import { useCallback, useRef } from 'react'
+import { TINGGI_NAVIGASI_BAWAH } from '@/core/shell/NavigasiBawah'
+import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
+import { Putaran } from '@/ui/aksi/Putaran'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { setelahBingkai } from '@/ui/siklus/kait'
 import { sembunyikanPesan } from '@/ui/umpan/pesan'
@@ -9,15 +12,13 @@ import { jarakPesanBawah } from './tataBarisLolos'
 /** The action bar's element, measured for the offset of a message above it. */
 export interface UkurBilah {
   pasang: (el: HTMLDivElement | null) => (() => void) | undefined
-  inset: React.RefObject<HTMLDivElement | null>
-  /** The current offset a bottom message keeps above the bar; 0 while it is not laid out. */
+  /** The current offset a bottom message keeps to stand above the bar; 0 while it is not laid out. */
   jarak: () => number
 }
 
 /** Watches the bar: when its size changes, the bottom message on screen (placed for the old size) goes after the frame. */
 export function useUkurBilah(): UkurBilah {
   const bilah = useRef<HTMLDivElement | null>(null)
-  const inset = useRef<HTMLDivElement | null>(null)
   const pasang = useCallback((el: HTMLDivElement | null) => {
     bilah.current = el
     if (!el || typeof ResizeObserver === 'undefined') return undefined
@@ -41,9 +42,9 @@ export function useUkurBilah(): UkurBilah {
   }, [])
   const jarak = useCallback(() => {
     const el = bilah.current
-    return el ? jarakPesanBawah(el.offsetHeight, inset.current?.offsetHeight ?? 0) : 0
+    return el ? jarakPesanBawah(window.innerHeight, el.getBoundingClientRect().top, el.offsetHeight) : 0
   }, [])
-  return { pasang, inset, jarak }
+  return { pasang, jarak }
 }
 
 export interface PropsBilahAksiLolos {
@@ -56,17 +57,30 @@ export interface PropsBilahAksiLolos {
   terbitkan: () => void
 }
 
-/** The pass screen's bottom bar: "Kembalikan" for a single selected row, and the issue button with the selection's count. */
+/** The pass screen's bottom bar: "Kembalikan" for a single selected row, and the issue button with the selection's count and, while issuing, a spinner. */
 export function BilahAksiLolos({ ukur, rows, pilih, menerbitkan, kembalikan, terbitkan }: PropsBilahAksiLolos) {
   const satu = pilih.size === 1 ? rows.find((w) => pilih.has(w.id)) : undefined
   return (
-    <div ref={ukur.pasang} data-testid="LOLOS-bilah-aksi" style={{ position: 'relative' }}>
+    // the document scrolls, so the bar sticks just above the tab bar
+    <div ref={ukur.pasang} data-testid="LOLOS-bilah-aksi" style={{ position: 'sticky', bottom: TINGGI_NAVIGASI_BAWAH, zIndex: 19 }}>
       <BilahAksiBawah
-        sibuk={menerbitkan}
-        depan={satu ? <TombolTeks data-testid="LOLOS-kembalikan" disabled={menerbitkan} onClick={() => kembalikan(satu)}>Kembalikan</TombolTeks> : undefined}
-        utama={<TombolIsi data-testid="LOLOS-terbitkan" gaya={{ width: '100%' }} disabled={pilih.size === 0 || menerbitkan} onClick={terbitkan}>{`Terbitkan lolos (${pilih.size})`}</TombolIsi>}
+        utama={
+          <div style={{ display: 'flex', gap: 12 }}>
+            {satu && (
+              <TombolTeks data-testid="LOLOS-kembalikan" disabled={menerbitkan} onClick={() => kembalikan(satu)}
+                gaya={{ minHeight: 52, flexShrink: 0, border: `1px solid ${warnaCss(WARNA_TEMA.warnaGarisKuat)}`, borderRadius: 14 }}>
+                Kembalikan
+              </TombolTeks>
+            )}
+            <TombolIsi data-testid="LOLOS-terbitkan" aria-busy={menerbitkan || undefined} gaya={{ flex: 1, minWidth: 0 }} disabled={pilih.size === 0 || menerbitkan} onClick={terbitkan}>
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+                {menerbitkan && <Putaran ukuran={18} />}
+                {`Terbitkan lolos (${pilih.size})`}
+              </span>
+            </TombolIsi>
+          </div>
+        }
       />
-      <div ref={ukur.inset} aria-hidden="true" style={{ position: 'absolute', bottom: 0, width: 0, height: 'env(safe-area-inset-bottom, 0px)', visibility: 'hidden', pointerEvents: 'none' }} />
     </div>
   )
 }

@@ -12,8 +12,8 @@ export interface PropsTandaBarisLolos {
   adaTemuan: boolean
 }
 
-// the mark buttons sit flush with the chips above them
-const TOMBOL = { padding: 0, minWidth: 0 } as const
+// flush with the chips above, and small enough that both fit one line of a phone-wide row
+const TOMBOL = { padding: 0, minWidth: 0, fontSize: 14, lineHeight: 20 / 14 } as const
 
 /** A pass row's marks: its chips, its review and return buttons, and the UP3's earlier review. */
 export function TandaBarisLolos({ wo, tinjau, kembalikan, ditinjauKini, ditinjauUp3, adaTemuan }: PropsTandaBarisLolos) {

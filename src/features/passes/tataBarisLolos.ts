@@ -12,7 +12,10 @@ export function tahapNoSebaris(label: string, no: string, lebar: number | null, 
   return lebar >= ukur(`${label} · ${no}`, { ukuran: 13 * skala, tebal: 500 }) + RUANG_IKON
 }
 
-/** The offset a bottom message keeps above the action bar: its height less the bottom system inset; 0 before layout. */
-export function jarakPesanBawah(tinggiBilah: number, insetBawah: number): number {
-  return Math.max(0, tinggiBilah - insetBawah)
+/**
+ * The offset from the screen's bottom edge a bottom message keeps to stand just above the action
+ * bar (the tab bar and the system inset under it included); 0 while the bar is not laid out.
+ */
+export function jarakPesanBawah(tinggiLayar: number, atasBilah: number, tinggiBilah: number): number {
+  return tinggiBilah === 0 ? 0 : Math.max(0, tinggiLayar - atasBilah)
 }
