@@ -17,6 +17,7 @@ import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { PESAN_SUDAH_DIPROSES } from '@/ui/lembar/LembarAlasan'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
+import { useMasihTampil } from '@/ui/siklus/kait'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { BagianAnomaliTanda } from '../kartu/BagianAnomali'
 import { BarisButirTinjau, BarisDataTinjau, KartuTinjauPutih, KepalaGrupKartu } from '../kartu/BarisTinjau'
@@ -91,6 +92,7 @@ export function DetailTinjauWo({ data, statusTampil, muatUlang, tutup, modeLolos
   const header = useHeaderFoto()
   const { tertunda } = useAtomValue(keputusanTinjau)
   const [sibuk, setSibuk] = useState(false)
+  const masihTampil = useMasihTampil()
   const { halaman: h, blok, idPra } = data
   const d = h.detail
   const woId = d.wo.id
@@ -111,13 +113,13 @@ export function DetailTinjauWo({ data, statusTampil, muatUlang, tutup, modeLolos
       pilihFormat: () => pilihOpsi('Unduh RHI', FORMAT_RHI),
       klien: store.get(penyediaKlienApi),
       simpanDanBagikan: (bytes, nama) => simpanDanBagikanBerkas({ berkas: store.get(penyediaBerkasSinkron)!, bagikan: store.get(penyediaPortBagikan)! }, bytes, nama),
-      masihTampil: () => true,
+      masihTampil,
       tampilkanPesan: (t) => void tampilkanPesanSingkat(t),
     })
   const antrean = async () => antreanTinjauCepat(ids, ids ? [] : await antreanLokal(store.get(penyediaDb)), woId)
   const tinjauCepat = async () => {
     const daftar = daftarTinjauCepat(await antrean(), woId, tertunda)
-    void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(woId) }, state: (s) => ({ ...s, ids: daftar }), replace: true })
+    if (masihTampil()) void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(woId) }, state: (s) => ({ ...s, ids: daftar }), replace: true })
   }
   // a decision moves on to the next undecided work order of the list, or closes the page
   const putuskan = async (jenis: 'setujui' | 'kembalikan') => {
@@ -126,13 +128,13 @@ export function DetailTinjauWo({ data, statusTampil, muatUlang, tutup, modeLolos
     try {
       const layar = buatLayarKeputusan(store, muatUlang)
       const jadi = jenis === 'setujui' ? await setujuiWo(layar, d) : await kembalikanWo(layar, d, ringkasanTandaAlasan(d, labelSlot))
-      if (!jadi) return
+      if (!jadi || !masihTampil()) return
       const daftar = mandiri ? await antrean() : []
       const berikut = woTinjauBerikutnya(daftar, woId, new Set(store.get(keputusanTinjau).tertunda.keys()))
       if (berikut === null) tutup()
       else void navigasi({ to: '/persetujuan/wo/$id', params: { id: String(berikut) }, state: (s) => ({ ...s, ids: daftar }), replace: true })
     } finally {
-      setSibuk(false)
+      if (masihTampil()) setSibuk(false)
     }
   }
   // the head unit's bar on the pass screen: review a monitoring cancel, return to UP3
