@@ -10,7 +10,7 @@ describe('the marking bar', () => {
     Object.defineProperty(HTMLElement.prototype, 'animate', {
       configurable: true,
       value(this: HTMLElement, ...a: unknown[]) {
-        if (this.dataset.testid === 'PENERIMA-bbsp-bilah') geser.push(a)
+        if (this.contains(document.querySelector('[data-testid="PENERIMA-bbsp-tandai"]'))) geser.push(a)
         return { cancel: () => undefined }
       },
     })

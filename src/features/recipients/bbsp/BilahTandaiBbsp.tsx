@@ -18,7 +18,7 @@ export function BilahTandaiBbsp({ n, sibuk, saatTekan }: { n: number; sibuk: boo
     if (el && awal.current > 0 && typeof el.animate === 'function') el.animate(GESER_MASUK, { duration: awal.current, easing: KURVA_MASUK })
   }, [])
   return (
-    <div ref={ref} data-testid="PENERIMA-bbsp-bilah" style={{ position: 'relative', zIndex: 1 }}>
+    <div ref={ref} style={{ position: 'relative', zIndex: 1 }}>
       <BilahAksiBawah sibuk={sibuk} utama={
         <TombolIsi data-testid="PENERIMA-bbsp-tandai" gaya={{ fontVariantNumeric: 'tabular-nums' }} onClick={saatTekan}>{`Tandai ${tulisAngkaRibuan(n)}`}</TombolIsi>
       } />
