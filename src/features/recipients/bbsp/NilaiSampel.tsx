@@ -7,7 +7,7 @@ import type { DetailWo } from '@/features/work_orders/detailWo'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
-import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { sembunyikanPesan, tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { bukaPenilaianSampel } from './bukaPenilaianSampel'
 import { catatTemuanSampel, simpanNilaiSampel, type BilahNilaiSampel } from './nilaiSampel'
 import { kirimNilaiSampel } from './ujiPetik'
@@ -33,6 +33,7 @@ export function NilaiSampel({ detail, tertunda, beriLabel, saatDinilai }: PropsN
     catatTemuan: (sumber) => bukaPenilaianSampel(store, masihTampil, detail, sumber),
     segarkan: saatDinilai,
     pesan: (t) => void tampilkanPesanSingkat(t),
+    sembunyikanPesan,
     getarSukses: () => void getarSukses(),
     getarGalat: () => void getarGalat(),
   }

@@ -35,6 +35,7 @@ function bilah(o: { hasil?: (Error | null)[]; temuan?: string | null; peran?: st
     segarkan: () => void b.log.push('segarkan'),
     beriLabel: (h) => void b.log.push(`label:${h}`),
     pesan: (t) => void b.log.push(`pesan:${t}`),
+    sembunyikanPesan: () => void b.log.push('sembunyi'),
     getarSukses: () => void b.log.push('getar:sukses'),
     getarGalat: () => void b.log.push('getar:galat'),
   }
@@ -47,7 +48,7 @@ describe('scoring a sample', () => {
   it('"Lulus" sends no finding and labels the page', async () => {
     const b = bilah()
     await simpanNilaiSampel(b)
-    expect([b.dikirim, b.log]).toEqual([[undefined], ['sibuk:true', 'getar:sukses', 'segarkan', 'sibuk:false', 'label:lulus']])
+    expect([b.dikirim, b.log]).toEqual([[undefined], ['sibuk:true', 'getar:sukses', 'segarkan', 'sibuk:false', 'sembunyi', 'label:lulus']])
   })
 
   it.each([
@@ -56,7 +57,7 @@ describe('scoring a sample', () => {
   ])('"Lulus" with %s says so and keeps the bar', async (_n, galat, pesan) => {
     const b = bilah({ hasil: [galat] })
     await simpanNilaiSampel(b)
-    expect(b.log).toEqual(['sibuk:true', 'getar:galat', 'sibuk:false', `pesan:${pesan}`])
+    expect(b.log).toEqual(['sibuk:true', 'getar:galat', 'sibuk:false', 'sembunyi', `pesan:${pesan}`])
   })
 
   it('a finding whose score was lost is sent again with the same id, without the composer', async () => {
@@ -67,10 +68,10 @@ describe('scoring a sample', () => {
     expect([b.dikirim, b.komposer.length, b.tertunda.size, b.log.at(-1)]).toEqual([['T-1', 'T-1'], 1, 0, 'label:temuan'])
   })
 
-  it('a composer closed without a finding changes nothing', async () => {
+  it('a composer closed without a finding sends nothing; the bar is busy only while it is open', async () => {
     const b = bilah({ temuan: null })
     await catatTemuanSampel(b)
-    expect([b.dikirim, b.log, b.tertunda.size]).toEqual([[], [], 0])
+    expect([b.dikirim, b.log, b.tertunda.size]).toEqual([[], ['sibuk:true', 'sibuk:false'], 0])
   })
 
   it.each([['uid', 'uid'], ['up3', 'up3'], ['petugas', 'up3'], [null, 'up3']])('a %s reviewer records with the source %s', async (peran, sumber) => {

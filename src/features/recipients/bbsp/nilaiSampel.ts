@@ -18,6 +18,8 @@ export interface BilahNilaiSampel {
   segarkan(): void
   beriLabel(hasil: 'lulus' | 'temuan'): void
   pesan(teks: string): void
+  /** Takes the short message on screen away. */
+  sembunyikanPesan(): void
   getarSukses(): void
   getarGalat(): void
 }
@@ -36,6 +38,7 @@ export async function simpanNilaiSampel(b: BilahNilaiSampel, temuanId?: string):
     b.getarGalat()
     if (!b.masihTampil()) return
     b.setSibuk(false)
+    b.sembunyikanPesan()
     b.pesan(temuanId !== undefined ? 'Temuan dicatat, nilai belum terkirim.' : e.kode === 'jaringan' ? 'Perlu sinyal untuk menilai.' : pesanValidasi(e))
     return
   }
@@ -44,6 +47,7 @@ export async function simpanNilaiSampel(b: BilahNilaiSampel, temuanId?: string):
   b.segarkan()
   if (!b.masihTampil()) return
   b.setSibuk(false)
+  b.sembunyikanPesan()
   b.beriLabel(temuanId === undefined ? 'lulus' : 'temuan')
 }
 
@@ -51,7 +55,14 @@ export async function simpanNilaiSampel(b: BilahNilaiSampel, temuanId?: string):
 export async function catatTemuanSampel(b: BilahNilaiSampel): Promise<void> {
   const menunggu = b.tertunda.get(b.woId)
   if (menunggu !== undefined) return simpanNilaiSampel(b, menunggu)
-  const id = await b.catatTemuan(sumberTemuanDariPeran(b.peran()))
+  // busy while the composer is open, so a second press cannot open another one
+  b.setSibuk(true)
+  let id: string | null
+  try {
+    id = await b.catatTemuan(sumberTemuanDariPeran(b.peran()))
+  } finally {
+    if (b.masihTampil()) b.setSibuk(false)
+  }
   if (id === null || !b.masihTampil()) return
   b.tertunda.set(b.woId, id)
   await simpanNilaiSampel(b, id)
