@@ -38,7 +38,7 @@ import { bacaStatusTersimpan, statusTarikanLokal } from './penyediaDasbor'
 import { penyediaKurva, segarkanKurva } from './penyediaKurva'
 import { penyediaRingkasan, segarkanRingkasan } from './penyediaRingkasan'
 import { cekMonitoringDibuka, singkatanProvinsi } from './provinsi'
-import { jumlahkanPerTahap, penyediaPerUlpLokal, penyediaTotalLokal, ringkasAntreanLokal, type TotalLokal } from './totalLokal'
+import { bacaUlangTotalLokal, jumlahkanPerTahap, penyediaPerUlpLokal, penyediaTotalLokal, ringkasAntreanLokal, type TotalLokal } from './totalLokal'
 
 const KECIL = gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel)
 const JUDUL_KECIL = gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)
@@ -170,10 +170,10 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
   const { tertunda } = useAtomValue(keputusanTinjau)
   const gulir = useRef<HTMLDivElement>(null)
 
-  // a failed re-run keeps the last figures on screen, with a notice
+  // a failed re-run, and the read again after it, keep the last figures on screen
   const terakhir = useRef<TotalLokal | null>(null)
   if (total.jenis === 'nilai') terakhir.current = total.nilai
-  const t = total.jenis === 'nilai' ? total.nilai : total.jenis === 'galat' ? terakhir.current : null
+  const t = total.jenis === 'nilai' ? total.nilai : terakhir.current
   const gagalDenganNilai = total.jenis === 'galat' && t !== null
   const server = ringkasan.hasil?.data.total ?? null
   let statusTarik: Map<string, unknown> | null = null
@@ -238,7 +238,7 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
   const gagalTanpaNilai = total.jenis === 'galat' && t === null
   const isiKepala = gagalTanpaNilai
     ? <div data-testid="BERANDA-gagal" style={{ margin: '0 16px', background: '#ffffff', borderRadius: 20, padding: '4px 8px 4px 16px' }}>
-        <PanelKeadaan ringkas pesan="Data belum dapat dimuat" ikon={0xf713} labelAksi="Coba lagi" aksi={() => void segarkan()} />
+        <PanelKeadaan ringkas pesan="Data belum dapat dimuat" ikon={0xf713} labelAksi="Coba lagi" aksi={() => bacaUlangTotalLokal(store)} />
       </div>
     : persetujuan
 
@@ -255,7 +255,7 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
   if (gagalDenganNilai) {
     bagian.push(
       <div key="gagal" data-testid="BERANDA-gagal" style={{ background: '#ffffff', borderRadius: 20, padding: '4px 8px 4px 16px' }}>
-        <PanelKeadaan ringkas pesan="Data terbaru belum dapat dimuat" ikon={0xf713} labelAksi="Coba lagi" aksi={() => void segarkan()} />
+        <PanelKeadaan ringkas pesan="Data terbaru belum dapat dimuat" ikon={0xf713} labelAksi="Coba lagi" aksi={() => bacaUlangTotalLokal(store)} />
       </div>,
     )
   }
