@@ -23,15 +23,16 @@ import { Ikon } from '@/ui/ikon/Ikon'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'
-import { BilahBanding, BilahTarget } from '@/ui/kemajuan/BilahKemajuan'
+import { BilahTarget } from '@/ui/kemajuan/BilahKemajuan'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { LukisanGrafikTahap } from '@/ui/tahap/lukisanGrafik'
 import { infoTahap, URUTAN_TAHAP } from '@/ui/tahap/tahap'
 import {
-  idBelumDiputus, labelLewatSla, lewatSla, rasioBaris, tataGrafikTahap, targetKurvaMingguIni, umurAntrean, urutkanProgresUlp, type BarisProgresUlp,
+  idBelumDiputus, labelLewatSla, lewatSla, tataGrafikTahap, targetKurvaMingguIni, umurAntrean, type BarisProgresUlp,
 } from './berandaUnit'
+import { DaftarProgresUlp, LegendaRataRata } from './BerandaUnit.ulp'
 import { JudulBagian, KartuBagian, KisiMetrik } from './KisiMetrik'
 import { tampilkanPenjelasanAnomali } from './LembarAnomali'
 import { bacaStatusTersimpan, statusTarikanLokal } from './penyediaDasbor'
@@ -89,38 +90,6 @@ function KartuProgresUnit({ penerima, terpasang, target, pra, disetujui, pesan }
         <Stat label="Pra diisi" nilai={pra} penerima={penerima} kunci="BERANDA-pra" />
         <Stat label="Disetujui" nilai={disetujui} penerima={penerima} kunci="BERANDA-disetujui" />
       </div>
-    </div>
-  )
-}
-
-/** Each ULP against the UP3's average, the lagging one marked "Terendah". */
-function DaftarProgresUlp({ baris, rataRata, buka }: { baris: BarisProgresUlp[]; rataRata: number | null; buka: (kode: string) => void }) {
-  const u = urutkanProgresUlp(baris, rataRata)
-  return (
-    <div style={{ padding: '8px 0' }}>
-      {u.baris.map((b, i) => {
-        const terendah = u.terendah && i === 0
-        const baca = `${b.nama} ${b.nilai === null ? 'belum ada data' : `${b.nilai} dari ${b.total}`}${terendah ? ', terendah' : ''}`
-        return (
-          <button key={b.kode} type="button" data-testid={`BERANDA-ulp-${b.kode}`} aria-label={baca} onClick={() => buka(b.kode)}
-            style={{ display: 'flex', flexDirection: 'column', width: '100%', padding: '10px 4px 10px 16px', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', font: 'inherit' }}>
-            <span aria-hidden style={{ display: 'flex', alignItems: 'baseline', gap: 8, width: '100%' }}>
-              <span style={{ flex: 1, minWidth: 0 }}>
-                <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{b.nama}</span>
-                {terendah && <><br /><span style={KECIL}>Terendah</span></>}
-              </span>
-              <span>
-                <b style={gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta)}>{b.nilai === null ? '-' : tulisAngkaRibuan(b.nilai)}</b>
-                {b.nilai !== null && <span style={gayaTeks(13, 600, 18 / 13, 0xff5b6776)}>/{tulisAngkaRibuan(b.total)}</span>}
-              </span>
-              <Ikon kode={0xf63b} ukuran={20} warna={0xff758192} />
-            </span>
-            <span aria-hidden style={{ width: 'calc(100% - 28px)', marginTop: 6 }}>
-              <BilahBanding nilai={b.nilai === null ? null : rasioBaris(b)} pembanding={terendah ? rataRata : null} penanda={u.terurut ? rataRata : null} tebal={8} tinggi={12} />
-            </span>
-          </button>
-        )
-      })}
     </div>
   )
 }
@@ -271,10 +240,7 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
     bagian.push(
       <KartuBagian key="ulp" kunci="BERANDA-per-ulp">
         <JudulBagian judul={buka ? 'Terpasang per ULP' : 'Pra diisi per ULP'} belakang={
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, padding: '14px 16px 0 0' }}>
-            <span style={{ width: 2, height: 12, background: warnaCss(WARNA_TEMA.warnaTinta) }} />
-            <span style={gayaTeks(13, 500, 18 / 13, 0xff5b6776)}>Rata-rata UP3</span>
-          </span>
+          <span style={{ display: 'inline-flex', padding: '14px 16px 0 0' }}><LegendaRataRata /></span>
         } />
         <DaftarProgresUlp baris={barisUlp} rataRata={rataRata} buka={(k) => void bukaDaftarWo(k, null)} />
       </KartuBagian>,
