@@ -35,6 +35,18 @@ describe('area unit home', () => {
     await h.getByTestId('BERANDA-per-tahap').waitFor()
     await h.waitForTimeout(300)
     await h.screenshot({ path: 'dist-e2e/beranda-unit.png', fullPage: true })
+    // a phone's width gives two-line rows with a tick per bar; a wide window one average line across the list
+    const ulp = h.getByTestId('BERANDA-per-ulp')
+    await expect(ulp.getByTestId('BERANDA-garis-rata').count()).resolves.toBe(0)
+    const ukuran = h.viewportSize()!
+    await h.setViewportSize({ width: 760, height: ukuran.height })
+    await ulp.getByTestId('BERANDA-garis-rata').waitFor()
+    await ulp.evaluate((e) => e.scrollIntoView({ block: 'center' }))
+    await ulp.screenshot({ path: 'dist-e2e/beranda-unit-ulp-lebar.png' })
+    await h.setViewportSize(ukuran)
+    await ulp.getByTestId('BERANDA-garis-rata').waitFor({ state: 'detached' })
+    await ulp.evaluate((e) => e.scrollIntoView({ block: 'center' }))
+    await ulp.screenshot({ path: 'dist-e2e/beranda-unit-ulp.png' })
     await h.getByTestId('BERANDA-mulai-tinjau').click()
     await h.waitForURL((u) => u.pathname === `/persetujuan/tinjau/${dikirim()[0]}`)
     await h.goBack()
