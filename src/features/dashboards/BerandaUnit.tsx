@@ -32,6 +32,7 @@ import { infoTahap, URUTAN_TAHAP } from '@/ui/tahap/tahap'
 import {
   idBelumDiputus, labelLewatSla, lewatSla, tataGrafikTahap, targetKurvaMingguIni, umurAntrean, type BarisProgresUlp,
 } from './berandaUnit'
+import { FaktaTahap } from './BerandaUnit.fakta'
 import { DaftarProgresUlp, LegendaRataRata } from './BerandaUnit.ulp'
 import { JudulBagian, KartuBagian, KisiMetrik } from './KisiMetrik'
 import { tampilkanPenjelasanAnomali } from './LembarAnomali'
@@ -111,16 +112,6 @@ function GrafikWoPerTahap({ jumlah, pilih }: { jumlah: ReadonlyMap<string, numbe
       style={{ position: 'relative', height: tata?.tinggi ?? 200, margin: '0 16px', cursor: 'pointer' }}>
       {tata && <KanvasLukis pelukis={new LukisanGrafikTahap(tata, jumlah ?? undefined, skala)} />}
     </div>
-  )
-}
-
-function Fakta({ label, n, kunci, jelas }: { label: string; n: number | null; kunci: string; jelas?: string }) {
-  return (
-    <span data-testid={kunci} role="group" aria-label={`${label}, ${n === null ? 'belum ada data' : n}`} title={jelas} style={{ ...KECIL, display: 'inline-flex', alignItems: 'center', minHeight: jelas ? 48 : undefined }}>
-      <span aria-hidden>{`${label}\u00a0`}</span>
-      {jelas && <span aria-hidden style={{ display: 'inline-flex', margin: '0 4px 0 2px' }}><Ikon kode={0xf815} ukuran={16} warna={0xff758192} /></span>}
-      <b aria-hidden style={{ color: warnaCss(WARNA_TEMA.warnaTinta) }}>{n === null ? '-' : tulisAngkaRibuan(n)}</b>
-    </span>
   )
 }
 
@@ -256,10 +247,10 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
               <span style={KECIL}>{(tahap.get('belum_masuk') ?? 0) < 1 ? 'Belum ada WO' : 'Belum ada WO di Monitoring Pekerjaan'}</span>
             </div>
           : <GrafikWoPerTahap jumlah={tahap} pilih={(k) => void bukaDaftarWo(null, k)} />}
-        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 20, rowGap: 8, padding: '8px 16px 14px' }}>
-          <Fakta label="Belum masuk" n={tahap?.get('belum_masuk') ?? null} kunci="BERANDA-belum-masuk" />
-          <Fakta label="Batal" n={tahap?.get('batal') ?? null} kunci="BERANDA-batal" />
-          <Fakta label="Tak padan" n={server?.tak_padan ?? null} kunci="BERANDA-tak-padan" jelas="Baris Monitoring Pekerjaan tanpa penetapan, dipadankan UID" />
+        <div style={{ position: 'relative', display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 20, rowGap: 8, padding: '8px 16px 14px' }}>
+          <FaktaTahap label="Belum masuk" n={tahap?.get('belum_masuk') ?? null} kunci="BERANDA-belum-masuk" />
+          <FaktaTahap label="Batal" n={tahap?.get('batal') ?? null} kunci="BERANDA-batal" />
+          <FaktaTahap label="Tak padan" n={server?.tak_padan ?? null} kunci="BERANDA-tak-padan" jelas="Baris Monitoring Pekerjaan tanpa penetapan, dipadankan UID" />
         </div>
       </KartuBagian>,
     )
