@@ -191,7 +191,7 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
         { label: 'Anomali', nilai: digest ? digest.idAnomali.length : null, ikon: 0xf003c, perluTindakan: true, kunci: 'BERANDA-anomali',
           saatKetuk: () => void tampilkanPenjelasanAnomali(digest && digest.idAnomali.length > 0 ? () => bukaTinjau(digest.idAnomali) : undefined) },
         { label: 'Temuan lewat tenggat', nilai: server?.temuan_lewat_tenggat ?? null, ikon: 0xf02f0, perluTindakan: true, kunci: 'BERANDA-temuan',
-          saatKetuk: () => void bukaTemuanUnit(store) },
+          saatKetuk: server?.temuan_lewat_tenggat ? () => void bukaTemuanUnit(store).then(() => masihTampil() && segarkanRingkasan(store, KUNCI_WILAYAH)) : null },
       ]} />
     </div>
   )
