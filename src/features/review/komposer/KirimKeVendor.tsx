@@ -12,7 +12,7 @@ import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { buatUuid } from '@/ui/umpan/uuid'
-import { BagianButirKomposer, CincinSibuk, GalatKomposer, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
+import { aksiTambahButir, BagianButirKomposer, CincinSibuk, GalatKomposer, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
 import { ajukanKeVendor, type PermintaanKirimVendor } from './ajukanKeVendor'
 import {
   bacaTanggalIso, cekButirKosong, cekInstruksi, susunInstruksiPerbaikan, tambahHari, tanpaPutusBaris, TENGGAT_MAKS_HARI, tenggatAwal,
@@ -84,7 +84,7 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
         <GalatKomposer teks={tampilGalat ? galatVendor(keadaan) : null} kunci="KV-vendor-galat" />
       </button>
       <BagianButirKomposer judul="Yang perlu diperbaiki" butir={butir} sibuk={sibuk} galat={tampilGalat ? cekButirKosong(butir) : null}
-        hapus={(i) => hapusButirDenganUrung(butir, i, ubahButir, () => terpasang.current)} />
+        hapus={(i) => hapusButirDenganUrung(butir, i, ubahButir, () => terpasang.current)} tambah={aksiTambahButir(butir, ubahButir, () => terpasang.current)} />
       <label style={{ ...kartu, display: 'block', ...gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta) }}>
         Instruksi untuk vendor
         <textarea data-testid="KV-instruksi" aria-label="Instruksi untuk vendor" rows={6} maxLength={500} autoCapitalize="sentences"
@@ -109,7 +109,7 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
       </div>
       <div style={{ marginTop: 'auto', paddingTop: 16 }}>
         <div data-testid="KV-kunci" style={{ display: 'flex', gap: 8, alignItems: 'center', ...gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder) }}>
-          <Ikon kode={0xf4d6} ukuran={16} warna={WARNA_TEMA.warnaRedup} />
+          <Ikon kode={0xf886} ukuran={16} warna={WARNA_TEMA.warnaRedup} />
           {'Vendor tidak menerima NIK, KK, dan\u00a0telepon.'}
         </div>
         {buka.berikutnya && <div data-testid="KV-berikutnya" style={{ marginTop: 6, ...gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder) }}>{'Berikutnya  '}<b>{buka.berikutnya}</b></div>}

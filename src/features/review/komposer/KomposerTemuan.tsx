@@ -8,10 +8,10 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { useLembar } from '@/ui/lembar/konteksLembar'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
-import { getarGalat } from '@/ui/umpan/getar'
+import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { buatUuid } from '@/ui/umpan/uuid'
-import { BagianButirKomposer, CincinSibuk, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
+import { aksiTambahButir, BagianButirKomposer, CincinSibuk, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
 import { bacaTanggalIso, LABEL_SUMBER, tambahHari, TENGGAT_MAKS_HARI, tenggatAwal, tulisTanggalIso, type ButirKomposer } from './aturanKomposer'
 import { simpanKomposerTemuan, type PermintaanTemuan } from './simpanKomposerTemuan'
 
@@ -52,7 +52,7 @@ function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup
     terpasang: () => terpasang.current, sibuk: () => kiniSibuk.current,
     setelSibuk: (s) => { kiniSibuk.current = s; setSibukState(s) },
     tampilkanGalat: () => setTampilGalat(true), gulirKeButir: () => bagian.current?.scrollIntoView({ block: 'center' }),
-    kabar: (t) => void tampilkanPesanSingkat(t), getarGalat: () => void getarGalat(), tutup,
+    kabar: (t) => void tampilkanPesanSingkat(t), getarGalat: () => void getarGalat(), getarSukses: () => void getarSukses(), tutup,
   }, { id, woId: wo.id, noWo: wo.no, sumber, butir, catatan, tenggat }, buka.kirim)
 
   return (
@@ -61,7 +61,8 @@ function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup
       <div style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{gabungBagian([hurufJudul(wo.penerimaNama ?? wo.idDjk ?? ''), wo.no])}</div>
       <div ref={bagian}>
         <BagianButirKomposer judul="Temuan" butir={butir} sibuk={sibuk} galat={tampilGalat && butir.length === 0 ? 'Tambahkan minimal satu temuan' : null}
-          hapus={(i) => hapusButirDenganUrung(butir, i, setButir, () => terpasang.current)} />
+          hapus={(i) => hapusButirDenganUrung(butir, i, setButir, () => terpasang.current)}
+          tambah={aksiTambahButir(butir, setButir, () => terpasang.current, () => setTampilGalat(false))} />
       </div>
       <label style={{ ...kartuKomposer, display: 'block', ...gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta) }}>
         <span style={baris}>Catatan<span style={gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder)}>Opsional</span></span>
