@@ -3,7 +3,7 @@ import { WARNA_TEMA } from '@/core/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
-import { formatTanggalPanjang, hariIniWita } from '@/ui/format/waktu'
+import { hariIniWita } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
@@ -14,10 +14,8 @@ import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { buatUuid } from '@/ui/umpan/uuid'
 import { aksiTambahButir, BagianButirKomposer, CincinSibuk, GalatKomposer, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
 import { ajukanKeVendor, type PermintaanKirimVendor } from './ajukanKeVendor'
-import {
-  bacaTanggalIso, cekButirKosong, cekInstruksi, susunInstruksiPerbaikan, tambahHari, tanpaPutusBaris, TENGGAT_MAKS_HARI, tenggatAwal,
-  tulisTanggalIso, type ButirKomposer,
-} from './aturanKomposer'
+import { cekButirKosong, cekInstruksi, susunInstruksiPerbaikan, tanpaPutusBaris, tenggatAwal, type ButirKomposer } from './aturanKomposer'
+import { BarisTenggat, gayaBarisKomposer } from './BarisTenggat'
 import { galatVendor, keadaanVendor, vendorLayak, type VendorKomposer } from './vendorKomposer'
 
 export interface BukaKirimKeVendor<T> {
@@ -95,15 +93,8 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
         <GalatKomposer teks={tampilGalat ? cekInstruksi(instruksi) : null} kunci="KV-instruksi-galat" />
       </label>
       <div style={kartu}>
-        <label data-testid="KV-tenggat" style={{ display: 'flex', justifyContent: 'space-between', gap: 8, ...gayaTeks(14, 500, 20 / 14, WARNA_TEMA.warnaTinta) }}>
-          Tenggat perbaikan
-          <span>{formatTanggalPanjang(tenggat)}</span>
-          <input type="date" aria-label="Tenggat perbaikan" disabled={sibuk} value={tulisTanggalIso(tenggat)}
-            min={tulisTanggalIso(hariIni)} max={tulisTanggalIso(tambahHari(hariIni, TENGGAT_MAKS_HARI))}
-            onChange={(e) => { const t = bacaTanggalIso(e.target.value); if (t) setTenggat(t) }}
-            style={{ position: 'absolute', opacity: 0, width: 1, height: 1 }} />
-        </label>
-        <div data-testid="KV-verifikasi" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, ...gayaTeks(14, 500, 20 / 14, WARNA_TEMA.warnaTinta) }}>
+        <BarisTenggat kunci="KV-tenggat" label="Tenggat perbaikan" tenggat={tenggat} hariIni={hariIni} sibuk={sibuk} ubah={(t) => terpasang.current && setTenggat(t)} />
+        <div data-testid="KV-verifikasi" style={{ ...gayaBarisKomposer, marginTop: 10 }}>
           Verifikasi<span>{teksUlp}</span>
         </div>
       </div>

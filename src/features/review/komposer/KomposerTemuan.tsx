@@ -3,7 +3,7 @@ import { WARNA_TEMA } from '@/core/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
-import { formatTanggalPanjang, hariIniWita } from '@/ui/format/waktu'
+import { hariIniWita } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { useLembar } from '@/ui/lembar/konteksLembar'
@@ -12,7 +12,8 @@ import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { buatUuid } from '@/ui/umpan/uuid'
 import { aksiTambahButir, BagianButirKomposer, CincinSibuk, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
-import { bacaTanggalIso, LABEL_SUMBER, tambahHari, TENGGAT_MAKS_HARI, tenggatAwal, tulisTanggalIso, type ButirKomposer } from './aturanKomposer'
+import { LABEL_SUMBER, tenggatAwal, type ButirKomposer } from './aturanKomposer'
+import { BarisTenggat, gayaBarisKomposer } from './BarisTenggat'
 import { simpanKomposerTemuan, type PermintaanTemuan } from './simpanKomposerTemuan'
 
 export interface BukaKomposerTemuan<T> {
@@ -24,7 +25,7 @@ export interface BukaKomposerTemuan<T> {
   readonly kirim: (b: PermintaanTemuan) => Promise<T>
 }
 
-const baris = { display: 'flex', justifyContent: 'space-between', gap: 8, ...gayaTeks(14, 500, 20 / 14, WARNA_TEMA.warnaTinta) } as const
+const baris = gayaBarisKomposer
 
 function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup: (t: T) => void }) {
   const { wo } = buka
@@ -76,14 +77,7 @@ function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup
             Sumber<span>{LABEL_SUMBER.get(sumber) ?? sumber}</span>
           </button>
         )}
-        <label data-testid="CTT-tenggat" style={baris}>
-          Tenggat tindak lanjut
-          <span>{formatTanggalPanjang(tenggat)}</span>
-          <input type="date" aria-label="Tenggat tindak lanjut" disabled={sibuk} value={tulisTanggalIso(tenggat)}
-            min={tulisTanggalIso(hariIni)} max={tulisTanggalIso(tambahHari(hariIni, TENGGAT_MAKS_HARI))}
-            onChange={(e) => { const t = bacaTanggalIso(e.target.value); if (t) setTenggat(t) }}
-            style={{ position: 'absolute', opacity: 0, width: 1, height: 1 }} />
-        </label>
+        <BarisTenggat kunci="CTT-tenggat" label="Tenggat tindak lanjut" tenggat={tenggat} hariIni={hariIni} sibuk={sibuk} ubah={(t) => terpasang.current && setTenggat(t)} />
       </div>
       <TombolIsi data-testid="CTT-simpan" disabled={sibuk} gaya={{ width: '100%', minHeight: 52, marginTop: 'auto' }} onClick={simpan}>
         {sibuk ? <CincinSibuk label="Menyimpan" />

@@ -90,11 +90,6 @@ export function tenggatAwal(hariIni: Tanggal): Tanggal {
   return tambahHari(hariIni, TENGGAT_AWAL_HARI)
 }
 
-export function bacaTanggalIso(t: string): Tanggal | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t)
-  return m ? { tahun: Number(m[1]), bulan: Number(m[2]), hari: Number(m[3]) } : null
-}
-
 export function tulisTanggalIso(t: Tanggal): string {
   return `${t.tahun}-${String(t.bulan).padStart(2, '0')}-${String(t.hari).padStart(2, '0')}`
 }
