@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { detail, tanda } from '../kartu/fiksturKartu'
-import { kembalikanWo, setujuiWo, type LayarKeputusan } from './putuskanTinjau'
+import { susunTeksPerbaikan } from '@/ui/lembar/LembarAlasan'
+import { kembalikanWo, pokokPerbaikan, setujuiWo, type LayarKeputusan } from './putuskanTinjau'
 
 function layar(jawab: string | null = 'Sudah dicek di lokasi.', tersimpan: string | null = null) {
   return {
@@ -37,12 +38,19 @@ describe('approve', () => {
 
 describe('return to the inspector', () => {
   it.each([
-    ['points to fix are offered, no quick reasons', [{ label: 'Luar radius survei', rincian: '180 m dari titik survei' }], ['Luar radius survei: 180 m dari titik survei'], undefined],
+    ['points to fix are offered, no quick reasons', [{ label: 'Luar radius survei', rincian: '180 m dari titik survei' }], [{ label: 'Luar radius survei', rincian: '180 m dari titik survei', teks: 'Luar radius survei: 180 m dari titik survei.' }], undefined],
     ['no points: the quick reasons', [], [], ['Foto buram', 'Isian salah', 'Lokasi tidak sesuai']],
   ])('%s', async (_n, butir, perlu, cepat) => {
     const l = layar('Foto MCB buram, ulangi.')
     await expect(kembalikanWo(l, detail(), butir)).resolves.toBe(true)
     expect(l.mintaAlasan).toHaveBeenCalledWith('Kembalikan', 'Kembalikan', 10, expect.objectContaining({ subjudul: 'Budi Santoso · WO-7', perluDiperbaiki: perlu, pilihanSiap: cepat }))
     expect(l.ajukan).toHaveBeenCalledWith({ catatan: 'Foto MCB buram, ulangi.', jenis: 'kembalikan', kirimanId: 'k1', noWo: 'WO-7', woId: 7 })
+  })
+})
+
+describe('composed return reason', () => {
+  it('joins the ticked points, a detail with a small first letter, then the request', () => {
+    const teks = susunTeksPerbaikan([{ label: 'Foto', rincian: 'Foto buram' }, { label: 'NIK', rincian: '' }].map(pokokPerbaikan))
+    expect(teks).toBe('Foto: foto buram. NIK. Mohon diperbaiki lalu kirim ulang.')
   })
 })

@@ -1,5 +1,6 @@
 import type { DetailWo } from '@/features/work_orders/detailWo'
-import type { OpsiAlasan } from '@/ui/lembar/LembarAlasan'
+import type { OpsiAlasan, PokokPerbaikan } from '@/ui/lembar/LembarAlasan'
+import { kecilkanHurufAwal } from '@/features/camera/capFoto'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
 import { anomaliAtauTahapBelumDitinjau, kabelKurangBelumDitinjau } from '../kartu/butirTinjau'
 import type { KeputusanTertunda } from '../penyediaAntrean'
@@ -46,13 +47,18 @@ export async function setujuiWo(l: LayarKeputusan, d: DetailWo, perbaikan: strin
   return true
 }
 
+/** A point's part of the composed reason: its label, and its detail with a small first letter. */
+export function pokokPerbaikan(b: AlasanKembali): PokokPerbaikan {
+  return { ...b, teks: b.rincian === '' ? `${b.label}.` : `${b.label}: ${kecilkanHurufAwal(b.rincian)}.` }
+}
+
 /** Return to the inspector with a reason; the points to fix are offered, quick reasons only without points. */
 export async function kembalikanWo(l: LayarKeputusan, d: DetailWo, butir: readonly AlasanKembali[]): Promise<boolean> {
   if (!bolehKirimKeputusan(l, d, 'mengembalikan')) return false
   const alasan = await l.mintaAlasan('Kembalikan', 'Kembalikan', CATATAN_MIN, {
     subjudul: gabungBagian([d.wo.petugasNama ? hurufJudul(d.wo.petugasNama) : null, d.wo.no]) || 'Kembalikan ke petugas',
     teksAwal: l.catatanTersimpan(d.wo.id) ?? undefined,
-    perluDiperbaiki: butir.map((b) => (b.rincian === '' ? b.label : `${b.label}: ${b.rincian}`)),
+    perluDiperbaiki: butir.map(pokokPerbaikan),
     pilihanSiap: butir.length === 0 ? ALASAN_CEPAT : undefined, bahaya: false,
   })
   if (alasan === null) return false
