@@ -66,6 +66,8 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
   const [centang, setCentang] = useState<ReadonlySet<number>>(new Set())
   const [tersusun, setTersusun] = useState('')
   const label = p.pilihanSiap?.length ? 'Catatan untuk petugas' : (p.labelIsian ?? 'Alasan')
+  // with points to tick the field reads as a note to the inspector; its length message keeps the field's own label
+  const labelTampil = p.perluDiperbaiki?.length ? 'Catatan untuk petugas' : label
   useEffect(() => setelDapatDitutup(!sibuk), [sibuk, setelDapatDitutup])
 
   function ubahCentang(i: number) {
@@ -108,7 +110,7 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
   if (p.pilihanSiap?.length) isi.push(<PilihanSiap pilihan={p.pilihanSiap} pilih={setTeks} />)
   isi.push(
     <BarisIsian
-      label={label}
+      label={labelTampil}
       petunjuk={p.minimal >= 2 ? `minimal ${p.minimal} karakter` : undefined}
       isian={
         <textarea

@@ -40,6 +40,9 @@ describe('mintaAlasan', () => {
     const nilai = () => (screen.getByTestId('LEMBAR-alasan-isian') as HTMLTextAreaElement).value
     const centang = (i: number) => fireEvent.click(within(screen.getByTestId(`LEMBAR-pilihan-${i}`)).getByRole('checkbox'))
     const { hasil } = await buka(() => mintaAlasan('Kembalikan', 'Kembalikan', 10, { perluDiperbaiki: pokok }))
+    expect(screen.getByText('Catatan untuk petugas')).toBeTruthy()
+    kirim()
+    expect(screen.getByRole('alert').textContent).toBe('Alasan minimal 10 karakter.')
     centang(0)
     centang(1)
     expect(nilai()).toBe('Foto: foto buram. NIK. Mohon diperbaiki lalu kirim ulang.')
