@@ -11,6 +11,7 @@ import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { buatUuid } from '@/ui/umpan/uuid'
+import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { aksiTambahButir, BagianButirKomposer, CincinSibuk, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
 import { LABEL_SUMBER, tenggatAwal, type ButirKomposer } from './aturanKomposer'
 import { BarisTenggat, gayaBarisKomposer } from './BarisTenggat'
@@ -44,6 +45,7 @@ function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup
   useEffect(() => () => void (terpasang.current = false), [])
   useEffect(() => setelDapatDitutup(!sibuk), [sibuk, setelDapatDitutup])
   const sumber = buka.sumberTetap ?? sumberPilih ?? buka.sumberPeran
+  const durasiGulir = useDurasiAnimasi(300)
 
   const pilihSumber = async () => {
     const s = await pilihOpsi('Sumber', [...LABEL_SUMBER], { nilaiKini: sumber })
@@ -52,7 +54,7 @@ function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup
   const simpan = () => void simpanKomposerTemuan({
     terpasang: () => terpasang.current, sibuk: () => kiniSibuk.current,
     setelSibuk: (s) => { kiniSibuk.current = s; setSibukState(s) },
-    tampilkanGalat: () => setTampilGalat(true), gulirKeButir: () => bagian.current?.scrollIntoView({ block: 'center' }),
+    tampilkanGalat: () => setTampilGalat(true), gulirKeButir: () => bagian.current?.scrollIntoView({ block: 'center', behavior: durasiGulir === 0 ? 'auto' : 'smooth' }),
     kabar: (t) => void tampilkanPesanSingkat(t), getarGalat: () => void getarGalat(), getarSukses: () => void getarSukses(), tutup,
   }, { id, woId: wo.id, noWo: wo.no, sumber, butir, catatan, tenggat }, buka.kirim)
 
