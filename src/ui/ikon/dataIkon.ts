@@ -55,6 +55,7 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   0xf013c: bulat('search_off', 0xea76),
   0xf0319: bulat('filter_alt_off', 0xeb32),
   0xf66c: bulat('content_copy', 0xe14d),
+  0xf66e: bulat('content_paste', 0xe14f),
   0xf6df: bulat('download', 0xf090),
   0xf0034: bulat('open_in_new', 0xe89e),
   0xf6fb: bulat('edit', 0xe3c9),

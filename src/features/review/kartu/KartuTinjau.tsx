@@ -6,6 +6,7 @@ import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'
 import { penyediaSetelan } from '@/features/inspection/penyediaSetelan'
+import type { DetailWo } from '@/features/work_orders/detailWo'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gabungBagian } from '@/ui/format/teks'
@@ -110,7 +111,7 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
   /** Labels of pages scored before the pager opened. */
   labelAwal?: ReadonlyMap<number, string>
   /** The scoring bar of a page the pager has not labelled; it hands the label back. */
-  bilahNilai?: (id: number, beriLabel: (label: string) => void) => ReactNode
+  bilahNilai?: (id: number, beriLabel: (label: string) => void, detail: DetailWo) => ReactNode
   saatTutup?: () => void
 }) {
   const store = useStore()
@@ -213,7 +214,7 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
           pager.catatHasil(id!, 'Dikirim ke vendor')
         })
       }
-      bawah = mode === 'tinjau' ? bilahKeputusan(rekaman, hasil, anomali, k, jalankan) : pager.hasil.has(id!) ? null : bilahNilai?.(id!, (l) => pager.catatHasil(id!, l))
+      bawah = mode === 'tinjau' ? bilahKeputusan(rekaman, hasil, anomali, k, jalankan) : pager.hasil.has(id!) ? null : bilahNilai?.(id!, (l) => pager.catatHasil(id!, l), rekaman.detail)
     }
   }
   return (
