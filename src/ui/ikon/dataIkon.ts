@@ -161,6 +161,10 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   // inspection summary and sketch pad
   0xf586: bulat('assignment_return', 0xe860),
   0xf0391: bulat('undo', 0xe166),
+
+  // finding composers: remove and add an item
+  0xf68a: bulat('remove_circle_outline', 0xe15d),
+  0xf4f8: bulat('add', 0xe145),
 }
 
 /** Glyph shown for a code point missing from the table. */

@@ -137,7 +137,7 @@ export function DetailTinjauWo({ data, statusTampil, muatUlang, tutup, modeLolos
       if (masihTampil()) setSibuk(false)
     }
   }
-  // the head unit's bar on the pass screen: review a monitoring cancel, return to UP3
+  // the bar of a decided inspection: record a finding; on the pass screen also review a monitoring cancel, return to UP3
   const setujuAtauLolos = woSetujuAtauLolos(d)
   const tinjauTanda = modeLolos && setujuAtauLolos && tandaBatalTerbuka(d).length > 0
   const kembaliUp3 = modeLolos && status === 'disetujui' && store.get(sesiSaatIni)?.peran === 'uid'
@@ -160,7 +160,7 @@ export function DetailTinjauWo({ data, statusTampil, muatUlang, tutup, modeLolos
         <TombolIsi data-testid="TNJ-setujui" disabled={d.menungguServer || sibuk} gaya={{ flex: 1 }} onClick={() => void putuskan('setujui')}>Setujui</TombolIsi>
       </>
     )
-  } else if (modeLolos && (tinjauTanda || kembaliUp3 || setujuAtauLolos)) {
+  } else if (tinjauTanda || kembaliUp3 || setujuAtauLolos) {
     const garis = { minHeight: 52, borderRadius: 14, border: '1.5px solid #c5ccd6', background: 'transparent', color: warnaCss(WARNA_TEMA.warnaUtama), font: 'inherit', fontWeight: 600, whiteSpace: 'nowrap', cursor: 'pointer' } as const
     const tombolUp3 = kembaliUp3 && <button key="up3" type="button" data-testid="WO-kembalikan-up3" onClick={() => void kembalikanUp3()} style={{ ...garis, flex: 1 }}>Kembalikan ke UP3</button>
     const catat = () => void catatTemuanWo(store, d, h.entri.usulanTemuan).then((ok) => ok && muatUlang())

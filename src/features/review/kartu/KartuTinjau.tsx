@@ -27,9 +27,7 @@ import { judulWo } from './kepalaTinjau'
 import { idsDariRute, PagerKartu, type ModeTinjau } from './pagerKartu'
 import { penyediaLayananDetailWo, penyediaTemplatKartu, useHeaderFoto } from './penyediaKartu'
 import { urlKecil } from './FotoTinjau'
-import { ringkasanTandaAlasan } from '../detail/detailTinjau'
-import { buatLayarKeputusan } from '../keputusan/layarKeputusan'
-import { kembalikanWo, setujuiWo } from '../keputusan/putuskanTinjau'
+import { buatLayarKeputusan, kembalikanDariKartu, setujuiDariKartu } from '../keputusan/layarKeputusan'
 
 type Muatan = { janji: Promise<HalamanKartu>; lepas: () => void; galat: unknown }
 
@@ -208,8 +206,8 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
       const labelBerikutnya = lanjut ? judulWo(lanjut) : null
       const jalankan = (x: Keputusan) => {
         if (pager.sibuk) return
-        if (x === 'setujui') void setujuiWo(layar, rekaman.detail)
-        else if (x === 'kembalikan') void kembalikanWo(layar, rekaman.detail, ringkasanTandaAlasan(rekaman.detail))
+        if (x === 'setujui') void setujuiDariKartu(store, layar, rekaman)
+        else if (x === 'kembalikan') void kembalikanDariKartu(layar, rekaman)
         else void kirimKeVendorDariKartu(store, rekaman.detail, rekaman.entri.usulanTemuan, labelBerikutnya).then((ok) => {
           if (!ok) return
           muatan.muatUlang(id!)
