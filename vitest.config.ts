@@ -16,6 +16,8 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
           testTimeout: 20_000,
+          // a fresh encrypted database and local server take a while on a busy machine
+          hookTimeout: 60_000,
         },
       },
       {
@@ -27,6 +29,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/uji/setupDom.ts'],
+          testTimeout: 20_000,
+          hookTimeout: 60_000,
         },
       },
       {
