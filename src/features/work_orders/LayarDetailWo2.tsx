@@ -8,6 +8,7 @@ import { penyediaKlienApi, penyediaLingkunganServer } from '@/data/server/penyed
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { statusLuring } from '@/data/server/statusLuring'
+import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { penyediaBatasGps } from '@/features/camera/penyediaBatasGps'
 import type { PosisiGps } from '@/features/camera/posisiGps'
 import { LayarPeriksa } from '@/features/inspection/LayarPeriksa'
@@ -90,6 +91,8 @@ function useJudulWo2(d: DetailWo2): string {
 function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
   const store = useStore()
   const navigasi = useNavigate()
+  // keeps the cached contractor list watched, so that the contractor composer reads it at once
+  useAtomValue(penyediaDaftarVendor)
   const halaman = useAmatan(k.halaman)
   const kiriman = useAmatan(k.kiriman)
   const woLokal = useAmatan(k.woLokal)
