@@ -89,6 +89,28 @@ describe('kit gallery: panels, sheets, rows, bars and pictograms', () => {
     await lembar.waitFor({ state: 'detached' })
   })
 
+  it.each([
+    ['resizes with an animation', undefined, '0.2s'],
+    ['resizes at once under reduced motion', 'reduce', '0s'],
+  ] as const)('draggable sheet: its handle is a slider the arrow keys move within the limits and %s', async (_, gerak, durasi) => {
+    const halaman = await buka(uji, gerak ? { reducedMotion: gerak } : undefined)
+    await halaman.getByTestId('GALERI-buka-seret').click()
+    const lembar = halaman.getByRole('dialog', { name: 'Lembar seret' })
+    const pegangan = lembar.getByRole('slider', { name: 'Tinggi lembar' })
+    const bagian = () => lembar.evaluate((el) => Math.round(((el as HTMLElement).offsetHeight / innerHeight) * 100) / 100)
+    await expect(bagian()).resolves.toBe(0.6)
+    await pegangan.focus()
+    for (const [kunci, nilai] of [['ArrowUp', 0.7], ['End', 1], ['ArrowUp', 1], ['Home', 0.3], ['ArrowDown', 0.3]] as const) {
+      await halaman.keyboard.press(kunci)
+      await expect(pegangan.getAttribute('aria-valuenow')).resolves.toBe(String(nilai * 100))
+      await expect.poll(bagian).toBe(nilai)
+    }
+    const transisi = await lembar.evaluate((el) => getComputedStyle(el).transitionDuration)
+    expect(transisi.split(', ').at(-1)).toBe(durasi)
+    await halaman.keyboard.press('Escape')
+    await expect.poll(() => hasil(halaman).innerText()).toBe('null')
+  })
+
   it('the back button closes a sheet without a result', async () => {
     const halaman = await buka(uji)
     await halaman.getByTestId('GALERI-buka-pilihan').click()

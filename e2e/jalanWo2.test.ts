@@ -81,7 +81,7 @@ describe("the inspector's main road", () => {
     const kamera = layarKamera(h)
     await h.getByTestId('SECTION-1').click()
     const kirim = h.getByTestId('FORM-kirim')
-    let foto = 0
+    const difoto: string[] = []
     for (let halaman = 0; halaman < 40; halaman++) {
       const simpan = h.getByTestId('FORM-simpan-section').or(h.getByTestId('FORM-foto-berikutnya')).or(kirim)
       await simpan.first().waitFor()
@@ -92,7 +92,9 @@ describe("the inspector's main road", () => {
         await baris.scrollIntoViewIfNeeded()
         await baris.click()
         await kamera.foto()
-        foto++
+        // the photo is stored after the camera closes; on a slow phone its row turns a moment later
+        await expect.poll(async () => (await baris.getAttribute('aria-label'))?.endsWith('belum difoto'), { timeout: 30_000 }).toBe(false)
+        difoto.push((await baris.getAttribute('data-testid'))!.replace(/^(FOTO|GULUNGAN)-/, ''))
       }
       for (const pad of await h.locator('[data-testid^="PAD-"]').all()) await gores(h, (await pad.getAttribute('data-testid'))!)
       await rekam(h, `section-${halaman + 1}`)
@@ -110,6 +112,7 @@ describe("the inspector's main road", () => {
       }, { timeout: 40_000, interval: 250 }).toBe(true)
     }
     // every applicable photo field (a roll photo that does not apply is not asked for)
+    const foto = difoto.length
     expect(foto).toBeGreaterThanOrEqual(KUNCI_GAMBAR.size - 4)
     await h.getByTestId('RINGKASAN-siap').getByText('Siap dikirim').waitFor()
     await rekam(h, 'periksa')
@@ -129,7 +132,10 @@ describe("the inspector's main road", () => {
     await rekam(h, 'terkirim')
     const [payload, ...lebih] = kiriman()
     expect(lebih).toEqual([])
-    const daftarFoto = (JSON.parse(payload!) as { foto: string[] }).foto
+    const terkirim = JSON.parse(payload!) as { foto: string[]; data: Record<string, unknown> }
+    const daftarFoto = terkirim.foto
+    // every photo taken on a page is an answer of the submission
+    expect(difoto.filter((k) => typeof terkirim.data[k] !== 'string' || !daftarFoto.includes(terkirim.data[k]))).toEqual([])
     // the photos, both signatures and the sketch
     expect(new Set(daftarFoto).size).toBe(foto + 3)
     const diServer = uji.ks.db.prepare(`SELECT COUNT(*) FROM foto WHERE wo_id = ? AND uuid IN (SELECT value FROM json_each(?))`).pluck()

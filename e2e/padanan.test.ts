@@ -12,6 +12,22 @@ const foto = async (h: Page, nama: string) => {
   if (FOTO) await h.screenshot({ path: `${FOTO}/padanan-${nama}.png` })
 }
 
+/** The sheet's height as a share of the window's. */
+const bagianTinggi = (h: Page, kunci: string) =>
+  h.getByTestId(kunci).evaluate((el) => Math.round(((el as HTMLElement).offsetHeight / innerHeight) * 100) / 100)
+
+/** Drags the sheet's handle by a share of the window height (positive: down). */
+async function seretPegangan(h: Page, kunci: string, bagian: number): Promise<void> {
+  const kotak = (await h.getByTestId(kunci).getByTestId('LEMBAR-pegangan').boundingBox())!
+  const tinggi = await h.evaluate(() => innerHeight)
+  const x = kotak.x + kotak.width / 2
+  const y = kotak.y + kotak.height / 2
+  await h.mouse.move(x, y)
+  await h.mouse.down()
+  await h.mouse.move(x, y + bagian * tinggi, { steps: 10 })
+  await h.mouse.up()
+}
+
 describe('matching screen', () => {
   let uji: UjiPeramban
   let ganda: string
@@ -38,6 +54,13 @@ describe('matching screen', () => {
     await h.getByTestId(`PDN-tak-${ganda}`).click()
     await h.getByText('NIK sama').waitFor()
     await foto(h, 'lembar-penerima')
+    // the recipient sheet opens at 85 % and a pull below its lowest 50 % closes it without a choice
+    expect(await bagianTinggi(h, 'PDN-lembar-penerima')).toBe(0.85)
+    await h.waitForTimeout(400)
+    await seretPegangan(h, 'PDN-lembar-penerima', 0.5)
+    await h.getByTestId('PDN-lembar-penerima').waitFor({ state: 'detached' })
+    await h.getByTestId(`PDN-tak-${ganda}`).click()
+    await h.getByText('NIK sama').waitFor()
     await h.locator('[data-testid^="PDN-penerima-"]').first().click()
     await h.getByTestId('PDN-padankan').click()
     await h.getByText(/^Dipadankan ke .+\.$/).waitFor()
@@ -53,6 +76,18 @@ describe('matching screen', () => {
     await h.getByTestId('PDN-ins-CV. TERANG SEJAHTERA').click()
     await h.getByTestId('PDN-saran').waitFor()
     await foto(h, 'lembar-vendor')
+    // the contractor sheet opens at 80 % and its handle resizes it within 40-100 %
+    expect(await bagianTinggi(h, 'PDN-lembar-vendor')).toBe(0.8)
+    await h.waitForTimeout(400)
+    await seretPegangan(h, 'PDN-lembar-vendor', -0.4)
+    expect(await bagianTinggi(h, 'PDN-lembar-vendor')).toBe(1)
+    await seretPegangan(h, 'PDN-lembar-vendor', 0.45)
+    expect(await bagianTinggi(h, 'PDN-lembar-vendor')).toBe(0.55)
+    // a short pull past the lowest size springs back to it
+    await seretPegangan(h, 'PDN-lembar-vendor', 0.2)
+    await expect.poll(() => bagianTinggi(h, 'PDN-lembar-vendor')).toBe(0.4)
+    await foto(h, 'lembar-vendor-40')
+    await expect(h.getByTestId('PDN-lembar-vendor').getByRole('slider', { name: 'Tinggi lembar' }).getAttribute('aria-valuenow')).resolves.toBe('40')
     await h.getByTestId('PDN-saran').locator('[data-testid^="PDN-vendor-"]').click()
     await h.getByRole('button', { name: 'Padankan', exact: true }).click()
     await h.getByText('CV. TERANG SEJAHTERA dipadankan ke CV Terang Sejahtera.').waitFor()

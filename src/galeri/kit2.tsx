@@ -4,7 +4,7 @@ import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { KartuGagalMuat } from '@/ui/panel/KartuGagalMuat'
 import { KerangkaMuat } from '@/ui/panel/Kerangka'
 import { mintaAlasan, pilihOpsi, tampilkanPilihan, tanyaKonfirmasi } from '@/ui/lembar/pembuka'
-import { TuanLembar } from '@/ui/lembar/TuanLembar'
+import { bukaLembar, TuanLembar } from '@/ui/lembar/TuanLembar'
 import { KartuSection } from '@/ui/baris/KartuSection'
 import { TeksNilai } from '@/ui/baris/TeksNilai'
 import { BingkaiGrup, SorotPilih } from '@/ui/baris/BingkaiGrup'
@@ -120,6 +120,17 @@ function kirimGagalSekali(): () => Promise<void> {
   }
 }
 
+/** A draggable sheet of 30 rows: opens at 60 %, resizes between 30 % and the full height. */
+function bukaLembarSeret(): Promise<number | undefined> {
+  return bukaLembar<number>((tutup) => (
+    <div style={{ overflowY: 'auto', flex: 1, minHeight: 0, padding: '0 16px 16px' }}>
+      {Array.from({ length: 30 }, (_, i) => (
+        <KartuSection key={i} posisi={i === 0 ? 'atas' : i === 29 ? 'bawah' : 'tengah'} judul={`Baris ${i + 1}`} saatKetuk={() => tutup(i + 1)} />
+      ))}
+    </div>
+  ), { label: 'Lembar seret', kunci: 'GALERI-lembar-seret', seret: { awal: 0.6, min: 0.3, maks: 1 } })
+}
+
 function SeksiLembar() {
   const [hasil, setHasil] = useState('')
   const tulis = (v: unknown) => setHasil(v === null ? 'null' : JSON.stringify(v))
@@ -140,6 +151,9 @@ function SeksiLembar() {
         </TombolIsi>
         <TombolIsi data-testid="GALERI-buka-konfirmasi" onClick={() => void tanyaKonfirmasi('Kirim', 'Kirim pemeriksaan?', { keterangan: 'Data dikirim saat ada sinyal.' }).then(tulis)}>
           Konfirmasi
+        </TombolIsi>
+        <TombolIsi data-testid="GALERI-buka-seret" onClick={() => void bukaLembarSeret().then((v) => tulis(v ?? null))}>
+          Seret
         </TombolIsi>
       </div>
       <output data-testid="GALERI-hasil-lembar" style={gayaTeks(13, 500, 1.4, WARNA_TEMA.warnaTinta)}>

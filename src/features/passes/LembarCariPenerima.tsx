@@ -12,12 +12,14 @@ import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { jarakBawahLembar, useLembar } from '@/ui/lembar/konteksLembar'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
+import type { BatasSeret } from '@/ui/lembar/tinggiSeret'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { BarisPadanan, KepalaLembarPadanan, LabelBagianLembar } from './BarisPadanan'
 import { namaUnitPadanan, type BarisTakPadan } from './padanan'
 
 const NBSP = '\u00a0'
 const BATAS_CARI = 30
+const SERET: BatasSeret = { awal: 0.85, min: 0.5, maks: 1 }
 const kosong: Aliran<readonly Penerima[]> = { dengar: (p) => (p.nilai([]), { jeda: () => undefined, lanjut: () => undefined, batal: async () => undefined }) }
 
 /** Active recipients whose NIK is exactly this one: all of them, not a search's first 30. */
@@ -79,7 +81,7 @@ function LembarCari({ db, baris: r, unit, instalatir, tutup }: PropsLembar) {
     }
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, padding: '0 16px', paddingBottom: jarakBawahLembar(insetKeyboard), gap: 12 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: '0 16px', paddingBottom: jarakBawahLembar(insetKeyboard), gap: 12 }}>
       <div role="heading" aria-level={2} style={gayaTeks(17, 700, 22 / 17, WARNA_TEMA.warnaTinta)}>Padankan ke penerima</div>
       <KepalaLembarPadanan judul={hurufJudul(r.nama ?? r.nik)} nik={r.nik} meta={[hurufJudul(namaUnitPadanan(r.ulp_code, unit))]}
         tambahan={instalatir ? <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{instalatir}</span> : undefined} />
@@ -93,5 +95,5 @@ function LembarCari({ db, baris: r, unit, instalatir, tutup }: PropsLembar) {
 /** The recipient picker of a monitoring row: same-NIK recipients first for a "ganda" row, then a local search. */
 export function bukaCariPenerima(db: DbLokal, baris: BarisTakPadan, unit: readonly UnitOrganisasi[], instalatir: string | null): Promise<Penerima | undefined> {
   return bukaLembar<Penerima>((tutup) => <LembarCari db={db} baris={baris} unit={unit} instalatir={instalatir} tutup={tutup} />,
-    { label: 'Padankan ke penerima', tinggiMaks: 0.85, kunci: 'PDN-lembar-penerima' })
+    { label: 'Padankan ke penerima', seret: SERET, kunci: 'PDN-lembar-penerima' })
 }

@@ -7,11 +7,13 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { jarakBawahLembar, useLembar } from '@/ui/lembar/konteksLembar'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
+import type { BatasSeret } from '@/ui/lembar/tinggiSeret'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { BarisPadanan, KepalaLembarPadanan, LabelBagianLembar } from './BarisPadanan'
 import { tulisWilayahVendor, type BarisInstalatir } from './padanan'
 
 const IKON_TAMBAH = 0xf537
+const SERET: BatasSeret = { awal: 0.8, min: 0.4, maks: 1 }
 
 /** The picker's lists: the tied contractor, the suggestion, and the other active ones matching the search. */
 export function pilihanVendor(i: BarisInstalatir, vendor: readonly ItemVendor[], cari: string) {
@@ -32,7 +34,7 @@ function LembarVendor({ baris: i, vendor, ulp, tutup }: { baris: BarisInstalatir
   const { kini, saran, lain } = pilihanVendor(i, vendor, cari)
   const entri = (v: ItemVendor) => <BarisPadanan key={v.id} kunci={`PDN-vendor-${v.id}`} judul={v.nama} ketuk={() => tutup(v)} />
   return (
-    <div style={{ overflowY: 'auto', minHeight: 0, padding: '0 16px', paddingBottom: jarakBawahLembar(insetKeyboard), display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div style={{ overflowY: 'auto', flex: 1, minHeight: 0, padding: '0 16px', paddingBottom: jarakBawahLembar(insetKeyboard), display: 'flex', flexDirection: 'column', gap: 16 }}>
       <div role="heading" aria-level={2} style={gayaTeks(17, 700, 22 / 17, WARNA_TEMA.warnaTinta)}>Padankan ke vendor</div>
       <KepalaLembarPadanan judul={i.nama} meta={[...(i.kd !== null ? [`Kode ${i.kd}`] : []), `${tulisBilangan(i.jumlah)} penerima`]} />
       {kini && (
@@ -65,5 +67,5 @@ function LembarVendor({ baris: i, vendor, ulp, tutup }: { baris: BarisInstalatir
 }
 
 export function bukaPilihVendor(i: BarisInstalatir, vendor: readonly ItemVendor[], ulp: ReadonlyMap<string, string>): Promise<ItemVendor | undefined> {
-  return bukaLembar<ItemVendor>((tutup) => <LembarVendor baris={i} vendor={vendor} ulp={ulp} tutup={tutup} />, { label: 'Padankan ke vendor', tinggiMaks: 0.8, kunci: 'PDN-lembar-vendor' })
+  return bukaLembar<ItemVendor>((tutup) => <LembarVendor baris={i} vendor={vendor} ulp={ulp} tutup={tutup} />, { label: 'Padankan ke vendor', seret: SERET, kunci: 'PDN-lembar-vendor' })
 }

@@ -6,6 +6,7 @@ import { KonteksLembar, type NilaiKonteksLembar } from './konteksLembar'
 import { kurungFokus, useInsetKeyboard } from './insetKeyboard'
 import { dorongRiwayat, idRiwayat, tinggalkanRiwayat } from './riwayatLembar'
 import { lapisBaru } from './lapis'
+import { useSeretLembar } from './seretLembar'
 import type { LembarTerbuka } from './tumpukanLembar'
 
 const AMBANG_GESER = 80
@@ -40,6 +41,7 @@ export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; terata
   const batal = useCallback(() => {
     if (dapatDitutup.current) akhiri(undefined, false)
   }, [akhiri])
+  const seret = useSeretLembar(opsi.seret, dapatDitutup, batal)
 
   useEffect(() => {
     // a remount (StrictMode in development) must not push a second entry
@@ -135,6 +137,7 @@ export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; terata
           outline: 'none',
           transform: tampak ? `translateY(${geser}px)` : 'translateY(100%)',
           transition: transisi,
+          ...seret?.gaya(tampak, transisi),
         }}
       >
         <div
@@ -143,6 +146,7 @@ export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; terata
           onPointerMove={gerakTarik}
           onPointerUp={lepasTarik}
           onPointerCancel={lepasTarik}
+          {...seret?.pegangan}
           style={{ height: 20, flexShrink: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', touchAction: 'none', cursor: 'grab' }}
         >
           <div style={{ width: 32, height: 4, borderRadius: 2, background: warnaCss(WARNA_TEMA.warnaGarisKuat) }} />

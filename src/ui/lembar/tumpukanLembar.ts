@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import type { BatasSeret } from './tinggiSeret'
 
 export interface OpsiLembar {
   /** A tap outside, a swipe down, Escape and the back button close the sheet without a result. */
@@ -9,6 +10,8 @@ export interface OpsiLembar {
   label?: string
   /** Key of the sheet's surface. */
   kunci?: string
+  /** Drag mode: the handle resizes the sheet within these heights instead of only swiping it away. */
+  seret?: BatasSeret
 }
 
 export interface LembarTerbuka {
