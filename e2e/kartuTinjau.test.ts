@@ -131,6 +131,10 @@ describe('review card in the browser', () => {
     expect(await h.getByTestId('TC-kasus').count()).toBe(0)
     await h.getByTestId('TC-lihat-semua').click()
     await h.getByRole('heading', { name: 'Semua material' }).waitFor()
+    // a review sheet opens at 60 % of the window and can be dragged higher
+    const lembar = h.getByRole('dialog', { name: 'Semua material' })
+    await expect.poll(() => lembar.evaluate((el) => Math.round(((el as HTMLElement).offsetHeight / innerHeight) * 100))).toBe(60)
+    await expect(lembar.getByRole('slider', { name: 'Tinggi lembar' }).getAttribute('aria-valuemax')).resolves.toBe('100')
     await h.screenshot({ path: gambar('material') })
     await h.keyboard.press('Escape')
     await h.getByTestId('TC-dokumentasi').waitFor()

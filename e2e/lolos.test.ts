@@ -69,6 +69,9 @@ describe('pass screen in the browser', () => {
     await h.getByTestId('LOLOS-kartu-disetujui').waitFor()
     await h.getByTestId('LOLOS-pilih-semua').click()
     await expect.poll(() => h.getByTestId('LOLOS-terbitkan').innerText()).toBe(`Terbitkan lolos (${bisa.length})`)
+    const bilah = (await h.getByTestId('LOLOS-bilah-aksi').boundingBox())!
+    const nav = (await h.getByTestId('NAV-bawah').boundingBox())!
+    expect(bilah.y + bilah.height).toBeLessThanOrEqual(nav.y)
     await h.screenshot({ path: gambar('pilih') })
     if (merah[0] !== undefined) {
       await h.getByTestId(`LOLOS-pilih-${merah[0]}`).click()
@@ -77,6 +80,8 @@ describe('pass screen in the browser', () => {
     await h.getByTestId('LOLOS-terbitkan').click()
     await h.getByRole('dialog').getByRole('button', { name: 'Terbitkan lolos' }).click()
     await h.getByText(`${bisa.length} WO lolos.`).waitFor({ timeout: 20_000 })
+    const pesan = (await h.getByTestId('PESAN-bar').boundingBox())!
+    expect(pesan.y + pesan.height).toBeLessThanOrEqual(bilah.y)
     await h.screenshot({ path: gambar('terbit') })
     await h.getByTestId('PESAN-lihat').click()
     await h.getByTestId('LOLOS-kartu-lolos').waitFor()
@@ -132,5 +137,63 @@ describe('pass screen in the browser', () => {
     await h.screenshot({ path: gambar('ditinjau') })
     await h.getByTestId(`LOLOS-pilih-${merah}`).click()
     await expect.poll(() => h.getByTestId(`LOLOS-pilih-${merah}`).getAttribute('aria-checked')).toBe('true')
+  })
+
+  it('rows carry their marks: the UP3\'s earlier review and findings; a flagged passed row offers the review but no return', async () => {
+    const up3 = KODE_UP3.kendari
+    const satu = (sql: string) => db().prepare(sql).pluck().get(up3) as number
+    const disetujui = satu(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND up3_kode = ? AND tanda_merah = 0 ORDER BY id LIMIT 1`)
+    const lolosMerah = satu(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'lolos' AND up3_kode = ? AND tanda_merah > 0 ORDER BY id LIMIT 1`)
+    const lolosTemuan = satu(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'lolos' AND up3_kode = ? AND tanda_merah = 0 ORDER BY id LIMIT 1`)
+    db().prepare(`INSERT INTO tanda (wo_id, kode, level, ditinjau_at, dibuat_at) VALUES (?, 'batal_monitoring', 'merah', 1, 0)`).run(disetujui)
+    const temuan = db().prepare(`INSERT INTO temuan (id, wo_id, id_djk, up3_kode, ulp_kode, sumber, dibuat_at, diubah_at) SELECT ?, id, id_djk, up3_kode, ulp_kode, 'up3', 1, 1 FROM wo WHERE id = ?`)
+    temuan.run('T-E2E-LOLOS-1', disetujui)
+    temuan.run('T-E2E-LOLOS-2', lolosTemuan)
+    const no = (id: number) => db().prepare('SELECT no FROM wo WHERE id = ?').pluck().get(id) as string
+
+    await h.goto(`${URL_APLIKASI}/lolos?up3=${up3}`)
+    const baris = h.getByTestId(`LOLOS-disetujui-${disetujui}`)
+    await baris.getByText('Anomali ditinjau UP3').waitFor()
+    await baris.getByTestId('LOLOS-temuan').waitFor()
+    await baris.scrollIntoViewIfNeeded()
+    await h.screenshot({ path: gambar('tanda-disetujui') })
+    await h.getByTestId(`LOLOS-pilih-${disetujui}`).click()
+    await expect.poll(() => h.getByTestId(`LOLOS-pilih-${disetujui}`).getAttribute('aria-checked')).toBe('true')
+    // one selected row: "Kembalikan" stands whole beside the issue button
+    await expect(h.getByTestId('LOLOS-kembalikan').evaluate((b) => b.scrollWidth <= b.clientWidth)).resolves.toBe(true)
+    await expect(h.getByTestId('LOLOS-terbitkan').innerText()).resolves.toBe('Terbitkan lolos (1)')
+
+    await h.getByTestId('LOLOS-lihat-sudah').click()
+    for (const [id, tanda] of [[lolosMerah, `LOLOS-merah-${lolosMerah}`], [lolosTemuan, 'LOLOS-temuan']] as const) {
+      await h.getByTestId('LOLOS-cari').fill(no(id))
+      const lolos = h.getByTestId(`LOLOS-lolos-${id}`)
+      await lolos.getByTestId(tanda).waitFor()
+      await expect(lolos.getByTestId(`LOLOS-kembalikan-${id}`).count()).resolves.toBe(0)
+      await expect(lolos.getByText('Anomali ditinjau UP3').count()).resolves.toBe(0)
+    }
+    await h.getByTestId('LOLOS-cari').fill(no(lolosMerah))
+    await h.getByTestId(`LOLOS-tinjau-${lolosMerah}`).waitFor()
+    await h.getByTestId(`LOLOS-lolos-${lolosMerah}`).evaluate((e) => e.scrollIntoView({ block: 'center' }))
+    await h.screenshot({ path: gambar('tanda-lolos') })
+  })
+
+  it('a stage row puts its number beside the stage badge, and under it when the row is narrow', async () => {
+    const up3 = KODE_UP3.kendari
+    const id = db().prepare(`SELECT w.id FROM wo w JOIN pekerjaan p ON p.id_djk = w.id_djk WHERE w.jenis = 'pemeriksaan' AND w.status = 'disetujui'
+      AND w.up3_kode = ? AND w.tanda_merah = 0 AND p.tahap = 'belum_iml' ORDER BY w.id LIMIT 1`).pluck().get(up3) as number
+    const tata = async () => {
+      const baris = h.getByTestId(`LOLOS-tahap-${id}`)
+      const lencana = (await baris.getByRole('img').boundingBox())!
+      const nomor = (await baris.locator(':scope > span').last().boundingBox())!
+      return nomor.y >= lencana.y + lencana.height - 1 ? 'di bawah' : 'sebaris'
+    }
+    await h.goto(`${URL_APLIKASI}/lolos?up3=${up3}`)
+    await h.getByTestId(`LOLOS-tahap-${id}`).waitFor()
+    await expect.poll(tata).toBe('sebaris')
+    await h.setViewportSize({ width: 280, height: 844 })
+    await expect.poll(tata).toBe('di bawah')
+    await h.getByTestId(`LOLOS-tahap-${id}`).scrollIntoViewIfNeeded()
+    await h.screenshot({ path: gambar('tahap-sempit') })
+    await h.setViewportSize({ width: 390, height: 844 })
   })
 })

@@ -2,7 +2,7 @@ import { useNavigate, useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { loadable } from 'jotai/utils'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/core/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { ApiError } from '@/data/server/apiError'
 import { jalankanPesanJaringan } from '@/data/server/jaringan'
@@ -19,32 +19,31 @@ import { tandaBatalTerbuka } from '@/features/review/keputusan/tinjauTanda'
 import type { DetailWo } from '@/features/work_orders/detailWo'
 import { rutePenerimaWo } from '@/features/work_orders/overviewWo'
 import { penyediaPortBagikan, simpanDanBagikanBerkas } from '@/features/work_orders/simpanDanBagikan'
-import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
-import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
+import { TombolTeks } from '@/ui/aksi/tombol'
 import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KartuTabelPilih } from '@/ui/daftar/KartuDaftar'
 import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
 import { tulisAngkaRibuan, tulisBilangan } from '@/ui/format/angka'
-import { hurufJudul } from '@/ui/format/teks'
-import { hariIniWita, keWita, BULAN_SINGKAT, type Tanggal } from '@/ui/format/waktu'
+import { hariIniWita, type Tanggal } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { IsianBerhias } from '@/ui/isian/IsianBerhias'
 import { bukaLembarTanggal } from '@/ui/lembar/LembarTanggal'
 import { mintaAlasan, pilihOpsi, tanyaKonfirmasi } from '@/ui/lembar/pembuka'
-import { ChipStatus } from '@/ui/nada/ChipStatus'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { setelahBingkai, useMasihTampil } from '@/ui/siklus/kait'
 import { penyediaKurangiGerak } from '@/ui/umpan/kurangiGerak'
 import { durasiAnimasi } from '@/ui/umpan/gerak'
 import { getarGalat, getarRingan, getarSukses } from '@/ui/umpan/getar'
 import { pesanPerluSinyal } from '@/ui/umpan/perluSinyal'
-import { susunPesanBawah, tampilkanPesan, tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { sembunyikanPesan, susunPesanBawah, tampilkanPesan, tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { buatUuid } from '@/ui/umpan/uuid'
 import { gulirKeKartu } from './gulirSorot'
-import { alasanTolakPilih, barisTampil, cariLolos, idBisaDipilih, opsiEkspor, opsiTahapLolos, perluTinjau, saringUrutTahap, tahapBaris, type SetTinjau } from './aturanLolos'
+import { alasanTolakPilih, barisTampil, cariLolos, idBisaDipilih, opsiEkspor, opsiTahapLolos, saringUrutTahap, type SetTinjau } from './aturanLolos'
 import { BagianPilihUp3 } from './BagianPilihUp3'
+import { BarisSudahLolos, BarisWoDisetujui } from './BarisLolos'
+import { BilahAksiLolos, useUkurBilah } from './BilahAksiLolos'
 import { tampilkanHasilLolos } from './LembarHasilLolos'
 import { bukaLembarUlpLolos } from './LembarUlpLolos'
 import type { DaftarWoLolos } from './muatWoLolos'
@@ -57,58 +56,6 @@ const TINJAU_KOSONG: SetTinjau = { ditinjau: new Set(), bersih: new Set() }
 const dua = (n: number) => String(n).padStart(2, '0')
 const tulisIso = (t: Tanggal) => `${t.tahun}-${dua(t.bulan)}-${dua(t.hari)}`
 const bingkaiSelesai = () => new Promise<void>((selesai) => void setelahBingkai(selesai))
-const judulWo = (w: WoRingkas) => hurufJudul(w.penerimaNama ?? w.idDjk)
-
-/** "5 Mar" of the WITA date, kept on one line. */
-function tulisTanggalRapat(t: Date): string {
-  const w = keWita(t)
-  return `${w.getUTCDate()}\u00a0${BULAN_SINGKAT[w.getUTCMonth()]}`
-}
-
-function BarisDisetujui(p: {
-  wo: WoRingkas; daftar: DaftarWoLolos; dipilih: boolean; sorot: boolean; namaUlp: string
-  pilih: () => void; buka: () => void; tinjau: () => void; kembalikan?: () => void; tinjauan: SetTinjau
-}) {
-  const { wo } = p
-  const tinjau = perluTinjau(wo, p.tinjauan)
-  const ditinjauKini = p.tinjauan.ditinjau.has(wo.id)
-  const slo = p.daftar.sloProses.has(wo.id)
-  const tahap = tinjau ? null : tahapBaris(wo, p.daftar)
-  return (
-    <div data-testid={`LOLOS-disetujui-${wo.id}`} style={{ display: 'flex', alignItems: 'flex-start', gap: 4, padding: '6px 12px 6px 4px', background: p.sorot ? warnaCss(0xffedf6fe) : undefined, borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>
-      <button type="button" role="checkbox" aria-checked={p.dipilih} aria-label={`Pilih ${judulWo(wo)}`} data-testid={`LOLOS-pilih-${wo.id}`} onClick={p.pilih}
-        style={{ width: 48, height: 48, flexShrink: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'grid', placeItems: 'center' }}>
-        <Ikon kode={p.dipilih ? 0xf635 : 0xf012b} ukuran={24} warna={p.dipilih ? 0xff0068a8 : 0xff758192} />
-      </button>
-      <div style={{ flex: 1, minWidth: 0, minHeight: 60, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <button type="button" onClick={p.buka} aria-label={`${judulWo(wo)}, ${wo.no}, ${p.namaUlp}`}
-          style={{ border: 'none', background: 'transparent', textAlign: 'left', padding: 0, cursor: 'pointer' }}>
-          <span style={{ display: 'flex', alignItems: 'baseline', gap: 12 }}>
-            <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{judulWo(wo)}</span>
-            {wo.disetujuiAt && <span style={gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder)}>{tulisTanggalRapat(wo.disetujuiAt)}</span>}
-          </span>
-          <span data-testid={tahap ? `LOLOS-tahap-${wo.id}` : undefined} style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), display: 'block', marginTop: 2 }}>
-            {tahap ? `${labelTahapKerja(tahap)} · ${wo.no}` : wo.no}
-          </span>
-        </button>
-        {slo && (
-          <div data-testid={`LOLOS-slo-proses-${wo.id}`} style={{ ...gayaTeks(13, 500, 18 / 13, 0xff5b6776), display: 'flex', alignItems: 'center', gap: 4 }}>
-            <Ikon kode={0xf56c} ukuran={16} warna={0xff5b6776} />SLO dalam proses
-          </div>
-        )}
-        {tinjau && (
-          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginTop: 6 }}>
-            <ChipStatus label="Batal di Monitoring" nada="bahaya" ikon={0xf768} kunci={`LOLOS-merah-${wo.id}`} />
-            <TombolTeks data-testid={`LOLOS-tinjau-${wo.id}`} onClick={p.tinjau}>Tinjau anomali</TombolTeks>
-            {p.kembalikan && <TombolTeks data-testid={`LOLOS-kembalikan-${wo.id}`} onClick={p.kembalikan}>Kembalikan ke UP3</TombolTeks>}
-          </div>
-        )}
-        {ditinjauKini && <div style={{ marginTop: 6 }}><ChipStatus label="Anomali ditinjau" nada="netral" ikon={0xf003c} kunci={`LOLOS-ditinjau-${wo.id}`} /></div>}
-        {p.daftar.temuanAktif.has(wo.id) && <div style={{ marginTop: 6 }}><ChipStatus label="Temuan" nada="peringatan" kunci="LOLOS-temuan" /></div>}
-      </div>
-    </div>
-  )
-}
 
 /** A label and its value on one line of the confirmation sheet. */
 function BarisLabelNilai({ label, nilai, kunci }: { label: string; nilai: string; kunci?: string }) {
@@ -116,18 +63,6 @@ function BarisLabelNilai({ label, nilai, kunci }: { label: string; nilai: string
     <div data-testid={kunci} style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
       <span style={gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksLabel)}>{label}</span>
       <span style={{ ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta), textAlign: 'right' }}>{nilai}</span>
-    </div>
-  )
-}
-
-function BarisSudahLolos({ wo, namaUlp, sorot, buka, cabut }: { wo: WoRingkas; namaUlp: string; sorot: boolean; buka: () => void; cabut: () => void }) {
-  return (
-    <div data-testid={`LOLOS-lolos-${wo.id}`} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 4px 8px 16px', background: sorot ? warnaCss(0xffedf6fe) : undefined, borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>
-      <button type="button" onClick={buka} style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', textAlign: 'left', padding: 0, cursor: 'pointer' }}>
-        <span style={{ ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta), display: 'block' }}>{judulWo(wo)}</span>
-        <span style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), display: 'block' }}>{`${wo.no} · ${namaUlp}`}</span>
-      </button>
-      <TombolTeks data-testid={`LOLOS-cabut-${wo.id}`} onClick={cabut}>Cabut</TombolTeks>
     </div>
   )
 }
@@ -189,8 +124,12 @@ export function LayarLolos() {
     if ([...pilih].some((id) => !ada.has(id))) setPilih((s) => new Set([...s].filter((id) => ada.has(id))))
   }, [disetujui])
 
-  const tampilkanPesanLolos = (teks: string, ikon = true, aksi?: () => void) => {
-    if (masihTampil()) tampilkanPesan(susunPesanBawah(teks, { ikon, aksi, jarakBawah: 88 }))
+  const ukurBilah = useUkurBilah()
+  const tampilkanPesanLolos = async (teks: string, ikon = true, aksi?: () => void) => {
+    await bingkaiSelesai()
+    if (!masihTampil()) return
+    sembunyikanPesan()
+    tampilkanPesan(susunPesanBawah(teks, { ikon, aksi, jarakBawah: ukurBilah.jarak() }))
   }
   const sorotWoLolos = async (ids: number[], bukaLolos: boolean) => {
     if (bukaLolos) setLolosTerbuka(true)
@@ -272,7 +211,7 @@ export function LayarLolos() {
       if (!masihTampil()) return
     }
     const pesan = pesanHasilLolos(h, n, noPerId)
-    if (pesan) tampilkanPesanLolos(pesan.teks, pesan.ikon, pesan.lihat ? () => void sorotWoLolos(pesan.lihat!, true) : undefined)
+    if (pesan) void tampilkanPesanLolos(pesan.teks, pesan.ikon, pesan.lihat ? () => void sorotWoLolos(pesan.lihat!, true) : undefined)
   }
 
   async function tanyaCabutLolos(w: WoRingkas) {
@@ -284,11 +223,11 @@ export function LayarLolos() {
       })
       if (alasan === null || !masihTampil()) return
       segarkan()
-      tampilkanPesanLolos(`Lolos ${w.no} dicabut.`, true, () => void sorotWoLolos([w.id], false))
+      void tampilkanPesanLolos(`Lolos ${w.no} dicabut.`, true, () => void sorotWoLolos([w.id], false))
     } catch (e) {
       if (!(e instanceof ApiError) || !masihTampil()) throw e
       segarkan()
-      tampilkanPesanLolos(e.pesan, false)
+      void tampilkanPesanLolos(e.pesan, false)
     }
   }
 
@@ -304,12 +243,12 @@ export function LayarLolos() {
       if (alasan === null || !masihTampil()) return
       setPilih((s) => new Set([...s].filter((id) => id !== w.id)))
       segarkan()
-      tampilkanPesanLolos(`${w.no} dikembalikan ke UP3.`)
+      void tampilkanPesanLolos(`${w.no} dikembalikan ke UP3.`)
     } catch (e) {
       if (!(e instanceof ApiError) || e.kode !== 'sudah_diproses' || !masihTampil()) throw e
       setPilih((s) => new Set([...s].filter((id) => id !== w.id)))
       segarkan()
-      tampilkanPesanLolos(e.pesan, false)
+      void tampilkanPesanLolos(e.pesan, false)
     }
   }
 
@@ -392,8 +331,8 @@ export function LayarLolos() {
               ? <div style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksSekunder), padding: '0 16px 16px' }}>Belum ada WO disetujui</div>
               : <PanelKeadaan pesan="Tidak ada WO untuk filter ini" ikon={0xf0319} labelAksi="Hapus filter" aksi={hapusFilterLolos} />)}
             {tampil.map((w) => (
-              <BarisDisetujui key={w.id} wo={w} daftar={d} dipilih={pilih.has(w.id)} sorot={sorot.has(w.id)} namaUlp={namaUnit(w.ulpKode)}
-                pilih={() => pilihBaris(w, d)} buka={() => buka(w)} tinjau={() => void tinjauAnomaliLolos(w)} tinjauan={tinjauan} kembalikan={perluTinjau(w, tinjauan) ? () => void kembalikanWoDariLolos(w) : undefined} />
+              <BarisWoDisetujui key={w.id} wo={w} daftar={d} tinjauan={tinjauan} dipilih={pilih.has(w.id)} sorot={sorot.has(w.id)} namaUlp={namaUnit(w.ulpKode)}
+                pilih={() => pilihBaris(w, d)} buka={() => buka(w)} tinjau={() => void tinjauAnomaliLolos(w)} kembalikan={() => void kembalikanWoDariLolos(w)} />
             ))}
           </div>
         </BingkaiGrup>
@@ -417,7 +356,10 @@ export function LayarLolos() {
             {tampil.length === 0 && (cari.trim()
               ? <PanelKeadaan pesan="Tidak ada hasil" ikon={0xf013c} labelAksi="Hapus pencarian" aksi={() => setCari('')} />
               : <div style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksSekunder), padding: '0 16px 16px' }}>Tidak ada yang cocok</div>)}
-            {tampil.map((w) => <BarisSudahLolos key={w.id} wo={w} namaUlp={namaUnit(w.ulpKode)} sorot={sorot.has(w.id)} buka={() => buka(w)} cabut={() => void tanyaCabutLolos(w)} />)}
+            {tampil.map((w) => (
+              <BarisSudahLolos key={w.id} wo={w} daftar={lolos.data} tinjauan={tinjauan} namaUlp={namaUnit(w.ulpKode)} sorot={sorot.has(w.id)}
+                buka={() => buka(w)} tinjau={() => void tinjauAnomaliLolos(w)} cabut={() => void tanyaCabutLolos(w)} />
+            ))}
           </>
         )
       }
@@ -435,7 +377,6 @@ export function LayarLolos() {
   }
 
   const rows = disetujui.state === 'hasData' ? disetujui.data.rows : []
-  const satu = pilih.size === 1 ? rows.find((w) => pilih.has(w.id)) : undefined
   const tombolEkspor = (
     <button key="ekspor" type="button" data-testid="LOLOS-ekspor" aria-label="Ekspor XLSX" title="Ekspor XLSX" disabled={!up3} onClick={() => void eksporLolos()}
       style={{ width: 48, height: 48, border: 'none', borderRadius: 24, background: 'transparent', cursor: up3 ? 'pointer' : 'default', display: 'grid', placeItems: 'center', opacity: up3 ? 1 : 0.4 }}>
@@ -472,11 +413,8 @@ export function LayarLolos() {
         segarkan()
       }}
       bilahBawah={up3 || anomali ? (
-        <BilahAksiBawah
-          sibuk={menerbitkan}
-          depan={satu ? <TombolTeks data-testid="LOLOS-kembalikan" disabled={menerbitkan} onClick={() => void kembalikanWoDariLolos(satu)}>Kembalikan</TombolTeks> : undefined}
-          utama={<TombolIsi data-testid="LOLOS-terbitkan" gaya={{ width: '100%' }} disabled={pilih.size === 0 || menerbitkan} onClick={() => void tanyaTerbitkanLolos(rows)}>{`Terbitkan lolos (${pilih.size})`}</TombolIsi>}
-        />
+        <BilahAksiLolos ukur={ukurBilah} rows={rows} pilih={pilih} menerbitkan={menerbitkan}
+          kembalikan={(w) => void kembalikanWoDariLolos(w)} terbitkan={() => void tanyaTerbitkanLolos(rows)} />
       ) : undefined}
     />
   )

@@ -149,7 +149,7 @@ export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; terata
           {...seret?.pegangan}
           style={{ height: 20, flexShrink: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', touchAction: 'none', cursor: 'grab' }}
         >
-          <div style={{ width: 32, height: 4, borderRadius: 2, background: warnaCss(WARNA_TEMA.warnaGarisKuat) }} />
+          <div style={{ width: 36, height: 4, borderRadius: 2, background: warnaCss(WARNA_TEMA.warnaGarisKuat) }} />
         </div>
         <KonteksLembar.Provider value={nilai}>{lembar.bangun(nilai.tutup)}</KonteksLembar.Provider>
       </div>

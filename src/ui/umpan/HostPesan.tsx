@@ -12,7 +12,7 @@ export function HostPesan({ kunci = kunciPesanAplikasi }: { kunci?: KunciPesan }
   const [tampil, setTampil] = useState<{ pesan: Pesan; nomor: number } | null>(null)
   const durasiMasuk = useDurasiAnimasi(200)
 
-  useEffect(() => kunci.pasang((pesan) => setTampil((lama) => ({ pesan, nomor: (lama?.nomor ?? 0) + 1 }))), [kunci])
+  useEffect(() => kunci.pasang((pesan) => setTampil((lama) => ({ pesan, nomor: (lama?.nomor ?? 0) + 1 })), () => setTampil(null)), [kunci])
 
   useEffect(() => {
     if (!tampil) return

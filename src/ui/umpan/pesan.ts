@@ -31,11 +31,15 @@ type Penampil = (pesan: Pesan) => void
 /** A place that shows message bars; a host view attaches itself while mounted. */
 export class KunciPesan {
   private penampil: Penampil | null = null
+  private penyembunyi: (() => void) | null = null
 
-  pasang(penampil: Penampil): () => void {
+  pasang(penampil: Penampil, penyembunyi?: () => void): () => void {
     this.penampil = penampil
+    this.penyembunyi = penyembunyi ?? null
     return () => {
-      if (this.penampil === penampil) this.penampil = null
+      if (this.penampil !== penampil) return
+      this.penampil = null
+      this.penyembunyi = null
     }
   }
 
@@ -49,6 +53,11 @@ export class KunciPesan {
     this.penampil(pesan)
     return pesan
   }
+
+  /** Takes the bar on screen away at once. */
+  sembunyikan(): void {
+    this.penyembunyi?.()
+  }
 }
 
 /** The application-wide message host. */
@@ -56,6 +65,10 @@ export const kunciPesanAplikasi = new KunciPesan()
 
 export function tampilkanPesan(pesan: Pesan, kunci: KunciPesan = kunciPesanAplikasi): Pesan | null {
   return kunci.tampilkan(pesan)
+}
+
+export function sembunyikanPesan(kunci: KunciPesan = kunciPesanAplikasi): void {
+  kunci.sembunyikan()
 }
 
 export function tampilkanPesanSingkat(teks: string): Pesan | null {

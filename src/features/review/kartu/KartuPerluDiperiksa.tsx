@@ -8,6 +8,7 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
+import type { BatasSeret } from '@/ui/lembar/tinggiSeret'
 import { labelTanda } from '../labelTanda'
 import { BarisButirTinjau, BarisKonteks, BarisPintuTinjau, GAYA_KEDUA, GAYA_UTAMA, KartuTinjauPutih, KepalaGrupKartu } from './BarisTinjau'
 import type { ButirPemeriksaan } from './butirPemeriksaan'
@@ -83,14 +84,17 @@ export function KartuPerluDiperiksa(p: PropsPerluDiperiksa) {
   )
 }
 
+/** Review sheets open at 60 % of the screen and are dragged between 30 % and full height. */
+const SERET_TINJAU: BatasSeret = { awal: 0.6, min: 0.3, maks: 1 }
+
 /** A review sheet with its bold title. */
 export function bukaLembarTinjau(judul: string, isi: ReactNode): Promise<unknown> {
   return bukaLembar(() => (
-    <div style={{ padding: '4px 0 24px' }}>
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '4px 0 24px' }}>
       <h2 style={{ margin: '0 16px 8px', ...gayaTeks(17, 700, 22 / 17, WARNA_TEMA.warnaTinta) }}>{judul}</h2>
       {isi}
     </div>
-  ), { label: judul })
+  ), { label: judul, seret: SERET_TINJAU })
 }
 
 const IKON_PERINGATAN = <Ikon kode={0xf0261} ukuran={16} warna={0xffa77612} />
