@@ -7,6 +7,6 @@ import { build } from 'vite'
 const akar = fileURLToPath(new URL('..', import.meta.url))
 await build({ configFile: fileURLToPath(new URL('./vite.node.ts', import.meta.url)) })
 for (const nama of ['gabung', 'sinkron', 'klaster', 'padanan']) execFileSync(process.execPath, [`dist-bench/node/${nama}.mjs`], { cwd: akar, stdio: 'inherit' })
-for (const nama of ['antrean', 'antreanTinjau', 'gabungPeramban', 'fotoPeramban', 'mulaiDingin', 'lapisanTitikPeramban', 'ubin', 'tugasPeramban', 'penetapan', 'pra', 'sebaranPeramban', 'lolos', 'totalLokal']) {
+for (const nama of ['antrean', 'antreanTinjau', 'gabungPeramban', 'fotoPeramban', 'mulaiDingin', 'lapisanTitikPeramban', 'ubin', 'tugasPeramban', 'penetapan', 'pra', 'sebaranPeramban', 'lolos', 'totalLokal', 'tandaBbsp', 'totalLokalPeramban']) {
   execFileSync(process.execPath, ['--import', 'tsx', `bench/${nama}.ts`], { cwd: akar, stdio: 'inherit' })
 }

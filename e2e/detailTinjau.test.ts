@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
@@ -18,8 +19,8 @@ async function masuk(h: Page, user: string) {
   await h.getByTestId('LOGIN-sandi').fill(SANDI)
   await h.getByRole('button', { name: 'Masuk' }).click()
   await h.waitForURL((u) => !u.pathname.startsWith('/login'), { timeout: 30_000 })
-      // the first pull ends before the test navigates, so no redirect of the start interrupts it
-      await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')
+  // the first pull ends before the test navigates, so no redirect of the start interrupts it
+  await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')
 }
 
 describe('reviewer work-order detail in the browser', () => {
@@ -49,19 +50,54 @@ describe('reviewer work-order detail in the browser', () => {
   })
   afterAll(() => uji.tutup())
 
-  it('shows photos outside the radius, opens them from the list, and draws the sketch offline', async () => {
+  it('shows photos outside the radius and opens them from the list', async () => {
     await h.goto(`${URL_APLIKASI}/persetujuan/wo/${luar}`)
     await h.getByTestId('TNJ-identitas').waitFor({ timeout: 30_000 })
     await h.getByTestId('TNJ-lokasi').waitFor()
     await expect(h.getByTestId('TNJ-jarak-survei').innerText()).resolves.toContain('semua 2 foto di luar\u00a0radius')
     await h.getByTestId('TNJ-setujui').waitFor()
     await h.screenshot({ path: gambar('luar'), fullPage: true })
+    // every located photo is outside: the tiles say so, numbered as the list and the map are
+    const ubin = h.getByTestId(`TNJ-foto-${luarFoto[0]}`)
+    await ubin.scrollIntoViewIfNeeded()
+    expect(await ubin.getAttribute('aria-label')).toMatch(/^Foto [12], .*luar radius$/)
+    await h.getByTestId('TNJ-foto').screenshot({ path: gambar('foto') })
     await h.getByTestId('TNJ-luar-semua').click()
     await h.getByTestId(`TNJ-luar-${luarFoto[0]}`).click()
     await h.getByRole('button', { name: 'Kembali' }).first().waitFor()
     await expect.poll(() => h.locator('img').count()).toBeGreaterThan(0)
     await h.keyboard.press('Escape')
     await h.goBack()
+  })
+
+  it('opens the full positions map, whose photo group picks a photo; the identity card shows its tiles', async () => {
+    await h.goto(`${URL_APLIKASI}/persetujuan/wo/${luar}`)
+    await h.getByTestId('TNJ-identitas').waitFor({ timeout: 30_000 })
+    expect(await h.getByTestId('TNJ-jarak').getAttribute('aria-label')).toMatch(/^Dari titik survei [\d,.]+ k?m/)
+    await h.getByTestId('TNJ-peta').click()
+    const peta = h.getByTestId('TNJ-peta-penuh')
+    await peta.waitFor()
+    await h.screenshot({ path: gambar('peta-penuh') })
+    // both photos were taken at one spot, away from the house: one group marker of two
+    await peta.getByRole('button', { name: '2 foto' }).click()
+    await h.getByTestId('LEMBAR-opsi').getByText(/^Foto\u00a01\u00a0· /).click()
+    await expect.poll(() => h.locator('img').count()).toBeGreaterThan(0)
+    await h.keyboard.press('Escape')
+  })
+
+  it('"Unduh RHI" saves the report as a PDF', async () => {
+    await h.goto(`${URL_APLIKASI}/persetujuan/wo/${luar}`)
+    await h.getByTestId('TNJ-riwayat').waitFor({ timeout: 30_000 })
+    const unduhan = h.waitForEvent('download')
+    await h.getByTestId('TNJ-rhi').click()
+    await h.getByText('RHI PDF').click()
+    const d = await unduhan
+    expect(d.suggestedFilename()).toMatch(/\.pdf$/)
+    const isi = await readFile((await d.path())!)
+    expect(isi.subarray(0, 4).toString('latin1')).toBe('%PDF')
+  })
+
+  it('draws the sketch offline and tells that photos need the network', async () => {
 
     await h.goto(`${URL_APLIKASI}/persetujuan/wo/${luar}`)
     await h.getByTestId('TNJ-lokasi').waitFor({ timeout: 30_000 })
@@ -94,6 +130,11 @@ describe('reviewer work-order detail in the browser', () => {
     expect(await kepala.getByTestId('TNJ-setujui').count()).toBe(0)
     expect(await kepala.getByTestId('TNJ-tinjau-cepat').count()).toBe(0)
     await kepala.screenshot({ path: gambar('lolos'), fullPage: true })
+    const pekerjaan = kepala.getByTestId('BLK-pekerjaan')
+    await pekerjaan.scrollIntoViewIfNeeded()
+    await expect(pekerjaan.innerText()).resolves.toMatch(/Garis waktu[\s\S]*Instalatir/)
+    await kepala.getByTestId('BLK-pra').waitFor()
+    await pekerjaan.screenshot({ path: gambar('pekerjaan') })
   })
 
   it('the head unit returns an approved work order to UP3, which sees it back in its queue', async () => {

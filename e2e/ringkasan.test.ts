@@ -44,7 +44,7 @@ describe('head unit summary home', () => {
 
     await h.getByTestId(`RINGKASAN-peringkat-${KODE_UP3.kendari}`).click()
     const halaman = h.getByRole('dialog')
-    await halaman.getByRole('heading', { name: 'Ringkasan UP3 UP3 Kendari' }).waitFor()
+    await halaman.getByRole('heading', { name: 'Ringkasan UP3 Kendari' }).waitFor()
     await halaman.getByTestId('RINGKASAN-peringkat').getByText('Per ULP').waitFor()
     await halaman.locator('[data-testid^="RINGKASAN-peringkat-"]').first().waitFor()
     for (const k of ['RINGKASAN-kepala', 'RINGKASAN-monitoring', 'RINGKASAN-bbsp']) await expect(halaman.getByTestId(k).count()).resolves.toBe(0)

@@ -37,12 +37,24 @@ describe('spot check', () => {
     await foto(h, 'uid-belum')
     const pertama = await h.locator('[data-testid^="UJP-baris-"]').first().getAttribute('data-testid')
     const woId = Number(pertama!.slice('UJP-baris-'.length))
+    const kedua = Number((await h.locator('[data-testid^="UJP-baris-"]').nth(1).getAttribute('data-testid'))!.slice('UJP-baris-'.length))
 
     await h.getByTestId('UJP-mulai').click()
     await h.getByTestId(`TC-halaman-${woId}`).waitFor({ timeout: 30_000 })
     await foto(h, 'uid-nilai')
     await h.getByTestId('UJP-lulus').click()
     await expect.poll(() => uji.ks.db.prepare('SELECT hasil FROM uji_petik WHERE wo_id = ?').pluck().get(woId), { timeout: 15_000 }).toBe('lulus')
+
+    // the pager moves on by itself; "Catat temuan" there opens the finding composer with the head unit's source fixed
+    await h.getByTestId(`TC-halaman-${kedua}`).waitFor({ timeout: 30_000 })
+    await h.getByTestId('UJP-catat').click()
+    await h.getByTestId('CTT-simpan').waitFor()
+    expect(await h.getByTestId('CTT-sumber').count()).toBe(0)
+    await foto(h, 'uid-komposer')
+    await h.keyboard.press('Escape')
+    await h.getByTestId('CTT-simpan').waitFor({ state: 'detached' })
+    expect(await h.getByTestId('UJP-catat').innerText()).toBe('Catat temuan')
+
     await h.getByTestId('TC-kembali').click()
     await h.getByTestId('UJP-tab-lulus').click()
     await h.getByTestId(`UJP-baris-${woId}`).waitFor({ timeout: 15_000 })

@@ -174,6 +174,9 @@ describe('reference data and photos', () => {
     const { rows } = await data('petugas1', 'vendor')
     expect(rows[0]).toMatchObject({ id: 1, nama: 'CV Terang Sejahtera', aktif: true })
     expect(Array.isArray(rows[0].ulp_kode)).toBe(true)
+    // vendor1 signs in; most demo contractors have no login
+    expect(rows[0].akun_aktif).toBe(true)
+    expect(rows.some((v: { akun_aktif: boolean }) => v.akun_aktif === false)).toBe(true)
   })
 
   it('serves a photo whose digest is its name, a smaller thumbnail, and 404 outside the scope', async () => {

@@ -182,8 +182,10 @@ export function pasangRuteData(app: AplikasiServer): void {
   })
   app.get('/api/v1/vendor', (c) => {
     const { db } = masuk(c)
-    const rows = (db.prepare('SELECT * FROM vendor ORDER BY id').all() as Baris[]).map((v) => ({
-      ...v, ulp_kode: json(v.ulp_kode), aktif: v.aktif !== 0,
+    // akun_aktif: the contractor has a login that may sign in, so a composer can offer it
+    const rows = (db.prepare(`SELECT v.*, EXISTS (SELECT 1 FROM pengguna p WHERE p.peran = 'vendor' AND p.vendor_id = v.id AND p.aktif = 1) AS akun_aktif
+      FROM vendor v ORDER BY v.id`).all() as Baris[]).map((v) => ({
+      ...v, ulp_kode: json(v.ulp_kode), aktif: v.aktif !== 0, akun_aktif: v.akun_aktif !== 0,
     }))
     return jawabOk(c, { rows })
   })

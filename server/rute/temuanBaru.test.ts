@@ -167,6 +167,11 @@ describe('record a finding', () => {
     expect(db().prepare('SELECT status FROM wo WHERE id = ?').pluck().get(w.id)).toBe('dikirim')
   })
 
+  it('keeps an item\'s note beside its detail', async () => {
+    const r = await catat(woDikirim().id, { butir: [{ ...BUTIR[0], catatan: ' tidak sesuai ' }] })
+    expect(r.data.butir).toEqual([{ ...BUTIR[0], catatan: 'tidak sesuai' }])
+  })
+
   it.each([
     ['no items', { butir: [] }, 422],
     ['an unknown source', { sumber: 'ulp' }, 422],

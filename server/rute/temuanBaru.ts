@@ -35,7 +35,8 @@ function bacaButir(v: unknown): Baris[] {
     const o = typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Baris) : {}
     if (teks(o.key) === '' || teks(o.label) === '') throw galatValidasi('Butir tidak lengkap.', `body.butir.${i}`)
     const nullTeks = (x: unknown) => (typeof x === 'string' && x !== '' ? x : null)
-    return { key: o.key, jenis: nullTeks(o.jenis), label: o.label, rincian: nullTeks(o.rincian), foto_id: nullTeks(o.foto_id) }
+    const catatan = teks(o.catatan)
+    return { key: o.key, jenis: nullTeks(o.jenis), label: o.label, rincian: nullTeks(o.rincian), foto_id: nullTeks(o.foto_id), ...(catatan === '' ? {} : { catatan }) }
   })
 }
 

@@ -140,7 +140,7 @@ function SeksiLembar() {
         <TombolIsi data-testid="GALERI-buka-opsi" onClick={() => void pilihOpsi('Status WO', STATUS_WO, { nilaiKini: 'baru' }).then(tulis)}>
           Status WO
         </TombolIsi>
-        <TombolIsi data-testid="GALERI-buka-alasan" onClick={() => void mintaAlasan('Kembalikan', 'Kembalikan ke petugas', 10, { subjudul: 'WO 1234', perluDiperbaiki: ['Foto MCB buram'] }).then(tulis)}>
+        <TombolIsi data-testid="GALERI-buka-alasan" onClick={() => void mintaAlasan('Kembalikan', 'Kembalikan ke petugas', 10, { subjudul: 'WO 1234', perluDiperbaiki: [{ label: 'Foto MCB', rincian: 'Foto buram', teks: 'Foto MCB: foto buram.' }] }).then(tulis)}>
           Alasan
         </TombolIsi>
         <TombolIsi data-testid="GALERI-buka-alasan-gagal" onClick={() => void mintaAlasan('Tolak', 'Tolak WO', 3, { kirim: kirimGagalSekali() }).then(tulis)}>

@@ -32,6 +32,7 @@ const pra = () => import('@/features/recipients/pra/RutePra')
 const RutePraBanyak = lazyRouteComponent(pra, 'RutePraBanyak')
 const RutePraSatu = lazyRouteComponent(pra, 'RutePraSatu')
 const MenuSampelBbsp = lazyRouteComponent(() => import('@/features/recipients/bbsp/MenuSampelBbsp'), 'MenuSampelBbsp')
+const TempelIdBbsp = lazy(async () => ({ default: (await import('@/features/recipients/bbsp/TempelIdBbsp')).TempelIdBbsp }))
 const LayarUjiPetik = lazyRouteComponent(() => import('@/features/recipients/bbsp/LayarUjiPetik'), 'LayarUjiPetik')
 const LayarPetaSebaran = lazyRouteComponent(() => import('@/features/maps/LayarPetaSebaran'), 'LayarPetaSebaran')
 const LayarPadanan = lazyRouteComponent(() => import('@/features/passes/LayarPadanan'), 'LayarPadanan')
@@ -83,6 +84,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/penerima', RutePenetapan],
           ['/sampel-bbsp/penetapan', RutePenetapanBbsp],
           ['/sampel-bbsp', MenuSampelBbsp],
+          ['/sampel-bbsp/tempel', () => <Suspense fallback={null}><TempelIdBbsp papan={papan} /></Suspense>],
           ['/pra', RutePraBanyak],
           ['/pra/$idDjk', RutePraSatu],
           ['/penerima/$idDjk', RuteOverviewPenerima],

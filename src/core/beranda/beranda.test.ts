@@ -14,6 +14,8 @@ describe('home and account titles', () => {
     [sesi('petugas', 'ULP1', 'MAKASSAR SELATAN'), 'ULP Makassar Selatan', `Petugas · ULP${NBSP}Makassar${NBSP}Selatan`],
     [sesi('petugas', 'ULP1', ''), 'ULP ULP1', `Petugas · ULP${NBSP}ULP1`],
     [sesi('up3', 'U', 'Makassar'), 'UP3 Makassar', `UP3${NBSP}Makassar`],
+    [sesi('up3', '32AMS', 'UP3 MAKASSAR'), 'UP3 Makassar', `UP3${NBSP}Makassar`],
+    [sesi('petugas', 'ULPMKS1', 'ULP Makassar Kota'), 'ULP Makassar Kota', `Petugas · ULP${NBSP}Makassar${NBSP}Kota`],
     [sesi('up3'), 'Beranda', 'UP3'],
     [sesi('uid', 'X', 'Apa saja'), 'UID Lorvanta', 'UID Lorvanta'],
     [sesi('ulp', 'L9', 'Kota Baru'), 'UID Lorvanta', `ulp · Kota${NBSP}Baru`],

@@ -1,9 +1,16 @@
 import type { Sesi } from '@/data/server/sesi'
 import { hurufJudul } from '@/ui/format/teks'
 
-/** The unit as shown: its name in display case, else its code as stored. */
+// unit names often carry their kind ("UP3 Makassar"), which the titles put in front themselves
+const AWALAN_JENIS_UNIT = /^(ULP|UP3|UID)\s+/i
+
+/** A unit's name without the kind it may begin with. */
+export const namaTanpaJenis = (nama: string): string => nama.trim().replace(AWALAN_JENIS_UNIT, '')
+
+/** The unit as shown: its name in display case without its kind, else its code as stored. */
 export function teksUnit(sesi: Pick<Sesi, 'unit' | 'unit_nama'>): string {
-  return sesi.unit_nama !== '' ? hurufJudul(sesi.unit_nama) : sesi.unit
+  const nama = namaTanpaJenis(sesi.unit_nama)
+  return nama !== '' ? hurufJudul(nama) : sesi.unit
 }
 
 /** The home's title: "ULP …" for inspectors, "UP3 …" for area units, "UID Lorvanta" otherwise. */

@@ -23,22 +23,24 @@ import { Ikon } from '@/ui/ikon/Ikon'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'
-import { BilahBanding, BilahTarget } from '@/ui/kemajuan/BilahKemajuan'
+import { BilahTarget } from '@/ui/kemajuan/BilahKemajuan'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { LukisanGrafikTahap } from '@/ui/tahap/lukisanGrafik'
 import { infoTahap, URUTAN_TAHAP } from '@/ui/tahap/tahap'
 import {
-  idBelumDiputus, labelLewatSla, lewatSla, rasioBaris, tataGrafikTahap, targetKurvaMingguIni, umurAntrean, urutkanProgresUlp, type BarisProgresUlp,
+  idBelumDiputus, labelLewatSla, lewatSla, tataGrafikTahap, targetKurvaMingguIni, umurAntrean, type BarisProgresUlp,
 } from './berandaUnit'
+import { FaktaTahap } from './BerandaUnit.fakta'
+import { DaftarProgresUlp, LegendaRataRata } from './BerandaUnit.ulp'
 import { JudulBagian, KartuBagian, KisiMetrik } from './KisiMetrik'
 import { tampilkanPenjelasanAnomali } from './LembarAnomali'
 import { bacaStatusTersimpan, statusTarikanLokal } from './penyediaDasbor'
 import { penyediaKurva, segarkanKurva } from './penyediaKurva'
 import { penyediaRingkasan, segarkanRingkasan } from './penyediaRingkasan'
 import { cekMonitoringDibuka, singkatanProvinsi } from './provinsi'
-import { jumlahkanPerTahap, penyediaPerUlpLokal, penyediaTotalLokal, ringkasAntreanLokal, type TotalLokal } from './totalLokal'
+import { bacaUlangTotalLokal, jumlahkanPerTahap, penyediaPerUlpLokal, penyediaTotalLokal, ringkasAntreanLokal, type TotalLokal } from './totalLokal'
 
 const KECIL = gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel)
 const JUDUL_KECIL = gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)
@@ -93,38 +95,6 @@ function KartuProgresUnit({ penerima, terpasang, target, pra, disetujui, pesan }
   )
 }
 
-/** Each ULP against the UP3's average, the lagging one marked "Terendah". */
-function DaftarProgresUlp({ baris, rataRata, buka }: { baris: BarisProgresUlp[]; rataRata: number | null; buka: (kode: string) => void }) {
-  const u = urutkanProgresUlp(baris, rataRata)
-  return (
-    <div style={{ padding: '8px 0' }}>
-      {u.baris.map((b, i) => {
-        const terendah = u.terendah && i === 0
-        const baca = `${b.nama} ${b.nilai === null ? 'belum ada data' : `${b.nilai} dari ${b.total}`}${terendah ? ', terendah' : ''}`
-        return (
-          <button key={b.kode} type="button" data-testid={`BERANDA-ulp-${b.kode}`} aria-label={baca} onClick={() => buka(b.kode)}
-            style={{ display: 'flex', flexDirection: 'column', width: '100%', padding: '10px 4px 10px 16px', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', font: 'inherit' }}>
-            <span aria-hidden style={{ display: 'flex', alignItems: 'baseline', gap: 8, width: '100%' }}>
-              <span style={{ flex: 1, minWidth: 0 }}>
-                <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{b.nama}</span>
-                {terendah && <><br /><span style={KECIL}>Terendah</span></>}
-              </span>
-              <span>
-                <b style={gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta)}>{b.nilai === null ? '-' : tulisAngkaRibuan(b.nilai)}</b>
-                {b.nilai !== null && <span style={gayaTeks(13, 600, 18 / 13, 0xff5b6776)}>/{tulisAngkaRibuan(b.total)}</span>}
-              </span>
-              <Ikon kode={0xf63b} ukuran={20} warna={0xff758192} />
-            </span>
-            <span aria-hidden style={{ width: 'calc(100% - 28px)', marginTop: 6 }}>
-              <BilahBanding nilai={b.nilai === null ? null : rasioBaris(b)} pembanding={terendah ? rataRata : null} penanda={u.terurut ? rataRata : null} tebal={8} tinggi={12} />
-            </span>
-          </button>
-        )
-      })}
-    </div>
-  )
-}
-
 function GrafikWoPerTahap({ jumlah, pilih }: { jumlah: ReadonlyMap<string, number> | null; pilih: (tahap: string | null) => void }) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
@@ -145,16 +115,6 @@ function GrafikWoPerTahap({ jumlah, pilih }: { jumlah: ReadonlyMap<string, numbe
   )
 }
 
-function Fakta({ label, n, kunci, jelas }: { label: string; n: number | null; kunci: string; jelas?: string }) {
-  return (
-    <span data-testid={kunci} role="group" aria-label={`${label}, ${n === null ? 'belum ada data' : n}`} title={jelas} style={{ ...KECIL, display: 'inline-flex', alignItems: 'center', minHeight: jelas ? 48 : undefined }}>
-      <span aria-hidden>{`${label}\u00a0`}</span>
-      {jelas && <span aria-hidden style={{ display: 'inline-flex', margin: '0 4px 0 2px' }}><Ikon kode={0xf815} ukuran={16} warna={0xff758192} /></span>}
-      <b aria-hidden style={{ color: warnaCss(WARNA_TEMA.warnaTinta) }}>{n === null ? '-' : tulisAngkaRibuan(n)}</b>
-    </span>
-  )
-}
-
 /** "/beranda" of an area unit: waiting reviews, progress, ULPs and stages, counted on the phone. */
 export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
   const store = useStore()
@@ -170,10 +130,10 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
   const { tertunda } = useAtomValue(keputusanTinjau)
   const gulir = useRef<HTMLDivElement>(null)
 
-  // a failed re-run keeps the last figures on screen, with a notice
+  // a failed re-run, and the read again after it, keep the last figures on screen
   const terakhir = useRef<TotalLokal | null>(null)
   if (total.jenis === 'nilai') terakhir.current = total.nilai
-  const t = total.jenis === 'nilai' ? total.nilai : total.jenis === 'galat' ? terakhir.current : null
+  const t = total.jenis === 'nilai' ? total.nilai : terakhir.current
   const gagalDenganNilai = total.jenis === 'galat' && t !== null
   const server = ringkasan.hasil?.data.total ?? null
   let statusTarik: Map<string, unknown> | null = null
@@ -231,14 +191,14 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
         { label: 'Anomali', nilai: digest ? digest.idAnomali.length : null, ikon: 0xf003c, perluTindakan: true, kunci: 'BERANDA-anomali',
           saatKetuk: () => void tampilkanPenjelasanAnomali(digest && digest.idAnomali.length > 0 ? () => bukaTinjau(digest.idAnomali) : undefined) },
         { label: 'Temuan lewat tenggat', nilai: server?.temuan_lewat_tenggat ?? null, ikon: 0xf02f0, perluTindakan: true, kunci: 'BERANDA-temuan',
-          saatKetuk: () => void bukaTemuanUnit(store) },
+          saatKetuk: server?.temuan_lewat_tenggat ? () => void bukaTemuanUnit(store).then(() => masihTampil() && segarkanRingkasan(store, KUNCI_WILAYAH)) : null },
       ]} />
     </div>
   )
   const gagalTanpaNilai = total.jenis === 'galat' && t === null
   const isiKepala = gagalTanpaNilai
     ? <div data-testid="BERANDA-gagal" style={{ margin: '0 16px', background: '#ffffff', borderRadius: 20, padding: '4px 8px 4px 16px' }}>
-        <PanelKeadaan ringkas pesan="Data belum dapat dimuat" ikon={0xf713} labelAksi="Coba lagi" aksi={() => void segarkan()} />
+        <PanelKeadaan ringkas pesan="Data belum dapat dimuat" ikon={0xf713} labelAksi="Coba lagi" aksi={() => bacaUlangTotalLokal(store)} />
       </div>
     : persetujuan
 
@@ -255,7 +215,7 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
   if (gagalDenganNilai) {
     bagian.push(
       <div key="gagal" data-testid="BERANDA-gagal" style={{ background: '#ffffff', borderRadius: 20, padding: '4px 8px 4px 16px' }}>
-        <PanelKeadaan ringkas pesan="Data terbaru belum dapat dimuat" ikon={0xf713} labelAksi="Coba lagi" aksi={() => void segarkan()} />
+        <PanelKeadaan ringkas pesan="Data terbaru belum dapat dimuat" ikon={0xf713} labelAksi="Coba lagi" aksi={() => bacaUlangTotalLokal(store)} />
       </div>,
     )
   }
@@ -271,10 +231,7 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
     bagian.push(
       <KartuBagian key="ulp" kunci="BERANDA-per-ulp">
         <JudulBagian judul={buka ? 'Terpasang per ULP' : 'Pra diisi per ULP'} belakang={
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, padding: '14px 16px 0 0' }}>
-            <span style={{ width: 2, height: 12, background: warnaCss(WARNA_TEMA.warnaTinta) }} />
-            <span style={gayaTeks(13, 500, 18 / 13, 0xff5b6776)}>Rata-rata UP3</span>
-          </span>
+          <span style={{ display: 'inline-flex', padding: '14px 16px 0 0' }}><LegendaRataRata /></span>
         } />
         <DaftarProgresUlp baris={barisUlp} rataRata={rataRata} buka={(k) => void bukaDaftarWo(k, null)} />
       </KartuBagian>,
@@ -290,10 +247,10 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
               <span style={KECIL}>{(tahap.get('belum_masuk') ?? 0) < 1 ? 'Belum ada WO' : 'Belum ada WO di Monitoring Pekerjaan'}</span>
             </div>
           : <GrafikWoPerTahap jumlah={tahap} pilih={(k) => void bukaDaftarWo(null, k)} />}
-        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 20, rowGap: 8, padding: '8px 16px 14px' }}>
-          <Fakta label="Belum masuk" n={tahap?.get('belum_masuk') ?? null} kunci="BERANDA-belum-masuk" />
-          <Fakta label="Batal" n={tahap?.get('batal') ?? null} kunci="BERANDA-batal" />
-          <Fakta label="Tak padan" n={server?.tak_padan ?? null} kunci="BERANDA-tak-padan" jelas="Baris Monitoring Pekerjaan tanpa penetapan, dipadankan UID" />
+        <div style={{ position: 'relative', display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 20, rowGap: 8, padding: '8px 16px 14px' }}>
+          <FaktaTahap label="Belum masuk" n={tahap?.get('belum_masuk') ?? null} kunci="BERANDA-belum-masuk" />
+          <FaktaTahap label="Batal" n={tahap?.get('batal') ?? null} kunci="BERANDA-batal" />
+          <FaktaTahap label="Tak padan" n={server?.tak_padan ?? null} kunci="BERANDA-tak-padan" jelas="Baris Monitoring Pekerjaan tanpa penetapan, dipadankan UID" />
         </div>
       </KartuBagian>,
     )

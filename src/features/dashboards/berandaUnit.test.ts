@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   cobaTempatLabel, hitungTataGrafikTahap, idBelumDiputus, labelLewatSla, lewatSla, tataGrafikTahap, targetKurvaMingguIni, ukuranTataTersimpan,
-  umurAntrean, urutkanProgresUlp,
+  tataDaftarUlp, umurAntrean, urutkanProgresUlp,
 } from './berandaUnit'
 import { ringkasAntreanLokal } from './totalLokal'
 
@@ -51,6 +51,23 @@ describe('area unit home figures', () => {
   ] as const)('%s', (_, rows, rata, urutan, terendah) => {
     const h = urutkanProgresUlp(rows.map(([nama, nilai, total]) => ({ kode: nama, nama, nilai, total })), rata)
     expect([h.baris.map((b) => b.nama), h.terendah]).toEqual([urutan, terendah])
+  })
+})
+
+describe('per-ULP list layout', () => {
+  // half the font size per character: "Terendah" in 13 px is 52 px, "1/10" in the value styles 27 px
+  const ukur = (t: string, g: { ukuran: number }) => t.length * g.ukuran * 0.5
+  const baris = (nilaiA: number | null) => [{ kode: 'A', nama: 'A', nilai: nilaiA, total: 10 }, { kode: 'BB', nama: 'BB', nilai: 5, total: 10 }]
+  it.each([
+    ['the lowest row\'s note widens the name column; a 96 px bar is wide, with the line at the average', 1, 0.5, 255, 1, [52, 27, 96, false, 127]],
+    ['a 95 px bar is narrow: no line across', 1, 0.5, 254, 1, [52, 27, 95, true, null]],
+    ['without an average no lowest row and no line', 1, null, 255, 1, [15, 27, 133, false, null]],
+    ['a row without a value: unsorted, no line', null, 0.5, 255, 1, [15, 27, 133, false, null]],
+    ['an average past the whole puts the line at the bar\'s end', 1, 1.4, 255, 1, [52, 27, 96, false, 175]],
+    ['twice the text size narrows it', 1, 0.5, 255, 2, [104, 54, 17, true, null]],
+  ] as const)('%s', (_, nilaiA, rata, W, skala, [nama, nilai, batang, sempit, x]) => {
+    const t = tataDaftarUlp(baris(nilaiA), rata, W, skala, ukur)
+    expect([t.lebarNama, t.lebarNilai, t.lebarBatang, t.sempit, t.xRataRata]).toEqual([nama, nilai, batang, sempit, x])
   })
 })
 

@@ -1,6 +1,8 @@
 import { infoTahap, URUTAN_TAHAP } from '@/ui/tahap/tahap'
 import type { LabelGrafikTahap, TataGrafikTahap } from '@/ui/tahap/lukisanGrafik'
+import { tulisAngkaRibuan } from '@/ui/format/angka'
 import type { Tanggal } from '@/ui/format/waktu'
+import type { PengukurTeks } from '@/ui/isian/ukur'
 import type { TitikKurva } from './dataKurva'
 import { selisihHari } from './tanggalKurva'
 import type { RingkasAntrean } from './totalLokal'
@@ -59,6 +61,45 @@ export function urutkanProgresUlp(baris: readonly BarisProgresUlp[], rataRata: n
   if (!terurut) return { baris: [...baris], terurut, terendah: false }
   const urut = [...baris].sort((a, b) => rasioBaris(a) - rasioBaris(b) || (a.nama < b.nama ? -1 : a.nama > b.nama ? 1 : 0))
   return { baris: urut, terurut, terendah: rataRata !== null && urut.length >= 2 && rasioBaris(urut[0]!) < rataRata }
+}
+
+// text styles of the per-ULP list, before the user's text scale
+const GAYA_NAMA = { ukuran: 15, tebal: 600 }
+const GAYA_CATATAN = { ukuran: 13, tebal: 500 }
+const GAYA_NILAI = { ukuran: 15, tebal: 700 }
+const GAYA_EKOR = { ukuran: 13, tebal: 600 }
+
+/** A row's value text: the figure (or "-") and, with a figure, its "/total" tail. */
+export function teksNilaiUlp(b: BarisProgresUlp): { nilai: string; ekor: string | null } {
+  return b.nilai === null ? { nilai: '-', ekor: null } : { nilai: tulisAngkaRibuan(b.nilai), ekor: `/${tulisAngkaRibuan(b.total)}` }
+}
+
+export interface TataDaftarUlp {
+  baris: BarisProgresUlp[]
+  terurut: boolean
+  terendah: boolean
+  lebarNama: number
+  lebarNilai: number
+  lebarBatang: number
+  /** Two-line rows, each bar with its own average tick. */
+  sempit: boolean
+  /** Left edge of the 2 px average line across every bar; none when narrow, unsorted or without an average. */
+  xRataRata: number | null
+}
+
+/** The per-ULP list for width W: order, the lowest row, column widths and the narrow test. */
+export function tataDaftarUlp(baris: readonly BarisProgresUlp[], rataRata: number | null, W: number, skala: number, ukur: PengukurTeks): TataDaftarUlp {
+  const u = urutkanProgresUlp(baris, rataRata)
+  const lebar = (teks: string, g: { ukuran: number; tebal: number }) => ukur(teks, { ukuran: g.ukuran * skala, tebal: g.tebal })
+  const lebarNama = Math.ceil(Math.max(0, ...u.baris.map((b) => lebar(b.nama, GAYA_NAMA)), u.terendah ? lebar('Terendah', GAYA_CATATAN) : 0))
+  const lebarNilai = Math.ceil(Math.max(0, ...u.baris.map((b) => {
+    const t = teksNilaiUlp(b)
+    return lebar(t.nilai, GAYA_NILAI) + (t.ekor === null ? 0 : lebar(t.ekor, GAYA_EKOR))
+  })))
+  const lebarBatang = W - 16 - lebarNama - 12 - lebarNilai - 12 - 24 - 12 - 4
+  const sempit = lebarBatang < 96
+  const xRataRata = !sempit && rataRata !== null && u.terurut ? lebarNama + 16 + 12 + Math.min(1, Math.max(0, rataRata)) * lebarBatang - 1 : null
+  return { ...u, lebarNama, lebarNilai, lebarBatang, sempit, xRataRata }
 }
 
 type Ukur = (teks: string) => number

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client'
 import '@/ui/gaya/dasar.css'
 import '@/core/tema/tema.css'
 import { rakitStore } from '@/core/akar/rakitStore'
+import { penyediaDb } from '@/data/db/penyedia'
 import { lingkunganDbWeb } from '@/data/db/web/lingkunganWeb'
 import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
 import { buatPlatform } from '@/platform/web'
@@ -11,6 +12,7 @@ import { KartuKurva } from './KartuKurva'
 import { PameranLukisan } from './pameranLukisan'
 import { penyediaKurva, segarkanKurva } from './penyediaKurva'
 import { ukurLapisanTitik } from './ukurLapisanTitik'
+import { ukurTotalLokal } from './bangkuTotalPeramban'
 
 // A page for the browser tests: the S-curve card of the session's unit (or ?up3=) on the app's
 // own store, until the summary screens host it; with ?pameran the small painters and tables.
@@ -31,7 +33,7 @@ function Kartu() {
   )
 }
 
-Object.assign(window, { ujiKurva: { ukurLapisanTitik } })
+Object.assign(window, { ujiKurva: { ukurLapisanTitik, ukurTotalLokal: (n: number, putaran: number) => ukurTotalLokal(store.get(penyediaDb), n, putaran) } })
 const akar = createRoot(document.getElementById('akar')!)
 const siap = () => (document.body.dataset.siap = '1')
 if (kueri.has('pameran')) {

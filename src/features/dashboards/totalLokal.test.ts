@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { bukaDb } from '@/data/db/buka'
+import { createStore } from 'jotai'
+import { ambilDbLokal, aturLingkunganDb, bukaDb } from '@/data/db/buka'
 import { DbLokal } from '@/data/db/dbLokal'
 import { buatLingkunganUji, type LingkunganUji } from '@/data/db/node/lingkunganUji'
 import {
-  aliranTotalLokal, hitungPerUlpLokal, hitungTotalLokal, jumlahkanPerTahap, KUNCI_TAHAP, ringkasAntreanLokal, type TotalLokal,
+  aliranTotalLokal, bacaUlangTotalLokal, hitungPerUlpLokal, penyediaTotalLokal, hitungTotalLokal, jumlahkanPerTahap, KUNCI_TAHAP, ringkasAntreanLokal, type TotalLokal,
 } from './totalLokal'
 
 let ling: LingkunganUji
@@ -72,5 +73,26 @@ describe('local summary queries', () => {
     await expect.poll(() => nilai.length).toBe(3)
     expect(nilai.map((t) => [t.penerima, t.menunggu.length])).toEqual([[0, 0], [1, 0], [1, 1]])
     await l.batal()
+  })
+})
+
+describe('penyediaTotalLokal', () => {
+  it('keeps its error until read again; the read again runs the statements anew', async () => {
+    const lingApp = buatLingkunganUji()
+    aturLingkunganDb(lingApp)
+    const dbApp = ambilDbLokal()
+    await dbApp.jalankan('ALTER TABLE pra RENAME TO pra_lama')
+    const store = createStore()
+    const lepas = store.sub(penyediaTotalLokal, () => undefined)
+    await expect.poll(() => store.get(penyediaTotalLokal).jenis).toBe('galat')
+    // mending the table writes no watched row: nothing reads again by itself
+    await dbApp.jalankan('ALTER TABLE pra_lama RENAME TO pra')
+    await new Promise((r) => setTimeout(r, 50))
+    expect(store.get(penyediaTotalLokal).jenis).toBe('galat')
+    bacaUlangTotalLokal(store)
+    await expect.poll(() => store.get(penyediaTotalLokal)).toMatchObject({ jenis: 'nilai', nilai: { penerima: 0, praDiisi: 0 } })
+    lepas()
+    await dbApp.tutup()
+    lingApp.bersihkan()
   })
 })

@@ -1,3 +1,4 @@
+import { atom, type createStore } from 'jotai'
 import { pantauKueri } from '@/data/db/aliranDb'
 import type { Aliran } from '@/data/db/aliran'
 import { atomAliranDb } from '@/data/db/atomAliran'
@@ -66,6 +67,8 @@ export const SQL_PER_ULP = [
   'GROUP BY p.ulp_kode',
 ].join('\n')
 
+type Store = ReturnType<typeof createStore>
+
 const bulat = (v: unknown) => Math.trunc(Number(v ?? 0))
 
 /** The totals row, then the waiting list and the per-stage counts that follow it. */
@@ -102,7 +105,13 @@ const samaDaftarUlp = (a: readonly BarisUlpLokal[], b: readonly BarisUlpLokal[])
 export const aliranTotalLokal = (db: DbLokal): Aliran<TotalLokal> => pantauKueri(db, ['penerima', 'pekerjaan', 'pra', 'wo'], hitungTotalLokal, samaTotalLokal)
 export const aliranPerUlpLokal = (db: DbLokal): Aliran<BarisUlpLokal[]> => pantauKueri(db, ['penerima', 'pekerjaan', 'pra'], hitungPerUlpLokal, samaDaftarUlp)
 
-export const penyediaTotalLokal = atomAliranDb(aliranTotalLokal)
+// the stream now read; "Coba lagi" swaps in a fresh one, which reads the tables again
+const aliranTotalKini = atom(atomAliranDb(aliranTotalLokal))
+export const penyediaTotalLokal = atom((get) => get(get(aliranTotalKini)))
+const ulangTotal = atom(null, (_get, set) => set(aliranTotalKini, atomAliranDb(aliranTotalLokal)))
+
+/** Reads the totals again on a new watch, as after a failed read; no sync. */
+export const bacaUlangTotalLokal = (store: Pick<Store, 'set'>): void => store.set(ulangTotal)
 export const penyediaPerUlpLokal = atomAliranDb(aliranPerUlpLokal)
 
 /** Every stage key with its count over all ULPs, zeros included; none for none. */

@@ -23,8 +23,8 @@ export function subjudulTemuanWo(t: Temuan): string {
   return gabungBagian([labelTahapTemuan(t) ?? labelStatusTemuan(t.status), `${t.butir.length} butir`, t.dibuat_at ? tanggalWita(t.dibuat_at) : null].map((b) => (b === null ? null : takPutus(b))))
 }
 
-/** The findings recorded on a work order; nothing at all while none are known. */
-export function BagianTemuanWo({ woId }: { woId: number }) {
+/** The findings recorded on a work order; nothing at all while none are known. `muatUlang` reloads the reviewer's detail. */
+export function BagianTemuanWo({ woId, muatUlang }: { woId: number; muatUlang?: () => void }) {
   const store = useStore()
   const nilai = useAtomValue(useMemo(() => loadable(daftarTemuanWo(woId)), [woId]))
   const daftar = nilai.state === 'hasData' ? nilai.data : []
@@ -36,7 +36,7 @@ export function BagianTemuanWo({ woId }: { woId: number }) {
           key={t.id}
           type="button"
           data-testid={`WO-temuan-${t.id}`}
-          onClick={() => void bukaDetailTemuanUnit(store, t)}
+          onClick={() => void bukaDetailTemuanUnit(store, t, muatUlang)}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2, minHeight: 48, padding: '6px 0', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left' }}
         >
           <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{takPutus(labelSumberTemuan(t.sumber))}</span>

@@ -44,12 +44,16 @@ type KeadaanDetail = { jenis: 'memuat' } | { jenis: 'galat' } | { jenis: 'siap';
 const IKON_KEMBALI = 0xf572
 const IKON_BATAL = 0xf616
 
-/** Opens a finding's detail over the route; afterwards every list that shows findings reads again. */
-export async function bukaDetailTemuanUnit(store: Store, t: Temuan): Promise<boolean> {
+/**
+ * Opens a finding's detail over the route; afterwards every list that shows findings reads again.
+ * `muatUlangWo` is the reviewer detail's reload, which then refreshes the work order itself.
+ */
+export async function bukaDetailTemuanUnit(store: Store, t: Temuan, muatUlangWo?: () => void): Promise<boolean> {
   const hasil = (await bukaHalamanPenuh<boolean>(() => <LayarDetailTemuan id={t.id} awal={t} />, store)) === true
   segarkanDataTinjau(store.set)
   // a changed contractor repair changes its work order too: its stored detail is fetched again
-  if (hasil && t.penindak === 'vendor') {
+  if (hasil && t.penindak === 'vendor' && muatUlangWo) muatUlangWo()
+  else if (hasil && t.penindak === 'vendor') {
     const berkas = store.get(penyediaBerkasSinkron)
     const layanan = { db: store.get(penyediaDb), klien: store.get(penyediaKlienApi), peran: () => store.get(sesiSaatIni)?.peran ?? null, hapusBerkas: (p: string) => berkas?.hapus(p) ?? Promise.resolve() }
     void ambilDetailWo(layanan, t.wo_id).catch(() => undefined)

@@ -8,7 +8,7 @@ const IKON_KEMBALI = 0xf570
 let nomorLayar = 1_000_000
 
 /** A full-screen page over the current route with its own history entry, so Back closes it. */
-export function LayarPenuhPeta({ judul, tutup, children }: { judul: string; tutup: () => void; children: ReactNode }) {
+export function LayarPenuhPeta({ judul, subjudul, tutup, children }: { judul: string; subjudul?: string; tutup: () => void; children: ReactNode }) {
   const tutupRef = useRef(tutup)
   tutupRef.current = tutup
   const id = useRef(0)
@@ -31,6 +31,7 @@ export function LayarPenuhPeta({ judul, tutup, children }: { judul: string; tutu
     <div data-testid="PETA-layar-penuh" style={{ position: 'fixed', inset: 0, zIndex: 900, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <BilahHalaman
         judul={judul}
+        subjudul={subjudul}
         awal={
           <button type="button" aria-label="Kembali" onClick={kembali} style={{ width: 48, height: 48, background: 'none', border: 0, cursor: 'pointer' }}>
             <Ikon kode={IKON_KEMBALI} />

@@ -14,8 +14,7 @@ import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
 import { LayarPetaPra } from '@/features/maps/LayarPetaPra'
 import { unitTersedia } from '@/features/work_orders/penyediaOverview'
 import { labelStatusWo } from '@/features/work_orders/statusWo'
-import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
-import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
+import { TombolTeks } from '@/ui/aksi/tombol'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
@@ -43,6 +42,7 @@ import {
   kosongkanPilihanPenerima, pangkasPilihan, PilihanPenerima, pilihLepasPenerima, pilihSemuaBbsp, pilihSemuaPra, permintaanPetaWoTerbuka, saringPraPenetapan, serahIsiPra, setelPilihanPenerima,
 } from './pilihan'
 import { useKembaliLokal } from './kembaliLokal'
+import { BilahTandaiBbsp } from './bbsp/BilahTandaiBbsp'
 import { lembarTandaiBbsp } from './bbsp/LembarTandaiBbsp'
 import { tandaiDariDaftar } from './bbsp/tandaiDariDaftar'
 import { tandaiSampelBbsp } from './bbsp/tandaBbsp'
@@ -403,9 +403,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
       <TombolIsiPra saatTekan={lanjutIsiPra} />
     </div>
   ) : modeBbsp && memilih && pilihanSendiri.size > 0 ? (
-    <BilahAksiBawah sibuk={menandai} utama={
-      <TombolIsi data-testid="PENERIMA-bbsp-tandai" gaya={{ fontVariantNumeric: 'tabular-nums' }} onClick={() => void tandaiBbsp()}>{`Tandai ${tulisAngkaRibuan(pilihanSendiri.size)}`}</TombolIsi>
-    } />
+    <BilahTandaiBbsp n={pilihanSendiri.size} sibuk={menandai} saatTekan={() => void tandaiBbsp()} />
   ) : undefined
 
   return (

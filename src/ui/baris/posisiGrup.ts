@@ -22,3 +22,8 @@ export function sudutGrup(posisi: PosisiGrup): [number, number, number, number] 
 export function gayaSudutGrup(posisi: PosisiGrup): CSSProperties {
   return { borderRadius: sudutGrup(posisi).map((r) => `${r}px`).join(' ') }
 }
+
+/** The place of row i of n in one group. */
+export function posisiDalamGrup(i: number, n: number): PosisiGrup {
+  return n === 1 ? 'tunggal' : i === 0 ? 'atas' : i === n - 1 ? 'bawah' : 'tengah'
+}

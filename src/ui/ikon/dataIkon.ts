@@ -55,6 +55,7 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   0xf013c: bulat('search_off', 0xea76),
   0xf0319: bulat('filter_alt_off', 0xeb32),
   0xf66c: bulat('content_copy', 0xe14d),
+  0xf66e: bulat('content_paste', 0xe14f),
   0xf6df: bulat('download', 0xf090),
   0xf0034: bulat('open_in_new', 0xe89e),
   0xf6fb: bulat('edit', 0xe3c9),
@@ -160,6 +161,10 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   // inspection summary and sketch pad
   0xf586: bulat('assignment_return', 0xe860),
   0xf0391: bulat('undo', 0xe166),
+
+  // finding composers: remove and add an item
+  0xf68a: bulat('remove_circle_outline', 0xe15d),
+  0xf4f8: bulat('add', 0xe145),
 }
 
 /** Glyph shown for a code point missing from the table. */

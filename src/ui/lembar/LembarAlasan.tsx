@@ -10,12 +10,25 @@ import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
 import { DialogAksi } from './DialogAksi'
 import { useLembar } from './konteksLembar'
 
+/** A point the reviewer can tick; `teks` is its part of the composed reason. */
+export interface PokokPerbaikan {
+  readonly label: string
+  readonly rincian: string
+  readonly teks: string
+}
+
+/** The reason made of the ticked points, in list order; empty when none is ticked. */
+export function susunTeksPerbaikan(pokok: readonly PokokPerbaikan[]): string {
+  return pokok.length === 0 ? '' : `${pokok.map((p) => p.teks).join(' ')} Mohon diperbaiki lalu kirim ulang.`
+}
+
 export interface OpsiAlasan {
   labelBatal?: string
   kunci?: string
   /** Runs with the reason before the sheet closes; its failure keeps the sheet open. */
   kirim?: (alasan: string) => Promise<void>
-  perluDiperbaiki?: string[]
+  /** Ticking points composes the reason while the text is still the composed one. */
+  perluDiperbaiki?: readonly PokokPerbaikan[]
   teksAwal?: string
   subjudul?: string
   pilihanSiap?: string[]
@@ -50,8 +63,24 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
   const [teks, setTeks] = useState(p.teksAwal ?? '')
   const [galat, setGalat] = useState<string | null>(null)
   const [sibuk, setSibuk] = useState(false)
+  const [centang, setCentang] = useState<ReadonlySet<number>>(new Set())
+  const [tersusun, setTersusun] = useState('')
   const label = p.pilihanSiap?.length ? 'Catatan untuk petugas' : (p.labelIsian ?? 'Alasan')
+  // with points to tick the field reads as a note to the inspector; its length message keeps the field's own label
+  const labelTampil = p.perluDiperbaiki?.length ? 'Catatan untuk petugas' : label
   useEffect(() => setelDapatDitutup(!sibuk), [sibuk, setelDapatDitutup])
+
+  function ubahCentang(i: number) {
+    const baru = new Set(centang)
+    if (!baru.delete(i)) baru.add(i)
+    setCentang(baru)
+    // a reason the reviewer has changed stays as it is
+    if (teks.trim() !== tersusun.trim()) return
+    const susun = susunTeksPerbaikan((p.perluDiperbaiki ?? []).filter((_, j) => baru.has(j)))
+    setTersusun(susun)
+    setTeks(susun)
+    setGalat(null)
+  }
 
   async function kirim() {
     const bersih = teks.trim()
@@ -77,11 +106,11 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
   const isi: ReactNode[] = []
   if (p.subjudul) isi.push(<div style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), marginBottom: 12 }}>{p.subjudul}</div>)
   if (p.tambahanJudul) isi.push(p.tambahanJudul)
-  if (p.perluDiperbaiki?.length) isi.push(<DaftarPerbaikan butir={p.perluDiperbaiki} />)
+  if (p.perluDiperbaiki?.length) isi.push(<DaftarPerbaikan pokok={p.perluDiperbaiki} centang={centang} sibuk={sibuk} ubah={ubahCentang} />)
   if (p.pilihanSiap?.length) isi.push(<PilihanSiap pilihan={p.pilihanSiap} pilih={setTeks} />)
   isi.push(
     <BarisIsian
-      label={label}
+      label={labelTampil}
       petunjuk={p.minimal >= 2 ? `minimal ${p.minimal} karakter` : undefined}
       isian={
         <textarea
@@ -111,15 +140,19 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
   )
 }
 
-function DaftarPerbaikan({ butir }: { butir: string[] }) {
+function DaftarPerbaikan({ pokok, centang, sibuk, ubah }: { pokok: readonly PokokPerbaikan[]; centang: ReadonlySet<number>; sibuk: boolean; ubah: (i: number) => void }) {
   return (
     <div style={{ marginBottom: 12 }}>
       <div style={gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)}>Yang perlu diperbaiki</div>
-      <ul style={{ margin: '4px 0 0', paddingLeft: 20, ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta) }}>
-        {butir.map((b, i) => (
-          <li key={i}>{b}</li>
-        ))}
-      </ul>
+      {pokok.map((b, i) => (
+        <label key={i} data-testid={`LEMBAR-pilihan-${i}`} style={{ display: 'flex', alignItems: 'flex-start', gap: 12, minHeight: 48, paddingTop: 8, cursor: sibuk ? 'default' : 'pointer' }}>
+          <input type="checkbox" checked={centang.has(i)} disabled={sibuk} onChange={() => ubah(i)} style={{ width: 22, height: 22, margin: 0, flexShrink: 0 }} />
+          <span>
+            <span style={{ display: 'block', ...gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta) }}>{b.label}</span>
+            {b.rincian !== '' && <span style={{ display: 'block', ...gayaTeks(13, 400, 18 / 13, WARNA_TEMA.warnaTeksLabel) }}>{b.rincian}</span>}
+          </span>
+        </label>
+      ))}
     </div>
   )
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { ApiError } from '@/data/server/apiError'
 import { mintaAlasan } from './pembuka'
 
@@ -33,6 +33,35 @@ describe('mintaAlasan', () => {
     fireEvent.click(screen.getByTestId('LEMBAR-pilihan-0'))
     kirim()
     await expect(hasil).resolves.toBe('Foto MCB buram')
+  })
+
+  it('ticked points compose the reason until it is edited; unticking all empties it', async () => {
+    const pokok = [{ label: 'Foto', rincian: 'Foto buram', teks: 'Foto: foto buram.' }, { label: 'NIK', rincian: '', teks: 'NIK.' }]
+    const nilai = () => (screen.getByTestId('LEMBAR-alasan-isian') as HTMLTextAreaElement).value
+    const centang = (i: number) => fireEvent.click(within(screen.getByTestId(`LEMBAR-pilihan-${i}`)).getByRole('checkbox'))
+    const { hasil } = await buka(() => mintaAlasan('Kembalikan', 'Kembalikan', 10, { perluDiperbaiki: pokok }))
+    expect(screen.getByText('Catatan untuk petugas')).toBeTruthy()
+    kirim()
+    expect(screen.getByRole('alert').textContent).toBe('Alasan minimal 10 karakter.')
+    centang(0)
+    centang(1)
+    expect(nilai()).toBe('Foto: foto buram. NIK. Mohon diperbaiki lalu kirim ulang.')
+    centang(0)
+    centang(1)
+    expect(nilai()).toBe('')
+    centang(0)
+    isi('Foto: foto buram sekali.')
+    centang(1)
+    expect(nilai()).toBe('Foto: foto buram sekali.')
+    kirim()
+    await expect(hasil).resolves.toBe('Foto: foto buram sekali.')
+  })
+
+  it('a kept reason is not replaced by ticking', async () => {
+    const { hasil } = await buka(() => mintaAlasan('Kembalikan', 'Kembalikan', 10, { teksAwal: 'Alasan lama yang tersimpan.', perluDiperbaiki: [{ label: 'NIK', rincian: '', teks: 'NIK.' }] }))
+    fireEvent.click(within(screen.getByTestId('LEMBAR-pilihan-0')).getByRole('checkbox'))
+    kirim()
+    await expect(hasil).resolves.toBe('Alasan lama yang tersimpan.')
   })
 
   it('gives null when cancelled', async () => {

@@ -157,8 +157,8 @@ export function LayarUjiPetik() {
       {pager && (
         <div style={{ position: 'fixed', inset: 0, zIndex: 10 }}>
           <KartuTinjau ids={pager.ids} indeksAwal={pager.indeks} mode="ujiPetik" labelAwal={pager.label} saatTutup={() => setPager(null)}
-            bilahNilai={(id, beriLabel) => (
-              <NilaiSampel key={id} woId={id} tertunda={tertunda.current} beriLabel={(h) => beriLabel(h === 'lulus' ? 'Lulus' : 'Temuan')} saatDinilai={() => setVersi((v) => v + 1)} />
+            bilahNilai={(id, beriLabel, detail) => (
+              <NilaiSampel key={id} detail={detail} tertunda={tertunda.current} beriLabel={(h) => beriLabel(h === 'lulus' ? 'Lulus' : 'Temuan')} saatDinilai={() => setVersi((v) => v + 1)} />
             )} />
         </div>
       )}

@@ -1,73 +1,49 @@
 import { useStore } from 'jotai'
-import { useEffect, useState } from 'react'
-import { penyediaDb } from '@/data/db/penyedia'
-import { bacaBaris } from '@/data/db/kueri/sql'
-import { ApiError } from '@/data/server/apiError'
+import { useState } from 'react'
 import { jalankanPerluSinyal } from '@/data/server/jaringan'
 import { penyediaKlienApi } from '@/data/server/penyedia'
-import { pesanValidasi } from '@/data/server/validasi'
+import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
+import type { DetailWo } from '@/features/work_orders/detailWo'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
-import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { sembunyikanPesan, tampilkanPesanSingkat } from '@/ui/umpan/pesan'
+import { bukaPenilaianSampel } from './bukaPenilaianSampel'
+import { catatTemuanSampel, simpanNilaiSampel, type BilahNilaiSampel } from './nilaiSampel'
 import { kirimNilaiSampel } from './ujiPetik'
 
 export interface PropsNilaiSampel {
-  woId: number
+  detail: DetailWo
   /** Findings recorded for a WO whose score the server has not accepted yet; shared by the pager's pages. */
   tertunda: Map<number, string>
   beriLabel: (hasil: 'lulus' | 'temuan') => void
   saatDinilai: () => void
 }
 
-/** The newest finding this phone holds for a work order. */
-async function temuanTerakhirWo(store: ReturnType<typeof useStore>, woId: number): Promise<string | null> {
-  const [b] = await bacaBaris(store.get(penyediaDb), 'SELECT id FROM temuan WHERE wo_id = ? ORDER BY diubah_at DESC LIMIT 1', [woId])
-  return typeof b?.id === 'string' ? b.id : null
-}
-
-/** The scoring bar under a spot-check page: pass, or score with a finding of the work order. */
-export function NilaiSampel({ woId, tertunda, beriLabel, saatDinilai }: PropsNilaiSampel) {
+/** The scoring bar under a spot-check page: pass, or record a finding and score with it. */
+export function NilaiSampel({ detail, tertunda, beriLabel, saatDinilai }: PropsNilaiSampel) {
   const store = useStore()
   const masihTampil = useMasihTampil()
   const [sibuk, setSibuk] = useState(false)
-  const [temuanAda, setTemuanAda] = useState<string | null>(null)
-  useEffect(() => {
-    void temuanTerakhirWo(store, woId).then((id) => masihTampil() && setTemuanAda(id))
-  }, [store, woId, masihTampil])
-  const menunggu = tertunda.get(woId)
-
-  const simpan = async (temuanId?: string) => {
-    setSibuk(true)
-    try {
-      await jalankanPerluSinyal(() => kirimNilaiSampel(store.get(penyediaKlienApi), woId, temuanId), 'menilai')
-    } catch (e) {
-      setSibuk(false)
-      if (!(e instanceof ApiError)) throw e
-      void getarGalat()
-      if (!masihTampil()) return
-      tampilkanPesanSingkat(temuanId !== undefined ? 'Temuan dicatat, nilai belum terkirim.' : e.kode === 'jaringan' ? 'Perlu sinyal untuk menilai.' : pesanValidasi(e))
-      return
-    }
-    tertunda.delete(woId)
-    void getarSukses()
-    saatDinilai()
-    if (!masihTampil()) return
-    setSibuk(false)
-    beriLabel(temuanId === undefined ? 'lulus' : 'temuan')
+  const woId = detail.wo.id
+  const b: BilahNilaiSampel = {
+    woId, tertunda, setSibuk, masihTampil, beriLabel,
+    peran: () => store.get(sesiSaatIni)?.peran ?? null,
+    kirim: (temuanId) => jalankanPerluSinyal(() => kirimNilaiSampel(store.get(penyediaKlienApi), woId, temuanId), 'menilai'),
+    catatTemuan: (sumber) => bukaPenilaianSampel(store, masihTampil, detail, sumber),
+    segarkan: saatDinilai,
+    pesan: (t) => void tampilkanPesanSingkat(t),
+    sembunyikanPesan,
+    getarSukses: () => void getarSukses(),
+    getarGalat: () => void getarGalat(),
   }
-  const catat = () => {
-    const id = menunggu ?? temuanAda
-    if (id === null) return
-    tertunda.set(woId, id)
-    void simpan(id)
-  }
+  const menunggu = tertunda.has(woId)
   return (
     <>
-      <TombolTeks data-testid="UJP-catat" disabled={sibuk || (menunggu === undefined && temuanAda === null)} gaya={{ flex: 1 }} onClick={catat}>
-        {menunggu !== undefined ? 'Kirim nilai temuan' : 'Catat temuan'}
+      <TombolTeks data-testid="UJP-catat" disabled={sibuk} gaya={{ flex: 1 }} onClick={() => void catatTemuanSampel(b)}>
+        {menunggu ? 'Kirim nilai temuan' : 'Catat temuan'}
       </TombolTeks>
-      <TombolIsi data-testid="UJP-lulus" disabled={sibuk || menunggu !== undefined} gaya={{ flex: 1 }} onClick={() => void simpan()}>Lulus</TombolIsi>
+      <TombolIsi data-testid="UJP-lulus" disabled={sibuk || menunggu} gaya={{ flex: 1 }} onClick={() => void simpanNilaiSampel(b)}>Lulus</TombolIsi>
     </>
   )
 }

@@ -7,6 +7,7 @@ import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/uji
 import { tentukanProvinsi } from '@/features/dashboards/provinsi'
 import { jumlahkanTandaPerProvinsi, SQL_JUMLAH_BBSP, teksLebihKuota } from './kuotaBbsp'
 import { cariIdDikenal, kirimTandaBbsp, tandaiSampelBbsp, teksHasilTanda, uraiIdTempel } from './tandaBbsp'
+import { AlurTempelBbsp, TEMPEL_AWAL } from './tempelBbsp'
 
 let p: PanggungSinkron
 const ID = Array.from({ length: 4500 }, (_, i) => `B${String(i).padStart(5, '0')}`)
@@ -62,6 +63,26 @@ describe('BBSP marking', () => {
     await p.db.jalankan(`INSERT INTO penerima (id_djk, ulp_kode, aktif, diubah_at) VALUES (?, 'U', 1, 1)`, [nyata])
     const h = await tandaiSampelBbsp(p.db, p.klien, [nyata, 'TIDAK-ADA'], 'onsite')
     expect([h, await tanda(nyata)]).toEqual([{ diubah: [nyata], tidakAda: ['TIDAK-ADA'] }, 'onsite'])
+  })
+
+  it('a paste run on this database and server: inactive ids stay unsent, the server\'s unknown ones follow them in "Hasil"', async () => {
+    const nyata = p.server.ks.db.prepare(`SELECT id_djk FROM penerima WHERE aktif = 1 AND sampel_bbsp IS NULL LIMIT 1 OFFSET 5`).pluck().get() as string
+    await p.db.jalankan(`INSERT INTO penerima (id_djk, ulp_kode, aktif, diubah_at) VALUES (?, 'U', NULL, 1)`, [nyata])
+    let k = TEMPEL_AWAL
+    const dikirim: string[][] = []
+    const hasil: unknown[] = []
+    const alur = new AlurTempelBbsp({
+      keadaan: () => k, ubah: (x) => void (k = { ...k, ...x }), masihTampil: () => true,
+      cariIdDikenal: (id) => cariIdDikenal(p.db, id), bacaPapan: async () => `${ID[9]}\n${nyata}\n${ID[7]}\n${nyata}`,
+      tandai: (id, jenis) => (dikirim.push([...id]), tandaiSampelBbsp(p.db, p.klien, id, jenis)),
+      pesan: () => undefined, getarGalat: () => undefined, getarSukses: () => undefined, tutup: () => undefined,
+      tampilkanHasil: async (n, id) => void hasil.push([n, id]),
+    })
+    await alur.tempel()
+    alur.pilihJenis('ondesk')
+    await alur.kirim()
+    expect([dikirim, hasil]).toEqual([[[nyata, ID[7]]], [[1, [ID[9], ID[7]]]]])
+    expect(await tanda(nyata)).toBe('ondesk')
   })
 
   it('knows active and NULL-active local recipients only', async () => {

@@ -1,5 +1,6 @@
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris, tanda } from '@/data/db/kueri/sql'
+import type { ApiError } from '@/data/server/apiError'
 import { jalankanPerluSinyal } from '@/data/server/jaringan'
 import type { KlienApi } from '@/data/server/klienApi'
 import { sebagaiMap } from '@/data/server/json'
@@ -57,4 +58,10 @@ export async function cariIdDikenal(db: DbLokal, id: readonly string[]): Promise
 export function teksHasilTanda(jenis: JenisBbsp, diubah: number, tidakAda: number): string {
   const utama = jenis === null ? `Tanda BBSP ${tulisAngkaRibuan(diubah)} penerima dihapus` : `${tulisAngkaRibuan(diubah)} penerima ditandai ${LABEL_BBSP.get(jenis) ?? jenis}`
   return tidakAda > 0 ? `${utama} · ${tulisAngkaRibuan(tidakAda)} tidak ada di Daftar Penetapan` : utama
+}
+
+/** A network failure or a refusal (400s) of a marking run buzzes; a server fault does not. */
+export function getarUntukGalat(e: ApiError): boolean {
+  const status = e.status ?? 0
+  return e.kode === 'jaringan' || (status >= 400 && status < 500)
 }

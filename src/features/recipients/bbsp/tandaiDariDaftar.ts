@@ -2,7 +2,7 @@ import type { Penerima } from '@/data/db/baris/kelas'
 import { ApiError } from '@/data/server/apiError'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { LABEL_BBSP } from '../tampilanPenetapan'
-import { teksHasilTanda, type HasilTandaBbsp, type JenisBbsp } from './tandaBbsp'
+import { getarUntukGalat, teksHasilTanda, type HasilTandaBbsp, type JenisBbsp } from './tandaBbsp'
 
 /** What marking from the designation list needs of the list. */
 export interface LayarTandaiBbsp {
@@ -46,8 +46,7 @@ export async function tandaiDariDaftar(l: LayarTandaiBbsp): Promise<void> {
       if (l.masihTampil()) l.setSibuk(false)
       throw e
     }
-    const status = e.status ?? 0
-    if (e.kode === 'jaringan' || (status >= 400 && status < 500)) l.getarGalat()
+    if (getarUntukGalat(e)) l.getarGalat()
     if (!l.masihTampil()) return
     l.setSibuk(false)
     l.pesan(e.pesan)

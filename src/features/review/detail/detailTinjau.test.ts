@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Penerima } from '@/data/db/baris/kelas'
 import { detail, foto, tanda } from '../kartu/fiksturKartu'
-import { bacaTandaWoInduk, fotoBerjarakSurvei, fotoLuarRadius, judulFotoBernomor, ringkasanJarakSurvei, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
+import { antreanTinjauCepat, bacaTandaWoInduk, barisIsianTanda, teksNilaiTanda, daftarTinjauCepat, fotoBerjarakSurvei, tandaUbinTinjau, fotoLuarRadius, judulFotoBernomor, ringkasanJarakSurvei, ringkasanTandaAlasan, tahapTampilWo, woTinjauBerikutnya } from './detailTinjau'
 
 const N = '\u00a0'
 const denganTitik = (fotoList: ReturnType<typeof foto>[]) => {
@@ -19,6 +19,20 @@ describe('fotoBerjarakSurvei', () => {
     ])
     expect(fotoBerjarakSurvei(d).map((f) => [f.foto.id, f.nomor, Math.round(f.jarak)])).toEqual([['b', 2, 150], ['c', 3, 1107], ['d', 4, 151]])
     expect(fotoLuarRadius(d, 150).map((f) => f.foto.id)).toEqual(['c', 'd'])
+  })
+})
+
+describe('photo tiles', () => {
+  const f = foto('a', 'foto_mcb')
+  const ekstra = foto('a2', 'foto_mcb-1')
+  it.each([
+    ['a red and a yellow flag on one photo: the red one', [tanda(1, 'durasi_singkat', { level: 'kuning', fotoId: 'a' }), tanda(2, 'foto_mirip', { fotoId: 'a' })], [], false, false, 'merah', 'Foto 3, MCB, Foto mirip rumah lain'],
+    ['a flag on an extra photo marks its main photo', [tanda(1, 'durasi_singkat', { level: 'kuning', fotoId: 'a2' })], [ekstra], false, false, 'kuning', 'Foto 3, MCB, Pemeriksaan kurang dari 10\u00a0menit, 1 foto tambahan'],
+    ['outside the radius', [], [], true, false, 'merah', 'Foto 3, MCB, luar radius'],
+    ['every located photo outside: no mark', [], [], true, true, null, 'Foto 3, MCB, luar radius'],
+    ['every located photo outside, flagged: the flag stays', [tanda(1, 'foto_mirip', { level: 'kuning', fotoId: 'a' })], [], true, true, 'kuning', 'Foto 3, MCB, Foto mirip rumah lain, luar radius'],
+  ])('%s', (_n, flags, tambahan, luar, semuaLuar, lencana, lisan) => {
+    expect(tandaUbinTinjau(detail({ tanda: flags }), f, tambahan, 3, 'MCB', luar, semuaLuar)).toEqual({ lencana, lisan })
   })
 })
 
@@ -47,6 +61,17 @@ describe('detail helpers', () => {
   ])('woTinjauBerikutnya(%j, %s, %j)', (ids, kini, diputus, harapan) => expect(woTinjauBerikutnya(ids, kini, new Set(diputus))).toBe(harapan))
 
   it.each([
+    ['the route\'s list', [4, 5], [9], 5, [4, 5]],
+    ['the local queue without a route list', null, [9, 5], 5, [9, 5]],
+    ['the current id first when missing', [4, 6], [], 5, [5, 4, 6]],
+    ['an empty queue', null, [], 5, [5]],
+  ])('antreanTinjauCepat: %s', (_n, ids, lokal, kini, harapan) => expect(antreanTinjauCepat(ids, lokal, kini)).toEqual(harapan))
+
+  it('quick review keeps the current id and those without a queued decision', () => {
+    expect(daftarTinjauCepat([5, 4, 6, 7], 4, new Set([4, 6]))).toEqual([5, 4, 7])
+  })
+
+  it.each([
     [null, [], null],
     [{ adaPekerjaan: true, tahap: null }, [], 'belum_masuk'],
     [{ adaPekerjaan: true, tahap: 'batal' }, [tanda(1, 'batal_monitoring')], null],
@@ -73,4 +98,18 @@ describe('bacaTandaWoInduk', () => {
     ['an unreadable detail', '{', 'pemeriksaan', 5, []],
     ['no list', JSON.stringify({ tanda: {} }), 'pemeriksaan', 5, []],
   ])('%s', (_n, t, jenis, induk, harapan) => expect([...bacaTandaWoInduk(t, jenis, induk)]).toEqual(harapan))
+})
+
+describe('checklist flag sheet', () => {
+  it.each([[true, 'Sesuai'], [false, 'Tidak sesuai'], [2.5, '2,5'], [' Broco ', ' Broco '], ['  ', 'kosong'], [null, 'kosong']])('teksNilaiTanda(%j)', (v, harapan) => expect(teksNilaiTanda(v)).toBe(harapan))
+
+  const isian = [{ key: 'mcb_merk', label: 'Merk MCB', periksa: false, pra: true }, { key: 'kabel_merk', label: 'Kabel', merek: 'Eterna', pra: null }]
+  it.each([
+    ['beda_pra', [[`Merek MCB`, `Tidak${N}sesuai`, `Pra Sesuai`], ['Kabel', 'Eterna', 'Pra kosong']]],
+    ['merek_luar_sni', [['Merek MCB', `Tidak${N}sesuai`, 'Luar daftar SNI'], ['Kabel', 'Eterna', 'Luar daftar SNI']]],
+    ['komponen_rusak', [['Merek MCB', 'Rusak', null], ['Kabel', 'Rusak', null]]],
+    ['tidak_sesuai_rks', [['Merek MCB', `Tidak${N}sesuai`, null], ['Kabel', `Tidak${N}sesuai`, null]]],
+  ])('%s', (kode, harapan) => {
+    expect(barisIsianTanda(tanda(1, kode, { detail: { isian } })).map((b) => [b.label, b.nilai, b.sub])).toEqual(harapan)
+  })
 })

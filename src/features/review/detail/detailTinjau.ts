@@ -1,6 +1,7 @@
 import { cekKoordinat, hitungJarak } from '@/features/camera/jarak'
 import { kecilkanHurufAwal } from '@/features/camera/capFoto'
-import type { DetailWo, FotoDetailWo } from '@/features/work_orders/detailWo'
+import { tulisAngka } from '@/features/inspection/jawaban'
+import type { DetailWo, FotoDetailWo, Tanda } from '@/features/work_orders/detailWo'
 import type { TahapKerja } from '@/features/work_orders/daftarWoUp3'
 import { formatJarakDesimal, tulisAngkaRibuan, tulisJarak } from '@/ui/format/angka'
 import { labelTanda } from '../labelTanda'
@@ -28,11 +29,14 @@ export function fotoBernomor(d: Pick<DetailWo, 'foto' | 'kiriman'>): FotoDetailW
   return kelompokkanFoto(d.foto.filter((f) => f.jenis === 'foto'), d.kiriman?.data ?? new Map()).utama
 }
 
-/** The numbered photos with a valid position; the server's distance wins over the computed one. */
-export function fotoBerjarakSurvei(d: Pick<DetailWo, 'foto' | 'kiriman' | 'penerima'>): FotoBerjarak[] {
+/**
+ * The numbered photos with a valid position; the server's distance wins over the computed one.
+ * `bernomor` is the numbered list when a screen orders it (by slot), else the grouping's own order.
+ */
+export function fotoBerjarakSurvei(d: Pick<DetailWo, 'foto' | 'kiriman' | 'penerima'>, bernomor: readonly FotoDetailWo[] = fotoBernomor(d)): FotoBerjarak[] {
   if (!bisaCekRadius(d)) return []
   const p = d.penerima!
-  return fotoBernomor(d).flatMap((f, i) => {
+  return bernomor.flatMap((f, i) => {
     if (!cekKoordinat(f.lat, f.lon)) return []
     const jarak = f.jarakSurveiM ?? hitungJarak(f.lat!, f.lon!, p.lat!, p.lon!)
     return [{ foto: f, jarak, nomor: i + 1, lintang: f.lat!, bujur: f.lon! }]
@@ -40,8 +44,22 @@ export function fotoBerjarakSurvei(d: Pick<DetailWo, 'foto' | 'kiriman' | 'pener
 }
 
 /** The located photos farther than the radius; only an inspection has them. */
-export function fotoLuarRadius(d: Pick<DetailWo, 'foto' | 'kiriman' | 'penerima' | 'wo'>, radius: number): FotoBerjarak[] {
-  return d.wo.jenis === 'pemeriksaan' ? fotoBerjarakSurvei(d).filter((f) => f.jarak > radius) : []
+export function fotoLuarRadius(d: Pick<DetailWo, 'foto' | 'kiriman' | 'penerima' | 'wo'>, radius: number, bernomor?: readonly FotoDetailWo[]): FotoBerjarak[] {
+  return d.wo.jenis === 'pemeriksaan' ? fotoBerjarakSurvei(d, bernomor).filter((f) => f.jarak > radius) : []
+}
+
+/** The flag of a photo tile: of the photo or one of its extras, a red one before the others. */
+export function tandaUntukFoto(d: Pick<DetailWo, 'tanda'>, fotoId: string, idTambahan: readonly string[] = []): Tanda | null {
+  const milik = d.tanda.filter((t) => t.fotoId !== null && (t.fotoId === fotoId || idTambahan.includes(t.fotoId)))
+  return milik.find((t) => t.level === 'merah') ?? milik[0] ?? null
+}
+
+/** A photo tile's mark and spoken text; when every located photo is outside, being outside marks nothing. */
+export function tandaUbinTinjau(d: Pick<DetailWo, 'tanda'>, f: FotoDetailWo, tambahan: readonly FotoDetailWo[], nomor: number, label: string, luar: boolean, semuaLuar: boolean) {
+  const tanda = tandaUntukFoto(d, f.id, tambahan.map((x) => x.id))
+  const lencana: 'merah' | 'kuning' | null = tanda ? (tanda.level === 'merah' ? 'merah' : 'kuning') : luar && !semuaLuar ? 'merah' : null
+  const lisan = [`Foto ${nomor}`, label, tanda ? labelTanda(tanda.kode) : null, luar ? 'luar radius' : null, tambahan.length > 0 ? `${tambahan.length} foto tambahan` : null]
+  return { lencana, lisan: lisan.filter((x) => x !== null).join(', ') }
 }
 
 /** A label's last word bound to the one before it. */
@@ -84,6 +102,15 @@ export function woTinjauBerikutnya(ids: readonly number[], kini: number, diputus
   return null
 }
 
+/** The walk of quick review and of moving on: the route's list, else the local queue, with the current id first when missing. */
+export function antreanTinjauCepat(ids: readonly number[] | null, antreanLokal: readonly number[], kini: number): number[] {
+  const daftar = ids ?? antreanLokal
+  return daftar.includes(kini) ? [...daftar] : [kini, ...daftar]
+}
+
+/** The list "Tinjau cepat" hands to the card pager: the current id and those without a queued decision. */
+export const daftarTinjauCepat = (antrean: readonly number[], kini: number, tertunda: { has(id: number): boolean }) => antrean.filter((id) => id === kini || !tertunda.has(id))
+
 /** The stage the identity card shows: none without monitoring, "batal" left out when a flag tells it. */
 export function tahapTampilWo(info: InfoMonitoringWo | null, d: Pick<DetailWo, 'tanda'>): TahapKerja | null {
   if (info === null || !info.adaPekerjaan) return null
@@ -113,4 +140,24 @@ export function bacaTandaWoInduk(teksDetail: string | null, jenis: string, induk
   } catch {
     return new Set()
   }
+}
+
+/** A flag item's value in words: a check as "Sesuai"/"Tidak sesuai", a number, a text, else "kosong". */
+export function teksNilaiTanda(v: unknown): string {
+  if (v === true) return 'Sesuai'
+  if (v === false) return 'Tidak sesuai'
+  if (typeof v === 'number') return tulisAngka(v)
+  return typeof v === 'string' && v.trim() !== '' ? v : 'kosong'
+}
+
+const nilaiTakPutus = (v: unknown) => (typeof v === 'boolean' ? teksNilaiTanda(v).replaceAll(' ', NBSP) : teksNilaiTanda(v))
+
+/** The rows of a checklist flag's sheet: each item with the value found and, where it tells, the Pra's. */
+export function barisIsianTanda(t: Pick<Tanda, 'kode' | 'detail'>): { label: string; nilai: string; sub: string | null }[] {
+  return barisMerekButir(t).map((b) => {
+    if (t.kode === 'komponen_rusak') return { label: b.label, nilai: 'Rusak', sub: null }
+    if (t.kode === 'tidak_sesuai_rks') return { label: b.label, nilai: `Tidak${NBSP}sesuai`, sub: null }
+    const sub = t.kode === 'beda_pra' ? `Pra ${nilaiTakPutus(b.pra)}` : t.kode === 'merek_luar_sni' ? 'Luar daftar SNI' : null
+    return { label: b.label, nilai: nilaiTakPutus(b.periksa), sub }
+  })
 }

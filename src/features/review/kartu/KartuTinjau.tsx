@@ -6,6 +6,7 @@ import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'
 import { penyediaSetelan } from '@/features/inspection/penyediaSetelan'
+import type { DetailWo } from '@/features/work_orders/detailWo'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gabungBagian } from '@/ui/format/teks'
@@ -26,9 +27,7 @@ import { judulWo } from './kepalaTinjau'
 import { idsDariRute, PagerKartu, type ModeTinjau } from './pagerKartu'
 import { penyediaLayananDetailWo, penyediaTemplatKartu, useHeaderFoto } from './penyediaKartu'
 import { urlKecil } from './FotoTinjau'
-import { ringkasanTandaAlasan } from '../detail/detailTinjau'
-import { buatLayarKeputusan } from '../keputusan/layarKeputusan'
-import { kembalikanWo, setujuiWo } from '../keputusan/putuskanTinjau'
+import { buatLayarKeputusan, kembalikanDariKartu, setujuiDariKartu } from '../keputusan/layarKeputusan'
 
 type Muatan = { janji: Promise<HalamanKartu>; lepas: () => void; galat: unknown }
 
@@ -112,7 +111,7 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
   /** Labels of pages scored before the pager opened. */
   labelAwal?: ReadonlyMap<number, string>
   /** The scoring bar of a page the pager has not labelled; it hands the label back. */
-  bilahNilai?: (id: number, beriLabel: (label: string) => void) => ReactNode
+  bilahNilai?: (id: number, beriLabel: (label: string) => void, detail: DetailWo) => ReactNode
   saatTutup?: () => void
 }) {
   const store = useStore()
@@ -207,15 +206,15 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
       const labelBerikutnya = lanjut ? judulWo(lanjut) : null
       const jalankan = (x: Keputusan) => {
         if (pager.sibuk) return
-        if (x === 'setujui') void setujuiWo(layar, rekaman.detail)
-        else if (x === 'kembalikan') void kembalikanWo(layar, rekaman.detail, ringkasanTandaAlasan(rekaman.detail))
+        if (x === 'setujui') void setujuiDariKartu(store, layar, rekaman)
+        else if (x === 'kembalikan') void kembalikanDariKartu(layar, rekaman)
         else void kirimKeVendorDariKartu(store, rekaman.detail, rekaman.entri.usulanTemuan, labelBerikutnya).then((ok) => {
           if (!ok) return
           muatan.muatUlang(id!)
           pager.catatHasil(id!, 'Dikirim ke vendor')
         })
       }
-      bawah = mode === 'tinjau' ? bilahKeputusan(rekaman, hasil, anomali, k, jalankan) : pager.hasil.has(id!) ? null : bilahNilai?.(id!, (l) => pager.catatHasil(id!, l))
+      bawah = mode === 'tinjau' ? bilahKeputusan(rekaman, hasil, anomali, k, jalankan) : pager.hasil.has(id!) ? null : bilahNilai?.(id!, (l) => pager.catatHasil(id!, l), rekaman.detail)
     }
   }
   return (

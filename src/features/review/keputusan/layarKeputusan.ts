@@ -5,14 +5,21 @@ import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { bacaIdSaya, gabungHalamanWo } from '@/data/server/sinkron'
 import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
 import { statusLuring } from '@/data/server/statusLuring'
+import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { mintaAlasan } from '@/ui/lembar/pembuka'
 import { getarGalat } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { keputusanTinjau } from '../penyediaAntrean'
 import { penyediaLayananDetailWo } from '../kartu/penyediaKartu'
+import { judulFotoSlot } from '../kartu/butirPemeriksaan'
+import type { HalamanKartu } from '../kartu/halamanKartu'
+import { namaUlp } from '../komposer/bukaKomposerVendor'
 import { ajukanKeputusan, type DepsKirimKeputusan } from './antreanKeputusan'
 import type { LayarKeputusan } from './putuskanTinjau'
 import { tulisKeputusanTersimpan } from './simpanKeputusan'
+import { ringkasanAlasanKembali } from './alasanKembali'
+import { catatanPerbaikanVendor, muatTemuanWo } from './catatanPerbaikan'
+import { kembalikanWo, setujuiWo } from './putuskanTinjau'
 
 type Store = ReturnType<typeof createStore>
 
@@ -41,4 +48,20 @@ export function buatLayarKeputusan(store: Store, muatUlang: () => void): LayarKe
     ajukan: (k) => ajukanKeputusan(store, k, depsKirimKeputusan(store)),
     muatUlang,
   }
+}
+
+/** Approve from a review page; after a contractor's repair the note starts from the repair. */
+export async function setujuiDariKartu(store: Store, layar: LayarKeputusan, h: Pick<HalamanKartu, 'detail' | 'entri'>): Promise<boolean> {
+  const catatan = await catatanPerbaikanVendor({
+    temuanWo: (id) => muatTemuanWo(store.get(penyediaKlienApi), id),
+    namaVendor: (id) => store.get(penyediaDaftarVendor).find((v) => v.id === id)?.nama ?? null,
+    namaUlp: (kode) => namaUlp(store, kode),
+  }, h.detail.wo, h.entri)
+  return setujuiWo(layar, h.detail, catatan)
+}
+
+/** Return from a review page, offering every point the page found. */
+export function kembalikanDariKartu(layar: LayarKeputusan, h: HalamanKartu): Promise<boolean> {
+  const judulSlot = (s: string) => judulFotoSlot(h.templat, s) ?? judulFotoSlot(h.templatPra, s)
+  return kembalikanWo(layar, h.detail, ringkasanAlasanKembali(h, judulSlot))
 }

@@ -1,8 +1,10 @@
 import type { DetailWo } from '@/features/work_orders/detailWo'
-import type { OpsiAlasan } from '@/ui/lembar/LembarAlasan'
+import type { OpsiAlasan, PokokPerbaikan } from '@/ui/lembar/LembarAlasan'
+import { kecilkanHurufAwal } from '@/features/camera/capFoto'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
 import { anomaliAtauTahapBelumDitinjau, kabelKurangBelumDitinjau } from '../kartu/butirTinjau'
 import type { KeputusanTertunda } from '../penyediaAntrean'
+import type { AlasanKembali } from './alasanKembali'
 
 export const CATATAN_MIN = 10
 export const ALASAN_CEPAT = ['Foto buram', 'Isian salah', 'Lokasi tidak sesuai']
@@ -28,13 +30,16 @@ export function bolehKirimKeputusan(l: LayarKeputusan, d: Pick<DetailWo, 'kirima
 
 const kirimanId = (d: Pick<DetailWo, 'kiriman' | 'wo'>) => d.kiriman?.id ?? d.wo.kirimanTerakhir ?? null
 
-/** Approve: a note of at least 10 characters when open flags need one; true when the decision was queued. */
-export async function setujuiWo(l: LayarKeputusan, d: DetailWo): Promise<boolean> {
+/** Approve: a note of at least 10 characters when open flags need one, pre-filled after a contractor's repair; true when queued. */
+export async function setujuiWo(l: LayarKeputusan, d: DetailWo, perbaikan: string | null = null): Promise<boolean> {
   if (!bolehKirimKeputusan(l, d, 'menyetujui')) return false
-  let catatan: string | null = null
+  let catatan = perbaikan
   if (d.tanda.some(anomaliAtauTahapBelumDitinjau)) {
-    const subjudul = d.tanda.some(kabelKurangBelumDitinjau) ? 'Setujui dengan anomali' : 'Setujui, tahap Belum IML'
-    catatan = await l.mintaAlasan('Setujui', 'Setujui', CATATAN_MIN, { subjudul, teksAwal: l.catatanTersimpan(d.wo.id) ?? undefined, labelIsian: 'Catatan' })
+    const subjudul = perbaikan !== null ? 'Setujui sesudah perbaikan'
+      : d.tanda.some(kabelKurangBelumDitinjau) ? 'Setujui dengan anomali' : 'Setujui, tahap Belum IML'
+    catatan = await l.mintaAlasan('Setujui', 'Setujui', CATATAN_MIN, {
+      subjudul, teksAwal: l.catatanTersimpan(d.wo.id) ?? perbaikan ?? undefined, labelIsian: 'Catatan', bahaya: false,
+    })
     if (catatan === null) return false
   }
   l.pesan(`${d.wo.no} disetujui.`)
@@ -42,14 +47,19 @@ export async function setujuiWo(l: LayarKeputusan, d: DetailWo): Promise<boolean
   return true
 }
 
+/** A point's part of the composed reason: its label, and its detail with a small first letter. */
+export function pokokPerbaikan(b: AlasanKembali): PokokPerbaikan {
+  return { ...b, teks: b.rincian === '' ? `${b.label}.` : `${b.label}: ${kecilkanHurufAwal(b.rincian)}.` }
+}
+
 /** Return to the inspector with a reason; the points to fix are offered, quick reasons only without points. */
-export async function kembalikanWo(l: LayarKeputusan, d: DetailWo, butir: readonly { label: string; rincian: string }[]): Promise<boolean> {
+export async function kembalikanWo(l: LayarKeputusan, d: DetailWo, butir: readonly AlasanKembali[]): Promise<boolean> {
   if (!bolehKirimKeputusan(l, d, 'mengembalikan')) return false
   const alasan = await l.mintaAlasan('Kembalikan', 'Kembalikan', CATATAN_MIN, {
     subjudul: gabungBagian([d.wo.petugasNama ? hurufJudul(d.wo.petugasNama) : null, d.wo.no]) || 'Kembalikan ke petugas',
     teksAwal: l.catatanTersimpan(d.wo.id) ?? undefined,
-    perluDiperbaiki: butir.map((b) => (b.rincian === '' ? b.label : `${b.label}: ${b.rincian}`)),
-    pilihanSiap: butir.length === 0 ? ALASAN_CEPAT : undefined,
+    perluDiperbaiki: butir.map(pokokPerbaikan),
+    pilihanSiap: butir.length === 0 ? ALASAN_CEPAT : undefined, bahaya: false,
   })
   if (alasan === null) return false
   l.pesan(`${d.wo.no} dikembalikan ke petugas.`)

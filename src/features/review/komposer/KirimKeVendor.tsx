@@ -3,7 +3,7 @@ import { WARNA_TEMA } from '@/core/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
-import { formatTanggalPanjang, hariIniWita } from '@/ui/format/waktu'
+import { hariIniWita } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
@@ -12,12 +12,10 @@ import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { buatUuid } from '@/ui/umpan/uuid'
-import { BagianButirKomposer, CincinSibuk, GalatKomposer, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
+import { aksiTambahButir, BagianButirKomposer, CincinSibuk, GalatKomposer, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
 import { ajukanKeVendor, type PermintaanKirimVendor } from './ajukanKeVendor'
-import {
-  bacaTanggalIso, cekButirKosong, cekInstruksi, susunInstruksiPerbaikan, tambahHari, tanpaPutusBaris, TENGGAT_MAKS_HARI, tenggatAwal,
-  tulisTanggalIso, type ButirKomposer,
-} from './aturanKomposer'
+import { cekButirKosong, cekInstruksi, susunInstruksiPerbaikan, tanpaPutusBaris, tenggatAwal, type ButirKomposer } from './aturanKomposer'
+import { BarisTenggat, gayaBarisKomposer } from './BarisTenggat'
 import { galatVendor, keadaanVendor, vendorLayak, type VendorKomposer } from './vendorKomposer'
 
 export interface BukaKirimKeVendor<T> {
@@ -84,7 +82,7 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
         <GalatKomposer teks={tampilGalat ? galatVendor(keadaan) : null} kunci="KV-vendor-galat" />
       </button>
       <BagianButirKomposer judul="Yang perlu diperbaiki" butir={butir} sibuk={sibuk} galat={tampilGalat ? cekButirKosong(butir) : null}
-        hapus={(i) => hapusButirDenganUrung(butir, i, ubahButir, () => terpasang.current)} />
+        hapus={(i) => hapusButirDenganUrung(butir, i, ubahButir, () => terpasang.current)} tambah={aksiTambahButir(butir, ubahButir, () => terpasang.current)} />
       <label style={{ ...kartu, display: 'block', ...gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta) }}>
         Instruksi untuk vendor
         <textarea data-testid="KV-instruksi" aria-label="Instruksi untuk vendor" rows={6} maxLength={500} autoCapitalize="sentences"
@@ -95,21 +93,14 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
         <GalatKomposer teks={tampilGalat ? cekInstruksi(instruksi) : null} kunci="KV-instruksi-galat" />
       </label>
       <div style={kartu}>
-        <label data-testid="KV-tenggat" style={{ display: 'flex', justifyContent: 'space-between', gap: 8, ...gayaTeks(14, 500, 20 / 14, WARNA_TEMA.warnaTinta) }}>
-          Tenggat perbaikan
-          <span>{formatTanggalPanjang(tenggat)}</span>
-          <input type="date" aria-label="Tenggat perbaikan" disabled={sibuk} value={tulisTanggalIso(tenggat)}
-            min={tulisTanggalIso(hariIni)} max={tulisTanggalIso(tambahHari(hariIni, TENGGAT_MAKS_HARI))}
-            onChange={(e) => { const t = bacaTanggalIso(e.target.value); if (t) setTenggat(t) }}
-            style={{ position: 'absolute', opacity: 0, width: 1, height: 1 }} />
-        </label>
-        <div data-testid="KV-verifikasi" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, ...gayaTeks(14, 500, 20 / 14, WARNA_TEMA.warnaTinta) }}>
+        <BarisTenggat kunci="KV-tenggat" label="Tenggat perbaikan" tenggat={tenggat} hariIni={hariIni} sibuk={sibuk} ubah={(t) => terpasang.current && setTenggat(t)} />
+        <div data-testid="KV-verifikasi" style={{ ...gayaBarisKomposer, marginTop: 10 }}>
           Verifikasi<span>{teksUlp}</span>
         </div>
       </div>
       <div style={{ marginTop: 'auto', paddingTop: 16 }}>
         <div data-testid="KV-kunci" style={{ display: 'flex', gap: 8, alignItems: 'center', ...gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder) }}>
-          <Ikon kode={0xf4d6} ukuran={16} warna={WARNA_TEMA.warnaRedup} />
+          <Ikon kode={0xf886} ukuran={16} warna={WARNA_TEMA.warnaRedup} />
           {'Vendor tidak menerima NIK, KK, dan\u00a0telepon.'}
         </div>
         {buka.berikutnya && <div data-testid="KV-berikutnya" style={{ marginTop: 6, ...gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder) }}>{'Berikutnya  '}<b>{buka.berikutnya}</b></div>}

@@ -3,16 +3,18 @@ import { WARNA_TEMA } from '@/core/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
-import { formatTanggalPanjang, hariIniWita } from '@/ui/format/waktu'
+import { hariIniWita } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { useLembar } from '@/ui/lembar/konteksLembar'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
-import { getarGalat } from '@/ui/umpan/getar'
+import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { buatUuid } from '@/ui/umpan/uuid'
-import { BagianButirKomposer, CincinSibuk, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
-import { bacaTanggalIso, LABEL_SUMBER, tambahHari, TENGGAT_MAKS_HARI, tenggatAwal, tulisTanggalIso, type ButirKomposer } from './aturanKomposer'
+import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
+import { aksiTambahButir, BagianButirKomposer, CincinSibuk, hapusButirDenganUrung, kartuKomposer } from './BagianButirKomposer'
+import { LABEL_SUMBER, tenggatAwal, type ButirKomposer } from './aturanKomposer'
+import { BarisTenggat, gayaBarisKomposer } from './BarisTenggat'
 import { simpanKomposerTemuan, type PermintaanTemuan } from './simpanKomposerTemuan'
 
 export interface BukaKomposerTemuan<T> {
@@ -24,7 +26,7 @@ export interface BukaKomposerTemuan<T> {
   readonly kirim: (b: PermintaanTemuan) => Promise<T>
 }
 
-const baris = { display: 'flex', justifyContent: 'space-between', gap: 8, ...gayaTeks(14, 500, 20 / 14, WARNA_TEMA.warnaTinta) } as const
+const baris = gayaBarisKomposer
 
 function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup: (t: T) => void }) {
   const { wo } = buka
@@ -43,6 +45,7 @@ function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup
   useEffect(() => () => void (terpasang.current = false), [])
   useEffect(() => setelDapatDitutup(!sibuk), [sibuk, setelDapatDitutup])
   const sumber = buka.sumberTetap ?? sumberPilih ?? buka.sumberPeran
+  const durasiGulir = useDurasiAnimasi(300)
 
   const pilihSumber = async () => {
     const s = await pilihOpsi('Sumber', [...LABEL_SUMBER], { nilaiKini: sumber })
@@ -51,8 +54,8 @@ function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup
   const simpan = () => void simpanKomposerTemuan({
     terpasang: () => terpasang.current, sibuk: () => kiniSibuk.current,
     setelSibuk: (s) => { kiniSibuk.current = s; setSibukState(s) },
-    tampilkanGalat: () => setTampilGalat(true), gulirKeButir: () => bagian.current?.scrollIntoView({ block: 'center' }),
-    kabar: (t) => void tampilkanPesanSingkat(t), getarGalat: () => void getarGalat(), tutup,
+    tampilkanGalat: () => setTampilGalat(true), gulirKeButir: () => bagian.current?.scrollIntoView({ block: 'center', behavior: durasiGulir === 0 ? 'auto' : 'smooth' }),
+    kabar: (t) => void tampilkanPesanSingkat(t), getarGalat: () => void getarGalat(), getarSukses: () => void getarSukses(), tutup,
   }, { id, woId: wo.id, noWo: wo.no, sumber, butir, catatan, tenggat }, buka.kirim)
 
   return (
@@ -61,7 +64,8 @@ function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup
       <div style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{gabungBagian([hurufJudul(wo.penerimaNama ?? wo.idDjk ?? ''), wo.no])}</div>
       <div ref={bagian}>
         <BagianButirKomposer judul="Temuan" butir={butir} sibuk={sibuk} galat={tampilGalat && butir.length === 0 ? 'Tambahkan minimal satu temuan' : null}
-          hapus={(i) => hapusButirDenganUrung(butir, i, setButir, () => terpasang.current)} />
+          hapus={(i) => hapusButirDenganUrung(butir, i, setButir, () => terpasang.current)}
+          tambah={aksiTambahButir(butir, setButir, () => terpasang.current, () => setTampilGalat(false))} />
       </div>
       <label style={{ ...kartuKomposer, display: 'block', ...gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta) }}>
         <span style={baris}>Catatan<span style={gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder)}>Opsional</span></span>
@@ -75,14 +79,7 @@ function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup
             Sumber<span>{LABEL_SUMBER.get(sumber) ?? sumber}</span>
           </button>
         )}
-        <label data-testid="CTT-tenggat" style={baris}>
-          Tenggat tindak lanjut
-          <span>{formatTanggalPanjang(tenggat)}</span>
-          <input type="date" aria-label="Tenggat tindak lanjut" disabled={sibuk} value={tulisTanggalIso(tenggat)}
-            min={tulisTanggalIso(hariIni)} max={tulisTanggalIso(tambahHari(hariIni, TENGGAT_MAKS_HARI))}
-            onChange={(e) => { const t = bacaTanggalIso(e.target.value); if (t) setTenggat(t) }}
-            style={{ position: 'absolute', opacity: 0, width: 1, height: 1 }} />
-        </label>
+        <BarisTenggat kunci="CTT-tenggat" label="Tenggat tindak lanjut" tenggat={tenggat} hariIni={hariIni} sibuk={sibuk} ubah={(t) => terpasang.current && setTenggat(t)} />
       </div>
       <TombolIsi data-testid="CTT-simpan" disabled={sibuk} gaya={{ width: '100%', minHeight: 52, marginTop: 'auto' }} onClick={simpan}>
         {sibuk ? <CincinSibuk label="Menyimpan" />

@@ -1,6 +1,7 @@
 import { ApiError } from '@/data/server/apiError'
+import { pesanValidasi } from '@/data/server/validasi'
 import { PESAN_BELUM_DIPROSES } from '../keputusan/kembalikanUp3'
-import { cekButirKosong, cekInstruksi, tulisTanggalIso, type ButirKomposer } from './aturanKomposer'
+import { butirKeJson, cekButirKosong, cekInstruksi, tulisTanggalIso, type ButirJson, type ButirKomposer } from './aturanKomposer'
 import type { Tanggal } from '@/ui/format/waktu'
 
 /** What the send posts; `id` stays the page's for every try. */
@@ -8,7 +9,7 @@ export interface PermintaanKirimVendor {
   readonly id: string
   readonly kiriman_id: string
   readonly vendor_id: number
-  readonly butir: { key: string; jenis: string; label: string; rincian: string | null; foto_id: string | null }[]
+  readonly butir: ButirJson[]
   readonly instruksi: string
   readonly tenggat: string
 }
@@ -40,13 +41,13 @@ export const PESAN_TANPA_KIRIMAN = 'Data kiriman petugas belum tersedia. Silakan
 export function pesanGagalKirimVendor(e: ApiError): string {
   if (e.kode === 'jaringan') return 'Perlu sinyal untuk mengirim ke vendor.'
   if (e.kode === 'revisi_basi') return 'Petugas sudah mengirim ulang. Silakan tinjau kiriman terbaru.'
-  return e.pesan
+  return pesanValidasi(e)
 }
 
 export function badanKirimVendor(i: IsianKirimVendor & { kirimanId: string; vendorId: number }): PermintaanKirimVendor {
   return {
     id: i.id, kiriman_id: i.kirimanId, vendor_id: i.vendorId,
-    butir: i.butir.map((b) => ({ key: b.key, jenis: b.jenis, label: b.label, rincian: b.rincian, foto_id: b.fotoId })),
+    butir: i.butir.map(butirKeJson),
     instruksi: i.instruksi.trim(), tenggat: tulisTanggalIso(i.tenggat),
   }
 }

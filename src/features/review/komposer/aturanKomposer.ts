@@ -11,6 +11,13 @@ const PENUTUP = '. Ambil foto tiap perbaikan dari arah yang sama dengan foto Seb
 
 export type ButirKomposer = Pick<UsulanTemuan, 'key' | 'jenis' | 'label' | 'rincian' | 'fotoId'>
 
+/** One item as the server reads it. */
+export interface ButirJson { key: string; jenis: string; label: string; rincian: string | null; foto_id: string | null; catatan?: string }
+
+export function butirKeJson(b: ButirKomposer): ButirJson {
+  return { key: b.key, jenis: b.jenis, label: b.label, rincian: b.rincian, foto_id: b.fotoId }
+}
+
 /** The sources of a finding and their labels, in display order. */
 export const LABEL_SUMBER: ReadonlyMap<string, string> = new Map([
   ['bbsp_onsite', 'BBSP on-site'],
@@ -32,6 +39,17 @@ export function cekInstruksi(teks: string): string | null {
 
 export function cekButirKosong(butir: readonly unknown[]): string | null {
   return butir.length === 0 ? 'Tambahkan minimal satu temuan' : null
+}
+
+/** A number keeps its short unit (up to three letters) on its line: "12 m" gets a no-break space, "2 buah" does not. */
+export function rapatkanSatuan(teks: string): string {
+  return teks.replace(/(\d) (?=[^\s\d]{1,3}(\s|$))/g, '$1\u00a0')
+}
+
+/** The row's detail line: where the item comes from and its detail. */
+export function rincianButir(b: Pick<ButirKomposer, 'jenis' | 'rincian'>): string {
+  const asal = b.jenis === 'anomali' ? 'Anomali' : b.jenis === 'pemeriksaan' ? 'Pemeriksaan' : null
+  return rapatkanSatuan([asal, b.rincian].filter((x) => x !== null && x !== '').join(' · '))
 }
 
 /** Blanks become no-break spaces and hyphens non-breaking hyphens, so the text never wraps. */
@@ -70,11 +88,6 @@ export function tambahHari(t: Tanggal, hari: number): Tanggal {
 /** The default deadline: a week after today. */
 export function tenggatAwal(hariIni: Tanggal): Tanggal {
   return tambahHari(hariIni, TENGGAT_AWAL_HARI)
-}
-
-export function bacaTanggalIso(t: string): Tanggal | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t)
-  return m ? { tahun: Number(m[1]), bulan: Number(m[2]), hari: Number(m[3]) } : null
 }
 
 export function tulisTanggalIso(t: Tanggal): string {

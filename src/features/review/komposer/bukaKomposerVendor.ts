@@ -25,7 +25,8 @@ export function butirVendorUsulan(usulan: readonly UsulanTemuan[]): UsulanTemuan
   return usulan.filter((u) => u.pihak === 'vendor' && !u.key.startsWith('tanda:'))
 }
 
-async function namaUlp(store: Store, kode: string | null): Promise<string | null> {
+/** The service unit's name, or none when the unit list lacks it or cannot be read. */
+export async function namaUlp(store: Store, kode: string | null): Promise<string | null> {
   try {
     return (await store.get(penyediaDaftarUnit)).find((u) => u.kode === kode)?.nama ?? null
   } catch {

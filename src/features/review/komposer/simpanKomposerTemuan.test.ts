@@ -6,7 +6,7 @@ function halaman() {
   let sibuk = false
   return {
     terpasang: () => true, sibuk: () => sibuk, setelSibuk: vi.fn((s: boolean) => void (sibuk = s)), tampilkanGalat: vi.fn(),
-    gulirKeButir: vi.fn(), kabar: vi.fn(), getarGalat: vi.fn(), tutup: vi.fn(),
+    gulirKeButir: vi.fn(), kabar: vi.fn(), getarGalat: vi.fn(), getarSukses: vi.fn(), tutup: vi.fn(),
   } satisfies HalamanTemuan<string>
 }
 
@@ -31,6 +31,17 @@ describe('finding composer save', () => {
     expect(h.tutup).toHaveBeenCalledWith('temuan')
   })
 
+  it('a proposal with a detail carries it as its note; general and free-text items do not', async () => {
+    const kirim = vi.fn(async () => 'temuan')
+    await simpanKomposerTemuan(halaman(), { ...ISIAN, butir: [
+      { key: 'p1', jenis: 'pemeriksaan', label: 'MCB', rincian: ' Tidak SNI ', fotoId: null },
+      { key: 'p2', jenis: 'anomali', label: 'Kabel', rincian: null, fotoId: null },
+      { key: 'umum:kabel_kurang', jenis: 'umum', label: 'Kabel kurang dari standar', rincian: 'x', fotoId: null },
+    ] }, kirim)
+    const [badan] = kirim.mock.calls[0] as unknown as [{ butir: { catatan?: string }[] }]
+    expect(badan.butir.map((b) => b.catatan)).toEqual(['Tidak SNI', undefined, undefined])
+  })
+
   it('an empty list shows its error and scrolls to it', async () => {
     const h = halaman()
     const kirim = vi.fn(async () => 'temuan')
@@ -41,6 +52,7 @@ describe('finding composer save', () => {
 
   it.each([
     [new ApiError('validasi', 'Tenggat paling lambat 90 hari dari hari ini.'), 'Tenggat paling lambat 90 hari dari hari ini.'],
+    [new ApiError('jaringan', 'Tidak ada koneksi.'), 'Perlu sinyal untuk menyimpan.'],
     [new TypeError('rusak'), 'Belum dapat diproses. Silakan coba lagi.'],
   ])('a failure clears busy, shows %j, and a repeat sends the same id', async (galat, pesan) => {
     const h = halaman()

@@ -1,13 +1,14 @@
 import { ApiError } from '@/data/server/apiError'
+import { pesanValidasi } from '@/data/server/validasi'
 import type { Tanggal } from '@/ui/format/waktu'
 import { PESAN_BELUM_DIPROSES } from '../keputusan/kembalikanUp3'
-import { tulisTanggalIso, type ButirKomposer } from './aturanKomposer'
+import { butirKeJson, tulisTanggalIso, type ButirJson, type ButirKomposer } from './aturanKomposer'
 
 export interface PermintaanTemuan {
   readonly id: string
   readonly wo_id: number
   readonly sumber: string
-  readonly butir: { key: string; jenis: string; label: string; rincian: string | null; foto_id: string | null }[]
+  readonly butir: ButirJson[]
   readonly catatan?: string
   readonly tenggat: string
 }
@@ -31,14 +32,21 @@ export interface HalamanTemuan<T> {
   gulirKeButir(): void
   kabar(pesan: string): void
   getarGalat(): void
+  getarSukses(): void
   tutup(temuan: T): void
+}
+
+/** A proposal's detail goes along as its note; general and free-text items have none. */
+function butirTemuanJson(b: ButirKomposer): ButirJson {
+  const rincian = b.rincian?.trim() ?? ''
+  return b.jenis === 'umum' || b.jenis === 'teks' || rincian === '' ? butirKeJson(b) : { ...butirKeJson(b), catatan: rincian }
 }
 
 export function badanTemuan(i: IsianTemuan): PermintaanTemuan {
   const catatan = i.catatan.trim()
   return {
     id: i.id, wo_id: i.woId, sumber: i.sumber,
-    butir: i.butir.map((b) => ({ key: b.key, jenis: b.jenis, label: b.label, rincian: b.rincian, foto_id: b.fotoId })),
+    butir: i.butir.map(butirTemuanJson),
     ...(catatan === '' ? {} : { catatan }), tenggat: tulisTanggalIso(i.tenggat),
   }
 }
@@ -55,6 +63,7 @@ export async function simpanKomposerTemuan<T>(h: HalamanTemuan<T>, i: IsianTemua
   h.setelSibuk(true)
   try {
     const temuan = await kirim(badanTemuan(i))
+    h.getarSukses()
     if (!h.terpasang()) return
     h.kabar(`Temuan dicatat untuk ${i.noWo}.`)
     h.tutup(temuan)
@@ -62,6 +71,6 @@ export async function simpanKomposerTemuan<T>(h: HalamanTemuan<T>, i: IsianTemua
     if (!h.terpasang()) return
     h.setelSibuk(false)
     h.getarGalat()
-    h.kabar(e instanceof ApiError ? e.pesan : PESAN_BELUM_DIPROSES)
+    h.kabar(!(e instanceof ApiError) ? PESAN_BELUM_DIPROSES : e.kode === 'jaringan' ? 'Perlu sinyal untuk menyimpan.' : pesanValidasi(e))
   }
 }

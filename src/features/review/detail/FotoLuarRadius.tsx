@@ -4,16 +4,17 @@ import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { statusLuring } from '@/data/server/statusLuring'
 import { cekKoordinat } from '@/features/camera/jarak'
 import { PelukisSketsaPosisi } from '@/features/maps/PelukisSketsaPosisi'
-import { KartuPetaMini } from '@/features/maps/TitikSurvei'
 import { PinTitikSurvei } from '@/features/maps/penanda'
 import type { TitikPeta } from '@/features/maps/geo'
-import type { DetailWo } from '@/features/work_orders/detailWo'
+import type { DetailWo, FotoDetailWo } from '@/features/work_orders/detailWo'
 import { formatJarakDesimal } from '@/ui/format/angka'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
 import { GAYA_KEDUA, GAYA_UTAMA, KartuTinjauPutih, KepalaGrupKartu } from '../kartu/BarisTinjau'
 import { fotoBerjarakSurvei, fotoLuarRadius, judulFotoBernomor, ringkasanJarakSurvei, type FotoBerjarak } from './detailTinjau'
+import { PetaPosisiWo } from './PetaPosisiWo'
 import { tataSketsa } from './sketsa'
 
 const TINGGI_SKETSA = 180
@@ -64,8 +65,27 @@ function bukaDaftarFotoLuarRadius(luar: readonly FotoBerjarak[], label: (slot: s
   ), { label: 'Foto luar radius', tinggiMaks: 0.9 })
 }
 
-/** "Lokasi": the map or, offline, the sketch; the distance summary; the photos outside the radius. */
-export function BagianLokasi({ detail, radius, labelSlot, bukaNomor }: { detail: DetailWo; radius: number; labelSlot: (slot: string) => string; bukaNomor: (n: number) => void }) {
+/** The inspection's distance summary: the submission's distance, the limit, the photos outside. */
+function RingkasanJarakSurvei({ r, adaLuar }: { r: ReturnType<typeof ringkasanJarakSurvei>; adaLuar: boolean }) {
+  return (
+    <div data-testid="TNJ-jarak-survei" role="group" aria-label={r.lisan} style={{ padding: '10px 16px 0' }}>
+      <div style={{ display: 'flex', gap: 6, alignItems: 'center', ...GAYA_UTAMA }}>
+        {r.keluar && <Ikon kode={0xf712} ukuran={16} warna={WARNA_TEMA.warnaGalat} />}
+        {r.judul}
+      </div>
+      <div style={{ ...GAYA_KEDUA, display: 'flex', gap: 6, marginLeft: r.keluar || adaLuar ? 22 : 0 }}>
+        {!r.keluar && adaLuar && <Ikon kode={0xf712} ukuran={16} warna={WARNA_TEMA.warnaGalat} />}
+        <span>{r.baris}</span>
+      </div>
+      {r.daftar.map((t) => <div key={t} style={{ ...GAYA_KEDUA, marginLeft: 22 }}>{t}</div>)}
+    </div>
+  )
+}
+
+/** "Lokasi": the positions map or, offline, the sketch; the distance summary; the photos outside the radius. */
+export function FotoLuarRadius({ detail, bernomor, radius, labelSlot, bukaNomor }: {
+  detail: DetailWo; bernomor: readonly FotoDetailWo[]; radius: number; labelSlot: (slot: string) => string; bukaNomor: (n: number) => void
+}) {
   const luring = useAtomValue(statusLuring)
   const p = detail.penerima!
   const k = detail.kiriman!
@@ -73,34 +93,27 @@ export function BagianLokasi({ detail, radius, labelSlot, bukaNomor }: { detail:
   const survei = { lintang: p.lat!, bujur: p.lon! }
   const posKiriman = cekKoordinat(k.lat, k.lon) ? { lintang: k.lat!, bujur: k.lon! } : null
   const keluar = periksa && (k.jarakSurveiM ?? 0) > radius
-  const berjarak = fotoBerjarakSurvei(detail)
-  const luar = fotoLuarRadius(detail, radius)
+  const berjarak = fotoBerjarakSurvei(detail, bernomor)
+  const luar = fotoLuarRadius(detail, radius, bernomor)
   const r = ringkasanJarakSurvei(k.jarakSurveiM, radius, luar.map((f) => ({ nomor: f.nomor, label: labelSlot(f.foto.slot) })), berjarak.length)
   const lihat = async () => {
     const n = await bukaDaftarFotoLuarRadius(luar, labelSlot)
     if (n !== undefined && n > 0) bukaNomor(n)
+  }
+  // a map group of several photos: pick one, then open it by its number
+  const pilihKelompok = async (foto: readonly FotoBerjarak[]) => {
+    const n = await pilihOpsi(`${foto.length} foto`, foto.map((f) => [f.nomor, judulFotoBernomor(f.nomor, labelSlot(f.foto.slot))] as const))
+    if (n !== null) bukaNomor(n)
   }
   return (
     <KartuTinjauPutih kunci="TNJ-lokasi">
       <KepalaGrupKartu judul="Lokasi" />
       <div style={{ padding: '4px 16px 0' }}>
         {!luring && !detail.salinanLuring
-          ? <div data-testid="TNJ-peta"><KartuPetaMini adegan={{ survei, judul: detail.wo.no, tampilGaris: false, tinggi: 180, fix: posKiriman && { ...posKiriman, akurasi: k.akurasi ?? 0, waktu: (k.selesaiAt ?? new Date()).getTime(), palsu: false } }} /></div>
+          ? <PetaPosisiWo adegan={{ no: detail.wo.no, survei, radius, periksa, foto: berjarak, kiriman: posKiriman, kirimanLuar: keluar }} aksi={{ bukaFoto: bukaNomor, pilihKelompok: (f) => void pilihKelompok(f) }} />
           : <SketsaPosisi kunci="TNJ-skema" titikSurvei={survei} radius={radius} gambarRadius={periksa} titikKiriman={posKiriman} merah={keluar} />}
       </div>
-      {periksa && (
-        <div data-testid="TNJ-jarak-survei" role="group" aria-label={r.lisan} style={{ padding: '10px 16px 0' }}>
-          <div style={{ display: 'flex', gap: 6, alignItems: 'center', ...GAYA_UTAMA }}>
-            {r.keluar && <Ikon kode={0xf712} ukuran={16} warna={WARNA_TEMA.warnaGalat} />}
-            {r.judul}
-          </div>
-          <div style={{ ...GAYA_KEDUA, display: 'flex', gap: 6, marginLeft: r.keluar || luar.length > 0 ? 22 : 0 }}>
-            {!r.keluar && luar.length > 0 && <Ikon kode={0xf712} ukuran={16} warna={WARNA_TEMA.warnaGalat} />}
-            <span>{r.baris}</span>
-          </div>
-          {r.daftar.map((t) => <div key={t} style={{ ...GAYA_KEDUA, marginLeft: 22 }}>{t}</div>)}
-        </div>
-      )}
+      {periksa && <RingkasanJarakSurvei r={r} adaLuar={luar.length > 0} />}
       {luar.length > 0 ? (
         <button type="button" data-testid="TNJ-luar-semua" onClick={() => void lihat()}
           style={{ margin: '4px 4px 8px', minHeight: 48, padding: '0 12px', border: 'none', background: 'transparent', color: warnaCss(WARNA_TEMA.warnaUtama), font: 'inherit', fontWeight: 600, cursor: 'pointer' }}>

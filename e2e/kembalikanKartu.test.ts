@@ -1,0 +1,53 @@
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { pastikanDataDemo } from '../server/seed/isi'
+import { KODE_UP3 } from '../server/seed/unit'
+import { halamanSiap } from './halaman'
+import { tungguOpfs } from './opfs'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-kembalikan'
+
+describe('returning a work order from the review card', () => {
+  let uji: UjiPeramban
+  let h: Page
+  let woId: number
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({
+      siapkan: (ks) => {
+        pastikanAkunDemo(ks.db, SANDI)
+        pastikanDataDemo(ks.db)
+        woId = ks.db.prepare(`SELECT t.wo_id FROM tanda t JOIN wo w ON w.id = t.wo_id WHERE w.up3_kode = ? AND w.status = 'dikirim'
+          AND t.kode = 'luar_radius' AND t.ditinjau_at IS NULL ORDER BY w.id LIMIT 1`).pluck().get(KODE_UP3.makassar) as number
+      },
+    })
+    h = await halamanSiap(uji)
+    await h.goto(`${URL_APLIKASI}/login`)
+    await h.getByTestId('LOGIN-user').fill('up3mks')
+    await h.getByTestId('LOGIN-sandi').fill(SANDI)
+    await h.getByRole('button', { name: 'Masuk' }).click()
+    await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')
+  })
+  afterAll(() => uji.tutup())
+
+  it('ticked points compose the reason the server keeps', async () => {
+    await h.goto(`${URL_APLIKASI}/persetujuan/tinjau/${woId}`)
+    await h.getByTestId(`TC-halaman-${woId}`).waitFor({ timeout: 30_000 })
+    await h.getByTestId('TC-opsi-kembalikan').click()
+    await h.getByTestId('TC-kembalikan').click()
+    const pilihan = h.getByTestId('LEMBAR-pilihan-0')
+    await expect(pilihan.innerText()).resolves.toContain('Luar radius survei')
+    await pilihan.click()
+    const isian = h.getByTestId('LEMBAR-alasan-isian')
+    await expect.poll(() => isian.inputValue()).toMatch(/^Luar radius survei[:.].* Mohon diperbaiki lalu kirim ulang\.$/)
+    const alasan = await isian.inputValue()
+    await h.screenshot({ path: join(tmpdir(), 'kovra-kembalikan-centang.png') })
+    await h.getByTestId('LEMBAR-alasan-kirim').click()
+    const riwayat = () => uji.ks.db.prepare(`SELECT catatan FROM wo_riwayat WHERE wo_id = ? AND aksi = 'kembalikan'`).pluck().get(woId)
+    await expect.poll(riwayat, { timeout: 30_000 }).toBe(alasan)
+    expect(uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(woId)).toBe('dikembalikan')
+  })
+})

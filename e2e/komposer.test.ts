@@ -1,0 +1,83 @@
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { pastikanDataDemo } from '../server/seed/isi'
+import { KODE_UP3 } from '../server/seed/unit'
+import { halamanSiap } from './halaman'
+import { tungguOpfs } from './opfs'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-komposer'
+const gambar = (nama: string) => join(tmpdir(), `kovra-komposer-${nama}.png`)
+
+/** The add-findings sheet as a reviewer fills it: general findings by code, then one free text. */
+async function tambahTemuan(h: Page, kode: readonly string[], teks: string) {
+  await h.getByTestId('KOMPOSER-tambah').click()
+  for (const k of kode) await h.getByTestId(`KOMPOSER-umum-${k}`).click()
+  await h.getByTestId('KOMPOSER-teks').fill(teks)
+  await h.getByTestId('KOMPOSER-tambah-simpan').click()
+}
+
+const butirServer = (uji: UjiPeramban, woId: number, penindak: string) => () => {
+  const b = uji.ks.db.prepare('SELECT butir FROM temuan WHERE wo_id = ? AND penindak = ? ORDER BY dibuat_at DESC LIMIT 1').pluck().get(woId, penindak) as string | undefined
+  return b === undefined ? null : (JSON.parse(b) as { key: string }[]).map((x) => x.key)
+}
+
+describe('finding composers in the browser', () => {
+  let uji: UjiPeramban
+  let h: Page
+  let woVendor: number
+  let woDisetujui: number
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({
+      siapkan: (ks) => {
+        pastikanAkunDemo(ks.db, SANDI)
+        pastikanDataDemo(ks.db)
+        // a sent inspection with an open short cable: the card proposes sending it to the installer, who has a login
+        const w = ks.db.prepare(`SELECT w.id, w.ulp_kode FROM tanda t JOIN wo w ON w.id = t.wo_id WHERE w.up3_kode = ? AND w.status = 'dikirim'
+          AND t.kode = 'kabel_kurang' AND t.level = 'merah' AND t.ditinjau_at IS NULL ORDER BY w.id LIMIT 1`).get(KODE_UP3.makassar) as { id: number; ulp_kode: string }
+        woVendor = w.id
+        ks.db.prepare('UPDATE wo SET vendor_id = 1 WHERE id = ?').run(w.id)
+        ks.db.prepare(`UPDATE vendor SET ulp_kode = json_insert(ulp_kode, '$[#]', ?) WHERE id = 1 AND NOT EXISTS (SELECT 1 FROM json_each(vendor.ulp_kode) WHERE value = ?)`).run(w.ulp_kode, w.ulp_kode)
+        woDisetujui = ks.db.prepare(`SELECT id FROM wo WHERE up3_kode = ? AND status = 'disetujui' AND jenis = 'pemeriksaan' ORDER BY id LIMIT 1`).pluck().get(KODE_UP3.makassar) as number
+      },
+    })
+    h = await halamanSiap(uji)
+    await h.goto(`${URL_APLIKASI}/login`)
+    await h.getByTestId('LOGIN-user').fill('up3mks')
+    await h.getByTestId('LOGIN-sandi').fill(SANDI)
+    await h.getByRole('button', { name: 'Masuk' }).click()
+    await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')
+  })
+  afterAll(() => uji.tutup())
+
+  it('a reviewer adds findings through the sheet and sends them to the contractor; the server holds them', async () => {
+    await h.goto(`${URL_APLIKASI}/persetujuan/tinjau/${woVendor}`)
+    await h.getByTestId(`TC-halaman-${woVendor}`).waitFor({ timeout: 30_000 })
+    await h.getByTestId('TC-kirim-vendor').click()
+    await h.getByTestId('KV-vendor').waitFor()
+    await expect(h.getByTestId('KV-vendor').innerText()).resolves.toContain('Pemasang')
+    await tambahTemuan(h, ['pembumian_tidak_sesuai'], 'Tiang atap miring')
+    await expect.poll(() => h.getByTestId('KV-instruksi').inputValue()).toContain('pembumian tidak sesuai; tiang atap miring')
+    await h.screenshot({ path: gambar('vendor'), fullPage: true })
+    await h.getByTestId('KV-kirim').click()
+    await h.getByTestId('KV-kirim').waitFor({ state: 'detached', timeout: 30_000 })
+    await expect.poll(() => butirServer(uji, woVendor, 'vendor')()?.slice(-2), { timeout: 30_000 }).toEqual(['umum:pembumian_tidak_sesuai', 'teks:1'])
+    expect(uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(woVendor)).toBe('perbaikan')
+  })
+
+  it('an approved inspection\'s detail records a finding with an added item', async () => {
+    await h.goto(`${URL_APLIKASI}/persetujuan/wo/${woDisetujui}`)
+    await h.getByTestId('WO-catat-temuan').click()
+    await h.getByTestId('CTT-simpan').waitFor()
+    await tambahTemuan(h, ['komponen_rusak'], '')
+    await h.getByTestId('CTT-catatan').fill('Cek ulang MCB.')
+    await expect(h.getByTestId('CTT-simpan').innerText()).resolves.toMatch(/^Simpan \d+ temuan$/)
+    await h.screenshot({ path: gambar('catat'), fullPage: true })
+    await h.getByTestId('CTT-simpan').click()
+    await h.getByText(/^Temuan dicatat untuk /).waitFor({ timeout: 30_000 })
+    await expect.poll(butirServer(uji, woDisetujui, 'petugas'), { timeout: 30_000 }).toContain('umum:komponen_rusak')
+  })
+})

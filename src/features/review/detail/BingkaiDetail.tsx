@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react'
+import { BilahHalaman } from '@/core/tema/BilahHalaman'
+import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { labelStatusWo } from '@/features/work_orders/statusWo'
+import { Ikon } from '@/ui/ikon/Ikon'
+
+/** The back button of the detail's app bar. */
+export function TombolKembaliDetail({ tutup }: { tutup: () => void }) {
+  return (
+    <button type="button" aria-label="Kembali" data-testid="TNJ-kembali" onClick={tutup} style={{ background: 'none', border: 'none', padding: 12, cursor: 'pointer' }}>
+      <Ikon kode={0xf572} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
+    </button>
+  )
+}
+
+/** The frame of both detail views: "Detail WO" with the status, the list, the refresh bar, the bottom bar. */
+export function BingkaiDetail(p: { status: string; tutup: () => void; aksi?: ReactNode[]; bawah: ReactNode; menungguServer: boolean; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+      <BilahHalaman judul="Detail WO" subjudul={labelStatusWo(p.status).label} awal={<TombolKembaliDetail tutup={p.tutup} />} aksi={p.aksi} />
+      <div style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingBottom: p.bawah ? 24 : 'calc(24px + env(safe-area-inset-bottom))' }}>
+        {p.menungguServer && <div data-testid="TNJ-menyegarkan" role="progressbar" aria-label="Memperbarui detail WO" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: '#c5ccd6' }} />}
+        {p.children}
+      </div>
+      {p.bawah && <div style={{ display: 'flex', gap: 12, padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', background: warnaCss(WARNA_TEMA.warnaPermukaan), borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>{p.bawah}</div>}
+    </div>
+  )
+}
