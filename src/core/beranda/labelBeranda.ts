@@ -1,11 +1,6 @@
 import type { Sesi } from '@/data/server/sesi'
 import { hurufJudul } from '@/ui/format/teks'
-
-// unit names often carry their kind ("UP3 Makassar"), which the titles put in front themselves
-const AWALAN_JENIS_UNIT = /^(ULP|UP3|UID)\s+/i
-
-/** A unit's name without the kind it may begin with. */
-export const namaTanpaJenis = (nama: string): string => nama.trim().replace(AWALAN_JENIS_UNIT, '')
+import { namaTanpaJenis } from '@/ui/format/unit'
 
 /** The unit as shown: its name in display case without its kind, else its code as stored. */
 export function teksUnit(sesi: Pick<Sesi, 'unit' | 'unit_nama'>): string {

@@ -51,6 +51,7 @@ import { daftarWoDisetujui, daftarWoLolos, kunciFilterLolos } from './penyediaLo
 import { pilihUp3 } from './pilihUp3'
 import { muatDetailTinjau } from './tinjauLolos'
 import { cabutLolos, kembalikanKeUp3, kunciBagianLolos, pesanHasilLolos, terbitkanLolos, type BatchTerbit } from './terbitLolos'
+import { tulisUnit } from '@/ui/format/unit'
 
 const TINJAU_KOSONG: SetTinjau = { ditinjau: new Set(), bersih: new Set() }
 const dua = (n: number) => String(n).padStart(2, '0')
@@ -235,7 +236,7 @@ export function LayarLolos() {
     const klien = store.get(penyediaKlienApi)
     const nama = unit.find((u) => u.kode === w.up3Kode)?.nama
     try {
-      const alasan = await mintaAlasan('Kembalikan', `Kembalikan ke ${nama ? `UP3 ${nama}` : 'UP3'}`, 10, {
+      const alasan = await mintaAlasan('Kembalikan', `Kembalikan ke ${tulisUnit('UP3', nama)}`, 10, {
         kunci: 'KEMBALI-UP3',
         petakanStatusBasi: true,
         kirim: async (a) => void (await pesanPerluSinyal(() => kembalikanKeUp3(klien, w.id, a), 'Kembalikan ke UP3', jalankanPesanJaringan)),

@@ -2,6 +2,7 @@ import type { WoRingkas } from '@/data/db/baris/kelas'
 import { gabungBagian, hurufJudul, SPASI_TAK_PUTUS } from '@/ui/format/teks'
 import { LABEL_PENANDA, type PasanganPerbaikan, type RingkasanAntreanTinjau } from './entriAntrean'
 import { lewatSla, lewatTenggat, teksWaktuPerbaikan, tulisUmurAntrean, umurAntrean } from './umurAntrean'
+import { tulisUnit } from '@/ui/format/unit'
 
 /** One queued inspection as its row shows it. */
 export interface BarisAntreanData {
@@ -71,7 +72,7 @@ export function teksBarisPerbaikan(b: BarisPerbaikanData) {
   const lewat = !verifikasi && lewatTenggat(p, b.sekarang)
   const waktu = teksWaktuPerbaikan(p, wo.diubahAt, b.sekarang)
   const subjudul = verifikasi
-    ? gabungBagian([`ULP ${b.namaUlp ?? wo.ulpKode}`, wo.petugasNama ? hurufJudul(wo.petugasNama) : null])
+    ? gabungBagian([tulisUnit('ULP', b.namaUlp ?? wo.ulpKode), wo.petugasNama ? hurufJudul(wo.petugasNama) : null])
     : gabungBagian([b.namaVendor ?? 'Vendor', p.status === 'dikembalikan' ? 'dikembalikan' : desaUtuh(wo.desa)])
   const ekor = verifikasi ? `menunggu verifikasi ${waktu}` : lewat ? waktu.toLowerCase() : `tenggat ${waktu}`
   const judul = judulWo(wo)

@@ -4,6 +4,7 @@ import { formatJarakDesimal, tulisAngkaRibuan, tulisJarak } from '@/ui/format/an
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
 import { tulisTanggalJam } from '@/ui/format/waktu'
 import { tulisUmurAntrean } from '../umurAntrean'
+import { namaTanpaJenis } from '@/ui/format/unit'
 
 const NBSP = '\u00a0'
 
@@ -43,8 +44,7 @@ export function susunIdentitasRingkas(d: Pick<DetailWo, 'wo' | 'penerima' | 'kir
   const w = d.wo
   const desa = d.penerima?.desa ?? w.desa ?? null
   const tempat = [desa, d.penerima?.kecamatan ?? null].flatMap((t) => (t === null || t.trim() === '' ? [] : [hurufJudul(t)])).join(', ')
-  // unit names already carry "ULP": the prefix is written once
-  const ulp = hurufJudul((m.namaUlp ?? w.ulpKode).replace(/^ULP\s+/i, ''))
+  const ulp = hurufJudul(namaTanpaJenis(m.namaUlp ?? w.ulpKode))
   const waktu = d.kiriman?.diterimaAt ?? (w.petugasNama ? w.diubahAt : null)
   const baris: (BarisIdentitas | null)[] = [
     { kunci: 'lokasi', teks: gabungBagian([tempat, `ULP${NBSP}${ulp}`]) },

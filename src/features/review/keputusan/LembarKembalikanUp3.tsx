@@ -12,6 +12,7 @@ import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { useLembar } from '@/ui/lembar/konteksLembar'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { kirimKembalikanUp3, type KeadaanUp3 } from './kembalikanUp3'
+import { tulisUnit } from '@/ui/format/unit'
 
 function KembalikanUp3({ wo, namaUp3, kirim, tutup }: { wo: WoRingkas; namaUp3: string | null; kirim: (alasan: string) => Promise<unknown>; tutup: (h: boolean) => void }) {
   const { setelDapatDitutup } = useLembar()
@@ -22,7 +23,7 @@ function KembalikanUp3({ wo, namaUp3, kirim, tutup }: { wo: WoRingkas; namaUp3: 
   const terpasang = useRef(true)
   useEffect(() => () => void (terpasang.current = false), [])
   useEffect(() => setelDapatDitutup(!k.sibuk), [k.sibuk, setelDapatDitutup])
-  const unit = namaUp3 ? `UP3 ${namaUp3}` : 'UP3'
+  const unit = tulisUnit('UP3', namaUp3)
   const lembar = {
     terpasang: () => terpasang.current, keadaan: () => kini.current, setel: (x: KeadaanUp3) => { kini.current = x; setK(x) }, tutup,
     getarGalat: () => void getarGalat(), getarSukses: () => void getarSukses(),

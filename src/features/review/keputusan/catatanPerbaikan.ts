@@ -4,13 +4,14 @@ import { tulisTanggalSingkat } from '@/features/work_orders/tanggalWo'
 import { hariIniWita } from '@/ui/format/waktu'
 import type { EntriAntreanTinjau } from '../entriAntrean'
 import { pilihTemuanVendorSelesai } from '../kartu/kepalaTinjau'
+import { tulisUnit } from '@/ui/format/unit'
 
 const HALAMAN = 2000
 
 /** The pre-filled approval note after a contractor's repair. */
 export function teksCatatanPerbaikan(t: Pick<Temuan, 'selesai_at' | 'tl_terakhir'>, namaUlp: string | null, namaVendor: string | null): string {
   const vendor = namaVendor ?? t.tl_terakhir?.petugas_nama ?? 'vendor'
-  const ulp = namaUlp === null ? 'ULP' : `ULP ${namaUlp}`
+  const ulp = tulisUnit('ULP', namaUlp)
   const tanggal = t.selesai_at === null ? '' : ` ${tulisTanggalSingkat(hariIniWita(t.selesai_at))}`
   return `Diperbaiki ${vendor}, foto diverifikasi ${ulp}${tanggal}.`
 }

@@ -17,6 +17,7 @@ import { ajukanKeVendor, type PermintaanKirimVendor } from './ajukanKeVendor'
 import { cekButirKosong, cekInstruksi, susunInstruksiPerbaikan, tanpaPutusBaris, tenggatAwal, type ButirKomposer } from './aturanKomposer'
 import { BarisTenggat, gayaBarisKomposer } from './BarisTenggat'
 import { galatVendor, keadaanVendor, vendorLayak, type VendorKomposer } from './vendorKomposer'
+import { tulisUnit } from '@/ui/format/unit'
 
 export interface BukaKirimKeVendor<T> {
   readonly wo: WoRingkas
@@ -48,7 +49,7 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
   useEffect(() => () => void (terpasang.current = false), [])
   useEffect(() => setelDapatDitutup(!sibuk), [sibuk, setelDapatDitutup])
 
-  const teksUlp = `ULP ${buka.namaUlp ?? wo.ulpKode ?? ''}`.trim()
+  const teksUlp = tulisUnit('ULP', buka.namaUlp ?? wo.ulpKode)
   const keadaan = keadaanVendor(vendorId, buka.vendor, buka.akun)
   const terpilih = buka.vendor.find((v) => v.id === vendorId)
   const ubahButir = (ubah: (b: readonly ButirKomposer[]) => readonly ButirKomposer[]) =>
