@@ -2,9 +2,10 @@ import { mkdirSync } from 'node:fs'
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
+import { pastikanDataDemo } from '../server/seed/isi'
 import { halamanSiap } from './halaman'
-import { tungguOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { masukPetugas } from './tugasUji'
 
 const SANDI = 'sandi-uji-wo2'
 const POSISI = { latitude: -5.147665, longitude: 119.432732, accuracy: 7 }
@@ -28,15 +29,18 @@ describe("inspector's work-order screen", () => {
       | { id: number; no: string }
 
   beforeAll(async () => {
-    uji = await mulaiUjiPeramban({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+    uji = await mulaiUjiPeramban({
+      siapkan: (ks) => {
+        pastikanAkunDemo(ks.db, SANDI)
+        pastikanDataDemo(ks.db)
+        // the returned order's installer is the contractor with a login, so the composer starts ready
+        const saya = ks.db.prepare(`SELECT id FROM pengguna WHERE username = 'petugas1'`).pluck().get()
+        ks.db.prepare(`UPDATE wo SET vendor_id = 1 WHERE id = (SELECT id FROM wo WHERE petugas_id = ? AND status = 'dikembalikan' AND jenis = 'pemeriksaan' ORDER BY id LIMIT 1)`).run(saya)
+      },
+    })
     konteks = await uji.konteks({ permissions: ['camera', 'geolocation', 'background-sync'], geolocation: POSISI, viewport: { width: 390, height: 844 } })
     h = await halamanSiap(uji, konteks)
-    await h.goto(`${URL_APLIKASI}/login`)
-    await h.getByTestId('LOGIN-user').fill('petugas1')
-    await h.getByTestId('LOGIN-sandi').fill(SANDI)
-    await h.getByRole('button', { name: 'Masuk' }).click()
-    await h.waitForURL((u) => u.pathname !== '/login', { timeout: 15_000 })
-    await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')
+    await masukPetugas(h, undefined, SANDI)
   }, 60_000)
   afterAll(() => uji.tutup())
 
@@ -69,9 +73,38 @@ describe("inspector's work-order screen", () => {
     await rekam(h, 'form')
     expect(await h.getByText(w.no).first().isVisible()).toBe(true)
     expect(await h.getByTestId('WO2-rhi').count()).toBe(0)
+    expect(await h.getByTestId('WO2-kirim-vendor').count()).toBe(0)
     await h.getByTestId('SECTION-1').click()
     await h.getByRole('heading', { name: '1. Identitas rumah' }).waitFor()
     await rekam(h, 'section-1')
     expect(await h.getByText('Simpan & lanjut').isVisible()).toBe(true)
+  })
+
+  it('sends a returned work order to its installer from the contractor tile, then lands on the task list with a message', async () => {
+    const w = woMilik('dikembalikan')
+    await h.goto(`${URL_APLIKASI}/wo2/${w.id}`)
+    await h.getByTestId('WO2-kirim-vendor').waitFor()
+    await rekam(h, 'dikembalikan')
+    expect(await h.getByTestId('WO2-kirim-vendor').innerText()).toContain('Vendor memperbaiki, ULP memverifikasi')
+    await h.getByTestId('WO2-kirim-vendor').click()
+    await h.getByTestId('KV-kirim').waitFor()
+    expect(await h.getByText(w.no).first().isVisible()).toBe(true)
+    expect(await h.getByTestId('KV-vendor').innerText()).toMatch(/CV Terang Sejahtera\s+Pemasang/)
+    // nothing to repair yet: refused on the page, nothing reaches the server
+    await h.getByTestId('KV-kirim').click()
+    await h.getByRole('alert').filter({ hasText: 'Tambahkan minimal satu temuan' }).waitFor()
+    expect(uji.ks.db.prepare('SELECT COUNT(*) FROM temuan WHERE wo_id = ?').pluck().get(w.id)).toBe(0)
+    await h.getByTestId('KOMPOSER-tambah').click()
+    await h.getByTestId('KOMPOSER-teks').fill('Tutup MCB retak')
+    await h.getByTestId('KOMPOSER-tambah-simpan').click()
+    await expect.poll(() => h.getByTestId('KV-instruksi').inputValue()).toContain('tutup MCB retak')
+    await rekam(h, 'kirim-vendor')
+    await h.getByTestId('KV-kirim').click()
+    await h.waitForURL((u) => u.pathname === '/tugas', { timeout: 15_000 })
+    await h.getByText(`${w.no} dikirim ke vendor.`).waitFor()
+    await rekam(h, 'dikirim-ke-vendor')
+    expect(uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(w.id)).toBe('perbaikan')
+    const temuan = uji.ks.db.prepare(`SELECT sumber, penindak, vendor_id, instruksi FROM temuan WHERE wo_id = ?`).all(w.id)
+    expect(temuan).toEqual([{ sumber: 'petugas', penindak: 'vendor', vendor_id: 1, instruksi: expect.stringContaining('tutup MCB retak') }])
   })
 })

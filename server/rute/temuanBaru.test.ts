@@ -3,25 +3,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { KODE_UP3 } from '../seed/unit'
+import { buatMasukUji } from './ujiMasuk'
 
 const SANDI = 'sandi-uji-temuan-baru'
 const PERANGKAT = 'perangkat-temuan-baru'
 const HARI_MS = 86_400_000
 let server: ServerBerjalan
-const token = new Map<string, string>()
+const tokenUji = buatMasukUji(() => server.url, SANDI, PERANGKAT)
 
 async function minta(user: string, path: string, body: unknown) {
-  if (!token.has(user)) {
-    const r = await fetch(`${server.url}/api/v1/auth/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ user, sandi: SANDI, perangkat_id: PERANGKAT }),
-    })
-    token.set(user, ((await r.json()) as { data: { token: string } }).data.token)
-  }
   const r = await fetch(`${server.url}/api/v1/${path}`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${token.get(user)}`, 'X-Perangkat': PERANGKAT, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${await tokenUji(user)}`, 'X-Perangkat': PERANGKAT, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   })
   const isi = (await r.json()) as { data?: any; error?: { kode: string } }
@@ -98,7 +91,6 @@ describe('send to contractor', () => {
   })
 
   it.each([
-    ['petugas1', 403],
     ['vendor1', 403],
     ['uid1', 200],
   ])('%s answers %s', async (user, status) => {
@@ -111,6 +103,53 @@ describe('send to contractor', () => {
     const w = woDikirim()
     db().prepare(`UPDATE wo SET status = 'disetujui' WHERE id = ?`).run(w.id)
     expect(await kirimVendor(w)).toMatchObject({ status: 409, kode: 'status_tidak_sesuai' })
+  })
+})
+
+describe("the inspector sends their own returned order to a contractor", () => {
+  const idPetugas = () => db().prepare(`SELECT id FROM pengguna WHERE username = 'petugas1'`).pluck().get() as number
+  /** A returned inspection of petugas1 with a fresh submission id. */
+  function woDikembalikan(): { id: number; kiriman: string } {
+    const id = db()
+      .prepare(`SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'dikembalikan' AND petugas_id = ? AND id NOT IN (SELECT wo_id FROM temuan) ORDER BY id LIMIT 1`)
+      .pluck()
+      .get(idPetugas()) as number
+    const kiriman = randomUUID()
+    db().prepare('UPDATE wo SET kiriman_terakhir = ? WHERE id = ?').run(kiriman, id)
+    return { id, kiriman }
+  }
+
+  it('moves it to repair with a contractor finding of the inspector; a repeat answers the same finding', async () => {
+    const w = woDikembalikan()
+    const id = randomUUID()
+    const r = await kirimVendor(w, { id }, 'petugas1')
+    expect(r.status).toBe(200)
+    expect(r.data.wo).toMatchObject({ id: w.id, status: 'perbaikan', petugas_id: idPetugas() })
+    expect(r.data.temuan).toMatchObject({ id, wo_id: w.id, penindak: 'vendor', sumber: 'petugas' })
+    expect(db().prepare('SELECT kiriman_id FROM temuan WHERE id = ?').pluck().get(id)).toBe(w.kiriman)
+    expect((await kirimVendor(w, { id }, 'petugas1')).data.temuan).toMatchObject({ id })
+    expect(db().prepare(`SELECT COUNT(*) FROM wo_riwayat WHERE wo_id = ? AND aksi = 'kirim_vendor'`).pluck().get(w.id)).toBe(1)
+  })
+
+  it.each([
+    ['own sent order', 'petugas1', `UPDATE wo SET status = 'dikirim' WHERE id = ?`, 409, 'status_tidak_sesuai'],
+    ["a colleague's returned order", 'petugas1', `UPDATE wo SET petugas_id = 9999 WHERE id = ?`, 404, 'tidak_ditemukan'],
+    ['a returned order, by the area unit', 'up3mks', null, 409, 'status_tidak_sesuai'],
+  ])('%s (%s) answers %s and changes nothing', async (_n, user, ubah, status, kode) => {
+    const w = woDikembalikan()
+    if (ubah) db().prepare(ubah).run(w.id)
+    const sebelum = db().prepare('SELECT status FROM wo WHERE id = ?').pluck().get(w.id)
+    expect(await kirimVendor(w, {}, user)).toMatchObject({ status, kode })
+    expect(db().prepare('SELECT status FROM wo WHERE id = ?').pluck().get(w.id)).toBe(sebelum)
+    expect(db().prepare('SELECT COUNT(*) FROM temuan WHERE wo_id = ?').pluck().get(w.id)).toBe(0)
+  })
+
+  it("a colleague's repeat of the finding's id does not read it", async () => {
+    const w = woDikembalikan()
+    const id = randomUUID()
+    expect((await kirimVendor(w, { id }, 'petugas1')).status).toBe(200)
+    db().prepare(`UPDATE wo SET petugas_id = 9999 WHERE id = ?`).run(w.id)
+    expect(await kirimVendor(w, { id }, 'petugas1')).toMatchObject({ status: 404, kode: 'tidak_ditemukan' })
   })
 })
 

@@ -61,6 +61,9 @@ function wajibVendorBerakun(db: Store, v: unknown): number {
   return id
 }
 
+/** A reviewer sends a sent work order to a contractor; the inspector their own returned one. */
+const statusKirimVendor = (p: PenggunaMasuk) => (p.peran === 'petugas' ? 'dikembalikan' : 'dikirim')
+
 /** The body's work order within the user's scope; 404 outside it. */
 function woDalamUnit(db: Store, p: PenggunaMasuk, v: unknown): Baris {
   const id = typeof v === 'number' && Number.isSafeInteger(v) ? v : NaN
@@ -96,15 +99,17 @@ function simpanTemuan(db: Store, t: TemuanBaru, at: number): void {
 /** Create a finding on a work order, or send its defects to a contractor for repair; both idempotent on the device-made id. */
 export function pasangRuteTemuanBaru(app: AplikasiServer): void {
   app.post('/api/v1/wo/:id/kirim-vendor', async (c) => {
-    const { db, p, nama } = masuk(c, 'up3', 'uid')
+    const { db, p, nama } = masuk(c, 'up3', 'uid', 'petugas')
     const w = muatWo(c, db, p)
+    // an inspector's scope is their own work orders
+    if (p.peran === 'petugas' && w.petugas_id !== p.id) throw new GalatApi(404, 'tidak_ditemukan', 'WO tidak ditemukan.')
     const b = await bacaBadan(c)
     const id = wajibId(b)
     const ada = temuanUlang(db, id, w.id)
     if (ada) return jawabOk(c, { wo: woKeJson(bacaWo(db, w.id)), temuan: ada })
     const kirimanId = teks(b.kiriman_id)
     if (kirimanId === '') throw galatValidasi('kiriman_id wajib diisi.', 'body.kiriman_id')
-    if (w.status !== 'dikirim') throw galatStatus()
+    if (w.status !== statusKirimVendor(p)) throw galatStatus()
     if (w.kiriman_terakhir !== kirimanId) throw new GalatApi(409, 'revisi_basi', 'Petugas sudah mengirim ulang.')
     const sekarang = Date.now()
     const butir = bacaButir(b.butir)

@@ -5,6 +5,7 @@ import { DaftarSectionVavoreve } from '@/features/inspection/DaftarSectionVavore
 import type { SectionIsian } from '@/features/inspection/sectionIsian'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
+import { KartuSection } from '@/ui/baris/KartuSection'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { KartuPesan } from '@/ui/pemberitahuan/KartuPesan'
@@ -39,17 +40,27 @@ export interface PropsBadanWo2 {
   ditolak: ReadonlyMap<string, string>
 }
 
-/** The editable form: the section list, opening a section or the check page. */
-export function BadanFormWo2({ k, d, kepala, pemberitahuan, pra, ditolak, bukaSection, bukaRingkasan }: PropsBadanWo2 & {
+/** The editable form: the section list, opening a section or the check page; a returned order may go to a contractor. */
+export function BadanFormWo2({ k, d, kepala, pemberitahuan, pra, ditolak, bukaSection, bukaRingkasan, kirimVendor }: PropsBadanWo2 & {
   bukaSection: (s: SectionIsian) => Promise<void>
   bukaRingkasan: () => void
+  kirimVendor: (() => void) | null
 }) {
   return (
     <DaftarSectionVavoreve
       templat={d.templat}
       jawaban={k.jawaban!}
       kepala={kepala}
-      blokAtas={<KartuPemberitahuan p={pemberitahuan} />}
+      blokAtas={
+        <>
+          <KartuPemberitahuan p={pemberitahuan} />
+          {kirimVendor && (
+            <div style={{ marginBottom: 12 }}>
+              <KartuSection posisi="tunggal" kunci="WO2-kirim-vendor" judul="Kirim ke vendor" subjudul="Vendor memperbaiki, ULP memverifikasi" saatKetuk={kirimVendor} />
+            </div>
+          )}
+        </>
+      }
       bukaSection={bukaSection}
       bukaPeriksa={bukaRingkasan}
       pra={pra}

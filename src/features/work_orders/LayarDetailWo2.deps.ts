@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai'
 import { penyediaPenyimpanDraf } from '@/data/db/kueri/penyedia'
 import { penyediaDb } from '@/data/db/penyedia'
-import { penyediaKlienApi } from '@/data/server/penyedia'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
@@ -15,9 +14,10 @@ import type { PermintaanFoto } from '@/features/camera/permintaanFoto'
 import { sha256Hex } from '@/features/camera/web/hash'
 import { templatUntukWo } from '@/features/inspection/penyediaTemplat'
 import { penyediaAntreKiriman } from '@/features/queue/penyediaPengirim'
+import { penyediaLayananDetailWo } from '@/features/review/kartu/penyediaKartu'
+import { pantauDetailWo } from '@/features/review/layananDetailWo'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import type { DepsKendaliWo2 } from './kendaliWo2'
-import { pantauDetailWo } from './pantauDetailWo'
 
 /** The device stand-ins the route's view takes, so that tests can replace the camera and the clock. */
 export interface AlatPerangkatWo2 {
@@ -31,7 +31,6 @@ export function useDepsWo2(woId: number, alat: AlatPerangkatWo2): DepsKendaliWo2
   const store = useStore()
   const db = useAtomValue(penyediaDb)
   const penyimpan = useAtomValue(penyediaPenyimpanDraf)
-  const klien = useAtomValue(penyediaKlienApi)
   const berkas = useAtomValue(penyediaBerkasSinkron)!
   const lokasi = useAtomValue(penyediaPortLokasi)
   const sesi = useAtomValue(sesiSaatIni)
@@ -46,7 +45,7 @@ export function useDepsWo2(woId: number, alat: AlatPerangkatWo2): DepsKendaliWo2
     penyimpan,
     templat: (wo) => store.get(templatUntukWo({ ...wo, jenis: 'pemeriksaan' }, store.get(penyediaDaftarVendor))),
     foto: { db, berkas, sha256Hex, sekarang },
-    pantauDetail: (p) => pantauDetailWo({ db, klien, petugas: sesi?.peran === 'petugas', hapusBerkas: (path) => berkas.hapus(path) }, woId, p),
+    pantauDetail: (p) => pantauDetailWo(store.get(penyediaLayananDetailWo), woId, { nilai: p.nilai, galat: (e) => p.galat?.(e) }),
     bukaKamera: alat.bukaKamera ?? bukaKamera,
     bukaLayarFoto: alat.bukaLayarFoto ?? bukaLayarFoto,
     antreKiriman: (m) => pengantre.antreKiriman(m),

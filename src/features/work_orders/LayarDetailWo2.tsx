@@ -8,11 +8,13 @@ import { penyediaKlienApi, penyediaLingkunganServer } from '@/data/server/penyed
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { statusLuring } from '@/data/server/statusLuring'
+import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { penyediaBatasGps } from '@/features/camera/penyediaBatasGps'
 import type { PosisiGps } from '@/features/camera/posisiGps'
 import { LayarPeriksa } from '@/features/inspection/LayarPeriksa'
 import { bukaNavigasi } from '@/features/maps/navigasi'
 import { LayarSection } from '@/features/inspection/LayarSection'
+import { kirimKeVendorDariKartu } from '@/features/review/komposer/bukaKomposerVendor'
 import { barisOutboxProvider } from '@/features/inspection/penyediaInspeksi'
 import { kumpulkanSection, type SectionIsian } from '@/features/inspection/sectionIsian'
 import { kumpulkanMasalah } from '@/features/inspection/statusSection'
@@ -36,6 +38,7 @@ import { penyediaPortBagikan, simpanDanBagikanBerkas } from './simpanDanBagikan'
 import { FORMAT_RHI, unduhRhiWo2 } from './unduhRhiWo2'
 import { pilihWoBerikutnya } from './woBerikutnya'
 import { blokLokasiWo2, posisiKirimanWo2 } from './blokLokasiWo2'
+import { adaKirimKeVendorWo2, kirimKeVendorWo2 } from './kirimKeVendorWo2'
 
 /** The path of a work order's inspection screen. */
 export const ruteWo2 = (id: number) => `/wo2/${id}`
@@ -87,6 +90,9 @@ function useJudulWo2(d: DetailWo2): string {
 
 function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
   const store = useStore()
+  const navigasi = useNavigate()
+  // keeps the cached contractor list watched, so that the contractor composer reads it at once
+  useAtomValue(penyediaDaftarVendor)
   const halaman = useAmatan(k.halaman)
   const kiriman = useAmatan(k.kiriman)
   const woLokal = useAmatan(k.woLokal)
@@ -115,9 +121,20 @@ function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
     : pemberitahuanWo2(d.wo, outbox, luring === true)
   const props = { k, d, kepala, pemberitahuan, pra, ditolak }
   if (pemberitahuan.bisaUbah) {
+    const kirimVendor = () =>
+      void kirimKeVendorWo2(
+        {
+          bukaKirimVendor: (x) => kirimKeVendorDariKartu(store, x, [], null),
+          masihTampil,
+          tampilkanPesan: (t) => void tampilkanPesanSingkat(t),
+          keTugas: () => void navigasi({ to: '/tugas', replace: true }),
+        },
+        d,
+      )
     return (
       <BadanFormWo2
         {...props}
+        kirimVendor={adaKirimKeVendorWo2(d.wo, perubahan, outbox.length) ? kirimVendor : null}
         bukaSection={async (s) => void (await k.lacakProsesWo2({ jenis: 'section', section: s, dibuka: new Date(), dariRingkasan: false, fokus: null }))}
         bukaRingkasan={() => void k.lacakProsesWo2({ jenis: 'ringkasan' })}
       />

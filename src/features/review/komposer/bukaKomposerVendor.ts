@@ -42,7 +42,7 @@ async function kirimDanTerapkan(store: Store, woId: number, badan: PermintaanKir
   if (Object.keys(wo).length > 0) {
     try {
       const l = store.get(penyediaLayananDetailWo)
-      await gabungHalamanWo(l.db, [wo], false, await bacaIdSaya(l.db), { hapusBerkas: l.hapusBerkas })
+      await gabungHalamanWo(l.db, [wo], l.peran() === 'petugas', await bacaIdSaya(l.db), { hapusBerkas: l.hapusBerkas })
     } catch (e) {
       catatGalat(e, null, `kirim ke vendor: terapkan lokal ${e instanceof Error ? e.name : typeof e}`)
     }
@@ -50,8 +50,8 @@ async function kirimDanTerapkan(store: Store, woId: number, badan: PermintaanKir
   return adaObjek(isi.temuan) ? isi.temuan : {}
 }
 
-/** Opens the composer for a reviewed work order; true when a finding was sent. */
-export async function kirimKeVendorDariKartu(store: Store, d: DetailWo, usulan: readonly UsulanTemuan[], berikutnya: string | null): Promise<boolean> {
+/** Opens the composer for a reviewed or returned work order; true when a finding was sent. */
+export async function kirimKeVendorDariKartu(store: Store, d: Pick<DetailWo, 'wo' | 'kiriman'>, usulan: readonly UsulanTemuan[], berikutnya: string | null): Promise<boolean> {
   const l = store.get(penyediaLayananDetailWo)
   const [akun, unit] = await Promise.all([bacaMetaSql(l.db, 'vendor'), namaUlp(store, d.wo.ulpKode ?? null)])
   const temuan = await bukaKirimKeVendor({
