@@ -66,8 +66,10 @@ describe('akun dan beranda', () => {
     await lewati.click()
     await tur.waitFor({ state: 'detached' })
 
-    const unit = hurufJudul(penggunaDariUsername(uji.ks.db, 'up3mks')!.unit_nama!)
-    await expect(h.getByTestId('BERANDA-unit-judul').innerText()).resolves.toBe(`UP3 ${unit}`)
+    // the unit's name begins with its kind already; the title says it once
+    const unit = penggunaDariUsername(uji.ks.db, 'up3mks')!.unit_nama!
+    expect(unit).toMatch(/^UP3 /)
+    await expect(h.getByTestId('BERANDA-unit-judul').innerText()).resolves.toBe(hurufJudul(unit))
     // the seen mark is written after the tour closes; a busy machine needs a moment for it
     await h.waitForTimeout(2_000)
     await h.reload()
