@@ -7,9 +7,10 @@ import { ambilPemberitahuanDbLama, penyediaDb, pemberitahuanDbLama, type DbLokal
 import { bacaMetaSql, hapusMetaSql } from '@/data/db/kueri/meta'
 import { peranSesi } from '@/data/server/sesi'
 import { sinkronSaatCangkang } from '@/data/server/sinkron/penyedia'
+import { KonteksDiAtasBawah } from '@/ui/aksi/BilahMenempelBawah'
 import { kunciPesanAplikasi } from '@/ui/umpan/pesan'
 import { cabangDariPath, posisiSaatIni, susunItemTab } from './itemTab'
-import { NavigasiBawah } from './NavigasiBawah'
+import { NavigasiBawah, TINGGI_NAVIGASI_BAWAH } from './NavigasiBawah'
 import { TumpukanCabang } from './TumpukanCabang'
 import { hitungBadgeWo, hitungLolos, hitungWoAntrean } from './penyediaBadge'
 import { DURASI_PESAN_SEKALI_MS, tampilkanPesanSekali } from './pesanSekali'
@@ -94,7 +95,9 @@ export function CangkangPeran() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <TumpukanCabang aktif={tab[posisi]!.path} halaman={(p) => <HalamanCabang path={p} />} />
+        <KonteksDiAtasBawah value={TINGGI_NAVIGASI_BAWAH}>
+          <TumpukanCabang aktif={tab[posisi]!.path} halaman={(p) => <HalamanCabang path={p} />} />
+        </KonteksDiAtasBawah>
       </div>
       <div style={{ position: 'sticky', bottom: 0, zIndex: 20 }}>
         <NavigasiBawah item={susunItemTab(tab, jumlah)} posisi={posisi} pilih={pilih} />

@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react'
-import { TINGGI_NAVIGASI_BAWAH } from '@/core/shell/NavigasiBawah'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
@@ -61,8 +60,7 @@ export interface PropsBilahAksiLolos {
 export function BilahAksiLolos({ ukur, rows, pilih, menerbitkan, kembalikan, terbitkan }: PropsBilahAksiLolos) {
   const satu = pilih.size === 1 ? rows.find((w) => pilih.has(w.id)) : undefined
   return (
-    // the document scrolls, so the bar sticks just above the tab bar
-    <div ref={ukur.pasang} data-testid="LOLOS-bilah-aksi" style={{ position: 'sticky', bottom: TINGGI_NAVIGASI_BAWAH, zIndex: 19 }}>
+    <div ref={ukur.pasang} data-testid="LOLOS-bilah-aksi">
       <BilahAksiBawah
         utama={
           <div style={{ display: 'flex', gap: 12 }}>

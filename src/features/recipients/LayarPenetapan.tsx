@@ -2,7 +2,6 @@ import { useNavigate } from '@tanstack/react-router'
 import { useAtom, useAtomValue, useStore } from 'jotai'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { PermintaanPetaPenetapan } from '@/core/rute/keadaanRute'
-import { TINGGI_NAVIGASI_BAWAH } from '@/core/shell/NavigasiBawah'
 import { WARNA_TEMA } from '@/core/tema/warna'
 import type { Penerima } from '@/data/db/baris/kelas'
 import { bacaMeta, tulisMeta } from '@/data/db/meta'
@@ -398,8 +397,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     ]} />
   ) : undefined) : <BilahFilterAtas chip={chip} />
   const bilahBawah = modePra && memilih && !petaTampilPra ? (
-    // the document scrolls, so the bar sticks just above the tab bar
-    <div style={{ position: 'sticky', bottom: TINGGI_NAVIGASI_BAWAH, zIndex: 19, padding: 12, background: '#fff', boxShadow: '0 -1px 0 #DDE3E8' }}>
+    <div style={{ padding: 12, background: '#fff', boxShadow: '0 -1px 0 #DDE3E8' }}>
       <TombolIsiPra saatTekan={lanjutIsiPra} />
     </div>
   ) : modeBbsp && memilih && pilihanSendiri.size > 0 ? (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { SilangPudar } from '@/ui/umpan/animasi'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
+import { useDiAtasBawah } from './BilahMenempelBawah'
 import { Putaran } from './Putaran'
 
 export interface PropsBilahAksiBawah {
@@ -17,6 +18,8 @@ export interface PropsBilahAksiBawah {
 /** The bar at the bottom of a screen holding its main action. */
 export function BilahAksiBawah({ utama, atas, depan, sibuk = false }: PropsBilahAksiBawah) {
   const durasi = useDurasiAnimasi(150)
+  // above the tab bar the system inset is the tab bar's
+  const diTepi = useDiAtasBawah() === null
   const blok = (
     <div
       aria-busy={sibuk || undefined}
@@ -33,13 +36,14 @@ export function BilahAksiBawah({ utama, atas, depan, sibuk = false }: PropsBilah
   )
   return (
     <div
+      data-testid="BILAH-aksi-bawah"
       style={{
         background: warnaCss(WARNA_TEMA.warnaPermukaan),
         borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`,
         padding: '12px 16px',
         paddingLeft: 'calc(16px + env(safe-area-inset-left, 0px))',
         paddingRight: 'calc(16px + env(safe-area-inset-right, 0px))',
-        paddingBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+        paddingBottom: diTepi ? 'calc(12px + env(safe-area-inset-bottom, 0px))' : 12,
         display: 'flex',
         flexDirection: 'column',
         gap: 8,

@@ -3,6 +3,7 @@ import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KURVA_MASUK } from '@/ui/umpan/gerak'
+import { BilahMenempelBawah } from '@/ui/aksi/BilahMenempelBawah'
 import { Putaran } from '@/ui/aksi/Putaran'
 import { terlipatPada } from './ukuran'
 
@@ -123,7 +124,7 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
           ))}
         </div>
       </div>
-      {p.bilahBawah}
+      {p.bilahBawah !== undefined && <BilahMenempelBawah>{p.bilahBawah}</BilahMenempelBawah>}
     </div>
   )
 }

@@ -1,0 +1,57 @@
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { halamanSiap } from './halaman'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { masukPetugas } from './tugasUji'
+
+const SANDI = 'sandi-uji-bilah-aksi'
+
+/** Finishes a work order's inspection through the app's own enqueue. */
+const antre = (h: Page, woId: number) =>
+  h.evaluate((w) => (window as unknown as { __kovraAntrean: { antre(w: number, n: number): Promise<string[]> } }).__kovraAntrean.antre(w, 0), woId)
+
+/** At the top, middle and end of the scrolled document: the action bar's bottom edge and the tab bar's top edge. */
+async function tepiSaatGulir(h: Page): Promise<{ bilah: number; nav: number }[]> {
+  const tinggi = await h.evaluate(() => document.scrollingElement!.scrollHeight - window.innerHeight)
+  expect(tinggi).toBeGreaterThan(200)
+  const hasil: { bilah: number; nav: number }[] = []
+  for (const y of [0, tinggi / 2, tinggi]) {
+    await h.evaluate((v) => window.scrollTo(0, v), y)
+    const bilah = (await h.getByTestId('BILAH-aksi-bawah').boundingBox())!
+    const nav = (await h.getByTestId('NAV-bawah').boundingBox())!
+    hasil.push({ bilah: Math.round(bilah.y + bilah.height), nav: Math.round(nav.y) })
+  }
+  return hasil
+}
+
+describe('the bottom action bar while a long list scrolls', () => {
+  let uji: UjiPeramban
+  let k: BrowserContext
+  let h: Page
+
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+    // a short screen, so a few work orders fill more than a screen
+    k = await uji.konteks({ viewport: { width: 390, height: 560 } })
+    h = await halamanSiap(uji, k)
+    await masukPetugas(h, undefined, SANDI)
+  }, 90_000)
+  afterAll(() => uji.tutup())
+
+  it('on the queue it stands just above the tab bar at the top, middle and end of the list', async () => {
+    const wo = uji.ks.db
+      .prepare(`SELECT w.id FROM wo w JOIN pengguna p ON p.id = w.petugas_id WHERE p.username = 'petugas1' AND w.status = 'diambil' ORDER BY w.id LIMIT 8`)
+      .pluck()
+      .all() as number[]
+    expect(wo.length).toBeGreaterThanOrEqual(4)
+    await h.goto(`${URL_APLIKASI}/antrean`)
+    await h.getByTestId('NAV-bawah').waitFor()
+    // offline the entries wait in the queue, with "Kirim sekarang" in the bar
+    await k.setOffline(true)
+    for (const id of wo) await antre(h, id)
+    await h.getByTestId('ANTREAN-kirim').waitFor()
+    for (const t of await tepiSaatGulir(h)) expect(t.bilah).toBe(t.nav)
+    await k.setOffline(false)
+  })
+})

@@ -1,0 +1,15 @@
+import { createContext, useContext, type ReactNode } from 'react'
+
+/** What stands under a page's bottom bar: the CSS height of the tab bar, or null where the bar meets the screen's edge. */
+export const KonteksDiAtasBawah = createContext<string | null>(null)
+
+/** The height a page's bottom bar keeps free under it; null at the screen's edge, where the bar carries the system inset. */
+export function useDiAtasBawah(): string | null {
+  return useContext(KonteksDiAtasBawah)
+}
+
+/** Holds a page's bottom bar at the bottom of the view while the document scrolls, just above the tab bar if there is one. */
+export function BilahMenempelBawah({ children }: { children: ReactNode }) {
+  const bawah = useDiAtasBawah()
+  return <div style={{ position: 'sticky', bottom: bawah ?? 0, zIndex: 19 }}>{children}</div>
+}
