@@ -11,16 +11,16 @@ const SANDI = 'sandi-uji-bilah-aksi'
 const antre = (h: Page, woId: number) =>
   h.evaluate((w) => (window as unknown as { __kovraAntrean: { antre(w: number, n: number): Promise<string[]> } }).__kovraAntrean.antre(w, 0), woId)
 
-/** At the top, middle and end of the scrolled document: the action bar's bottom edge and the tab bar's top edge. */
-async function tepiSaatGulir(h: Page): Promise<{ bilah: number; nav: number }[]> {
+/** At the top, middle and end of the scrolled document: the action bar's bottom edge and the tab bar's top edge, or the view's bottom without a tab bar. */
+async function tepiSaatGulir(h: Page, adaNav: boolean): Promise<{ bilah: number; dasar: number }[]> {
   const tinggi = await h.evaluate(() => document.scrollingElement!.scrollHeight - window.innerHeight)
   expect(tinggi).toBeGreaterThan(200)
-  const hasil: { bilah: number; nav: number }[] = []
+  const hasil: { bilah: number; dasar: number }[] = []
   for (const y of [0, tinggi / 2, tinggi]) {
     await h.evaluate((v) => window.scrollTo(0, v), y)
     const bilah = (await h.getByTestId('BILAH-aksi-bawah').boundingBox())!
-    const nav = (await h.getByTestId('NAV-bawah').boundingBox())!
-    hasil.push({ bilah: Math.round(bilah.y + bilah.height), nav: Math.round(nav.y) })
+    const dasar = adaNav ? (await h.getByTestId('NAV-bawah').boundingBox())!.y : h.viewportSize()!.height
+    hasil.push({ bilah: Math.round(bilah.y + bilah.height), dasar: Math.round(dasar) })
   }
   return hasil
 }
@@ -49,9 +49,20 @@ describe('the bottom action bar while a long list scrolls', () => {
     await h.getByTestId('NAV-bawah').waitFor()
     // offline the entries wait in the queue, with "Kirim sekarang" in the bar
     await k.setOffline(true)
-    for (const id of wo) await antre(h, id)
-    await h.getByTestId('ANTREAN-kirim').waitFor()
-    for (const t of await tepiSaatGulir(h)) expect(t.bilah).toBe(t.nav)
-    await k.setOffline(false)
+    try {
+      for (const id of wo) await antre(h, id)
+      await h.getByTestId('ANTREAN-kirim').waitFor()
+      for (const t of await tepiSaatGulir(h, true)) expect(t.bilah).toBe(t.dasar)
+    } finally {
+      await k.setOffline(false)
+    }
+  })
+
+  it('on a work order\'s overview, a page without the tab bar, it stands at the bottom of the view', async () => {
+    const w = uji.ks.db.prepare(`SELECT id, id_djk FROM wo WHERE ulp_kode = 'ULPMKS1' AND status = 'terbuka' ORDER BY id LIMIT 1`).get() as { id: number; id_djk: string }
+    await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(w.id_djk)}?wo=${w.id}`)
+    await h.getByTestId('OVERVIEW-ambil').waitFor({ timeout: 20_000 })
+    expect(await h.getByTestId('NAV-bawah').count()).toBe(0)
+    for (const t of await tepiSaatGulir(h, false)) expect(t.bilah).toBe(t.dasar)
   })
 })

@@ -2,6 +2,7 @@ import { useRouter } from '@tanstack/react-router'
 import { useRef, type ReactNode } from 'react'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { BilahMenempelBawah } from '@/ui/aksi/BilahMenempelBawah'
 import { Putaran } from '@/ui/aksi/Putaran'
 import { useTarikSegarkan } from '@/ui/bingkai/HalamanJudulBesar'
 import { Ikon } from '@/ui/ikon/Ikon'
@@ -29,7 +30,7 @@ export function HalamanPerbaikan({ judul, subjudul, segarkan, bawah, children }:
         {tarik.segar && <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}><Putaran /></div>}
         {children}
       </div>
-      {bawah}
+      {bawah !== undefined && <BilahMenempelBawah>{bawah}</BilahMenempelBawah>}
     </div>
   )
 }

@@ -16,6 +16,7 @@ import { ambilPosisiSekarang } from '@/features/camera/posisiSekarang'
 import { penyediaSetelan } from '@/features/inspection/penyediaSetelan'
 import { templatUntukWo } from '@/features/inspection/penyediaTemplat'
 import { hitungKelengkapan } from '@/features/inspection/statusSection'
+import { BilahMenempelBawah } from '@/ui/aksi/BilahMenempelBawah'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { HalamanMemuat, MuatSetelahTransisi } from '@/ui/bingkai/HalamanMemuat'
 import { hurufJudul } from '@/ui/format/teks'
@@ -201,8 +202,10 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
         </div>
       </div>
       {bilah && (
-        <BilahAksiOverview bilah={bilah} wo={wo} sibuk={sibuk} layar={layar} deps={deps} peran={peran} luring={luring} idDjk={idDjk}
-          adaJawaban={jawaban !== null} adaDetail={wo?.detail != null} buka={buka} />
+        <BilahMenempelBawah>
+          <BilahAksiOverview bilah={bilah} wo={wo} sibuk={sibuk} layar={layar} deps={deps} peran={peran} luring={luring} idDjk={idDjk}
+            adaJawaban={jawaban !== null} adaDetail={wo?.detail != null} buka={buka} />
+        </BilahMenempelBawah>
       )}
     </div>
   )
