@@ -11,5 +11,6 @@ export function useDiAtasBawah(): string | null {
 /** Holds a page's bottom bar at the bottom of the view while the document scrolls, just above the tab bar if there is one. */
 export function BilahMenempelBawah({ children }: { children: ReactNode }) {
   const bawah = useDiAtasBawah()
-  return <div style={{ position: 'sticky', bottom: bawah ?? 0, zIndex: 19 }}>{children}</div>
+  // over the page's own sticky strips (up to 5), under a layer the page opens over itself (10)
+  return <div style={{ position: 'sticky', bottom: bawah ?? 0, zIndex: 9 }}>{children}</div>
 }
