@@ -54,9 +54,15 @@ describe('area unit home', () => {
     await h.getByTestId('BERANDA-per-tahap').screenshot({ path: 'dist-e2e/beranda-unit-tahap.png' })
     await h.keyboard.press('Escape')
     await h.getByRole('tooltip').waitFor({ state: 'detached' })
+    // the summary is fetched again once the review is closed, not as it opens
+    let ringkasan = 0
+    h.on('request', (r) => void (new URL(r.url()).pathname.includes('/ringkasan') && ringkasan++))
     await h.getByTestId('BERANDA-mulai-tinjau').click()
     await h.waitForURL((u) => u.pathname === `/persetujuan/tinjau/${dikirim()[0]}`)
+    await h.getByTestId('TC-identitas').first().waitFor({ timeout: 30_000 })
+    expect(ringkasan).toBe(0)
     await h.goBack()
+    await expect.poll(() => ringkasan, { timeout: 30_000 }).toBeGreaterThan(0)
     await h.locator('[data-testid^="BERANDA-ulp-"]').first().click()
     await h.waitForURL((u) => u.pathname === '/daftar-wo')
 

@@ -1,6 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core'
-import { expect } from 'vitest'
-import { bacaOpfs } from './opfs'
+import { tungguOpfsBila } from './opfs'
 import { URL_APLIKASI, type UjiPeramban } from './peramban'
 
 /** Test ids of the start-up prompts that `halamanSiap` answers, as a user in a hurry would. */
@@ -39,5 +38,6 @@ export async function masukDanSinkron(h: Page, user: string, sandi: string): Pro
   await h.getByTestId('LOGIN-user').fill(user)
   await h.getByTestId('LOGIN-sandi').fill(sandi)
   await h.getByRole('button', { name: 'Masuk' }).click()
-  await expect.poll(() => bacaOpfs(h, 'dokumen/diagnosa.txt'), { timeout: 60_000, interval: 250 }).toContain('sinkron: selesai, WO ')
+  // not an expect.poll, so a suite's set-up can sign in too
+  await tungguOpfsBila(h, 'dokumen/diagnosa.txt', (t) => t.includes('sinkron: selesai, WO '), 60_000)
 }

@@ -5,8 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { KODE_UP3 } from '../server/seed/unit'
-import { halamanSiap } from './halaman'
-import { tungguOpfs } from './opfs'
+import { halamanSiap, masukDanSinkron } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-komposer'
@@ -45,11 +44,7 @@ describe('finding composers in the browser', () => {
       },
     })
     h = await halamanSiap(uji)
-    await h.goto(`${URL_APLIKASI}/login`)
-    await h.getByTestId('LOGIN-user').fill('up3mks')
-    await h.getByTestId('LOGIN-sandi').fill(SANDI)
-    await h.getByRole('button', { name: 'Masuk' }).click()
-    await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')
+    await masukDanSinkron(h, 'up3mks', SANDI)
   })
   afterAll(() => uji.tutup())
 

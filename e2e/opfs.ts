@@ -16,8 +16,8 @@ export function bacaOpfs(halaman: Page, path: string): Promise<string | null> {
 }
 
 /** Waits until the file's text passes `cocok`, and returns it; a first sync on a busy machine can take long. */
-export async function tungguOpfsBila(halaman: Page, path: string, cocok: (teks: string) => boolean): Promise<string> {
-  const batas = Date.now() + 45_000
+export async function tungguOpfsBila(halaman: Page, path: string, cocok: (teks: string) => boolean, batasMs = 45_000): Promise<string> {
+  const batas = Date.now() + batasMs
   for (;;) {
     const teks = await bacaOpfs(halaman, path)
     if (teks !== null && cocok(teks)) return teks

@@ -1,8 +1,8 @@
 import { useNavigate } from '@tanstack/react-router'
-import { useAtomValue, useStore } from 'jotai'
+import { atom, useAtomValue, useStore } from 'jotai'
 import { loadable } from 'jotai/utils'
 import { bukaTemuanUnit } from './bukaTemuanUnit'
-import { useRef, type ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import { KepalaBeranda } from '@/core/beranda/KepalaBeranda'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { tulisMeta } from '@/data/db/meta'
@@ -45,6 +45,8 @@ import { bacaUlangTotalLokal, jumlahkanPerTahap, penyediaPerUlpLokal, penyediaTo
 const KECIL = gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel)
 const JUDUL_KECIL = gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)
 const KUNCI_WILAYAH = [false, null] as const
+/** Set while the review opened from the home is open: the home fetches the summary again when it is back. */
+const tinjauDariBeranda = atom(false)
 
 function Stat({ label, nilai, penerima, kunci }: { label: string; nilai: number | null; penerima: number; kunci: string }) {
   const baca = `${label} ${nilai === null ? 'belum ada data' : nilai}${nilai !== null && penerima >= 1 ? ` dari ${penerima}` : ''}`
@@ -129,6 +131,12 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
   const luring = useAtomValue(statusLuring)
   const { tertunda } = useAtomValue(keputusanTinjau)
   const gulir = useRef<HTMLDivElement>(null)
+  // back from the review it opened: decisions taken there change the summary
+  useEffect(() => {
+    if (!store.get(tinjauDariBeranda)) return
+    store.set(tinjauDariBeranda, false)
+    segarkanRingkasan(store, KUNCI_WILAYAH)
+  }, [store])
 
   // a failed re-run, and the read again after it, keep the last figures on screen
   const terakhir = useRef<TotalLokal | null>(null)
@@ -149,8 +157,8 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
   const bukaTinjau = (id: readonly number[]) => {
     const sisa = idBelumDiputus(id, new Set(tertunda.keys()))
     if (sisa.length === 0) return
+    store.set(tinjauDariBeranda, true)
     void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(sisa[0]) }, state: (s: object) => ({ ...s, ids: sisa }) } as never)
-    segarkanRingkasan(store, KUNCI_WILAYAH)
   }
   const bukaDaftarWo = async (ulp: string | null, tahap: string | null) => {
     const db = store.get(penyediaDb)
