@@ -92,7 +92,7 @@ describe('review card in the browser', () => {
       await expect(h.getByTestId('TC-lokasi').innerText()).resolves.toContain('Alasan petugas: ')
     }],
     ['kabel_kurang', async () => {
-      const k = h.locator('[data-testid$="-kabel_utama"]')
+      const k = h.locator('[data-testid$="-sakelar_tunggal"]')
       await expect(k.innerText()).resolves.toMatch(/Terbentang[\s\S]*18\u00a0m[\s\S]*Standar ruas[\s\S]*25\u00a0m[\s\S]*Kurang[\s\S]*7\u00a0m/)
     }],
     ['diperbaiki_vendor', async () => {

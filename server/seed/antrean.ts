@@ -3,6 +3,7 @@ import { tulisRiwayat } from '../rute/wo.riwayat'
 import { hitungUlangTanda } from '../rute/wo.tinjau'
 import type { Store } from '../store'
 import { buatPng } from './gambar'
+import { jawabanDemo, merekLain, merekPraDemo, SLOT_FOTO_DEMO, VERSI_TEMPLAT_DEMO } from './jawaban'
 import { uuidDari } from './temuan'
 import { KODE_UP3 } from './unit'
 
@@ -16,9 +17,9 @@ const WARNA: [number, number][] = [[0x795548, 0xffecb3], [0x37474f, 0xb3e5fc], [
 /** Every flag kind with its level and a detail of its shape. */
 const TANDA_DEMO: [string, 'merah' | 'kuning', Baris][] = [
   ['upaya_mock', 'merah', {}],
-  ['akurasi_rendah', 'kuning', { slot: 'foto_depan', akurasi_m: 64 }],
+  ['akurasi_rendah', 'kuning', { slot: 'tampak_depan', akurasi_m: 64 }],
   ['luar_radius', 'merah', { jarak_m: 180, batas_m: 50, alasan: 'Rumah di belakang gang, titik survei di jalan.' }],
-  ['foto_mirip', 'merah', { slot: 'foto_mcb', mirip_wo: 12 }],
+  ['foto_mirip', 'merah', { slot: 'mcb', mirip_wo: 12 }],
   ['selisih_waktu', 'kuning', { selisih_detik: 900 }],
   ['rentang_foto', 'kuning', { rentang_jam: 5.5 }],
   ['foto_berjauhan', 'kuning', { jarak_m: 120 }],
@@ -27,16 +28,16 @@ const TANDA_DEMO: [string, 'merah' | 'kuning', Baris][] = [
   ['kuota_harian', 'kuning', { jumlah: 26 }],
   ['akun_banyak_perangkat', 'merah', { perangkat: 3, hari: 7 }],
   ['perangkat_banyak_akun', 'merah', { pengguna: 2, hari: 7 }],
-  ['beda_pra', 'merah', { isian: [{ key: 'merek_mcb', label: 'Merek MCB', periksa: 'Chint', pra: 'Schneider' }] }],
-  ['tidak_sesuai_rks', 'merah', { isian: [{ key: 'jenis_kabel', label: 'Jenis kabel', periksa: 'NYM 2x1,5', pra: 'NYM 2x2,5' }] }],
-  ['komponen_rusak', 'merah', { isian: [{ key: 'stop_kontak', label: 'Stop kontak', periksa: 'Retak' }] }],
-  ['merek_luar_sni', 'merah', { isian: [{ key: 'merek_saklar', label: 'Merek saklar', merek: 'Tanpa merek' }] }],
+  ['beda_pra', 'merah', { isian: [{ key: 'mcb_merk', label: 'Merek MCB', periksa: 'Chint', pra: 'Schneider' }] }],
+  ['tidak_sesuai_rks', 'merah', { isian: [{ key: 'earthing_rod_panjang_m', label: 'Panjang rod pembumian', periksa: 1.2 }] }],
+  ['komponen_rusak', 'merah', { isian: [{ key: 'kotak_kontak_kondisi', label: 'Kondisi kotak kontak', periksa: 'Rusak' }] }],
+  ['merek_luar_sni', 'merah', { isian: [{ key: 'sakelar_tunggal_merk', label: 'Merek sakelar tunggal', merek: 'Tanpa merek' }] }],
   ['belum_iml', 'kuning', { tahap: 'belum_iml' }],
   ['batal_monitoring', 'merah', { tgl_batal: '2026-12-20' }],
-  ['kabel_kurang', 'merah', { isian: [{ key: 'kabel_utama', label: 'Kabel utama', terbentang_m: 18, sisa_gulungan_m: 2, standar_m: 25 }] }],
-  ['perbaikan_mirip', 'merah', { slot: 'foto_mcb' }],
+  ['kabel_kurang', 'merah', { isian: [{ key: 'sakelar_tunggal_ada_gulungan', label: 'Kabel sakelar tunggal', terbentang_m: 18, sisa_gulungan_m: 2, standar_m: 25 }] }],
+  ['perbaikan_mirip', 'merah', { slot: 'mcb' }],
   ['perbaikan_dibatalkan', 'merah', { alasan: 'Vendor tidak datang sampai tenggat.' }],
-  ['foto_sebelum_ambil', 'merah', { selisih_detik: 7200, slot: 'foto_depan' }],
+  ['foto_sebelum_ambil', 'merah', { selisih_detik: 7200, slot: 'tampak_depan' }],
 ]
 
 interface Konteks {
@@ -73,11 +74,11 @@ function tambahKiriman(k: Konteks, w: Baris, p: Baris | undefined, n: number): v
   fotoId.forEach((uuid, i) => {
     const f = k.foto[(n + i) % k.foto.length]!
     const meta = { lat, lon, akurasi: 6, diambil_at: new Date(at - (2 - i) * 600_000).toISOString(), kiriman_id: id }
-    k.st.foto.run(uuid, w.id, i === 0 ? 'foto_depan' : 'foto_mcb', f.sha, JSON.stringify(meta), f.isi, f.kecil, w.petugas_id, at)
+    k.st.foto.run(uuid, w.id, SLOT_FOTO_DEMO[i], f.sha, JSON.stringify(meta), f.isi, f.kecil, w.petugas_id, at)
   })
   const payload = {
-    id, data: { merek_mcb: 'Schneider', jenis_kabel: 'NYM 2x2,5', kabel_terbentang_m: 25, foto_depan: fotoId[0], foto_mcb: fotoId[1] },
-    template_versi: 1, foto: fotoId, lokasi: { lat, lon, akurasi: 6 }, alasan_luar_radius: null,
+    id, data: jawabanDemo({ foto: [fotoId[0]!, fotoId[1]!], merekPra: merekPraDemo(p?.merek), namaPetugas: String(w.petugas_nama ?? 'Petugas'), namaPelanggan: String(w.penerima_nama ?? p?.nama ?? ''), nomor: w.id as number }),
+    template_versi: VERSI_TEMPLAT_DEMO, foto: fotoId, lokasi: { lat, lon, akurasi: 6 }, alasan_luar_radius: null,
     dimulai_at: new Date(at - 40 * 60_000).toISOString(), selesai_at: new Date(at).toISOString(),
   }
   k.st.kiriman.run(
@@ -114,7 +115,7 @@ function antreanMakassar(k: Konteks): void {
   const pembanding = { foto_id: uuidDari(`foto-${contoh[0]!.id as number}-2`) }
   TANDA_DEMO.forEach(([kode, level, detail], i) => tambahTanda(k, contoh[i]!, kode, level, kode === 'foto_mirip' ? { ...detail, ...pembanding } : detail))
   const [ditinjau, kuning, , vendor1, vendor2, uid1, uid2, slo] = contoh.slice(TANDA_DEMO.length)
-  tambahTanda(k, ditinjau!, 'foto_mirip', 'merah', { slot: 'foto_mcb', mirip_wo: 7 }, sekarang - 2 * JAM_MS)
+  tambahTanda(k, ditinjau!, 'foto_mirip', 'merah', { slot: 'mcb', mirip_wo: 7 }, sekarang - 2 * JAM_MS)
   tambahTanda(k, kuning!, 'durasi_singkat', 'kuning', { durasi_detik: 410 })
   const penanda = db.prepare('UPDATE wo_tinjau SET penanda = ?, slo_proses = ? WHERE wo_id = ?')
   const peninjau = db.prepare(`SELECT id, nama FROM pengguna WHERE peran = 'up3' AND unit_kode = ?`).get(KODE_UP3.makassar) as Baris | undefined
@@ -138,6 +139,42 @@ function antreanMakassar(k: Konteks): void {
   perbaikan.slice(0, 3).forEach((id, i) => db.prepare('UPDATE temuan SET tenggat = ? WHERE id = ?').run(tenggat[i], id))
 }
 
+/** The answers a checklist or cable flag's items imply, so the submission says what the flag says. */
+function jawabanTanda(kode: string, detail: Baris, fotoId: unknown): Baris {
+  const isian = (Array.isArray(detail.isian) ? detail.isian : []) as Baris[]
+  if (kode !== 'kabel_kurang') return Object.fromEntries(isian.map((m) => [String(m.key), m.periksa ?? m.merek]))
+  return Object.assign({}, ...isian.map((m) => {
+    const dasar = String(m.key).replace(/_ada_gulungan$/, '')
+    return { [`${dasar}_panjang_m`]: m.terbentang_m, [`${dasar}_ada_gulungan`]: true, [`${dasar}_sisa_gulungan_m`]: m.sisa_gulungan_m, [`gulungan_${dasar}`]: fotoId }
+  })) as Baris
+}
+
+/** Gives every submission the answers its flags name; a Pra difference names the house's own Pra brand. */
+function selaraskanJawaban(db: Store): void {
+  const tanda = db.prepare(
+    `SELECT t.id, t.kode, t.detail, w.kiriman_terakhir, r.merek FROM tanda t JOIN wo w ON w.id = t.wo_id
+       LEFT JOIN pra r ON r.id_djk = w.id_djk AND r.dihapus = 0
+     WHERE w.kiriman_terakhir IS NOT NULL AND t.kode IN ('beda_pra', 'tidak_sesuai_rks', 'komponen_rusak', 'merek_luar_sni', 'kabel_kurang') ORDER BY t.id`,
+  ).all() as Baris[]
+  const payload = db.prepare('SELECT payload FROM kiriman WHERE id = ?').pluck()
+  const tulisKiriman = db.prepare('UPDATE kiriman SET payload = ? WHERE id = ?')
+  const tulisTanda = db.prepare('UPDATE tanda SET detail = ? WHERE id = ?')
+  for (const t of tanda) {
+    let detail = JSON.parse(t.detail as string) as Baris
+    if (t.kode === 'beda_pra') {
+      const pra = merekPraDemo(t.merek)
+      detail = { isian: (detail.isian as Baris[]).map((m) => {
+        const praIni = pra[String(m.key)] ?? m.pra
+        return { ...m, pra: praIni, periksa: merekLain(String(m.key), praIni) }
+      }) }
+      tulisTanda.run(JSON.stringify(detail), t.id)
+    }
+    const b = JSON.parse(payload.get(t.kiriman_terakhir) as string) as Baris
+    const foto = b.foto as unknown[]
+    tulisKiriman.run(JSON.stringify({ ...b, data: { ...(b.data as Baris), ...jawabanTanda(t.kode as string, detail, foto[0]) } }), t.kiriman_terakhir)
+  }
+}
+
 /**
  * Demo review data: one submission (answers, photos) for every work order past submission, flags
  * behind every seeded count, queue times of the submitted ones, and the Makassar area's review queue.
@@ -151,7 +188,7 @@ export function isiAntreanDemo(db: Store, sekarang: number): void {
   const wo = db
     .prepare(`SELECT * FROM wo WHERE jenis = 'pemeriksaan' AND status IN (${SETELAH_KIRIM.map(() => '?').join(', ')}) ORDER BY id`)
     .all(...SETELAH_KIRIM) as Baris[]
-  const penerima = db.prepare('SELECT lat, lon FROM penerima WHERE id_djk = ?')
+  const penerima = db.prepare('SELECT p.lat, p.lon, p.nama, r.merek FROM penerima p LEFT JOIN pra r ON r.id_djk = p.id_djk AND r.dihapus = 0 WHERE p.id_djk = ?')
   const bertanda = db.prepare('SELECT * FROM wo WHERE tanda_merah > 0 OR tanda_kuning > 0 ORDER BY id').all() as Baris[]
   bertanda.forEach((w, n) => tandaSesuaiHitungan(k, w, n))
   wo.forEach((w, n) => {
@@ -161,4 +198,5 @@ export function isiAntreanDemo(db: Store, sekarang: number): void {
     }
   })
   antreanMakassar(k)
+  selaraskanJawaban(db)
 }

@@ -78,10 +78,11 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     sisipkan(db, 'vendor', VENDOR_DEMO.map((v) => ({ aktif: 1, ...v, ulp_kode: JSON.stringify(v.ulp_kode) })))
     db.prepare('INSERT INTO merek (versi, isi) VALUES (?, ?)').run(MEREK.versi, JSON.stringify(MEREK))
     isiTemuanDemo(db, sekarang)
+    // the submissions take their brands from the Pra, under the template's keys by then
+    isiPenetapanDemo(db, sekarang)
     isiAntreanDemo(db, sekarang)
     isiPerbaikanVendorDemo(db, sekarang)
     isiKurvaDemo(db, sekarang)
-    isiPenetapanDemo(db, sekarang)
     isiUjiPetikDemo(db, sekarang)
     isiSebaranDemo(db)
     isiPadananDemo(db)
