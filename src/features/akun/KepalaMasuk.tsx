@@ -1,9 +1,11 @@
-import { useRef, type ReactNode } from 'react'
+import { lazy, Suspense, useRef, type ReactNode } from 'react'
+import { useSetelahTampil } from '@/core/akar/setelahTampil'
 import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
-import { GambarMotif } from '@/ui/ilustrasi/GambarIlustrasi'
-import { ukuranIlustrasi } from '@/ui/ilustrasi/motif'
 import { useLebar } from '@/ui/isian/useLebar'
-import { LEBAR_ILUSTRASI, tataKepalaMasuk, TINGGI_ILUSTRASI } from './tataKepala'
+import { LEBAR_ILUSTRASI, tataKepalaMasuk, TEPI_KIRI_MOTIF_MASUK, TINGGI_ILUSTRASI } from './tataKepala'
+
+// the decorative motif (and its path painter) follows the form's first paint
+const GambarMotif = lazy(async () => ({ default: (await import('@/ui/ilustrasi/GambarIlustrasi')).GambarMotif }))
 
 /** The app's small mark: a bolt in a rounded shield, 26.9 × 44. */
 export function LambangAplikasi() {
@@ -22,12 +24,17 @@ const PUTIH_REDUP = 'rgba(255,255,255,0.78)'
 export function KepalaMasuk({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLElement>(null)
   const lebar = useLebar(ref) ?? 390
-  const { skala, lebarTeks } = tataKepalaMasuk(lebar, ukuranIlustrasi('petugas'))
+  const { skala, lebarTeks } = tataKepalaMasuk(lebar, TEPI_KIRI_MOTIF_MASUK)
+  const tampilMotif = useSetelahTampil()
   return (
     <header ref={ref}>
       <div style={{ position: 'relative', background: warnaCss(WARNA_TEMA.warnaUtama), padding: '32px 24px 72px', color: '#ffffff', overflow: 'hidden' }}>
         <div style={{ position: 'absolute', right: 0, bottom: 24 }} data-testid="LOGIN-ilustrasi">
-          <GambarMotif varian="petugas" tinta={0xffffffff} lebar={LEBAR_ILUSTRASI * skala} tinggi={TINGGI_ILUSTRASI * skala} />
+          {tampilMotif && (
+            <Suspense fallback={null}>
+              <GambarMotif varian="petugas" tinta={0xffffffff} lebar={LEBAR_ILUSTRASI * skala} tinggi={TINGGI_ILUSTRASI * skala} />
+            </Suspense>
+          )}
         </div>
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10, maxWidth: lebarTeks }}>
           <LambangAplikasi />

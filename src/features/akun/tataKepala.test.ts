@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { tataKepalaMasuk } from './tataKepala'
+import { ukuranIlustrasi } from '@/ui/ilustrasi/motif'
+import { tataKepalaMasuk, TEPI_KIRI_MOTIF_MASUK } from './tataKepala'
 
 describe('tataKepalaMasuk', () => {
   it.each([
@@ -10,5 +11,9 @@ describe('tataKepalaMasuk', () => {
     const t = tataKepalaMasuk(lebar, tepi)
     expect(t.skala).toBeCloseTo(skala, 10)
     expect(t.lebarTeks).toBeCloseTo(lebarTeks, 10)
+  })
+
+  it('lays out with the login motif\'s own left edge', () => {
+    expect(ukuranIlustrasi('petugas')).toBeCloseTo(TEPI_KIRI_MOTIF_MASUK, 10)
   })
 })

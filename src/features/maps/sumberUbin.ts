@@ -1,6 +1,6 @@
 import { atom } from 'jotai'
 import { KOVRA_BASE } from '@/core/konfigurasi'
-import type { PortBerkas } from '@/platform/berkas'
+import { penyediaBerkasPeta } from './penyediaBerkasPeta'
 import { simpanUbin, type SimpanUbin } from './simpanUbin'
 
 /** The tile host: a build setting (VITE_KOVRA_UBIN), by default the local server's "/ubin". */
@@ -40,9 +40,6 @@ export class PenyediaUbinBawaan implements PenyediaUbin {
     }
   }
 }
-
-/** The files port the tile cache lives in; none keeps tiles only for the page's life. */
-export const penyediaBerkasPeta = atom<PortBerkas | null>(null)
 
 /** The maps' shared default tile provider. */
 export const penyediaUbinBawaan = atom((get) => {

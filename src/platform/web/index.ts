@@ -7,15 +7,46 @@ import { papanWeb } from './papan'
 import { penyimpananAmanWeb } from './penyimpananAman'
 import { koneksiWeb } from './koneksi'
 import { lokasiWeb } from './lokasi'
-import { kameraWeb } from './kamera'
-import { bagikanWeb } from './bagikan'
 import { notifWeb } from './notif'
-import { buatPenjadwalWeb } from './penjadwal'
-import { registriPortWeb } from './registriPort'
 import { simpanSesiWeb } from './simpanSesi'
+import type { PortBagikan } from '../bagikan'
+import type { PortKamera } from '../kamera'
+import type { PortPenjadwal } from '../penjadwal'
+import type { RegistriPort } from '../registriPort'
 
 // the background entry point runs in a fresh module worker per task
 const buatPekerjaLatar = () => new Worker(new URL('../../core/notif/pekerjaLatar.worker.ts', import.meta.url), { type: 'module' })
+
+// ports the first screen never calls: their adapters load on the first call
+const kameraMalas: PortKamera = {
+  bukaKameraBelakang: async () => (await import('./kamera')).kameraWeb.bukaKameraBelakang(),
+}
+const bagikanMalas: PortBagikan = {
+  bagikanBerkas: async (b) => (await import('./bagikan')).bagikanWeb.bagikanBerkas(b),
+}
+const registriMalas: RegistriPort = {
+  daftar: async (nama, layani) => (await import('./registriPort')).registriPortWeb.daftar(nama, layani),
+  kirimPermintaan: async (nama, terima) => (await import('./registriPort')).registriPortWeb.kirimPermintaan(nama, terima),
+  hapus: async (nama) => (await import('./registriPort')).registriPortWeb.hapus(nama),
+}
+
+/** One scheduler per page, made on its first call. */
+function penjadwalMalas(): PortPenjadwal {
+  let penjadwal: Promise<PortPenjadwal> | undefined
+  const muat = () =>
+    (penjadwal ??= import('./penjadwal').then(
+      (m) => m.buatPenjadwalWeb(buatPekerjaLatar),
+      (e: unknown) => {
+        // a failed load is tried again on the next call
+        penjadwal = undefined
+        throw e
+      },
+    ))
+  return {
+    daftarkan: async (t) => (await muat()).daftarkan(t),
+    batalkan: async (unik) => (await muat()).batalkan(unik),
+  }
+}
 
 /** The platform ports of the application in a browser page. Add a port with one line. */
 export function buatPlatform() {
@@ -29,10 +60,10 @@ export function buatPlatform() {
     penyimpananAman: penyimpananAmanWeb,
     koneksi: koneksiWeb,
     lokasi: lokasiWeb,
-    kamera: kameraWeb,
-    bagikan: bagikanWeb,
-    penjadwal: buatPenjadwalWeb(buatPekerjaLatar),
-    registri: registriPortWeb,
+    kamera: kameraMalas,
+    bagikan: bagikanMalas,
+    penjadwal: penjadwalMalas(),
+    registri: registriMalas,
     notif: notifWeb,
     simpanSesi: simpanSesiWeb,
   }
