@@ -26,33 +26,12 @@ function bukaIdb(): Promise<IDBDatabase> {
   return janji(r)
 }
 
-let cekAda: Promise<boolean> | undefined
-
 /**
- * Whether the store's database exists: one never made holds no values, and the browser answers
- * this long before it has made one. A "no" is asked again once answered; a "yes" holds.
- */
-function adaIdb(): Promise<boolean> {
-  if (typeof indexedDB.databases !== 'function') return Promise.resolve(true)
-  if (cekAda) return cekAda
-  const cek = indexedDB.databases().then(
-    (daftar) => daftar.some((d) => d.name === NAMA_IDB),
-    () => true,
-  )
-  cekAda = cek
-  void cek.then((ada) => {
-    if (!ada && cekAda === cek) cekAda = undefined
-  })
-  return cek
-}
-
-/**
- * Asks whether the store exists and opens (on a first start: creates) it, so the session read
- * that follows at start finds both answers ready; started before the page's code runs. Never fails.
+ * Opens (on a first start: creates) the store and lets it go, so the session read that follows
+ * at start finds it ready; started before the page's code runs. Never fails.
  */
 export function panaskanPenyimpananAman(): void {
   if (typeof indexedDB === 'undefined') return
-  void adaIdb()
   bukaIdb().then((idb) => idb.close(), () => undefined)
 }
 
@@ -110,7 +89,6 @@ function tambahan(nama: string): Uint8Array<ArrayBuffer> {
  */
 export const penyimpananAmanWeb = {
   async baca(nama: string): Promise<string | null> {
-    if (!(await adaIdb())) return null
     const v = await dalamToko<NilaiTersandi | undefined>(TOKO_NILAI, 'readonly', (s) => s.get(nama))
     if (!v) return null
     const iv = new Uint8Array(v.iv)
@@ -118,8 +96,6 @@ export const penyimpananAmanWeb = {
     return new TextDecoder().decode(polos)
   },
   async tulis(nama: string, nilai: string): Promise<void> {
-    // the store exists from this write on: a read must not answer from an older "no"
-    cekAda = Promise.resolve(true)
     const iv = crypto.getRandomValues(new Uint8Array(12))
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: tambahan(nama) },
