@@ -7,6 +7,7 @@ import { pastikanAkunDemo } from '../server/akun/benih'
 import type { KonteksServer } from '../server/app'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { halamanSiap } from './halaman'
+import { layarKamera } from './kameraUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 import { masukPetugas } from './tugasUji'
 
@@ -37,20 +38,6 @@ function siapkan(ks: KonteksServer): Target {
 function posisiHidup(k: BrowserContext) {
   const t = setInterval(() => void k.setGeolocation(POSISI).catch(() => undefined), 2000)
   return () => clearInterval(t)
-}
-
-async function fotoDenganKamera(h: Page): Promise<void> {
-  const rana = h.getByTestId('KAMERA-rana')
-  await expect.poll(() => rana.getAttribute('aria-label'), { timeout: 20_000 }).toBe('Ambil foto')
-  await expect.poll(() => rana.getAttribute('aria-disabled')).toBe('false')
-  await rana.click()
-  const tetap = h.getByTestId('MUTU-pakai')
-  const pakai = h.getByTestId('TINJAU-pakai')
-  await expect.poll(async () => (await tetap.isVisible()) || (await pakai.isVisible()), { timeout: 20_000 }).toBe(true)
-  await h.waitForTimeout(450)
-  if (await tetap.isVisible()) await tetap.click()
-  else await pakai.click()
-  await h.getByTestId('KAMERA').waitFor({ state: 'detached' })
 }
 
 describe('tindak lanjut temuan oleh petugas', () => {
@@ -93,7 +80,7 @@ describe('tindak lanjut temuan oleh petugas', () => {
     await h.screenshot({ path: `${FOLDER_GAMBAR}/tindak-lanjut.png` })
     for (let i = 1; i <= target.butir; i++) {
       await h.getByTestId('TL-foto-berikutnya').click()
-      await fotoDenganKamera(h)
+      await layarKamera(h).foto()
       await expect.poll(() => h.getByTestId('TL-progres-teks').textContent()).toBe(`${i} dari ${target.butir} difoto`)
     }
     await h.getByTestId('TL-catatan').fill('MCB sudah dikunci.')

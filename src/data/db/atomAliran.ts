@@ -2,6 +2,7 @@ import { atom, type Atom } from 'jotai'
 import type { Aliran } from './aliran'
 import type { DbLokal } from './dbLokal'
 import { penyediaDb } from './penyedia'
+import { atomSelamaDipantau } from './atomDipantau'
 
 /** What a screen sees of a stream: loading, the latest value, or an error (with the last value, if any). */
 export type KeadaanAliran<T> =
@@ -13,7 +14,7 @@ const MEMUAT = { jenis: 'memuat' } as const
 
 function atomDariAliran<T>(buat: () => Aliran<T>): Atom<KeadaanAliran<T>> {
   const keadaan = atom<KeadaanAliran<T>>(MEMUAT)
-  const pantau = atom(
+  const pantau = atomSelamaDipantau(
     (get) => get(keadaan),
     (_get, set, simpanLepas: (lepas: () => void) => void) => {
       const l = buat().dengar({
@@ -23,12 +24,6 @@ function atomDariAliran<T>(buat: () => Aliran<T>): Atom<KeadaanAliran<T>> {
       simpanLepas(() => void l.batal())
     },
   )
-  // listened while a screen watches it; let go when none does
-  pantau.onMount = (set) => {
-    let lepas: (() => void) | undefined
-    set((l) => (lepas = l))
-    return () => lepas?.()
-  }
   return pantau
 }
 

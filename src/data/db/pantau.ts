@@ -2,6 +2,7 @@ import { atom, type Atom } from 'jotai'
 import { catatGalat } from '@/core/diagnosa/log'
 import type { DbLokal } from './dbLokal'
 import { penyediaDb } from './penyedia'
+import { atomSelamaDipantau } from './atomDipantau'
 
 /**
  * A live value read from the local database: read when first watched and again after every
@@ -17,7 +18,7 @@ export function atomPantauDb<T>(opsi: {
 }): Atom<T> {
   const sama = opsi.sama ?? Object.is
   const nilai = atom(opsi.awal)
-  const pantau = atom(
+  const pantau = atomSelamaDipantau(
     (get) => get(nilai),
     (get, set, simpanLepas: (lepas: () => void) => void) => {
       let db: DbLokal
@@ -44,10 +45,5 @@ export function atomPantauDb<T>(opsi: {
       })
     },
   )
-  pantau.onMount = (set) => {
-    let lepas: (() => void) | undefined
-    set((l) => (lepas = l))
-    return () => lepas?.()
-  }
   return pantau
 }

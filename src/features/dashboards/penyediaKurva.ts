@@ -7,6 +7,7 @@ import type { HasilTersimpan } from '@/data/server/cache/dataServer'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import type { DataKurva } from './dataKurva'
 import { muatKurva } from './muatKurva'
+import { atomSelamaDipantau } from '@/data/db/atomDipantau'
 
 /** The card's view of the curve: loading, the latest result, and the error of the last load. */
 export interface KeadaanKurva {
@@ -32,7 +33,7 @@ function muatSekali(p: ParamKurva): Atom<KeadaanKurva> {
     const lalu = hasilTerakhir.get(kunci)
     return lalu && lalu.token === token ? lalu.hasil : null
   }
-  const pantau = atom(
+  const pantau = atomSelamaDipantau(
     (get) => get(keadaan) ?? { memuat: true, hasil: sebelumnya(get(penyediaKlienApi).token), galat: null },
     (get, set, simpanLepas: (lepas: () => void) => void) => {
       const klien = get(penyediaKlienApi)
@@ -47,11 +48,6 @@ function muatSekali(p: ParamKurva): Atom<KeadaanKurva> {
       simpanLepas(() => void l.batal())
     },
   )
-  pantau.onMount = (set) => {
-    let lepas: (() => void) | undefined
-    set((l) => (lepas = l))
-    return () => lepas?.()
-  }
   return pantau
 }
 

@@ -4,6 +4,7 @@ import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError, PESAN } from '@/data/server/apiError'
 import { pantauDataServer, type HasilTersimpan } from '@/data/server/cache/dataServer'
 import { penyediaKlienApi } from '@/data/server/penyedia'
+import { atomSelamaDipantau } from '@/data/db/atomDipantau'
 
 /** A cached server read's state: loading, the latest result (kept copy or fresh), the error without any result. */
 export interface KeadaanServer<T> {
@@ -27,7 +28,7 @@ const keGalat = (e: unknown) => (e instanceof ApiError ? e : new ApiError('galat
 
 function muatSekali<T>(path: string, kueri: Record<string, string>, baca: (data: unknown) => T): Atom<KeadaanServer<T>> {
   const keadaan = atom<KeadaanServer<T>>({ memuat: true, hasil: null, galat: null })
-  const pantau = atom(
+  const pantau = atomSelamaDipantau(
     (get) => get(keadaan),
     (get, set, simpanLepas: (lepas: () => void) => void) => {
       const l = pantauDataServer(path, get(penyediaKlienApi), get(penyediaDb), baca, { kueri }).dengar({
@@ -37,11 +38,6 @@ function muatSekali<T>(path: string, kueri: Record<string, string>, baca: (data:
       simpanLepas(() => void l.batal())
     },
   )
-  pantau.onMount = (set) => {
-    let lepas: (() => void) | undefined
-    set((l) => (lepas = l))
-    return () => lepas?.()
-  }
   return pantau
 }
 

@@ -11,6 +11,7 @@ import type { Kelengkapan } from '@/features/inspection/statusSection'
 import { hitungKelengkapan } from '@/features/inspection/statusSection'
 import type { Templat } from '@/features/inspection/templat'
 import { aliranDb, type Pendengar } from './aliranDb'
+import { atomSelamaDipantau } from '@/data/db/atomDipantau'
 
 async function vendorTersimpan(db: DbLokal): Promise<ItemVendor[]> {
   const teks = await bacaMeta(db, 'vendor')
@@ -57,7 +58,7 @@ export function kemajuanDrafProvider(woId: number): Atom<Kelengkapan | null> {
   let a = keluarga.get(woId)
   if (a) return a
   const nilai = atom<Kelengkapan | null>(null)
-  const pantau = atom(
+  const pantau = atomSelamaDipantau(
     (get) => get(nilai),
     (get, set, simpanLepas: (lepas: () => void) => void) => {
       const templat = (wajib: boolean) => get(templatPemeriksaanProvider(wajib))
@@ -69,11 +70,6 @@ export function kemajuanDrafProvider(woId: number): Atom<Kelengkapan | null> {
       )
     },
   )
-  pantau.onMount = (set) => {
-    let lepas: (() => void) | undefined
-    set((l) => (lepas = l))
-    return () => lepas?.()
-  }
   keluarga.set(woId, pantau)
   return pantau
 }

@@ -6,6 +6,7 @@ import { bacaBarisWoLokasi } from '@/data/db/kueri/wo'
 import { bacaBaris, tanda, type BarisSql } from '@/data/db/kueri/sql'
 import { aliranDb, type Pendengar } from './aliranDb'
 import type { TitikRute } from './urutanRute'
+import { atomSelamaDipantau } from '@/data/db/atomDipantau'
 
 export interface JumlahWo {
   dikerjakan: number
@@ -152,7 +153,7 @@ export type KeadaanRingkasan =
 /** One subscription of both queries, held while it is watched. */
 function buatAtomRingkasan() {
   const keadaan = atom<KeadaanRingkasan>({ jenis: 'memuat' })
-  const pantau = atom(
+  const pantau = atomSelamaDipantau(
     (get) => get(keadaan),
     (get, set, simpanLepas: (lepas: () => void) => void) => {
       simpanLepas(
@@ -163,11 +164,6 @@ function buatAtomRingkasan() {
       )
     },
   )
-  pantau.onMount = (set) => {
-    let lepas: (() => void) | undefined
-    set((l) => (lepas = l))
-    return () => lepas?.()
-  }
   return pantau
 }
 

@@ -4,6 +4,7 @@ import type { KlienApi } from '@/data/server/klienApi'
 import { keDaftarMap, keInt, keMapJsonApi, keTeks, keTeksAtauNull } from '@/data/server/pembacaJson'
 import type { UnitOrganisasi } from '@/data/server/unit'
 import type { Aliran } from '@/data/db/aliran'
+import type { RingkasanUjiPetik } from '@/features/dashboards/ringkasan'
 
 export interface SampelUjiPetik {
   wo_id: number
@@ -14,14 +15,6 @@ export interface SampelUjiPetik {
   desa: string | null
   hasil: 'lulus' | 'temuan' | null
   dinilai_at: Date | null
-}
-
-export interface RingkasanUjiPetik {
-  ulp_kode: string | null
-  populasi: number
-  terpilih: number
-  dinilai: number
-  temuan: number
 }
 
 export interface DataUjiPetik {
