@@ -90,7 +90,7 @@ describe('pass screen in the browser', () => {
 
     const no = db().prepare('SELECT no FROM wo WHERE id = ?').pluck().get(bisa[0]) as string
     await h.getByTestId(`LOLOS-cabut-${bisa[0]}`).click()
-    await h.getByTestId('LEMBAR-ALASAN-isian').fill('Terbit karena salah pilih')
+    await h.getByTestId('LEMBAR-ALASAN-input').fill('Terbit karena salah pilih')
     await h.getByTestId('LEMBAR-ALASAN-kirim').click()
     await h.getByText(`Lolos ${no} dicabut.`).waitFor()
     expect(db().prepare('SELECT status FROM wo WHERE id = ?').pluck().get(bisa[0])).toBe('disetujui')

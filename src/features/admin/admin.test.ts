@@ -40,7 +40,9 @@ describe('account record', () => {
 
   it.each([
     ['petugas', 'MAKASSAR KOTA', 'ULP\u00a0Makassar Kota'],
+    ['petugas', 'ULP KENDARI KOTA', 'ULP\u00a0Kendari Kota'],
     ['up3', 'Makassar', 'UP3\u00a0Makassar'],
+    ['up3', 'UP3 Makassar', 'UP3\u00a0Makassar'],
     ['uid', '', 'UID'],
     ['vendor', '', 'Vendor'],
   ])('%s reads its unit as %j', (peran, unit_nama, label) => {

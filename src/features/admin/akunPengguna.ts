@@ -2,6 +2,7 @@ import type { HasilApi } from '@/data/server/amplop'
 import type { KlienApi, PathApi } from '@/data/server/klienApi'
 import { keDaftarMap, keInt, keMapJsonApi, keTeks, keTeksAtauNull, keWaktu } from '@/data/server/pembacaJson'
 import { hurufJudul } from '@/ui/format/teks'
+import { tulisUnit } from '@/ui/format/unit'
 
 /** One login account as the administration screens read it. */
 export interface AkunPengguna {
@@ -46,8 +47,8 @@ export function akunTerkunci(a: AkunPengguna, sekarang: Date = new Date()): bool
 
 /** The unit line: "ULP …"/"UP3 …" joined by a no-break space; "UID" and "Vendor" stand alone. */
 export function labelUnitAkun(a: AkunPengguna): string {
-  if (a.peran === 'petugas') return `ULP\u00a0${a.unit_nama}`
-  if (a.peran === 'up3') return `UP3\u00a0${a.unit_nama}`
+  if (a.peran === 'petugas') return tulisUnit('ULP', a.unit_nama, '\u00a0')
+  if (a.peran === 'up3') return tulisUnit('UP3', a.unit_nama, '\u00a0')
   return a.peran === 'vendor' ? 'Vendor' : 'UID'
 }
 

@@ -1,6 +1,7 @@
 import { teksUnit } from '@/core/beranda/labelBeranda'
 import type { Sesi } from '@/data/server/sesi'
 import { hurufJudul } from '@/ui/format/teks'
+import { tulisUnit } from '@/ui/format/unit'
 
 const NBSP = '\u00a0'
 
@@ -14,9 +15,9 @@ export function labelPeranUnit(sesi: Pick<Sesi, 'peran' | 'unit' | 'unit_nama'>)
   const unit = teksUnit(sesi).replaceAll(' ', NBSP)
   switch (sesi.peran) {
     case 'petugas':
-      return unit === '' ? 'Petugas' : `Petugas · ULP${NBSP}${unit}`
+      return unit === '' ? 'Petugas' : `Petugas · ${tulisUnit('ULP', unit, NBSP)}`
     case 'up3':
-      return unit === '' ? 'UP3' : `UP3${NBSP}${unit}`
+      return tulisUnit('UP3', unit, NBSP)
     case 'uid':
       return 'UID Lorvanta'
     default:

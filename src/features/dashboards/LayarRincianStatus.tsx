@@ -1,3 +1,4 @@
+import { tulisUnit } from '@/ui/format/unit'
 import { useAtomValue, useStore } from 'jotai'
 import { useState, type ReactNode } from 'react'
 import { WARNA_TEMA } from '@/core/tema/warna'
@@ -97,7 +98,7 @@ export function LayarRincianStatus({ up3, nama, buka }: { up3: string | null; na
   }
   return (
     <HalamanDorong
-      judul={nama ? `Rincian UP3 ${nama}` : 'Rincian status'}
+      judul={nama ? `Rincian ${tulisUnit('UP3', nama)}` : 'Rincian status'}
       saatSegarkan={segarkan}
       isi={s ? <Isi t={s.total} rows={s.baris} up3={up3} buka={buka} />
         : k.galat ? <PanelKeadaan pesan="Belum dapat dimuat" labelAksi="Coba lagi" aksi={() => segarkanRingkasan(store, kunci)} />

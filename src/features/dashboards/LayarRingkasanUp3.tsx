@@ -2,7 +2,7 @@ import { useNavigate, useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { KepalaBeranda } from '@/core/beranda/KepalaBeranda'
-import { namaTanpaJenis } from '@/ui/format/unit'
+import { tulisUnit } from '@/ui/format/unit'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { useHalaman } from '@/features/camera/HalamanPenuh'
 import { Putaran } from '@/ui/aksi/Putaran'
@@ -127,7 +127,7 @@ export function LayarRingkasanUp3({ up3, nama, judul, pergi, aktif = true }: Pro
 
   if (!kepala) {
     return (
-      <HalamanDorong judul={`Ringkasan UP3 ${namaTanpaJenis(nama ?? '')}`.trim()} saatSegarkan={() => segarkan(true)}
+      <HalamanDorong judul={`Ringkasan ${tulisUnit('UP3', nama)}`} saatSegarkan={() => segarkan(true)}
         isi={<div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 16px calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>{item}{bagian}</div>} />
     )
   }

@@ -220,6 +220,7 @@ export function LayarLolos() {
     try {
       const alasan = await mintaAlasan('Cabut lolos', `Cabut lolos ${w.no}`, 10, {
         kunci: 'LEMBAR-ALASAN',
+        kunciIsian: 'LEMBAR-ALASAN-input',
         kirim: async (a) => void (await pesanPerluSinyal(() => cabutLolos(klien, [w.id], a), 'Cabut lolos', jalankanPesanJaringan)),
       })
       if (alasan === null || !masihTampil()) return

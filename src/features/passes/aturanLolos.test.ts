@@ -33,6 +33,10 @@ describe('pass rows', () => {
   ])('export choices for %j', (batches, label) => {
     expect(opsiEkspor(batches, 'Makassar').map(([, l]) => l)).toEqual(label)
   })
+
+  it('names a UP3 whose name carries its kind once', () => {
+    expect(opsiEkspor([], 'UP3 Makassar')[0]).toEqual(['up3', 'Semua lolos UP3 Makassar'])
+  })
 })
 
 describe('stage filter', () => {

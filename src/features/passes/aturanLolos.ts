@@ -1,6 +1,7 @@
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { bacaTahapKerja, labelTahapKerja, TAHAP_KERJA, URUTAN_PILIH_TAHAP, type TahapKerja } from '@/features/work_orders/daftarWoUp3'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
+import { tulisUnit } from '@/ui/format/unit'
 import type { BatchTerbit } from './terbitLolos'
 import type { DaftarWoLolos } from './muatWoLolos'
 
@@ -44,7 +45,7 @@ export function opsiEkspor(batches: readonly BatchTerbit[], namaUp3: string): [s
   const n = batches.length
   return [
     ...batches.map((b, i): [string, string] => [`batch:${i}`, `Batch terakhir${n > 1 ? ` ${i + 1}/${n}` : ''} (${tulisAngkaRibuan(b.jumlah)})`]),
-    ['up3', `Semua lolos UP3 ${namaUp3}`],
+    ['up3', `Semua lolos ${tulisUnit('UP3', namaUp3)}`],
     ['rentang', 'Rentang tanggal'],
   ]
 }

@@ -104,6 +104,11 @@ describe('texts', () => {
     ['siti AMINAH', 'siti Aminah'],
     ['IV XII RT RW 3A', 'IV XII RT RW 3A'],
     ['IIII LC RT.', 'Iiii Lc Rt.'],
+    ['ULP MAKASSAR KOTA', 'ULP Makassar Kota'],
+    ['ULP Makassar Kota', 'ULP Makassar Kota'],
+    ['UID SULSELRABAR', 'UID Sulselrabar'],
+    ['PROSES SLO NIDI', 'Proses SLO NIDI'],
+    ['SITI ANI', 'Siti Ani'],
     ['  ÉLISE   ÖZ ', 'Élise Öz'],
     ['', ''],
   ])('hurufJudul(%j) = %j', (teks, hasil) => {

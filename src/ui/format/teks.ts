@@ -3,7 +3,8 @@ export const SPASI_TAK_PUTUS = '\u00a0'
 const PENGGABUNG_KATA = '\u2060'
 
 const POLA_SPASI = /\s+/
-const POLA_KAPITAL_TETAP = /^(I{1,3}|IV|VI{0,3}|IX|XI{0,3}|RT|RW)$|\d/
+// the programme's own abbreviations stay in capitals beside Roman numerals and RT/RW
+const POLA_KAPITAL_TETAP = /^(I{1,3}|IV|VI{0,3}|IX|XI{0,3}|RT|RW|ULP|UID|SLO|NIDI|IML|BBSP|DJK|IDPEL)$|\d/
 const POLA_AWAL_KATA = /(^|[\-(./])(\p{Ll})/gu
 const POLA_DIGIT_PANJANG = /\d{5,}/g
 
@@ -14,8 +15,8 @@ function kataJudul(kata: string): string {
 }
 
 /**
- * Display case of names and addresses that arrive in capitals; keeps Roman numerals, RT/RW,
- * words with digits and words already in mixed case.
+ * Display case of names and addresses that arrive in capitals; keeps Roman numerals, RT/RW, the
+ * unit kinds and certificate abbreviations, words with digits and words already in mixed case.
  */
 export function hurufJudul(teks: string): string {
   const bersih = teks.trim()

@@ -25,6 +25,8 @@ export function susunTeksPerbaikan(pokok: readonly PokokPerbaikan[]): string {
 export interface OpsiAlasan {
   labelBatal?: string
   kunci?: string
+  /** The reason field's key; the sheet's key with "-isian" when not given. */
+  kunciIsian?: string
   /** Runs with the reason before the sheet closes; its failure keeps the sheet open. */
   kirim?: (alasan: string) => Promise<void>
   /** Ticking points composes the reason while the text is still the composed one. */
@@ -114,7 +116,7 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
       petunjuk={p.minimal >= 2 ? `minimal ${p.minimal} karakter` : undefined}
       isian={
         <textarea
-          data-testid={`${p.kunci ?? 'LEMBAR-alasan'}-isian`}
+          data-testid={p.kunciIsian ?? `${p.kunci ?? 'LEMBAR-alasan'}-isian`}
           value={teks}
           rows={3}
           disabled={sibuk}

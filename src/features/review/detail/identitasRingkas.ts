@@ -4,7 +4,7 @@ import { formatJarakDesimal, tulisAngkaRibuan, tulisJarak } from '@/ui/format/an
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
 import { tulisTanggalJam } from '@/ui/format/waktu'
 import { tulisUmurAntrean } from '../umurAntrean'
-import { namaTanpaJenis } from '@/ui/format/unit'
+import { tulisUnit } from '@/ui/format/unit'
 
 const NBSP = '\u00a0'
 
@@ -44,10 +44,9 @@ export function susunIdentitasRingkas(d: Pick<DetailWo, 'wo' | 'penerima' | 'kir
   const w = d.wo
   const desa = d.penerima?.desa ?? w.desa ?? null
   const tempat = [desa, d.penerima?.kecamatan ?? null].flatMap((t) => (t === null || t.trim() === '' ? [] : [hurufJudul(t)])).join(', ')
-  const ulp = hurufJudul(namaTanpaJenis(m.namaUlp ?? w.ulpKode))
   const waktu = d.kiriman?.diterimaAt ?? (w.petugasNama ? w.diubahAt : null)
   const baris: (BarisIdentitas | null)[] = [
-    { kunci: 'lokasi', teks: gabungBagian([tempat, `ULP${NBSP}${ulp}`]) },
+    { kunci: 'lokasi', teks: gabungBagian([tempat, tulisUnit('ULP', hurufJudul(m.namaUlp ?? w.ulpKode), NBSP)]) },
     { kunci: 'pelaksana', teks: gabungBagian([w.petugasNama ? hurufJudul(w.petugasNama) : null, waktu ? tulisTanggalJam(waktu, m.sekarang) : null]) },
     m.namaVendor ? { kunci: 'vendor', teks: `Vendor ${m.namaVendor}` } : null,
     m.sampel ? { kunci: 'lencana-uji', teks: 'Sampel uji petik' } : null,

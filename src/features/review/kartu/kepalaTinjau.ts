@@ -3,7 +3,7 @@ import type { DetailWo } from '@/features/work_orders/detailWo'
 import { formatJarakDesimal } from '@/ui/format/angka'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
 import { tulisUmurAntrean } from '../umurAntrean'
-import { namaTanpaJenis } from '@/ui/format/unit'
+import { tulisUnit } from '@/ui/format/unit'
 
 const NBSP = '\u00a0'
 
@@ -13,7 +13,7 @@ export const judulWo = (d: Pick<DetailWo, 'wo'>) => hurufJudul(d.wo.penerimaNama
 /** "WO-1, Desa, ULP Nama". */
 export function subjudulWo(d: Pick<DetailWo, 'wo' | 'penerima'>, namaUlp: string | null): string {
   const desa = d.penerima?.desa ?? d.wo.desa ?? ''
-  const tempat = [desa.trim() === '' ? null : hurufJudul(desa), `ULP ${hurufJudul(namaTanpaJenis(namaUlp ?? d.wo.ulpKode))}`].filter((x) => x !== null).join(', ')
+  const tempat = [desa.trim() === '' ? null : hurufJudul(desa), tulisUnit('ULP', hurufJudul(namaUlp ?? d.wo.ulpKode))].filter((x) => x !== null).join(', ')
   return gabungBagian([d.wo.no, tempat])
 }
 
