@@ -5,7 +5,7 @@ import { peta, templatKecil } from '@/features/inspection/ujiInspeksi'
 import { detail } from '../kartu/fiksturKartu'
 import { BagianSectionTinjau } from './BagianSectionTinjau'
 import { BlokPekerjaanWo, BlokPraWo } from './BlokMonitoringWo'
-import { bacaBlokMonitoring } from './monitoringWo'
+import { bacaInfoMonitoringTeks } from '@/features/passes/infoMonitoring'
 
 const lembar = vi.hoisted(() => vi.fn(async (_judul: string, _isi: ReactNode) => undefined))
 const penampil = vi.hoisted(() => vi.fn(async (..._: unknown[]) => undefined))
@@ -65,7 +65,7 @@ describe('BagianSectionTinjau', () => {
 
 describe('monitoring blocks', () => {
   it('shows only "Belum masuk Monitoring Pekerjaan" for that stage, whatever numbers the row holds', () => {
-    const p = bacaBlokMonitoring(JSON.stringify({ pekerjaan: { tahap: 'belum_masuk', kontrak: 'SPK-1', no_nidi: 'N-1' } })).pekerjaan
+    const p = bacaInfoMonitoringTeks(JSON.stringify({ pekerjaan: { tahap: 'belum_masuk', kontrak: 'SPK-1', no_nidi: 'N-1' } })).pekerjaan
     render(<BlokPekerjaanWo pekerjaan={p} />)
     expect(screen.getByTestId('BLK-pekerjaan').textContent).toBe('PekerjaanBelum masuk Monitoring Pekerjaan')
   })

@@ -4,7 +4,8 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { BarisDataTinjau, KartuTinjauPutih, KepalaGrupKartu } from '../kartu/BarisTinjau'
 import type { Templat } from '@/features/inspection/templat'
 import { labelMerekPra } from './dataTinjau'
-import { barisMerekPra, barisPekerjaanWo, bertumpukNilai, labelStatusPraWo, tulisGarisWaktuTahap, type BlokMonitoring, type PekerjaanMonitoring, type PraMonitoring } from './monitoringWo'
+import type { InfoMonitoring, PekerjaanMonitoring, PraMonitoring } from '@/features/passes/infoMonitoring'
+import { barisMerekPra, barisPekerjaanWo, bertumpukNilai, labelStatusPraWo, tulisGarisWaktuTahap } from './monitoringWo'
 
 const GAYA_LABEL = gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksLabel)
 const GAYA_GARIS_WAKTU = { ...gayaTeks(15, 400, 20 / 15, 0xff4a5868), fontVariantNumeric: 'tabular-nums', marginTop: 6 } as const
@@ -60,7 +61,7 @@ export function BlokPraWo({ pra, labelMerekPra }: { pra: PraMonitoring | null; l
 }
 
 /** Both blocks, one after the other, when the detail carries monitoring data. */
-export function BlokMonitoringTinjau({ blok, templatPra }: { blok: BlokMonitoring; templatPra: Templat }) {
+export function BlokMonitoringTinjau({ blok, templatPra }: { blok: InfoMonitoring; templatPra: Templat }) {
   if (!blok.adaPekerjaan) return null
   return (
     <>

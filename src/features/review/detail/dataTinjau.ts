@@ -2,16 +2,16 @@ import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { isianMerek } from '@/features/inspection/jawaban'
 import { semuaIsian, type Templat } from '@/features/inspection/templat'
+import { bacaInfoMonitoringTeks, type InfoMonitoring } from '@/features/passes/infoMonitoring'
 import type { TahapKerja } from '@/features/work_orders/daftarWoUp3'
 import type { DetailWo } from '@/features/work_orders/detailWo'
 import { muatHalamanKartu, type HalamanKartu, type TemplatKartu } from '../kartu/halamanKartu'
 import { bacaTandaWoInduk, tahapTampilWo } from './detailTinjau'
-import { bacaBlokMonitoring, type BlokMonitoring } from './monitoringWo'
 
 /** One emission of the reviewer detail: the page data, its monitoring blocks and the flags carried over from the Pra. */
 export interface DataTinjau {
   readonly halaman: HalamanKartu
-  readonly blok: BlokMonitoring
+  readonly blok: InfoMonitoring
   readonly idPra: ReadonlySet<number>
 }
 
@@ -19,7 +19,7 @@ export interface DataTinjau {
 export async function muatDataTinjau(db: DbLokal, templat: Promise<TemplatKartu>, d: DetailWo): Promise<DataTinjau> {
   const [halaman, [b]] = await Promise.all([muatHalamanKartu(db, templat, d), bacaBaris(db, 'SELECT detail FROM wo WHERE id = ?', [d.wo.id])])
   const teks = typeof b?.detail === 'string' ? b.detail : null
-  return { halaman, blok: bacaBlokMonitoring(teks), idPra: bacaTandaWoInduk(teks, d.wo.jenis, d.wo.indukId) }
+  return { halaman, blok: bacaInfoMonitoringTeks(teks), idPra: bacaTandaWoInduk(teks, d.wo.jenis, d.wo.indukId) }
 }
 
 /** The form template of the work order's kind. */
@@ -34,6 +34,6 @@ export function labelMerekPra(templatPra: Templat): Map<string, string> {
 export const woSetujuAtauLolos = (d: Pick<DetailWo, 'wo'>) => d.wo.jenis === 'pemeriksaan' && (d.wo.status === 'disetujui' || d.wo.status === 'lolos')
 
 /** The stage the identity card shows. */
-export function tahapIdentitas(h: Pick<HalamanKartu, 'detail' | 'tahap' | 'monitoring' | 'sloProses'>): TahapKerja | null {
-  return tahapTampilWo(h.tahap === null ? null : { adaPekerjaan: true, tahap: h.tahap, nilai: h.monitoring, praMerek: null, sloProses: h.sloProses }, h.detail)
+export function tahapIdentitas(h: Pick<HalamanKartu, 'detail' | 'tahap'>): TahapKerja | null {
+  return tahapTampilWo(h.tahap, h.detail)
 }

@@ -73,12 +73,11 @@ describe('detail helpers', () => {
 
   it.each([
     [null, [], null],
-    [{ adaPekerjaan: true, tahap: null }, [], 'belum_masuk'],
-    [{ adaPekerjaan: true, tahap: 'batal' }, [tanda(1, 'batal_monitoring')], null],
-    [{ adaPekerjaan: true, tahap: 'batal' }, [], 'batal'],
-  ] as const)('tahapTampilWo %#', (info, flags, harapan) => {
-    const i = info === null ? null : { ...info, nilai: new Map(), praMerek: null, sloProses: false }
-    expect(tahapTampilWo(i, detail({ tanda: [...flags] }))).toBe(harapan)
+    ['belum_masuk', [], 'belum_masuk'],
+    ['batal', [tanda(1, 'batal_monitoring')], null],
+    ['batal', [], 'batal'],
+  ] as const)('tahapTampilWo %#', (tahap, flags, harapan) => {
+    expect(tahapTampilWo(tahap, detail({ tanda: [...flags] }))).toBe(harapan)
   })
 
   it('lists red flags first, a checklist flag by its items', () => {

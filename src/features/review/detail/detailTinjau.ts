@@ -7,7 +7,6 @@ import { formatJarakDesimal, tulisAngkaRibuan, tulisJarak } from '@/ui/format/an
 import { labelTanda } from '../labelTanda'
 import { kelompokkanFoto } from '../kartu/butirPemeriksaan'
 import { JENIS_CEKLIS } from '../kartu/butirTinjau'
-import type { InfoMonitoringWo } from '../kartu/halamanKartu'
 import { barisMerekButir } from '../kartu/merek'
 import { rincianTanda, type JudulSlot } from '../kartu/rincianTanda'
 
@@ -112,9 +111,8 @@ export function antreanTinjauCepat(ids: readonly number[] | null, antreanLokal: 
 export const daftarTinjauCepat = (antrean: readonly number[], kini: number, tertunda: { has(id: number): boolean }) => antrean.filter((id) => id === kini || !tertunda.has(id))
 
 /** The stage the identity card shows: none without monitoring, "batal" left out when a flag tells it. */
-export function tahapTampilWo(info: InfoMonitoringWo | null, d: Pick<DetailWo, 'tanda'>): TahapKerja | null {
-  if (info === null || !info.adaPekerjaan) return null
-  const tahap = info.tahap ?? 'belum_masuk'
+export function tahapTampilWo(tahap: TahapKerja | null, d: Pick<DetailWo, 'tanda'>): TahapKerja | null {
+  if (tahap === null) return null
   return tahap === 'batal' && d.tanda.some((t) => t.kode === 'batal_monitoring') ? null : tahap
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bacaBlokMonitoring, barisMerekPra, barisPekerjaanWo, labelStatusPraWo, rapikanNamaInstalatir, tulisGarisWaktuTahap } from './monitoringWo'
+import { bacaInfoMonitoringTeks } from '@/features/passes/infoMonitoring'
+import { barisMerekPra, barisPekerjaanWo, labelStatusPraWo, rapikanNamaInstalatir, tulisGarisWaktuTahap } from './monitoringWo'
 
 const N = '\u00a0'
 
@@ -28,34 +29,16 @@ describe('tulisGarisWaktuTahap', () => {
   })
 })
 
-describe('bacaBlokMonitoring', () => {
-  const teks = (j: unknown) => JSON.stringify(j)
-  it.each([
-    ['no stored detail', null, { adaPekerjaan: false, pekerjaan: null, pra: null }],
-    ['unreadable text', '{', { adaPekerjaan: false, pekerjaan: null, pra: null }],
-    ['no "pekerjaan" key: the Pra is not read', teks({ pra: { merek: { mcb_merk: 'A' } } }), { adaPekerjaan: false, pekerjaan: null, pra: null }],
-    ['"pekerjaan" null', teks({ pekerjaan: null, pra: null }), { adaPekerjaan: true, pekerjaan: null, pra: null }],
-  ])('%s', (_n, t, harapan) => expect(bacaBlokMonitoring(t)).toEqual(harapan))
-
-  it('reads the work record and the Pra, dropping blanks and unreadable times', () => {
-    const b = bacaBlokMonitoring(teks({
-      pekerjaan: { tahap: 'terbang', tahap_pertama_at: { iml: '2026-03-01T00:00:00Z', nidi: 'kemarin' }, instalatir: '  PT ANDALAN ', kontrak: ' ', noagenda: 'AG-1', tgl_nyala: null },
-      pra: { merek: { mcb_merk: ' Broco ', fitting_merk: '' }, status: null },
-    }))
-    expect(b.pekerjaan).toMatchObject({ tahap: 'belum_masuk', instalatir: 'PT ANDALAN', kontrak: null, noAgenda: 'AG-1', tglNyala: null })
-    expect([...b.pekerjaan!.tahapPertamaAt.keys()]).toEqual(['iml'])
-    expect(b.pra).toEqual({ merek: new Map([['mcb_merk', 'Broco']]), status: 'isi' })
-    expect(labelStatusPraWo(b.pra!)).toBe('Pra')
-    expect(labelStatusPraWo({ ...b.pra!, status: 'edit' })).toBe('Pra · edit')
-  })
-})
-
 describe('monitoring block rows', () => {
   it('lists only present values, the switch-on day in WITA', () => {
-    const p = bacaBlokMonitoring(JSON.stringify({ pekerjaan: { tahap: 'nyala', instalatir: 'CV TERANG', no_nidi: 'N-1', idpel: '521', tgl_nyala: '2026-05-31T20:00:00Z' } })).pekerjaan!
+    const p = bacaInfoMonitoringTeks(JSON.stringify({ pekerjaan: { tahap: 'nyala', instalatir: 'CV TERANG', no_nidi: 'N-1', idpel: '521', tgl_nyala: '2026-05-31T20:00:00Z' } })).pekerjaan!
     expect(barisPekerjaanWo(p)).toEqual([
       { label: 'Instalatir', nilai: 'CV Terang' }, { label: 'NIDI', nilai: 'N-1' }, { label: 'IDPEL', nilai: '521' }, { label: 'Tgl nyala', nilai: '1 Jun 2026' },
     ])
+  })
+
+  it.each([['isi', 'Pra'], ['edit', 'Pra · edit']])('a Pra of status %s is labelled %s', (status, label) => {
+    expect(labelStatusPraWo({ merek: new Map(), status })).toBe(label)
   })
 
   it('lists the known materials in template order, then unknown keys as labels', () => {

@@ -1,76 +1,7 @@
-import { keWaktu } from '@/data/server/pembacaJson'
-import { bacaTahapKerja, labelTahapKerja, type TahapKerja } from '@/features/work_orders/daftarWoUp3'
+import type { PekerjaanMonitoring, PraMonitoring } from '@/features/passes/infoMonitoring'
+import { labelTahapKerja, type TahapKerja } from '@/features/work_orders/daftarWoUp3'
 import { hurufJudul } from '@/ui/format/teks'
 import { BULAN_SINGKAT, formatTanggalPanjang, keWita } from '@/ui/format/waktu'
-
-type Json = Record<string, unknown>
-
-/** The installation work as the programme's monitoring reports it. */
-export interface PekerjaanMonitoring {
-  readonly tahap: TahapKerja
-  readonly tahapPertamaAt: ReadonlyMap<string, Date>
-  readonly instalatir: string | null
-  readonly kontrak: string | null
-  readonly noNidi: string | null
-  readonly noSlo: string | null
-  readonly noAgenda: string | null
-  readonly idpel: string | null
-  readonly tglNyala: Date | null
-}
-
-/** The Pra survey as the monitoring reports it: brands by material key, and its status. */
-export interface PraMonitoring {
-  readonly merek: ReadonlyMap<string, string>
-  readonly status: string
-}
-
-/** The monitoring blocks of a stored detail: `adaPekerjaan` when the key "pekerjaan" is present. */
-export interface BlokMonitoring {
-  readonly adaPekerjaan: boolean
-  readonly pekerjaan: PekerjaanMonitoring | null
-  readonly pra: PraMonitoring | null
-}
-
-export const MONITORING_KOSONG: BlokMonitoring = { adaPekerjaan: false, pekerjaan: null, pra: null }
-
-const adaObjek = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v)
-const teksRapi = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null)
-
-function bacaPekerjaan(p: Json): PekerjaanMonitoring {
-  const pertama = new Map<string, Date>()
-  if (adaObjek(p.tahap_pertama_at)) {
-    for (const [k, v] of Object.entries(p.tahap_pertama_at)) {
-      const w = keWaktu(v)
-      if (w !== null) pertama.set(k, w)
-    }
-  }
-  return {
-    tahap: bacaTahapKerja(typeof p.tahap === 'string' ? p.tahap : null),
-    tahapPertamaAt: pertama,
-    instalatir: teksRapi(p.instalatir), kontrak: teksRapi(p.kontrak), noNidi: teksRapi(p.no_nidi), noSlo: teksRapi(p.no_slo),
-    noAgenda: teksRapi(p.noagenda), idpel: teksRapi(p.idpel), tglNyala: keWaktu(p.tgl_nyala),
-  }
-}
-
-function bacaPra(p: Json): PraMonitoring {
-  const merek = adaObjek(p.merek)
-    ? new Map(Object.entries(p.merek).flatMap(([k, v]) => (teksRapi(v) === null ? [] : [[k, teksRapi(v)!] as const])))
-    : new Map<string, string>()
-  return { merek, status: teksRapi(p.status) ?? 'isi' }
-}
-
-/** The "pekerjaan" and "pra" objects of a stored detail text; unreadable text gives the empty record. */
-export function bacaBlokMonitoring(teksDetail: string | null): BlokMonitoring {
-  if (teksDetail === null) return MONITORING_KOSONG
-  let j: unknown
-  try {
-    j = JSON.parse(teksDetail)
-  } catch {
-    return MONITORING_KOSONG
-  }
-  if (!adaObjek(j) || !('pekerjaan' in j)) return MONITORING_KOSONG
-  return { adaPekerjaan: true, pekerjaan: adaObjek(j.pekerjaan) ? bacaPekerjaan(j.pekerjaan) : null, pra: adaObjek(j.pra) ? bacaPra(j.pra) : null }
-}
 
 const URUTAN_GARIS_WAKTU: readonly TahapKerja[] = ['iml', 'nidi', 'slo', 'flag_bp', 'nyala', 'remaja']
 

@@ -1,8 +1,8 @@
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris } from '@/data/db/kueri/sql'
-import { keWaktu } from '@/data/server/pembacaJson'
 import type { DetailWo } from '@/features/work_orders/detailWo'
-import { bacaTahapKerja, type TahapKerja } from '@/features/work_orders/daftarWoUp3'
+import { bacaInfoMonitoring, INFO_MONITORING_KOSONG, type PekerjaanMonitoring } from '@/features/passes/infoMonitoring'
+import type { TahapKerja } from '@/features/work_orders/daftarWoUp3'
 import type { Templat } from '@/features/inspection/templat'
 import { formatTanggalPanjang, keWita } from '@/ui/format/waktu'
 import { bacaEntriAntrean, type EntriAntreanTinjau } from '../entriAntrean'
@@ -10,43 +10,20 @@ import { susunButirPemeriksaan, type ButirPemeriksaan } from './butirPemeriksaan
 
 type Json = Record<string, unknown>
 
-/** The monitoring part of a stored work-order detail. */
-export interface InfoMonitoringWo {
-  readonly adaPekerjaan: boolean
-  readonly tahap: TahapKerja | null
-  readonly nilai: ReadonlyMap<string, string>
-  readonly praMerek: ReadonlyMap<string, string> | null
-  readonly sloProses: boolean
-}
-
 export const ENTRI_KOSONG: EntriAntreanTinjau = { antreAt: null, penanda: null, perbaikan: null, usulanTemuan: [] }
-const INFO_KOSONG: InfoMonitoringWo = { adaPekerjaan: false, tahap: null, nilai: new Map(), praMerek: null, sloProses: false }
 
 const adaObjek = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v)
-const teksRapi = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null)
 
-/** Stage, connection numbers, Pra brands and the SLO mark of a detail object. */
-export function bacaInfoMonitoring(j: Json): InfoMonitoringWo {
-  const sloProses = j.slo_proses === true
-  if (!('pekerjaan' in j)) return { ...INFO_KOSONG, sloProses }
-  if (j.sumber !== undefined && j.sumber !== null && typeof j.sumber !== 'string') throw new TypeError('sumber bukan teks')
-  const p = adaObjek(j.pekerjaan) ? j.pekerjaan : null
+/** The connection values the cards show beside the form's answers, by the form's keys. */
+export function nilaiPenyambungan(p: PekerjaanMonitoring | null): Map<string, string> {
   const nilai = new Map<string, string>()
-  if (p) {
-    for (const [kunci, dari] of [['slo_nomor', 'no_slo'], ['no_agenda', 'noagenda'], ['id_pelanggan', 'idpel']] as const) {
-      const v = teksRapi(p[dari])
-      if (v !== null) nilai.set(kunci, v)
-    }
-    const nyala = keWaktu(p.tgl_nyala)
-    if (nyala) {
-      const w = keWita(nyala)
-      nilai.set('tanggal_nyala', formatTanggalPanjang({ tahun: w.getUTCFullYear(), bulan: w.getUTCMonth() + 1, hari: w.getUTCDate() }))
-    }
+  if (p === null) return nilai
+  for (const [kunci, v] of [['slo_nomor', p.noSlo], ['no_agenda', p.noAgenda], ['id_pelanggan', p.idpel]] as const) if (v !== null) nilai.set(kunci, v)
+  if (p.tglNyala) {
+    const w = keWita(p.tglNyala)
+    nilai.set('tanggal_nyala', formatTanggalPanjang({ tahun: w.getUTCFullYear(), bulan: w.getUTCMonth() + 1, hari: w.getUTCDate() }))
   }
-  const pra = adaObjek(j.pra) && adaObjek(j.pra.merek)
-    ? new Map(Object.entries(j.pra.merek).flatMap(([k, v]) => (teksRapi(v) === null ? [] : [[k, teksRapi(v)!] as const])))
-    : null
-  return { adaPekerjaan: true, tahap: p ? bacaTahapKerja(typeof p.tahap === 'string' ? p.tahap : null) : 'belum_masuk', nilai, praMerek: pra, sloProses }
+  return nilai
 }
 
 async function detailTersimpan(db: DbLokal, id: number): Promise<Json | null> {
@@ -90,14 +67,16 @@ export interface TemplatKartu {
 export async function muatHalamanKartu(db: DbLokal, templat: Promise<TemplatKartu>, detail: DetailWo): Promise<HalamanKartu> {
   const id = detail.wo.id
   const j = await detailTersimpan(db, id)
-  const info = j === null ? INFO_KOSONG : bacaInfoMonitoring(j)
+  const info = j === null ? INFO_MONITORING_KOSONG : bacaInfoMonitoring(j)
   const entri = await bacaAntreanTersimpanWo(db, id)
   const t = await templat
-  const pra = info.praMerek ?? detail.dataPra ?? new Map<string, unknown>()
-  const adaPra = info.praMerek !== null ? info.praMerek.size > 0 : detail.dataPra !== null && detail.dataPra.size > 0
+  // monitoring's brands when it lists any, else the Pra stored with the detail
+  const merekMonitoring = info.pra !== null && info.pra.merek.size > 0 ? info.pra.merek : null
+  const pra = merekMonitoring ?? detail.dataPra ?? new Map<string, unknown>()
   return {
-    adaPra,
+    adaPra: pra.size > 0,
     isi: susunButirPemeriksaan(detail.kiriman?.data ?? new Map(), pra, detail.foto, t.pemeriksaan, t.praPasang),
-    detail, monitoring: info.nilai, entri, sloProses: info.sloProses, templat: t.pemeriksaan, templatPra: t.praPasang, tahap: info.adaPekerjaan ? info.tahap : null,
+    detail, monitoring: nilaiPenyambungan(info.pekerjaan), entri, sloProses: info.sloProses, templat: t.pemeriksaan, templatPra: t.praPasang,
+    tahap: info.adaPekerjaan ? (info.pekerjaan?.tahap ?? 'belum_masuk') : null,
   }
 }
