@@ -16,7 +16,6 @@ import { segarkanWoMerah } from '@/features/dashboards/penyediaDasbor'
 import { penyediaRingkasanLangsung } from '@/features/dashboards/penyediaRingkasan'
 import { lembarTinjauTanda } from '@/features/review/keputusan/LembarTinjauTanda'
 import { tandaBatalTerbuka } from '@/features/review/keputusan/tinjauTanda'
-import type { DetailWo } from '@/features/work_orders/detailWo'
 import { rutePenerimaWo } from '@/features/work_orders/overviewWo'
 import { penyediaPortBagikan, simpanDanBagikanBerkas } from '@/features/work_orders/simpanDanBagikan'
 import { TombolTeks } from '@/ui/aksi/tombol'
@@ -281,16 +280,17 @@ export function LayarLolos() {
   const buka = (w: WoRingkas) => void navigasi({ href: rutePenerimaWo(w) })
   async function tinjauAnomaliLolos(w: WoRingkas) {
     const klien = store.get(penyediaKlienApi)
-    let d: DetailWo
+    let dimuat: Awaited<ReturnType<typeof muatDetailTinjau>>
     try {
-      d = await pesanPerluSinyal(() => muatDetailTinjau(klien, w.id), 'Tinjau anomali', jalankanPesanJaringan)
+      dimuat = await pesanPerluSinyal(() => muatDetailTinjau(klien, w.id), 'Tinjau anomali', jalankanPesanJaringan)
     } catch (e) {
       if (!(e instanceof ApiError)) throw e
       if (masihTampil()) tampilkanPesanSingkat(e.pesan)
       return
     }
     if (!masihTampil()) return
-    const tersimpan = await lembarTinjauTanda(store, d)
+    const d = dimuat.detail
+    const tersimpan = await lembarTinjauTanda(store, d, dimuat.info)
     if (masihTampil()) {
       if (tersimpan) setTinjauan((t) => ({ ...t, ditinjau: new Set([...t.ditinjau, w.id]) }))
       else if (tandaBatalTerbuka(d).length === 0) setTinjauan((t) => ({ ...t, bersih: new Set([...t.bersih, w.id]) }))

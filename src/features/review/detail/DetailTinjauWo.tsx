@@ -166,7 +166,7 @@ export function DetailTinjauWo({ data, statusTampil, muatUlang, tutup, modeLolos
     const catat = () => void catatTemuanWo(store, d, h.entri.usulanTemuan).then((ok) => ok && muatUlang())
     bawah = tinjauTanda
       ? <>{setujuAtauLolos ? <button type="button" data-testid="WO-catat-temuan" onClick={catat} style={{ ...garis, border: 'none', flex: 1 }}>Catat temuan</button> : tombolUp3}
-        <TombolIsi data-testid="WO-tinjau-tanda" gaya={{ flex: 1 }} onClick={() => void lembarTinjauTanda(store, d).then((ok) => ok && muatUlang())}>Tinjau anomali</TombolIsi></>
+        <TombolIsi data-testid="WO-tinjau-tanda" gaya={{ flex: 1 }} onClick={() => void lembarTinjauTanda(store, d, blok).then((ok) => ok && muatUlang())}>Tinjau anomali</TombolIsi></>
       : setujuAtauLolos ? <>{tombolUp3}<TombolIsi data-testid="WO-catat-temuan" gaya={{ flex: 1 }} onClick={catat}>Catat temuan</TombolIsi></> : tombolUp3
   }
   const aksi = mandiri && !diputus ? [

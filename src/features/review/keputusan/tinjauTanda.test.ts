@@ -4,6 +4,7 @@ import { ApiError } from '@/data/server/apiError'
 import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/ujiSinkron'
 import { pastikanDataDemo } from '../../../../server/seed/isi'
 import { tanda } from '../kartu/fiksturKartu'
+import { bacaInfoMonitoring } from '@/features/passes/infoMonitoring'
 import { simpanTinjauTanda, teksTanggalBatal } from './tinjauTanda'
 
 let pg: PanggungSinkron
@@ -31,4 +32,11 @@ describe('flag review', () => {
     [[tanda(1, 'batal_monitoring', { detail: { tgl_batal: 'bukan' } }), tanda(2, 'batal_monitoring', { detail: { tgl_batal: '2026-12-20' } })], '20\u00a0Des\u00a02026'],
     [[tanda(1, 'batal_monitoring')], '-'],
   ])('teksTanggalBatal %#', (daftar, harapan) => expect(teksTanggalBatal(daftar)).toBe(harapan))
+
+  it.each([
+    [{ tahap: 'batal', tahap_pertama_at: { batal: '2026-12-19T20:00:00Z' } }, 'pertama terlihat 20\u00a0Des\u00a02026'],
+    [{ tahap: 'batal', tahap_pertama_at: { iml: '2026-12-19T20:00:00Z' } }, '-'],
+  ])('without a flag date, the first time monitoring saw "batal" %#', (pekerjaan, harapan) => {
+    expect(teksTanggalBatal([tanda(1, 'batal_monitoring')], bacaInfoMonitoring({ pekerjaan }))).toBe(harapan)
+  })
 })

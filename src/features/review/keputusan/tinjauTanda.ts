@@ -1,6 +1,7 @@
 import { ApiError } from '@/data/server/apiError'
 import type { KlienApi } from '@/data/server/klienApi'
 import { keWaktu } from '@/data/server/pembacaJson'
+import type { InfoMonitoring } from '@/features/passes/infoMonitoring'
 import type { DetailWo, Tanda } from '@/features/work_orders/detailWo'
 import { formatTanggalPanjang, keWita } from '@/ui/format/waktu'
 import { batalMonitoringBelumDitinjau } from '../labelTanda'
@@ -8,17 +9,23 @@ import { batalMonitoringBelumDitinjau } from '../labelTanda'
 /** The monitoring-cancel flags still to review, in detail order. */
 export const tandaBatalTerbuka = (d: Pick<DetailWo, 'tanda'>): Tanda[] => d.tanda.filter(batalMonitoringBelumDitinjau)
 
-/** The cancel date of the first flag whose "tgl_batal" reads as a date, else "-"; blanks kept together. */
-export function teksTanggalBatal(tanda: readonly Tanda[]): string {
+const tanggalTakPutus = (w: Date) => {
+  const x = keWita(w)
+  return formatTanggalPanjang({ tahun: x.getUTCFullYear(), bulan: x.getUTCMonth() + 1, hari: x.getUTCDate() }).replaceAll(' ', '\u00a0')
+}
+
+/**
+ * The cancel date of the first flag whose "tgl_batal" reads as a date, else when monitoring first
+ * saw the stage "batal", else "-"; blanks kept together.
+ */
+export function teksTanggalBatal(tanda: readonly Tanda[], info: InfoMonitoring | null = null): string {
   for (const t of tanda) {
     const v = t.detail.get('tgl_batal')
     const w = typeof v === 'string' ? keWaktu(v) : null
-    if (w) {
-      const x = keWita(w)
-      return formatTanggalPanjang({ tahun: x.getUTCFullYear(), bulan: x.getUTCMonth() + 1, hari: x.getUTCDate() }).replaceAll(' ', '\u00a0')
-    }
+    if (w) return tanggalTakPutus(w)
   }
-  return '-'
+  const pertama = info?.pekerjaan?.tahapPertamaAt.get('batal')
+  return pertama ? `pertama terlihat ${tanggalTakPutus(pertama)}` : '-'
 }
 
 /** One review request per flag, in order; stops at the first failure, which leaves the earlier ones reviewed. */
