@@ -7,6 +7,7 @@ import { TombolIsi } from '@/ui/aksi/tombol'
 import { hariIniWita } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { TundaSatuBingkai } from '@/ui/penanda/TundaSatuBingkai'
 import { NilaiAmatan, type Amatan } from '@/ui/pelukis/amatan'
 import { setelahBingkai, useMasihTampil, useSiklusAplikasi } from '@/ui/siklus/kait'
 import { getarGalat, getarRingan, getarSukses } from '@/ui/umpan/getar'
@@ -114,53 +115,60 @@ function JudulGrup({ teks, atas }: { teks: string; atas: number }) {
 function BadanGrup({ h, section }: { h: HalamanSection; section: SectionIsian }) {
   const kelompok = kelompokkanIsian(section)
   const banyak = kelompok.length > 1
+  const grup = kelompok.map((k, i) => (
+    <div key={k.grup}>
+      {banyak && k.grup === 'rks' ? (
+        <KepalaSpesifikasiRks
+          judul={`${String.fromCharCode(65 + i)}. ${JUDUL_GRUP.get(k.grup)}`}
+          atas={i === 0 ? 0 : 24}
+          section={section}
+          wadah={h.form.wadah}
+          pra={h.pra}
+          bacaSaja={h.form.k.bacaSaja}
+        />
+      ) : banyak ? (
+        <JudulGrup teks={`${String.fromCharCode(65 + i)}. ${JUDUL_GRUP.get(k.grup)}`} atas={i === 0 ? 0 : 24} />
+      ) : null}
+      <KartuGrupIsian>
+        <DaftarTampilanIsian h={h} isian={k.isian} />
+      </KartuGrupIsian>
+    </div>
+  ))
   return (
     <>
-      {kelompok.map((k, i) => (
-        <div key={k.grup}>
-          {banyak && k.grup === 'rks' ? (
-            <KepalaSpesifikasiRks
-              judul={`${String.fromCharCode(65 + i)}. ${JUDUL_GRUP.get(k.grup)}`}
-              atas={i === 0 ? 0 : 24}
-              section={section}
-              wadah={h.form.wadah}
-              pra={h.pra}
-              bacaSaja={h.form.k.bacaSaja}
-            />
-          ) : banyak ? (
-            <JudulGrup teks={`${String.fromCharCode(65 + i)}. ${JUDUL_GRUP.get(k.grup)}`} atas={i === 0 ? 0 : 24} />
-          ) : null}
-          <KartuGrupIsian>
-            <DaftarTampilanIsian h={h} isian={k.isian} />
-          </KartuGrupIsian>
-        </div>
-      ))}
-      {section.isian
-        .filter((f) => f.tipe === 'sketsa')
-        .map((f) => (
-          // sketches belong to no group: each follows the groups in a card of its own
-          <div key={f.key} ref={(el) => h.daftarkan(f.key, el)} style={{ marginTop: 12 }}>
-            <KartuGambar f={f} pad={h.form.wadah.pad.get(f.key)!} nilai={h.form.wadah.nilai.get(f.key)!} judul="" />
-          </div>
-        ))}
+      {grup[0]}
+      {/* the first group paints at once; the rest follows a frame later */}
+      <TundaSatuBingkai>
+        {grup.slice(1)}
+        {section.isian
+          .filter((f) => f.tipe === 'sketsa')
+          .map((f) => (
+            // sketches belong to no group: each follows the groups in a card of its own
+            <div key={f.key} ref={(el) => h.daftarkan(f.key, el)} style={{ marginTop: 12 }}>
+              <KartuGambar f={f} pad={h.form.wadah.pad.get(f.key)!} nilai={h.form.wadah.nilai.get(f.key)!} judul="" />
+            </div>
+          ))}
+      </TundaSatuBingkai>
     </>
   )
 }
 
 function BadanTandaTangan({ h, section }: { h: HalamanSection; section: SectionIsian }) {
+  const blok = blokTandaTangan(section.isian).map((b) => (
+    <div key={b.ttd.key} ref={(el) => h.daftarkan(b.ttd.key, el)}>
+      <KartuGambar
+        f={b.ttd}
+        pad={h.form.wadah.pad.get(b.ttd.key)!}
+        nilai={h.form.wadah.nilai.get(b.ttd.key)!}
+        judul={judulTandaTangan(b.ttd.label)}
+        kepala={b.lain.length > 0 ? <DaftarTampilanIsian h={h} isian={b.lain} /> : undefined}
+      />
+    </div>
+  ))
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
-      {blokTandaTangan(section.isian).map((b) => (
-        <div key={b.ttd.key} ref={(el) => h.daftarkan(b.ttd.key, el)}>
-          <KartuGambar
-            f={b.ttd}
-            pad={h.form.wadah.pad.get(b.ttd.key)!}
-            nilai={h.form.wadah.nilai.get(b.ttd.key)!}
-            judul={judulTandaTangan(b.ttd.label)}
-            kepala={b.lain.length > 0 ? <DaftarTampilanIsian h={h} isian={b.lain} /> : undefined}
-          />
-        </div>
-      ))}
+      {blok[0]}
+      {blok.length > 1 && <TundaSatuBingkai><div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>{blok.slice(1)}</div></TundaSatuBingkai>}
     </div>
   )
 }
@@ -314,7 +322,9 @@ export function LayarSection(p: PropsLayarSection) {
             {jenis === 'foto' && <BadanFoto h={h} section={p.section} />}
             {jenis === 'tandaTangan' && <BadanTandaTangan h={h} section={p.section} />}
             {jenis === 'grup' && <BadanGrup h={h} section={p.section} />}
-            <Keterangan h={h} section={p.section} bacaSaja={p.bacaSaja} />
+            <TundaSatuBingkai>
+              <Keterangan h={h} section={p.section} bacaSaja={p.bacaSaja} />
+            </TundaSatuBingkai>
           </div>
         </JedaRekam>
       </div>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as PointerReact } from 'react'
+import { NilaiAmatan } from '@/ui/pelukis/amatan'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
-import type { Pelukis, Ukuran } from '@/ui/pelukis/pelukis'
+import { LukisanLaso } from '@/ui/peta/lukisanPeta'
 import { durasiAnimasi } from '@/ui/umpan/gerak'
 import { useKurangiGerak } from '@/ui/umpan/kurangiGerak'
 import { dariPiksel, kePiksel, UKURAN_UBIN, type TitikPeta } from './geo'
@@ -9,33 +10,6 @@ import { usePeta } from './konteksPeta'
 import { goresanDiterima, JARAK_MIN_GORESAN, type Titik2 } from './laso'
 
 const PUDAR_MS = 220
-
-/** The lasso stroke: a filled closed polygon under an open polyline, faded by `pudar`. */
-export class PelukisLaso implements Pelukis {
-  constructor(readonly titik: readonly Titik2[], readonly pudar: number) {}
-
-  lukis(ctx: CanvasRenderingContext2D, _u: Ukuran): void {
-    if (this.titik.length < 2) return
-    const jalur = () => {
-      ctx.beginPath()
-      this.titik.forEach((t, i) => (i === 0 ? ctx.moveTo(t.x, t.y) : ctx.lineTo(t.x, t.y)))
-    }
-    jalur()
-    ctx.closePath()
-    ctx.fillStyle = `rgba(0, 104, 168, ${0.1 * this.pudar})`
-    ctx.fill()
-    jalur()
-    ctx.strokeStyle = `rgba(0, 104, 168, ${this.pudar})`
-    ctx.lineWidth = 2.5
-    ctx.lineCap = 'round'
-    ctx.lineJoin = 'round'
-    ctx.stroke()
-  }
-
-  perluLukisUlang(lama: Pelukis): boolean {
-    return !(lama instanceof PelukisLaso) || lama.titik !== this.titik || lama.pudar !== this.pudar
-  }
-}
 
 interface Cubit {
   jarak: number
@@ -49,14 +23,12 @@ const tengahJarak = (a: Titik2, b: Titik2) => ({ x: (a.x + b.x) / 2, y: (a.y + b
 export function LasoPeta({ saatSelesai }: { saatSelesai: (poligon: TitikPeta[]) => void }) {
   const { pengendali } = usePeta()
   const kurangiGerak = useKurangiGerak()
-  // the stroke lives in a ref so a lift reads the last point even before a repaint
-  const goresan = useRef<readonly Titik2[]>([])
-  const [, setVersiGoresan] = useState(0)
-  const setGoresan = (g: readonly Titik2[]) => {
-    goresan.current = g
-    setVersiGoresan((n) => n + 1)
-  }
-  const [pudar, setPudar] = useState(1)
+  // the stroke and its fade repaint the canvas through the painter, without rebuilding this view
+  const [goresan] = useState(() => new NilaiAmatan<readonly Titik2[]>([]))
+  const [pudar] = useState(() => new NilaiAmatan(1))
+  const [pelukis] = useState(() => new LukisanLaso(goresan, pudar))
+  const setGoresan = (g: readonly Titik2[]) => (goresan.nilai = g)
+  const setPudar = (v: number) => (pudar.nilai = v)
   const jari = useRef(new Map<number, Titik2>())
   const penggambar = useRef<number | null>(null)
   const cubit = useRef<Cubit | null>(null)
@@ -138,8 +110,8 @@ export function LasoPeta({ saatSelesai }: { saatSelesai: (poligon: TitikPeta[]) 
     const p = posisiDari(e)
     jari.current.set(e.pointerId, p)
     if (e.pointerId === penggambar.current) {
-      const akhir = goresan.current.at(-1)
-      if (!akhir || Math.hypot(p.x - akhir.x, p.y - akhir.y) >= JARAK_MIN_GORESAN) setGoresan([...goresan.current, p])
+      const akhir = goresan.nilai.at(-1)
+      if (!akhir || Math.hypot(p.x - akhir.x, p.y - akhir.y) >= JARAK_MIN_GORESAN) setGoresan([...goresan.nilai, p])
     } else if (jari.current.size >= 2) ubahCubit()
   }
   const naik = (e: PointerReact<HTMLDivElement>, batal: boolean) => {
@@ -147,7 +119,7 @@ export function LasoPeta({ saatSelesai }: { saatSelesai: (poligon: TitikPeta[]) 
     if (e.pointerId === penggambar.current) {
       penggambar.current = null
       if (batal) setGoresan([])
-      else selesaikanGoresan(goresan.current)
+      else selesaikanGoresan(goresan.nilai)
     }
     if (jari.current.size < 2) cubit.current = null
   }
@@ -161,7 +133,7 @@ export function LasoPeta({ saatSelesai }: { saatSelesai: (poligon: TitikPeta[]) 
       onPointerCancel={(e) => naik(e, true)}
       style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', touchAction: 'none', cursor: 'crosshair' }}
     >
-      <KanvasLukis pelukis={new PelukisLaso(goresan.current, pudar)} />
+      <KanvasLukis pelukis={pelukis} />
     </div>
   )
 }

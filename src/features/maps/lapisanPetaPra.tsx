@@ -2,12 +2,12 @@ import type { Penerima } from '@/data/db/baris/kelas'
 import type { StatusPra } from '@/features/recipients/penetapan'
 import { hurufJudul } from '@/ui/format/teks'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
+import { LukisanLapisanTitik } from '@/ui/peta/lukisanPeta'
 import { LABEL_STATUS_PRA_PETA, type DataPetaPra, type PilihanPetaPra } from './dataPetaPra'
 import { ikonStatusPra } from './ikonStatusPra'
 import { pikselX, pikselY } from './kelompokTitik'
 import { usePeta, type PengendaliPeta } from './konteksPeta'
 import { ZOOM_RUMAH } from './labelDesa'
-import { PelukisTitikPenerima } from './pelukisTitikPenerima'
 
 const URUTAN_STATUS: readonly StatusPra[] = ['belum', 'isi', 'edit', 'menunggu']
 
@@ -26,7 +26,7 @@ export function LapisanTitikPenerima({ data, pilihan }: { data: DataPetaPra; pil
   return (
     <KanvasLukis
       kunci="PRA-titik"
-      pelukis={new PelukisTitikPenerima(data.proyeksi, pilihan.terpilih, data.status, pilihan.revisi, a.x, a.y, a.skala)}
+      pelukis={new LukisanLapisanTitik(data.proyeksi, a.skala, a.x, a.y, data.status, pilihan.terpilih)}
     />
   )
 }

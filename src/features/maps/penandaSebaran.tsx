@@ -2,13 +2,13 @@ import { tulisAngkaRibuan, tulisBilangan } from '@/ui/format/angka'
 import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
+import { LukisanLatarKelompok, LukisanStatusPenerima } from '@/ui/penanda/lukisanPenanda'
 import { IsiPenandaPeta } from './penanda'
-import { PelukisCakramKelompok, PelukisTandaTahap } from './pelukisSebaran'
 import { INFO_TAHAP, TAHAP_SEBARAN, type TahapSebaran, type TitikSebaran } from './sebaran'
 
 /** A stage's mark in a square of `ukuran` px. */
 export function TandaTahap({ tahap, ukuran }: { tahap: TahapSebaran; ukuran: number }) {
-  return <KanvasLukis pelukis={new PelukisTandaTahap(tahap)} lebar={ukuran} tinggi={ukuran} />
+  return <KanvasLukis pelukis={new LukisanStatusPenerima(INFO_TAHAP[tahap].label)} lebar={ukuran} tinggi={ukuran} />
 }
 
 export const namaTitik = (t: Pick<TitikSebaran, 'nama' | 'idDjk'>) => hurufJudul(t.nama ?? t.idDjk)
@@ -50,7 +50,7 @@ export function PenandaKelompokSebaran({ jumlah, ketuk }: { jumlah: readonly num
       style={{ position: 'relative', width: 48, height: 48, padding: 0, border: 0, background: 'none', cursor: 'pointer', pointerEvents: 'auto' }}
     >
       <span style={{ position: 'absolute', left: (48 - d) / 2, top: (48 - d) / 2 }}>
-        <KanvasLukis pelukis={new PelukisCakramKelompok(d)} lebar={d} tinggi={d} />
+        <KanvasLukis pelukis={new LukisanLatarKelompok()} lebar={d} tinggi={d} />
       </span>
       <span
         style={{

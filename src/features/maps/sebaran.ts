@@ -3,6 +3,7 @@ import { pantauKueri } from '@/data/db/aliranDb'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris, type BarisSql } from '@/data/db/kueri/sql'
 import { cekKoordinat } from '@/features/camera/jarak'
+import type { StatusPenerima } from '@/ui/penanda/lukisanPenanda'
 import type { TitikPeta } from './geo'
 import { pasKameraKeTitik, type PasKamera } from './kamera'
 
@@ -25,13 +26,14 @@ export interface TitikSebaran {
 export const TAHAP_SEBARAN = ['belumPra', 'pra', 'terpasang', 'batal', 'disetujui', 'merah'] as const
 export type TahapSebaran = (typeof TAHAP_SEBARAN)[number]
 
-export const INFO_TAHAP: Readonly<Record<TahapSebaran, { label: string; warna: string }>> = {
-  belumPra: { label: 'Belum Pra', warna: '#4A5868' },
-  pra: { label: 'Pra', warna: '#E49157' },
-  terpasang: { label: 'Terpasang', warna: '#0068A8' },
-  batal: { label: 'Batal di Monitoring', warna: '#5B6776' },
-  disetujui: { label: 'Disetujui', warna: '#0D7C55' },
-  merah: { label: 'Anomali', warna: '#A91518' },
+/** Each stage's status label, which also names its glyph and colour. */
+export const INFO_TAHAP: Readonly<Record<TahapSebaran, { label: StatusPenerima }>> = {
+  belumPra: { label: 'Belum Pra' },
+  pra: { label: 'Pra' },
+  terpasang: { label: 'Terpasang' },
+  batal: { label: 'Batal di Monitoring' },
+  disetujui: { label: 'Disetujui' },
+  merah: { label: 'Anomali' },
 }
 
 export const semuaTahapSebaran: ReadonlySet<TahapSebaran> = new Set(TAHAP_SEBARAN)

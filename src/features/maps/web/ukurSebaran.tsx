@@ -3,11 +3,11 @@ import { LapisanKelompokPenanda } from '../LapisanKelompokPenanda'
 import { pasKameraKeTitik } from '../kamera'
 import type { PengendaliPeta } from '../konteksPeta'
 import { PenandaKelompokSebaran, PenandaTitikSebaran } from '../penandaSebaran'
-import { PelukisTitikPenerima } from '../pelukisTitikPenerima'
 import { PetaDasar } from '../PetaDasar'
 import { TAHAP_SEBARAN, type TitikSebaran } from '../sebaran'
 import { TangkapPengendali } from '../TangkapPengendali'
 import { kanvasUkur } from '@/ui/peta/kanvasUkur'
+import { LukisanLapisanTitik } from '@/ui/peta/lukisanPeta'
 import { susunKlasterLatar } from './susunKlasterLatar'
 
 // Test-build scene for the benchmarks: the distribution map's cluster layer over given points
@@ -84,7 +84,7 @@ export function ukurPelukisPra(n: number, ulang: number): { msPelukis: number; m
   const proyeksi = Float64Array.from({ length: 2 * n }, (_, i) => (i % 2 ? acak() * H : acak() * W))
   const status = Uint8Array.from({ length: n }, () => Math.floor(acak() * 4))
   const terpilih = Uint8Array.from({ length: n }, () => (acak() < 0.1 ? 1 : 0))
-  const pelukis = new PelukisTitikPenerima(proyeksi, terpilih, status, 1, 0, 0, 1)
+  const pelukis = new LukisanLapisanTitik(proyeksi, 1, 0, 0, status, terpilih)
   const waktu = (lukis: () => void) => ukur(ulang, lukis)
   const msPelukis = waktu(() => pelukis.lukis(ctx, { lebar: W, tinggi: H }))
   const msPolos = waktu(() => {
