@@ -24,3 +24,8 @@ export function langkahPerbaikan(kini: TahapPerbaikan, waktu: ReadonlyMap<TahapP
     return { tahap, label, keadaan: p.keadaan, warnaKiri: p.warnaKiri, warnaKanan: p.warnaKanan, waktu: waktu.get(tahap) ?? null }
   })
 }
+
+/** The stage times that are known, for the track. */
+export function waktuTahap(pasangan: readonly (readonly [TahapPerbaikan, Date | null | undefined])[]): Map<TahapPerbaikan, Date> {
+  return new Map(pasangan.flatMap(([t, w]) => (w ? [[t, w] as const] : [])))
+}

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react'
 import { WARNA_TEMA } from '@/core/tema/warna'
 import type { Perbaikan } from '@/data/server/perbaikan/perbaikan'
 import { cekKoordinat } from '@/features/camera/jarak'
+import { JalurTahapPerbaikan } from '@/features/admin/JalurTahapPerbaikan'
 import { buatKartuPetaMini } from '@/features/maps/TitikSurvei'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { gabungBagian, hurufJudul, satukanSpasi } from '@/ui/format/teks'
 import { tulisTanggalJam } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { keteranganAksiTerakhir, labelAksiPerbaikan, lewatTenggatPerbaikan, terbuka, tulisTanggalTenggat, waktuAksiTerakhir } from './aturanPerbaikan'
+import { keteranganAksiTerakhir, labelAksiPerbaikan, lewatTenggatPerbaikan, tahapPosisiPerbaikan, terbuka, tulisTanggalTenggat } from './aturanPerbaikan'
 import { KartuBagian } from './BarisPerbaikan'
 import { judulPerbaikan } from './kelompokPerbaikan'
 
@@ -38,40 +39,13 @@ export function KartuPemberitahuanPerbaikan({ kunci, ikon, warna, judul, teks, k
   )
 }
 
-const PIHAK = ['Vendor', 'ULP', 'UP3', 'UID'] as const
-
-/** The four-step party timeline: done before the current party, "Sekarang" at it, waiting after. */
-function LiniPihak({ kini, selesai }: { kini: number; selesai: ReadonlyMap<number, Date> }) {
-  return (
-    <ol style={{ display: 'flex', listStyle: 'none', margin: 0, padding: '0 16px 12px', gap: 4 }}>
-      {PIHAK.map((p, i) => {
-        const t = selesai.get(i)
-        const keadaan = i < kini ? 'selesai' : i === kini ? 'sekarang' : 'menunggu'
-        const teks = i === kini ? 'Sekarang' : i < kini && t ? tulisTanggalJam(t) : ''
-        return (
-          <li key={p} aria-label={`${p}, ${keadaan}`} style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ height: 4, borderRadius: 2, background: i <= kini ? '#0068a8' : '#e2e7ee' }} />
-            <div style={{ ...gayaTeks(13, i === kini ? 700 : 500, 18 / 13, i <= kini ? WARNA_TEMA.warnaTinta : WARNA_TEMA.warnaRedup), marginTop: 4 }}>{p}</div>
-            <div style={ABU}>{teks}</div>
-          </li>
-        )
-      })}
-    </ol>
-  )
-}
-
 /** "Posisi perbaikan": who holds the repair now and its history, newest first. */
 export function KartuPosisiPerbaikan({ p }: { p: Perbaikan }) {
-  const kini = terbuka(p) ? 0 : p.status === 'ditindaklanjuti' ? 1 : 2
   const aktif = terbuka(p) || p.status === 'ditindaklanjuti'
-  const selesai = new Map<number, Date>()
-  const dikirim = waktuAksiTerakhir(p, 'perbaikan_dikirim')
-  const disetujui = waktuAksiTerakhir(p, 'perbaikan_disetujui')
-  if (!terbuka(p) && dikirim) selesai.set(0, dikirim)
-  if (disetujui) selesai.set(1, disetujui)
+  const { kini, waktu } = tahapPosisiPerbaikan(p)
   return (
     <KartuBagian kunci="VENDOR-posisi" judul="Posisi perbaikan">
-      {aktif && <LiniPihak kini={kini} selesai={selesai} />}
+      {aktif && <div style={{ padding: '0 16px 12px' }}><JalurTahapPerbaikan kini={kini} waktu={waktu} /></div>}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px 16px' }}>
         {[...p.riwayat].reverse().map((r, i) => (
           <div key={i} role="group" aria-label={gabungBagian([labelAksiPerbaikan(r.aksi), r.unit_nama, r.at ? tulisTanggalJam(r.at) : null])}>

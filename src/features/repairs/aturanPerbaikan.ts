@@ -1,4 +1,5 @@
 import type { EntriRiwayatPerbaikan, Perbaikan } from '@/data/server/perbaikan/perbaikan'
+import type { TahapPerbaikan } from '@/features/admin/tahapPerbaikan'
 import { BULAN_SINGKAT, formatTanggalPanjang, keWita, tulisTanggalJam } from '@/ui/format/waktu'
 import { gabungBagian } from '@/ui/format/teks'
 
@@ -61,4 +62,18 @@ export function keteranganAksiTerakhir(p: Perbaikan, aksi: string, sekarang: Dat
   }
   const teks = gabungBagian([e?.unit_nama, waktu])
   return teks === '' ? null : teks
+}
+
+/**
+ * Who holds the repair (the contractor while open, the ULP while sent, the UP3 after) and when the
+ * earlier hands finished: the contractor's last send once sent, the ULP's last approval.
+ */
+export function tahapPosisiPerbaikan(p: Perbaikan): { kini: TahapPerbaikan; waktu: Map<TahapPerbaikan, Date> } {
+  const kini: TahapPerbaikan = terbuka(p) ? 'vendor' : p.status === 'ditindaklanjuti' ? 'ulp' : 'up3'
+  const waktu = new Map<TahapPerbaikan, Date>()
+  const dikirim = waktuAksiTerakhir(p, 'perbaikan_dikirim')
+  const disetujui = waktuAksiTerakhir(p, 'perbaikan_disetujui')
+  if (kini !== 'vendor' && dikirim) waktu.set('vendor', dikirim)
+  if (disetujui) waktu.set('ulp', disetujui)
+  return { kini, waktu }
 }

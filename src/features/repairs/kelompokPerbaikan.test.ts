@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { perbaikanDariJson, type Perbaikan } from '@/data/server/perbaikan/perbaikan'
-import { lewatTenggatPerbaikan } from './aturanPerbaikan'
+import { lewatTenggatPerbaikan, tahapPosisiPerbaikan } from './aturanPerbaikan'
 import { faktaPerluDiperbaiki, kelompokkanPerbaikan, ringkasRiwayatPerbaikan, statusBarisPerbaikan, teksTanggalBaris } from './kelompokPerbaikan'
 
 // 10 June 2026, 09:00 WITA
@@ -82,5 +82,21 @@ describe('home texts', () => {
     ['late evening WITA', '2026-03-04T23:30:00+08:00', 'Dibatalkan 4 Mar'],
   ])('a date %s', (_n, at, teks) => {
     expect(teksTanggalBaris('Dibatalkan', new Date(at), SEKARANG)).toBe(teks)
+  })
+})
+
+describe('tahapPosisiPerbaikan', () => {
+  const riwayat = [
+    { aksi: 'perbaikan_dikirim', at: '2026-06-01T10:00:00+08:00' }, { aksi: 'perbaikan_dikembalikan', at: '2026-06-02T10:00:00+08:00' },
+    { aksi: 'perbaikan_dikirim', at: '2026-06-03T10:00:00+08:00' }, { aksi: 'perbaikan_disetujui', at: '2026-06-04T10:00:00+08:00' },
+  ]
+  const hari = (iso: string) => new Date(`${iso}T10:00:00+08:00`)
+  it.each([
+    ['dikembalikan', riwayat.slice(0, 2), 'vendor', []],
+    ['ditindaklanjuti', riwayat.slice(0, 3), 'ulp', [['vendor', hari('2026-06-03')]]],
+    ['selesai', riwayat, 'up3', [['vendor', hari('2026-06-03')], ['ulp', hari('2026-06-04')]]],
+  ] as const)('a repair %s stands at %s after its last send and approval', (status, r, kini, waktu) => {
+    const p = perbaikanDariJson(new Map(Object.entries({ wo_id: 1, wo_no: 'WO-1', temuan_id: 'T1', status, riwayat: r })))
+    expect(tahapPosisiPerbaikan(p)).toEqual({ kini, waktu: new Map(waktu) })
   })
 })

@@ -6,6 +6,8 @@ import { urlFotoServer } from '@/data/server/fotoServer'
 import type { PetaHeader } from '@/data/server/header'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
+import { JalurTahapPerbaikan } from '@/features/admin/JalurTahapPerbaikan'
+import { waktuTahap } from '@/features/admin/tahapPerbaikan'
 import { kecilkanHurufAwal } from '@/features/camera/capFoto'
 import { temuanDariJson, type Temuan } from '@/features/findings/temuan'
 import type { TahapKerja } from '@/features/work_orders/daftarWoUp3'
@@ -151,8 +153,8 @@ export function BagianPerbaikanVendor({ woId, header }: { woId: number; header: 
         <div style={{ ...GAYA_KEDUA, padding: '0 16px 16px' }}>{k.jenis === 'gagal' ? 'Foto perbaikan belum dapat dimuat. Silakan periksa sinyal.' : 'Memuat foto perbaikan'}</div>
       ) : (
         <>
-          <div style={{ ...GAYA_KEDUA, padding: '0 16px 8px' }}>
-            {[tl?.diterima_at ? `Vendor ${tanggalSingkat(tl.diterima_at)}` : null, t.selesai_at ? `ULP ${tanggalSingkat(t.selesai_at)}` : null, 'UP3'].filter(Boolean).join(' → ')}
+          <div style={{ padding: '8px 16px 12px' }}>
+            <JalurTahapPerbaikan kini="up3" waktu={waktuTahap([['vendor', tl?.diterima_at], ['ulp', t.selesai_at]])} />
           </div>
           {t.butir.map((b, i) => {
             const sesudah = tl?.foto.get(b.key) ?? null
