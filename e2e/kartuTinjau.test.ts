@@ -97,6 +97,12 @@ describe('review card in the browser', () => {
     }],
     ['diperbaiki_vendor', async () => {
       await expect(h.getByTestId('TC-perbaikan').innerText()).resolves.toContain('Perbaikan vendor')
+      // repaired by the contractor and verified by the ULP: the track stands at the UP3
+      const jalur = h.getByTestId('TC-perbaikan').getByTestId('PERBAIKAN-jalur')
+      await jalur.getByRole('listitem', { name: 'UP3, sekarang' }).waitFor({ timeout: 20_000 })
+      await expect(jalur.getByRole('listitem').evaluateAll((l) => l.map((e) => e.getAttribute('aria-label')))).resolves
+        .toEqual([expect.stringMatching(/^Vendor, selesai/), expect.stringMatching(/^ULP, selesai/), 'UP3, sekarang', 'UID, menunggu'])
+      await h.getByTestId('TC-perbaikan').screenshot({ path: gambar('perbaikan-jalur') })
       await h.getByTestId('TC-opsi-setujui').waitFor()
       await expect(h.getByTestId('TC-opsi-setujui').getAttribute('aria-checked')).resolves.toBe('true')
     }],

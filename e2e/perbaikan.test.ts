@@ -83,6 +83,7 @@ describe('perbaikan vendor di peramban', () => {
     await h.getByTestId(`VENDOR-wo-${p.wo_id}`).click()
     await h.getByTestId('VENDOR-butir').waitFor()
     await h.getByTestId('VENDOR-arahkan').waitFor()
+    await h.getByTestId('VENDOR-posisi').getByTestId('PERBAIKAN-jalur').getByRole('listitem', { name: 'Vendor, sekarang' }).waitFor()
     await h.screenshot({ path: `${FOLDER_GAMBAR}/perbaikan.png` })
     await h.getByTestId('VENDOR-ambil-foto').click()
     await fotoSampaiTutup(h)
@@ -109,6 +110,16 @@ describe('perbaikan vendor di peramban', () => {
     const foto = uji.ks.db.prepare(`SELECT COUNT(*) FROM foto WHERE temuan_id = ? AND pengunggah_id IS NOT NULL`).pluck().get(p.id)
     expect(foto).toBe(jumlah)
     await h.screenshot({ path: `${FOLDER_GAMBAR}/beranda-terkirim.png` })
+
+    // sent: the track stands at the ULP, the contractor's step done on the day of the send
+    await h.getByTestId('VENDOR-verifikasi').getByTestId(`VENDOR-wo-${p.wo_id}`).click()
+    const jalur = h.getByTestId('VENDOR-posisi').getByTestId('PERBAIKAN-jalur')
+    await jalur.getByRole('listitem', { name: 'ULP, sekarang' }).waitFor({ timeout: 20_000 })
+    await expect(jalur.getByRole('listitem').evaluateAll((l) => l.map((e) => e.getAttribute('aria-label')))).resolves
+      .toEqual([expect.stringMatching(/^Vendor, selesai \d+ \w+$/), 'ULP, sekarang', 'UP3, menunggu', 'UID, menunggu'])
+    await h.getByTestId('VENDOR-posisi').screenshot({ path: `${FOLDER_GAMBAR}/posisi-ulp.png` })
+    await h.goBack()
+    await h.waitForURL((u) => u.pathname === '/perbaikan')
   }, 240_000)
 
   it('"Riwayat perbaikan" holds the finished repairs of 90 days, not the old one', async () => {

@@ -27,7 +27,10 @@ export function SelTahap(p: PropsSelTahap) {
   const kini = p.keadaan === 'sekarang'
   return (
     <div role="listitem" aria-label={labelSelTahap(p)} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <KanvasLukis pelukis={pelukis} tinggi={20} gaya={{ width: '100%' }} />
+      {/* the canvas fills this band: the step's full width, 20 px high */}
+      <div style={{ position: 'relative', alignSelf: 'stretch', height: 20 }}>
+        <KanvasLukis pelukis={pelukis} />
+      </div>
       <div aria-hidden="true" style={{ ...gayaTeks(12, kini ? 700 : 600, 16 / 12, p.keadaan === 'menunggu' ? WARNA_TEMA.warnaTeksSekunder : WARNA_TEMA.warnaTinta), textAlign: 'center' }}>
         {p.label}
       </div>
