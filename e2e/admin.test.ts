@@ -57,7 +57,7 @@ describe('administration in the browser', () => {
     await h.getByTestId('PETUGAS-up3').click()
     await pilihDiLembar(h, 'UP3 Makassar')
     await h.getByTestId('PETUGAS-ulp').click()
-    await pilihDiLembar(h, 'Ulp Sungguminasa')
+    await pilihDiLembar(h, 'ULP Sungguminasa')
     await h.screenshot({ path: gambar('tambah') })
     await h.getByTestId('PETUGAS-simpan').click()
 
@@ -73,7 +73,7 @@ describe('administration in the browser', () => {
     await h.getByTestId('PETUGAS-selesai').click()
     const daftar = h.getByTestId('PETUGAS-daftar')
     await daftar.getByText('Nur Aini').waitFor()
-    await daftar.getByText('petugas.baru · ULP\u00a0Ulp Sungguminasa').waitFor()
+    await daftar.getByText('petugas.baru · ULP\u00a0Sungguminasa').waitFor()
 
     const k2 = await uji.konteks()
     const h2 = await halamanSiap(uji, k2)
@@ -102,7 +102,7 @@ describe('administration in the browser', () => {
     await expect(h.getByTestId('PETUGAS-up3').count()).resolves.toBe(0)
     await h.getByTestId('PETUGAS-ulp').click()
     const opsi = await h.getByTestId('LEMBAR-opsi').getByRole('option').allInnerTexts()
-    expect(opsi.map((t) => t.trim())).toEqual(['Ulp Makassar Kota', 'Ulp Sungguminasa'])
+    expect(opsi.map((t) => t.trim())).toEqual(['ULP Makassar Kota', 'ULP Sungguminasa'])
     await h.screenshot({ path: gambar('up3-tambah') })
   })
 
@@ -124,7 +124,7 @@ describe('administration in the browser', () => {
     await expect(h.getByTestId('VENDOR-ulp-jumlah').innerText()).resolves.toBe('3 dipilih')
     await h.screenshot({ path: gambar('pilih-ulp') })
     await h.getByTestId('VENDOR-ulp-selesai').click()
-    await h.getByTestId('VENDOR-ulp').getByText('Ulp Makassar Kota, Ulp Sungguminasa, Ulp Unaaha').waitFor()
+    await h.getByTestId('VENDOR-ulp').getByText('ULP Makassar Kota, ULP Sungguminasa, ULP Unaaha').waitFor()
     await h.getByTestId('VENDOR-simpan').click()
     await h.getByText('Vendor ditambahkan').waitFor()
     const id = uji.ks.db.prepare("SELECT id FROM vendor WHERE nama = 'CV Cahaya Timur'").pluck().get() as number

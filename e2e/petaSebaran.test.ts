@@ -105,6 +105,7 @@ describe('distribution map', () => {
     await h.mouse.move(x0, y0)
     await h.mouse.down()
     for (const [x, y] of [[x1, y0], [x1, y1], [x0, y1], [x0, y0 + 10]] as const) await h.mouse.move(x, y, { steps: 12 })
+    await foto(h, 'pra-laso-gores')
     await h.mouse.up()
     await expect.poll(async () => Number((await h.getByTestId('PRA-isi').innerText()).replace(/\D/g, '')), { timeout: 10_000 }).toBeGreaterThan(anggota)
     expect(await h.getByTestId('PRA-lingkari').getAttribute('aria-pressed')).toBe('false')

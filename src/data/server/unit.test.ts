@@ -35,7 +35,7 @@ describe('unit list', () => {
 
     const daftar = await ambilDaftarUnit(u.klien, cache)
     expect(daftar).toHaveLength(10)
-    expect(daftar).toContainEqual({ kode: 'ULPKDI1', jenis: 'ulp', nama: 'Ulp Kendari Kota', up3_kode: KODE_UP3.kendari })
+    expect(daftar).toContainEqual({ kode: 'ULPKDI1', jenis: 'ulp', nama: 'ULP Kendari Kota', up3_kode: KODE_UP3.kendari })
     expect(daftar.find((d) => d.kode === 'UIDLVT')?.up3_kode).toBeNull()
     expect(JSON.parse(isi.get(KUNCI_CACHE_UNIT)!)).toMatchObject({ ok: true, as_of: expect.any(String) })
 
