@@ -48,6 +48,14 @@ describe('review card in the browser', () => {
           ujiWo.set(kode, satu(`SELECT t.wo_id FROM tanda t JOIN wo w ON w.id = t.wo_id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND t.kode = '${kode}' AND t.ditinjau_at IS NULL`))
         }
         ujiWo.set('diperbaiki_vendor', satu(`SELECT q.wo_id FROM wo_tinjau q JOIN wo w ON w.id = q.wo_id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND q.penanda = 'diperbaiki_vendor'`))
+        // the contractor's repair that brought it back: sent two days ago, verified by the ULP yesterday
+        const vendor = ujiWo.get('diperbaiki_vendor')!
+        const hari = 86_400_000
+        ks.db.prepare(`INSERT INTO temuan (id, wo_id, id_djk, up3_kode, ulp_kode, sumber, status, penindak, vendor_id, butir, dibuat_at, selesai_at, diubah_at)
+          SELECT 'uji-perbaikan-selesai', id, id_djk, up3_kode, ulp_kode, 'ulp', 'selesai', 'vendor', vendor_id, ?, ?, ?, ? FROM wo WHERE id = ?`)
+          .run(JSON.stringify([{ key: 'mcb', label: 'MCB' }]), Date.now() - 3 * hari, Date.now() - hari, Date.now() - hari, vendor)
+        ks.db.prepare(`INSERT INTO temuan_tl (id, temuan_id, putaran, penindak, petugas_nama, diterima_at) VALUES ('uji-tl-selesai', 'uji-perbaikan-selesai', 1, 'vendor', 'Vendor', ?)`)
+          .run(Date.now() - 2 * hari)
         bersih = satu(`SELECT w.id FROM wo w LEFT JOIN wo_tinjau q ON q.wo_id = w.id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND w.jenis = 'pemeriksaan'
           AND q.penanda IS NULL AND NOT EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id) ORDER BY w.id`)
         foto = new Map()
