@@ -4,7 +4,7 @@ const PENGGABUNG_KATA = '\u2060'
 
 const POLA_SPASI = /\s+/
 // the programme's own abbreviations stay in capitals beside Roman numerals and RT/RW
-const POLA_KAPITAL_TETAP = /^(I{1,3}|IV|VI{0,3}|IX|XI{0,3}|RT|RW|ULP|UID|SLO|NIDI|IML|BBSP|DJK|IDPEL)$|\d/
+const POLA_KAPITAL_TETAP = /^(I{1,3}|IV|VI{0,3}|IX|XI{0,3}|RT|RW|ULP|UID|SLO|NIDI|IML|BBSP)$|\d/
 const POLA_AWAL_KATA = /(^|[\-(./])(\p{Ll})/gu
 const POLA_DIGIT_PANJANG = /\d{5,}/g
 
