@@ -60,6 +60,9 @@ export function samaPeta(a: PetaJawaban, b: PetaJawaban): boolean {
 
 const samaSet = (a: ReadonlySet<string>, b: ReadonlySet<string>) => a.size === b.size && [...a].every((k) => b.has(k))
 
+/** How long answers wait after a change before they are written to the draft. */
+export const JEDA_SIMPAN_MS = 300
+
 /** The state of one open section form: its answer store, what was last reported, its live counter. */
 export class FormSection {
   readonly wadah: WadahJawaban
@@ -77,6 +80,9 @@ export class FormSection {
   private menyimpan = false
   private pergi = false
   private lepas: (() => void)[] = []
+  private pewaktuSimpan: ReturnType<typeof setTimeout> | undefined
+  // the running save of a change, which a save asked for by the inspector waits for
+  private simpanOtomatis: Promise<boolean> | null = null
 
   constructor(
     readonly k: KonfigurasiForm,
@@ -105,6 +111,8 @@ export class FormSection {
 
   /** `buangFormSection`: does not save. */
   buang(): void {
+    clearTimeout(this.pewaktuSimpan)
+    this.pewaktuSimpan = undefined
     for (const l of this.lepas.splice(0)) l()
     this.wadah.buang()
   }
@@ -157,6 +165,7 @@ export class FormSection {
   }
 
   private setelahUbah(): void {
+    this.jadwalkanSimpan()
     this.penghitung.nilai = this.hitungPenghitung()
     const key = this.sorot.nilai
     if (key === null) return
@@ -171,11 +180,34 @@ export class FormSection {
     this.layar.kilatkan((t) => (this.kilat.nilai = t))
   }
 
+  // every change reaches the draft shortly after, not only on the page's saves
+  private jadwalkanSimpan(): void {
+    if (this.k.bacaSaja) return
+    clearTimeout(this.pewaktuSimpan)
+    this.pewaktuSimpan = setTimeout(() => {
+      this.pewaktuSimpan = undefined
+      if (this.menyimpan) return this.jadwalkanSimpan()
+      const p = this.simpan({ tangkap: false })
+      this.simpanOtomatis = p
+      void p.finally(() => {
+        if (this.simpanOtomatis === p) this.simpanOtomatis = null
+      })
+    }, JEDA_SIMPAN_MS)
+  }
+
   /** `simpanSection`: true when the answers are saved or did not need saving. */
   async simpanSection(opsi: { cek?: boolean; tangkap?: boolean } = {}): Promise<boolean> {
+    if (this.simpanOtomatis) await this.simpanOtomatis
+    return this.simpan(opsi)
+  }
+
+  private async simpan(opsi: { cek?: boolean; tangkap?: boolean }): Promise<boolean> {
     const cek = opsi.cek ?? false
     if (this.menyimpan) return false
     this.menyimpan = true
+    // this save reads every answer: a change waiting to be written needs no save of its own
+    clearTimeout(this.pewaktuSimpan)
+    this.pewaktuSimpan = undefined
     try {
       if (cek && !this.tandaiGalat()) return false
       if (opsi.tangkap ?? true) await this.tangkapPad()
@@ -249,7 +281,7 @@ export class FormSection {
 
   /** The back gesture of an editable page: save, then close. */
   async kembaliDariSection(): Promise<void> {
-    if (this.menyimpan) return
+    if (this.menyimpan && this.simpanOtomatis === null) return
     this.layar.sembunyikanKeyboard()
     await this.simpanSection()
     if (this.layar.masihTampil()) this.layar.tutup(false)
