@@ -2,6 +2,8 @@ import { useBlocker } from '@tanstack/react-router'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import type { BatasGps } from '@/features/camera/batasGps'
+import type { TitikSurvei } from '@/features/camera/slotFotoTampil'
 import type { PortSiklus } from '@/platform/siklus'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { hariIniWita } from '@/ui/format/waktu'
@@ -22,8 +24,9 @@ import { IsianKeterangan } from './IsianKeterangan'
 import { KartuGambar } from './KartuGambar'
 import { KepalaSpesifikasiRks } from './KepalaSpesifikasiRks'
 import { sectionSemuaOpsional, type SectionIsian } from './sectionIsian'
-import { IsianFoto } from './IsianFoto'
-import { DaftarTampilanIsian, TampilanIsian, type HalamanSection } from './TampilanIsian'
+import { GridFotoSection } from './FotoSection'
+import type { PetaFotoForm } from './slotFotoSection'
+import { DaftarTampilanIsian, type HalamanSection } from './TampilanIsian'
 import type { Isian } from './templat'
 import { kembaliMilikLembar } from './kembaliHalaman'
 import { useAmatan } from './useAmatan'
@@ -41,6 +44,14 @@ export interface PropsLayarSection {
   /** Opens the camera for the fields in turn; stops when `setiap` answers false. */
   takePhotos?: (isian: Isian[], setiap: (key: string, id: string) => Promise<boolean>) => Promise<void>
   saveImage?: (key: string, jenis: string, png: Uint8Array) => Promise<string>
+  /** Takes extra photo n (1 to 3) of a slot; its id, or none. */
+  takeExtraPhoto?: (f: Isian, nomor: number) => Promise<string | null>
+  deletePhoto?: (id: string) => Promise<void>
+  /** The work order's stored form photos by slot; the page follows each new map. */
+  foto: PetaFotoForm
+  /** The location limits and the survey point, for the notes of the photo tiles. */
+  batasGps: BatasGps
+  titikSurvei: TitikSurvei
   /** The work order's contractor context for the contractor field. */
   konteksVendor?: KonteksVendor
   /** Recently used brands for a brand field, given the page's answers. */
@@ -93,6 +104,7 @@ function useForm(p: PropsLayarSection, elemen: Map<string, HTMLElement>, gulir: 
       {
         section: p.section, jawaban: p.jawaban, bacaSaja: p.bacaSaja, prefill: p.prefill, penandaDefault: p.penandaDefault,
         answersChanged: p.answersChanged, saveImage: p.saveImage, onContinue: p.onContinue,
+        takeExtraPhoto: p.takeExtraPhoto, deletePhoto: p.deletePhoto,
       },
       layar,
     )
@@ -105,7 +117,12 @@ function useForm(p: PropsLayarSection, elemen: Map<string, HTMLElement>, gulir: 
   return form
 }
 
-const TANPA_FOTO = new NilaiAmatan<unknown>(null)
+/** The host's photo map as an observable, for the views that follow it (the extras sheet among them). */
+function useFotoAmatan(foto: PetaFotoForm): NilaiAmatan<PetaFotoForm> {
+  const [a] = useState(() => new NilaiAmatan(foto))
+  useEffect(() => void (a.nilai = foto), [a, foto])
+  return a
+}
 
 function JudulGrup({ teks, atas }: { teks: string; atas: number }) {
   return <div style={{ marginTop: atas, marginBottom: 12, ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta) }}>{teks}</div>
@@ -140,7 +157,7 @@ function BadanGrup({ h, section }: { h: HalamanSection; section: SectionIsian })
         .map((f) => (
           // sketches belong to no group: each follows the groups in a card of its own
           <div key={f.key} ref={(el) => h.daftarkan(f.key, el)} style={{ marginTop: 12 }}>
-            <KartuGambar f={f} pad={h.form.wadah.pad.get(f.key)!} nilai={h.form.wadah.nilai.get(f.key)!} judul="" />
+            <KartuGambar f={f} pad={h.form.wadah.pad.get(f.key)!} nilai={h.form.wadah.nilai.get(f.key)!} judul="" foto={h.foto} bacaSaja={h.form.k.bacaSaja} />
           </div>
         ))}
     </>
@@ -157,6 +174,8 @@ function BadanTandaTangan({ h, section }: { h: HalamanSection; section: SectionI
             pad={h.form.wadah.pad.get(b.ttd.key)!}
             nilai={h.form.wadah.nilai.get(b.ttd.key)!}
             judul={judulTandaTangan(b.ttd.label)}
+            foto={h.foto}
+            bacaSaja={h.form.k.bacaSaja}
             kepala={b.lain.length > 0 ? <DaftarTampilanIsian h={h} isian={b.lain} /> : undefined}
           />
         </div>
@@ -176,17 +195,7 @@ function BadanFoto({ h, section }: { h: HalamanSection; section: SectionIsian })
         <span>Foto</span>
         <span style={{ fontFeatureSettings: '"tnum"' }}>{`${diambil}/${foto.length}`}</span>
       </div>
-      <KartuGrupIsian>
-        {section.isian.map((f) => (
-          <div key={f.key} ref={(el) => h.daftarkan(f.key, el)}>
-            {berlaku.has(f.key) ? (
-              <TampilanIsian h={h} f={f} />
-            ) : (
-              <IsianFoto kunci={f.key} label={f.label} judul={f.label} wajib={false} nilai={TANPA_FOTO} ditolak={h.ditolak} kataKunci="FOTO" teksTetap="Tidak ada sisa gulungan" />
-            )}
-          </div>
-        ))}
-      </KartuGrupIsian>
+      <GridFotoSection h={h} isian={section.isian} berlaku={berlaku} />
     </>
   )
 }
@@ -265,9 +274,13 @@ export function LayarSection(p: PropsLayarSection) {
   const elemen = useMemo(() => new Map<string, HTMLElement>(), [])
   const gulir = useRef<HTMLDivElement>(null)
   const form = useForm(p, elemen, gulir)
+  const foto = useFotoAmatan(p.foto)
   const jenis = jenisSection(p.section)
   const h: HalamanSection = {
     form,
+    foto,
+    batas: p.batasGps,
+    titik: p.titikSurvei,
     pra: p.jawabanPra,
     penandaDefault: p.penandaDefault,
     ditolak: p.ditolak,

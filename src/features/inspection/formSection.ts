@@ -3,6 +3,7 @@ import { NilaiAmatan } from '@/ui/pelukis/amatan'
 import { samaJson } from './berlaku'
 import { jawabanKosong, tandaiGalatSection, validasiIsian, type PetaJawaban } from './jawaban'
 import { urutanTampil } from './kelompokIsian'
+import { FotoTambahanForm } from './fotoTambahanForm'
 import { kunciBerlakuSection, type SectionIsian } from './sectionIsian'
 import type { Isian } from './templat'
 import { WadahJawaban, type PadGambar } from './wadahJawaban'
@@ -25,6 +26,8 @@ export interface KonfigurasiForm {
   readonly answersChanged: (jawaban: Map<string, unknown>) => Promise<void>
   readonly saveImage?: (key: string, jenis: string, png: Uint8Array) => Promise<string>
   readonly onContinue?: () => Promise<void>
+  readonly takeExtraPhoto?: (f: Isian, nomor: number) => Promise<string | null>
+  readonly deletePhoto?: (id: string) => Promise<void>
 }
 
 /** What the form needs of its page and the platform. */
@@ -72,6 +75,7 @@ export class FormSection {
   readonly sorot = new NilaiAmatan<string | null>(null)
   readonly kilat = new NilaiAmatan(0)
   readonly urutan: readonly Isian[]
+  readonly tambahan: FotoTambahanForm
   private terakhirDilapor: Map<string, unknown>
   private isiAwalBerubah: boolean
   // what applied when the save button last ran (or the page opened): a choice that reveals a
@@ -97,6 +101,15 @@ export class FormSection {
     this.berlaku = new NilaiAmatan<ReadonlySet<string>>(this.hitungKunciBerlaku())
     this.penghitung = new NilaiAmatan(this.hitungPenghitung())
     this.berlakuDicek = this.berlaku.nilai
+    this.tambahan = new FotoTambahanForm(k.jawaban, {
+      bacaSaja: k.bacaSaja,
+      simpanSection: () => this.simpanSection(),
+      masihTampil: () => layar.masihTampil(),
+      answersChanged: (j) => k.answersChanged(j),
+      getarRingan: () => layar.getarRingan(),
+      takeExtraPhoto: k.takeExtraPhoto,
+      deletePhoto: k.deletePhoto,
+    })
   }
 
   get adaBila(): boolean {
