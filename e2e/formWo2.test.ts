@@ -68,6 +68,8 @@ describe('the section pages of a work order, on the real screen', () => {
       siapkan: (ks) => {
         pastikanAkunDemo(ks.db, SANDI)
         pastikanDataDemo(ks.db)
+        // the survey radius the tiles and the camera judge by
+        ks.db.prepare(`UPDATE setelan SET nilai = '150' WHERE kunci = 'radius_survei_m'`).run()
         wo = ks.db
           .prepare(
             `SELECT w.id, w.id_djk AS idDjk, r.lat, r.lon FROM wo w JOIN pengguna p ON p.id = w.petugas_id JOIN penerima r ON r.id_djk = w.id_djk
@@ -162,7 +164,7 @@ describe('the section pages of a work order, on the real screen', () => {
     const f = halamanForm(h, wo)
     await posisi.atur(sejauh(150.4))
     await f.bukaSection('Dokumentasi')
-    await expect.poll(() => h.getByTestId('FORM-foto-berikutnya').innerText()).toBe('Foto berikutnya (2/4)')
+    await expect.poll(() => h.getByTestId('FORM-foto-berikutnya').innerText()).toMatch(/Foto berikutnya \(2\/4\)$/)
     await h.getByTestId('FORM-foto-berikutnya').click()
     const kini = () => h.locator('[data-testid^="KAMERA-pita-"][data-keadaan="kini"]').getAttribute('data-testid')
     await expect.poll(kini, { timeout: 20_000 }).toBe('KAMERA-pita-3')

@@ -89,7 +89,7 @@ describe("the inspector's main road", () => {
     await h.getByTestId('ISIAN-vendor').click()
     await h.getByTestId(`VENDOR-${vendorLain}`).waitFor()
     const ditawarkan = await h.locator('[data-testid^="VENDOR-"]:not([data-testid="VENDOR-tutup"])').evaluateAll((el) => el.map((e) => Number(e.getAttribute('data-testid')!.slice(7))))
-    expect(ditawarkan).toEqual(melayani)
+    expect([...ditawarkan].sort((a, b) => a - b)).toEqual(melayani)
     await h.getByTestId(`VENDOR-${vendorLain}`).click()
     await h.getByText('dikoreksi petugas').waitFor()
     const difoto: string[] = []

@@ -1,5 +1,5 @@
 import { useBlocker } from '@tanstack/react-router'
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
 import type { BatasGps } from '@/features/camera/batasGps'
@@ -52,6 +52,8 @@ export interface PropsLayarSection {
   /** The location limits and the survey point, for the notes of the photo tiles. */
   batasGps: BatasGps
   titikSurvei: TitikSurvei
+  /** Builds the header above the groups from the vendor item (none when the section has no vendor field). */
+  kepala?: (vendor: ReactNode | null) => ReactNode
   /** The work order's contractor context for the contractor field. */
   konteksVendor?: KonteksVendor
   /** Recently used brands for a brand field, given the page's answers. */
@@ -128,7 +130,12 @@ function JudulGrup({ teks, atas }: { teks: string; atas: number }) {
   return <div style={{ marginTop: atas, marginBottom: 12, ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta) }}>{teks}</div>
 }
 
-function BadanGrup({ h, section }: { h: HalamanSection; section: SectionIsian }) {
+/** The heading "Bangunan" stands over the one group of a section with a header and the field "luas_panjang_m". */
+function adaJudulBangunan(p: PropsLayarSection): boolean {
+  return p.kepala !== undefined && jenisSection(p.section) === 'grup' && kelompokkanIsian(p.section).length === 1 && p.section.isian.some((f) => f.key === 'luas_panjang_m')
+}
+
+function BadanGrup({ h, section, bangunan }: { h: HalamanSection; section: SectionIsian; bangunan: boolean }) {
   const kelompok = kelompokkanIsian(section)
   const banyak = kelompok.length > 1
   return (
@@ -146,6 +153,8 @@ function BadanGrup({ h, section }: { h: HalamanSection; section: SectionIsian })
             />
           ) : banyak ? (
             <JudulGrup teks={`${String.fromCharCode(65 + i)}. ${JUDUL_GRUP.get(k.grup)}`} atas={i === 0 ? 0 : 24} />
+          ) : bangunan ? (
+            <JudulGrup teks="Bangunan" atas={0} />
           ) : null}
           <KartuGrupIsian>
             <DaftarTampilanIsian h={h} isian={k.isian} />
@@ -200,14 +209,18 @@ function BadanFoto({ h, section }: { h: HalamanSection; section: SectionIsian })
   )
 }
 
-function KepalaVendor({ h, section }: { h: HalamanSection; section: SectionIsian }) {
-  const vendor = section.isian.find(isianVendor)
-  if (!vendor) return null
+/** The header: the host's, built around the vendor item, or the vendor item in its card. */
+function KepalaSection({ h, p }: { h: HalamanSection; p: PropsLayarSection }) {
+  const vendor = p.section.isian.find(isianVendor)
+  const item = vendor ? <DaftarTampilanIsian h={h} isian={[vendor]} /> : null
+  if (p.kepala) {
+    const isi = p.kepala(item)
+    return isi ? <div style={{ marginBottom: adaJudulBangunan(p) ? 24 : 12 }}>{isi}</div> : null
+  }
+  if (!item) return null
   return (
     <div style={{ marginBottom: 12 }}>
-      <KartuGrupIsian>
-        <DaftarTampilanIsian h={h} isian={[vendor]} />
-      </KartuGrupIsian>
+      <KartuGrupIsian>{item}</KartuGrupIsian>
     </div>
   )
 }
@@ -323,10 +336,10 @@ export function LayarSection(p: PropsLayarSection) {
             style={{ padding: '12px 16px 24px' }}
             onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
           >
-            <KepalaVendor h={h} section={p.section} />
+            <KepalaSection h={h} p={p} />
             {jenis === 'foto' && <BadanFoto h={h} section={p.section} />}
             {jenis === 'tandaTangan' && <BadanTandaTangan h={h} section={p.section} />}
-            {jenis === 'grup' && <BadanGrup h={h} section={p.section} />}
+            {jenis === 'grup' && <BadanGrup h={h} section={p.section} bangunan={adaJudulBangunan(p)} />}
             <Keterangan h={h} section={p.section} bacaSaja={p.bacaSaja} />
           </div>
         </JedaRekam>

@@ -213,6 +213,20 @@ describe('FormSection: changes written as they come', () => {
     }
   })
 
+  it('still writes a change when the save button stopped at a value out of range', async () => {
+    vi.useFakeTimers()
+    try {
+      const { form, lapor, ketik } = buat()
+      ketik('jumlah_kamar', '125')
+      await form.tekanSimpan()
+      expect(lapor).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(JEDA_SIMPAN_MS)
+      expect(lapor.map((j) => j.get('jumlah_kamar'))).toEqual([125])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('lets the save button go on while a change is being written, and writes nothing on a read-only page', async () => {
     vi.useFakeTimers()
     try {

@@ -218,11 +218,11 @@ export class FormSection {
     const cek = opsi.cek ?? false
     if (this.menyimpan) return false
     this.menyimpan = true
-    // this save reads every answer: a change waiting to be written needs no save of its own
-    clearTimeout(this.pewaktuSimpan)
-    this.pewaktuSimpan = undefined
     try {
       if (cek && !this.tandaiGalat()) return false
+      // this save reads every answer: a change waiting to be written needs no save of its own
+      clearTimeout(this.pewaktuSimpan)
+      this.pewaktuSimpan = undefined
       if (opsi.tangkap ?? true) await this.tangkapPad()
       const jawaban = this.jawabanSection(cek)
       if (samaPeta(jawaban, this.terakhirDilapor) && !(cek && this.isiAwalBerubah)) return true

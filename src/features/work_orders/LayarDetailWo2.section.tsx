@@ -1,4 +1,6 @@
 import { useAtomValue, useStore } from 'jotai'
+import type { ReactNode } from 'react'
+import { WARNA_TEMA } from '@/core/tema/warna'
 import { penyediaPenyimpanDraf } from '@/data/db/kueri/penyedia'
 import { penyediaDb } from '@/data/db/penyedia'
 import { penyediaLingkunganServer } from '@/data/server/penyedia'
@@ -8,10 +10,13 @@ import { LayarSection } from '@/features/inspection/LayarSection'
 import { fotoFormWoProvider } from '@/features/inspection/penyediaInspeksi'
 import { katalogSiapProvider } from '@/features/inspection/penyediaKatalogSiap'
 import { kumpulkanSaranMerek } from '@/features/inspection/saranMerek'
-import { kumpulkanSection } from '@/features/inspection/sectionIsian'
+import { KartuGrupIsian } from '@/features/inspection/bingkaiForm'
+import { kumpulkanSection, type SectionIsian } from '@/features/inspection/sectionIsian'
 import type { PetaFotoForm } from '@/features/inspection/slotFotoSection'
 import { kumpulkanMasalah } from '@/features/inspection/statusSection'
+import { TeksNilai } from '@/ui/baris/TeksNilai'
 import { hurufJudul } from '@/ui/format/teks'
+import { gayaTeks } from '@/ui/gaya/teks'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { namaTtdAwal, sectionBerikutnyaWo2 } from './halamanWo2'
 import type { HalamanWo2, KendaliWo2 } from './kendaliWo2'
@@ -19,6 +24,36 @@ import type { DetailWo2 } from './muatDetailWo2'
 import { simpanJawabanWo } from './muatInspeksi'
 
 type HalamanIsian = Extract<HalamanWo2, { jenis: 'section' | 'baca' }>
+
+/** The NIDI number of the monitoring row, over the SLO fields. */
+function BarisNidi({ nomor }: { nomor: string }) {
+  return (
+    <KartuGrupIsian>
+      <TeksNilai
+        kunci="SECTION-nidi"
+        label="No NIDI"
+        nilai={nomor}
+        tambahan={<span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>dari Monitoring Pekerjaan</span>}
+      />
+    </KartuGrupIsian>
+  )
+}
+
+/**
+ * The header of a section page: the area fields get theirs (the heading "Bangunan" under the
+ * contractor), the SLO fields the NIDI number; read-only pages only the former.
+ */
+function pembangunKepala(section: SectionIsian, noNidi: string | null, bacaSaja: boolean): ((vendor: ReactNode | null) => ReactNode) | undefined {
+  const ada = (key: string) => section.isian.some((f) => f.key === key)
+  if (ada('luas_panjang_m')) return (vendor) => vendor && <KartuGrupIsian>{vendor}</KartuGrupIsian>
+  if (bacaSaja || noNidi === null || !ada('slo_nomor')) return undefined
+  return (vendor) => (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {vendor && <KartuGrupIsian>{vendor}</KartuGrupIsian>}
+      <BarisNidi nomor={noNidi} />
+    </div>
+  )
+}
 
 const TANPA_FOTO: PetaFotoForm = new Map()
 
@@ -55,6 +90,7 @@ export function HalamanSectionWo2({ k, d, h, judul, pra, ditolak }: {
     titikSurvei: lat !== null && lon !== null ? { lintang: lat, bujur: lon } : null,
     konteksVendor: { dikoreksi: d.vendorDikoreksi, ulpKode: d.wo.ulpKode, vendorMonitoring: d.wo.vendorId },
     tersimpan: jawaban.tersimpan,
+    kepala: pembangunKepala(h.section, d.noNidi, h.jenis === 'baca'),
     kunciLompat: h.fokus,
     siklus,
     tutup: (hasil: boolean) => k.tutupHalaman(h, hasil),
