@@ -1,7 +1,6 @@
-import { LembarFotoTambahan, PitaFotoTambahan } from '@/features/camera/FotoTambahan'
+import { LembarFotoTambahan, MAKS_TAMBAHAN, PitaFotoTambahan } from '@/features/camera/FotoTambahan'
 import { GridSlotFoto } from '@/features/camera/GridSlotFoto'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
-import { MAKS_FOTO_TAMBAHAN } from './fotoTambahanForm'
 import { judulSlotFoto } from './kelompokIsian'
 import type { SectionIsian } from './sectionIsian'
 import { fotoTambahanSlot, slotFotoIsian } from './slotFotoSection'
@@ -33,7 +32,7 @@ function LembarTambahanIsian({ h, f, judul, tutup }: { h: HalamanSection; f: Isi
       slot={f.key}
       label={judul}
       tambahan={tambahan}
-      tambah={t.bisaTambah && tambahan.length < MAKS_FOTO_TAMBAHAN ? () => void t.tambah(f) : null}
+      tambah={t.bisaTambah && tambahan.length < MAKS_TAMBAHAN ? () => void t.tambah(f) : null}
       hapus={t.bisaHapus ? (n) => void hapus(n) : null}
     />
   )

@@ -3,9 +3,6 @@ import type { PetaJawaban } from './jawaban'
 import { kunciSlotTambahan, NOMOR_SLOT_TAMBAHAN, pisahKunciSlot } from './slotFoto'
 import type { Isian } from './templat'
 
-/** The most extra photos a slot holds. */
-export const MAKS_FOTO_TAMBAHAN = NOMOR_SLOT_TAMBAHAN.length
-
 /** What the extra photos need of their section form. */
 export interface FormTambahan {
   readonly bacaSaja: boolean
