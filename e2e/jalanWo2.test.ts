@@ -151,8 +151,8 @@ describe("the inspector's main road", () => {
     await rekam(h, 'terkirim')
     const [payload, ...lebih] = kiriman()
     expect(lebih).toEqual([])
-    const terkirim = JSON.parse(payload!) as { foto: string[]; data: Record<string, unknown> }
-    expect(terkirim.data.vendor_id).toBe(vendorLain)
+    const terkirim = JSON.parse(payload!) as { foto: string[]; data: Record<string, unknown>; vendor_id?: number }
+    expect(terkirim.vendor_id).toBe(vendorLain)
     const daftarFoto = terkirim.foto
     // every photo taken on a page is an answer of the submission
     expect(difoto.filter((k) => typeof terkirim.data[k] !== 'string' || !daftarFoto.includes(terkirim.data[k]))).toEqual([])
