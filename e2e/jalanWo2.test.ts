@@ -134,7 +134,15 @@ describe("the inspector's main road", () => {
     await kirim.click()
     await h.getByText('GPS belum dapat sinyal. Pindah ke tempat terbuka.').waitFor({ timeout: 70_000 })
     await kirim.getByText('Kirim').waitFor()
-    await posisi.atur({ latitude: wo.lat, longitude: wo.lon, accuracy: 5 })
+    // a weak fix keeps the search running: the title bar's back stops it, and the page stays
+    const diRumah = { latitude: wo.lat, longitude: wo.lon, accuracy: 5 }
+    await posisi.atur({ ...diRumah, accuracy: 200 })
+    await kirim.click()
+    await kirim.getByText('Mencari lokasi').waitFor()
+    await h.getByTestId('PERIKSA-kembali').click()
+    await kirim.getByText('Kirim').waitFor()
+    expect(await h.getByTestId('RINGKASAN-siap').isVisible()).toBe(true)
+    await posisi.atur(diRumah)
 
     // no signal at the house: the work waits in the queue
     await konteks.setOffline(true)
