@@ -79,8 +79,8 @@ export function HalamanSectionWo2({ k, d, h, judul, pra, ditolak }: {
   const kini = semua.findIndex((s) => s.nomor === h.section.nomor)
   const ttd = namaTtdAwal(h.section, hurufJudul(d.penerima?.nama ?? d.wo.penerimaNama ?? ''), sesi?.nama ?? null)
   const { lat, lon } = d.penerima ?? { lat: null, lon: null }
+  const kunci = `${h.jenis}-${h.section.nomor}`
   const umum = {
-    key: `${h.jenis}-${h.section.nomor}`,
     section: h.section,
     jawaban: jawaban.jawaban,
     subjudul: judul,
@@ -99,6 +99,7 @@ export function HalamanSectionWo2({ k, d, h, judul, pra, ditolak }: {
     const ttdBaca = new Map([...ttd].filter(([key]) => typeof jawaban.jawaban.get(key) === 'string'))
     return (
       <LayarSection
+        key={kunci}
         {...umum}
         answersChanged={async () => undefined}
         ditolak={new Map()}
@@ -117,6 +118,7 @@ export function HalamanSectionWo2({ k, d, h, judul, pra, ditolak }: {
   }
   return (
     <LayarSection
+      key={kunci}
       {...umum}
       answersChanged={(baru) => simpanJawabanWo(jawaban, penyimpan, d.wo.id, baru, h.dibuka, masihTampil)}
       ditolak={ditolak}
