@@ -83,6 +83,11 @@ describe('the section pages of a work order, on the real screen', () => {
           `INSERT INTO foto_pelmo (id, id_djk, jenis, urutan, label, lebar, tinggi, sha256, diubah_at) VALUES (?, ?, 'survei', ?, ?, 640, 480, ?, ?)`,
         )
         sha.forEach((s, i) => tambah.run(880001 + i, wo.idDjk, i + 1, `Survei ${i + 1}`, s, Date.now()))
+        // the monitoring row of the house names its NIDI number
+        if (ks.db.prepare(`UPDATE pekerjaan SET no_nidi = 'NIDI-7788' WHERE id_djk = ?`).run(wo.idDjk).changes === 0) {
+          const id = (ks.db.prepare('SELECT COALESCE(MAX(id), 0) + 1 FROM pekerjaan').pluck().get() as number)
+          ks.db.prepare(`INSERT INTO pekerjaan (id, id_djk, padan, tahap, no_nidi, diubah_at) VALUES (?, ?, 'padan', 'remaja', 'NIDI-7788', ?)`).run(id, wo.idDjk, Date.now())
+        }
       },
     })
     konteks = await uji.konteks({ permissions: ['camera', 'geolocation', 'background-sync'], geolocation: sejauh(0) })
@@ -229,6 +234,13 @@ describe('the section pages of a work order, on the real screen', () => {
     await gambar.waitFor()
     await expect.poll(() => gambar.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     expect(await h.getByRole('img', { name: 'Tanda tangan petugas tersimpan' }).count()).toBe(1)
+  })
+
+  it('puts the monitoring NIDI number over the SLO fields', async () => {
+    const f = halamanForm(h, wo)
+    await f.bukaSection('SLO')
+    expect(await h.getByTestId('SECTION-nidi').getAttribute('aria-label')).toContain('NIDI-7788')
+    expect(await h.getByTestId('SECTION-nidi').innerText()).toContain('dari Monitoring Pekerjaan')
   })
 
   it('opens a server photo of the overview in the viewer', async () => {
