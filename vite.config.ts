@@ -24,7 +24,7 @@ export default defineConfig({
         ? {
             index: halaman('index.html'), galeri: halaman('galeri.html'), ujiDb: halaman('uji-db.html'),
             ujiKamera: halaman('uji-kamera.html'), ujiFoto: halaman('uji-foto.html'), ujiKurva: halaman('uji-kurva.html'),
-            ujiSlot: halaman('uji-slot.html'), ujiFotoServer: halaman('uji-foto-server.html'), ujiPeta: halaman('uji-peta.html'),
+            ujiFotoServer: halaman('uji-foto-server.html'), ujiPeta: halaman('uji-peta.html'),
           }
         : { index: halaman('index.html') },
     },

@@ -38,7 +38,7 @@ describe("the inspector's main road", () => {
   let konteks: BrowserContext
   let h: Page
   let posisi: ReturnType<typeof posisiHidup>
-  let wo: { id: number; no: string; lat: number; lon: number }
+  let wo: { id: number; no: string; lat: number; lon: number; vendor_id: number; ulp_kode: string }
 
   beforeAll(async () => {
     uji = await mulaiUjiPeramban({
@@ -52,7 +52,7 @@ describe("the inspector's main road", () => {
     // a taken work order whose contractor is known and whose house has a survey point
     wo = uji.ks.db
       .prepare(
-        `SELECT w.id, w.no, r.lat, r.lon FROM wo w JOIN pengguna p ON p.id = w.petugas_id JOIN penerima r ON r.id_djk = w.id_djk
+        `SELECT w.id, w.no, r.lat, r.lon, w.vendor_id, w.ulp_kode FROM wo w JOIN pengguna p ON p.id = w.petugas_id JOIN penerima r ON r.id_djk = w.id_djk
          WHERE p.username = 'petugas1' AND w.status = 'diambil' AND w.jenis = 'pemeriksaan' AND w.vendor_id IS NOT NULL AND r.lat IS NOT NULL
          ORDER BY w.id LIMIT 1`,
       )
@@ -81,20 +81,32 @@ describe("the inspector's main road", () => {
     const kamera = layarKamera(h)
     await h.getByTestId('SECTION-1').click()
     const kirim = h.getByTestId('FORM-kirim')
+    // the contractor field offers the unit's active contractors; the inspector corrects it to another one
+    const melayani = (uji.ks.db.prepare('SELECT id, ulp_kode FROM vendor WHERE aktif = 1 ORDER BY id').all() as { id: number; ulp_kode: string }[])
+      .filter((v) => (JSON.parse(v.ulp_kode) as string[]).includes(wo.ulp_kode))
+      .map((v) => v.id)
+    const vendorLain = melayani.find((id) => id !== wo.vendor_id)!
+    await h.getByTestId('ISIAN-vendor').click()
+    await h.getByTestId(`VENDOR-${vendorLain}`).waitFor()
+    const ditawarkan = await h.locator('[data-testid^="VENDOR-"]:not([data-testid="VENDOR-tutup"])').evaluateAll((el) => el.map((e) => Number(e.getAttribute('data-testid')!.slice(7))))
+    expect([...ditawarkan].sort((a, b) => a - b)).toEqual(melayani)
+    await h.getByTestId(`VENDOR-${vendorLain}`).click()
+    await h.getByText('dikoreksi petugas').waitFor()
     const difoto: string[] = []
     for (let halaman = 0; halaman < 40; halaman++) {
       const simpan = h.getByTestId('FORM-simpan-section').or(h.getByTestId('FORM-foto-berikutnya')).or(kirim)
       await simpan.first().waitFor()
       if (await kirim.isVisible()) break
       const judul = await h.getByRole('heading').first().innerText()
-      for (const baris of await h.locator('[data-testid^="FOTO-"][role="button"], [data-testid^="GULUNGAN-"][role="button"]').all()) {
+      const foto = '[data-testid^="FOTO-"][role="button"], [data-testid^="GULUNGAN-"][role="button"], button[data-testid^="SLOT-"]'
+      for (const baris of await h.locator(foto).all()) {
         if (!(await baris.getAttribute('aria-label'))?.endsWith('belum difoto')) continue
         await baris.scrollIntoViewIfNeeded()
         await baris.click()
         await kamera.foto()
         // the photo is stored after the camera closes; on a slow phone its row turns a moment later
         await expect.poll(async () => (await baris.getAttribute('aria-label'))?.endsWith('belum difoto'), { timeout: 30_000 }).toBe(false)
-        difoto.push((await baris.getAttribute('data-testid'))!.replace(/^(FOTO|GULUNGAN)-/, ''))
+        difoto.push((await baris.getAttribute('data-testid'))!.replace(/^(FOTO|GULUNGAN|SLOT)-/, ''))
       }
       for (const pad of await h.locator('[data-testid^="PAD-"]').all()) await gores(h, (await pad.getAttribute('data-testid'))!)
       await rekam(h, `section-${halaman + 1}`)
@@ -117,6 +129,21 @@ describe("the inspector's main road", () => {
     await h.getByTestId('RINGKASAN-siap').getByText('Siap dikirim').waitFor()
     await rekam(h, 'periksa')
 
+    // no position at all: the send stops with the position's own message and queues nothing
+    await posisi.hilang()
+    await kirim.click()
+    await h.getByText('GPS belum dapat sinyal. Pindah ke tempat terbuka.').waitFor({ timeout: 70_000 })
+    await kirim.getByText('Kirim').waitFor()
+    // a weak fix keeps the search running: the title bar's back stops it, and the page stays
+    const diRumah = { latitude: wo.lat, longitude: wo.lon, accuracy: 5 }
+    await posisi.atur({ ...diRumah, accuracy: 200 })
+    await kirim.click()
+    await kirim.getByText('Mencari lokasi').waitFor()
+    await h.getByTestId('PERIKSA-kembali').click()
+    await kirim.getByText('Kirim').waitFor()
+    expect(await h.getByTestId('RINGKASAN-siap').isVisible()).toBe(true)
+    await posisi.atur(diRumah)
+
     // no signal at the house: the work waits in the queue
     await konteks.setOffline(true)
     await kirim.click()
@@ -132,7 +159,8 @@ describe("the inspector's main road", () => {
     await rekam(h, 'terkirim')
     const [payload, ...lebih] = kiriman()
     expect(lebih).toEqual([])
-    const terkirim = JSON.parse(payload!) as { foto: string[]; data: Record<string, unknown> }
+    const terkirim = JSON.parse(payload!) as { foto: string[]; data: Record<string, unknown>; vendor_id?: number }
+    expect(terkirim.vendor_id).toBe(vendorLain)
     const daftarFoto = terkirim.foto
     // every photo taken on a page is an answer of the submission
     expect(difoto.filter((k) => typeof terkirim.data[k] !== 'string' || !daftarFoto.includes(terkirim.data[k]))).toEqual([])

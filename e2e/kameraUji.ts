@@ -44,12 +44,17 @@ export interface PosisiUji {
  * camera after 10 s; like a phone's GPS, it is given anew every 2 s.
  */
 export function posisiHidup(k: BrowserContext, awal: PosisiUji) {
-  let kini = awal
-  const t = setInterval(() => void k.setGeolocation(kini).catch(() => undefined), 2000)
+  let kini: PosisiUji | null = awal
+  const t = setInterval(() => void (kini && k.setGeolocation(kini).catch(() => undefined)), 2000)
   return {
     atur: async (p: PosisiUji) => {
       kini = p
       await k.setGeolocation(p)
+    },
+    /** No position at all, as under a roof: the browser answers "position unavailable". */
+    hilang: async () => {
+      kini = null
+      await k.setGeolocation(null)
     },
     henti: () => clearInterval(t),
   }

@@ -85,7 +85,8 @@ describe('section form of a work order', () => {
       return r.top >= 0 && r.bottom <= window.innerHeight
     })).toBe(true)
     expect(await h.getByRole('heading', { name: '1. Identitas rumah' }).isVisible()).toBe(true)
-    expect(await s.tersimpan().count()).toBe(0)
+    // what was typed reaches the draft by itself, though the checked save stopped
+    await s.tersimpan().waitFor()
 
     await s.isian('jumlah_kamar').fill('4')
     await s.simpan()

@@ -19,11 +19,14 @@ export interface PosisiPlatform {
   palsu: boolean
 }
 
-/** A failure of the location service: the service is off, permission is denied, or anything else. */
+/**
+ * A failure of the location service: the service is off, permission is denied, no position could
+ * be had (no signal, or the platform's own time limit passed), or anything else.
+ */
 export class GalatLokasi extends Error {
   override name = 'GalatLokasi'
   constructor(
-    readonly jenis: 'layananMati' | 'izinDitolak' | 'lain',
+    readonly jenis: 'layananMati' | 'izinDitolak' | 'tanpaPosisi' | 'lain',
     message: string,
   ) {
     super(message)

@@ -2,7 +2,6 @@ import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { KepalaLembar } from '@/ui/pemberitahuan/KepalaLembar'
 import { FotoBerkas } from './FotoBerkas'
 import { IKON_GALAT_FOTO, IKON_TEMPAT_FOTO } from './GridSlotFoto'
@@ -121,9 +120,4 @@ export function LembarFotoTambahan({ slot, label, tambahan, tambah, hapus }: { s
       </div>
     </div>
   )
-}
-
-/** Opens the extras sheet; the form passes add only below three extras and delete only while editable. */
-export function bukaLembarFotoTambahan(p: Parameters<typeof LembarFotoTambahan>[0]): Promise<void> {
-  return bukaLembar<void>(() => <LembarFotoTambahan {...p} />, { label: 'Foto tambahan', kunci: `TAMBAHAN-lembar-${p.slot}` }).then(() => undefined)
 }

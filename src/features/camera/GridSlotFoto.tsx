@@ -6,7 +6,7 @@ import { rapikanSatuan } from '@/features/inspection/turunan'
 import { panduanSlot } from '@/features/inspection/slotFoto'
 import type { BatasGps } from './batasGps'
 import { FotoBerkas } from './FotoBerkas'
-import { GambarSlot } from './GambarSlot'
+import { Piktogram } from '@/ui/piktogram/Piktogram'
 import { catatanSlotFoto, slotBerikutnya, slotTerambil, statusUbin, type SlotFoto, type TitikSurvei } from './slotFotoTampil'
 
 export const IKON_GALAT_FOTO = 0xf713
@@ -17,11 +17,12 @@ const BIRU = warnaCss(0xff0068a8)
 const MERAH = warnaCss(0xffa91518)
 const ABU = '#eef2f6'
 
-/** The empty picture of a slot: its kind's illustration, on white when highlighted. */
+/** The empty picture of a slot: its kind's pictogram, on white when highlighted. */
 export function TempatSlotFoto({ slot, sorot }: { slot: string; sorot: boolean }) {
+  const panduan = panduanSlot(slot)
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: sorot ? '#ffffff' : ABU }}>
-      <GambarSlot gambar={panduanSlot(slot).gambar} ukuran={56} latar={sorot ? '#ffffff' : ABU} />
+    <div data-piktogram={panduan.gambar} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: sorot ? '#ffffff' : ABU }}>
+      <Piktogram jenis={panduan.gambar} putus={panduan.khusus} aksen={sorot ? 0xffffffff : 0xffeef2f6} ukuran={56} />
     </div>
   )
 }
@@ -97,20 +98,20 @@ export function indeksSorot(daftar: readonly SlotFoto[]): number {
 
 /**
  * The photo slots of a section, two per row in a card; the first slot still to photograph is
- * highlighted. `bawah` gives a slot's extras strip (shown only for a slot with a photo), `kunciGulir` its scroll anchor.
+ * highlighted. `bawah` gives a slot's extras strip (shown only for a slot with a photo), `rujuk` hands each tile's element to the form for scrolling.
  */
-export function GridSlotFoto({ daftar, batas, titik, bawah, kunciGulir }: {
+export function GridSlotFoto({ daftar, batas, titik, bawah, rujuk }: {
   daftar: readonly SlotFoto[]
   batas: BatasGps
   titik: TitikSurvei
   bawah?: (s: SlotFoto) => ReactNode
-  kunciGulir?: (s: SlotFoto) => string
+  rujuk?: (s: SlotFoto, el: HTMLElement | null) => void
 }) {
   const h = indeksSorot(daftar)
   return (
     <div data-testid="SLOT-grid" style={{ background: '#ffffff', border: '1px solid #e2e7ee', borderRadius: 20, padding: 16, display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 12, rowGap: 16 }}>
       {daftar.map((s, i) => (
-        <div key={s.slot} id={kunciGulir?.(s)} style={{ minWidth: 0 }}>
+        <div key={s.slot} ref={rujuk ? (el) => rujuk(s, el) : undefined} style={{ minWidth: 0 }}>
           <UbinSlotFoto slot={s} sorot={i === h} catatan={catatanSlotFoto(s, batas, titik)} bawah={slotTerambil(s) || s.path ? bawah?.(s) : undefined} />
         </div>
       ))}

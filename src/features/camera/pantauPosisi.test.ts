@@ -108,9 +108,12 @@ describe('pantauPosisi', () => {
   it.each([
     ['service off', new GalatLokasi('layananMati', 'x'), 'Lokasi HP mati. Silakan aktifkan lokasi.'],
     ['permission denied', new GalatLokasi('izinDitolak', 'x'), 'Izin lokasi ditolak. Izinkan lokasi untuk mengambil foto.'],
-  ])('ends on a platform error of %s', async (_, galat, pesan) => {
+    ['no position before any fix', new GalatLokasi('tanpaPosisi', 'geolocation 2'), 'GPS belum dapat sinyal. Pindah ke tempat terbuka.'],
+    ['no position after an inaccurate fix', new GalatLokasi('tanpaPosisi', 'geolocation 3'), `GPS belum akurat (±80\u00a0m). Pindah ke tempat terbuka.`, 80],
+  ])('ends on a platform error of %s', async (_, galat, pesan, kurang?: number) => {
     const { lokasi, ringkas } = jalankan()
     await vi.advanceTimersByTimeAsync(0)
+    if (kurang) lokasi.kirim(posisi(kurang))
     lokasi.gagalkan(galat)
     expect(ringkas().akhir).toEqual([pesan])
   })
@@ -150,6 +153,12 @@ describe('pantauPosisi', () => {
     const cek = expect(lama).rejects.toThrow('GPS belum dapat sinyal. Pindah ke tempat terbuka.')
     await vi.advanceTimersByTimeAsync(60_000)
     await cek
+
+    const rusak = buatLokasiMemori()
+    const lain = tungguPosisiAkurat(rusak, 50)
+    await vi.advanceTimersByTimeAsync(0)
+    rusak.gagalkan(new GalatLokasi('lain', 'geolocation 9'))
+    await expect(lain).rejects.toThrow('Lokasi tidak tersedia. Silakan coba lagi.')
 
     const henti = new AbortController()
     const dibatal = tungguPosisiAkurat(lokasi, 50, henti.signal)

@@ -17,10 +17,12 @@ export interface AliranPantau {
 const BATAS_WAKTU_MS = 60_000
 const USIA_MAKS_MS = 30_000
 
-function keadaanDariGalat(e: unknown): KeadaanAkhirPantau | unknown {
+/** A platform error as the watch's final state; no position at all reads as a fix that never came. */
+function keadaanDariGalat(e: unknown, terakhirKurang: PosisiGps | null): KeadaanAkhirPantau | unknown {
   if (!(e instanceof GalatLokasi)) return e
   if (e.jenis === 'layananMati') return { jenis: 'PantauLayananMati' }
   if (e.jenis === 'izinDitolak') return { jenis: 'PantauIzinDitolak', permanen: false }
+  if (e.jenis === 'tanpaPosisi') return { jenis: 'PantauBelumAkurat', posisi: terakhirKurang }
   return e
 }
 
@@ -95,11 +97,11 @@ export function pantauPosisi(lokasi: PortLokasi, targetM: number): AliranPantau 
         lepasLangganan = lokasi.pantau(
           { akurasi: 'terbaik', jarakMinimalM: 0, selangMs: 1000 },
           terima,
-          (e) => akhiri(keadaanDariGalat(e)),
+          (e) => akhiri(keadaanDariGalat(e, terakhirKurang)),
         )
         // the platform may answer within `pantau` itself
         if (tutup) henti()
-      })().catch((e: unknown) => akhiri(keadaanDariGalat(e)))
+      })().catch((e: unknown) => akhiri(keadaanDariGalat(e, terakhirKurang)))
 
       return () => {
         if (tutup) return
@@ -110,9 +112,13 @@ export function pantauPosisi(lokasi: PortLokasi, targetM: number): AliranPantau 
   }
 }
 
+/** What a wait for a fix says for a platform error that is no watch state. */
+export const PESAN_LOKASI_TIDAK_TERSEDIA = 'Lokasi tidak tersedia. Silakan coba lagi.'
+
 /**
  * Waits for one fix at most `targetM` accurate (one watch, so at most 60 s). A final state
- * rejects with its message; an aborted wait rejects with the signal's reason.
+ * rejects with its message, any other failure with `PESAN_LOKASI_TIDAK_TERSEDIA`; an aborted
+ * wait rejects with the signal's reason.
  */
 export function tungguPosisiAkurat(lokasi: PortLokasi, targetM: number, sinyal?: AbortSignal): Promise<PosisiGps> {
   return new Promise((selesai, gagal) => {
@@ -121,7 +127,7 @@ export function tungguPosisiAkurat(lokasi: PortLokasi, targetM: number, sinyal?:
       data: (k) => {
         if (k.jenis === 'PantauAkurat') selesai(k.posisi)
       },
-      galat: (g) => gagal(adalahKeadaanAkhir(g) ? new Error(pesanKeadaan(g)) : g),
+      galat: (g) => gagal(new Error(adalahKeadaanAkhir(g) ? pesanKeadaan(g) : PESAN_LOKASI_TIDAK_TERSEDIA, { cause: g })),
       selesai: () => sinyal?.removeEventListener('abort', henti),
     })
     const henti = () => {

@@ -6,12 +6,14 @@ import { Ikon } from '@/ui/ikon/Ikon'
 import { useLebar } from '@/ui/isian/useLebar'
 import { DialogAksi } from '@/ui/lembar/DialogAksi'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
-import type { NilaiAmatan } from '@/ui/pelukis/amatan'
+import { NilaiAmatan, type Amatan } from '@/ui/pelukis/amatan'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
 import { LukisanKisi } from '@/ui/pelukis/lukisanKecil'
 import { PelukisTetap, type Ukuran } from '@/ui/pelukis/pelukis'
 import { LabelIsian } from './LabelIsian'
+import { useUrlBerkas } from '@/features/camera/FotoBerkas'
 import { garisPanduanTandaTangan } from './panduanTandaTangan'
+import type { PetaFotoForm } from './slotFotoSection'
 import type { Isian } from './templat'
 import { useAmatan } from './useAmatan'
 import type { PadGambar, TitikPad } from './wadahJawaban'
@@ -102,19 +104,23 @@ function PermukaanPad({ pad, kunci, label }: { pad: PadGambar; kunci: string; la
   )
 }
 
-/** A saved drawing standing in the pad: the picture when given, else a check mark. */
-export function PratinjauTersimpan({ label, src }: { label: string; src?: string }) {
-  const [gagal, setGagal] = useState(false)
+/** A saved drawing standing in the pad: the stored picture when its file can be shown, else a check mark. */
+export function PratinjauTersimpan({ label, path }: { label: string; path: string | null }) {
+  const { url, gagal } = useUrlBerkas(path)
+  const [rusak, setRusak] = useState(false)
+  const gambar = path !== null && !gagal && !rusak
   return (
-    <div role="img" aria-label={`${label} tersimpan`} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {src && !gagal ? (
-        <img src={src} alt="" onError={() => setGagal(true)} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+    <div data-testid="PRATINJAU-tersimpan" role="img" aria-label={`${label} tersimpan`} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {gambar ? (
+        url && <img src={url} alt="" onError={() => setRusak(true)} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
       ) : (
         <Ikon kode={0xf635} ukuran={40} warna={0xff0d7c55} />
       )}
     </div>
   )
 }
+
+const TANPA_FOTO = new NilaiAmatan<PetaFotoForm>(new Map())
 
 async function konfirmasiHapusSketsa(): Promise<boolean> {
   const ya = await bukaLembar<boolean>(
@@ -135,8 +141,18 @@ async function konfirmasiHapusSketsa(): Promise<boolean> {
 }
 
 /** `KartuGambar`: the signature or sketch card with its pad, guide, undo and clear. */
-export function KartuGambar(p: { f: Isian; pad: PadGambar; nilai: NilaiAmatan<unknown>; judul: string; kepala?: ReactNode; src?: string }) {
+export function KartuGambar(p: {
+  f: Isian
+  pad: PadGambar
+  nilai: NilaiAmatan<unknown>
+  judul: string
+  kepala?: ReactNode
+  /** The form's stored photos, where the stored picture of the field is looked up. */
+  foto?: Amatan<PetaFotoForm>
+  bacaSaja?: boolean
+}) {
   const sketsa = p.f.tipe === 'sketsa'
+  const semuaFoto = useAmatan(p.foto ?? TANPA_FOTO)
   const area = useRef<HTMLDivElement>(null)
   const lebar = useLebar(area)
   const goresan = useAmatan(p.pad)
@@ -147,8 +163,10 @@ export function KartuGambar(p: { f: Isian; pad: PadGambar; nilai: NilaiAmatan<un
     p.pad.tinggi = tinggi
   }
   const adaNilai = nilai !== null && nilai !== undefined
-  const bisaHapus = goresan.length > 0 || adaNilai
-  const bisaUrung = goresan.length > 0
+  const bisaHapus = !p.bacaSaja && (goresan.length > 0 || adaNilai)
+  const bisaUrung = !p.bacaSaja && goresan.length > 0
+  const tersimpan = semuaFoto.get(p.f.key)
+  const pathTersimpan = tersimpan && tersimpan.uuid === nilai ? tersimpan.path : null
   const hapusGambar = () => {
     p.pad.aturGoresan([])
     p.nilai.nilai = null
@@ -169,7 +187,7 @@ export function KartuGambar(p: { f: Isian; pad: PadGambar; nilai: NilaiAmatan<un
         >
           <KanvasLukis pelukis={sketsa ? KISI : PANDUAN_TTD} gaya={{ position: 'absolute', inset: 0 }} />
           {adaNilai && goresan.length === 0 ? (
-            <PratinjauTersimpan label={p.f.label} src={p.src} />
+            <PratinjauTersimpan label={p.f.label} path={pathTersimpan} />
           ) : (
             lebar !== null && <PermukaanPad pad={p.pad} kunci={p.f.key} label={p.f.label} />
           )}

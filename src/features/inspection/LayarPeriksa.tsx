@@ -105,7 +105,15 @@ export function LayarPeriksa(p: PropsLayarPeriksa) {
         judul="Periksa"
         subjudul={p.subjudul || undefined}
         awal={
-          <button type="button" aria-label="Kembali" data-testid="PERIKSA-kembali" disabled={mengirim} onClick={p.tutup} style={{ background: 'none', border: 'none', padding: 12 }}>
+          // while locating, back stops the search (as the system back does); while sending it waits
+          <button
+            type="button"
+            aria-label="Kembali"
+            data-testid="PERIKSA-kembali"
+            disabled={mengirim && !mencari}
+            onClick={mengirim ? p.batalMencari : p.tutup}
+            style={{ background: 'none', border: 'none', padding: 12 }}
+          >
             <Ikon kode={0xf572} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
           </button>
         }

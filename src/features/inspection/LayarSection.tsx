@@ -1,7 +1,9 @@
 import { useBlocker } from '@tanstack/react-router'
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import type { BatasGps } from '@/features/camera/batasGps'
+import type { TitikSurvei } from '@/features/camera/slotFotoTampil'
 import type { PortSiklus } from '@/platform/siklus'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { hariIniWita } from '@/ui/format/waktu'
@@ -23,8 +25,9 @@ import { IsianKeterangan } from './IsianKeterangan'
 import { KartuGambar } from './KartuGambar'
 import { KepalaSpesifikasiRks } from './KepalaSpesifikasiRks'
 import { sectionSemuaOpsional, type SectionIsian } from './sectionIsian'
-import { IsianFoto } from './IsianFoto'
-import { DaftarTampilanIsian, TampilanIsian, type HalamanSection } from './TampilanIsian'
+import { GridFotoSection } from './FotoSection'
+import type { PetaFotoForm } from './slotFotoSection'
+import { DaftarTampilanIsian, type HalamanSection } from './TampilanIsian'
 import type { Isian } from './templat'
 import { kembaliMilikLembar } from './kembaliHalaman'
 import { useAmatan } from './useAmatan'
@@ -42,6 +45,16 @@ export interface PropsLayarSection {
   /** Opens the camera for the fields in turn; stops when `setiap` answers false. */
   takePhotos?: (isian: Isian[], setiap: (key: string, id: string) => Promise<boolean>) => Promise<void>
   saveImage?: (key: string, jenis: string, png: Uint8Array) => Promise<string>
+  /** Takes extra photo n (1 to 3) of a slot; its id, or none. */
+  takeExtraPhoto?: (f: Isian, nomor: number) => Promise<string | null>
+  deletePhoto?: (id: string) => Promise<void>
+  /** The work order's stored form photos by slot; the page follows each new map. */
+  foto: PetaFotoForm
+  /** The location limits and the survey point, for the notes of the photo tiles. */
+  batasGps: BatasGps
+  titikSurvei: TitikSurvei
+  /** Builds the header above the groups from the vendor item (none when the section has no vendor field). */
+  kepala?: (vendor: ReactNode | null) => ReactNode
   /** The work order's contractor context for the contractor field. */
   konteksVendor?: KonteksVendor
   /** Recently used brands for a brand field, given the page's answers. */
@@ -94,6 +107,7 @@ function useForm(p: PropsLayarSection, elemen: Map<string, HTMLElement>, gulir: 
       {
         section: p.section, jawaban: p.jawaban, bacaSaja: p.bacaSaja, prefill: p.prefill, penandaDefault: p.penandaDefault,
         answersChanged: p.answersChanged, saveImage: p.saveImage, onContinue: p.onContinue,
+        takeExtraPhoto: p.takeExtraPhoto, deletePhoto: p.deletePhoto,
       },
       layar,
     )
@@ -106,13 +120,23 @@ function useForm(p: PropsLayarSection, elemen: Map<string, HTMLElement>, gulir: 
   return form
 }
 
-const TANPA_FOTO = new NilaiAmatan<unknown>(null)
+/** The host's photo map as an observable, for the views that follow it (the extras sheet among them). */
+function useFotoAmatan(foto: PetaFotoForm): NilaiAmatan<PetaFotoForm> {
+  const [a] = useState(() => new NilaiAmatan(foto))
+  useEffect(() => void (a.nilai = foto), [a, foto])
+  return a
+}
 
 function JudulGrup({ teks, atas }: { teks: string; atas: number }) {
   return <div style={{ marginTop: atas, marginBottom: 12, ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta) }}>{teks}</div>
 }
 
-function BadanGrup({ h, section }: { h: HalamanSection; section: SectionIsian }) {
+/** The heading "Bangunan" stands over the one group of a section with a header and the field "luas_panjang_m". */
+function adaJudulBangunan(p: PropsLayarSection): boolean {
+  return p.kepala !== undefined && jenisSection(p.section) === 'grup' && kelompokkanIsian(p.section).length === 1 && p.section.isian.some((f) => f.key === 'luas_panjang_m')
+}
+
+function BadanGrup({ h, section, bangunan }: { h: HalamanSection; section: SectionIsian; bangunan: boolean }) {
   const kelompok = kelompokkanIsian(section)
   const banyak = kelompok.length > 1
   const grup = kelompok.map((k, i) => (
@@ -128,6 +152,8 @@ function BadanGrup({ h, section }: { h: HalamanSection; section: SectionIsian })
         />
       ) : banyak ? (
         <JudulGrup teks={`${String.fromCharCode(65 + i)}. ${JUDUL_GRUP.get(k.grup)}`} atas={i === 0 ? 0 : 24} />
+      ) : bangunan ? (
+        <JudulGrup teks="Bangunan" atas={0} />
       ) : null}
       <KartuGrupIsian>
         <DaftarTampilanIsian h={h} isian={k.isian} />
@@ -145,7 +171,7 @@ function BadanGrup({ h, section }: { h: HalamanSection; section: SectionIsian })
           .map((f) => (
             // sketches belong to no group: each follows the groups in a card of its own
             <div key={f.key} ref={(el) => h.daftarkan(f.key, el)} style={{ marginTop: 12 }}>
-              <KartuGambar f={f} pad={h.form.wadah.pad.get(f.key)!} nilai={h.form.wadah.nilai.get(f.key)!} judul="" />
+              <KartuGambar f={f} pad={h.form.wadah.pad.get(f.key)!} nilai={h.form.wadah.nilai.get(f.key)!} judul="" foto={h.foto} bacaSaja={h.form.k.bacaSaja} />
             </div>
           ))}
       </TundaSatuBingkai>
@@ -161,6 +187,8 @@ function BadanTandaTangan({ h, section }: { h: HalamanSection; section: SectionI
         pad={h.form.wadah.pad.get(b.ttd.key)!}
         nilai={h.form.wadah.nilai.get(b.ttd.key)!}
         judul={judulTandaTangan(b.ttd.label)}
+        foto={h.foto}
+        bacaSaja={h.form.k.bacaSaja}
         kepala={b.lain.length > 0 ? <DaftarTampilanIsian h={h} isian={b.lain} /> : undefined}
       />
     </div>
@@ -184,29 +212,23 @@ function BadanFoto({ h, section }: { h: HalamanSection; section: SectionIsian })
         <span>Foto</span>
         <span style={{ fontFeatureSettings: '"tnum"' }}>{`${diambil}/${foto.length}`}</span>
       </div>
-      <KartuGrupIsian>
-        {section.isian.map((f) => (
-          <div key={f.key} ref={(el) => h.daftarkan(f.key, el)}>
-            {berlaku.has(f.key) ? (
-              <TampilanIsian h={h} f={f} />
-            ) : (
-              <IsianFoto kunci={f.key} label={f.label} judul={f.label} wajib={false} nilai={TANPA_FOTO} ditolak={h.ditolak} kataKunci="FOTO" teksTetap="Tidak ada sisa gulungan" />
-            )}
-          </div>
-        ))}
-      </KartuGrupIsian>
+      <GridFotoSection h={h} isian={section.isian} berlaku={berlaku} />
     </>
   )
 }
 
-function KepalaVendor({ h, section }: { h: HalamanSection; section: SectionIsian }) {
-  const vendor = section.isian.find(isianVendor)
-  if (!vendor) return null
+/** The header: the host's, built around the vendor item, or the vendor item in its card. */
+function KepalaSection({ h, p }: { h: HalamanSection; p: PropsLayarSection }) {
+  const vendor = p.section.isian.find(isianVendor)
+  const item = vendor ? <DaftarTampilanIsian h={h} isian={[vendor]} /> : null
+  if (p.kepala) {
+    const isi = p.kepala(item)
+    return isi ? <div style={{ marginBottom: adaJudulBangunan(p) ? 24 : 12 }}>{isi}</div> : null
+  }
+  if (!item) return null
   return (
     <div style={{ marginBottom: 12 }}>
-      <KartuGrupIsian>
-        <DaftarTampilanIsian h={h} isian={[vendor]} />
-      </KartuGrupIsian>
+      <KartuGrupIsian>{item}</KartuGrupIsian>
     </div>
   )
 }
@@ -273,9 +295,13 @@ export function LayarSection(p: PropsLayarSection) {
   const elemen = useMemo(() => new Map<string, HTMLElement>(), [])
   const gulir = useRef<HTMLDivElement>(null)
   const form = useForm(p, elemen, gulir)
+  const foto = useFotoAmatan(p.foto)
   const jenis = jenisSection(p.section)
   const h: HalamanSection = {
     form,
+    foto,
+    batas: p.batasGps,
+    titik: p.titikSurvei,
     pra: p.jawabanPra,
     penandaDefault: p.penandaDefault,
     ditolak: p.ditolak,
@@ -318,10 +344,10 @@ export function LayarSection(p: PropsLayarSection) {
             style={{ padding: '12px 16px 24px' }}
             onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
           >
-            <KepalaVendor h={h} section={p.section} />
+            <KepalaSection h={h} p={p} />
             {jenis === 'foto' && <BadanFoto h={h} section={p.section} />}
             {jenis === 'tandaTangan' && <BadanTandaTangan h={h} section={p.section} />}
-            {jenis === 'grup' && <BadanGrup h={h} section={p.section} />}
+            {jenis === 'grup' && <BadanGrup h={h} section={p.section} bangunan={adaJudulBangunan(p)} />}
             <TundaSatuBingkai>
               <Keterangan h={h} section={p.section} bacaSaja={p.bacaSaja} />
             </TundaSatuBingkai>

@@ -110,7 +110,9 @@ function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek
       <div style={{ padding: '0 16px 8px', position: 'relative' }}>
         <input
           data-testid="MEREK-cari"
-          type="search"
+          // a plain text box: a search box adds the browser's own clear button beside ours
+          type="text"
+          role="searchbox"
           placeholder="Cari merek"
           enterKeyHint="search"
           autoCapitalize="characters"
@@ -118,9 +120,10 @@ function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek
           onChange={(e) => setCari(e.target.value)}
           style={{ ...gayaIsian, paddingRight: 48 }}
         />
-        {t !== '' && (
+        {cari !== '' && (
           <button
             type="button"
+            data-testid="MEREK-hapus-cari"
             aria-label="Hapus cari"
             title="Hapus cari"
             onClick={() => setCari('')}

@@ -56,14 +56,15 @@ export function PilihanJamak(p: { label: string; wajib: boolean; nilai: NilaiAma
 }
 
 /** An optional yes/no field as a check row: true when checked, none when not. */
-export function BarisCentang({ label, nilai, kunci }: { label: string; nilai: NilaiAmatan<unknown>; kunci: string }) {
+export function BarisCentang({ label, nilai, kunci, bacaSaja = false }: { label: string; nilai: NilaiAmatan<unknown>; kunci: string; bacaSaja?: boolean }) {
   const centang = useAmatan(nilai) === true
   const balik = () => {
+    if (bacaSaja) return
     getarRingan()
     nilai.nilai = centang ? null : true
   }
   return (
-    <div onClick={balik} style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 48, borderRadius: 14, cursor: 'pointer' }}>
+    <div onClick={balik} style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 48, borderRadius: 14, cursor: bacaSaja ? undefined : 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <LabelIsian label={label} wajib={false} />
       </div>
@@ -72,6 +73,7 @@ export function BarisCentang({ label, nilai, kunci }: { label: string; nilai: Ni
         data-testid={`ISIAN-${kunci}`}
         aria-label={label}
         checked={centang}
+        disabled={bacaSaja}
         onClick={(e) => e.stopPropagation()}
         onChange={balik}
         style={{ width: 22, height: 22, accentColor: warnaCss(WARNA_TEMA.warnaUtama) }}

@@ -1,4 +1,9 @@
 import { useMemo } from 'react'
+import type { BatasGps } from '@/features/camera/batasGps'
+import type { TitikSurvei } from '@/features/camera/slotFotoTampil'
+import type { Amatan } from '@/ui/pelukis/amatan'
+import { PitaTambahanIsian } from './FotoSection'
+import type { PetaFotoForm } from './slotFotoSection'
 import type { FormSection } from './formSection'
 import { isianMerek, type PetaJawaban } from './jawaban'
 import { BingkaiSorot } from './bingkaiForm'
@@ -26,6 +31,10 @@ export interface HalamanSection {
   readonly kunciBarisTerakhir: string | null
   /** The slot tap of a photo field; none on a read-only page. */
   readonly ketukSlot?: (f: Isian) => void
+  /** The work order's stored form photos by slot. */
+  readonly foto: Amatan<PetaFotoForm>
+  readonly batas: BatasGps
+  readonly titik: TitikSurvei
   readonly konteksVendor?: KonteksVendor
   /** Recently used brands of a brand field, when the host offers them. */
   readonly saranMerek?: (key: string) => Promise<string[]>
@@ -85,9 +94,11 @@ export function TampilanIsian({ h, f }: { h: HalamanSection; f: Isian }) {
         judul={gulungan ? 'Foto gulungan' : f.label}
         wajib={f.wajib}
         nilai={nilai!}
+        foto={h.foto}
         ditolak={h.ditolak}
         kataKunci={gulungan ? 'GULUNGAN' : 'FOTO'}
         ambil={h.ketukSlot ? () => h.ketukSlot!(f) : undefined}
+        bawah={<PitaTambahanIsian h={h} f={f} />}
       />
     )
   }
@@ -96,10 +107,10 @@ export function TampilanIsian({ h, f }: { h: HalamanSection; f: Isian }) {
     return <IsianVendor f={f} nilai={nilai!} konteks={konteks} bacaSaja={form.k.bacaSaja} />
   }
   if (f.tipe === 'sketsa' || f.tipe === 'ttd') {
-    return <KartuGambar f={f} pad={form.wadah.pad.get(f.key)!} nilai={nilai!} judul="" />
+    return <KartuGambar f={f} pad={form.wadah.pad.get(f.key)!} nilai={nilai!} judul="" foto={h.foto} bacaSaja={form.k.bacaSaja} />
   }
   if (f.tipe === 'pilihan' && f.jamak) return <PilihanJamak label={f.label} wajib={f.wajib} nilai={nilai!} opsi={f.pilihan} kunci={f.key} />
-  if (f.tipe === 'ya_tidak' && !f.wajib) return <BarisCentang label={f.label} nilai={nilai!} kunci={f.key} />
+  if (f.tipe === 'ya_tidak' && !f.wajib) return <BarisCentang label={f.label} nilai={nilai!} kunci={f.key} bacaSaja={form.k.bacaSaja} />
   if (f.tipe === 'pilihan') {
     const opsi = f.pilihan.map((o) => ({ nilai: o, label: o, kunci: `ISIAN-${f.key}-${o}`, bahaya: false, peringatan: f.kondisi && o === 'Rusak' }))
     return <PilihanTunggal label={f.label} wajib={f.wajib} nilai={nilai!} opsi={opsi} />

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { FormSection, type KonfigurasiForm, type LayarForm } from './formSection'
+import { FormSection, JEDA_SIMPAN_MS, type KonfigurasiForm, type LayarForm } from './formSection'
 import { kumpulkanSection } from './sectionIsian'
 import { HARI_INI, peta, templatKecil } from './ujiInspeksi'
 import { jawabanKetikan } from './wadahJawaban'
@@ -192,5 +192,67 @@ describe('FormSection: drawing pads and pauses', () => {
     ketik('no_agenda', 'A1')
     form.simpanDrafSaatJeda(diDepan)
     await vi.waitFor(() => expect(lapor).toHaveLength(n))
+  })
+})
+
+describe('FormSection: changes written as they come', () => {
+  it('reports a choice once the typing pause has passed, one report for a quick run of changes', async () => {
+    vi.useFakeTimers()
+    try {
+      const { lapor, pilih, ketik } = buat()
+      pilih('slo_status', 'Ada')
+      await vi.advanceTimersByTimeAsync(JEDA_SIMPAN_MS - 50)
+      ketik('no_agenda', 'A1')
+      await vi.advanceTimersByTimeAsync(JEDA_SIMPAN_MS - 50)
+      expect(lapor).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(100)
+      expect(lapor).toHaveLength(1)
+      expect([lapor[0]!.get('slo_status'), lapor[0]!.get('no_agenda')]).toEqual(['Ada', 'A1'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('still writes a change when the save button stopped at a value out of range', async () => {
+    vi.useFakeTimers()
+    try {
+      const { form, lapor, ketik } = buat()
+      ketik('jumlah_kamar', '125')
+      await form.tekanSimpan()
+      expect(lapor).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(JEDA_SIMPAN_MS)
+      expect(lapor.map((j) => j.get('jumlah_kamar'))).toEqual([125])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('lets the save button go on while a change is being written, and writes nothing on a read-only page', async () => {
+    vi.useFakeTimers()
+    try {
+      let lepasTulis = () => {}
+      const lapor: unknown[] = []
+      const answersChanged = async (j: Map<string, unknown>) => {
+        lapor.push(j.get('jumlah_kamar'))
+        if (lapor.length === 1) await new Promise<void>((r) => (lepasTulis = r))
+      }
+      const onContinue = vi.fn(async () => undefined)
+      const { form, ketik } = buat({ answersChanged, onContinue })
+      ketik('jumlah_kamar', '3')
+      await vi.advanceTimersByTimeAsync(JEDA_SIMPAN_MS)
+      ketik('jumlah_kamar', '4')
+      const tekan = form.tekanSimpan()
+      lepasTulis()
+      await tekan
+      expect(lapor).toEqual([3, 4])
+      expect(onContinue).toHaveBeenCalledOnce()
+
+      const baca = buat({ bacaSaja: true })
+      baca.pilih('slo_status', 'Ada')
+      await vi.advanceTimersByTimeAsync(JEDA_SIMPAN_MS * 2)
+      expect(baca.lapor).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -3,6 +3,7 @@ import { NilaiAmatan } from '@/ui/pelukis/amatan'
 import { samaJson } from './berlaku'
 import { jawabanKosong, tandaiGalatSection, validasiIsian, type PetaJawaban } from './jawaban'
 import { urutanTampil } from './kelompokIsian'
+import { FotoTambahanForm } from './fotoTambahanForm'
 import { kunciBerlakuSection, type SectionIsian } from './sectionIsian'
 import type { Isian } from './templat'
 import { WadahJawaban, type PadGambar } from './wadahJawaban'
@@ -25,6 +26,8 @@ export interface KonfigurasiForm {
   readonly answersChanged: (jawaban: Map<string, unknown>) => Promise<void>
   readonly saveImage?: (key: string, jenis: string, png: Uint8Array) => Promise<string>
   readonly onContinue?: () => Promise<void>
+  readonly takeExtraPhoto?: (f: Isian, nomor: number) => Promise<string | null>
+  readonly deletePhoto?: (id: string) => Promise<void>
 }
 
 /** What the form needs of its page and the platform. */
@@ -60,6 +63,9 @@ export function samaPeta(a: PetaJawaban, b: PetaJawaban): boolean {
 
 const samaSet = (a: ReadonlySet<string>, b: ReadonlySet<string>) => a.size === b.size && [...a].every((k) => b.has(k))
 
+/** How long answers wait after a change before they are written to the draft. */
+export const JEDA_SIMPAN_MS = 300
+
 /** The state of one open section form: its answer store, what was last reported, its live counter. */
 export class FormSection {
   readonly wadah: WadahJawaban
@@ -69,6 +75,7 @@ export class FormSection {
   readonly sorot = new NilaiAmatan<string | null>(null)
   readonly kilat = new NilaiAmatan(0)
   readonly urutan: readonly Isian[]
+  readonly tambahan: FotoTambahanForm
   private terakhirDilapor: Map<string, unknown>
   private isiAwalBerubah: boolean
   // what applied when the save button last ran (or the page opened): a choice that reveals a
@@ -77,6 +84,9 @@ export class FormSection {
   private menyimpan = false
   private pergi = false
   private lepas: (() => void)[] = []
+  private pewaktuSimpan: ReturnType<typeof setTimeout> | undefined
+  // the running save of a change, which a save asked for by the inspector waits for
+  private simpanOtomatis: Promise<boolean> | null = null
 
   constructor(
     readonly k: KonfigurasiForm,
@@ -91,6 +101,15 @@ export class FormSection {
     this.berlaku = new NilaiAmatan<ReadonlySet<string>>(this.hitungKunciBerlaku())
     this.penghitung = new NilaiAmatan(this.hitungPenghitung())
     this.berlakuDicek = this.berlaku.nilai
+    this.tambahan = new FotoTambahanForm(k.jawaban, {
+      bacaSaja: k.bacaSaja,
+      simpanSection: () => this.simpanSection(),
+      masihTampil: () => layar.masihTampil(),
+      answersChanged: (j) => k.answersChanged(j),
+      getarRingan: () => layar.getarRingan(),
+      takeExtraPhoto: k.takeExtraPhoto,
+      deletePhoto: k.deletePhoto,
+    })
   }
 
   get adaBila(): boolean {
@@ -105,6 +124,8 @@ export class FormSection {
 
   /** `buangFormSection`: does not save. */
   buang(): void {
+    clearTimeout(this.pewaktuSimpan)
+    this.pewaktuSimpan = undefined
     for (const l of this.lepas.splice(0)) l()
     this.wadah.buang()
   }
@@ -157,6 +178,7 @@ export class FormSection {
   }
 
   private setelahUbah(): void {
+    this.jadwalkanSimpan()
     this.penghitung.nilai = this.hitungPenghitung()
     const key = this.sorot.nilai
     if (key === null) return
@@ -171,13 +193,36 @@ export class FormSection {
     this.layar.kilatkan((t) => (this.kilat.nilai = t))
   }
 
+  // every change reaches the draft shortly after, not only on the page's saves
+  private jadwalkanSimpan(): void {
+    if (this.k.bacaSaja) return
+    clearTimeout(this.pewaktuSimpan)
+    this.pewaktuSimpan = setTimeout(() => {
+      this.pewaktuSimpan = undefined
+      if (this.menyimpan) return this.jadwalkanSimpan()
+      const p = this.simpan({ tangkap: false })
+      this.simpanOtomatis = p
+      void p.finally(() => {
+        if (this.simpanOtomatis === p) this.simpanOtomatis = null
+      })
+    }, JEDA_SIMPAN_MS)
+  }
+
   /** `simpanSection`: true when the answers are saved or did not need saving. */
   async simpanSection(opsi: { cek?: boolean; tangkap?: boolean } = {}): Promise<boolean> {
+    if (this.simpanOtomatis) await this.simpanOtomatis
+    return this.simpan(opsi)
+  }
+
+  private async simpan(opsi: { cek?: boolean; tangkap?: boolean }): Promise<boolean> {
     const cek = opsi.cek ?? false
     if (this.menyimpan) return false
     this.menyimpan = true
     try {
       if (cek && !this.tandaiGalat()) return false
+      // this save reads every answer: a change waiting to be written needs no save of its own
+      clearTimeout(this.pewaktuSimpan)
+      this.pewaktuSimpan = undefined
       if (opsi.tangkap ?? true) await this.tangkapPad()
       const jawaban = this.jawabanSection(cek)
       if (samaPeta(jawaban, this.terakhirDilapor) && !(cek && this.isiAwalBerubah)) return true
@@ -249,7 +294,7 @@ export class FormSection {
 
   /** The back gesture of an editable page: save, then close. */
   async kembaliDariSection(): Promise<void> {
-    if (this.menyimpan) return
+    if (this.menyimpan && this.simpanOtomatis === null) return
     this.layar.sembunyikanKeyboard()
     await this.simpanSection()
     if (this.layar.masihTampil()) this.layar.tutup(false)

@@ -1,9 +1,10 @@
-import { atom, useAtomValue, useSetAtom, type Atom } from 'jotai'
+import { atom, useAtomValue, useSetAtom, useStore, type Atom } from 'jotai'
 import { unwrap } from 'jotai/utils'
 import { useMemo } from 'react'
 import type { FotoPelmoLokal } from '@/data/db/baris/kelas'
 import { penyediaBerkasFotoPelmo, penyediaPengunduhFoto } from '@/data/server/fotoCache/penyedia'
 import { cekGalatJaringan } from '@/data/server/jaringan'
+import { bukaPenampilFotoServer } from '@/features/camera/PenampilFotoServer'
 import { UbinFotoServer } from '@/features/recipients/UbinFotoServer'
 import { WARNA_TEMA } from '@/core/tema/warna'
 import { TombolTeks } from '@/ui/aksi/tombol'
@@ -52,11 +53,19 @@ function useKeadaanFoto(foto: readonly FotoPelmoLokal[]): Map<number, KeadaanFot
   return useAtomValue(gabungan)
 }
 
-function Grid({ foto }: { foto: readonly FotoPelmoLokal[] }) {
+/** The group's tiles; a tap opens the viewer on the group's photos at that one, when `buka` is given. */
+function Grid({ foto, buka }: { foto: readonly FotoPelmoLokal[]; buka: ((i: number) => void) | null }) {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-      {foto.map((f) => (
-        <div key={f.id} data-testid={`OVERVIEW-foto-${f.id}`} style={{ display: 'flex', flexDirection: 'column', gap: 4, width: 96 }}>
+      {foto.map((f, i) => (
+        <div
+          key={f.id}
+          data-testid={`OVERVIEW-foto-${f.id}`}
+          role={buka ? 'button' : undefined}
+          aria-label={buka ? `${f.label}, foto ${i + 1} dari ${foto.length}` : undefined}
+          onClick={buka ? () => buka(i) : undefined}
+          style={{ display: 'flex', flexDirection: 'column', gap: 4, width: 96, cursor: buka ? 'pointer' : undefined }}
+        >
           <UbinFotoServer foto={{ id: f.id, sha256: f.sha256, label: f.label }} />
           <span style={{ ...gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksLabel), overflowWrap: 'anywhere' }}>{f.label}</span>
         </div>
@@ -66,6 +75,7 @@ function Grid({ foto }: { foto: readonly FotoPelmoLokal[] }) {
 }
 
 function IsiFotoWo({ foto }: { foto: readonly FotoPelmoLokal[] }) {
+  const store = useStore()
   const keadaan = useKeadaanFoto(foto)
   const ulangi = useSetAtom(useMemo(() => atom(null, (_get, set, daftar: readonly FotoPelmoLokal[]) => {
     for (const f of daftar) set(penyediaBerkasFotoPelmo(kunciBerkas(f)))
@@ -78,7 +88,7 @@ function IsiFotoWo({ foto }: { foto: readonly FotoPelmoLokal[] }) {
       {s.kelompok.map((k) => (
         <div key={k.judul} data-testid={`OVERVIEW-foto-grup-${k.judul}`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <div style={gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)}>{k.judul}</div>
-          <Grid foto={k.entri.map((e) => e.foto)} />
+          <Grid foto={k.entri.map((e) => e.foto)} buka={s.semuaBelum ? null : (i) => void bukaPenampilFotoServer(store, k.entri.map((e) => e.foto), i)} />
         </div>
       ))}
       {belum.length > 0 && (
@@ -111,11 +121,12 @@ export function BagianFotoWo({ idDjk }: { idDjk: string }) {
 
 /** The first survey photo of the house as a wide tile, for the recipient block. */
 export function FotoUtamaWo({ idDjk }: { idDjk: string }) {
+  const store = useStore()
   const daftar = useAtomValue(fotoPelmoPerIdDjk(idDjk))
   const utama = daftar.jenis === 'nilai' ? daftar.nilai.find((f) => f.jenis === 'survei') : undefined
   if (!utama) return null
   return (
-    <div data-testid="OVERVIEW-foto-utama">
+    <div data-testid="OVERVIEW-foto-utama" role="button" onClick={() => void bukaPenampilFotoServer(store, [utama], 0)} style={{ cursor: 'pointer' }}>
       <UbinFotoServer foto={{ id: utama.id, sha256: utama.sha256, label: utama.label }} />
     </div>
   )

@@ -6,18 +6,15 @@ import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { penyediaPenyimpanDraf } from '@/data/db/kueri/penyedia'
 import { penyediaKlienApi, penyediaLingkunganServer } from '@/data/server/penyedia'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
-import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { statusLuring } from '@/data/server/statusLuring'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { penyediaBatasGps } from '@/features/camera/penyediaBatasGps'
 import type { PosisiGps } from '@/features/camera/posisiGps'
 import { LayarPeriksa } from '@/features/inspection/LayarPeriksa'
 import { bukaNavigasi } from '@/features/maps/navigasi'
-import { LayarSection } from '@/features/inspection/LayarSection'
 import { kirimKeVendorDariKartu } from '@/features/review/komposer/bukaKomposerVendor'
 import { barisOutboxProvider } from '@/features/inspection/penyediaInspeksi'
-import { kumpulkanSection, type SectionIsian } from '@/features/inspection/sectionIsian'
-import { kumpulkanMasalah } from '@/features/inspection/statusSection'
+import type { SectionIsian } from '@/features/inspection/sectionIsian'
 import { useAmatan } from '@/features/inspection/useAmatan'
 import { HalamanMemuat } from '@/ui/bingkai/HalamanMemuat'
 import { hurufJudul } from '@/ui/format/teks'
@@ -27,12 +24,12 @@ import { useMasihTampil, useSiklusAplikasi } from '@/ui/siklus/kait'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { hasilKirimWo2, pemberitahuanWo2, pesanPerubahanWo, type Pemberitahuan } from './badanWo2'
 import { ChipTahap } from './GarisTahapKerja'
-import { namaTtdAwal, sectionBerikutnyaWo2 } from './halamanWo2'
 import { KendaliWo2, type HalamanWo2 } from './kendaliWo2'
 import { BadanBacaWo2, BadanFormWo2, BadanHasilKirimWo2 } from './LayarDetailWo2.badan'
+import { HalamanSectionWo2 } from './LayarDetailWo2.section'
 import { useDepsWo2, type AlatPerangkatWo2 } from './LayarDetailWo2.deps'
 import type { DetailWo2 } from './muatDetailWo2'
-import { petaFotoDitolak, simpanJawabanWo } from './muatInspeksi'
+import { petaFotoDitolak } from './muatInspeksi'
 import { ringkasanBeranda } from './ringkasanBeranda'
 import { penyediaPortBagikan, simpanDanBagikanBerkas } from './simpanDanBagikan'
 import { FORMAT_RHI, unduhRhiWo2 } from './unduhRhiWo2'
@@ -198,9 +195,6 @@ function HalamanTerbuka({ k, d, h, judul, pra, ditolak }: {
   pra: ReadonlyMap<string, unknown>
   ditolak: ReadonlyMap<string, string>
 }) {
-  const penyimpan = useAtomValue(penyediaPenyimpanDraf)
-  const sesi = useAtomValue(sesiSaatIni)
-  const siklus = useAtomValue(penyediaLingkunganServer)!.siklus
   const masihTampil = useMasihTampil()
   const jawaban = k.jawaban!
   const bukaSectionDariRingkasan = async (s: SectionIsian, fokus: string | null) =>
@@ -222,39 +216,5 @@ function HalamanTerbuka({ k, d, h, judul, pra, ditolak }: {
       />
     )
   }
-  const semua = kumpulkanSection(d.templat)
-  const baca = h.jenis === 'baca'
-  const kini = semua.findIndex((s) => s.nomor === h.section.nomor)
-  const status = kumpulkanMasalah(d.templat, semua, jawaban.jawaban, new Set(ditolak.keys()), { pra })
-  const berikutnya = baca ? null : sectionBerikutnyaWo2(semua, status, kini < 0 ? null : kini)
-  const dariRingkasan = h.jenis === 'section' && h.dariRingkasan
-  const lanjut = async () => {
-    if (!berikutnya && dariRingkasan) return k.tutupHalaman(h, true)
-    k.gantiHalaman(berikutnya ? { jenis: 'section', section: berikutnya, dibuka: new Date(), dariRingkasan, fokus: null } : { jenis: 'ringkasan' })
-  }
-  const ttd = namaTtdAwal(h.section, hurufJudul(d.penerima?.nama ?? d.wo.penerimaNama ?? ''), sesi?.nama ?? null)
-  const ttdBaca = new Map([...ttd].filter(([key]) => typeof jawaban.jawaban.get(key) === 'string'))
-  return (
-    <LayarSection
-      key={`${h.jenis}-${h.section.nomor}`}
-      section={h.section}
-      jawaban={jawaban.jawaban}
-      subjudul={judul}
-      answersChanged={baca ? async () => undefined : (baru) => simpanJawabanWo(jawaban, penyimpan, d.wo.id, baru, h.dibuka, masihTampil)}
-      jawabanPra={pra}
-      ditolak={baca ? new Map() : ditolak}
-      takePhoto={baca ? undefined : (f) => k.ambilFotoIsianWo2(d, f, true, masihTampil)}
-      takePhotos={baca ? undefined : (isian, setiap) => k.ambilFotoBeruntunWo2(d, isian, setiap, masihTampil)}
-      saveImage={baca ? undefined : (key, jenis, png) => k.simpanTtdWo2(key, jenis, png)}
-      prefill={baca ? new Map() : d.prefill}
-      tersimpan={jawaban.tersimpan}
-      berikutnya={berikutnya}
-      onContinue={baca ? undefined : lanjut}
-      kunciLompat={h.fokus}
-      bacaSaja={baca}
-      penandaDefault={baca ? ttdBaca : ttd}
-      siklus={siklus}
-      tutup={(hasil) => k.tutupHalaman(h, hasil)}
-    />
-  )
+  return <HalamanSectionWo2 k={k} d={d} h={h} judul={judul} pra={pra} ditolak={ditolak} />
 }

@@ -21,6 +21,8 @@ export interface DetailWo2 {
   /** Values proposed from the monitoring row, as read at load. */
   prefill: Map<string, unknown>
   tahap: string | null
+  /** The NIDI number of the monitoring row, as read at load. */
+  noNidi: string | null
   vendorDikoreksi: boolean
   kiriman: KirimanWo | null
 }
@@ -75,11 +77,13 @@ export async function muatDetailWo2(deps: DepsMuatWo2, d: DetailWo): Promise<{ d
   // a sent draft whose queue is empty yields to what the server now holds
   if (draf?.status === 'dikirim' && outbox.length === 0 && d.kiriman) tertunda = null
   const awal = tertunda ?? (d.kiriman ? Object.fromEntries(d.kiriman.data) : {})
-  const [tahap] = await bacaBaris(deps.db, 'SELECT tahap FROM pekerjaan WHERE id_djk = ?', [d.wo.idDjk])
+  const [tahap] = await bacaBaris(deps.db, 'SELECT tahap, no_nidi FROM pekerjaan WHERE id_djk = ?', [d.wo.idDjk])
   const detail: DetailWo2 = {
     wo: d.wo, penerima: d.penerima, templat, draf, riwayat: d.riwayat, riwayatBelumTersimpan: d.salinanLuring && d.riwayat.length === 0,
     dataPra: d.dataPra, merekPra: await bacaMerekPra(deps.db, d.wo.idDjk), prefill: await prefillPekerjaan(deps.db, d.wo.idDjk),
-    tahap: tahap?.tahap == null ? null : String(tahap.tahap), vendorDikoreksi: d.vendorDikoreksi, kiriman: d.kiriman,
+    tahap: tahap?.tahap == null ? null : String(tahap.tahap),
+    noNidi: typeof tahap?.no_nidi === 'string' && tahap.no_nidi.trim() !== '' ? tahap.no_nidi.trim() : null,
+    vendorDikoreksi: d.vendorDikoreksi, kiriman: d.kiriman,
   }
   return { detail, jawaban: new JawabanVavoreve(awal, draf ? draf.diubah : null) }
 }

@@ -8,7 +8,8 @@ function dariPlatform(p: GeolocationPosition): PosisiPlatform {
 }
 
 function dariGalat(e: GeolocationPositionError): GalatLokasi {
-  return new GalatLokasi(e.code === e.PERMISSION_DENIED ? 'izinDitolak' : 'lain', e.message || `geolocation ${e.code}`)
+  const jenis = e.code === e.PERMISSION_DENIED ? 'izinDitolak' : e.code === e.POSITION_UNAVAILABLE || e.code === e.TIMEOUT ? 'tanpaPosisi' : 'lain'
+  return new GalatLokasi(jenis, e.message || `geolocation ${e.code}`)
 }
 
 /** "denied" in a browser stays until the user changes the site's settings: denied for good. */
