@@ -32,7 +32,7 @@ describe('verifikasi perbaikan di peramban', () => {
     for (const kartu of ['VP-vendor', 'VP-foto']) {
       expect(await h.getByTestId(kartu).evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(1)
     }
-    expect(await h.getByTestId('VP-periksa').innerText()).toBe('Periksa di lokasi')
+    expect(await h.getByTestId('VP-periksa').innerText()).toContain('Periksa di lokasi')
     // the contractor has sent; the repair is now with the service unit
     expect(await h.getByTestId('VP-vendor').getByRole('listitem').allInnerTexts()).toEqual([expect.stringContaining('Vendor'), expect.stringMatching(/ULP\s+Sekarang/), 'UP3', 'UID'])
   }

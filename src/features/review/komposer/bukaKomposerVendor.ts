@@ -54,7 +54,7 @@ async function kirimDanTerapkan(store: Store, woId: number, badan: PermintaanKir
 export async function kirimKeVendorDariKartu(store: Store, d: Pick<DetailWo, 'wo' | 'kiriman'>, usulan: readonly UsulanTemuan[], berikutnya: string | null): Promise<boolean> {
   const l = store.get(penyediaLayananDetailWo)
   const [akun, unit] = await Promise.all([bacaMetaSql(l.db, 'vendor'), namaUlp(store, d.wo.ulpKode ?? null)])
-  const temuan = await bukaKirimKeVendor({
+  const temuan = await bukaKirimKeVendor(store, {
     wo: d.wo, kirimanId: d.kiriman?.id ?? d.wo.kirimanTerakhir ?? null, butirAwal: butirVendorUsulan(usulan), berikutnya,
     vendor: store.get(penyediaDaftarVendor), akun: bacaAkunVendorAktif(akun), namaUlp: unit,
     kirim: (b) => kirimDanTerapkan(store, d.wo.id, b),
@@ -64,7 +64,7 @@ export async function kirimKeVendorDariKartu(store: Store, d: Pick<DetailWo, 'wo
 
 /** Opens the finding composer for a work order, pre-filled with the queue's contractor items; true when a finding was saved. */
 export async function catatTemuanWo(store: Store, d: DetailWo, usulan: readonly UsulanTemuan[], sumberTetap: string | null = null): Promise<boolean> {
-  const temuan = await bukaKomposerTemuan({
+  const temuan = await bukaKomposerTemuan(store, {
     wo: d.wo, butirAwal: butirVendorUsulan(usulan), sumberTetap, sumberPeran: sumberTemuanDariPeran(store.get(sesiSaatIni)?.peran ?? null),
     kirim: async (b) => (await store.get(penyediaKlienApi).mintaPost('temuan', b)).data,
   })
