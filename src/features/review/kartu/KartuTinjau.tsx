@@ -210,8 +210,9 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
         else if (x === 'kembalikan') void kembalikanDariKartu(layar, rekaman)
         else void kirimKeVendorDariKartu(store, rekaman.detail, rekaman.entri.usulanTemuan, labelBerikutnya).then((ok) => {
           if (!ok) return
-          muatan.muatUlang(id!)
+          // the message names the work order from its loaded page, so that page is dropped after it
           pager.catatHasil(id!, 'Dikirim ke vendor')
+          muatan.muatUlang(id!)
         })
       }
       bawah = mode === 'tinjau' ? bilahKeputusan(rekaman, hasil, anomali, k, jalankan) : pager.hasil.has(id!) ? null : bilahNilai?.(id!, (l) => pager.catatHasil(id!, l), rekaman.detail)

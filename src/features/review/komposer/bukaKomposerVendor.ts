@@ -5,6 +5,7 @@ import { penyediaKlienApi } from '@/data/server/penyedia'
 import { bacaIdSaya, gabungHalamanWo } from '@/data/server/sinkron'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { penyediaDaftarUnit } from '@/data/server/unit'
+import { segarkanDataTinjau } from '@/features/findings/penyediaTemuanUnit'
 import type { DetailWo } from '@/features/work_orders/detailWo'
 import type { UsulanTemuan } from '../entriAntrean'
 import { penyediaLayananDetailWo } from '../kartu/penyediaKartu'
@@ -68,5 +69,7 @@ export async function catatTemuanWo(store: Store, d: DetailWo, usulan: readonly 
     wo: d.wo, butirAwal: butirVendorUsulan(usulan), sumberTetap, sumberPeran: sumberTemuanDariPeran(store.get(sesiSaatIni)?.peran ?? null),
     kirim: async (b) => (await store.get(penyediaKlienApi).mintaPost('temuan', b)).data,
   })
+  // the findings sections and counts read the server again, so the new finding shows at once
+  if (temuan !== null) segarkanDataTinjau(store.set)
   return temuan !== null
 }
