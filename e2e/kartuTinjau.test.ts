@@ -28,7 +28,7 @@ function halamanKartu(h: Page) {
       await h.goto(`${URL_APLIKASI}/persetujuan/tinjau/${id}`)
       await h.getByTestId(`TC-halaman-${id}`).waitFor({ timeout: 30_000 })
     },
-    judul: () => h.getByTestId('BILAH-halaman').innerText(),
+    judul: () => h.getByTestId('TC-bilah-menyatu').getByTestId('BILAH-halaman').innerText(),
   }
 }
 

@@ -101,7 +101,7 @@ describe('approval queue in the browser', () => {
     await expect.poll(() => p.baris().count()).toBe(dikirim.length)
 
     const cari = dikirim[5]!
-    await h.getByRole('button', { name: 'Cari' }).click()
+    await h.getByTestId('PST-cari').click()
     await h.getByTestId('PST-cari').getByRole('searchbox').fill(cari.no)
     await expect.poll(() => p.baris().count()).toBe(1)
     await h.getByTestId('PST-cari').getByRole('button', { name: 'Batal' }).click()

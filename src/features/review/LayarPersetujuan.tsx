@@ -203,7 +203,7 @@ export function LayarPersetujuan() {
   return (
     <HalamanJudulBesar
       judul="Persetujuan"
-      aksi={[tombolPeta, <button key="cari" type="button" aria-label="Cari" title="Cari" onClick={() => setMencari(true)} style={GAYA_TOMBOL}><Ikon kode={0xf013d} warna={WARNA_TEMA.warnaTinta} /></button>]}
+      aksi={[tombolPeta, <button key="cari" type="button" data-testid={mencari ? undefined : 'PST-cari'} aria-label="Cari" title="Cari" onClick={() => setMencari(true)} style={GAYA_TOMBOL}><Ikon kode={0xf013d} warna={WARNA_TEMA.warnaTinta} /></button>]}
       bilahKhusus={mencari ? (
         <div data-testid="PST-cari">
           <KotakCari judul="Persetujuan" petunjuk="Nama, ID DJK, no WO" mencari kueri={cari} saatBuka={() => undefined} saatTutup={tutupCari} saatUbah={setCari}
