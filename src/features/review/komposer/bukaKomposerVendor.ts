@@ -3,7 +3,6 @@ import { catatGalat } from '@/core/diagnosa/log'
 import { bacaMetaSql } from '@/data/db/kueri/meta'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { bacaIdSaya, gabungHalamanWo } from '@/data/server/sinkron'
-import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { penyediaDaftarUnit } from '@/data/server/unit'
 import { segarkanDataTinjau } from '@/features/findings/penyediaTemuanUnit'
 import type { DetailWo } from '@/features/work_orders/detailWo'
@@ -14,7 +13,7 @@ import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { sumberTemuanDariPeran } from './aturanKomposer'
 import { bukaKirimKeVendor } from './KirimKeVendor'
 import { bukaKomposerTemuan } from './KomposerTemuan'
-import { bacaAkunVendorAktif } from './vendorKomposer'
+import { bacaAkunVendorAktif, bacaDaftarVendorTersimpan } from './vendorKomposer'
 
 type Store = ReturnType<typeof createStore>
 type Json = Record<string, unknown>
@@ -57,7 +56,7 @@ export async function kirimKeVendorDariKartu(store: Store, d: Pick<DetailWo, 'wo
   const [akun, unit] = await Promise.all([bacaMetaSql(l.db, 'vendor'), namaUlp(store, d.wo.ulpKode ?? null)])
   const temuan = await bukaKirimKeVendor(store, {
     wo: d.wo, kirimanId: d.kiriman?.id ?? d.wo.kirimanTerakhir ?? null, butirAwal: butirVendorUsulan(usulan), berikutnya,
-    vendor: store.get(penyediaDaftarVendor), akun: bacaAkunVendorAktif(akun), namaUlp: unit,
+    vendor: bacaDaftarVendorTersimpan(akun), akun: bacaAkunVendorAktif(akun), namaUlp: unit,
     kirim: (b) => kirimDanTerapkan(store, d.wo.id, b),
   })
   return temuan !== null
