@@ -22,7 +22,7 @@ import { bukaHalamanKomposer, HalamanKomposer } from './HalamanKomposer'
 type Store = ReturnType<typeof createStore>
 
 const IKON_TOKO = 0xe8d1
-const IKON_PERINGATAN = 0xe002
+const IKON_PERINGATAN = 0xf0261
 const WARNA_PERINGATAN = 0xffb45309
 
 export interface BukaKirimKeVendor<T> {
