@@ -56,6 +56,10 @@ describe('reviewer work-order detail in the browser', () => {
     await h.getByTestId('TNJ-lokasi').waitFor()
     await expect(h.getByTestId('TNJ-jarak-survei').innerText()).resolves.toContain('semua 2 foto di luar\u00a0radius')
     await h.getByTestId('TNJ-setujui').waitFor()
+    // each section row has its own key, also the groups of one template section
+    const kunci = await h.locator('[data-testid^="TNJ-isian-"]').evaluateAll((el) => el.map((e) => e.getAttribute('data-testid')))
+    expect(kunci.length).toBeGreaterThan(0)
+    expect(new Set(kunci).size).toBe(kunci.length)
     await h.screenshot({ path: gambar('luar'), fullPage: true })
     // every located photo is outside: the tiles say so, numbered as the list and the map are
     const ubin = h.getByTestId(`TNJ-foto-${luarFoto[0]}`)

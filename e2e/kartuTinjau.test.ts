@@ -28,7 +28,7 @@ function halamanKartu(h: Page) {
       await h.goto(`${URL_APLIKASI}/persetujuan/tinjau/${id}`)
       await h.getByTestId(`TC-halaman-${id}`).waitFor({ timeout: 30_000 })
     },
-    judul: () => h.getByTestId('BILAH-halaman').innerText(),
+    judul: () => h.getByTestId('TC-bilah-menyatu').getByTestId('BILAH-halaman').innerText(),
   }
 }
 
@@ -38,6 +38,7 @@ describe('review card in the browser', () => {
   const ujiWo = new Map<string, number>()
   let foto: Map<number, string[]>
   let bersih: number
+  let diprosesLain: number
   beforeAll(async () => {
     uji = await mulaiUjiPeramban({
       siapkan: (ks) => {
@@ -58,6 +59,8 @@ describe('review card in the browser', () => {
           .run(Date.now() - 2 * hari)
         bersih = satu(`SELECT w.id FROM wo w LEFT JOIN wo_tinjau q ON q.wo_id = w.id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND w.jenis = 'pemeriksaan'
           AND q.penanda IS NULL AND NOT EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id) ORDER BY w.id`)
+        diprosesLain = satu(`SELECT w.id FROM wo w LEFT JOIN wo_tinjau q ON q.wo_id = w.id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND w.jenis = 'pemeriksaan'
+          AND q.penanda IS NULL AND NOT EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id) ORDER BY w.id DESC`)
         foto = new Map()
         for (const r of ks.db.prepare('SELECT wo_id, uuid FROM foto ORDER BY slot').all() as { wo_id: number; uuid: string }[]) {
           foto.set(r.wo_id, [...(foto.get(r.wo_id) ?? []), r.uuid])
@@ -136,6 +139,17 @@ describe('review card in the browser', () => {
     await expect.poll(riwayat, { timeout: 30_000 }).toBe('Rumah di gang, sudah dicek.')
     expect(uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(id)).toBe('disetujui')
     await h.screenshot({ path: gambar('tuntas') })
+  })
+
+  it('an approval the server answers as already processed is not counted as approved', async () => {
+    await halamanKartu(h).buka(diprosesLain)
+    // the server's copy has arrived: then another reviewer decides it
+    await expect.poll(() => h.getByTestId('TC-setujui').isEnabled(), { timeout: 30_000 }).toBe(true)
+    uji.ks.db.prepare(`UPDATE wo SET status = 'disetujui' WHERE id = ?`).run(diprosesLain)
+    await h.getByTestId('TC-setujui').click()
+    await expect.poll(() => h.getByTestId('PESAN-bar').innerText(), { timeout: 30_000 }).toContain('sudah diproses sebelumnya')
+    await expect.poll(async () => (await h.getByTestId('TC-tuntas').count()) === 0 || (await h.getByTestId('TC-tuntas').innerText()).includes('disetujui') === false).toBe(true)
+    expect(await h.getByText('1 disetujui').count()).toBe(0)
   })
 
   it('a clean work order has the full layout, every material, and no photos offline', async () => {

@@ -65,10 +65,18 @@ describe('perbaikan vendor di peramban', () => {
     await expect(h.getByTestId('VENDOR-riwayat').innerText()).resolves.toContain('4 selesai, 1 batal')
     await h.screenshot({ path: `${FOLDER_GAMBAR}/beranda.png` })
 
+    // every pin's name stands inside its map, the topmost one too
+    const namaDiDalam = (peta: string) => h.getByTestId(peta).evaluate((el) => {
+      const batas = el.getBoundingClientRect()
+      const nama = [...el.querySelectorAll('[data-testid="VENDOR-pin-nama"]')].map((n) => n.getBoundingClientRect())
+      return nama.length > 0 && nama.every((n) => n.top >= batas.top && n.bottom <= batas.bottom)
+    })
+    await expect.poll(() => namaDiDalam('VENDOR-lokasi-peta'), { timeout: 20_000 }).toBe(true)
     const denganTitik = semua.filter((p) => (p.status === 'terbuka' || p.status === 'dikembalikan') && p.lat !== null)
     await h.getByTestId('VENDOR-buka-peta').click()
     await h.getByTestId('VENDOR-peta-penuh').waitFor()
     await h.getByText(`${denganTitik.length} WO perlu diperbaiki`).waitFor()
+    await expect.poll(() => namaDiDalam('VENDOR-peta-penuh'), { timeout: 20_000 }).toBe(true)
     await h.screenshot({ path: `${FOLDER_GAMBAR}/peta.png` })
     await h.getByTestId('VENDOR-peta-penuh').getByRole('button', { name: /./ }).first().click()
     await h.waitForURL((u) => /^\/perbaikan\/\d+$/.test(u.pathname))

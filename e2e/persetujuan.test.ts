@@ -50,6 +50,13 @@ describe('approval queue in the browser', () => {
   it('groups the queue with ages and markers, filters by ULP, searches, and shows the kept lists offline', async () => {
     const h = await halamanSiap(uji)
     const p = halamanPersetujuan(h)
+    // the spot-check figures of every summary the app reads (the whole area, no UP3 given)
+    const ujiPetik: { terpilih: number; dinilai: number }[] = []
+    h.on('response', (r) => {
+      const u = new URL(r.url())
+      if (u.pathname !== '/api/v1/ringkasan' || u.searchParams.has('up3') || !r.ok()) return
+      void r.json().then((j: { data: { total: { uji_petik: { terpilih: number; dinilai: number } } } }) => void ujiPetik.push(j.data.total.uji_petik), () => undefined)
+    })
     await p.masuk('up3mks')
     await p.buka()
     await h.getByTestId('PST-pintu').waitFor({ timeout: 30_000 })
@@ -67,8 +74,24 @@ describe('approval queue in the browser', () => {
     await h.getByTestId('PST-grup-vendor').waitFor()
     await h.screenshot({ path: GAMBAR })
 
+    // "Uji petik" counts the server's samples not yet scored, and reads the summary again after the spot-check screen
+    const belumDinilai = () => ujiPetik.length === 0 ? null : ujiPetik.at(-1)!.terpilih - ujiPetik.at(-1)!.dinilai
+    await expect.poll(async () => [await h.getByTestId('PST-uji-petik').getAttribute('aria-label'), belumDinilai()], { timeout: 30_000 })
+      .toEqual([`Uji petik, ${belumDinilai()}, Sampel belum dinilai`, expect.any(Number)])
+    const dibaca = ujiPetik.length
+    await h.getByTestId('PST-uji-petik').click()
+    await h.waitForURL((u) => u.pathname === '/persetujuan/uji-petik')
+    await h.goBack()
+    await h.getByTestId('PST-pintu').waitFor({ timeout: 30_000 })
+    await expect.poll(() => ujiPetik.length, { timeout: 30_000 }).toBeGreaterThan(dibaca)
+
     await expect(p.chip().innerText()).resolves.toMatch(/ULP[\s\S]*Semua/)
     await p.chip().click()
+    // only the reviewer's own UP3's ULPs are offered
+    const ulpMakassar = uji.ks.db.prepare(`SELECT COUNT(*) FROM unit WHERE jenis = 'ulp' AND up3_kode = ?`).pluck().get(KODE_UP3.makassar) as number
+    await h.getByRole('option', { name: 'ULP Sungguminasa' }).waitFor()
+    expect(await h.getByRole('option').count()).toBe(1 + ulpMakassar)
+    expect(await h.getByRole('option', { name: /kendari|unaaha|mamuju|majene/i }).count()).toBe(0)
     await h.getByRole('option', { name: 'ULP Sungguminasa' }).click()
     await expect.poll(() => p.chip().innerText()).toMatch(/ulp sungguminasa/i)
     const ulp2 = dikirim.filter((w) => w.ulp_kode === 'ULPMKS2').length
@@ -78,7 +101,7 @@ describe('approval queue in the browser', () => {
     await expect.poll(() => p.baris().count()).toBe(dikirim.length)
 
     const cari = dikirim[5]!
-    await h.getByRole('button', { name: 'Cari' }).click()
+    await h.getByTestId('PST-cari').click()
     await h.getByTestId('PST-cari').getByRole('searchbox').fill(cari.no)
     await expect.poll(() => p.baris().count()).toBe(1)
     await h.getByTestId('PST-cari').getByRole('button', { name: 'Batal' }).click()

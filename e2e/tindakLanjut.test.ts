@@ -22,7 +22,7 @@ interface Target {
   butir: number
 }
 
-/** A two-item finding of petugas1 to follow up, its house 180 m from the inspector's position. */
+/** A two-item finding of petugas1 to follow up, its house 100 m from the inspector's position: outside the demo's 50 m radius, inside the built-in 150 m. */
 function siapkan(ks: KonteksServer): Target {
   pastikanAkunDemo(ks.db, SANDI)
   pastikanDataDemo(ks.db)
@@ -30,7 +30,7 @@ function siapkan(ks: KonteksServer): Target {
     .prepare(`SELECT t.id, w.no AS woNo, t.id_djk FROM temuan t JOIN wo w ON w.id = t.wo_id JOIN pengguna p ON p.id = w.petugas_id
       WHERE p.username = 'petugas1' AND t.penindak = 'petugas' AND t.status = 'terbuka' AND json_array_length(t.butir) = 2 ORDER BY t.id LIMIT 1`)
     .get() as { id: string; woNo: string; id_djk: string }
-  ks.db.prepare('UPDATE penerima SET lat = ?, lon = ? WHERE id_djk = ?').run(POSISI.latitude - 180 / METER_PER_DERAJAT, POSISI.longitude, t.id_djk)
+  ks.db.prepare('UPDATE penerima SET lat = ?, lon = ? WHERE id_djk = ?').run(POSISI.latitude - 100 / METER_PER_DERAJAT, POSISI.longitude, t.id_djk)
   return { id: t.id, woNo: t.woNo, butir: 2 }
 }
 
@@ -46,7 +46,7 @@ describe('tindak lanjut temuan oleh petugas', () => {
   let k: BrowserContext
   let h: Page
   let henti: () => void
-  const tlServer = () => uji.ks.db.prepare('SELECT foto FROM temuan_tl WHERE temuan_id = ? AND putaran = 1').all(target.id) as { foto: string }[]
+  const tlServer = () => uji.ks.db.prepare('SELECT foto, alasan_luar_radius FROM temuan_tl WHERE temuan_id = ? AND putaran = 1').all(target.id) as { foto: string; alasan_luar_radius: string | null }[]
 
   beforeAll(async () => {
     mkdirSync(FOLDER_GAMBAR, { recursive: true })
@@ -74,7 +74,7 @@ describe('tindak lanjut temuan oleh petugas', () => {
     await h.screenshot({ path: `${FOLDER_GAMBAR}/tugas-temuan.png` })
   })
 
-  it('photographs the items one after the other, asks a reason 180 m away, and queues offline', async () => {
+  it('photographs the items one after the other, asks a reason 100 m away under the server 50 m radius, and queues offline', async () => {
     await h.getByTestId(`TEMUAN-${target.id}`).click()
     await expect.poll(() => h.getByTestId('TL-progres-teks').textContent()).toBe(`0 dari ${target.butir} difoto`)
     await h.screenshot({ path: `${FOLDER_GAMBAR}/tindak-lanjut.png` })
@@ -120,6 +120,7 @@ describe('tindak lanjut temuan oleh petugas', () => {
     expect(await h.getByTestId('TL-isi').count()).toBe(0)
     const tl = tlServer()
     expect(tl).toHaveLength(1)
+    expect(tl[0]!.alasan_luar_radius).toBe('Rumah jauh.')
     const foto = JSON.parse(tl[0]!.foto) as Record<string, string>
     expect(Object.keys(foto)).toHaveLength(target.butir)
     const ada = uji.ks.db.prepare('SELECT COUNT(*) FROM foto WHERE uuid IN (?, ?)').pluck().get(...Object.values(foto))

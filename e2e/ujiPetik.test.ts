@@ -51,7 +51,8 @@ describe('spot check', () => {
     await h.getByTestId('CTT-simpan').waitFor()
     expect(await h.getByTestId('CTT-sumber').count()).toBe(0)
     await foto(h, 'uid-komposer')
-    await h.keyboard.press('Escape')
+    // a full page: the back step leaves it
+    await h.goBack()
     await h.getByTestId('CTT-simpan').waitFor({ state: 'detached' })
     expect(await h.getByTestId('UJP-catat').innerText()).toBe('Catat temuan')
 

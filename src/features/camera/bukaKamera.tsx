@@ -1,4 +1,4 @@
-import { atom } from 'jotai'
+import { atom, type Getter } from 'jotai'
 import { penyediaBerkasSinkron } from '@/data/server/sinkron/penyedia'
 import type { PortBerkas } from '@/platform/berkas'
 import { penyediaKurangiGerak } from '@/ui/umpan/kurangiGerak'
@@ -7,7 +7,10 @@ import { HalamanKamera } from './HalamanKamera'
 import { bukaHalamanPenuh } from './HalamanPenuh'
 import type { AlatLayarKamera, LayarKamera, ParamHalamanKamera } from './layarKamera'
 import type { HasilFoto } from './olahFoto'
-import { penyediaBatasGps } from './penyediaBatasGps'
+import { bacaBatasGps } from './penyediaBatasGps'
+import { BATAS_GPS_BAWAAN, type BatasGps } from './batasGps'
+import type { DbLokal } from '@/data/db/dbLokal'
+import { penyediaDb } from '@/data/db/penyedia'
 import { penyediaCekMutuFoto, penyediaOlahFoto } from './penyediaFoto'
 import { penyediaPortGetar, penyediaPortKamera, penyediaPortLokasi, penyediaPortSiklus } from './penyediaPlatformKamera'
 import type { PermintaanFoto } from './permintaanFoto'
@@ -15,8 +18,10 @@ import { bukaPenampilFotoUrl } from './PenampilFotoUrl'
 import { urlKecil } from './BagianKamera'
 
 export interface AlatBukaKamera {
-  alat: AlatLayarKamera
+  alat: Omit<AlatLayarKamera, 'batas'>
   berkas: PortBerkas
+  /** The location limits, read as the camera opens: the opener's screen may not watch the settings. */
+  bacaBatas(): Promise<BatasGps>
 }
 
 // the before photo of a repair, full screen over the camera
@@ -27,11 +32,13 @@ function bukaSebelum(l: LayarKamera): void {
   void bukaPenampilFotoUrl([{ url, judul: `Sebelum · ${p.label}`, urlKecil: urlKecil(url) }], 0, p.perbaikan.header)
 }
 
-function bukaHalaman(a: AlatBukaKamera, param: ParamHalamanKamera): Promise<HasilFoto | undefined> {
+async function bukaHalaman(a: AlatBukaKamera, param: ParamHalamanKamera): Promise<HasilFoto | undefined> {
+  const batas = await a.bacaBatas()
+  const alat: AlatLayarKamera = { ...a.alat, batas: () => batas }
   // the request stays in this closure: it holds headers and never goes into history state or URLs
   return bukaHalamanPenuh<HasilFoto>(() => (
     <KonteksBerkasFoto.Provider value={a.berkas}>
-      <HalamanKamera alat={a.alat} param={param} bukaSebelum={bukaSebelum} />
+      <HalamanKamera alat={alat} param={param} bukaSebelum={bukaSebelum} />
     </KonteksBerkasFoto.Provider>
   ))
 }
@@ -47,6 +54,15 @@ export async function bukaLayarFoto(a: AlatBukaKamera, daftar: readonly Perminta
   await bukaHalaman(a, { pertama: daftar[0]!, berikut: daftar.slice(1), saatFoto, beruntun: true })
 }
 
+// a page without the local database (the camera test page) keeps the default limits
+function dbAtauTidak(get: Getter): DbLokal | null {
+  try {
+    return get(penyediaDb)
+  } catch {
+    return null
+  }
+}
+
 const SIKLUS_DEPAN = { diDepan: () => true, pantau: () => () => {} }
 const GETAR_DIAM = { getar: () => {} }
 
@@ -56,16 +72,16 @@ export const penyediaAlatKamera = atom((get): AlatBukaKamera | null => {
   const lokasi = get(penyediaPortLokasi)
   const berkas = get(penyediaBerkasSinkron)
   if (!kamera || !lokasi || !berkas) return null
-  const batas = get(penyediaBatasGps)
+  const db = dbAtauTidak(get)
   const kurangiGerak = get(penyediaKurangiGerak)
   return {
     berkas,
+    bacaBatas: () => (db ? bacaBatasGps(db) : Promise.resolve(BATAS_GPS_BAWAAN)),
     alat: {
       kamera,
       lokasi,
       siklus: get(penyediaPortSiklus) ?? SIKLUS_DEPAN,
       getar: get(penyediaPortGetar) ?? GETAR_DIAM,
-      batas: () => batas,
       olahFoto: get(penyediaOlahFoto),
       cekMutuFoto: get(penyediaCekMutuFoto),
       hapusBerkas: (path) => berkas.hapus(path),

@@ -3,7 +3,7 @@ import { createStore } from 'jotai'
 import { ambilDbLokal, aturLingkunganDb } from '@/data/db/buka'
 import { tulisMetaSql } from '@/data/db/kueri/meta'
 import { buatLingkunganUji } from '@/data/db/node/lingkunganUji'
-import { penyediaBatasGps } from './penyediaBatasGps'
+import { bacaBatasGps, penyediaBatasGps } from './penyediaBatasGps'
 
 describe('penyediaBatasGps on the local database', () => {
   const ling = buatLingkunganUji()
@@ -24,5 +24,14 @@ describe('penyediaBatasGps on the local database', () => {
     await tulisMetaSql(db, 'setelan', JSON.stringify({ radius_survei_m: 200, akurasi_maks_m: 'dua puluh' }))
     await vi.waitFor(() => expect(batas()).toEqual({ radiusSurvei: 150, radiusAnchor: 100, akurasiMaks: 50 }))
     lepas()
+  })
+
+  it('a one-off read gives the stored limits where the unwatched provider still gives the defaults', async () => {
+    const db = ambilDbLokal()
+    await tulisMetaSql(db, 'setelan', JSON.stringify({ radius_survei_m: 50, akurasi_maks_m: 30 }))
+    expect(createStore().get(penyediaBatasGps).radiusSurvei).toBe(150)
+    expect(await bacaBatasGps(db)).toEqual({ radiusSurvei: 50, radiusAnchor: 100, akurasiMaks: 30 })
+    await tulisMetaSql(db, 'setelan', '{bukan json')
+    expect(await bacaBatasGps(db)).toEqual({ radiusSurvei: 150, radiusAnchor: 100, akurasiMaks: 50 })
   })
 })

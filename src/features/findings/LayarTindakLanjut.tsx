@@ -14,7 +14,7 @@ import { mintaAlasanLuarRadius } from '@/features/camera/LembarAlasanLuarRadius'
 import { susunMetaFoto } from '@/features/camera/metaFoto'
 import { bentukPosisi } from '@/features/camera/olahFoto'
 import { pantauPosisi } from '@/features/camera/pantauPosisi'
-import { penyediaBatasGps } from '@/features/camera/penyediaBatasGps'
+import { bacaBatasGps } from '@/features/camera/penyediaBatasGps'
 import { penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
 import { bukaTugasDenganFilter } from '@/features/work_orders/penyediaTugas'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
@@ -172,7 +172,7 @@ function IsiTindakLanjut({ t, ke, masihTampil }: { t: Temuan; ke: ((rute: string
     }
     const lokasi = store.get(penyediaPortLokasi)
     const deps: DepsKirimTl = {
-      batas: () => store.get(penyediaBatasGps),
+      batas: () => bacaBatasGps(store.get(penyediaDb)),
       pantauPosisi: (akurasi) => (lokasi ? pantauPosisi(lokasi, akurasi) : { dengar: (p) => (p.selesai(), () => {}) }),
       mintaAlasanLuarRadius: (j, labelFoto) => mintaAlasanLuarRadius(j, { labelFoto }),
       antreTindakLanjut: (m) => store.get(penulisAntreanTemuan).antreTindakLanjut(m),

@@ -68,7 +68,7 @@ describe('kirimTindakLanjut', () => {
     antre = vi.fn(async () => 'tl-1')
     layar = { aturMengirim: () => {}, masihTampil: () => true, bisaKembali: () => true, catatan: () => '  ', tampilkanPesanTl: (t) => void pesan.push(t), tutupDenganPesan: tutup, pesan }
     deps = {
-      batas: () => ({ radiusSurvei: 150, akurasiMaks: 50 }), pantauPosisi: () => pantauDengan(p), mintaAlasanLuarRadius: alasanDiminta,
+      batas: async () => ({ radiusSurvei: 150, akurasiMaks: 50 }), pantauPosisi: () => pantauDengan(p), mintaAlasanLuarRadius: alasanDiminta,
       antreTindakLanjut: antre, bukaTugasTemuan: () => {}, getarGalat: () => {}, getarSukses: () => {}, catatGagal: () => {}, sekarang: () => new Date(0),
     }
   }

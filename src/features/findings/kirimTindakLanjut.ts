@@ -66,7 +66,8 @@ export interface LayarKirimTl {
 }
 
 export interface DepsKirimTl {
-  batas(): { radiusSurvei: number; akurasiMaks: number }
+  /** The limits of the stored server settings, read when the send starts. */
+  batas(): Promise<{ radiusSurvei: number; akurasiMaks: number }>
   pantauPosisi(akurasiMaks: number): AliranPantau
   mintaAlasanLuarRadius(jarak: JarakBatas, labelFoto?: string): Promise<string | null>
   antreTindakLanjut(m: AntreTindakLanjut): Promise<string>
@@ -79,8 +80,7 @@ export interface DepsKirimTl {
 }
 
 /** The reason for a position or photo outside the radius: '' when none was needed, null when the sheet closed. */
-async function alasanLuarRadius(layar: LayarKirimTl, deps: DepsKirimTl, t: Temuan, foto: ReadonlyMap<string, FotoLokal>, posisi: PosisiGps): Promise<string | null> {
-  const radius = deps.batas().radiusSurvei
+async function alasanLuarRadius(layar: LayarKirimTl, deps: DepsKirimTl, t: Temuan, foto: ReadonlyMap<string, FotoLokal>, posisi: PosisiGps, radius: number): Promise<string | null> {
   const diPosisi = ukurJarakTitik(posisi, t.lat, t.lon, radius)
   if (diPosisi.jarak !== null && radius < diPosisi.jarak) return deps.mintaAlasanLuarRadius(diPosisi)
   const jauh = fotoTerjauhLuarRadius(t.butir, foto, t.lat, t.lon, radius)
@@ -92,7 +92,8 @@ async function alasanLuarRadius(layar: LayarKirimTl, deps: DepsKirimTl, t: Temua
 export async function kirimTindakLanjut(layar: LayarKirimTl, deps: DepsKirimTl, t: Temuan, foto: ReadonlyMap<string, FotoLokal>): Promise<void> {
   layar.aturMengirim(true)
   const henti = () => layar.masihTampil() && layar.aturMengirim(false)
-  const posisi = await ambilPosisiAkurat((p) => layar.tampilkanPesanTl(p), deps.pantauPosisi(deps.batas().akurasiMaks))
+  const batas = await deps.batas()
+  const posisi = await ambilPosisiAkurat((p) => layar.tampilkanPesanTl(p), deps.pantauPosisi(batas.akurasiMaks))
   const selesaiAt = deps.sekarang()
   if (!posisi) {
     deps.getarGalat()
@@ -100,7 +101,7 @@ export async function kirimTindakLanjut(layar: LayarKirimTl, deps: DepsKirimTl, 
   }
   if (!layar.masihTampil()) return
   if (!layar.bisaKembali()) return void henti()
-  const alasan = await alasanLuarRadius(layar, deps, t, foto, posisi)
+  const alasan = await alasanLuarRadius(layar, deps, t, foto, posisi, batas.radiusSurvei)
   if (alasan === null || !layar.masihTampil() || !layar.bisaKembali()) return void henti()
   const idFoto = new Map(t.butir.flatMap((b) => (foto.has(b.key) ? [[b.key, foto.get(b.key)!.uuid] as const] : [])))
   try {

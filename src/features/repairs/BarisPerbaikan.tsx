@@ -48,7 +48,8 @@ export function KartuBagian({ kunci, judul, kanan, children }: { kunci?: string;
   return (
     <section
       data-testid={kunci}
-      style={{ background: '#fff', borderRadius: 16, border: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`, overflow: 'hidden' }}
+      // never shrinks in a scrolling column: its corners clip, so a squeezed card would hide its last rows
+      style={{ background: '#fff', borderRadius: 16, border: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`, overflow: 'hidden', flexShrink: 0 }}
     >
       {judul !== undefined && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 16px 10px' }}>

@@ -16,7 +16,7 @@ import { ambilPerbaikan } from '@/data/server/perbaikan/tarikPerbaikan'
 import { sesiSaatIni } from '@/data/server/sesi'
 import { penyediaBukaKamera, penyediaBukaLayarFoto } from '@/features/camera/bukaKamera'
 import { pantauPosisi } from '@/features/camera/pantauPosisi'
-import { penyediaBatasGps } from '@/features/camera/penyediaBatasGps'
+import { bacaBatasGps } from '@/features/camera/penyediaBatasGps'
 import { penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
 import { BandingFotoPerbaikan } from '@/features/findings/BandingFotoPerbaikan'
 import { ambilPosisiAkurat } from '@/features/findings/kirimTindakLanjut'
@@ -151,7 +151,7 @@ function PerbaikanDimuat({ p, muat }: { p: Perbaikan; muat: () => Promise<void> 
       sibuk: setSibuk,
       masihTampil,
       bisaKembali: masihTampil,
-      ambilPosisi: () => (lokasi ? ambilPosisiAkurat(pesan, pantauPosisi(lokasi, store.get(penyediaBatasGps).akurasiMaks)) : Promise.resolve(null)),
+      ambilPosisi: async () => (lokasi ? ambilPosisiAkurat(pesan, pantauPosisi(lokasi, (await bacaBatasGps(store.get(penyediaDb))).akurasiMaks)) : null),
       antre: (m) => store.get(penyediaPenulisPerbaikan).antreTindakLanjut(m),
       getarGalat: () => void getarGalat(),
       pesan: (t) => void pesan(t),

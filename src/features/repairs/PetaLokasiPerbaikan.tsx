@@ -19,21 +19,26 @@ import { judulPerbaikan } from './kelompokPerbaikan'
 export const adaTitik = (p: Perbaikan) => cekKoordinat(p.lat, p.lon)
 const titik = (p: Perbaikan) => ({ lintang: p.lat!, bujur: p.lon! })
 
-/** The fit shared by the home's card and the full map. */
+const TINGGI_PIN = 32
+const JARAK_NAMA = 34
+const TINGGI_NAMA = 18
+
+/** The fit shared by the home's card and the full map; the top keeps room for the topmost pin's name above it. */
 export const pasKameraPerbaikan = (daftar: readonly Perbaikan[]): PasKamera =>
-  pasKameraKeTitik(daftar.map(titik), { kiri: 32, atas: 40, kanan: 32, bawah: 44 }, 0, 16)
+  pasKameraKeTitik(daftar.map(titik), { kiri: 32, atas: Math.max(40, JARAK_NAMA + TINGGI_NAMA + 8), kanan: 32, bawah: 44 }, 0, 16)
 
 /** A pin with the house's name above it, standing on the point. */
 function PinNama({ nama, ketuk }: { nama: string; ketuk?: () => void }) {
   return (
     <IsiPenandaPeta label={nama} ketuk={ketuk} rataan="bawahTengah">
-      <span aria-hidden style={{ position: 'relative', width: 32, height: 32, lineHeight: 0 }}>
-        <Ikon kode={IKON_PIN} ukuran={32} warna={BIRU_PETA} />
+      <span aria-hidden style={{ position: 'relative', width: TINGGI_PIN, height: TINGGI_PIN, lineHeight: 0 }}>
+        <Ikon kode={IKON_PIN} ukuran={TINGGI_PIN} warna={BIRU_PETA} />
       </span>
       <span
         aria-hidden
+        data-testid="VENDOR-pin-nama"
         style={{
-          ...gayaTeks(12, 600, 16 / 12, WARNA_TEMA.warnaTinta), position: 'absolute', bottom: 34, left: '50%', transform: 'translateX(-50%)',
+          ...gayaTeks(12, 600, 16 / 12, WARNA_TEMA.warnaTinta), position: 'absolute', bottom: JARAK_NAMA, left: '50%', transform: 'translateX(-50%)',
           whiteSpace: 'nowrap', background: '#fff', borderRadius: 8, padding: '1px 6px', boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
         }}
       >

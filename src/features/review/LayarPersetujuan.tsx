@@ -31,6 +31,8 @@ import {
   antreanPerbaikanServer, antreanTinjauServer, DAFTAR_SERVER, jamSlaTinjau, keputusanTinjau, segarkanDaftarServer, tandaLokalAntrean,
 } from './penyediaAntrean'
 import { RINGKASAN_KOSONG, samaHimpunan } from './entriAntrean'
+import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
+import { ulpFilterAntrean } from './ulpAntrean'
 import { susunGrupAntrean, susunGrupPerbaikan } from './susunAntrean'
 
 const GAYA_TOMBOL = { width: 48, height: 48, border: 'none', borderRadius: 24, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const
@@ -72,12 +74,13 @@ function useAntreanLokal(cari: string): WoRingkas[] | null {
 
 function useDaftarUlp(): UnitOrganisasi[] | null {
   const store = useStore()
+  const sesi = useAtomValue(sesiSaatIni)
   const [unit, setUnit] = useState<UnitOrganisasi[] | null>(null)
   useEffect(() => {
     let aktif = true
-    store.get(penyediaUnit).then((u) => aktif && setUnit(u.filter((x) => x.jenis === 'ulp')), () => undefined)
+    store.get(penyediaUnit).then((u) => aktif && setUnit(ulpFilterAntrean(u, sesi)), () => undefined)
     return () => void (aktif = false)
-  }, [store])
+  }, [store, sesi])
   return unit
 }
 
@@ -200,7 +203,7 @@ export function LayarPersetujuan() {
   return (
     <HalamanJudulBesar
       judul="Persetujuan"
-      aksi={[tombolPeta, <button key="cari" type="button" aria-label="Cari" title="Cari" onClick={() => setMencari(true)} style={GAYA_TOMBOL}><Ikon kode={0xf013d} warna={WARNA_TEMA.warnaTinta} /></button>]}
+      aksi={[tombolPeta, <button key="cari" type="button" data-testid={mencari ? undefined : 'PST-cari'} aria-label="Cari" title="Cari" onClick={() => setMencari(true)} style={GAYA_TOMBOL}><Ikon kode={0xf013d} warna={WARNA_TEMA.warnaTinta} /></button>]}
       bilahKhusus={mencari ? (
         <div data-testid="PST-cari">
           <KotakCari judul="Persetujuan" petunjuk="Nama, ID DJK, no WO" mencari kueri={cari} saatBuka={() => undefined} saatTutup={tutupCari} saatUbah={setCari}

@@ -38,11 +38,15 @@ export interface KeputusanTertunda {
   readonly woId: number
 }
 
-/** Pending review decisions, and notes kept after a failed send; both by work-order id. */
-export const keputusanTinjau = atom({
-  tertunda: new Map<number, KeputusanTertunda>() as ReadonlyMap<number, KeputusanTertunda>,
-  catatan: new Map<number, string | null>() as ReadonlyMap<number, string | null>,
-})
+/** The decision queue's state: pending decisions and notes kept after a failed send, by work-order id. */
+export interface KeadaanKeputusan {
+  readonly tertunda: ReadonlyMap<number, KeputusanTertunda>
+  readonly catatan: ReadonlyMap<number, string | null>
+  /** The work orders whose decisions the last settling brought back unsent (a new set per settling). */
+  readonly gagal: ReadonlySet<number>
+}
+
+export const keputusanTinjau = atom<KeadaanKeputusan>({ tertunda: new Map(), catatan: new Map(), gagal: new Set<number>() })
 
 /** One server list: its last rows (none before the first) and a generation that a refresh moves on. */
 function daftarServer() {

@@ -8,7 +8,7 @@ import { penyediaBukaKamera, penyediaBukaLayarFoto } from '@/features/camera/buk
 import { mintaAlasanLuarRadius } from '@/features/camera/LembarAlasanLuarRadius'
 import type { HasilFoto } from '@/features/camera/olahFoto'
 import { tungguPosisiAkurat } from '@/features/camera/pantauPosisi'
-import { penyediaBatasGps } from '@/features/camera/penyediaBatasGps'
+import { bacaBatasGps, penyediaBatasGps } from '@/features/camera/penyediaBatasGps'
 import { penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
 import type { PermintaanFoto } from '@/features/camera/permintaanFoto'
 import { sha256Hex } from '@/features/camera/web/hash'
@@ -37,7 +37,8 @@ export function useDepsWo2(woId: number, alat: AlatPerangkatWo2): DepsKendaliWo2
   const bukaKamera = useAtomValue(penyediaBukaKamera)
   const bukaLayarFoto = useAtomValue(penyediaBukaLayarFoto)
   const sekarang = alat.sekarang ?? (() => new Date())
-  const batas = () => store.get(penyediaBatasGps)
+  // watched while the screen lives, so the radius read at the send is the stored one
+  useAtomValue(penyediaBatasGps)
   const pengantre = useAtomValue(penyediaAntreKiriman)
   return {
     woId,
@@ -49,8 +50,11 @@ export function useDepsWo2(woId: number, alat: AlatPerangkatWo2): DepsKendaliWo2
     bukaKamera: alat.bukaKamera ?? bukaKamera,
     bukaLayarFoto: alat.bukaLayarFoto ?? bukaLayarFoto,
     antreKiriman: (m) => pengantre.antreKiriman(m),
-    tungguPosisi: (sinyal) => (lokasi ? tungguPosisiAkurat(lokasi, batas().akurasiMaks, sinyal) : Promise.reject(new Error('Lokasi tidak tersedia.'))),
-    radiusSurvei: () => batas().radiusSurvei,
+    tungguPosisi: async (sinyal) => {
+      if (!lokasi) throw new Error('Lokasi tidak tersedia.')
+      return tungguPosisiAkurat(lokasi, (await bacaBatasGps(db)).akurasiMaks, sinyal)
+    },
+    radiusSurvei: () => store.get(penyediaBatasGps).radiusSurvei,
     mintaAlasanLuarRadius: (j) => mintaAlasanLuarRadius(j),
     tampilkanPesan: (t) => void tampilkanPesanSingkat(t),
     namaPengguna: () => sesi?.nama ?? '',

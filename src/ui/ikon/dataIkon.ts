@@ -165,6 +165,7 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   // finding composers: remove and add an item
   0xf68a: bulat('remove_circle_outline', 0xe15d),
   0xf4f8: bulat('add', 0xe145),
+  0xe8d1: bulat('store', 0xe8d1),
 }
 
 /** Glyph shown for a code point missing from the table. */

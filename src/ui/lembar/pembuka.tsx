@@ -9,9 +9,9 @@ import { LembarAlasan, type HasilAlasan, type OpsiAlasan } from './LembarAlasan'
 
 const gayaBaris = gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksLabel)
 
-function TombolYa({ label, bahaya, tutup }: { label: string; bahaya: boolean; tutup: (v: boolean) => void }) {
+function TombolYa({ label, bahaya, kunci, tutup }: { label: string; bahaya: boolean; kunci?: string; tutup: (v: boolean) => void }) {
   return (
-    <TombolIsi bahaya={bahaya} gaya={{ width: '100%' }} onClick={() => tutup(true)}>
+    <TombolIsi data-testid={kunci} bahaya={bahaya} gaya={{ width: '100%' }} onClick={() => tutup(true)}>
       {label}
     </TombolIsi>
   )
@@ -23,6 +23,7 @@ function dialogPilihan(
   isi: ReactNode[],
   labelBatal: string,
   bahaya: boolean,
+  kunci?: string,
 ): Promise<boolean | null> {
   return bukaLembar<boolean>(
     (tutup) => (
@@ -31,7 +32,7 @@ function dialogPilihan(
         isi={isi}
         labelBatal={labelBatal}
         saatBatal={() => tutup(false)}
-        tombolUtama={<TombolYa label={labelUtama} bahaya={bahaya} tutup={tutup} />}
+        tombolUtama={<TombolYa label={labelUtama} bahaya={bahaya} kunci={kunci} tutup={tutup} />}
       />
     ),
     { label: judul },
@@ -42,10 +43,10 @@ function dialogPilihan(
 export function tampilkanPilihan(
   labelUtama: string,
   judul: string,
-  opsi: { baris?: string[]; labelBatal?: string; bahaya?: boolean } = {},
+  opsi: { baris?: string[]; labelBatal?: string; bahaya?: boolean; kunciUtama?: string } = {},
 ): Promise<boolean | null> {
   const isi = (opsi.baris ?? []).map((t) => <div style={{ ...gayaBaris, ...batasBaris(2) }}>{t}</div>)
-  return dialogPilihan(labelUtama, judul, isi, opsi.labelBatal ?? 'Batal', opsi.bahaya ?? false)
+  return dialogPilihan(labelUtama, judul, isi, opsi.labelBatal ?? 'Batal', opsi.bahaya ?? false, opsi.kunciUtama)
 }
 
 /** As `tampilkanPilihan`, with lines that are never cut. */

@@ -7,8 +7,11 @@ import { useDurasiAnimasi } from './kurangiGerak'
 import { KURVA_MASUK } from './gerak'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 
-/** Shows the message bars sent to its key, one at a time, each for its display time. */
-export function HostPesan({ kunci = kunciPesanAplikasi }: { kunci?: KunciPesan }) {
+/**
+ * Shows the message bars sent to its key, one at a time, each for its display time. `dalam` places
+ * the bar at the bottom of the positioned box around it (a page's body above its bottom bar), not of the screen.
+ */
+export function HostPesan({ kunci = kunciPesanAplikasi, dalam = false }: { kunci?: KunciPesan; dalam?: boolean }) {
   const [tampil, setTampil] = useState<{ pesan: Pesan; nomor: number } | null>(null)
   const durasiMasuk = useDurasiAnimasi(200)
 
@@ -31,7 +34,7 @@ export function HostPesan({ kunci = kunciPesanAplikasi }: { kunci?: KunciPesan }
       role="status"
       data-testid="PESAN-bar"
       style={{
-        position: 'fixed',
+        position: dalam ? 'absolute' : 'fixed',
         left: 16,
         right: 16,
         bottom: mengapung ? pesan.jarakBawah! + 8 : 12,
@@ -57,6 +60,7 @@ export function HostPesan({ kunci = kunciPesanAplikasi }: { kunci?: KunciPesan }
           data-testid="PESAN-lihat"
           onClick={() => {
             setTampil(null)
+            kunci.selesai(pesan)
             pesan.aksi?.()
           }}
           style={{

@@ -28,35 +28,56 @@ export function susunPesanBawah(
 
 type Penampil = (pesan: Pesan) => void
 
-/** A place that shows message bars; a host view attaches itself while mounted. */
+interface Host {
+  readonly tampil: Penampil
+  readonly sembunyi: (() => void) | null
+}
+
+/**
+ * A place that shows message bars. Hosts stack: a full-screen page mounts its own host over the
+ * app's, the newest shows the bars, and a bar still showing when its page closes goes on under it.
+ */
 export class KunciPesan {
-  private penampil: Penampil | null = null
-  private penyembunyi: (() => void) | null = null
+  private host: Host[] = []
+  private kini: { pesan: Pesan; host: Host; sampai: number } | null = null
 
   pasang(penampil: Penampil, penyembunyi?: () => void): () => void {
-    this.penampil = penampil
-    this.penyembunyi = penyembunyi ?? null
+    const h: Host = { tampil: penampil, sembunyi: penyembunyi ?? null }
+    this.host.push(h)
     return () => {
-      if (this.penampil !== penampil) return
-      this.penampil = null
-      this.penyembunyi = null
+      const i = this.host.indexOf(h)
+      if (i < 0) return
+      this.host.splice(i, 1)
+      const k = this.kini
+      if (k?.host !== h) return
+      this.kini = null
+      const sisa = k.sampai - Date.now()
+      if (sisa > 0) this.tampilkan({ ...k.pesan, durasiMs: sisa })
     }
   }
 
   get terpasang(): boolean {
-    return this.penampil !== null
+    return this.host.length > 0
   }
 
   /** Replaces the bar on screen with this one; null when no host is mounted. */
   tampilkan(pesan: Pesan): Pesan | null {
-    if (!this.penampil) return null
-    this.penampil(pesan)
+    const h = this.host.at(-1)
+    if (!h) return null
+    h.tampil(pesan)
+    this.kini = { pesan, host: h, sampai: Date.now() + pesan.durasiMs }
     return pesan
   }
 
   /** Takes the bar on screen away at once. */
   sembunyikan(): void {
-    this.penyembunyi?.()
+    this.kini = null
+    this.host.at(-1)?.sembunyi?.()
+  }
+
+  /** A host took this bar away (its action was tapped): it does not move to another host. */
+  selesai(pesan: Pesan): void {
+    if (this.kini?.pesan === pesan) this.kini = null
   }
 }
 

@@ -158,4 +158,23 @@ describe('message host', () => {
     expect(tampilkanPesan(pesanSingkat('Lagi'), kunci)).toBeNull()
     expect(tampil).toEqual(['Tersimpan'])
   })
+
+  it('shows on the newest host; a bar still showing when that host goes moves to the one under it', () => {
+    vi.useFakeTimers()
+    const kunci = new KunciPesan()
+    const aplikasi: string[] = []
+    const halaman: string[] = []
+    kunci.pasang((p) => aplikasi.push(`${p.teks} ${p.durasiMs}`))
+    const lepas = kunci.pasang((p) => halaman.push(p.teks))
+    kunci.tampilkan(pesanSingkat('Temuan dihapus'))
+    vi.advanceTimersByTime(1000)
+    lepas()
+    expect([aplikasi, halaman]).toEqual([['Temuan dihapus 3000'], ['Temuan dihapus']])
+    const lepasLagi = kunci.pasang((p) => halaman.push(p.teks))
+    const tertutup = kunci.tampilkan(pesanSingkat('Urungkan dipakai'))!
+    kunci.selesai(tertutup)
+    lepasLagi()
+    expect(aplikasi).toHaveLength(1)
+    vi.useRealTimers()
+  })
 })

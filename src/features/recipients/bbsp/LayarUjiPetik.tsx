@@ -1,5 +1,6 @@
 import { useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
+import { segarkanSemuaRingkasan } from '@/features/dashboards/penyediaRingkasan'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { WARNA_TEMA } from '@/core/tema/warna'
 import { penyediaDb } from '@/data/db/penyedia'
@@ -84,6 +85,8 @@ export function LayarUjiPetik() {
     setVersi((v) => v + 1)
   }
   useEffect(() => void tambahSampel(), [])
+  // samples scored or added here change the summaries' spot-check counts, read again once the screen closes
+  useEffect(() => () => segarkanSemuaRingkasan(store), [store])
   const segarkan = async () => {
     await tambahSampel()
     if (masihTampil()) setVersi((v) => v + 1)

@@ -19,7 +19,7 @@ type Store = ReturnType<typeof createStore>
 export async function bukaPenilaianSampel(store: Store, masihTampil: () => boolean, d: DetailWo, sumber: string | null = null): Promise<string | null> {
   const entri = await bacaAntreanTersimpanWo(store.get(penyediaDb), d.wo.id)
   if (!masihTampil()) return null
-  const id = await bukaKomposerTemuan({
+  const id = await bukaKomposerTemuan(store, {
     wo: d.wo, butirAwal: butirVendorUsulan(entri.usulanTemuan), sumberTetap: sumber,
     sumberPeran: sumberTemuanDariPeran(store.get(sesiSaatIni)?.peran ?? null),
     // the server keeps the page's own id; an answer without one still names that finding

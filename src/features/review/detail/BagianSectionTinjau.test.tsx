@@ -23,10 +23,10 @@ const templat = templatKecil([f('slo_ada', 'ya_tidak'), f('slo_nomor', 'teks', {
   { key: 'ttd', judul: 'Tanda tangan', isian: [f('ttd_pelanggan', 'ttd')] },
 ])
 
-function tampil(versi: number, jawaban: Record<string, unknown>, monitoring = new Map<string, string>()) {
+function tampil(versi: number, jawaban: Record<string, unknown>, monitoring = new Map<string, string>(), nidi: string | null = null) {
   const awal = detail()
   const d = { ...awal, kiriman: { ...awal.kiriman!, templateVersi: versi, data: peta(jawaban) } }
-  render(<BagianSectionTinjau detail={d} templat={templat} header={{ Authorization: 'Bearer t' }} pra={undefined} monitoring={monitoring} />)
+  render(<BagianSectionTinjau detail={d} templat={templat} header={{ Authorization: 'Bearer t' }} pra={undefined} monitoring={monitoring} nidi={nidi} />)
 }
 
 /** The field rows of the sheet opened last. */
@@ -52,6 +52,18 @@ describe('BagianSectionTinjau', () => {
     tampil(7, { slo_ada: true, slo_nomor: 'lama' }, new Map([['slo_nomor', 'SLO-9']]))
     fireEvent.click(screen.getByTestId('TNJ-isian-a'))
     expect(barisLembar()).toEqual(['Label slo_adaYa', 'Label slo_nomorSLO-9dari Monitoring Pekerjaan'])
+  })
+
+  it.each([
+    ['a NIDI number heads the SLO section', ' 5123-0001 ', 'No NIDIdari Monitoring Pekerjaan5123-0001'],
+    ['a blank one shows no card', '  ', null],
+  ])('%s', (_n, nidi, harapan) => {
+    tampil(7, { slo_ada: true }, new Map(), nidi)
+    fireEvent.click(screen.getByTestId('TNJ-isian-a'))
+    const [, isi] = lembar.mock.calls.at(-1)!
+    cleanup()
+    render(<>{isi}</>)
+    expect(screen.queryByTestId('SECTION-nidi')?.textContent ?? null).toBe(harapan)
   })
 
   it('opens a signature as a server photo, its id one path segment, with the headers', () => {

@@ -13,17 +13,20 @@ import { Ikon } from '@/ui/ikon/Ikon'
 import { BarisDataTinjau, GAYA_KEDUA, KartuTinjauPutih, KepalaGrupKartu } from '../kartu/BarisTinjau'
 import { bukaLembarTinjau } from '../kartu/KartuPerluDiperiksa'
 import { teksJawabanButir } from '../kartu/merek'
+import { BagianNidi } from './BagianNidi'
 import { gambarSection, isianLembarSection, susunSectionTinjau, type BarisSectionTinjau } from './sectionTinjau'
 
 const IKON_CHEVRON = 0xf63b
 const IKON_GALAT = 0xf712
 const GAYA_NOMOR = { ...gayaTeks(13, 500, 18 / 13, 0xff5b6776), fontVariantNumeric: 'tabular-nums', textAlign: 'right' } as const
 
-/** The section's answers, read-only; a monitoring value stands in for its form field. */
-function bukaIsianSection(s: SectionIsian, jawaban: PetaJawaban, templateVersi: number | null, monitoring: ReadonlyMap<string, string>) {
+/** The section's answers, read-only; a monitoring value stands in for its form field, and the SLO section shows the monitoring's NIDI. */
+function bukaIsianSection(s: SectionIsian, jawaban: PetaJawaban, templateVersi: number | null, monitoring: ReadonlyMap<string, string>, nidi: string | null) {
   const isian = isianLembarSection(s, jawaban, templateVersi)
-  return bukaLembarTinjau(s.judul, isian.length === 0 ? <div style={{ ...GAYA_KEDUA, padding: '0 16px' }}>Belum diisi</div> : (
+  const kartuNidi = nidi?.trim() && s.isian.some((f) => f.key === 'slo_nomor') ? <BagianNidi nidi={nidi.trim()} /> : null
+  return bukaLembarTinjau(s.judul, isian.length === 0 ? <>{kartuNidi}<div style={{ ...GAYA_KEDUA, padding: '0 16px' }}>Belum diisi</div></> : (
     <>
+      {kartuNidi}
       {isian.map((f) => {
         const dariMonitoring = monitoring.get(f.key)
         return (
@@ -65,7 +68,9 @@ function BarisSection({ b, lebarNomor, buka }: { b: BarisSectionTinjau; lebarNom
 }
 
 /** "Section": every template section with its status; a row opens its answers or its signatures. */
-export function BagianSectionTinjau(p: { detail: DetailWo; templat: Templat; header: PetaHeader; pra: PetaJawaban | undefined; monitoring: ReadonlyMap<string, string> }) {
+export function BagianSectionTinjau(p: {
+  detail: DetailWo; templat: Templat; header: PetaHeader; pra: PetaJawaban | undefined; monitoring: ReadonlyMap<string, string>; nidi?: string | null
+}) {
   const jawaban = p.detail.kiriman?.data ?? new Map<string, unknown>()
   const versi = p.detail.kiriman?.templateVersi ?? null
   const baris = susunSectionTinjau(p.templat, jawaban, p.pra)
@@ -75,7 +80,7 @@ export function BagianSectionTinjau(p: { detail: DetailWo; templat: Templat; hea
       <KepalaGrupKartu judul="Section" jumlah={jumlah} />
       {baris.map((b) => (
         <BarisSection key={b.section.nomor} b={b} lebarNomor={`${jumlah.length}ch`}
-          buka={b.buka === 'gambar' ? () => bukaTtdSketsa(b.section, jawaban, p.header) : b.buka === 'isian' ? () => void bukaIsianSection(b.section, jawaban, versi, p.monitoring) : null} />
+          buka={b.buka === 'gambar' ? () => bukaTtdSketsa(b.section, jawaban, p.header) : b.buka === 'isian' ? () => void bukaIsianSection(b.section, jawaban, versi, p.monitoring, p.nidi ?? null) : null} />
       ))}
       <div style={{ height: 6 }} />
     </KartuTinjauPutih>

@@ -181,7 +181,7 @@ export function DetailTinjauWo({ data, statusTampil, muatUlang, tutup, modeLolos
       {merah.length > 0 && <BagianAnomaliTanda tanda={merah} k={{ detail: d, header, labelSlot, bukaFoto }} awalan="TNJ" idPra={idPra} />}
       {lain.length > 0 && <BagianPerluDiperiksa tanda={lain} idPra={idPra} labelSlot={labelSlot} />}
       {(setujuAtauLolos || status === 'perbaikan') && <BagianTemuanWo woId={woId} muatUlang={muatUlang} />}
-      <BagianSectionTinjau detail={d} templat={templat} header={header} pra={blok.pra?.merek ?? d.dataPra ?? undefined} monitoring={h.monitoring} />
+      <BagianSectionTinjau detail={d} templat={templat} header={header} pra={blok.pra?.merek ?? d.dataPra ?? undefined} monitoring={h.monitoring} nidi={blok.pekerjaan?.noNidi} />
       <BlokMonitoringTinjau blok={blok} templatPra={h.templatPra} />
       {bernomor.length > 0 && (
         <BagianFotoPemeriksaan awalan="TNJ" foto={bernomor} jumlah={bernomor.length} lokal={d.salinanLuring}

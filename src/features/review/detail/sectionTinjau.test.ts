@@ -35,6 +35,11 @@ describe('susunSectionTinjau', () => {
     expect(baris.slice(0, 2).map((b) => b.lisan)).toEqual(['1. Bagian A, Tidak sesuai: Label mcb_cek, tidak memenuhi', '2. Merek, Beda dari Pra, perlu diperiksa'])
   })
 
+  it('keys the groups of one template section by section and group, each once', () => {
+    const dikelompok = templatKecil([], [{ key: 'kabel', judul: 'Kabel', isian: [f('sr_panjang', 'teks', { grup: 'sr' }), f('ins_panjang', 'teks', { grup: 'instalasi' })] }])
+    expect(susunSectionTinjau(dikelompok, new Map(), undefined).map((b) => b.kunci)).toEqual(['TNJ-isian-kabel/sr', 'TNJ-isian-kabel/instalasi'])
+  })
+
   it('reads an empty submission as not filled', () => {
     expect(susunSectionTinjau(t, new Map(), undefined).map((b) => b.hasil.teks)).toEqual(['Belum diisi', 'Belum diisi', 'Belum diisi', 'Belum diisi'])
   })

@@ -210,8 +210,9 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
         else if (x === 'kembalikan') void kembalikanDariKartu(layar, rekaman)
         else void kirimKeVendorDariKartu(store, rekaman.detail, rekaman.entri.usulanTemuan, labelBerikutnya).then((ok) => {
           if (!ok) return
-          muatan.muatUlang(id!)
+          // the message names the work order from its loaded page, so that page is dropped after it
           pager.catatHasil(id!, 'Dikirim ke vendor')
+          muatan.muatUlang(id!)
         })
       }
       bawah = mode === 'tinjau' ? bilahKeputusan(rekaman, hasil, anomali, k, jalankan) : pager.hasil.has(id!) ? null : bilahNilai?.(id!, (l) => pager.catatHasil(id!, l), rekaman.detail)
@@ -219,11 +220,13 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
-      <BilahHalaman judul={judul} subjudul={subjudul} awal={kembali}
-        aksi={menjelajah ? [tombol('TC-sebelumnya', 'WO sebelumnya', 0xf71f, pager.indeks > 0, pager.indeks - 1), tombol('TC-berikutnya', 'WO berikutnya', 0xf720, pager.indeks < n - 1, pager.indeks + 1)] : undefined} />
-      {menjelajah && <span data-testid="TC-posisi" style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
-        {gabungBagian([`WO ${tulisAngkaRibuan(pager.indeks + 1)} dari ${tulisAngkaRibuan(n)}`, rekaman ? judulWo(rekaman.detail) : null]).replace(' · ', ', ')}
-      </span>}
+      <div data-testid="TC-bilah-menyatu">
+        <BilahHalaman judul={judul} subjudul={subjudul} awal={kembali}
+          aksi={menjelajah ? [tombol('TC-sebelumnya', 'WO sebelumnya', 0xf71f, pager.indeks > 0, pager.indeks - 1), tombol('TC-berikutnya', 'WO berikutnya', 0xf720, pager.indeks < n - 1, pager.indeks + 1)] : undefined} />
+        {menjelajah && <span data-testid="TC-posisi" style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+          {gabungBagian([`WO ${tulisAngkaRibuan(pager.indeks + 1)} dari ${tulisAngkaRibuan(n)}`, rekaman ? judulWo(rekaman.detail) : null]).replace(' · ', ', ')}
+        </span>}
+      </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>{isi}</div>
       {bawah && <div style={{ display: 'flex', gap: 12, padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', background: warnaCss(WARNA_TEMA.warnaPermukaan), borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>{bawah}</div>}
       <GambarPemanas url={pemanas} header={header} />

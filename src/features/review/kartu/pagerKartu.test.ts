@@ -16,7 +16,7 @@ function buat(ids: number[], indeks = 0, mode: ModeTinjau = 'tinjau') {
 }
 
 const tunda = (id: number, jenis: 'setuju' | 'kembalikan'): [number, KeputusanTertunda] => [id, { catatan: null, jenis, kirimanId: 'k', noWo: `WO-${id}`, woId: id }]
-const keadaan = (tertunda: [number, KeputusanTertunda][] = [], catatan: number[] = []) => ({ tertunda: new Map(tertunda), catatan: new Map(catatan.map((id) => [id, null])) })
+const keadaan = (tertunda: [number, KeputusanTertunda][] = [], gagal: number[] = []) => ({ tertunda: new Map(tertunda), gagal: new Set(gagal) })
 
 afterEach(() => void vi.useRealTimers())
 
@@ -67,6 +67,16 @@ describe('PagerKartu', () => {
     expect([[...p.hasil], p.selesai, catat.pesan]).toEqual([[[1, 'Disetujui'], [2, 'Dikembalikan']], true, []])
     const ulang = p.pantauKeputusanTertunda(keadaan([tunda(1, 'setuju'), tunda(2, 'kembalikan')]), keadaan([], [2, 1]))
     expect([ulang, p.selesai, p.indeks, p.hasil.size]).toEqual([[2, 1], false, 1, 0])
+  })
+
+  it('a decision sent through stays counted; one that came back unsent is no longer counted', () => {
+    const { p } = buat([1, 2])
+    const tunggu = keadaan([tunda(1, 'setuju'), tunda(2, 'setuju')])
+    p.pantauKeputusanTertunda(keadaan(), tunggu)
+    const satuTerkirim = { ...keadaan([tunda(2, 'setuju')]), gagal: tunggu.gagal }
+    expect(p.pantauKeputusanTertunda(tunggu, satuTerkirim)).toEqual([])
+    expect(p.pantauKeputusanTertunda(satuTerkirim, keadaan([], [2]))).toEqual([2])
+    expect([...p.hasil]).toEqual([[1, 'Disetujui']])
   })
 
   it.each([

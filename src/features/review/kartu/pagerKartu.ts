@@ -1,4 +1,4 @@
-import type { KeputusanTertunda } from '../penyediaAntrean'
+import type { KeadaanKeputusan } from '../penyediaAntrean'
 import type { Keputusan } from './butirTinjau'
 
 export type ModeTinjau = 'tinjau' | 'ujiPetik'
@@ -117,16 +117,15 @@ export class PagerKartu {
    * A newly pending decision marks its page decided; a decision that came back unsent reopens its
    * page. Returns the ids whose page must be loaded again.
    */
-  pantauKeputusanTertunda(
-    sebelum: { tertunda: ReadonlyMap<number, KeputusanTertunda>; catatan: ReadonlyMap<number, unknown> },
-    sesudah: { tertunda: ReadonlyMap<number, KeputusanTertunda>; catatan: ReadonlyMap<number, unknown> },
-  ): number[] {
+  pantauKeputusanTertunda(sebelum: Pick<KeadaanKeputusan, 'tertunda' | 'gagal'>, sesudah: Pick<KeadaanKeputusan, 'tertunda' | 'gagal'>): number[] {
     for (const [id, k] of sesudah.tertunda) {
       if (!sebelum.tertunda.has(id) && this.ids.includes(id) && !this.hasil.has(id)) {
         this.catatHasil(id, k.jenis === 'setuju' ? 'Disetujui' : 'Dikembalikan', false)
       }
     }
-    const kembali = [...sesudah.catatan.keys()].filter((id) => !sebelum.catatan.has(id) && this.hasil.has(id) && this.ids.includes(id))
+    // every unsent decision reopens its page, also one the server had already processed (no note is kept then)
+    const baru = sesudah.gagal === sebelum.gagal ? [] : [...sesudah.gagal]
+    const kembali = baru.filter((id) => !sesudah.tertunda.has(id) && this.hasil.has(id) && this.ids.includes(id))
     if (kembali.length === 0) return []
     for (const id of kembali) this.hasil.delete(id)
     if (this.selesaiSemua) {

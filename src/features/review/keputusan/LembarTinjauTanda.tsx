@@ -21,7 +21,7 @@ export async function lembarTinjauTanda(store: ReturnType<typeof createStore>, d
     </KartuTinjauPutih>
   )
   const catatan = await mintaAlasan('Simpan tinjauan', 'Batal di Monitoring Pekerjaan', CATATAN_MIN, {
-    labelIsian: 'Catatan', kunci: 'TNJ-catatan-tinjau', tambahanJudul: baris, bahaya: false,
+    labelIsian: 'Catatan', tambahanJudul: baris, bahaya: false,
     kirim: (c) => simpanTinjauTanda(store.get(penyediaKlienApi), tanda, c, () => void getarGalat()),
   })
   if (catatan === null) return false

@@ -64,7 +64,7 @@ describe('pending review decisions', () => {
     const { store, deps, pesan } = buat()
     const [a, b] = wo
     pg.server.ks.gangguan.set(`POST /api/v1/wo/${a!.id}/setuju`, { putus: true })
-    store.set(keputusanTinjau, { tertunda: new Map([[a!.id, keputusan(a!, 'setuju', 'catatan satu')], [b!.id, keputusan(b!, 'setuju', 'catatan dua')]]), catatan: new Map() })
+    store.set(keputusanTinjau, { tertunda: new Map([[a!.id, keputusan(a!, 'setuju', 'catatan satu')], [b!.id, keputusan(b!, 'setuju', 'catatan dua')]]), catatan: new Map(), gagal: new Set<number>() })
     await kirimAntreanKeputusan(store, deps)
     expect(pesan).toEqual(['2 WO belum terkirim karena tidak ada sinyal. WO kembali ke antrean.'])
     expect([...store.get(keputusanTinjau).catatan]).toEqual([[a!.id, 'catatan satu'], [b!.id, 'catatan dua']])
@@ -85,6 +85,8 @@ describe('pending review decisions', () => {
     await vi.waitFor(() => expect(k.pesan).toHaveLength(1), { timeout: 15_000 })
     expect(k.pesan[0]).toContain(w.no)
     expect([...k.store.get(keputusanTinjau).catatan].map(([id, c]) => [id === w.id ? 0 : id, c])).toEqual(catatan)
+    // both came back unsent: the review card must not count them as decided
+    expect([...k.store.get(keputusanTinjau).gagal]).toEqual([w.id])
     expect(k.sinkron()).toBe(sinkron)
   })
 

@@ -57,7 +57,7 @@ export function tuntaskanKeputusan(store: Store, daftar: readonly KeputusanTertu
     tertunda.delete(d.woId)
     if (galat && galat.kode !== 'status_tidak_sesuai') catatan.set(d.woId, galat.kode === 'revisi_basi' ? null : d.catatan)
   }
-  store.set(keputusanTinjau, { tertunda, catatan })
+  store.set(keputusanTinjau, { tertunda, catatan, gagal: galat ? new Set(daftar.map((d) => d.woId)) : k.gagal })
   simpanTertunda(store, deps)
   if (!galat) return
   deps.pesan(pesanKeputusanGagal(daftar, galat))
@@ -105,7 +105,7 @@ export function ajukanKeputusan(store: Store, k: KeputusanTertunda, deps: DepsKi
   tertunda.set(k.woId, k)
   const catatan = new Map(s.catatan)
   catatan.delete(k.woId)
-  store.set(keputusanTinjau, { tertunda, catatan })
+  store.set(keputusanTinjau, { ...s, tertunda, catatan })
   simpanTertunda(store, deps)
   void kirimAntreanKeputusan(store, deps)
 }

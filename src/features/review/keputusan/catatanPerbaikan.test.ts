@@ -17,7 +17,7 @@ describe('repair note', () => {
 
   const sumber = (o: Partial<SumberCatatanPerbaikan> = {}): SumberCatatanPerbaikan => ({
     temuanWo: async () => [temuan({ id: 'lama', vendor_id: 2, selesai_at: '2026-03-01T00:00:00Z' }), temuan({ id: 'baru', vendor_id: 1, selesai_at: '2026-03-04T00:00:00Z' }), temuan({ id: 'petugas', penindak: 'petugas', selesai_at: '2026-03-09T00:00:00Z' })],
-    namaVendor: (id) => (id === 1 ? 'CV Terang' : 'PT Lain'),
+    namaVendor: async (id) => (id === 1 ? 'CV Terang' : 'PT Lain'),
     namaUlp: async () => 'Makassar',
     ...o,
   })

@@ -29,7 +29,7 @@ export async function muatTemuanWo(klien: Pick<KlienApi, 'mintaGet'>, woId: numb
 
 export interface SumberCatatanPerbaikan {
   temuanWo(woId: number): Promise<readonly Temuan[]>
-  namaVendor(id: number): string | null
+  namaVendor(id: number): Promise<string | null>
   namaUlp(kode: string | null): Promise<string | null>
 }
 
@@ -39,7 +39,7 @@ export async function catatanPerbaikanVendor(s: SumberCatatanPerbaikan, wo: { id
   try {
     const t = pilihTemuanVendorSelesai(await s.temuanWo(wo.id))
     if (t === null) return null
-    return teksCatatanPerbaikan(t, await s.namaUlp(wo.ulpKode), t.vendor_id === null ? null : s.namaVendor(t.vendor_id))
+    return teksCatatanPerbaikan(t, await s.namaUlp(wo.ulpKode), t.vendor_id === null ? null : await s.namaVendor(t.vendor_id))
   } catch {
     return null
   }

@@ -5,7 +5,7 @@ import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { bacaIdSaya, gabungHalamanWo } from '@/data/server/sinkron'
 import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
 import { statusLuring } from '@/data/server/statusLuring'
-import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
+import { bacaMetaSql } from '@/data/db/kueri/meta'
 import { mintaAlasan } from '@/ui/lembar/pembuka'
 import { getarGalat } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
@@ -14,6 +14,7 @@ import { penyediaLayananDetailWo } from '../kartu/penyediaKartu'
 import { judulFotoSlot } from '../kartu/butirPemeriksaan'
 import type { HalamanKartu } from '../kartu/halamanKartu'
 import { namaUlp } from '../komposer/bukaKomposerVendor'
+import { bacaDaftarVendorTersimpan } from '../komposer/vendorKomposer'
 import { ajukanKeputusan, type DepsKirimKeputusan } from './antreanKeputusan'
 import type { LayarKeputusan } from './putuskanTinjau'
 import { tulisKeputusanTersimpan } from './simpanKeputusan'
@@ -54,7 +55,7 @@ export function buatLayarKeputusan(store: Store, muatUlang: () => void): LayarKe
 export async function setujuiDariKartu(store: Store, layar: LayarKeputusan, h: Pick<HalamanKartu, 'detail' | 'entri'>): Promise<boolean> {
   const catatan = await catatanPerbaikanVendor({
     temuanWo: (id) => muatTemuanWo(store.get(penyediaKlienApi), id),
-    namaVendor: (id) => store.get(penyediaDaftarVendor).find((v) => v.id === id)?.nama ?? null,
+    namaVendor: async (id) => bacaDaftarVendorTersimpan(await bacaMetaSql(store.get(penyediaDb), 'vendor')).find((v) => v.id === id)?.nama ?? null,
     namaUlp: (kode) => namaUlp(store, kode),
   }, h.detail.wo, h.entri)
   return setujuiWo(layar, h.detail, catatan)

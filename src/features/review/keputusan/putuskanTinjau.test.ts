@@ -19,11 +19,11 @@ describe('approve', () => {
     ['only an open early stage', [tanda(1, 'belum_iml', { level: 'kuning' })], null, 'Setujui, tahap Belum IML', 'Sudah dicek di lokasi.'],
     ['an open short cable', [tanda(1, 'kabel_kurang', { level: 'kuning' })], null, 'Setujui dengan anomali', 'Sudah dicek di lokasi.'],
     ['an open red flag after a repair', [tanda(1, 'luar_radius')], PERBAIKAN, 'Setujui sesudah perbaikan', 'Sudah dicek di lokasi.'],
-  ])('%s', async (_n, daftar, perbaikan, subjudul, catatan) => {
+  ])('%s', async (_n, daftar, perbaikan, judul, catatan) => {
     const l = layar()
     await expect(setujuiWo(l, detail({ tanda: daftar }), perbaikan)).resolves.toBe(true)
-    if (subjudul === null) expect(l.mintaAlasan).not.toHaveBeenCalled()
-    else expect(l.mintaAlasan).toHaveBeenCalledWith('Setujui', 'Setujui', 10, expect.objectContaining({ subjudul, teksAwal: perbaikan ?? undefined, bahaya: false }))
+    if (judul === null) expect(l.mintaAlasan).not.toHaveBeenCalled()
+    else expect(l.mintaAlasan).toHaveBeenCalledWith('Setujui', judul, 10, expect.objectContaining({ teksAwal: perbaikan ?? undefined, bahaya: false }))
     expect(l.ajukan).toHaveBeenCalledWith({ catatan, jenis: 'setuju', kirimanId: 'k1', noWo: 'WO-7', woId: 7 })
     expect(l.pesan).toHaveBeenCalledWith('WO-7 disetujui.')
   })
@@ -31,7 +31,7 @@ describe('approve', () => {
   it('a kept note of an earlier unsent try wins over the repair note; a closed sheet queues nothing', async () => {
     const l = layar(null, 'Catatan yang tertahan.')
     await expect(setujuiWo(l, detail({ tanda: [tanda(1, 'luar_radius')] }), PERBAIKAN)).resolves.toBe(false)
-    expect(l.mintaAlasan).toHaveBeenCalledWith('Setujui', 'Setujui', 10, expect.objectContaining({ teksAwal: 'Catatan yang tertahan.' }))
+    expect(l.mintaAlasan).toHaveBeenCalledWith('Setujui', expect.any(String), 10, expect.objectContaining({ teksAwal: 'Catatan yang tertahan.' }))
     expect(l.ajukan).not.toHaveBeenCalled()
   })
 })
@@ -43,7 +43,7 @@ describe('return to the inspector', () => {
   ])('%s', async (_n, butir, perlu, cepat) => {
     const l = layar('Foto MCB buram, ulangi.')
     await expect(kembalikanWo(l, detail(), butir)).resolves.toBe(true)
-    expect(l.mintaAlasan).toHaveBeenCalledWith('Kembalikan', 'Kembalikan', 10, expect.objectContaining({ subjudul: 'Budi Santoso · WO-7', perluDiperbaiki: perlu, pilihanSiap: cepat }))
+    expect(l.mintaAlasan).toHaveBeenCalledWith('Kembalikan', 'Kembalikan ke petugas', 10, expect.objectContaining({ subjudul: 'Budi Santoso · WO-7', perluDiperbaiki: perlu, pilihanSiap: cepat }))
     expect(l.ajukan).toHaveBeenCalledWith({ catatan: 'Foto MCB buram, ulangi.', jenis: 'kembalikan', kirimanId: 'k1', noWo: 'WO-7', woId: 7 })
   })
 })

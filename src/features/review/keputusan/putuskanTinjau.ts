@@ -35,10 +35,10 @@ export async function setujuiWo(l: LayarKeputusan, d: DetailWo, perbaikan: strin
   if (!bolehKirimKeputusan(l, d, 'menyetujui')) return false
   let catatan = perbaikan
   if (d.tanda.some(anomaliAtauTahapBelumDitinjau)) {
-    const subjudul = perbaikan !== null ? 'Setujui sesudah perbaikan'
+    const judul = perbaikan !== null ? 'Setujui sesudah perbaikan'
       : d.tanda.some(kabelKurangBelumDitinjau) ? 'Setujui dengan anomali' : 'Setujui, tahap Belum IML'
-    catatan = await l.mintaAlasan('Setujui', 'Setujui', CATATAN_MIN, {
-      subjudul, teksAwal: l.catatanTersimpan(d.wo.id) ?? perbaikan ?? undefined, labelIsian: 'Catatan', bahaya: false,
+    catatan = await l.mintaAlasan('Setujui', judul, CATATAN_MIN, {
+      teksAwal: l.catatanTersimpan(d.wo.id) ?? perbaikan ?? undefined, labelIsian: 'Catatan', bahaya: false,
     })
     if (catatan === null) return false
   }
@@ -55,8 +55,8 @@ export function pokokPerbaikan(b: AlasanKembali): PokokPerbaikan {
 /** Return to the inspector with a reason; the points to fix are offered, quick reasons only without points. */
 export async function kembalikanWo(l: LayarKeputusan, d: DetailWo, butir: readonly AlasanKembali[]): Promise<boolean> {
   if (!bolehKirimKeputusan(l, d, 'mengembalikan')) return false
-  const alasan = await l.mintaAlasan('Kembalikan', 'Kembalikan', CATATAN_MIN, {
-    subjudul: gabungBagian([d.wo.petugasNama ? hurufJudul(d.wo.petugasNama) : null, d.wo.no]) || 'Kembalikan ke petugas',
+  const alasan = await l.mintaAlasan('Kembalikan', 'Kembalikan ke petugas', CATATAN_MIN, {
+    subjudul: gabungBagian([d.wo.petugasNama ? hurufJudul(d.wo.petugasNama) : null, d.wo.no]),
     teksAwal: l.catatanTersimpan(d.wo.id) ?? undefined,
     perluDiperbaiki: butir.map(pokokPerbaikan),
     pilihanSiap: butir.length === 0 ? ALASAN_CEPAT : undefined, bahaya: false,

@@ -1,13 +1,12 @@
+import type { createStore } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
 import { WARNA_TEMA } from '@/core/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
-import { TombolIsi } from '@/ui/aksi/tombol'
-import { gabungBagian, hurufJudul } from '@/ui/format/teks'
+import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
+import { gabungBagian } from '@/ui/format/teks'
 import { hariIniWita } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { bukaLembar } from '@/ui/lembar/TuanLembar'
-import { useLembar } from '@/ui/lembar/konteksLembar'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
@@ -18,6 +17,13 @@ import { cekButirKosong, cekInstruksi, susunInstruksiPerbaikan, tanpaPutusBaris,
 import { BarisTenggat, gayaBarisKomposer } from './BarisTenggat'
 import { galatVendor, keadaanVendor, vendorLayak, type VendorKomposer } from './vendorKomposer'
 import { tulisUnit } from '@/ui/format/unit'
+import { bukaHalamanKomposer, HalamanKomposer } from './HalamanKomposer'
+
+type Store = ReturnType<typeof createStore>
+
+const IKON_TOKO = 0xe8d1
+const IKON_PERINGATAN = 0xf0261
+const WARNA_PERINGATAN = 0xffb45309
 
 export interface BukaKirimKeVendor<T> {
   readonly wo: WoRingkas
@@ -34,7 +40,6 @@ const kartu = kartuKomposer
 
 function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: (t: T) => void }) {
   const { wo } = buka
-  const { setelDapatDitutup } = useLembar()
   const [id] = useState(() => buatUuid())
   const [hariIni] = useState(() => hariIniWita())
   const [butir, setButir] = useState<readonly ButirKomposer[]>(buka.butirAwal)
@@ -47,7 +52,6 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
   const [tampilGalat, setTampilGalat] = useState(false)
   const terpasang = useRef(true)
   useEffect(() => () => void (terpasang.current = false), [])
-  useEffect(() => setelDapatDitutup(!sibuk), [sibuk, setelDapatDitutup])
 
   const teksUlp = tulisUnit('ULP', buka.namaUlp ?? wo.ulpKode)
   const keadaan = keadaanVendor(vendorId, buka.vendor, buka.akun)
@@ -73,15 +77,15 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
 
   const baris2 = keadaan === 'kosong' ? teksUlp : keadaan === 'tanpa_akun' ? 'Belum memiliki akun vendor'
     : gabungBagian([terpilih?.id === wo.vendorId ? 'Pemasang' : null, tanpaPutusBaris(teksUlp)])
+  const tombol = (
+    <TombolIsi data-testid="KV-kirim" disabled={sibuk} gaya={{ width: '100%', minHeight: 52 }} onClick={kirim}>
+      {sibuk ? <CincinSibuk label="Mengirim" /> : 'Kirim ke vendor'}
+    </TombolIsi>
+  )
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '20px 16px 16px', boxSizing: 'border-box' }}>
-      <h2 style={{ margin: 0, ...gayaTeks(17, 700, 22 / 17, WARNA_TEMA.warnaTinta) }}>Kirim ke vendor</h2>
-      <div style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{gabungBagian([hurufJudul(wo.penerimaNama ?? wo.idDjk ?? ''), wo.no])}</div>
-      <button type="button" data-testid="KV-vendor" disabled={sibuk} onClick={() => void pilihVendor()} style={{ ...kartu, border: 'none', textAlign: 'left', font: 'inherit', cursor: 'pointer' }}>
-        <div style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{terpilih?.nama ?? ''}</div>
-        <div style={gayaTeks(13, 500, 18 / 13, keadaan === 'tanpa_akun' ? WARNA_TEMA.warnaGalat : WARNA_TEMA.warnaTeksSekunder)}>{baris2}</div>
-        <GalatKomposer teks={tampilGalat ? galatVendor(keadaan) : null} kunci="KV-vendor-galat" />
-      </button>
+    <HalamanKomposer judul="Kirim ke vendor" wo={wo} sibuk={sibuk} utama={tombol}>
+      <KolomPilihVendor nama={terpilih?.nama ?? null} keterangan={baris2} peringatan={keadaan === 'tanpa_akun'}
+        petunjuk={tampilGalat ? galatVendor(keadaan) : null} sibuk={sibuk} pilih={() => void pilihVendor()} />
       <BagianButirKomposer judul="Yang perlu diperbaiki" butir={butir} sibuk={sibuk} galat={tampilGalat ? cekButirKosong(butir) : null}
         hapus={(i) => hapusButirDenganUrung(butir, i, ubahButir, () => terpasang.current)} tambah={aksiTambahButir(butir, ubahButir, () => terpasang.current)} />
       <label style={{ ...kartu, display: 'block', ...gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta) }}>
@@ -99,22 +103,39 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
           Verifikasi<span>{teksUlp}</span>
         </div>
       </div>
-      <div style={{ marginTop: 'auto', paddingTop: 16 }}>
+      <div style={{ paddingTop: 16 }}>
         <div data-testid="KV-kunci" style={{ display: 'flex', gap: 8, alignItems: 'center', ...gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder) }}>
           <Ikon kode={0xf886} ukuran={16} warna={WARNA_TEMA.warnaRedup} />
           {'Vendor tidak menerima NIK, KK, dan\u00a0telepon.'}
         </div>
         {buka.berikutnya && <div data-testid="KV-berikutnya" style={{ marginTop: 6, ...gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder) }}>{'Berikutnya  '}<b>{buka.berikutnya}</b></div>}
-        <TombolIsi data-testid="KV-kirim" disabled={sibuk} gaya={{ width: '100%', minHeight: 52, marginTop: 12 }} onClick={kirim}>
-          {sibuk ? <CincinSibuk label="Mengirim" /> : 'Kirim ke vendor'}
-        </TombolIsi>
       </div>
+    </HalamanKomposer>
+  )
+}
+
+/** The contractor field: the chosen contractor and its account line, with "Pilih"/"Ganti" at the end. */
+function KolomPilihVendor({ nama, keterangan, peringatan, petunjuk, sibuk, pilih }: {
+  nama: string | null; keterangan: string; peringatan: boolean; petunjuk: string | null; sibuk: boolean; pilih: () => void
+}) {
+  return (
+    <div data-testid="KV-vendor" style={kartu}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <Ikon kode={IKON_TOKO} ukuran={22} warna={WARNA_TEMA.warnaRedup} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{nama ?? 'Pilih vendor'}</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, ...gayaTeks(13, 500, 18 / 13, peringatan ? WARNA_TEMA.warnaGalat : WARNA_TEMA.warnaTeksSekunder) }}>
+            {peringatan && <Ikon kode={IKON_PERINGATAN} ukuran={16} warna={WARNA_PERINGATAN} />}{keterangan}
+          </div>
+        </div>
+        <TombolTeks data-testid="KV-ganti" disabled={sibuk} onClick={pilih}>{nama === null ? 'Pilih' : 'Ganti'}</TombolTeks>
+      </div>
+      <GalatKomposer teks={petunjuk} kunci="KV-vendor-galat" />
     </div>
   )
 }
 
 /** The send-to-contractor page: the created finding, or null when left without one. */
-export async function bukaKirimKeVendor<T>(buka: BukaKirimKeVendor<T>): Promise<T | null> {
-  const h = await bukaLembar<T>((tutup) => <KirimKeVendor buka={buka} tutup={tutup} />, { label: 'Kirim ke vendor', tinggiMaks: 1, kunci: 'KV' })
-  return h ?? null
+export function bukaKirimKeVendor<T>(store: Store, buka: BukaKirimKeVendor<T>): Promise<T | null> {
+  return bukaHalamanKomposer<T>(store, (tutup) => <KirimKeVendor buka={buka} tutup={tutup} />)
 }

@@ -1,12 +1,10 @@
+import type { createStore } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
 import { WARNA_TEMA } from '@/core/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { TombolIsi } from '@/ui/aksi/tombol'
-import { gabungBagian, hurufJudul } from '@/ui/format/teks'
 import { hariIniWita } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
-import { bukaLembar } from '@/ui/lembar/TuanLembar'
-import { useLembar } from '@/ui/lembar/konteksLembar'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
@@ -16,6 +14,9 @@ import { aksiTambahButir, BagianButirKomposer, CincinSibuk, hapusButirDenganUrun
 import { LABEL_SUMBER, tenggatAwal, type ButirKomposer } from './aturanKomposer'
 import { BarisTenggat, gayaBarisKomposer } from './BarisTenggat'
 import { simpanKomposerTemuan, type PermintaanTemuan } from './simpanKomposerTemuan'
+import { bukaHalamanKomposer, HalamanKomposer } from './HalamanKomposer'
+
+type Store = ReturnType<typeof createStore>
 
 export interface BukaKomposerTemuan<T> {
   readonly wo: WoRingkas
@@ -30,7 +31,6 @@ const baris = gayaBarisKomposer
 
 function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup: (t: T) => void }) {
   const { wo } = buka
-  const { setelDapatDitutup } = useLembar()
   const [id] = useState(() => buatUuid())
   const [hariIni] = useState(() => hariIniWita())
   const [butir, setButir] = useState<readonly ButirKomposer[]>(buka.butirAwal)
@@ -43,7 +43,6 @@ function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup
   const bagian = useRef<HTMLDivElement>(null)
   const terpasang = useRef(true)
   useEffect(() => () => void (terpasang.current = false), [])
-  useEffect(() => setelDapatDitutup(!sibuk), [sibuk, setelDapatDitutup])
   const sumber = buka.sumberTetap ?? sumberPilih ?? buka.sumberPeran
   const durasiGulir = useDurasiAnimasi(300)
 
@@ -58,10 +57,14 @@ function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup
     kabar: (t) => void tampilkanPesanSingkat(t), getarGalat: () => void getarGalat(), getarSukses: () => void getarSukses(), tutup,
   }, { id, woId: wo.id, noWo: wo.no, sumber, butir, catatan, tenggat }, buka.kirim)
 
+  const tombol = (
+    <TombolIsi data-testid="CTT-simpan" disabled={sibuk} gaya={{ width: '100%', minHeight: 52 }} onClick={simpan}>
+      {sibuk ? <CincinSibuk label="Menyimpan" />
+        : butir.length > 0 ? `Simpan ${butir.length} temuan` : 'Simpan temuan'}
+    </TombolIsi>
+  )
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', padding: '20px 16px 16px', boxSizing: 'border-box' }}>
-      <h2 style={{ margin: 0, ...gayaTeks(17, 700, 22 / 17, WARNA_TEMA.warnaTinta) }}>Catat temuan</h2>
-      <div style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{gabungBagian([hurufJudul(wo.penerimaNama ?? wo.idDjk ?? ''), wo.no])}</div>
+    <HalamanKomposer judul="Catat temuan" wo={wo} sibuk={sibuk} utama={tombol}>
       <div ref={bagian}>
         <BagianButirKomposer judul="Temuan" butir={butir} sibuk={sibuk} galat={tampilGalat && butir.length === 0 ? 'Tambahkan minimal satu temuan' : null}
           hapus={(i) => hapusButirDenganUrung(butir, i, setButir, () => terpasang.current)}
@@ -81,16 +84,11 @@ function KomposerTemuan<T>({ buka, tutup }: { buka: BukaKomposerTemuan<T>; tutup
         )}
         <BarisTenggat kunci="CTT-tenggat" label="Tenggat tindak lanjut" tenggat={tenggat} hariIni={hariIni} sibuk={sibuk} ubah={(t) => terpasang.current && setTenggat(t)} />
       </div>
-      <TombolIsi data-testid="CTT-simpan" disabled={sibuk} gaya={{ width: '100%', minHeight: 52, marginTop: 'auto' }} onClick={simpan}>
-        {sibuk ? <CincinSibuk label="Menyimpan" />
-          : butir.length > 0 ? `Simpan ${butir.length} temuan` : 'Simpan temuan'}
-      </TombolIsi>
-    </div>
+    </HalamanKomposer>
   )
 }
 
 /** The finding composer: the created finding, or null when left without one. */
-export async function bukaKomposerTemuan<T>(buka: BukaKomposerTemuan<T>): Promise<T | null> {
-  const h = await bukaLembar<T>((tutup) => <KomposerTemuan buka={buka} tutup={tutup} />, { label: 'Catat temuan', tinggiMaks: 1, kunci: 'CTT' })
-  return h ?? null
+export function bukaKomposerTemuan<T>(store: Store, buka: BukaKomposerTemuan<T>): Promise<T | null> {
+  return bukaHalamanKomposer<T>(store, (tutup) => <KomposerTemuan buka={buka} tutup={tutup} />)
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/data/server/apiError'
 import { ajukanKeVendor, type HalamanKirimVendor, type IsianKirimVendor } from './ajukanKeVendor'
-import { bacaAkunVendorAktif, keadaanVendor, vendorLayak, type VendorKomposer } from './vendorKomposer'
+import { bacaAkunVendorAktif, bacaDaftarVendorTersimpan, keadaanVendor, vendorLayak, type VendorKomposer } from './vendorKomposer'
 
 function halaman() {
   let sibuk = false
@@ -79,7 +79,13 @@ describe('contractor choice', () => {
     expect([keadaanVendor(4, daftar, akun), keadaanVendor(3, daftar, akun), keadaanVendor(null, daftar, akun)]).toEqual(['tanpa_akun', 'siap', 'kosong'])
   })
 
-  it.each([null, 'bukan json', '[]', '{"rows": 3}'])('unreadable cached data %j gives an empty account map', (json) => {
+  it.each([null, 'bukan json', '[]', '{"rows": 3}'])('unreadable cached data %j gives an empty account map and list', (json) => {
     expect(bacaAkunVendorAktif(json).size).toBe(0)
+    expect(bacaDaftarVendorTersimpan(json)).toEqual([])
+  })
+
+  it('reads the cached list itself, by name, from the same row as the accounts', () => {
+    const json = JSON.stringify({ rows: [{ id: 2, nama: 'PT Nusantara', ulp_kode: ['ULP1'], akun_aktif: true }, { id: 1, nama: 'CV Terang', ulp_kode: ['ULP1'] }] })
+    expect(bacaDaftarVendorTersimpan(json).map((x) => [x.id, x.nama, x.aktif])).toEqual([[1, 'CV Terang', true], [2, 'PT Nusantara', true]])
   })
 })

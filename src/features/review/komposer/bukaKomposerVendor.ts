@@ -3,8 +3,8 @@ import { catatGalat } from '@/core/diagnosa/log'
 import { bacaMetaSql } from '@/data/db/kueri/meta'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { bacaIdSaya, gabungHalamanWo } from '@/data/server/sinkron'
-import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { penyediaDaftarUnit } from '@/data/server/unit'
+import { segarkanDataTinjau } from '@/features/findings/penyediaTemuanUnit'
 import type { DetailWo } from '@/features/work_orders/detailWo'
 import type { UsulanTemuan } from '../entriAntrean'
 import { penyediaLayananDetailWo } from '../kartu/penyediaKartu'
@@ -13,7 +13,7 @@ import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { sumberTemuanDariPeran } from './aturanKomposer'
 import { bukaKirimKeVendor } from './KirimKeVendor'
 import { bukaKomposerTemuan } from './KomposerTemuan'
-import { bacaAkunVendorAktif } from './vendorKomposer'
+import { bacaAkunVendorAktif, bacaDaftarVendorTersimpan } from './vendorKomposer'
 
 type Store = ReturnType<typeof createStore>
 type Json = Record<string, unknown>
@@ -54,9 +54,9 @@ async function kirimDanTerapkan(store: Store, woId: number, badan: PermintaanKir
 export async function kirimKeVendorDariKartu(store: Store, d: Pick<DetailWo, 'wo' | 'kiriman'>, usulan: readonly UsulanTemuan[], berikutnya: string | null): Promise<boolean> {
   const l = store.get(penyediaLayananDetailWo)
   const [akun, unit] = await Promise.all([bacaMetaSql(l.db, 'vendor'), namaUlp(store, d.wo.ulpKode ?? null)])
-  const temuan = await bukaKirimKeVendor({
+  const temuan = await bukaKirimKeVendor(store, {
     wo: d.wo, kirimanId: d.kiriman?.id ?? d.wo.kirimanTerakhir ?? null, butirAwal: butirVendorUsulan(usulan), berikutnya,
-    vendor: store.get(penyediaDaftarVendor), akun: bacaAkunVendorAktif(akun), namaUlp: unit,
+    vendor: bacaDaftarVendorTersimpan(akun), akun: bacaAkunVendorAktif(akun), namaUlp: unit,
     kirim: (b) => kirimDanTerapkan(store, d.wo.id, b),
   })
   return temuan !== null
@@ -64,9 +64,11 @@ export async function kirimKeVendorDariKartu(store: Store, d: Pick<DetailWo, 'wo
 
 /** Opens the finding composer for a work order, pre-filled with the queue's contractor items; true when a finding was saved. */
 export async function catatTemuanWo(store: Store, d: DetailWo, usulan: readonly UsulanTemuan[], sumberTetap: string | null = null): Promise<boolean> {
-  const temuan = await bukaKomposerTemuan({
+  const temuan = await bukaKomposerTemuan(store, {
     wo: d.wo, butirAwal: butirVendorUsulan(usulan), sumberTetap, sumberPeran: sumberTemuanDariPeran(store.get(sesiSaatIni)?.peran ?? null),
     kirim: async (b) => (await store.get(penyediaKlienApi).mintaPost('temuan', b)).data,
   })
+  // the findings sections and counts read the server again, so the new finding shows at once
+  if (temuan !== null) segarkanDataTinjau(store.set)
   return temuan !== null
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { woRingkasDariJson } from '@/data/db/baris/kelas'
 import { tumpukanLembar } from '@/ui/lembar/tumpukanLembar'
-import { HostPesan } from '@/ui/umpan/HostPesan'
+import { createStore } from 'jotai'
 import type { ButirKomposer } from './aturanKomposer'
 import { bukaKirimKeVendor, type BukaKirimKeVendor } from './KirimKeVendor'
 import { bukaKomposerTemuan } from './KomposerTemuan'
@@ -11,6 +11,7 @@ const wo = woRingkasDariJson({
   id: 7, no: 'WO-7', jenis: 'pemeriksaan', status: 'dikirim', id_djk: 'DJK-7', up3_kode: '32AMS', ulp_kode: 'ULP1', vendor_id: 1,
   penerima_nama: 'SITI AMINAH', tanda_merah: 0, tanda_kuning: 0, dibuat_at: '2026-12-01T08:00:00+08:00', diubah_at: '2026-12-01T08:00:00+08:00', versi: 1,
 })
+const store = createStore()
 const butir = (key: string, label = key, rincian: string | null = null): ButirKomposer => ({ key, jenis: 'pemeriksaan', label, rincian, fotoId: null })
 
 /** Opens a page; the result comes back wrapped, since an awaited promise would wait for the page to close. */
@@ -28,14 +29,15 @@ beforeAll(() => {
   window.matchMedia ??= ((q: string) => ({ matches: false, media: q, addEventListener: () => {}, removeEventListener: () => {} })) as unknown as typeof window.matchMedia
 })
 afterEach(async () => {
-  // a page left open would stay in the sheet stack of the next test
+  // a sheet or page left open would stay over the next test
   for (const l of tumpukanLembar.ambil()) await act(async () => l.selesai(undefined))
+  for (const k of screen.queryAllByRole('button', { name: 'Kembali' })) await act(async () => void fireEvent.click(k))
 })
 
 describe('finding composer page', () => {
   it('saving without items shows the error; items added from the sheet are saved under the page id', async () => {
     const kirim = vi.fn(async (b: unknown) => ({ dibuat: b }))
-    const { hasil } = await buka(() => bukaKomposerTemuan({ wo, butirAwal: [], sumberTetap: null, sumberPeran: 'up3', kirim }))
+    const { hasil } = await buka(() => bukaKomposerTemuan(store, { wo, butirAwal: [], sumberTetap: null, sumberPeran: 'up3', kirim }))
     expect(tombol('CTT-simpan').textContent).toBe('Simpan temuan')
     await klik('CTT-simpan')
     expect(screen.getByTestId('KOMPOSER-galat').textContent).toBe('Tambahkan minimal satu temuan')
@@ -53,17 +55,16 @@ describe('finding composer page', () => {
 
   it('a fixed source hides the source row and is sent unchanged', async () => {
     const kirim = vi.fn(async () => 'temuan')
-    const { hasil } = await buka(() => bukaKomposerTemuan({ wo, butirAwal: [butir('a')], sumberTetap: 'bbsp_onsite', sumberPeran: 'uid', kirim }))
+    const { hasil } = await buka(() => bukaKomposerTemuan(store, { wo, butirAwal: [butir('a')], sumberTetap: 'bbsp_onsite', sumberPeran: 'uid', kirim }))
     expect(screen.queryByTestId('CTT-sumber')).toBeNull()
     await klik('CTT-simpan')
     await expect(hasil).resolves.toBe('temuan')
     expect(kirim).toHaveBeenCalledWith(expect.objectContaining({ sumber: 'bbsp_onsite' }))
   })
 
-  it('with 40 items the add row is gone until one is removed, and "Urungkan" puts it back in place', async () => {
-    render(<HostPesan />)
+  it('with 40 items the add row is gone until one is removed, and the page\'s own "Urungkan" puts it back in place', async () => {
     const empatPuluh = Array.from({ length: 40 }, (_, i) => butir(`k${i}`))
-    await buka(() => bukaKomposerTemuan({ wo, butirAwal: empatPuluh, sumberTetap: null, sumberPeran: 'up3', kirim: async () => null }))
+    await buka(() => bukaKomposerTemuan(store, { wo, butirAwal: empatPuluh, sumberTetap: null, sumberPeran: 'up3', kirim: async () => null }))
     expect(screen.queryByTestId('KOMPOSER-tambah')).toBeNull()
     await klik('KOMPOSER-hapus-k1')
     expect(screen.getByTestId('KOMPOSER-tambah')).toBeTruthy()
@@ -75,7 +76,7 @@ describe('finding composer page', () => {
   })
 
   it('the add sheet refuses passing 40 items per order', async () => {
-    await buka(() => bukaKomposerTemuan({ wo, butirAwal: Array.from({ length: 38 }, (_, i) => butir(`k${i}`)), sumberTetap: null, sumberPeran: 'up3', kirim: async () => null }))
+    await buka(() => bukaKomposerTemuan(store, { wo, butirAwal: Array.from({ length: 38 }, (_, i) => butir(`k${i}`)), sumberTetap: null, sumberPeran: 'up3', kirim: async () => null }))
     await klik('KOMPOSER-tambah')
     const centang = (kode: string) => fireEvent.click(within(screen.getByTestId(`KOMPOSER-umum-${kode}`)).getByRole('checkbox'))
     centang('kabel_kurang')
@@ -93,7 +94,7 @@ describe('send-to-contractor page', () => {
     { id: 1, nama: 'CV Terang', ulp_kode: ['ULP1'], aktif: true },
     { id: 2, nama: 'PT Nusantara', ulp_kode: ['ULP1'], aktif: true },
   ]
-  const bukaVendor = (o: Partial<BukaKirimKeVendor<unknown>> = {}) => buka(() => bukaKirimKeVendor<unknown>({
+  const bukaVendor = (o: Partial<BukaKirimKeVendor<unknown>> = {}) => buka(() => bukaKirimKeVendor<unknown>(store, {
     wo, kirimanId: 'k1', butirAwal: [butir('kabel', 'Kabel putus'), butir('mcb', 'MCB', 'tidak sesuai')], berikutnya: null,
     vendor, akun: new Map([[1, true], [2, true]]), namaUlp: 'Makassar Kota', kirim: async () => 'temuan', ...o,
   }))
@@ -112,6 +113,7 @@ describe('send-to-contractor page', () => {
     const kirim = vi.fn(async () => 'temuan')
     const { hasil } = await bukaVendor({ kirim })
     expect(screen.getByTestId('KV-vendor').textContent).toContain('Pemasang')
+    expect(screen.getByTestId('KV-ganti').textContent).toBe('Ganti')
     await klik('KOMPOSER-tambah')
     fireEvent.click(within(screen.getByTestId('KOMPOSER-umum-pembumian_tidak_sesuai')).getByRole('checkbox'))
     await klik('KOMPOSER-tambah-simpan')
@@ -129,7 +131,6 @@ describe('send-to-contractor page', () => {
   })
 
   it('a failed send clears busy, keeps the page and its id for the retry', async () => {
-    render(<HostPesan />)
     const kirim = vi.fn().mockRejectedValueOnce(new TypeError('rusak')).mockResolvedValueOnce('temuan')
     const { hasil } = await bukaVendor({ kirim })
     await klik('KV-kirim')

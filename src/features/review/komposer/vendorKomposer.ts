@@ -1,6 +1,19 @@
-import type { ItemVendor } from '@/data/server/sinkron/referensi'
+import { daftarVendorCache, type ItemVendor } from '@/data/server/sinkron/referensi'
 
 export type VendorKomposer = Pick<ItemVendor, 'id' | 'nama' | 'ulp_kode' | 'aktif'>
+
+/**
+ * The contractor list of the cached "vendor" meta row, read now: a one-off read of the watched list
+ * while no screen watches it is still empty. Unreadable data gives the empty list.
+ */
+export function bacaDaftarVendorTersimpan(json: string | null): ItemVendor[] {
+  if (json === null) return []
+  try {
+    return daftarVendorCache(JSON.parse(json))
+  } catch {
+    return []
+  }
+}
 
 /** Contractor id to whether its login account is active, from the cached "vendor" meta row; unreadable data gives none. */
 export function bacaAkunVendorAktif(json: string | null): Map<number, boolean> {

@@ -3,7 +3,7 @@ import { JalurTahapPerbaikan } from '@/features/admin/JalurTahapPerbaikan'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { KOVRA_BASE } from '@/core/konfigurasi'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { keluargaAtom } from '@/data/db/keluargaAtom'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { gabungTemuan } from '@/data/db/kueri/temuan'
@@ -167,7 +167,7 @@ function IsiVerifikasi({ id }: { id: string }) {
 
   const tanyaTinggalkan = async () => {
     const ya = await tampilkanPilihan('Tutup', 'Foto periksa ulang belum dikirim', {
-      baris: ['Foto tetap tersimpan di HP. Kirim melalui Setujui\u00a0perbaikan.'], labelBatal: 'Lanjut memeriksa',
+      baris: ['Foto tetap tersimpan di HP. Kirim melalui Setujui\u00a0perbaikan.'], labelBatal: 'Lanjut memeriksa', kunciUtama: 'VP-tutup',
     })
     if (ya) halaman.tutup()
   }
@@ -241,18 +241,18 @@ function IsiVerifikasi({ id }: { id: string }) {
       <div data-testid="VP-isi" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px 24px' }}>
         <KartuVendor t={t} nama={namaVendor} antre={antre} />
         <KartuFoto t={t} periksa={periksa} header={header} kembalikan={bolehKembali ? () => void kembalikan() : null} />
-        <div data-testid="VP-riwayat">
+        <div data-testid="VP-riwayat" style={{ flexShrink: 0 }}>
           <LiniRiwayatWo judul="Riwayat perbaikan" riwayat={riwayat ?? []} belumTersimpan={riwayat === null} />
         </div>
       </div>
       {bolehPutus && (
         <BilahAksiBawah
           sibuk={sibuk}
-          depan={
-            <button type="button" data-testid="VP-periksa" aria-label="Periksa di lokasi" onClick={() => void periksaDiLokasi(l, t)}
-              style={{ width: 52, height: 52, borderRadius: 14, border: `1.5px solid #0068a8`, background: '#fff', cursor: 'pointer' }}>
-              <Ikon kode={0xe412} ukuran={22} warna={0xff0068a8} />
-            </button>
+          atas={
+            <TombolTeks data-testid="VP-periksa" disabled={sibuk} onClick={() => void periksaDiLokasi(l, t)}
+              gaya={{ minHeight: 52, border: `1.5px solid ${warnaCss(WARNA_TEMA.warnaUtama)}`, borderRadius: 14, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+              <Ikon kode={0xe412} ukuran={22} warna={WARNA_TEMA.warnaUtama} />Periksa di lokasi
+            </TombolTeks>
           }
           utama={<TombolIsi data-testid="VP-setujui" onClick={() => void setujuiPerbaikan(l, t)}>Setujui perbaikan</TombolIsi>}
         />
