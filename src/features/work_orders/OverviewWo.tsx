@@ -53,8 +53,8 @@ function useDetail(teks: string | null, salinanLuring: boolean): DetailWo | null
   }, [teks, salinanLuring])
 }
 
-/** One server refresh of the detail while the page lives; only its flags come back here. */
-function useSegarkanDetail(woId: number | null): KeadaanDetailServer {
+/** One server refresh of the detail per version while the page lives; only its flags come back here. */
+function useSegarkanDetail(woId: number | null, versi: number | null): KeadaanDetailServer {
   const store = useStore()
   const masihTampil = useMasihTampil()
   const [k, setK] = useState<KeadaanDetailServer>({ menungguServer: false, salinanLuring: false })
@@ -64,7 +64,7 @@ function useSegarkanDetail(woId: number | null): KeadaanDetailServer {
       nilai: (baru) => masihTampil() && setK((lama) => (lama.menungguServer === baru.menungguServer && lama.salinanLuring === baru.salinanLuring ? lama : baru)),
     })
     return () => void l.batal()
-  }, [store, woId, masihTampil])
+  }, [store, woId, versi, masihTampil])
   return k
 }
 
@@ -105,7 +105,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
   const petugas = peran === 'petugas'
   const kerjaSendiri = petugas && wo !== null && (wo.status === 'diambil' || wo.status === 'dikembalikan')
   const templat = useAtomValue(useMemo(() => loadable(templatUntukWo(wo ?? { jenis: 'pemeriksaan', indukId: null, vendorId: null, ulpKode: '' }, vendor)), [wo, vendor]))
-  const segar = useSegarkanDetail(wo?.id ?? null)
+  const segar = useSegarkanDetail(wo?.id ?? null, wo?.versi ?? null)
   const detail = useDetail(wo?.detail ?? null, segar.salinanLuring)
   const posisi = usePosisi(petugas)
   const [sibuk, setSibuk] = useState(false)
