@@ -19,6 +19,12 @@ function gulirElemen(el: HTMLElement, bagian: number, halus: boolean): void {
   indu.scrollTo({ top: Math.max(0, atas), behavior: halus ? 'smooth' : 'auto' })
 }
 
+/** Jumps the list that holds the element to its end, so that lazily built rows below get built. */
+function lompatKeUjung(el: HTMLElement): void {
+  const indu = induGulir(el)
+  if (indu && indu.scrollTop + indu.clientHeight < indu.scrollHeight) indu.scrollTo({ top: indu.scrollHeight, behavior: 'auto' })
+}
+
 export interface OpsiGulir {
   bagian: number
   halus: boolean
@@ -40,7 +46,7 @@ export function gulirKe(cari: () => HTMLElement | null, ujung: () => HTMLElement
     }
     if (coba >= MAKS_COBA) return
     const u = ujung()
-    if (o.keUjung && u) gulirElemen(u, 0, false)
+    if (o.keUjung && u) lompatKeUjung(u)
     gulirKe(cari, ujung, o, coba + 1)
   })
 }
