@@ -32,6 +32,25 @@ describe('hand-overs to the task list and the home tile prefetch', () => {
   }, 90_000)
   afterAll(() => uji.tutup())
 
+  it('one home visit online fills the tile cache, so the route map shows its tiles offline', async () => {
+    const peta = h.getByTestId('BERANDA-peta')
+    // signing in lands on the home: that one visit
+    await h.goto(`${URL_APLIKASI}/beranda`)
+    await expect.poll(() => ubinTermuat(peta), { timeout: 30_000 }).toBe(true)
+    // the card fits one zoom level (after its first view); the prefetch fetches the area at two neighbouring ones
+    await expect.poll(() => [...zoomDiminta].some((z) => zoomDiminta.has(z - 1)), { timeout: 20_000 }).toBe(true)
+    await k.route('**/ubin/**', (r) => r.abort('internetdisconnected'))
+    await k.setOffline(true)
+    try {
+      await h.reload()
+      await expect.poll(() => ubinTermuat(peta), { timeout: 30_000 }).toBe(true)
+      expect(await peta.getByTestId('PETA-gagal').count()).toBe(0)
+    } finally {
+      await k.setOffline(false)
+      await k.unroute('**/ubin/**')
+    }
+  })
+
   it('"/tugas?segmen=dikembalikan" opens on "Dikembalikan", also from another tab of the list', async () => {
     await h.goto(`${URL_APLIKASI}/tugas?segmen=dikembalikan`)
     await expect.poll(() => tabDipilih(h), { timeout: 20_000 }).toBe('TUGAS-tab-dikembalikan')
@@ -52,29 +71,12 @@ describe('hand-overs to the task list and the home tile prefetch', () => {
     await expect
       .poll(async () => {
         const b = await menunggu.boundingBox()
-        return b !== null && b.y > 0 && b.y < tinggi * 0.6
+        // its top at 0.3 of the viewport
+        return b !== null && Math.abs(b.y - tinggi * 0.3) < 24
       }, { timeout: 10_000 })
       .toBe(true)
     // the section sits below hundreds of rows in hand: the list really scrolled to it
     expect(await h.getByTestId('TUGAS-dikerjakan').or(h.getByTestId('TUGAS-terdekat')).first().evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(tinggi)
   })
 
-  it('one home visit online fills the tile cache, so the route map shows its tiles offline', async () => {
-    const peta = h.getByTestId('BERANDA-peta')
-    zoomDiminta.clear()
-    await h.goto(`${URL_APLIKASI}/beranda`)
-    await expect.poll(() => ubinTermuat(peta), { timeout: 30_000 }).toBe(true)
-    // the card shows one zoom level; the prefetch adds the next lower one as well
-    await expect.poll(() => zoomDiminta.size, { timeout: 20_000 }).toBeGreaterThanOrEqual(2)
-    await k.route('**/ubin/**', (r) => r.abort('internetdisconnected'))
-    await k.setOffline(true)
-    try {
-      await h.reload()
-      await expect.poll(() => ubinTermuat(peta), { timeout: 30_000 }).toBe(true)
-      expect(await peta.getByTestId('PETA-gagal').count()).toBe(0)
-    } finally {
-      await k.setOffline(false)
-      await k.unroute('**/ubin/**')
-    }
-  })
 })

@@ -179,7 +179,7 @@ export function DaftarTugas({ temuan = SLOT_TEMUAN_TUGAS, TombolGagal }: PropsDa
     gulirKe(
       () => isi.current?.querySelector<HTMLElement>('[data-testid="TUGAS-menunggu"]') ?? null,
       () => isi.current?.lastElementChild as HTMLElement | null,
-      { masihTampil, halus, bagian: 0.3, keUjung: true },
+      { masihTampil, halus, bagian: 0.3, keUjung: true, tahan: true },
     )
   })
 
