@@ -24,8 +24,8 @@ describe('a section row with a trailing action', () => {
     expect(aksi).toHaveBeenCalledTimes(1)
     expect(baris).not.toHaveBeenCalled()
     if (!bisaDitekan) return
-    fireEvent.click(screen.getByTestId('BARIS'))
+    fireEvent.click(screen.getByRole('button', { name: /WO-2026-000006/ }))
     expect(baris).toHaveBeenCalledTimes(1)
-    expect(screen.getByTestId('BARIS').textContent).toContain('WO-2026-000006')
+    expect(screen.getByTestId('BARIS').textContent).toContain('Perbaiki')
   })
 })

@@ -182,10 +182,12 @@ export function KartuSection(p: PropsKartuSection) {
     role: p.saatKetuk ? undefined : 'group',
     'aria-label': labelBacaSection(p, samarkanDigit),
   }
+  // the row keeps its key on the whole of it, the action included
   const isi = pisah ? (
-    <div ref={ref} style={{ ...gayaBaris, padding: `0 ${ujungKanan}px 0 0`, ...sudut }}>
+    <div ref={ref} data-testid={p.kunci} style={{ ...gayaBaris, padding: `0 ${ujungKanan}px 0 0`, ...sudut }}>
       <button
         {...tekan}
+        data-testid={undefined}
         style={{ ...gayaBaris, flex: 1, minWidth: 0, alignSelf: 'stretch', padding: `${renggang}px 0 ${renggang}px 16px`, cursor: 'pointer', ...sudut }}
       >
         {badan}
