@@ -205,6 +205,7 @@ export function DaftarTugas({ temuan = SLOT_TEMUAN_TUGAS, TombolGagal }: PropsDa
   ]
   const gantiTab = (i: number) => {
     if (i === segmen) return
+    keMenunggu.current = false
     setSegmen(i)
     keAtas()
   }
