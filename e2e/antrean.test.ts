@@ -66,6 +66,11 @@ describe('the submission queue in the browser', () => {
     await gagal.getByText('Gagal dikirim').waitFor({ timeout: 15_000 })
     await gagal.getByTestId(`ANTREAN-perbaiki-${wo[1]}`).waitFor()
     await expect(gagal.getByTestId('ANTREAN-galat').textContent()).resolves.toBe('Isian belum lengkap')
+    // the row's action is its own button: it opens the work-order screen, not the row's overview
+    await gagal.getByTestId(`ANTREAN-perbaiki-${wo[1]}`).click()
+    await h.waitForURL((u) => u.pathname === `/wo2/${wo[1]}`)
+    await h.goBack()
+    await gagal.getByTestId(`ANTREAN-perbaiki-${wo[1]}`).waitFor()
     uji.ks.gangguan.clear()
     await antre(h, wo[1]!)
     await h.getByText('Semua terkirim', { exact: true }).waitFor({ timeout: 15_000 })

@@ -12,6 +12,9 @@ const SANDI = 'sandi-uji-overview'
 interface WoUji {
   id: number
   idDjk: string
+  /** The house's survey point. */
+  lat: number
+  lon: number
   /** Server photo ids in the order the overview must show them. */
   fotoUrut: number[]
 }
@@ -29,7 +32,9 @@ function siapkanWo(ks: KonteksServer): WoUji {
   // inserted out of order: survey 2, survey 1, installation 1, installation 4
   const baris: [number, string, number, string][] = [[990001, 'survei', 2, 'Survei 2'], [990002, 'survei', 1, 'Survei 1'], [990003, 'pemasangan', 1, 'Pasang 1'], [990004, 'pemasangan', 4, 'Pasang 4']]
   baris.forEach(([id, jenis, urutan, label], i) => tambah.run(id, w.id_djk, jenis, urutan, label, sha[i], Date.now()))
-  return { id: w.id, idDjk: w.id_djk, fotoUrut: [990002, 990001, 990004, 990003] }
+  const [lat, lon] = [-5.1477, 119.4327]
+  db.prepare('UPDATE penerima SET lat = ?, lon = ? WHERE id_djk = ?').run(lat, lon, w.id_djk)
+  return { id: w.id, idDjk: w.id_djk, lat, lon, fotoUrut: [990002, 990001, 990004, 990003] }
 }
 
 const urutanFoto = (h: Page) =>
@@ -56,6 +61,15 @@ describe('work-order overview and the area unit list', () => {
     await h.getByTestId('OVERVIEW-ambil').waitFor({ timeout: 20_000 })
     await expect.poll(() => urutanFoto(h), { timeout: 15_000 }).toEqual(wo.fotoUrut)
     await expect.poll(() => h.locator('[data-testid="OVERVIEW-foto"] [data-testid="FOTO-ubin"] img').count(), { timeout: 15_000 }).toBe(4)
+
+    // the survey-point map beside the main photo, and "Arahkan" beside "Ambil"
+    await h.getByTestId('OVERVIEW-penetapan').getByTestId('PETA-mini').waitFor()
+    await h.getByTestId('OVERVIEW-penetapan').getByTestId('OVERVIEW-foto-utama').waitFor()
+    await k.route('https://www.google.com/**', (r) => r.fulfill({ body: 'peta' }))
+    const [tab] = await Promise.all([k.waitForEvent('page'), h.getByTestId('OVERVIEW-arahkan').click()])
+    await tab.waitForLoadState()
+    expect(tab.url()).toBe(`https://www.google.com/maps/dir/?api=1&destination=${wo.lat},${wo.lon}&dir_action=navigate`)
+    await tab.close()
 
     await h.getByTestId('OVERVIEW-ambil').click()
     await expect.poll(() => h.getByTestId('OVERVIEW-periksa').innerText(), { timeout: 15_000 }).toBe('Mulai pemeriksaan')
@@ -97,5 +111,10 @@ describe('work-order overview and the area unit list', () => {
     await h.getByTestId('ALIH-lepas').click()
     await expect.poll(() => uji.ks.db.prepare('SELECT status, petugas_id FROM wo WHERE id = ?').get(wo.id), { timeout: 15_000 }).toEqual({ status: 'terbuka', petugas_id: null })
     await expect.poll(() => badan).toEqual([{ petugas_id: null }])
+    // the answer carries no detail: the stored history stays, then the refresh adds the release
+    const riwayat = h.locator('section', { has: h.getByText('Riwayat WO', { exact: true }) })
+    expect(await riwayat.getByText('Riwayat belum tersimpan di HP').count()).toBe(0)
+    await riwayat.getByText('Dilepas dari petugas', { exact: true }).waitFor({ timeout: 15_000 })
+    expect(await riwayat.getByText('Riwayat belum tersimpan di HP').count()).toBe(0)
   })
 })

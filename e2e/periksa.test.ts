@@ -125,6 +125,27 @@ describe('inspection form, section list and check page', () => {
     expect(ukuran).toEqual([Math.ceil(2 * kotak.width), 400])
   })
 
+  it('offline, the status bar takes its place above the check page and the bottom "Kirim" stays fully on screen', async () => {
+    const data = JSON.stringify(Object.fromEntries(jawabanLengkap())).replaceAll("'", "''")
+    await sqlAplikasi(h, `UPDATE draf SET data = '${data}' WHERE wo_id = ${woId}`)
+    await bukaWo(h, woId)
+    await konteks.setOffline(true)
+    try {
+      await h.getByTestId('BAR-offline').waitFor()
+      await h.getByTestId('FORM-periksa').click()
+      const kirim = h.getByTestId('FORM-kirim')
+      await kirim.waitFor()
+      const tinggi = await h.evaluate(() => window.innerHeight)
+      // the bar's reveal animates: wait until the page below has settled
+      await expect.poll(async () => {
+        const [bilah, tombol] = [await h.getByTestId('BAR-offline').boundingBox(), await kirim.boundingBox()]
+        return bilah !== null && tombol !== null && bilah.height >= 32 && tombol.y >= bilah.y + bilah.height && tombol.y + tombol.height <= tinggi
+      }).toBe(true)
+    } finally {
+      await konteks.setOffline(false)
+    }
+  })
+
   it('with every section filled offers "Periksa & Kirim", reads "Siap dikirim" and asks for a reason 230 m away', async () => {
     const jawaban = jawabanLengkap()
     const status = kumpulkanMasalah(TEMPLAT, kumpulkanSection(TEMPLAT), jawaban, new Set())

@@ -26,4 +26,15 @@ export const migrasiLingkup: Migrasi[] = [
             ON CONFLICT (wo_id, petugas_id) DO UPDATE SET at = excluded.at;
         END;`,
   },
+  {
+    // when an open work order got its first holder, so the unit's other inspectors' pulls learn it is gone
+    nama: 'wo_diambil_1',
+    sql: `CREATE TABLE wo_diambil (wo_id INTEGER PRIMARY KEY, at INTEGER NOT NULL);
+      CREATE TRIGGER wo_diambil_petugas AFTER UPDATE OF petugas_id ON wo
+        WHEN OLD.petugas_id IS NULL AND NEW.petugas_id IS NOT NULL
+        BEGIN
+          INSERT INTO wo_diambil (wo_id, at) VALUES (NEW.id, CAST(unixepoch('subsec') * 1000 AS INTEGER))
+            ON CONFLICT (wo_id) DO UPDATE SET at = excluded.at;
+        END;`,
+  },
 ]

@@ -71,18 +71,20 @@ describe('paged datasets', () => {
     expect((await semuaHalaman('petugas1', 'wo')).map((r) => r.id)).not.toContain(w.id)
   })
 
-  it('never sends an inspector the work order another inspector took, not even as a bare row', async () => {
+  it('sends with sejak the open work order a colleague took since as a bare row, and nothing of a colleague\'s older work', async () => {
     const db = server.ks.db
-    const terbuka = db.prepare(`SELECT id FROM wo WHERE ulp_kode = 'ULPMKS1' AND petugas_id IS NULL ORDER BY id LIMIT 1`).pluck().get() as number
+    const [terbuka, lama] = db.prepare(`SELECT id FROM wo WHERE ulp_kode = 'ULPMKS1' AND petugas_id IS NULL ORDER BY id LIMIT 2`).pluck().all() as number[]
+    const ambilRekan = (id: number) => db.prepare(`UPDATE wo SET status = 'diambil', petugas_id = 9001, petugas_nama = 'Rekan', catatan_kembali = 'x' WHERE id = ?`).run(id)
+    ambilRekan(lama!)
+    db.prepare('UPDATE wo_diambil SET at = at - 600000 WHERE wo_id = ?').run(lama)
     const sejak = encodeURIComponent(waktuSekarang(-5))
     expect((await data('petugas1', `wo?sejak=${sejak}`)).rows.map((r: { id: number }) => r.id)).not.toContain(terbuka)
-    db.prepare(`UPDATE wo SET status = 'diambil', petugas_id = 9001, petugas_nama = 'Rekan' WHERE id = ?`).run(terbuka)
-    const rows = (await data('petugas1', `wo?sejak=${sejak}`)).rows as { id: number; petugas_id: number | null }[]
-    expect(rows.map((r) => r.id)).not.toContain(terbuka)
-    const saya = (await data('petugas1', 'wo?petugas=saya&limit=1')).rows[0].petugas_id
-    expect(rows.filter((r) => r.petugas_id !== null && r.petugas_id !== saya).map((r) => r.id)).toEqual(
-      db.prepare('SELECT wo_id FROM wo_lepas WHERE petugas_id = ? ORDER BY wo_id').pluck().all(saya),
-    )
+    ambilRekan(terbuka!)
+    const rows = (await data('petugas1', `wo?sejak=${sejak}`)).rows as Record<string, unknown>[]
+    expect(rows.find((r) => r.id === terbuka)).toMatchObject({ id: terbuka, status: 'diambil', petugas_id: 9001, petugas_nama: null, catatan_kembali: null })
+    // the colleague's later edits to work taken before the cursor are not sent
+    expect(rows.map((r) => r.id)).not.toContain(lama)
+    expect((await semuaHalaman('petugas1', 'wo')).map((r) => r.id)).not.toContain(terbuka)
   })
 
   it.each([

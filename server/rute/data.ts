@@ -96,7 +96,8 @@ const DATASET: Record<string, Dataset> = {
 
 /**
  * An inspector pulls the open work of the unit and their own; `petugas=saya` narrows to their own.
- * A pull with `sejak` also carries the work that left the inspector since, so the phone learns it.
+ * A pull with `sejak` also carries the work that left the inspector since and the open work a
+ * colleague took since (both as bare rows), so the phone drops what is no longer open to it.
  */
 function syaratWoPetugas(p: PenggunaMasuk, c: KonteksRute, h: PermintaanHalaman): Syarat | null {
   if (c.req.query('petugas') === 'saya') return { sql: 't.petugas_id = ?', nilai: [p.id] }
@@ -104,8 +105,9 @@ function syaratWoPetugas(p: PenggunaMasuk, c: KonteksRute, h: PermintaanHalaman)
   const milik: Syarat = { sql: 't.petugas_id IS NULL OR t.petugas_id = ?', nilai: [p.id] }
   if (h.sejakMs === null) return milik
   return {
-    sql: `${milik.sql} OR t.id IN (SELECT wo_id FROM wo_lepas WHERE petugas_id = ? AND at >= ?)`,
-    nilai: [...milik.nilai, p.id, h.sejakMs],
+    sql: `${milik.sql} OR t.id IN (SELECT wo_id FROM wo_lepas WHERE petugas_id = ? AND at >= ?)
+      OR t.id IN (SELECT wo_id FROM wo_diambil WHERE at >= ?)`,
+    nilai: [...milik.nilai, p.id, h.sejakMs, h.sejakMs],
   }
 }
 

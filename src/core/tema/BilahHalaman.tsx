@@ -1,3 +1,4 @@
+import { INSET_ATAS } from '@/ui/bingkai/tinggiHalaman'
 import { useMemo, type CSSProperties, type ReactNode } from 'react'
 import { BungkusBilah, TataJudulBilah, buatTautanTinggiBilah } from '@/ui/tata'
 import { gayaTeks, warnaCss, WARNA_TEMA } from './warna'
@@ -31,7 +32,7 @@ const gayaBilah: CSSProperties = {
   zIndex: 10,
   background: warnaCss(WARNA_TEMA.warnaPermukaan),
   borderBottom: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`,
-  paddingTop: 'env(safe-area-inset-top)',
+  paddingTop: INSET_ATAS,
 }
 
 const slot: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 56, flexShrink: 0 }

@@ -1,3 +1,4 @@
+import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { useBlocker } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
 import { useMemo, useState, type ReactNode } from 'react'
@@ -100,7 +101,7 @@ export function LayarPeriksa(p: PropsLayarPeriksa) {
     }
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: TINGGI_HALAMAN, background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <BilahHalaman
         judul="Periksa"
         subjudul={p.subjudul || undefined}

@@ -1,3 +1,4 @@
+import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { useBlocker } from '@tanstack/react-router'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
@@ -325,7 +326,7 @@ export function LayarSection(p: PropsLayarSection) {
     enableBeforeUnload: false,
   })
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: TINGGI_HALAMAN, background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <BilahHalaman
         judul={`${p.section.nomor}. ${p.section.judul}`}
         subjudul={p.subjudul || undefined}

@@ -1,16 +1,17 @@
 import { Ikon } from '@/ui/ikon/Ikon'
 import { BIRU_PETA } from './penanda'
 
-const IKON_ARAHKAN = 0xf8f8
+/** The location-target glyph of the navigate controls. */
+export const IKON_ARAHKAN = 0xf8f8
 
 /** The round "Arahkan" button beside an address. */
-export function TombolArahkan({ ukuran = 40, tekan }: { ukuran?: number; tekan: () => void }) {
+export function TombolArahkan({ ukuran = 40, tekan, kunci = 'PETA-arahkan' }: { ukuran?: number; tekan: () => void; kunci?: string }) {
   return (
     <button
       type="button"
       title="Arahkan"
       aria-label="Arahkan"
-      data-testid="PETA-arahkan"
+      data-testid={kunci}
       onClick={tekan}
       style={{
         width: ukuran, height: ukuran, borderRadius: '50%', background: '#fff', border: '1.5px solid #0068a8',

@@ -1,7 +1,8 @@
 import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { warnaCss } from '@/core/tema/warna'
+import { gayaDiBawahBilah } from '@/ui/bingkai/tinggiHalaman'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { SilangPudar } from '@/ui/umpan/animasi'
@@ -59,7 +60,24 @@ function useTampilan(tampil: boolean, durasi: number): { dibangun: boolean; buka
   return { dibangun, buka }
 }
 
-/** The thin bar above every page: offline, sending, and the outcome of a send. */
+/** The height the element takes while it is built (it animates), 0 without it. */
+function useTinggi(el: HTMLElement | null): number {
+  const [tinggi, setTinggi] = useState(0)
+  useLayoutEffect(() => {
+    if (!el) return setTinggi(0)
+    const ukur = () => setTinggi(el.getBoundingClientRect().height)
+    ukur()
+    const pengamat = new ResizeObserver(ukur)
+    pengamat.observe(el)
+    return () => pengamat.disconnect()
+  }, [el])
+  return tinggi
+}
+
+/**
+ * The thin bar above every page: offline, sending, and the outcome of a send. It takes the place
+ * of the top inset and the page below gets the rest of the screen, so nothing is pushed off it.
+ */
 export function BilahStatusKirim({ children }: { children: ReactNode }) {
   const [keadaan, mesin] = useMesinBilah()
   const jumlah = useAtomValue(pantauJumlahWoAntrean)
@@ -67,6 +85,8 @@ export function BilahStatusKirim({ children }: { children: ReactNode }) {
   const durasiBuka = useDurasiAnimasi(220)
   const durasiWarna = useDurasiAnimasi(150)
   const { dibangun, buka } = useTampilan(keadaan.tampil, durasiBuka)
+  const [elBilah, setElBilah] = useState<HTMLDivElement | null>(null)
+  const tinggiBilah = useTinggi(dibangun ? elBilah : null)
   const isi = isiBilahStatus(keadaan, jumlah)
   // the content stays while the bar closes
   const isiAkhir = useRef(isi)
@@ -94,6 +114,7 @@ export function BilahStatusKirim({ children }: { children: ReactNode }) {
     <>
       {dibangun && (
         <div
+          ref={setElBilah}
           data-testid="BAR-offline"
           data-kata={tampak.kata}
           style={{
@@ -117,7 +138,7 @@ export function BilahStatusKirim({ children }: { children: ReactNode }) {
           </div>
         </div>
       )}
-      {children}
+      <div style={{ display: 'contents', ...gayaDiBawahBilah(tinggiBilah) } as CSSProperties}>{children}</div>
     </>
   )
 }

@@ -33,6 +33,7 @@ import { useKemajuanDaftar } from './kemajuanWo'
 import { useUmumkanDrafDitutup } from './useUmumkanDrafDitutup'
 import { PetaBerandaRute } from './PetaBerandaRute'
 import { bukaNavigasi } from '@/features/maps/navigasi'
+import { unduhUbinBeranda } from './ubinBeranda'
 
 /** What the home's map card is given. */
 export interface PropsPetaBeranda {
@@ -70,7 +71,11 @@ export function BerandaPetugas({ judul, peta: slotPeta, bukaTemuan }: PropsBeran
   const navigasi = useNavigate()
   const store = useStore()
   const masihTampil = useMasihTampil()
-  const peta: SlotPetaBeranda = slotPeta ?? { Peta: PetaBerandaRute, bukaNavigasi: (t: Titik) => void bukaNavigasi(store, t.lat, t.lon, masihTampil) }
+  const peta: SlotPetaBeranda = slotPeta ?? {
+    Peta: PetaBerandaRute,
+    unduhUbin: (batas, zoom) => void unduhUbinBeranda(store, batas, zoom),
+    bukaNavigasi: (t: Titik) => void bukaNavigasi(store, t.lat, t.lon, masihTampil),
+  }
   const ringkasan = useAtomValue(ringkasanBeranda)
   const muatUlang = useSetAtom(muatUlangRingkasan)
   const lokasi = useAtomValue(penyediaPortLokasi)
@@ -145,10 +150,10 @@ export function BerandaPetugas({ judul, peta: slotPeta, bukaTemuan }: PropsBeran
     mintaPosisi(false)
     try {
       await store.get(penyediaMesinSinkron).sinkron()
-      ubinDiambil.current = false
     } catch (e) {
       if (!(e instanceof ApiError)) throw e
     }
+    ubinDiambil.current = false
   }
 
   const isi = useRef<HTMLDivElement>(null)

@@ -2,7 +2,9 @@ import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
+import { Ikon } from '@/ui/ikon/Ikon'
 import { getarRingan } from '@/ui/umpan/getar'
+import { IKON_ARAHKAN, TombolArahkan } from '@/features/maps/TombolArahkan'
 import { alihkanDariOverview, ambilDariOverview, beriTahuPerluSinyal, type DepsAksiWo, type LayarAksiWo } from './aksiWo'
 import { labelAksesAksi, type AksiOverview, type BilahOverview } from './bilahAksiWo'
 
@@ -20,9 +22,11 @@ export interface PropsBilahAksiOverview {
   /** The work order holds a stored detail. */
   adaDetail: boolean
   buka(href: string): void
+  /** Opens the external navigation to the house; null when the bar offers no "Arahkan". */
+  arahkan: (() => void) | null
 }
 
-/** The overview's bottom bar: the primary action, an optional second one, and the busy flag. */
+/** The overview's bottom bar: the primary action, an optional second one, "Arahkan", and the busy flag. */
 export function BilahAksiOverview(p: PropsBilahAksiOverview) {
   const jalankan = (a: AksiOverview) => {
     void getarRingan()
@@ -43,10 +47,26 @@ export function BilahAksiOverview(p: PropsBilahAksiOverview) {
     }
   }
   const { utama, kedua } = p.bilah
-  if (!utama) return null
+  const arahkan = p.bilah.arahkan ? p.arahkan : null
+  if (!utama) {
+    if (!arahkan) return null
+    return (
+      <BilahAksiBawah
+        utama={
+          <TombolTeks data-testid="OVERVIEW-arahkan" onClick={arahkan} gaya={{ width: '100%', border: `1px solid ${warnaCss(WARNA_TEMA.warnaGarisKuat)}`, borderRadius: 14 }}>
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+              <Ikon kode={IKON_ARAHKAN} ukuran={20} warna={WARNA_TEMA.warnaUtama} />
+              Arahkan
+            </span>
+          </TombolTeks>
+        }
+      />
+    )
+  }
   return (
     <BilahAksiBawah
       sibuk={p.sibuk}
+      depan={arahkan && <TombolArahkan ukuran={52} tekan={arahkan} kunci="OVERVIEW-arahkan" />}
       atas={
         kedua && (
           <TombolTeks

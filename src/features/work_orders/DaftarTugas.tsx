@@ -143,13 +143,8 @@ export function DaftarTugas({ temuan = SLOT_TEMUAN_TUGAS, TombolGagal }: PropsDa
       if (r.sorot === null && !r.keMenunggu) keAtas()
     }
     if (r.sorot !== null) sorotItem(r.sorot)
-    if (r.keMenunggu) {
-      gulirKe(
-        () => isi.current?.querySelector<HTMLElement>('[data-testid="TUGAS-menunggu"]') ?? null,
-        () => isi.current?.lastElementChild as HTMLElement | null,
-        { ...opsiGulir, bagian: 0.3, keUjung: true },
-      )
-    }
+    // the section exists only once "Milik saya" has loaded: the scroll waits for that (below)
+    if (r.keMenunggu) keMenunggu.current = true
     requestAnimationFrame(() => masihTampil() && hapusPermintaan())
   }
   const pewaktuSorot = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
@@ -176,6 +171,17 @@ export function DaftarTugas({ temuan = SLOT_TEMUAN_TUGAS, TombolGagal }: PropsDa
     }
   })
   useLayoutEffect(() => () => clearTimeout(pewaktuSorot.current), [])
+  const keMenunggu = useRef(false)
+  const memuatMilik = memuat || aliran.dikembalikan === null || aliran.selesaiHariIni === null || !penerima.tiba
+  useLayoutEffect(() => {
+    if (!keMenunggu.current || memuatMilik || segmen !== indeksSegmen('milikSaya')) return
+    keMenunggu.current = false
+    gulirKe(
+      () => isi.current?.querySelector<HTMLElement>('[data-testid="TUGAS-menunggu"]') ?? null,
+      () => isi.current?.lastElementChild as HTMLElement | null,
+      { masihTampil, halus, bagian: 0.3, keUjung: true, tahan: true },
+    )
+  })
 
   const segarkanDaftarTugas = async () => {
     setHari((h) => h + 1)
@@ -199,6 +205,7 @@ export function DaftarTugas({ temuan = SLOT_TEMUAN_TUGAS, TombolGagal }: PropsDa
   ]
   const gantiTab = (i: number) => {
     if (i === segmen) return
+    keMenunggu.current = false
     setSegmen(i)
     keAtas()
   }
@@ -249,7 +256,7 @@ export function DaftarTugas({ temuan = SLOT_TEMUAN_TUGAS, TombolGagal }: PropsDa
           adaTemuan={(itemTemuan?.length ?? 0) > 0}
           alasanLokasi={alasan}
           atasiLokasi={atasi}
-          memuat={memuat || aliran.dikembalikan === null || aliran.selesaiHariIni === null || !penerima.tiba}
+          memuat={memuatMilik}
           mencari={mencariTeks}
           selesaiHariIni={(aliran.selesaiHariIni ?? 0) >= 1}
           lihatTersedia={tersedia.length > 0 ? () => gantiTab(indeksSegmen('tersedia')) : undefined}

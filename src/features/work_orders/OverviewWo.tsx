@@ -12,8 +12,11 @@ import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { statusLuring } from '@/data/server/statusLuring'
 import { cekKoordinat, hitungJarak } from '@/features/camera/jarak'
 import { penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
+import type { PosisiGps } from '@/features/camera/posisiGps'
 import { ambilPosisiSekarang } from '@/features/camera/posisiSekarang'
 import { penyediaSetelan } from '@/features/inspection/penyediaSetelan'
+import { bukaNavigasiDariDaftar } from '@/features/maps/navigasi'
+import { KartuPetaMini, type AdeganTitikSurvei } from '@/features/maps/TitikSurvei'
 import { templatUntukWo } from '@/features/inspection/penyediaTemplat'
 import { hitungKelengkapan } from '@/features/inspection/statusSection'
 import { BilahMenempelBawah } from '@/ui/aksi/BilahMenempelBawah'
@@ -53,8 +56,8 @@ function useDetail(teks: string | null, salinanLuring: boolean): DetailWo | null
   }, [teks, salinanLuring])
 }
 
-/** One server refresh of the detail while the page lives; only its flags come back here. */
-function useSegarkanDetail(woId: number | null): KeadaanDetailServer {
+/** One server refresh of the detail per version while the page lives; only its flags come back here. */
+function useSegarkanDetail(woId: number | null, versi: number | null): KeadaanDetailServer {
   const store = useStore()
   const masihTampil = useMasihTampil()
   const [k, setK] = useState<KeadaanDetailServer>({ menungguServer: false, salinanLuring: false })
@@ -64,20 +67,33 @@ function useSegarkanDetail(woId: number | null): KeadaanDetailServer {
       nilai: (baru) => masihTampil() && setK((lama) => (lama.menungguServer === baru.menungguServer && lama.salinanLuring === baru.salinanLuring ? lama : baru)),
     })
     return () => void l.batal()
-  }, [store, woId, masihTampil])
+  }, [store, woId, versi, masihTampil])
   return k
 }
 
 /** The inspector's own position, asked once. */
-function usePosisi(petugas: boolean): { lat: number; lon: number } | null {
+function usePosisi(petugas: boolean): PosisiGps | null {
   const lokasi = useAtomValue(penyediaPortLokasi)
   const masihTampil = useMasihTampil()
-  const [posisi, setPosisi] = useState<{ lat: number; lon: number } | null>(null)
+  const [posisi, setPosisi] = useState<PosisiGps | null>(null)
   useEffect(() => {
     if (!petugas || !lokasi) return
-    void ambilPosisiSekarang(lokasi).then((p) => p && masihTampil() && setPosisi({ lat: p.lintang, lon: p.bujur }))
+    void ambilPosisiSekarang(lokasi).then((p) => p && masihTampil() && setPosisi(p))
   }, [petugas, lokasi, masihTampil])
   return posisi
+}
+
+/** The recipient block's media: the main survey photo with the map card beside it, or the map card alone. */
+function MediaPenetapan({ idDjk, fotoSurvei, peta }: { idDjk: string; fotoSurvei: boolean; peta: AdeganTitikSurvei | null }) {
+  const kartu = peta && <KartuPetaMini adegan={peta} />
+  if (!fotoSurvei) return kartu
+  if (!kartu) return <FotoUtamaWo idDjk={idDjk} />
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, alignItems: 'start' }}>
+      <FotoUtamaWo idDjk={idDjk} />
+      {kartu}
+    </div>
+  )
 }
 
 export interface PropsOverviewWo {
@@ -105,7 +121,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
   const petugas = peran === 'petugas'
   const kerjaSendiri = petugas && wo !== null && (wo.status === 'diambil' || wo.status === 'dikembalikan')
   const templat = useAtomValue(useMemo(() => loadable(templatUntukWo(wo ?? { jenis: 'pemeriksaan', indukId: null, vendorId: null, ulpKode: '' }, vendor)), [wo, vendor]))
-  const segar = useSegarkanDetail(wo?.id ?? null)
+  const segar = useSegarkanDetail(wo?.id ?? null, wo?.versi ?? null)
   const detail = useDetail(wo?.detail ?? null, segar.salinanLuring)
   const posisi = usePosisi(petugas)
   const [sibuk, setSibuk] = useState(false)
@@ -129,7 +145,11 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
   const tampilVendor = wo !== null && (!petugas || (wo.petugasId !== null && !milikLain))
   const namaVendor = wo?.vendorId != null ? (vendor.find((v) => v.id === wo.vendorId)?.nama ?? null) : null
   const titikSah = cekKoordinat(r.lat, r.lon)
-  const jarak = petugas && posisi && titikSah ? hitungJarak(posisi.lat, posisi.lon, r.lat!, r.lon!) : null
+  const jarak = petugas && posisi && titikSah ? hitungJarak(posisi.lintang, posisi.bujur, r.lat!, r.lon!) : null
+  const adeganPeta: AdeganTitikSurvei | null = titikSah
+    ? { survei: { lintang: r.lat!, bujur: r.lon! }, judul: hurufJudul(r.nama?.trim() ? r.nama : idDjk), fix: jarak !== null ? posisi : null, tampilGaris: false, tinggi: 160 }
+    : null
+  const arahkan = petugas && titikSah ? () => void bukaNavigasiDariDaftar(store, r.lat!, r.lon!, masihTampil) : null
   const aktif = wo !== null && wo.status !== 'batal'
   const tombolBatal = aktif && !petugas && ['terbuka', 'diambil', 'dikembalikan'].includes(wo.status)
   const bolehPra = peran === 'petugas' || peran === 'up3'
@@ -141,7 +161,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
   const jawaban = wo ? jawabanLanjut(drafIni, wo, detail) : null
 
   const bilah = putuskanBilahOverview({
-    peran, wo, antre: antre !== null, milikLain, arahkan: false, aksiPra,
+    peran, wo, antre: antre !== null, milikLain, arahkan: arahkan !== null, aksiPra,
     aksiPetugas: () =>
       aksiUtamaPetugas(wo!, jawaban, (j) => (templat.state === 'hasData' ? hitungKelengkapan(templat.data, j, fotoGagalAntrean(barisAntrean)) : null)),
   })
@@ -172,7 +192,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
         <div style={{ padding: '0 16px 24px' }}>
           {susunan && <BannerOverviewWo banner={susunan.banner} buka={buka} />}
           <BlokVendorWo idDjk={idDjk} tampilVendor={tampilVendor} namaVendor={namaVendor} vendorDikoreksi={detail?.vendorDikoreksi ?? false} />
-          <BlokPenetapanWo penerima={r} tinjau={!petugas} jarak={jarak} titikSah={titikSah} media={adaFotoSurvei ? <MuatSetelahTransisi pembangun={() => <FotoUtamaWo idDjk={idDjk} />} /> : null} />
+          <BlokPenetapanWo penerima={r} tinjau={!petugas} jarak={jarak} titikSah={titikSah} media={adaFotoSurvei || adeganPeta ? <MuatSetelahTransisi pembangun={() => <MediaPenetapan idDjk={idDjk} fotoSurvei={adaFotoSurvei} peta={adeganPeta} />} /> : null} />
           <BagianFotoWo idDjk={idDjk} />
           <BlokPraWo refBlok={refPra} idDjk={idDjk} aksiKepala={kepalaPra} sorot={sorotPra} diterimaAt={detail?.kiriman?.diterimaAt ?? null} />
           {wo && !milikLain && (
@@ -204,7 +224,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
       {bilah && (
         <BilahMenempelBawah>
           <BilahAksiOverview bilah={bilah} wo={wo} sibuk={sibuk} layar={layar} deps={deps} peran={peran} luring={luring} idDjk={idDjk}
-            adaJawaban={jawaban !== null} adaDetail={wo?.detail != null} buka={buka} />
+            adaJawaban={jawaban !== null} adaDetail={wo?.detail != null} buka={buka} arahkan={arahkan} />
         </BilahMenempelBawah>
       )}
     </div>

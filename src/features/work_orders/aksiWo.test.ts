@@ -17,6 +17,7 @@ import type { OpsiAlasan } from '@/ui/lembar/LembarAlasan'
 import type { Pesan } from '@/ui/umpan/pesan'
 import { alihkanDariOverview, alihkanWo, ambilDariOverview, batalkanWo, type DepsAksiWo, type LayarAksiWo, type PilihanAlih } from './aksiWo'
 import { detailWoDariJson } from './detailWo'
+import { pantauDetailWo } from './detailServerWo'
 import { LayananAksiWo } from './layananAksiWo'
 import { muatPetugasUnit, petugasDariJson } from './petugasUnit'
 
@@ -98,6 +99,22 @@ function woTerbuka(): WoRingkas {
   return WoRingkas.dariJson({ ...b, detail: null })
 }
 
+/** The n-th open work order of the unit (0 is the first). */
+function woTerbukaKe(n: number): WoRingkas {
+  const b = store().prepare(`SELECT * FROM wo WHERE status = 'terbuka' AND ulp_kode = ? AND petugas_id IS NULL ORDER BY id LIMIT 1 OFFSET ?`).get(unitPetugas1(), n) as Record<string, unknown>
+  return WoRingkas.dariJson({ ...b, detail: null })
+}
+
+/** Runs the overview's one detail request for a phone until it settles. */
+async function tarikDetail(h: Hp, id: number): Promise<void> {
+  await new Promise<void>((ok, gagal) => {
+    pantauDetailWo({ db: h.db, klien: h.klien, bacaSesi: () => h.sesi, hapusBerkas: async () => undefined }, id).dengar({
+      nilai: (k) => void (!k.menungguServer && ok()),
+      galat: gagal,
+    })
+  })
+}
+
 async function woLokal(h: Hp, id: number): Promise<Record<string, unknown> | undefined> {
   return (await bacaBaris(h.db, 'SELECT status, petugas_id FROM wo WHERE id = ?', [id]))[0]
 }
@@ -168,6 +185,23 @@ describe('taking a work order', () => {
     expect(await woLokal(rekan, wo.id)).toBeUndefined()
   })
 
+  it('a colleague\'s take leaves the other phone after one sync, and a stale row goes on the detail\'s 404', async () => {
+    const [diSinkron, basi] = [woTerbuka(), woTerbukaKe(1)]
+    const mesin = new MesinSinkron({ db: rekan.db, klien: rekan.klien, bacaSesi: () => rekan.sesi })
+    await mesin.sinkron()
+    expect(await woLokal(rekan, diSinkron.id)).toEqual({ status: 'terbuka', petugas_id: null })
+    expect(await woLokal(rekan, basi.id)).toEqual({ status: 'terbuka', petugas_id: null })
+    await layanan(saya).mintaAmbilWo(diSinkron.id)
+    await mesin.sinkron()
+    expect(await woLokal(rekan, diSinkron.id)).toBeUndefined()
+
+    // taken behind the pull's cursor: only the detail tells the phone
+    await layanan(saya).mintaAmbilWo(basi.id)
+    await rekan.db.jalankan('UPDATE wo SET detail = NULL WHERE id = ?', [basi.id])
+    await tarikDetail(rekan, basi.id)
+    expect(await woLokal(rekan, basi.id)).toBeUndefined()
+  })
+
   it('merges a take answer without an integer petugas_id, storing no own id', async () => {
     const wo = woTerbuka()
     const kunci = `POST /api/v1/wo/${wo.id}/ambil`
@@ -206,13 +240,16 @@ describe('reassigning, releasing and cancelling as the area unit', () => {
   })
   beforeEach(() => void (peninjau.dikirim.length = 0))
 
-  it('releases with petugas_id null and reassigns by id, with their messages and history', async () => {
+  it('releases with petugas_id null and reassigns by id, with their messages and history, keeping the stored detail', async () => {
     const pilih = (p: PilihanAlih) => async () => p
+    await tarikDetail(peninjau, wo.id)
     const lepas = depsUji(peninjau, { bukaLembarAlihkan: pilih({ petugasId: null }) })
     await alihkanDariOverview(layarUji(), lepas.deps, wo)
     expect(peninjau.dikirim).toEqual([{ path: `wo/${wo.id}/alih`, badan: '{"petugas_id":null}' }])
     expect(lepas.teks()).toEqual(['Dilepas dari petugas'])
     expect(await woLokal(peninjau, wo.id)).toEqual({ status: 'terbuka', petugas_id: null })
+    const [b] = await bacaBaris(peninjau.db, 'SELECT detail FROM wo WHERE id = ?', [wo.id])
+    expect(detailWoDariJson(JSON.parse(String(b?.detail))).riwayat.map((r) => r.aksi)).toEqual(['ambil', 'terbit'])
 
     const beri = depsUji(peninjau, { bukaLembarAlihkan: pilih({ petugasId: idPengguna('petugas1b') }) })
     expect(await alihkanWo({ terpasang: () => true }, beri.deps, wo, () => undefined)).toBe(true)

@@ -1,6 +1,6 @@
 import type { Aliran } from '@/data/db/aliran'
 import { ApiError } from '@/data/server/apiError'
-import { bacaIdSaya, gabungHalamanWo } from '@/data/server/sinkron'
+import { bacaIdSaya, gabungHalamanWo, lupakanWo } from '@/data/server/sinkron'
 import type { LayananAksiWo } from './layananAksiWo'
 
 /** Where the shown detail comes from while the server is asked. */
@@ -14,6 +14,7 @@ export interface KeadaanDetailServer {
 /**
  * Asks the server once for a work order's detail and stores it in the local row (the watched row
  * redraws the page); tells the listener whether it is waiting and whether the copy is offline.
+ * A 404 means the work order is no longer this user's to see: the stale local row goes.
  */
 export function pantauDetailWo(layanan: Pick<LayananAksiWo, 'db' | 'klien' | 'bacaSesi' | 'hapusBerkas'>, id: number): Aliran<KeadaanDetailServer> {
   return {
@@ -29,6 +30,11 @@ export function pantauDetailWo(layanan: Pick<LayananAksiWo, 'db' | 'klien' | 'ba
           await gabungHalamanWo(layanan.db, [data], petugas, await bacaIdSaya(layanan.db), { detail: JSON.stringify(data), hapusBerkas: layanan.hapusBerkas })
           kirim({ menungguServer: false, salinanLuring: false })
         } catch (e) {
+          if (e instanceof ApiError && e.status === 404) {
+            await lupakanWo(layanan.db, id, layanan.hapusBerkas)
+            kirim({ menungguServer: false, salinanLuring: false })
+            return
+          }
           kirim({ menungguServer: false, salinanLuring: true })
           if (!(e instanceof ApiError) && aktif) p.galat?.(e)
         }

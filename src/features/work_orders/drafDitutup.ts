@@ -45,9 +45,12 @@ export async function ambilDrafDitutup(db: DbLokal): Promise<DrafDitutup[]> {
   return teks === undefined ? [] : uraiDrafDitutup(teks)
 }
 
+/** A work order's number after "WO", written once: numbers already begin with "WO-". */
+const sebutWo = (no: string) => (/^WO[-\s]/i.test(no) ? no : `WO ${no}`)
+
 function pesanJenis(daftar: DrafDitutup[], kata: string): string[] {
   if (daftar.length === 0) return []
-  const subjek = daftar.length === 1 ? `WO ${(daftar[0] as DrafDitutup).no}` : `${daftar.length} WO`
+  const subjek = daftar.length === 1 ? sebutWo((daftar[0] as DrafDitutup).no) : `${daftar.length} WO`
   return [`${subjek} ${kata}, draf ditutup`]
 }
 

@@ -11,12 +11,63 @@ export function induGulir(el: HTMLElement): HTMLElement | null {
   return null
 }
 
+/** `induGulir`, else the document when it scrolls: a page in the tab shell grows with its content. */
+function penggulir(el: HTMLElement): HTMLElement | null {
+  const indu = induGulir(el)
+  if (indu) return indu
+  const dok = document.scrollingElement as HTMLElement | null
+  return dok && dok.scrollHeight > dok.clientHeight ? dok : null
+}
+
+/** The top of the scroller's viewport on screen: 0 for the document, whose box moves as it scrolls. */
+const atasPandang = (indu: HTMLElement) => (indu === document.scrollingElement ? 0 : indu.getBoundingClientRect().top)
+
+/** Where the scroller must stand for the element's top to sit at `bagian` of the viewport height. */
+function tujuanGulir(indu: HTMLElement, el: HTMLElement, bagian: number): number {
+  return Math.max(0, indu.scrollTop + el.getBoundingClientRect().top - atasPandang(indu) - indu.clientHeight * bagian)
+}
+
 /** Scrolls the list so that the element's top sits at `bagian` of the viewport height. */
 function gulirElemen(el: HTMLElement, bagian: number, halus: boolean): void {
-  const indu = induGulir(el)
+  const indu = penggulir(el)
+  if (indu) indu.scrollTo({ top: tujuanGulir(indu, el, bagian), behavior: halus ? 'smooth' : 'auto' })
+}
+
+const LAMA_TAHAN_MS = 1500
+const INPUT_PENGGUNA = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const
+
+/**
+ * Rows above the target still settle (late values, rows built as they pass by): once the scroll has
+ * come to rest, puts the target back in its place, until the user takes over or the time is up.
+ */
+function tahanDiTempat(el: HTMLElement, bagian: number, masihTampil: () => boolean): void {
+  const indu = penggulir(el)
   if (!indu) return
-  const atas = indu.scrollTop + el.getBoundingClientRect().top - indu.getBoundingClientRect().top - indu.clientHeight * bagian
-  indu.scrollTo({ top: Math.max(0, atas), behavior: halus ? 'smooth' : 'auto' })
+  const akhir = performance.now() + LAMA_TAHAN_MS
+  let lepas = false
+  const ambilAlih = () => void (lepas = true)
+  for (const n of INPUT_PENGGUNA) window.addEventListener(n, ambilAlih, { capture: true, passive: true, once: true })
+  const selesai = () => {
+    for (const n of INPUT_PENGGUNA) window.removeEventListener(n, ambilAlih, { capture: true })
+  }
+  let lalu = indu.scrollTop
+  const langkah = () => {
+    if (lepas || !masihTampil() || !el.isConnected || performance.now() > akhir) return selesai()
+    const kini = indu.scrollTop
+    if (kini === lalu) {
+      const tujuan = tujuanGulir(indu, el, bagian)
+      if (Math.abs(tujuan - kini) > 4) indu.scrollTo({ top: tujuan, behavior: 'auto' })
+    }
+    lalu = indu.scrollTop
+    requestAnimationFrame(langkah)
+  }
+  requestAnimationFrame(langkah)
+}
+
+/** Jumps the list that holds the element to its end, so that lazily built rows below get built. */
+function lompatKeUjung(el: HTMLElement): void {
+  const indu = penggulir(el)
+  if (indu && indu.scrollTop + indu.clientHeight < indu.scrollHeight) indu.scrollTo({ top: indu.scrollHeight, behavior: 'auto' })
 }
 
 export interface OpsiGulir {
@@ -24,6 +75,8 @@ export interface OpsiGulir {
   halus: boolean
   /** Jump to the end of the list while the target is not built, so lazily built rows get built. */
   keUjung?: boolean
+  /** Keep the target in its place while the rows above it settle. */
+  tahan?: boolean
   lalu?: () => void
   masihTampil: () => boolean
 }
@@ -35,12 +88,13 @@ export function gulirKe(cari: () => HTMLElement | null, ujung: () => HTMLElement
     const el = cari()
     if (el) {
       gulirElemen(el, o.bagian, o.halus)
+      if (o.tahan) tahanDiTempat(el, o.bagian, o.masihTampil)
       o.lalu?.()
       return
     }
     if (coba >= MAKS_COBA) return
     const u = ujung()
-    if (o.keUjung && u) gulirElemen(u, 0, false)
+    if (o.keUjung && u) lompatKeUjung(u)
     gulirKe(cari, ujung, o, coba + 1)
   })
 }

@@ -15,7 +15,8 @@ type Json = Record<string, unknown>
 
 /**
  * The work-order decisions that go to the server at once (never queued): each answer, the
- * updated row, is merged into the local `wo` table before it is returned.
+ * updated row, is merged into the local `wo` table before it is returned. The answer carries no
+ * detail, so the stored one stays until the overview refreshes it for the new version.
  */
 export class LayananAksiWo {
   constructor(
@@ -38,7 +39,7 @@ export class LayananAksiWo {
         const w = await this.mintaPostMap(['wo', id, 'ambil'], null)
         const petugasId = Number.isInteger(w.petugas_id) ? (w.petugas_id as number) : null
         if (petugasId !== null) await simpanIdSaya(this.db, petugasId)
-        await gabungHalamanWo(this.db, [w], true, petugasId, { hapusBerkas: this.hapusBerkas })
+        await gabungHalamanWo(this.db, [w], true, petugasId, { simpanDetail: true, hapusBerkas: this.hapusBerkas })
         return woRingkasDariJson(w)
       },
       'Ambil WO',
@@ -61,7 +62,7 @@ export class LayananAksiWo {
       async () => {
         const w = await this.mintaPostMap(path, badan)
         const petugas = this.bacaSesi()?.peran === 'petugas'
-        await gabungHalamanWo(this.db, [w], petugas, await bacaIdSaya(this.db), { hapusBerkas: this.hapusBerkas })
+        await gabungHalamanWo(this.db, [w], petugas, await bacaIdSaya(this.db), { simpanDetail: true, hapusBerkas: this.hapusBerkas })
         return woRingkasDariJson(w)
       },
       label,

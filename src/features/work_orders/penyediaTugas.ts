@@ -3,6 +3,7 @@ import { catatGalat } from '@/core/diagnosa/log'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { atomPantauDb } from '@/data/db/pantau'
+import { segmenTugasTertunda } from '@/core/rute/keadaanRute'
 import type { SegmenDaftarWo } from './kueriWo'
 
 /** A read that settles even when it fails: the failure is logged and counts as the empty value. */
@@ -52,11 +53,19 @@ export interface PermintaanTugas {
 
 const permintaan = atom<PermintaanTugas | null>(null)
 
-/** The pending hand-over, read by the task list. */
-export const tampilTugas = atom((get) => get(permintaan))
+/** The pending hand-over, read by the task list; a link's "?segmen=" is one that selects only the segment. */
+export const tampilTugas = atom((get): PermintaanTugas | null => {
+  const p = get(permintaan)
+  if (p) return p
+  const segmen = get(segmenTugasTertunda)
+  return segmen ? { segmen, bukaCari: false, keMenunggu: false, sorot: null } : null
+})
 
 /** The task list has applied the hand-over. */
-export const hapusPermintaanTugas = atom(null, (_get, set) => set(permintaan, null))
+export const hapusPermintaanTugas = atom(null, (_get, set) => {
+  set(permintaan, null)
+  set(segmenTugasTertunda, null)
+})
 
 /** Stores a hand-over; `segmen` defaults to "milikSaya", both flags to false. */
 export function setelFilterTugas(set: Setter, p: Partial<PermintaanTugas> = {}): void {

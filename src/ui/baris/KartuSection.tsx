@@ -105,32 +105,24 @@ export function KartuSection(p: PropsKartuSection) {
         )
       : undefined
   const renggang = p.subjudul || p.bertumpuk ? 11 : 14
+  const ujungKanan = panah ? 10 : 16
+  // a trailing action is a sibling of the pressable area: a button never sits inside a button
+  const pisah = !!p.saatKetuk && !!p.belakang
   const Tag = p.saatKetuk ? 'button' : 'div'
-  const isi = (
-    <Tag
-      ref={ref as React.Ref<HTMLButtonElement & HTMLDivElement>}
-      type={p.saatKetuk ? 'button' : undefined}
-      onClick={p.saatKetuk}
-      data-testid={p.kunci}
-      aria-pressed={p.saatKetuk ? p.terpilih : undefined}
-      data-terpilih={p.terpilih}
-      role={p.saatKetuk ? undefined : 'group'}
-      aria-label={labelBacaSection(p, samarkanDigit)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        boxSizing: 'border-box',
-        minHeight: 52,
-        padding: `${renggang}px ${panah ? 10 : 16}px ${renggang}px 16px`,
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'left',
-        font: 'inherit',
-        cursor: p.saatKetuk ? 'pointer' : undefined,
-        ...(p.posisi ? gayaSudutGrup(p.posisi) : {}),
-      }}
-    >
+  const gayaBaris: React.CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    boxSizing: 'border-box',
+    minHeight: 52,
+    border: 'none',
+    background: 'transparent',
+    textAlign: 'left',
+    font: 'inherit',
+  }
+  const sudut = p.posisi ? gayaSudutGrup(p.posisi) : {}
+  const badan = (
+    <>
       {p.depan && (
         <div
           style={{
@@ -169,12 +161,47 @@ export function KartuSection(p: PropsKartuSection) {
       {!sampingBawah && p.samping && (
         <div style={{ width: p.lebarSamping ?? 112, marginLeft: 12, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>{p.samping}</div>
       )}
+    </>
+  )
+  const ekor = (
+    <>
       {p.belakang && <div style={{ marginLeft: 12, flexShrink: 0 }}>{p.belakang}</div>}
       {panah && (
         <span style={{ marginLeft: 4, display: 'inline-flex' }}>
           <Ikon kode={0xf63b} ukuran={20} warna={WARNA_TEMA.warnaRedup} />
         </span>
       )}
+    </>
+  )
+  const tekan = {
+    type: p.saatKetuk ? ('button' as const) : undefined,
+    onClick: p.saatKetuk,
+    'data-testid': p.kunci,
+    'aria-pressed': p.saatKetuk ? p.terpilih : undefined,
+    'data-terpilih': p.terpilih,
+    role: p.saatKetuk ? undefined : 'group',
+    'aria-label': labelBacaSection(p, samarkanDigit),
+  }
+  // the row keeps its key on the whole of it, the action included
+  const isi = pisah ? (
+    <div ref={ref} data-testid={p.kunci} style={{ ...gayaBaris, padding: `0 ${ujungKanan}px 0 0`, ...sudut }}>
+      <button
+        {...tekan}
+        data-testid={undefined}
+        style={{ ...gayaBaris, flex: 1, minWidth: 0, alignSelf: 'stretch', padding: `${renggang}px 0 ${renggang}px 16px`, cursor: 'pointer', ...sudut }}
+      >
+        {badan}
+      </button>
+      {ekor}
+    </div>
+  ) : (
+    <Tag
+      ref={ref as React.Ref<HTMLButtonElement & HTMLDivElement>}
+      {...tekan}
+      style={{ ...gayaBaris, padding: `${renggang}px ${ujungKanan}px ${renggang}px 16px`, cursor: p.saatKetuk ? 'pointer' : undefined, ...sudut }}
+    >
+      {badan}
+      {ekor}
     </Tag>
   )
   return bingkai(p, isi)

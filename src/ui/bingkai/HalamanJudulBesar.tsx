@@ -1,3 +1,4 @@
+import { INSET_ATAS } from '@/ui/bingkai/tinggiHalaman'
 import { useRef, useState, type ReactNode } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
@@ -74,7 +75,7 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
       >
         {p.bilahKhusus === undefined && (
           <>
-            <div style={{ position: 'sticky', top: 0, zIndex: 5, background: '#fff', paddingTop: 'env(safe-area-inset-top)' }}>
+            <div style={{ position: 'sticky', top: 0, zIndex: 5, background: '#fff', paddingTop: INSET_ATAS }}>
               <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 4px 0 16px' }}>
                 <div aria-hidden={!terlipat || undefined} style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), ...batasBaris(1), flex: 1, ...pudar(terlipat) }}>
                   {p.judul}

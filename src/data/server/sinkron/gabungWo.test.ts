@@ -6,7 +6,7 @@ import { bacaMetaSql, tulisMetaSql } from '@/data/db/kueri/meta'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { pangkasWo } from '@/data/db/kueri/wo'
 import { buatLingkunganUji, type LingkunganUji } from '@/data/db/node/lingkunganUji'
-import { gabungHalamanWo } from './gabungWo'
+import { gabungHalamanWo, lupakanWo } from './gabungWo'
 import { sapuWo } from './gabungWo.sapu'
 import { terapkanPemilikBaru } from './reset'
 
@@ -141,6 +141,28 @@ describe('work that left the inspector', () => {
     await draf(1, 'dialihkan')
     await gabung([wo(1, { versi: 3 })])
     expect(await statusDraf(1)).toBe('dikirim')
+  })
+})
+
+describe('an action answer and a detail that is gone', () => {
+  it('an answer without detail keeps the stored detail of a newer version', async () => {
+    await gabung([wo(1)], true, '{"riwayat":[1]}')
+    await gabungHalamanWo(db, [wo(1, { versi: 3, status: 'terbuka', petugas_id: null })], true, SAYA, { simpanDetail: true, hapusBerkas: async () => undefined })
+    expect(await satu('SELECT status, versi, detail FROM wo WHERE id = 1')).toEqual({ status: 'terbuka', versi: 3, detail: '{"riwayat":[1]}' })
+  })
+
+  it.each([
+    ['nothing local: the row goes', [], false, null, []],
+    ['an active draft with photos: row, draft and photos go, with a notice', ['draf', 'foto'], false, null, [{ no: 'WO-1', batal: false }]],
+    ['a queued submission: the row stays for the queue', ['draf', 'outbox'], true, 'aktif', []],
+  ])('a 404 of the detail, %s', async (_n, lokal, tetap, drafSesudah, pesan) => {
+    await gabung([wo(1)])
+    if (lokal.includes('draf')) await draf(1, 'aktif')
+    if (lokal.includes('foto')) await foto(1, 'f1')
+    if (lokal.includes('outbox')) await outbox(1)
+    await lupakanWo(db, 1, async (p) => void dihapus.push(p))
+    expect([await adaWo(1), await statusDraf(1), await catatan()]).toEqual([tetap, drafSesudah, pesan])
+    expect(dihapus).toEqual(lokal.includes('foto') ? ['/dokumen/foto/f1.jpg'] : [])
   })
 })
 

@@ -45,7 +45,7 @@ async function bacaKeadaanHalaman(db: DbLokal, ids: number[], petugas: boolean) 
 }
 
 async function transaksiGabung(
-  db: DbLokal, rows: readonly unknown[], petugas: boolean, idSaya: number | null, detail: string | undefined,
+  db: DbLokal, rows: readonly unknown[], petugas: boolean, idSaya: number | null, detail: string | undefined, simpanDetail: boolean,
 ): Promise<HasilGabung> {
   const hasil: HasilGabung = { bersihPenuh: [], simpanTerkirim: [] }
   await db.transaksi(async (tx) => {
@@ -58,7 +58,7 @@ async function transaksiGabung(
       if (tunggu.jumlahBaris >= 50 || tunggu.ada(x.id)) await tunggu.tulis(tx)
       const v = versi.get(x.id)
       if (v !== undefined && x.versi < v) continue
-      const biarkanDetail = detail === undefined && v === x.versi
+      const biarkanDetail = detail === undefined && (simpanDetail || v === x.versi)
       nilai[KOLOM_WO.detail] = detail ?? null
       const jenisAntre = antre.get(x.id)
       if (x.status !== 'dikirim' && jenisAntre?.has('terpasang')) {
@@ -108,18 +108,38 @@ async function tambahDrafDitutup(db: DbLokal, catatan: { no: string; batal: bool
 /**
  * The only way server work orders enter `wo`: by version, and for an inspector by whether the
  * work order is still theirs; then cleans the local work of those that left or are finished.
+ * `simpanDetail` keeps the stored detail of a newer row (an action's answer carries none).
  */
 export async function gabungHalamanWo(
   db: DbLokal, rows: readonly unknown[], petugas: boolean, idSaya: number | null,
-  opsi: { detail?: string; hapusBerkas: HapusBerkas },
+  opsi: { detail?: string; simpanDetail?: boolean; hapusBerkas: HapusBerkas },
 ): Promise<void> {
-  const h = await transaksiGabung(db, rows, petugas, idSaya, opsi.detail)
+  const h = await transaksiGabung(db, rows, petugas, idSaya, opsi.detail, opsi.simpanDetail ?? false)
   if (h.bersihPenuh.length > 0 || h.simpanTerkirim.length > 0) {
     const lokal = setBulat(await bacaBaris(db, 'SELECT DISTINCT wo_id FROM foto_lokal UNION SELECT wo_id FROM draf'), 'wo_id')
     for (const id of h.bersihPenuh) if (lokal.has(id)) await bersihkanWoLingkup(db, id, opsi.hapusBerkas)
     for (const id of h.simpanTerkirim) if (lokal.has(id)) await bersihkanWoLingkup(db, id, opsi.hapusBerkas, { semuaDraf: false })
   }
   await bersihkanLingkupLama(db, opsi.hapusBerkas)
+}
+
+/**
+ * Drops a work order the server no longer shows this user (its detail answered 404), as the merge
+ * drops one that left: an open draft closes with a notice; queued work keeps the row.
+ */
+export async function lupakanWo(db: DbLokal, id: number, hapus: HapusBerkas): Promise<void> {
+  const hilang = await db.transaksi(async (tx) => {
+    const [w] = await bacaBaris(tx, 'SELECT no FROM wo WHERE id = ?', [id])
+    if (!w || (await bacaBaris(tx, 'SELECT 1 FROM outbox WHERE wo_id = ? LIMIT 1', [id])).length > 0) return false
+    const terlindung = (await daftarWoTerlindung(tx)).has(id)
+    const t = new TulisanWo()
+    t.hapusWo(id)
+    t.tutupDraf(id, 'dialihkan')
+    await t.tulis(tx)
+    if (terlindung) await tambahDrafDitutup(tx, [{ no: String(w.no), batal: false }])
+    return true
+  })
+  if (hilang) await bersihkanWoLingkup(db, id, hapus)
 }
 
 /** Removes a work order's form photos and draft, unless the outbox still holds something for it. */

@@ -1,6 +1,6 @@
 export { MesinSinkron, type HasilSinkron, type OpsiMesinSinkron, type PengunduhFotoSinkron, type TarikanLain } from './mesin'
 export { SesiBerganti, kunciCache, tarikBertahap, tarikDataset, bacaIdSaya, simpanIdSaya, waktuSejak, UKURAN_HALAMAN } from './tarik'
-export { gabungHalamanWo, bersihkanWoLingkup, bersihkanLingkupLama, daftarWoTerlindung, type HapusBerkas } from './gabungWo'
+export { gabungHalamanWo, lupakanWo, bersihkanWoLingkup, bersihkanLingkupLama, daftarWoTerlindung, type HapusBerkas } from './gabungWo'
 export { sapuWo } from './gabungWo.sapu'
 export { tarikVendor, tarikKatalogMerek, mintaMerek, vendorDariJson, daftarVendorCache, waktuSinkronTerakhir, type ItemVendor } from './referensi'
 export { hapusSalinanServer, terapkanPemilikBaru, kunciPemilik, samaPemilik } from './reset'

@@ -1,3 +1,4 @@
+import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { useBlocker, useNavigate, useRouter } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { unwrap } from 'jotai/utils'
@@ -166,7 +167,7 @@ export function LayarPra({ idDjk, satu }: { idDjk: readonly string[]; satu: bool
       awal={<button type="button" aria-label="Kembali" onClick={() => router.history.back()} style={{ width: 48, height: 48, background: 'none', border: 0, cursor: 'pointer' }}><Ikon kode={0xf570} /></button>} />
   )
   const halaman = (isi: React.ReactNode, sub?: string, ekor?: React.ReactNode) => (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#EEF2F5' }}>{bilah(sub, ekor)}{isi}</div>
+    <div style={{ display: 'flex', flexDirection: 'column', height: TINGGI_HALAMAN, background: '#EEF2F5' }}>{bilah(sub, ekor)}{isi}</div>
   )
 
   if (id.length === 0) return halaman(<PanelKeadaan pesan="Tidak ada penerima dipilih" ilustrasi="daftarMerek" />)

@@ -1,3 +1,4 @@
+import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import type { ReactNode } from 'react'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
 import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
@@ -16,7 +17,7 @@ export function TombolKembaliDetail({ tutup }: { tutup: () => void }) {
 /** The frame of both detail views: "Detail WO" with the status, the list, the refresh bar, the bottom bar. */
 export function BingkaiDetail(p: { status: string; tutup: () => void; aksi?: ReactNode[]; bawah: ReactNode; menungguServer: boolean; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: TINGGI_HALAMAN, background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <BilahHalaman judul="Detail WO" subjudul={labelStatusWo(p.status).label} awal={<TombolKembaliDetail tutup={p.tutup} />} aksi={p.aksi} />
       <div style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingBottom: p.bawah ? 24 : 'calc(24px + env(safe-area-inset-bottom))' }}>
         {p.menungguServer && <div data-testid="TNJ-menyegarkan" role="progressbar" aria-label="Memperbarui detail WO" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: '#c5ccd6' }} />}

@@ -1,3 +1,4 @@
+import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { useNavigate, useParams, useRouter, useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react'
@@ -219,7 +220,7 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
     }
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: TINGGI_HALAMAN, background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <div data-testid="TC-bilah-menyatu">
         <BilahHalaman judul={judul} subjudul={subjudul} awal={kembali}
           aksi={menjelajah ? [tombol('TC-sebelumnya', 'WO sebelumnya', 0xf71f, pager.indeks > 0, pager.indeks - 1), tombol('TC-berikutnya', 'WO berikutnya', 0xf720, pager.indeks < n - 1, pager.indeks + 1)] : undefined} />

@@ -1,0 +1,14 @@
+/**
+ * Full-screen pages size themselves with these instead of the raw viewport: while the queue status
+ * bar shows at the top it takes the place of the top inset, and the page below shrinks by the rest.
+ */
+export const TINGGI_HALAMAN = 'var(--kovra-tinggi-halaman, 100dvh)'
+
+/** The top system inset a page keeps clear; none while the queue status bar lies in it. */
+export const INSET_ATAS = 'var(--kovra-inset-atas, env(safe-area-inset-top, 0px))'
+
+/** The values of the two above for a bar of the given height at the top (0 when none shows). */
+export function gayaDiBawahBilah(tinggiBilah: number): Record<string, string> {
+  if (tinggiBilah <= 0) return {}
+  return { '--kovra-tinggi-halaman': `calc(100dvh - ${tinggiBilah}px)`, '--kovra-inset-atas': '0px' }
+}
