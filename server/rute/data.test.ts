@@ -143,7 +143,7 @@ describe('roles of the data routes', () => {
   const semuaRute = ['wo', 'penerima', 'pekerjaan', 'pra', 'foto-pelmo', 'foto-pelmo/1', 'setelan', 'vendor', 'merek', 'unit']
   const tabel: [string, string, number][] = [
     ...semuaRute.flatMap((r): [string, string, number][] => ['petugas1', 'up3mks', 'uid1'].map((u) => [u, r, 200])),
-    ...semuaRute.map((r): [string, string, number] => ['vendor1', r, r === 'unit' || r === 'wo' ? 200 : 403]),
+    ...semuaRute.map((r): [string, string, number] => ['vendor1', r, r === 'unit' ? 200 : 403]),
   ]
 
   it.each(tabel)('%s on %s answers %i', async (user, rute, status) => {

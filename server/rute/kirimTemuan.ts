@@ -70,6 +70,14 @@ function periksaTindakLanjut(b: Json, t: Json): Isian[] {
   return salah
 }
 
+/**
+ * Who follows a finding up: a contractor its own repairs, an inspector the findings of the work orders they hold.
+ * `t` carries the work order's `petugas_id`.
+ */
+export function bolehTindakLanjut(t: Json, p: PenggunaMasuk): boolean {
+  return p.peran === 'vendor' ? t.penindak === 'vendor' && t.vendor_id === p.vendor_id : t.penindak !== 'vendor' && t.petugas_id === p.id
+}
+
 const AKTIF = new Set(['terbuka', 'ditindaklanjuti', 'dikembalikan'])
 
 /** A follow-up waits for the unit, and the body's `tl_id` (when given) names the latest one. */
@@ -90,7 +98,7 @@ const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([
   ['tindak-lanjut', {
     peran: ['petugas', 'vendor'],
     wajibId: true,
-    bolehOleh: (t, p) => (p.peran === 'vendor' ? t.penindak === 'vendor' && t.vendor_id === p.vendor_id : t.penindak !== 'vendor' && t.petugas_id === p.id),
+    bolehOleh: bolehTindakLanjut,
     tolakStatus: (_db, t) => (t.status === 'terbuka' || t.status === 'dikembalikan' ? null : statusBerubah()),
     periksa: periksaTindakLanjut,
     terapkan(db, t, p, b, at) {

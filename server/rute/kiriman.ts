@@ -37,6 +37,13 @@ function periksaPemeriksaan(b: Json): Isian[] {
   return salah
 }
 
+/** Whether the contractor is active and serves the service unit: a submission cannot hand a work order elsewhere. */
+function vendorMelayani(db: Store, vendorId: number, ulp: unknown): boolean {
+  return !!db
+    .prepare('SELECT 1 FROM vendor v WHERE v.id = ? AND v.aktif = 1 AND EXISTS (SELECT 1 FROM json_each(v.ulp_kode) WHERE value = ?)')
+    .get(vendorId, ulp)
+}
+
 /** The answer keys under which the inspection names each photo: the server reports missing photos by slot. */
 function fotoPemeriksaan(b: Json): { id: string; slot: string | null }[] {
   const slot = new Map<string, string>()
@@ -52,8 +59,8 @@ const JENIS_KIRIMAN_WO = new Map<string, JenisKirimanWo>([
     foto: fotoPemeriksaan,
     terapkan(db, wo, p, b, at) {
       const vendor = typeof b.vendor_id === 'number' ? b.vendor_id : null
-      if (vendor !== null && !db.prepare('SELECT 1 FROM vendor WHERE id = ?').get(vendor)) {
-        throw galatValidasi([{ lokasi: 'body.vendor_id', pesan: 'vendor tidak dikenal' }])
+      if (vendor !== null && !vendorMelayani(db, vendor, wo.ulp_kode)) {
+        throw galatValidasi([{ lokasi: 'body.vendor_id', pesan: 'vendor tidak melayani ULP ini' }])
       }
       catatKirimanMasuk(db, wo, b, at)
       db.prepare(`UPDATE wo SET status = 'dikirim', kiriman_terakhir = ?, vendor_id = COALESCE(?, vendor_id), ${SQL_HITUNG_TANDA} WHERE id = ?`).run(

@@ -76,14 +76,12 @@ describe('work-order detail: what each role may read', () => {
     expect(await minta('petugas1', 'GET', `wo/${w.id}`)).toMatchObject({ status: 404, kode: 'tidak_ditemukan' })
   })
 
-  it("gives a contractor the recipient's address without nik or nokk", async () => {
+  it('refuses a contractor its own work order and the list: it reads its repairs only', async () => {
     const vendorId = satu("SELECT vendor_id FROM pengguna WHERE username = 'vendor1'").vendor_id as number
     const w = satu('SELECT * FROM wo WHERE vendor_id = ? ORDER BY id LIMIT 1', vendorId)
-    const { status, data } = await minta('vendor1', 'GET', `wo/${w.id}`)
-    expect(status).toBe(200)
-    expect(data.penerima).toMatchObject({ id_djk: w.id_djk })
-    expect(data.penerima).not.toHaveProperty('nik')
-    expect(data.penerima).not.toHaveProperty('nokk')
+    for (const path of [`wo/${w.id}`, 'wo', `wo?jenis=${w.jenis}`]) {
+      expect(await minta('vendor1', 'GET', path)).toMatchObject({ status: 403, kode: 'akses_ditolak' })
+    }
   })
 })
 

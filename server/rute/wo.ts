@@ -89,13 +89,7 @@ function fotoWo(db: Store, woId: number) {
 /** The full detail: the row, its recipient, submission, photos, history, flags, monitoring and Pra. */
 function detailWo(db: Store, w: Baris, pengguna: PenggunaMasuk) {
   const id = w.id as number
-  const peran = pengguna.peran
   const p = db.prepare('SELECT * FROM penerima WHERE id_djk = ?').get(w.id_djk) as Baris | undefined
-  // a contractor needs the address, never the household's identity numbers
-  if (p && peran === 'vendor') {
-    delete p.nik
-    delete p.nokk
-  }
   const pra = db.prepare('SELECT merek FROM pra WHERE id_djk = ? AND dihapus = 0').get(w.id_djk) as Baris | undefined
   return {
     ...woKeJson(w),
@@ -127,7 +121,8 @@ function bacaPetugasTujuan(badan: Record<string, unknown>): number | null {
 /** The work-order actions that need an answer at once: take, reassign or release, cancel. */
 export function pasangRuteWo(app: AplikasiServer): void {
   app.get('/api/v1/wo/:id', (c) => {
-    const { db, p } = masuk(c, 'petugas', 'up3', 'uid', 'vendor')
+    // a contractor reads its repairs through "vendor/perbaikan", never the inspection behind them
+    const { db, p } = masuk(c, 'petugas', 'up3', 'uid')
     return jawabOk(c, detailWo(db, muatWo(c, db, p, true), p))
   })
 
