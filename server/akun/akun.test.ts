@@ -66,6 +66,16 @@ describe('login', () => {
     expect(sampai - Date.now()).toBeGreaterThan(14 * 60_000)
   })
 
+  it.each([
+    ['login', 'POST', 'auth/token'],
+    ['the unit list', 'GET', 'unit'],
+  ])('answers %s without the app-version header as an outdated app, but not ping', async (_n, metode, path) => {
+    const tanpa = (p: string, m = 'GET') => fetch(`${server.url}/api/v1/${p}`, { method: m, headers: { 'X-Perangkat': PERANGKAT } })
+    const r = await tanpa(path, metode)
+    expect(r.status).toBe(426)
+    expect(((await r.json()) as { error: { detail: unknown } }).error.detail).toEqual({ versi_min_app: 1 })
+    expect((await tanpa('ping')).status).toBe(200)
+  })
   it('refuses an app build below the minimum with 426 and the minimum, but not ping', async () => {
     tulisSetelan(server.ks.db, 'versi_min_app', '12')
     try {

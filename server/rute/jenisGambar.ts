@@ -12,7 +12,7 @@ const akhiran = (isi: Uint8Array, tanda: number[]) => isi.length >= tanda.length
  * each whole from its start marker to its end marker. Anything else is null.
  */
 export function jenisGambar(isi: Uint8Array): 'image/jpeg' | 'image/png' | null {
-  if (isi.length > JPEG_AWAL.length + JPEG_AKHIR.length && awalan(isi, JPEG_AWAL) && akhiran(isi, JPEG_AKHIR)) return 'image/jpeg'
-  if (isi.length > PNG_AWAL.length + PNG_AKHIR.length && awalan(isi, PNG_AWAL) && akhiran(isi, PNG_AKHIR)) return 'image/png'
+  if (awalan(isi, JPEG_AWAL) && akhiran(isi, JPEG_AKHIR)) return 'image/jpeg'
+  if (awalan(isi, PNG_AWAL) && akhiran(isi, PNG_AKHIR)) return 'image/png'
   return null
 }

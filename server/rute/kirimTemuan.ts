@@ -78,6 +78,11 @@ export function bolehTindakLanjut(t: Json, p: PenggunaMasuk): boolean {
   return p.peran === 'vendor' ? t.penindak === 'vendor' && t.vendor_id === p.vendor_id : t.penindak !== 'vendor' && t.petugas_id === p.id
 }
 
+/** Who confirms a follow-up: the unit's reviewers, and the unit's inspectors for a contractor's repair. */
+export function bolehPastikan(t: Json, p: PenggunaMasuk): boolean {
+  return dalamUnit(t, p) && (p.peran !== 'petugas' || t.penindak === 'vendor')
+}
+
 const AKTIF = new Set(['terbuka', 'ditindaklanjuti', 'dikembalikan'])
 
 /** A follow-up waits for the unit, and the body's `tl_id` (when given) names the latest one. */
@@ -126,7 +131,7 @@ const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([
     peran: ['petugas', 'up3', 'uid'],
     wajibId: false,
     // an inspector confirms a contractor's repair on site; a unit confirms any follow-up of its area
-    bolehOleh: (t, p) => dalamUnit(t, p) && (p.peran !== 'petugas' || t.penindak === 'vendor'),
+    bolehOleh: bolehPastikan,
     tolakStatus: tolakTanpaTindakLanjutTerbaru,
     periksa: (b) => [
       ...(b.foto === undefined || petaTeks(b.foto) ? [] : [{ lokasi: 'body.foto', pesan: 'harus objek teks' }]),

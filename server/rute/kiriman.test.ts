@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { buatMasukUji } from './ujiMasuk'
+import { jpegUji } from './ujiGambar'
 
 const SANDI = 'sandi-uji-kiriman'
 const PERANGKAT = 'perangkat-kiriman'
@@ -16,7 +17,7 @@ async function minta(user: string, metode: string, path: string, badan?: BodyIni
   return { status: r.status, isi: (await r.json()) as { data?: any; error?: { kode: string; detail: any } } }
 }
 
-function unggah(user: string, uuid: string, woId: number, slot: string, isi = new Uint8Array([1, 2, 3, uuid.charCodeAt(0)])) {
+function unggah(user: string, uuid: string, woId: number, slot: string, isi = jpegUji(uuid)) {
   const form = new FormData()
   const sha256 = createHash('sha256').update(isi).digest('hex')
   form.append('meta', JSON.stringify({ wo_id: woId, slot, jenis: 'foto', sha256, lat: -5.1 }))
@@ -48,7 +49,7 @@ describe('photo upload and inspection submission', () => {
     expect((await unggah('petugas1', uuid, woSaya.id, 'foto_kwh')).status).toBe(200)
     expect((await unggah('petugas1', uuid, woSaya.id, 'foto_kwh')).status).toBe(200)
     expect(hitung('SELECT COUNT(*) FROM foto WHERE uuid = ?', uuid)).toBe(1)
-    const beda = await unggah('petugas1', uuid, woSaya.id, 'foto_kwh', new Uint8Array([9, 9]))
+    const beda = await unggah('petugas1', uuid, woSaya.id, 'foto_kwh', jpegUji('lain'))
     expect([beda.status, beda.isi.error?.kode]).toEqual([409, 'id_dipakai'])
   })
 

@@ -11,7 +11,7 @@ const token = new Map<string, string>()
 async function masuk(user: string, sandi = SANDI, perangkat = PERANGKAT) {
   const r = await fetch(`${server.url}/api/v1/auth/token`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-App-Versi': '9' },
     body: JSON.stringify({ user, sandi, perangkat_id: perangkat }),
   })
   return { status: r.status, isi: (await r.json()) as { data?: any; error?: { kode: string } } }
@@ -21,7 +21,7 @@ async function minta(user: string, metode: string, path: string, badan?: unknown
   if (!tokenLain && !token.has(user)) token.set(user, (await masuk(user)).isi.data.token)
   const r = await fetch(`${server.url}/api/v1/${path}`, {
     method: metode,
-    headers: { Authorization: `Bearer ${tokenLain ?? token.get(user)}`, 'X-Perangkat': PERANGKAT, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${tokenLain ?? token.get(user)}`, 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', 'Content-Type': 'application/json' },
     body: badan === undefined ? undefined : JSON.stringify(badan),
   })
   const teks = await r.text()

@@ -4,7 +4,7 @@ import { GalatApi, jawabOk } from '../amplop'
 import type { PenggunaMasuk } from '../akun/otentikasi'
 import type { Store } from '../store'
 import { jenisGambar } from './jenisGambar'
-import { bolehTindakLanjut } from './kirimTemuan'
+import { bolehPastikan, bolehTindakLanjut } from './kirimTemuan'
 import { galatValidasi, masukKirim, objek, POLA_UUID, woDalamLingkup, type Json } from './kiriman.umum'
 
 const POLA_SHA = /^[0-9a-f]{64}$/
@@ -40,14 +40,14 @@ function bacaMeta(teks: unknown): MetaFoto {
 
 /**
  * An inspector sends photos of the work orders they hold; a photo under a finding needs a finding of that
- * work order the sender follows up (an inspector's own follow-up, a contractor's own repair).
+ * work order the sender acts on: its own follow-up, a contractor's own repair, an inspector's re-check of a repair.
  */
 function bolehUnggah(db: Store, wo: Json, p: PenggunaMasuk, temuanId: string | null): boolean {
   if (temuanId === null) return p.peran === 'petugas' && wo.petugas_id === p.id
   const t = db.prepare('SELECT t.*, w.petugas_id FROM temuan t JOIN wo w ON w.id = t.wo_id WHERE t.id = ? AND t.wo_id = ?').get(temuanId, wo.id) as
     | Json
     | undefined
-  return t !== undefined && bolehTindakLanjut(t, p)
+  return t !== undefined && (bolehTindakLanjut(t, p) || (p.peran === 'petugas' && bolehPastikan(t, p)))
 }
 
 function simpanFoto(db: Store, p: PenggunaMasuk, uuid: string, meta: MetaFoto, isi: Buffer): void {

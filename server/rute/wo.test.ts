@@ -12,14 +12,14 @@ async function minta(user: string, metode: string, path: string, badan?: unknown
   if (!token.has(user)) {
     const r = await fetch(`${server.url}/api/v1/auth/token`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-App-Versi': '9' },
       body: JSON.stringify({ user, sandi: SANDI, perangkat_id: PERANGKAT }),
     })
     token.set(user, ((await r.json()) as { data: { token: string } }).data.token)
   }
   const r = await fetch(`${server.url}/api/v1/${path}`, {
     method: metode,
-    headers: { Authorization: `Bearer ${token.get(user)}`, 'X-Perangkat': PERANGKAT, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${token.get(user)}`, 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', 'Content-Type': 'application/json' },
     body: badan === undefined ? undefined : JSON.stringify(badan),
   })
   const isi = (await r.json()) as { data?: any; error?: { kode: string; pesan: string } }
