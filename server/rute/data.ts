@@ -6,11 +6,12 @@ import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import {
-  bacaPermintaanHalaman, gabungSyarat, syaratHalaman, syaratLingkup, type PermintaanHalaman, type Syarat,
+  bacaOffset, bacaPermintaanHalaman, gabungSyarat, syaratHalaman, syaratLingkup, type PermintaanHalaman, type Syarat,
 } from './data.halaman'
 import { bolehLihatTinjau, kunciTinjau } from './wo.tinjau'
 import { bacaStatusTarikServer } from './tarik'
-import { bacaOffset, syaratSaringLolos, tambahanLolos } from './wo.lolos'
+import { syaratSaringLolos, tambahanLolos } from './wo.lolos'
+import { idJalur } from './idJalur'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 type Baris = Record<string, unknown>
@@ -168,7 +169,7 @@ export function pasangRuteData(app: AplikasiServer): void {
   }
   app.get('/api/v1/foto-pelmo/:id', (c) => {
     const { db, p } = masuk(c)
-    const id = Number(c.req.param('id'))
+    const id = idJalur(c.req.param('id'))
     const s = gabungSyarat(syaratLingkup(p, 't', true), { sql: 't.id = ? AND t.dihapus = 0', nilai: [id] })
     const b = db
       .prepare(`SELECT b.isi, b.isi_kecil FROM foto_pelmo t JOIN berkas_foto_pelmo b ON b.sha256 = t.sha256 WHERE ${s.sql}`)

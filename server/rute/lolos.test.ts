@@ -74,6 +74,7 @@ describe('revoking and returning', () => {
     expect((await minta('uid1', `wo/${id}/kembalikan-uid`, { alasan: 'Foto meteran buram' })).status).toBe(200)
     expect(status(id!).status).toBe('dikirim')
     expect(db().prepare('SELECT penanda FROM wo_tinjau WHERE wo_id = ?').pluck().get(id)).toBe('dikembalikan_uid')
+    expect(db().prepare('SELECT catatan_kembali FROM wo WHERE id = ?').pluck().get(id)).toBe('Foto meteran buram')
     expect((await minta('uid1', `wo/${id}/kembalikan-uid`, { alasan: 'Foto meteran buram' })).kode).toBe('status_tidak_sesuai')
   })
 })

@@ -7,6 +7,7 @@ import {
 } from '../akun/kelola'
 import type { Store } from '../store'
 import { gabungSyarat, type Syarat } from './data.halaman'
+import { idJalur } from './idJalur'
 
 const BATAS_DAFTAR = 500
 const PERAN_AKUN = ['petugas', 'up3', 'uid']
@@ -102,7 +103,7 @@ export function pasangRutePengguna(app: AplikasiServer): void {
   app.patch('/api/v1/pengguna/:id', async (c) => {
     const p = wajibPeran(c, 'up3', 'uid')
     const db = c.get('ks').db
-    const a = akunTerkelola(db, p, Number(c.req.param('id')))
+    const a = akunTerkelola(db, p, idJalur(c.req.param('id')))
     const sandi = terapkanUbahAkun(db, a.id, bacaUbahAkun(await bacaBadanObjek(c.req)))
     return jawabAkun(c, akunDariId(db, a.id)!, sandi)
   })

@@ -60,6 +60,7 @@ export function bacaPerubahanSetelan(badan: unknown, sekarang: ReadonlyMap<strin
     }
   }
   if (salah.length) throw new GalatApi(422, 'validasi', 'Data setelan tidak valid.', { isian: salah })
+  if (ubah.size === 0) throw new GalatApi(422, 'validasi', 'Tidak ada perubahan.', { isian: [{ lokasi: 'body', pesan: 'Tidak ada perubahan.' }] })
   return ubah
 }
 

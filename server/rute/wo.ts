@@ -8,6 +8,8 @@ import type { Store } from '../store'
 import { gabungSyarat, syaratLingkup } from './data.halaman'
 import { riwayatWo, tulisRiwayat } from './wo.riwayat'
 import { tambahanDetail } from './wo.tinjau'
+import { idJalur } from './idJalur'
+import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 type Baris = Record<string, unknown>
@@ -28,7 +30,7 @@ export function masuk(c: KonteksRute, ...peran: string[]): { db: Store; p: Pengg
 
 /** The work order of the path within the user's scope; 404 outside it. */
 export function muatWo(c: KonteksRute, db: Store, p: PenggunaMasuk, untukBaca = false): Baris {
-  const id = Number(c.req.param('id'))
+  const id = idJalur(c.req.param('id'))
   // an inspector reads open work orders and their own, never a colleague's taken one;
   // a take still sees the row, so that it can answer that the order is gone
   const milik = untukBaca && p.peran === 'petugas' ? { sql: "t.status = 'terbuka' OR t.petugas_id = ?", nilai: [p.id] } : null
@@ -164,6 +166,7 @@ export function pasangRuteWo(app: AplikasiServer): void {
     const badan = await bacaBadan(c)
     const alasan = typeof badan.alasan === 'string' ? badan.alasan.trim() : ''
     if (alasan.length < ALASAN_MIN) throw galatValidasi(`Alasan minimal ${ALASAN_MIN} karakter.`, 'body.alasan')
+    if (lewatBatas(alasan, PANJANG_ALASAN)) throw galatValidasi(`Alasan ${pesanBatas(PANJANG_ALASAN)}.`, 'body.alasan')
     if (w.status === 'batal') return jawabOk(c, woKeJson(w))
     if (!BOLEH_BATAL.has(w.status as string)) throw galatStatus()
     // a reviewer who decided on an older submission must look at the new one first
