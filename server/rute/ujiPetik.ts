@@ -8,7 +8,9 @@ import { namaPengguna } from './pra.riwayat'
 import { idJalur } from './idJalur'
 
 const BAGIAN_SAMPEL = 0.2
-const POPULASI = `w.jenis = 'pemeriksaan' AND w.status IN ('disetujui', 'lolos')`
+/** The spot check draws from approved and passed inspections, as a condition on the work orders aliased `a`. */
+export const populasiUjiPetik = (a: string) => `${a}.jenis = 'pemeriksaan' AND ${a}.status IN ('disetujui', 'lolos')`
+const POPULASI = populasiUjiPetik('w')
 
 interface RingkasanUlp {
   ulp_kode: string
