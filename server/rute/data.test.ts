@@ -132,6 +132,16 @@ describe('paged datasets', () => {
     [null, 'wo', 401, 'perlu_login'],
     ['petugas1', 'wo?sejak=kemarin', 422, 'validasi'],
     ['petugas1', 'wo?limit=0', 422, 'validasi'],
+    ['uid1', 'wo?limit=1e3', 422, 'validasi'],
+    ['uid1', 'wo?jenis=pemeriksaan&offset=1e20', 422, 'validasi'],
+    ['uid1', 'wo?jenis=pemeriksaan&offset=-1', 422, 'validasi'],
+    ['uid1', 'wo?setelah_id=1e3', 422, 'validasi'],
+    ['uid1', 'temuan?offset=99999999999', 422, 'validasi'],
+    ['uid1', 'wo/1e3', 404, 'tidak_ditemukan'],
+    ['uid1', 'wo/0x1', 404, 'tidak_ditemukan'],
+    ['uid1', 'wo/%201', 404, 'tidak_ditemukan'],
+    ['uid1', 'wo/1.0/rhi', 404, 'tidak_ditemukan'],
+    ['uid1', 'foto-pelmo/1e0', 404, 'tidak_ditemukan'],
   ])('refuses %s %s', async (user, path, status, kode) => {
     const r = await ambil(user, path)
     expect(r.status).toBe(status)

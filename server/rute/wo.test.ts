@@ -92,6 +92,7 @@ describe('work-order actions: roles, states and validation', () => {
     ['a cancelled work order cannot be taken', 'petugas1', 'ambil', undefined, 409, 'status_tidak_sesuai'],
     ['a reassignment needs petugas_id', 'up3mks', 'alih', {}, 422, 'validasi'],
     ['a cancel needs a reason of 5 characters', 'up3mks', 'batal', { alasan: ' abcd ' }, 422, 'validasi'],
+    ['a cancel reason stays within what a person types', 'up3mks', 'batal', { alasan: 'x'.repeat(200_000) }, 422, 'validasi'],
   ])('%s', async (_, user, aksi, badan, status, kode) => {
     const w = woDi(aksi === 'ambil' && user === 'petugas1' ? 'batal' : 'diambil', unit('petugas1'))
     expect(await minta(user, 'POST', `wo/${w.id}/${aksi}`, badan)).toMatchObject({ status, kode })
