@@ -3,7 +3,7 @@ import { GalatApi, jawabOk } from '../amplop'
 import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import {
   akunDariId, bacaAkunKelola, bacaBadanObjek, bacaUbahAkun, cekNoHp, cekUsernameBaru, galatIsian, jawabAkun, jsonAkun,
-  tambahAkunBaru, terapkanUbahAkun, type AkunKelola,
+  buatSandiAwal, sandiAwalUntuk, tambahAkunBaru, terapkanUbahAkun, type AkunKelola,
 } from '../akun/kelola'
 import type { Store } from '../store'
 import { gabungSyarat, type Syarat } from './data.halaman'
@@ -95,8 +95,9 @@ export function pasangRutePengguna(app: AplikasiServer): void {
     const unit = unitAkunBaru(db, peran, b.unit_kode)
     cekJangkauan(p, peran, db.prepare('SELECT up3_kode FROM unit WHERE kode = ?').pluck().get(unit) as string | null)
     const no_hp = cekNoHp(b.no_hp)
+    const awal = await buatSandiAwal()
     const username = cekUsernameBaru(db, b.username)
-    const baru = tambahAkunBaru(db, { username, nama, peran, unit_kode: unit, no_hp, vendor_id: null })
+    const baru = tambahAkunBaru(db, { username, nama, peran, unit_kode: unit, no_hp, vendor_id: null }, awal)
     return jawabAkun(c, akunDariId(db, baru.id)!, baru.sandi)
   })
 
@@ -104,7 +105,8 @@ export function pasangRutePengguna(app: AplikasiServer): void {
     const p = wajibPeran(c, 'up3', 'uid')
     const db = c.get('ks').db
     const a = akunTerkelola(db, p, idJalur(c.req.param('id')))
-    const sandi = terapkanUbahAkun(db, a.id, bacaUbahAkun(await bacaBadanObjek(c.req)))
+    const u = bacaUbahAkun(await bacaBadanObjek(c.req))
+    const sandi = terapkanUbahAkun(db, a.id, u, await sandiAwalUntuk(u))
     return jawabAkun(c, akunDariId(db, a.id)!, sandi)
   })
 }

@@ -2,7 +2,8 @@ import type { AplikasiServer } from '../app'
 import { GalatApi, jawabOk } from '../amplop'
 import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import {
-  bacaAkunKelola, bacaBadanObjek, bacaUbahAkun, cekUsernameBaru, galatIsian, jawabAkun, tambahAkunBaru, terapkanUbahAkun,
+  bacaAkunKelola, bacaBadanObjek, bacaUbahAkun, buatSandiAwal, cekUsernameBaru, galatIsian, jawabAkun, sandiAwalUntuk, tambahAkunBaru,
+  terapkanUbahAkun,
 } from '../akun/kelola'
 import { cabutSemuaToken } from '../akun/token'
 import { pastikanDataDemo } from '../seed/isi'
@@ -136,10 +137,11 @@ export function pasangRuteKelolaVendor(app: AplikasiServer): void {
     const { db, p } = masukKelola(c)
     const v = vendorTerkelola(db, p, idJalur(c.req.param('id')))
     const b = await bacaBadanObjek(c.req)
+    const awal = await buatSandiAwal()
     if (!v.aktif) throw new GalatApi(409, 'vendor_nonaktif', 'Aktifkan vendor terlebih dahulu.')
     if (akunVendor(db, v.id)) throw new GalatApi(409, 'akun_sudah_ada', 'Vendor ini sudah memiliki akun.')
     const username = cekUsernameBaru(db, b.username)
-    const baru = tambahAkunBaru(db, { username, nama: v.nama, peran: 'vendor', unit_kode: null, no_hp: null, vendor_id: v.id })
+    const baru = tambahAkunBaru(db, { username, nama: v.nama, peran: 'vendor', unit_kode: null, no_hp: null, vendor_id: v.id }, awal)
     return jawabAkun(c, akunVendor(db, v.id)!, baru.sandi)
   })
 
@@ -149,7 +151,8 @@ export function pasangRuteKelolaVendor(app: AplikasiServer): void {
     const a = akunVendor(db, v.id)
     if (!a) throw new GalatApi(404, 'tidak_ditemukan', 'Vendor ini belum memiliki akun.')
     // an off contractor's login stays off
-    const sandi = terapkanUbahAkun(db, a.id, bacaUbahAkun(await bacaBadanObjek(c.req)), v.aktif)
+    const u = bacaUbahAkun(await bacaBadanObjek(c.req))
+    const sandi = terapkanUbahAkun(db, a.id, u, await sandiAwalUntuk(u), v.aktif)
     return jawabAkun(c, akunVendor(db, v.id)!, sandi)
   })
 }
