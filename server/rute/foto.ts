@@ -32,9 +32,7 @@ export function pasangRuteFoto(app: AplikasiServer): void {
       .get(c.req.param('uuid'), p.id, ...lingkup.nilai) as { isi: Buffer; isi_kecil: Buffer | null } | undefined
     if (!b) throw new GalatApi(404, 'tidak_ditemukan', 'Foto tidak ditemukan.')
     const isi = c.req.query('kecil') === '1' ? (b.isi_kecil ?? b.isi) : b.isi
-    // nosniff: a stored file is never read as anything but the image type its bytes show
-    return c.body(new Uint8Array(isi), 200, {
-      'Content-Type': jenisGambar(isi) ?? 'application/octet-stream', 'Cache-Control': 'private, max-age=86400', 'X-Content-Type-Options': 'nosniff',
-    })
+    // the type its bytes show; every answer carries nosniff (kepalaAman), so a browser never reads it as another
+    return c.body(new Uint8Array(isi), 200, { 'Content-Type': jenisGambar(isi) ?? 'application/octet-stream', 'Cache-Control': 'private, max-age=86400' })
   })
 }
