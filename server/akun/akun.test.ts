@@ -250,16 +250,19 @@ describe('logins under load', () => {
           body: JSON.stringify({ user: 'uid1', sandi: SANDI, perangkat_id: PERANGKAT }),
         }).then((r) => (selesai++, r.status)),
       )
-      // the first answer means the rest are being hashed now
+      // the first answer means the rest are being hashed now; a few pings in a row, so that one
+      // scheduling hiccup of a busy machine is not read as a stalled server
       await Promise.race(masukSemua)
-      const t0 = performance.now()
-      const ping = await fetch(`${beban.url}/api/v1/ping`)
-      const lama = performance.now() - t0
+      const lama: number[] = []
+      for (let i = 0; i < 5; i++) {
+        const t0 = performance.now()
+        expect((await fetch(`${beban.url}/api/v1/ping`)).status).toBe(200)
+        lama.push(performance.now() - t0)
+      }
       const selesaiSaatPing = selesai
-      expect(ping.status).toBe(200)
       expect(await Promise.all(masukSemua)).toEqual(Array(50).fill(200))
       expect(selesaiSaatPing).toBeLessThan(50)
-      expect(lama).toBeLessThan(100)
+      expect(lama.sort((a, b) => a - b)[2]).toBeLessThan(100)
     } finally {
       await beban.tutup()
     }

@@ -51,7 +51,7 @@ function dataSesi(p: BarisPengguna, token: string, kedaluwarsaAt: number) {
 }
 
 /** Counts a wrong password in one statement (logins run concurrently); the fifth in a row locks the account. */
-function catatGagal(db: Store, p: BarisPengguna, sekarang: number): void {
+function catatGagalAkun(db: Store, p: BarisPengguna, sekarang: number): void {
   const gagal = db.prepare('UPDATE pengguna SET gagal_berturut = gagal_berturut + 1 WHERE id = ? RETURNING gagal_berturut').pluck().get(p.id) as number
   if (gagal < BATAS_GAGAL) return
   const sampai = sekarang + LAMA_KUNCI_MS
@@ -82,22 +82,19 @@ async function masuk(db: Store, klien: string, user: string, sandi: string, pera
   const tunggu = batas.tunggu(klien, Date.now())
   if (tunggu > 0) throw galatTerlaluSering(tunggu)
   const p = penggunaDariUsername(db, user.trim())
-  const gagal = () => {
-    batas.catatGagal(klien, Date.now())
-    return new GalatApi(401, 'perlu_login', 'Username atau sandi salah.')
-  }
+  // every refused attempt counts against the client, before it counts against an account
+  const tolak = (galat: GalatApi) => (batas.catatGagal(klien, Date.now()), galat)
+  const salah = () => new GalatApi(401, 'perlu_login', 'Username atau sandi salah.')
   if (!p) {
     await cocokSandiTanpaAkun(sandi)
-    throw gagal()
+    throw tolak(salah())
   }
-  if (p.kunci_sampai && p.kunci_sampai > Date.now()) {
-    batas.catatGagal(klien, Date.now())
-    throw galatTerkunci(p.kunci_sampai)
-  }
+  if (p.kunci_sampai && p.kunci_sampai > Date.now()) throw tolak(galatTerkunci(p.kunci_sampai))
   if (!(await cocokSandi(sandi, p.sandi_hash))) {
-    const galat = gagal()
-    catatGagal(db, p, Date.now())
-    throw galat
+    batas.catatGagal(klien, Date.now())
+    // the fifth in a row locks the account and answers that instead
+    catatGagalAkun(db, p, Date.now())
+    throw salah()
   }
   if (!p.aktif) throw new GalatApi(403, 'akses_ditolak', 'Akun Anda dinonaktifkan. Silakan hubungi admin.')
   if (p.perangkat_id && p.perangkat_id !== perangkatId) {
