@@ -75,6 +75,8 @@ describe('login', () => {
     expect(r.status).toBe(426)
     expect(((await r.json()) as { error: { detail: unknown } }).error.detail).toEqual({ versi_min_app: 1 })
     expect((await tanpa('ping')).status).toBe(200)
+    // the update screen's download link, opened by the browser: not an app request (and not served here)
+    expect((await tanpa('apk/terbaru')).status).toBe(404)
   })
   it('refuses an app build below the minimum with 426 and the minimum, but not ping', async () => {
     tulisSetelan(server.ks.db, 'versi_min_app', '12')

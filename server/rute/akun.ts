@@ -117,9 +117,10 @@ function alamatKlien(c: Context): string {
 
 /** Login, own profile with token renewal, password change and the unit list. */
 export function pasangRuteAkun(app: AplikasiServer): void {
-  // every API route but ping refuses an outdated app; ping is registered before this
+  // every API route but what the update screen needs refuses an outdated app: ping is registered
+  // before this, and the build download is opened by the browser itself, without the app's headers
   app.use('/api/v1/*', async (c, next) => {
-    cekVersiApp(c)
+    if (!c.req.path.startsWith('/api/v1/apk/')) cekVersiApp(c)
     await next()
   })
 

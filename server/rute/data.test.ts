@@ -154,6 +154,9 @@ describe('roles of the data routes', () => {
   const tabel: [string, string, number][] = [
     ...semuaRute.flatMap((r): [string, string, number][] => ['petugas1', 'up3mks', 'uid1'].map((u) => [u, r, 200])),
     ...semuaRute.map((r): [string, string, number] => ['vendor1', r, r === 'unit' ? 200 : 403]),
+    // the role is refused before the work order is looked up: any id, its own ones included
+    ['vendor1', 'wo/1', 403],
+    ['uid1', 'wo/1', 200],
   ]
 
   it.each(tabel)('%s on %s answers %i', async (user, rute, status) => {
