@@ -38,7 +38,8 @@ async function telanjang(): Promise<number> {
     const foto: Record<string, string> = {}
     for (const s of slot) {
       const uuid = randomUUID()
-      const isi = randomBytes(UKURAN_FOTO)
+      // the server takes only whole JPEGs: random bytes between the markers
+      const isi = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), randomBytes(UKURAN_FOTO - 5), Buffer.from([0xff, 0xd9])])
       const sha256 = createHash('sha256').update(isi).digest('hex')
       const form = new FormData()
       form.append('meta', JSON.stringify({ wo_id: id, slot: s, jenis: 'foto', sha256 }))

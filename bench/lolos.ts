@@ -19,7 +19,7 @@ server.ks.db.exec(`WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM 
 const klien = new KlienApi({ alamatDasar: server.url })
 klien.idPerangkat = 'hp-bench'
 const r = await fetch(`${server.url}/api/v1/auth/token`, {
-  method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ user: 'uid1', sandi: SANDI, perangkat_id: 'hp-bench' }),
+  method: 'POST', headers: { 'Content-Type': 'application/json', 'X-App-Versi': '9' }, body: JSON.stringify({ user: 'uid1', sandi: SANDI, perangkat_id: 'hp-bench' }),
 })
 klien.token = ((await r.json()) as { data: { token: string } }).data.token
 

@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { randomUUID } from 'node:crypto'
 import { GalatApi, jawabGalat } from './amplop'
 import { batasBadan } from './batasBadan'
+import { kepalaAman } from './kepalaAman'
 import { pasangRutePing } from './rute/ping'
 import { pasangRuteAkun } from './rute/akun'
 import { pasangRuteData } from './rute/data'
@@ -53,13 +54,14 @@ export interface KonteksServer {
 export type AplikasiServer = Hono<{ Variables: { requestId: string; ks: KonteksServer } }>
 
 /** The local server: every API route under "/api/v1/", and the built app on the same origin. */
-export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: string } = {}): AplikasiServer {
+export function buatAplikasiServer(ks: KonteksServer, opsi: { folderAplikasi?: string; asalLuar?: readonly string[] } = {}): AplikasiServer {
   const app: AplikasiServer = new Hono()
   app.use('*', async (c, next) => {
     c.set('requestId', randomUUID())
     c.set('ks', ks)
     await next()
   })
+  app.use('*', kepalaAman(opsi.asalLuar))
   app.use('/api/*', batasBadan())
   app.use('/api/*', async (c, next) => {
     const g = ks.gangguan.get(`${c.req.method} ${c.req.path}`)

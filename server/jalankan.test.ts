@@ -18,7 +18,7 @@ describe('server lokal', () => {
   })
 
   it('answers an unknown API path with the error envelope', async () => {
-    const r = await fetch(`${server.url}/api/v1/tidak-ada`)
+    const r = await fetch(`${server.url}/api/v1/tidak-ada`, { headers: { 'X-App-Versi': '9' } })
     expect(r.status).toBe(404)
     expect(await r.json()).toMatchObject({ ok: false, error: { kode: 'tidak_ditemukan' } })
   })

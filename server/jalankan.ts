@@ -15,11 +15,13 @@ export async function mulaiServer(opsi: {
   host?: string
   pathStore?: string
   folderAplikasi?: string
+  /** Other origins the built app talks to, for its content policy. */
+  asalLuar?: readonly string[]
   siapkan?: (ks: KonteksServer) => void
 }): Promise<ServerBerjalan> {
   const ks: KonteksServer = { db: bukaStore(opsi.pathStore ?? ':memory:'), gangguan: new Map() }
   opsi.siapkan?.(ks)
-  const app = buatAplikasiServer(ks, { folderAplikasi: opsi.folderAplikasi })
+  const app = buatAplikasiServer(ks, { folderAplikasi: opsi.folderAplikasi, asalLuar: opsi.asalLuar })
   const host = opsi.host ?? '127.0.0.1'
   const server: ServerType = await new Promise((selesai) => {
     const s = serve({ fetch: app.fetch, port: opsi.port ?? 0, hostname: host }, () => selesai(s))

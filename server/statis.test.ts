@@ -61,3 +61,26 @@ describe('the built app', () => {
     expect(r.headers.get('cache-control')).toBeNull()
   })
 })
+
+describe('browser security headers', () => {
+  it.each(['/', '/beranda', '/assets/index-AbC123xy.js', '/sw.js', '/api/v1/ping'])('%s carries the content policy, nosniff, no framing and no referrer', async (path) => {
+    const h = (await ambil(path)).headers
+    const csp = h.get('content-security-policy') ?? ''
+    expect(csp).toContain("script-src 'self' 'wasm-unsafe-eval'")
+    expect(csp).toContain("frame-ancestors 'none'")
+    expect(csp).not.toMatch(/script-src[^;]*'unsafe-inline'/)
+    expect([h.get('x-content-type-options'), h.get('x-frame-options'), h.get('referrer-policy')]).toEqual(['nosniff', 'DENY', 'no-referrer'])
+  })
+
+  it('keeps API answers out of every cache, and names the build\'s other origins in the policy', async () => {
+    expect((await ambil('/api/v1/ping')).headers.get('cache-control')).toBe('no-store')
+    const luar = await mulaiServer({ asalLuar: ['https://ubin.contoh.id'] })
+    try {
+      const csp = (await fetch(`${luar.url}/api/v1/ping`)).headers.get('content-security-policy') ?? ''
+      expect(csp).toContain("connect-src 'self' https://ubin.contoh.id")
+      expect(csp).toContain("img-src 'self' blob: data: https://ubin.contoh.id")
+    } finally {
+      await luar.tutup()
+    }
+  })
+})

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { tulisSetelan } from '../setelan'
 import { bukaStore } from '../store'
 import { KODE_UP3 } from '../seed/unit'
 import { pastikanAkunDemo } from './benih'
-import { cocokSandi, hashSandi } from './sandi'
-import { cabutSemuaToken, hashToken } from './token'
+import { cocokSandi, hashSandiSinkron } from './sandi'
+import { cabutSemuaToken, hashToken, terbitkanToken } from './token'
 
 const SANDI = 'sandi-uji-1'
 const PERANGKAT = 'perangkat-a'
@@ -66,6 +66,18 @@ describe('login', () => {
     expect(sampai - Date.now()).toBeGreaterThan(14 * 60_000)
   })
 
+  it.each([
+    ['login', 'POST', 'auth/token'],
+    ['the unit list', 'GET', 'unit'],
+  ])('answers %s without the app-version header as an outdated app, but not ping', async (_n, metode, path) => {
+    const tanpa = (p: string, m = 'GET') => fetch(`${server.url}/api/v1/${p}`, { method: m, headers: { 'X-Perangkat': PERANGKAT } })
+    const r = await tanpa(path, metode)
+    expect(r.status).toBe(426)
+    expect(((await r.json()) as { error: { detail: unknown } }).error.detail).toEqual({ versi_min_app: 1 })
+    expect((await tanpa('ping')).status).toBe(200)
+    // the update screen's download link, opened by the browser: not an app request (and not served here)
+    expect((await tanpa('apk/terbaru')).status).toBe(404)
+  })
   it('refuses an app build below the minimum with 426 and the minimum, but not ping', async () => {
     tulisSetelan(server.ks.db, 'versi_min_app', '12')
     try {
@@ -124,7 +136,7 @@ describe('routes behind a token', () => {
       const r = await panggil('GET', 'saya', { token: baru })
       expect([r.status, r.badan.error.kode]).toEqual([401, 'akses_dicabut'])
     } finally {
-      server.ks.db.prepare(`UPDATE pengguna SET aktif = 1, sandi_hash = ? WHERE username = 'uid1'`).run(hashSandi(SANDI))
+      server.ks.db.prepare(`UPDATE pengguna SET aktif = 1, sandi_hash = ? WHERE username = 'uid1'`).run(hashSandiSinkron(SANDI))
     }
   })
 
@@ -158,16 +170,103 @@ describe('forced password change', () => {
 })
 
 describe('demo accounts', () => {
-  it('get a generated password on a fresh store, once', () => {
+  it('get a generated password on a fresh store, once', async () => {
     const db = bukaStore(':memory:')
     try {
       const sandi = pastikanAkunDemo(db)
       expect(sandi).toMatch(/^[A-Za-z0-9_-]{12}$/)
       const hash = db.prepare("SELECT sandi_hash FROM pengguna WHERE username = 'uid1'").pluck().get() as string
-      expect(cocokSandi(sandi!, hash)).toBe(true)
+      expect(await cocokSandi(sandi!, hash)).toBe(true)
       expect(pastikanAkunDemo(db, 'lain')).toBeNull()
     } finally {
       db.close()
+    }
+  })
+})
+
+describe('login abuse', () => {
+  // each case counts its own client's failures
+  let lain: ServerBerjalan
+  beforeEach(async () => {
+    lain = await mulaiServer({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+  })
+  afterEach(() => lain.tutup())
+  const coba = async (user: string, sandi: string) => {
+    const r = await fetch(`${lain.url}/api/v1/auth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-App-Versi': '9', 'X-Perangkat': PERANGKAT },
+      body: JSON.stringify({ user, sandi, perangkat_id: PERANGKAT }),
+    })
+    return { status: r.status, tunggu: r.headers.get('retry-after'), badan: (await r.json()) as Record<string, any> }
+  }
+
+  it('hashes an unknown username as long as a known one', async () => {
+    const ukur = async (user: string, sandi: string) => {
+      const t0 = performance.now()
+      await coba(user, sandi)
+      return performance.now() - t0
+    }
+    const median = (x: number[]) => x.sort((a, b) => a - b)[Math.floor(x.length / 2)]!
+    const dikenal: number[] = []
+    const asing: number[] = []
+    for (let i = 0; i < 5; i++) {
+      dikenal.push(await ukur('up3mmj', SANDI))
+      asing.push(await ukur(`siapa${i}`, SANDI))
+    }
+    expect(median(asing)).toBeGreaterThan(median(dikenal) / 3)
+  })
+
+  it('stops a client after ten failed logins with 429 and the wait, before it can lock every account', async () => {
+    const jawaban: number[] = []
+    for (const user of ['uid1', 'up3mks', 'petugas1']) for (let i = 0; i < 5; i++) jawaban.push((await coba(user, 'salah')).status)
+    expect(jawaban.slice(10)).toEqual(Array(5).fill(429))
+    const terkunci = lain.ks.db.prepare(`SELECT username FROM pengguna WHERE kunci_sampai > ? AND username != 'petugas5' ORDER BY username`)
+    expect(terkunci.pluck().all(Date.now())).toEqual(['uid1', 'up3mks'])
+    const benar = await coba('petugas1', SANDI)
+    expect(benar.status).toBe(429)
+    expect(benar.badan.error).toMatchObject({ kode: 'terlalu_sering', detail: { coba_lagi_detik: expect.any(Number) } })
+    expect(Number(benar.tunggu)).toBe(benar.badan.error.detail.coba_lagi_detik)
+    expect(Number(benar.tunggu)).toBeGreaterThan(14 * 60)
+  })
+
+  it('deletes expired and ended tokens when it issues one', async () => {
+    const db = lain.ks.db
+    const id = db.prepare(`SELECT id FROM pengguna WHERE username = 'up3mmj'`).pluck().get() as number
+    for (let i = 0; i < 2; i++) expect((await coba('up3mmj', SANDI)).status).toBe(200)
+    db.prepare('UPDATE token_akses SET kedaluwarsa_at = ? WHERE pengguna_id = ?').run(Date.now() - 1, id)
+    expect(db.prepare('SELECT COUNT(*) FROM token_akses WHERE kedaluwarsa_at <= ?').pluck().get(Date.now())).toBeGreaterThan(0)
+    terbitkanToken(db, id, PERANGKAT)
+    expect(db.prepare('SELECT COUNT(*) FROM token_akses').pluck().get()).toBe(1)
+  })
+})
+
+describe('logins under load', () => {
+  it('keeps answering a ping within 100 ms while 50 logins hash their passwords', async () => {
+    const beban = await mulaiServer({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+    try {
+      let selesai = 0
+      const masukSemua = Array.from({ length: 50 }, () =>
+        fetch(`${beban.url}/api/v1/auth/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'X-App-Versi': '9' },
+          body: JSON.stringify({ user: 'uid1', sandi: SANDI, perangkat_id: PERANGKAT }),
+        }).then((r) => (selesai++, r.status)),
+      )
+      // the first answer means the rest are being hashed now; a few pings in a row, so that one
+      // scheduling hiccup of a busy machine is not read as a stalled server
+      await Promise.race(masukSemua)
+      const lama: number[] = []
+      for (let i = 0; i < 5; i++) {
+        const t0 = performance.now()
+        expect((await fetch(`${beban.url}/api/v1/ping`)).status).toBe(200)
+        lama.push(performance.now() - t0)
+      }
+      const selesaiSaatPing = selesai
+      expect(await Promise.all(masukSemua)).toEqual(Array(50).fill(200))
+      expect(selesaiSaatPing).toBeLessThan(50)
+      expect(lama.sort((a, b) => a - b)[2]).toBeLessThan(100)
+    } finally {
+      await beban.tutup()
     }
   })
 })

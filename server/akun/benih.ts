@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Store } from '../store'
 import { KODE_UP3 } from '../seed/unit'
-import { hashSandi } from './sandi'
+import { hashSandiSinkron } from './sandi'
 
 export interface AkunDemo {
   username: string
@@ -48,10 +48,11 @@ export function pastikanAkunDemo(db: Store, sandi?: string): string | null {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   )
   const sekarang = Date.now()
+  const hash = hashSandiSinkron(dipakai)
   db.transaction(() => {
     for (const a of AKUN_DEMO) {
       tambah.run(
-        a.username, a.nama, a.peran, a.unit_kode, a.vendor_id ?? null, hashSandi(dipakai), a.wajib_ganti_sandi ? 1 : 0,
+        a.username, a.nama, a.peran, a.unit_kode, a.vendor_id ?? null, hash, a.wajib_ganti_sandi ? 1 : 0,
         a.no_hp ?? null, a.nonaktif ? 0 : 1, a.terkunci ? sekarang + LAMA_KUNCI_DEMO_MS : null, sekarang,
       )
     }

@@ -91,19 +91,25 @@ export interface DataAkunBaru {
   vendor_id: number | null
 }
 
+/** An initial password and its hash, made before the checks and writes that use it (they must not wait in between). */
+export interface SandiAwal {
+  sandi: string
+  hash: string
+}
+
 /** A random initial password of 12 URL-safe characters; only its hash is stored. */
-function buatSandiAwal(): string {
-  return randomBytes(9).toString('base64url')
+export async function buatSandiAwal(): Promise<SandiAwal> {
+  const sandi = randomBytes(9).toString('base64url')
+  return { sandi, hash: await hashSandi(sandi) }
 }
 
 /** Creates an account that must change its password at the first login; answers the id and that password. */
-export function tambahAkunBaru(db: Store, d: DataAkunBaru): { id: number; sandi: string } {
-  const sandi = buatSandiAwal()
+export function tambahAkunBaru(db: Store, d: DataAkunBaru, awal: SandiAwal): { id: number; sandi: string } {
   const r = db
     .prepare(`INSERT INTO pengguna (username, nama, peran, unit_kode, vendor_id, no_hp, sandi_hash, wajib_ganti_sandi, dibuat_at)
       VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)`)
-    .run(d.username, d.nama, d.peran, d.unit_kode, d.vendor_id, d.no_hp, hashSandi(sandi), Date.now())
-  return { id: Number(r.lastInsertRowid), sandi }
+    .run(d.username, d.nama, d.peran, d.unit_kode, d.vendor_id, d.no_hp, awal.hash, Date.now())
+  return { id: Number(r.lastInsertRowid), sandi: awal.sandi }
 }
 
 export interface UbahAkun {
@@ -128,11 +134,10 @@ export function bacaUbahAkun(b: Baris): UbahAkun {
 
 /**
  * Applies a change in one transaction. Switching off and a device reset revoke the account's
- * tokens; a password reset ends them, clears the lock and forces a change at the next login.
- * `bolehAktif` false keeps the account off (its contractor is off). Answers the new password or null.
+ * tokens; a password reset (to `awal`, which it needs) ends them, clears the lock and forces a change
+ * at the next login. `bolehAktif` false keeps the account off (its contractor is off). Answers the new password or null.
  */
-export function terapkanUbahAkun(db: Store, id: number, u: UbahAkun, bolehAktif = true): string | null {
-  let sandi: string | null = null
+export function terapkanUbahAkun(db: Store, id: number, u: UbahAkun, awal: SandiAwal | null, bolehAktif = true): string | null {
   db.transaction(() => {
     if (u.aktif === false) {
       db.prepare('UPDATE pengguna SET aktif = 0 WHERE id = ?').run(id)
@@ -144,12 +149,14 @@ export function terapkanUbahAkun(db: Store, id: number, u: UbahAkun, bolehAktif 
       db.prepare('UPDATE pengguna SET perangkat_id = NULL WHERE id = ?').run(id)
       cabutSemuaToken(db, id)
     }
-    if (u.reset_sandi) {
-      sandi = buatSandiAwal()
+    if (u.reset_sandi && awal) {
       db.prepare('UPDATE pengguna SET sandi_hash = ?, wajib_ganti_sandi = 1, gagal_berturut = 0, kunci_sampai = NULL WHERE id = ?')
-        .run(hashSandi(sandi), id)
+        .run(awal.hash, id)
       akhiriSemuaToken(db, id)
     }
   })()
-  return sandi
+  return u.reset_sandi && awal ? awal.sandi : null
 }
+
+/** The initial password a change needs: one when it resets the password, else none. */
+export const sandiAwalUntuk = async (u: UbahAkun): Promise<SandiAwal | null> => (u.reset_sandi ? buatSandiAwal() : null)

@@ -18,10 +18,9 @@ export interface PenggunaMasuk {
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 
-/** Throws 426 when the app's build number is below the server's minimum. An absent header is not checked. */
+/** Throws 426 when the app's build number is below the server's minimum; a request without it counts as outdated. */
 export function cekVersiApp(c: KonteksRute): void {
-  const teks = c.req.header('X-App-Versi')
-  if (teks === undefined) return
+  const teks = c.req.header('X-App-Versi') ?? ''
   const min = angkaSetelan(c.get('ks').db, 'versi_min_app', 1)
   const versi = /^\d+$/.test(teks.trim()) ? Number(teks) : Number.NaN
   if (!(versi >= min)) {

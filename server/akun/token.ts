@@ -17,7 +17,10 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex')
 }
 
-/** Issues a token of 32 random bytes; only its SHA-256 is stored. */
+/**
+ * Issues a token of 32 random bytes; only its SHA-256 is stored. Tokens past their time (expired, or ended
+ * by a password change) go at the same moment: they only ever answer "perlu_login", as an unknown one does.
+ */
 export function terbitkanToken(
   db: Store,
   penggunaId: number,
@@ -26,6 +29,7 @@ export function terbitkanToken(
 ): { token: string; kedaluwarsa_at: number } {
   const token = randomBytes(32).toString('base64url')
   const kedaluwarsa_at = sekarang + UMUR_TOKEN_MS
+  db.prepare('DELETE FROM token_akses WHERE kedaluwarsa_at <= ?').run(sekarang)
   db.prepare(
     'INSERT INTO token_akses (hash, pengguna_id, perangkat_id, dibuat_at, kedaluwarsa_at) VALUES (?, ?, ?, ?, ?)',
   ).run(hashToken(token), penggunaId, perangkatId, sekarang, kedaluwarsa_at)

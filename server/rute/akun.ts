@@ -1,13 +1,18 @@
+import type { Context } from 'hono'
+import { getConnInfo } from '@hono/node-server/conninfo'
 import type { AplikasiServer } from '../app'
 import { GalatApi, jawabOk, waktuWita } from '../amplop'
 import { cekVersiApp, penggunaToken, wajibPengguna } from '../akun/otentikasi'
 import { lingkupUnit, penggunaDariUsername, type BarisPengguna } from '../akun/pengguna'
-import { cocokSandi, hashSandi } from '../akun/sandi'
+import { cocokSandi, cocokSandiTanpaAkun, hashSandi } from '../akun/sandi'
+import { BatasPercobaan } from '../akun/batasPercobaan'
 import { akhiriSemuaToken, AMBANG_PERBARUI_MS, terbitkanToken } from '../akun/token'
 import type { Store } from '../store'
 
 const BATAS_GAGAL = 5
 const LAMA_KUNCI_MS = 15 * 60_000
+/** Failed logins one client may make within the lock time, whatever accounts they name. */
+const BATAS_GAGAL_KLIEN = 10
 const SANDI_MIN = 8
 
 type Isian = { lokasi: string; pesan: string }
@@ -45,12 +50,10 @@ function dataSesi(p: BarisPengguna, token: string, kedaluwarsaAt: number) {
   return { token, ...profil(p, kedaluwarsaAt) }
 }
 
-function catatGagal(db: Store, p: BarisPengguna, sekarang: number): void {
-  const gagal = p.gagal_berturut + 1
-  if (gagal < BATAS_GAGAL) {
-    db.prepare('UPDATE pengguna SET gagal_berturut = ? WHERE id = ?').run(gagal, p.id)
-    return
-  }
+/** Counts a wrong password in one statement (logins run concurrently); the fifth in a row locks the account. */
+function catatGagalAkun(db: Store, p: BarisPengguna, sekarang: number): void {
+  const gagal = db.prepare('UPDATE pengguna SET gagal_berturut = gagal_berturut + 1 WHERE id = ? RETURNING gagal_berturut').pluck().get(p.id) as number
+  if (gagal < BATAS_GAGAL) return
   const sampai = sekarang + LAMA_KUNCI_MS
   db.prepare('UPDATE pengguna SET gagal_berturut = 0, kunci_sampai = ? WHERE id = ?').run(sampai, p.id)
   throw galatTerkunci(sampai)
@@ -60,35 +63,75 @@ function galatTerkunci(sampai: number): GalatApi {
   return new GalatApi(423, 'akun_terkunci', 'Akun terkunci sementara.', { kunci_sampai: waktuWita(sampai) })
 }
 
-function masuk(db: Store, user: string, sandi: string, perangkatId: string) {
-  const sekarang = Date.now()
+const BATAS_KLIEN = new WeakMap<Store, BatasPercobaan>()
+
+function batasKlien(db: Store): BatasPercobaan {
+  let b = BATAS_KLIEN.get(db)
+  if (!b) BATAS_KLIEN.set(db, (b = new BatasPercobaan(BATAS_GAGAL_KLIEN, LAMA_KUNCI_MS)))
+  return b
+}
+
+function galatTerlaluSering(tungguMs: number): GalatApi {
+  const detik = Math.ceil(tungguMs / 1000)
+  const menit = Math.ceil(detik / 60)
+  return new GalatApi(429, 'terlalu_sering', `Terlalu banyak percobaan masuk. Coba lagi dalam ${menit}\u00a0menit.`, { coba_lagi_detik: detik })
+}
+
+async function masuk(db: Store, klien: string, user: string, sandi: string, perangkatId: string) {
+  const batas = batasKlien(db)
+  const tunggu = batas.tunggu(klien, Date.now())
+  if (tunggu > 0) throw galatTerlaluSering(tunggu)
   const p = penggunaDariUsername(db, user.trim())
-  if (!p) throw new GalatApi(401, 'perlu_login', 'Username atau sandi salah.')
-  if (p.kunci_sampai && p.kunci_sampai > sekarang) throw galatTerkunci(p.kunci_sampai)
-  if (!cocokSandi(sandi, p.sandi_hash)) {
-    catatGagal(db, p, sekarang)
-    throw new GalatApi(401, 'perlu_login', 'Username atau sandi salah.')
+  // every refused attempt counts against the client, before it counts against an account
+  const tolak = (galat: GalatApi) => (batas.catatGagal(klien, Date.now()), galat)
+  const salah = () => new GalatApi(401, 'perlu_login', 'Username atau sandi salah.')
+  if (!p) {
+    await cocokSandiTanpaAkun(sandi)
+    throw tolak(salah())
+  }
+  if (p.kunci_sampai && p.kunci_sampai > Date.now()) throw tolak(galatTerkunci(p.kunci_sampai))
+  if (!(await cocokSandi(sandi, p.sandi_hash))) {
+    batas.catatGagal(klien, Date.now())
+    // the fifth in a row locks the account and answers that instead
+    catatGagalAkun(db, p, Date.now())
+    throw salah()
   }
   if (!p.aktif) throw new GalatApi(403, 'akses_ditolak', 'Akun Anda dinonaktifkan. Silakan hubungi admin.')
   if (p.perangkat_id && p.perangkat_id !== perangkatId) {
     throw new GalatApi(403, 'perangkat_lain', 'Akun terikat ke perangkat lain.')
   }
+  const sekarang = Date.now()
   db.prepare('UPDATE pengguna SET gagal_berturut = 0, kunci_sampai = NULL, perangkat_id = ? WHERE id = ?').run(perangkatId, p.id)
   const t = terbitkanToken(db, p.id, perangkatId, sekarang)
   return dataSesi(p, t.token, t.kedaluwarsa_at)
 }
 
+/** The client a login comes from, as the per-client limit counts it. */
+function alamatKlien(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? 'tak-dikenal'
+  } catch {
+    return 'tak-dikenal'
+  }
+}
+
 /** Login, own profile with token renewal, password change and the unit list. */
 export function pasangRuteAkun(app: AplikasiServer): void {
-  // every API route but ping refuses an outdated app; ping is registered before this
+  // every API route but what the update screen needs refuses an outdated app: ping is registered
+  // before this, and the build download is opened by the browser itself, without the app's headers
   app.use('/api/v1/*', async (c, next) => {
-    cekVersiApp(c)
+    if (!c.req.path.startsWith('/api/v1/apk/')) cekVersiApp(c)
     await next()
   })
 
   app.post('/api/v1/auth/token', async (c) => {
     const b = await bacaBadanTeks(c.req, ['user', 'sandi', 'perangkat_id'])
-    return jawabOk(c, masuk(c.get('ks').db, b.user, b.sandi, b.perangkat_id))
+    try {
+      return jawabOk(c, await masuk(c.get('ks').db, alamatKlien(c), b.user, b.sandi, b.perangkat_id))
+    } catch (e) {
+      if (e instanceof GalatApi && e.status === 429) c.header('Retry-After', String((e.detail as { coba_lagi_detik: number }).coba_lagi_detik))
+      throw e
+    }
   })
 
   app.get('/api/v1/saya', (c) => {
@@ -105,7 +148,7 @@ export function pasangRuteAkun(app: AplikasiServer): void {
   app.post('/api/v1/auth/sandi', async (c) => {
     const { pengguna: p, token } = penggunaToken(c, { bolehWajibGanti: true })
     const b = await bacaBadanTeks(c.req, ['sandi_lama', 'sandi_baru'])
-    if (!cocokSandi(b.sandi_lama, p.sandi_hash)) {
+    if (!(await cocokSandi(b.sandi_lama, p.sandi_hash))) {
       throw galatValidasi('Sandi lama salah.', [{ lokasi: 'body.sandi_lama', pesan: 'sandi lama salah' }])
     }
     if (b.sandi_baru.length < SANDI_MIN || b.sandi_baru === b.sandi_lama) {
@@ -113,7 +156,7 @@ export function pasangRuteAkun(app: AplikasiServer): void {
       throw galatValidasi('Sandi baru belum memenuhi syarat.', [{ lokasi: 'body.sandi_baru', pesan }])
     }
     const db = c.get('ks').db
-    db.prepare('UPDATE pengguna SET sandi_hash = ?, wajib_ganti_sandi = 0 WHERE id = ?').run(hashSandi(b.sandi_baru), p.id)
+    db.prepare('UPDATE pengguna SET sandi_hash = ?, wajib_ganti_sandi = 0 WHERE id = ?').run(await hashSandi(b.sandi_baru), p.id)
     akhiriSemuaToken(db, p.id)
     const t = terbitkanToken(db, p.id, token.perangkat_id)
     return jawabOk(c, dataSesi({ ...p, wajib_ganti_sandi: 0 }, t.token, t.kedaluwarsa_at))

@@ -1,5 +1,6 @@
 import { GalatApi } from '../amplop'
 import type { PenggunaMasuk } from '../akun/otentikasi'
+import { idJalur } from './idJalur'
 
 /** Largest page a pull may ask for. */
 export const BATAS_HALAMAN = 2000
@@ -14,11 +15,14 @@ function galatValidasi(lokasi: string, pesan: string): GalatApi {
   return new GalatApi(422, 'validasi', 'Parameter tidak valid.', { isian: [{ lokasi, pesan }] })
 }
 
+/** Plain digits of a bounded count (no sign, exponent or fraction: SQLite takes the number as it is). */
+const POLA_CACAH = /^\d{1,9}$/
+
 /** Reads `limit`, `setelah_id` and `sejak` of a keyset page request. */
 export function bacaPermintaanHalaman(q: (nama: string) => string | undefined): PermintaanHalaman {
   const teksLimit = q('limit')
-  const limit = teksLimit === undefined || teksLimit === '' ? BATAS_HALAMAN : Number(teksLimit)
-  if (!Number.isInteger(limit) || limit < 1) throw galatValidasi('query.limit', 'harus bilangan bulat positif')
+  const limit = teksLimit === undefined || teksLimit === '' ? BATAS_HALAMAN : POLA_CACAH.test(teksLimit) ? Number(teksLimit) : 0
+  if (limit < 1) throw galatValidasi('query.limit', 'harus bilangan bulat positif')
   const teksSejak = q('sejak')
   let sejakMs: number | null = null
   if (teksSejak) {
@@ -26,6 +30,14 @@ export function bacaPermintaanHalaman(q: (nama: string) => string | undefined): 
     if (sejakMs === null) throw galatValidasi('query.sejak', 'bukan waktu ISO-8601')
   }
   return { limit: Math.min(limit, BATAS_HALAMAN), setelah: q('setelah_id') || null, sejakMs }
+}
+
+/** `offset` paging of the list requests: a whole number below a billion, or null when absent (keyset paging). */
+export function bacaOffset(q: (nama: string) => string | undefined): number | null {
+  const t = q('offset')
+  if (t === undefined || t === '') return null
+  if (!POLA_CACAH.test(t)) throw galatValidasi('query.offset', 'harus bilangan bulat >= 0')
+  return Number(t)
 }
 
 /** An ISO-8601 date-time; one without a zone is read as WITA (the server's wall clock). */
@@ -70,7 +82,7 @@ export function gabungSyarat(...daftar: (Syarat | null)[]): Syarat {
 export function syaratHalaman(h: PermintaanHalaman, alias: string, kunci: string, kunciAngka: boolean): Syarat[] {
   const hasil: Syarat[] = []
   if (h.setelah !== null) {
-    const nilai = kunciAngka ? Number(h.setelah) : h.setelah
+    const nilai = kunciAngka ? idJalur(h.setelah) : h.setelah
     if (kunciAngka && !Number.isInteger(nilai)) throw galatValidasi('query.setelah_id', 'harus bilangan bulat')
     hasil.push({ sql: `${alias}.${kunci} > ?`, nilai: [nilai] })
   }

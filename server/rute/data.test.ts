@@ -134,6 +134,16 @@ describe('paged datasets', () => {
     [null, 'wo', 401, 'perlu_login'],
     ['petugas1', 'wo?sejak=kemarin', 422, 'validasi'],
     ['petugas1', 'wo?limit=0', 422, 'validasi'],
+    ['uid1', 'wo?limit=1e3', 422, 'validasi'],
+    ['uid1', 'wo?jenis=pemeriksaan&offset=1e20', 422, 'validasi'],
+    ['uid1', 'wo?jenis=pemeriksaan&offset=-1', 422, 'validasi'],
+    ['uid1', 'wo?setelah_id=1e3', 422, 'validasi'],
+    ['uid1', 'temuan?offset=99999999999', 422, 'validasi'],
+    ['uid1', 'wo/1e3', 404, 'tidak_ditemukan'],
+    ['uid1', 'wo/0x1', 404, 'tidak_ditemukan'],
+    ['uid1', 'wo/%201', 404, 'tidak_ditemukan'],
+    ['uid1', 'wo/1.0/rhi', 404, 'tidak_ditemukan'],
+    ['uid1', 'foto-pelmo/1e0', 404, 'tidak_ditemukan'],
   ])('refuses %s %s', async (user, path, status, kode) => {
     const r = await ambil(user, path)
     expect(r.status).toBe(status)
@@ -145,13 +155,21 @@ describe('roles of the data routes', () => {
   const semuaRute = ['wo', 'penerima', 'pekerjaan', 'pra', 'foto-pelmo', 'foto-pelmo/1', 'setelan', 'vendor', 'merek', 'unit']
   const tabel: [string, string, number][] = [
     ...semuaRute.flatMap((r): [string, string, number][] => ['petugas1', 'up3mks', 'uid1'].map((u) => [u, r, 200])),
-    ...semuaRute.map((r): [string, string, number] => ['vendor1', r, r === 'unit' || r === 'wo' ? 200 : 403]),
+    ...semuaRute.map((r): [string, string, number] => ['vendor1', r, r === 'unit' ? 200 : 403]),
+    // the role is refused before the work order is looked up: any id, its own ones included
+    ['vendor1', 'wo/1', 403],
+    ['uid1', 'wo/1', 200],
   ]
 
   it.each(tabel)('%s on %s answers %i', async (user, rute, status) => {
     const r = await ambil(user, rute)
     expect(r.status).toBe(status)
     if (status === 403) expect(((await r.json()) as { error: { kode: string } }).error.kode).toBe('akses_ditolak')
+  })
+
+  it.each(['penerima?limit=1', 'wo/1', 'pengguna', 'saya'])('keeps %s, which carries personal data, out of every cache', async (rute) => {
+    const r = await ambil('uid1', rute)
+    expect([r.status, r.headers.get('cache-control')]).toEqual([200, 'no-store'])
   })
 
   it('never gives a contractor an identity or phone number', async () => {

@@ -6,11 +6,12 @@ import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import {
-  bacaPermintaanHalaman, gabungSyarat, syaratHalaman, syaratLingkup, type PermintaanHalaman, type Syarat,
+  bacaOffset, bacaPermintaanHalaman, gabungSyarat, syaratHalaman, syaratLingkup, type PermintaanHalaman, type Syarat,
 } from './data.halaman'
 import { bolehLihatTinjau, kunciTinjau } from './wo.tinjau'
 import { bacaStatusTarikServer } from './tarik'
-import { bacaOffset, syaratSaringLolos, tambahanLolos } from './wo.lolos'
+import { syaratSaringLolos, tambahanLolos } from './wo.lolos'
+import { idJalur } from './idJalur'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 type Baris = Record<string, unknown>
@@ -32,8 +33,6 @@ interface Dataset {
   kunciAngka: boolean
   lingkup(p: PenggunaMasuk, c: KonteksRute, h: PermintaanHalaman): Syarat
   keJson(b: Baris, p: PenggunaMasuk): Baris
-  /** Roles other than `PERAN_DATA` that may read the dataset. */
-  peranLain?: readonly string[]
   /** Keys a row carries beside its columns for this user. */
   tambahan?(db: Store, b: Baris, p: PenggunaMasuk): Baris
   /** Keys every answer page carries beside its rows. */
@@ -68,7 +67,6 @@ const DATASET: Record<string, Dataset> = {
     lingkup: (p, c, h) => gabungSyarat(syaratLingkup(p, 't'), syaratWoPetugas(p, c, h), syaratSaringWo(c)),
     keJson: (b, p) => woKeJson(milikLain(b, p) ? woLepas(b) : b),
     total: true,
-    peranLain: ['vendor'],
     tambahan: (db, b, p) => (bolehLihatTinjau(p) ? { ...kunciTinjau(db, b), ...tambahanLolos(db, b) } : {}),
   },
   penerima: {
@@ -143,8 +141,8 @@ function bacaHalaman(db: Store, d: Dataset, p: PenggunaMasuk, c: KonteksRute) {
   return { rows: rows.map(json), server_waktu: waktuWita(Date.now()), ...total, ...d.halaman?.(db) }
 }
 
-function masuk(c: KonteksRute, peranLain: readonly string[] = []): { db: Store; p: PenggunaMasuk } {
-  const p = wajibPeran(c, ...PERAN_DATA, ...peranLain)
+function masuk(c: KonteksRute): { db: Store; p: PenggunaMasuk } {
+  const p = wajibPeran(c, ...PERAN_DATA)
   const db = c.get('ks').db
   pastikanDataDemo(db)
   return { db, p }
@@ -167,13 +165,13 @@ function cocokEtag(header: string | undefined, etag: string): boolean {
 export function pasangRuteData(app: AplikasiServer): void {
   for (const [jalur, d] of Object.entries(DATASET)) {
     app.get(`/api/v1/${jalur}`, (c) => {
-      const { db, p } = masuk(c, d.peranLain)
+      const { db, p } = masuk(c)
       return jawabOk(c, bacaHalaman(db, d, p, c))
     })
   }
   app.get('/api/v1/foto-pelmo/:id', (c) => {
     const { db, p } = masuk(c)
-    const id = Number(c.req.param('id'))
+    const id = idJalur(c.req.param('id'))
     const s = gabungSyarat(syaratLingkup(p, 't', true), { sql: 't.id = ? AND t.dihapus = 0', nilai: [id] })
     const b = db
       .prepare(`SELECT b.isi, b.isi_kecil FROM foto_pelmo t JOIN berkas_foto_pelmo b ON b.sha256 = t.sha256 WHERE ${s.sql}`)

@@ -12,13 +12,13 @@ const token = new Map<string, string>()
 async function minta(user: string, metode: string, path: string, badan?: unknown) {
   if (!token.has(user)) {
     const r = await fetch(`${server.url}/api/v1/auth/token`, {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ user, sandi: SANDI, perangkat_id: 'hp-ekspor' }),
+      method: 'POST', headers: { 'Content-Type': 'application/json', 'X-App-Versi': '9' }, body: JSON.stringify({ user, sandi: SANDI, perangkat_id: 'hp-ekspor' }),
     })
     token.set(user, ((await r.json()) as { data: { token: string } }).data.token)
   }
   return fetch(`${server.url}/api/v1/${path}`, {
     method: metode,
-    headers: { Authorization: `Bearer ${token.get(user)}`, 'X-Perangkat': 'hp-ekspor', 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${token.get(user)}`, 'X-Perangkat': 'hp-ekspor', 'X-App-Versi': '9', 'Content-Type': 'application/json' },
     body: badan === undefined ? undefined : JSON.stringify(badan),
   })
 }

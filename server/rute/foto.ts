@@ -3,10 +3,8 @@ import { GalatApi } from '../amplop'
 import { wajibPeran } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
 import { syaratLingkup, type Syarat } from './data.halaman'
+import { jenisGambar } from './jenisGambar'
 
-function jenisGambar(isi: Buffer): string {
-  return isi[0] === 0x89 && isi[1] === 0x50 ? 'image/png' : 'image/jpeg'
-}
 
 /** A contractor sees only the photos of its repairs: their before photos and what was sent for them. */
 function syaratFotoVendor(vendorId: number | null): Syarat {
@@ -34,6 +32,7 @@ export function pasangRuteFoto(app: AplikasiServer): void {
       .get(c.req.param('uuid'), p.id, ...lingkup.nilai) as { isi: Buffer; isi_kecil: Buffer | null } | undefined
     if (!b) throw new GalatApi(404, 'tidak_ditemukan', 'Foto tidak ditemukan.')
     const isi = c.req.query('kecil') === '1' ? (b.isi_kecil ?? b.isi) : b.isi
-    return c.body(new Uint8Array(isi), 200, { 'Content-Type': jenisGambar(isi), 'Cache-Control': 'private, max-age=86400' })
+    // the type its bytes show; every answer carries nosniff (kepalaAman), so a browser never reads it as another
+    return c.body(new Uint8Array(isi), 200, { 'Content-Type': jenisGambar(isi) ?? 'application/octet-stream', 'Cache-Control': 'private, max-age=86400' })
   })
 }

@@ -5,6 +5,8 @@ import { gabungSyarat, syaratLingkup } from './data.halaman'
 import { hitungUlangTanda } from './wo.tinjau'
 import { bacaBadan, bacaWo, galatStatus, galatValidasi, masuk, muatWo, woKeJson } from './wo'
 import { tulisRiwayat } from './wo.riwayat'
+import { idJalur } from './idJalur'
+import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
 
 type Baris = Record<string, unknown>
 
@@ -22,9 +24,12 @@ function keputusanKiriman(db: Store, woId: unknown, kirimanId: string): string |
   return r ?? null
 }
 
-function teksBadan(b: Baris, kunci: string): string {
+/** A trimmed note or reason of the body ('' when absent); longer than a person types is refused. */
+function teksBadan(b: Baris, kunci: string, maks = PANJANG_ALASAN): string {
   const v = b[kunci]
-  return typeof v === 'string' ? v.trim() : ''
+  const t = typeof v === 'string' ? v.trim() : ''
+  if (lewatBatas(t, maks)) throw galatValidasi(`Isian ${pesanBatas(maks)}.`, `body.${kunci}`)
+  return t
 }
 
 /** Approve or return a sent inspection (one decision per submission, a repeat answers the row unchanged); return an approved one to UP3. */
@@ -66,7 +71,8 @@ export function pasangRuteKeputusan(app: AplikasiServer): void {
     if (alasan.length < CATATAN_MIN) throw galatValidasi(`Alasan minimal ${CATATAN_MIN} karakter.`, 'body.alasan')
     if (w.status !== 'disetujui') throw galatStatus()
     db.transaction(() => {
-      db.prepare(`UPDATE wo SET status = 'dikirim' WHERE id = ? AND status = 'disetujui'`).run(w.id)
+      // the reason is the note the area unit's queue shows, as for a return to the inspector
+      db.prepare(`UPDATE wo SET status = 'dikirim', catatan_kembali = ? WHERE id = ? AND status = 'disetujui'`).run(alasan, w.id)
       db.prepare(`INSERT INTO wo_tinjau (wo_id, antre_at, penanda) VALUES (?, ?, 'dikembalikan_uid')
         ON CONFLICT (wo_id) DO UPDATE SET antre_at = excluded.antre_at, penanda = excluded.penanda`).run(w.id, Date.now())
       tulisRiwayat(db, { woId: w.id as number, aksi: 'kembalikan_uid', oleh: p.id, olehNama: nama, catatan: alasan })
@@ -77,7 +83,7 @@ export function pasangRuteKeputusan(app: AplikasiServer): void {
   // a reviewer marks a flag as looked at; a flag already reviewed answers unchanged, so a partial save's retry passes
   app.post('/api/v1/tanda/:id/tinjau', async (c) => {
     const { db, p } = masuk(c, 'up3', 'uid')
-    const id = Number(c.req.param('id'))
+    const id = idJalur(c.req.param('id'))
     const s = gabungSyarat(syaratLingkup(p, 'w'), { sql: 't.id = ?', nilai: [id] })
     const t = Number.isSafeInteger(id)
       ? (db.prepare(`SELECT t.* FROM tanda t JOIN wo w ON w.id = t.wo_id WHERE ${s.sql}`).get(...s.nilai) as Baris | undefined)

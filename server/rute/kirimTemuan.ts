@@ -8,6 +8,7 @@ import {
 } from './kiriman.umum'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
 import { kembalikanWoKeTinjau } from './verifikasiPerbaikan'
+import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
 
 /** One kind of finding submission ("temuan/{id}/{ujung}"): who sends it, when, its checks and its change. */
 interface JenisKirimTemuan {
@@ -64,10 +65,25 @@ function periksaTindakLanjut(b: Json, t: Json): Isian[] {
   const butir = kunciButir(t)
   cek(!objek(b.foto) || (Object.keys(b.foto).length === butir.length && butir.every((k) => k in (b.foto as Json))), 'foto', 'kunci harus butir temuan')
   cek(b.catatan === undefined || typeof b.catatan === 'string', 'catatan', 'harus teks')
+  cek(!lewatBatas(b.catatan, PANJANG_ALASAN), 'catatan', pesanBatas(PANJANG_ALASAN))
+  cek(!lewatBatas(b.alasan_luar_radius, PANJANG_ALASAN), 'alasan_luar_radius', pesanBatas(PANJANG_ALASAN))
   cek(b.lokasi === undefined || b.lokasi === null || objek(b.lokasi), 'lokasi', 'harus objek')
   cek(b.alasan_luar_radius === undefined || b.alasan_luar_radius === null || typeof b.alasan_luar_radius === 'string', 'alasan_luar_radius', 'harus teks atau null')
   cek(b.selesai_at === undefined || (typeof b.selesai_at === 'string' && bacaWaktuIso(b.selesai_at) !== null), 'selesai_at', 'bukan waktu ISO-8601')
   return salah
+}
+
+/**
+ * Who follows a finding up: a contractor its own repairs, an inspector the findings of the work orders they hold.
+ * `t` carries the work order's `petugas_id`.
+ */
+export function bolehTindakLanjut(t: Json, p: PenggunaMasuk): boolean {
+  return p.peran === 'vendor' ? t.penindak === 'vendor' && t.vendor_id === p.vendor_id : t.penindak !== 'vendor' && t.petugas_id === p.id
+}
+
+/** Who confirms a follow-up: the unit's reviewers, and the unit's inspectors for a contractor's repair. */
+export function bolehPastikan(t: Json, p: PenggunaMasuk): boolean {
+  return dalamUnit(t, p) && (p.peran !== 'petugas' || t.penindak === 'vendor')
 }
 
 const AKTIF = new Set(['terbuka', 'ditindaklanjuti', 'dikembalikan'])
@@ -83,14 +99,16 @@ function tolakTanpaTindakLanjutTerbaru(db: Store, t: Json, b: Json): GalatApi | 
 const periksaTlId = (b: Json): Isian[] =>
   b.tl_id === undefined || b.tl_id === null || typeof b.tl_id === 'string' ? [] : [{ lokasi: 'body.tl_id', pesan: 'harus teks' }]
 
-const periksaAlasan = (b: Json, min: number): Isian[] =>
-  typeof b.alasan === 'string' && b.alasan.trim().length >= min ? [] : [{ lokasi: 'body.alasan', pesan: `minimal ${min} karakter` }]
+function periksaAlasan(b: Json, min: number): Isian[] {
+  if (!(typeof b.alasan === 'string' && b.alasan.trim().length >= min)) return [{ lokasi: 'body.alasan', pesan: `minimal ${min} karakter` }]
+  return lewatBatas(b.alasan.trim(), PANJANG_ALASAN) ? [{ lokasi: 'body.alasan', pesan: pesanBatas(PANJANG_ALASAN) }] : []
+}
 
 const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([
   ['tindak-lanjut', {
     peran: ['petugas', 'vendor'],
     wajibId: true,
-    bolehOleh: (t, p) => (p.peran === 'vendor' ? t.penindak === 'vendor' && t.vendor_id === p.vendor_id : t.penindak !== 'vendor' && t.petugas_id === p.id),
+    bolehOleh: bolehTindakLanjut,
     tolakStatus: (_db, t) => (t.status === 'terbuka' || t.status === 'dikembalikan' ? null : statusBerubah()),
     periksa: periksaTindakLanjut,
     terapkan(db, t, p, b, at) {
@@ -118,7 +136,7 @@ const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([
     peran: ['petugas', 'up3', 'uid'],
     wajibId: false,
     // an inspector confirms a contractor's repair on site; a unit confirms any follow-up of its area
-    bolehOleh: (t, p) => dalamUnit(t, p) && (p.peran !== 'petugas' || t.penindak === 'vendor'),
+    bolehOleh: bolehPastikan,
     tolakStatus: tolakTanpaTindakLanjutTerbaru,
     periksa: (b) => [
       ...(b.foto === undefined || petaTeks(b.foto) ? [] : [{ lokasi: 'body.foto', pesan: 'harus objek teks' }]),

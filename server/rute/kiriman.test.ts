@@ -1,8 +1,9 @@
-import { createHash, randomUUID } from 'node:crypto'
+import { createHash, randomBytes, randomUUID } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { buatMasukUji } from './ujiMasuk'
+import { jpegUji } from './ujiGambar'
 
 const SANDI = 'sandi-uji-kiriman'
 const PERANGKAT = 'perangkat-kiriman'
@@ -16,7 +17,7 @@ async function minta(user: string, metode: string, path: string, badan?: BodyIni
   return { status: r.status, isi: (await r.json()) as { data?: any; error?: { kode: string; detail: any } } }
 }
 
-function unggah(user: string, uuid: string, woId: number, slot: string, isi = new Uint8Array([1, 2, 3, uuid.charCodeAt(0)])) {
+function unggah(user: string, uuid: string, woId: number, slot: string, isi: Uint8Array<ArrayBuffer> = jpegUji(uuid)) {
   const form = new FormData()
   const sha256 = createHash('sha256').update(isi).digest('hex')
   form.append('meta', JSON.stringify({ wo_id: woId, slot, jenis: 'foto', sha256, lat: -5.1 }))
@@ -48,7 +49,7 @@ describe('photo upload and inspection submission', () => {
     expect((await unggah('petugas1', uuid, woSaya.id, 'foto_kwh')).status).toBe(200)
     expect((await unggah('petugas1', uuid, woSaya.id, 'foto_kwh')).status).toBe(200)
     expect(hitung('SELECT COUNT(*) FROM foto WHERE uuid = ?', uuid)).toBe(1)
-    const beda = await unggah('petugas1', uuid, woSaya.id, 'foto_kwh', new Uint8Array([9, 9]))
+    const beda = await unggah('petugas1', uuid, woSaya.id, 'foto_kwh', jpegUji('lain'))
     expect([beda.status, beda.isi.error?.kode]).toEqual([409, 'id_dipakai'])
   })
 
@@ -76,6 +77,91 @@ describe('photo upload and inspection submission', () => {
   ])('refuses %s', async (_n, ubah, user, status, kode) => {
     const r = await minta(user, 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify(ubah(kiriman({}))))
     expect([r.status, r.isi.error?.kode]).toEqual([status, kode])
+  })
+
+  const jamWita = (ms: number) => `${new Date(ms + 8 * 3600_000).toISOString().slice(0, 19)}+08:00`
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a contractor of another unit', { vendor_id: 2 }, 'body.vendor_id'],
+    ['a switched-off contractor of the unit', { vendor_id: 11 }, 'body.vendor_id'],
+    ['a contractor that does not exist', { vendor_id: 999 }, 'body.vendor_id'],
+    ['a finish before the start', { dimulai_at: '2026-12-31T10:00:00+08:00', selesai_at: '2026-12-31T09:59:59+08:00' }, 'body.selesai_at'],
+    ['a finish an hour ahead of the server', { selesai_at: jamWita(Date.now() + 3600_000) }, 'body.selesai_at'],
+    ['template version 0', { template_versi: 0 }, 'body.template_versi'],
+    ['a huge template version', { template_versi: 1e12 }, 'body.template_versi'],
+    ['an answer of 900 KB', { data: { catatan: 'x'.repeat(900_000) } }, 'body.data.catatan'],
+    ['a listed answer beyond a person\'s typing', { data: { daftar: Array(3000).fill('abcd') } }, 'body.data.daftar'],
+    ['an outside-radius reason of 200,000 characters', { alasan_luar_radius: 'x'.repeat(200_000) }, 'body.alasan_luar_radius'],
+  ])('refuses %s at its field and keeps the stored contractor', async (_n, ubah, lokasi) => {
+    const db = server.ks.db
+    db.prepare('UPDATE vendor SET aktif = 0 WHERE id = 11').run()
+    try {
+      const sebelum = db.prepare('SELECT vendor_id, versi FROM wo WHERE id = ?').get(woSaya.id)
+      const r = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify({ ...kiriman({}), ...ubah }))
+      expect([r.status, r.isi.error?.kode, r.isi.error?.detail.isian.map((i: { lokasi: string }) => i.lokasi)]).toEqual([422, 'validasi', [lokasi]])
+      expect(db.prepare('SELECT vendor_id, versi FROM wo WHERE id = ?').get(woSaya.id)).toEqual(sebelum)
+    } finally {
+      db.prepare('UPDATE vendor SET aktif = 1 WHERE id = 11').run()
+    }
+  })
+
+  it('takes a contractor that serves the unit, a finish within the clock skew, and answers as long as a person types', async () => {
+    const k = { ...kiriman({}), vendor_id: 5, selesai_at: jamWita(Date.now() + 60_000), data: { catatan: 'x'.repeat(10_000) } }
+    const r = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify(k))
+    expect([r.status, r.isi.data?.wo.vendor_id]).toEqual([200, 5])
+  })
+})
+
+describe('what a photo upload takes', () => {
+  const png = () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82])
+  it.each<[string, Uint8Array<ArrayBuffer>, number, string | null]>([
+    ['a JPEG photo', jpegUji('foto'), 200, 'image/jpeg'],
+    ['a PNG signature', png(), 200, 'image/png'],
+    ['an HTML page named .jpg', new TextEncoder().encode('<html><script>alert(1)</script></html>'), 422, null],
+    ['random bytes', new Uint8Array(randomBytes(4096)), 422, null],
+    ['a JPEG cut short', jpegUji('foto').slice(0, -2), 422, null],
+  ])('%s answers %i and is served back as its type, never sniffed', async (_n, isi, status, jenis) => {
+    const uuid = randomUUID()
+    const r = await unggah('petugas1', uuid, woSaya.id, 'foto_kwh', isi)
+    expect(r.status).toBe(status)
+    if (jenis === null) return expect(r.isi.error?.detail.isian[0].lokasi).toBe('body.file')
+    const balik = await fetch(`${server.url}/api/v1/foto/${uuid}`, {
+      headers: { 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', Authorization: `Bearer ${await masuk('petugas1')}` },
+    })
+    expect([balik.headers.get('content-type'), balik.headers.get('x-content-type-options')]).toEqual([jenis, 'nosniff'])
+  })
+
+  const temuanDi = (syarat: string, ...nilai: unknown[]) =>
+    server.ks.db.prepare(`SELECT t.id, t.wo_id FROM temuan t JOIN wo w ON w.id = t.wo_id WHERE ${syarat} ORDER BY t.id LIMIT 1`).get(...nilai) as
+      { id: string; wo_id: number }
+  const idPengguna = (u: string) => server.ks.db.prepare('SELECT id FROM pengguna WHERE username = ?').pluck().get(u) as number
+  it.each<[string, string, () => { wo: number; temuan: string | null }, number]>([
+    ['an inspector under a finding that does not exist', 'petugas1', () => ({ wo: woSaya.id, temuan: 'TIDAK-ADA' }), 409],
+    ['an inspector under a finding of another work order', 'petugas1', () => ({ wo: woSaya.id, temuan: temuanDi(`t.penindak = 'petugas' AND t.wo_id != ?`, woSaya.id).id }), 409],
+    ['an inspector on a colleague\'s work order under its finding', 'petugas1', () => {
+      const t = temuanDi(`t.penindak = 'petugas' AND w.petugas_id = ? AND t.id = (SELECT MAX(id) FROM temuan WHERE wo_id = w.id)`, idPengguna('petugas1'))
+      server.ks.db.prepare(`UPDATE wo SET petugas_id = (SELECT id FROM pengguna WHERE username = 'petugas4') WHERE id = ?`).run(t.wo_id)
+      return { wo: t.wo_id, temuan: t.id }
+    }, 409],
+    ['an inspector under their own follow-up', 'petugas1', () => {
+      const t = temuanDi(`t.penindak = 'petugas' AND w.petugas_id = ?`, idPengguna('petugas1'))
+      return { wo: t.wo_id, temuan: t.id }
+    }, 200],
+    ['a contractor under a finding that does not exist on its work order', 'vendor1', () => {
+      const t = temuanDi(`t.penindak = 'vendor' AND t.vendor_id = 1`)
+      return { wo: t.wo_id, temuan: 'TIDAK-ADA' }
+    }, 409],
+    ['a contractor under its own repair', 'vendor1', () => {
+      const t = temuanDi(`t.penindak = 'vendor' AND t.vendor_id = 1`)
+      return { wo: t.wo_id, temuan: t.id }
+    }, 200],
+  ])('%s (%s)', async (_n, user, siapkan, status) => {
+    const { wo, temuan } = siapkan()
+    const isi = jpegUji(randomUUID())
+    const form = new FormData()
+    form.append('meta', JSON.stringify({ wo_id: wo, temuan_id: temuan, slot: 'foto_butir', jenis: 'foto', sha256: createHash('sha256').update(isi).digest('hex') }))
+    form.append('file', new Blob([isi]), 'x.jpg')
+    const r = await minta(user, 'PUT', `foto/${randomUUID()}`, form, false)
+    expect([r.status, r.isi.error?.kode ?? null]).toEqual([status, status === 200 ? null : 'wo_dialihkan'])
   })
 })
 

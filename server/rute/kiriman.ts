@@ -3,6 +3,7 @@ import { GalatApi, jawabOk } from '../amplop'
 import type { PenggunaMasuk } from '../akun/otentikasi'
 import type { Store } from '../store'
 import { bacaWaktuIso } from './data.halaman'
+import { lewatBatas, PANJANG_ALASAN, PANJANG_JAWABAN, pesanBatas } from './batasTeks'
 import { woKeJson } from './data'
 import { catatKirimanMasuk, SQL_HITUNG_TANDA } from './wo.tinjau'
 import {
@@ -14,7 +15,7 @@ interface JenisKirimanWo {
   peran: string[]
   /** Work-order statuses in which the submission is taken. */
   statusBoleh: readonly string[]
-  periksa(badan: Json): Isian[]
+  periksa(badan: Json, sekarang: number): Isian[]
   /** Photo ids the server must hold before it takes the submission, with the slot each answers. */
   foto(badan: Json): { id: string; slot: string | null }[]
   terapkan(db: Store, wo: Json, p: PenggunaMasuk, badan: Json, at: number): void
@@ -23,18 +24,44 @@ interface JenisKirimanWo {
 const teksWaktu = (v: unknown) => typeof v === 'string' && bacaWaktuIso(v) !== null
 const angka = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
 
-function periksaPemeriksaan(b: Json): Isian[] {
+/** Template versions are small whole numbers counted from 1. */
+const TEMPLATE_VERSI_MAKS = 10_000
+/** How far a phone's clock may run ahead of the server's before its finish time is refused. */
+const SELISIH_JAM_MS = 15 * 60_000
+
+/** An answer's size as a person could have typed it: its text, or its JSON for a list or an object. */
+const panjangJawaban = (v: unknown) => (typeof v === 'string' ? v.length : (JSON.stringify(v)?.length ?? 0))
+
+function periksaWaktu(b: Json, sekarang: number, cek: (ok: boolean, kunci: string, pesan: string) => unknown): void {
+  if (!cek(teksWaktu(b.dimulai_at), 'dimulai_at', 'bukan waktu ISO-8601') || !cek(teksWaktu(b.selesai_at), 'selesai_at', 'bukan waktu ISO-8601')) return
+  const mulai = bacaWaktuIso(b.dimulai_at as string)!
+  const selesai = bacaWaktuIso(b.selesai_at as string)!
+  cek(selesai >= mulai, 'selesai_at', 'tidak boleh sebelum dimulai_at')
+  cek(selesai <= sekarang + SELISIH_JAM_MS, 'selesai_at', 'tidak boleh di masa depan')
+}
+
+function periksaPemeriksaan(b: Json, sekarang: number): Isian[] {
   const salah: Isian[] = []
-  const cek = (ok: boolean, kunci: string, pesan: string) => ok || salah.push({ lokasi: `body.${kunci}`, pesan })
-  cek(objek(b.data), 'data', 'harus objek')
-  cek(Number.isInteger(b.template_versi), 'template_versi', 'harus bilangan bulat')
+  const cek = (ok: boolean, kunci: string, pesan: string) => ok || !salah.push({ lokasi: `body.${kunci}`, pesan })
+  if (cek(objek(b.data), 'data', 'harus objek')) {
+    for (const [k, v] of Object.entries(b.data as Json)) cek(panjangJawaban(v) <= PANJANG_JAWABAN, `data.${k}`, pesanBatas(PANJANG_JAWABAN))
+  }
+  const versi = b.template_versi
+  cek(Number.isInteger(versi) && (versi as number) >= 1 && (versi as number) <= TEMPLATE_VERSI_MAKS, 'template_versi', 'harus bilangan bulat positif')
   cek(Array.isArray(b.foto) && b.foto.every((f) => typeof f === 'string'), 'foto', 'harus daftar teks')
   cek(objek(b.lokasi) && angka(b.lokasi.lat) && angka(b.lokasi.lon), 'lokasi', 'harus memuat lat dan lon')
   cek(b.alasan_luar_radius === null || typeof b.alasan_luar_radius === 'string', 'alasan_luar_radius', 'harus teks atau null')
-  cek(teksWaktu(b.dimulai_at), 'dimulai_at', 'bukan waktu ISO-8601')
-  cek(teksWaktu(b.selesai_at), 'selesai_at', 'bukan waktu ISO-8601')
+  cek(!lewatBatas(b.alasan_luar_radius, PANJANG_ALASAN), 'alasan_luar_radius', pesanBatas(PANJANG_ALASAN))
+  periksaWaktu(b, sekarang, cek)
   cek(b.vendor_id === undefined || Number.isInteger(b.vendor_id), 'vendor_id', 'harus bilangan bulat')
   return salah
+}
+
+/** Whether the contractor is active and serves the service unit: a submission cannot hand a work order elsewhere. */
+function vendorMelayani(db: Store, vendorId: number, ulp: unknown): boolean {
+  return !!db
+    .prepare('SELECT 1 FROM vendor v WHERE v.id = ? AND v.aktif = 1 AND EXISTS (SELECT 1 FROM json_each(v.ulp_kode) WHERE value = ?)')
+    .get(vendorId, ulp)
 }
 
 /** The answer keys under which the inspection names each photo: the server reports missing photos by slot. */
@@ -52,8 +79,8 @@ const JENIS_KIRIMAN_WO = new Map<string, JenisKirimanWo>([
     foto: fotoPemeriksaan,
     terapkan(db, wo, p, b, at) {
       const vendor = typeof b.vendor_id === 'number' ? b.vendor_id : null
-      if (vendor !== null && !db.prepare('SELECT 1 FROM vendor WHERE id = ?').get(vendor)) {
-        throw galatValidasi([{ lokasi: 'body.vendor_id', pesan: 'vendor tidak dikenal' }])
+      if (vendor !== null && !vendorMelayani(db, vendor, wo.ulp_kode)) {
+        throw galatValidasi([{ lokasi: 'body.vendor_id', pesan: 'vendor tidak melayani ULP ini' }])
       }
       catatKirimanMasuk(db, wo, b, at)
       db.prepare(`UPDATE wo SET status = 'dikirim', kiriman_terakhir = ?, vendor_id = COALESCE(?, vendor_id), ${SQL_HITUNG_TANDA} WHERE id = ?`).run(
@@ -83,7 +110,7 @@ function terimaKiriman(db: Store, p: PenggunaMasuk, teksId: string, jenis: strin
   }
   if (wo.petugas_id !== p.id) throw new GalatApi(409, 'wo_dialihkan', 'WO ini bukan milik Anda lagi.')
   if (!k.statusBoleh.includes(String(wo.status))) throw new GalatApi(409, 'status_tidak_sesuai', 'Status WO sudah berubah.')
-  const salah = k.periksa(b)
+  const salah = k.periksa(b, Date.now())
   if (salah.length) throw galatValidasi(salah)
   const kurang = slotKurang(db, wo.id as number, k.foto(b))
   if (kurang) throw new GalatApi(422, 'foto_belum_lengkap', 'Foto belum lengkap diterima server.', { kurang })

@@ -6,6 +6,7 @@ import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { gabungSyarat, syaratLingkup } from './data.halaman'
 import { tulisRiwayat } from './wo.riwayat'
+import { idJalur } from './idJalur'
 
 export type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 export type Json = Record<string, unknown>
@@ -44,7 +45,7 @@ export function wajibUuid(nilai: unknown, lokasi: string): string {
 
 /** The work order of a path id within the user's scope, else 404. */
 export function woDalamLingkup(db: Store, p: PenggunaMasuk, teksId: string): Json {
-  const id = /^\d{1,15}$/.test(teksId) ? Number(teksId) : Number.NaN
+  const id = idJalur(teksId)
   const s = gabungSyarat(syaratLingkup(p, 't'), { sql: 't.id = ?', nilai: [id] })
   const wo = Number.isSafeInteger(id) ? (db.prepare(`SELECT * FROM wo t WHERE ${s.sql}`).get(...s.nilai) as Json | undefined) : undefined
   if (!wo) throw new GalatApi(404, 'tidak_ditemukan', 'WO tidak ditemukan.')

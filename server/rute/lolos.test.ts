@@ -10,13 +10,13 @@ const token = new Map<string, string>()
 async function minta(user: string, path: string, badan: unknown) {
   if (!token.has(user)) {
     const r = await fetch(`${server.url}/api/v1/auth/token`, {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ user, sandi: SANDI, perangkat_id: 'hp-lolos' }),
+      method: 'POST', headers: { 'Content-Type': 'application/json', 'X-App-Versi': '9' }, body: JSON.stringify({ user, sandi: SANDI, perangkat_id: 'hp-lolos' }),
     })
     token.set(user, ((await r.json()) as { data: { token: string } }).data.token)
   }
   const r = await fetch(`${server.url}/api/v1/${path}`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${token.get(user)}`, 'X-Perangkat': 'hp-lolos', 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${token.get(user)}`, 'X-Perangkat': 'hp-lolos', 'X-App-Versi': '9', 'Content-Type': 'application/json' },
     body: JSON.stringify(badan),
   })
   const isi = (await r.json()) as { data?: any; error?: { kode: string } }
@@ -74,6 +74,7 @@ describe('revoking and returning', () => {
     expect((await minta('uid1', `wo/${id}/kembalikan-uid`, { alasan: 'Foto meteran buram' })).status).toBe(200)
     expect(status(id!).status).toBe('dikirim')
     expect(db().prepare('SELECT penanda FROM wo_tinjau WHERE wo_id = ?').pluck().get(id)).toBe('dikembalikan_uid')
+    expect(db().prepare('SELECT catatan_kembali FROM wo WHERE id = ?').pluck().get(id)).toBe('Foto meteran buram')
     expect((await minta('uid1', `wo/${id}/kembalikan-uid`, { alasan: 'Foto meteran buram' })).kode).toBe('status_tidak_sesuai')
   })
 })

@@ -5,6 +5,7 @@ import { bacaBadanObjek, galatIsian } from '../akun/kelola'
 import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { tulisRiwayat } from './wo.riwayat'
+import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
 
 const BATAS_BAGIAN = 2000
 const ALASAN_MIN = 10
@@ -29,6 +30,7 @@ function bacaIdWo(v: unknown): number[] {
 function bacaAlasan(v: unknown): string {
   const t = typeof v === 'string' ? v.trim() : ''
   if (t.length < ALASAN_MIN) throw galatIsian('body.alasan', `Alasan minimal ${ALASAN_MIN} karakter.`)
+  if (lewatBatas(t, PANJANG_ALASAN)) throw galatIsian('body.alasan', `Alasan ${pesanBatas(PANJANG_ALASAN)}.`)
   return t
 }
 
@@ -103,21 +105,5 @@ export function pasangRuteLolos(app: AplikasiServer): void {
       return n
     })()
     return jawabOk(c, { dicabut })
-  })
-
-  app.post('/api/v1/wo/:id/kembalikan-uid', async (c) => {
-    const p = wajibPeran(c, 'uid')
-    const db = c.get('ks').db
-    pastikanDataDemo(db)
-    const id = Number(c.req.param('id'))
-    const alasan = bacaAlasan((await bacaBadanObjek(c.req)).alasan)
-    db.transaction(() => {
-      const r = db.prepare(`UPDATE wo SET status = 'dikirim', catatan_kembali = ? WHERE id = ? AND status = 'disetujui'`).run(alasan, id)
-      if (r.changes === 0) throw statusTidakSesuai()
-      db.prepare(`INSERT INTO wo_tinjau (wo_id, antre_at, penanda) VALUES (?, ?, 'dikembalikan_uid')
-        ON CONFLICT (wo_id) DO UPDATE SET antre_at = excluded.antre_at, penanda = excluded.penanda`).run(id, Date.now())
-      tulisRiwayat(db, { woId: id, aksi: 'kembalikan_uid', oleh: p.id, olehNama: p.username, catatan: alasan })
-    })()
-    return jawabOk(c, { id, status: 'dikirim' })
   })
 }

@@ -5,6 +5,7 @@ import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { rapikanNama, saranVendor } from './padanan.nama'
 import { bacaStatusTarikServer } from './tarik'
+import { lewatBatas, PANJANG_NAMA, pesanBatas } from './batasTeks'
 
 type Baris = Record<string, unknown>
 
@@ -118,6 +119,7 @@ const objek = (v: unknown): Baris => (v && typeof v === 'object' && !Array.isArr
 const teksWajib = (o: Baris, k: string): string => {
   const v = o[k]
   if (typeof v !== 'string' || v.trim() === '') throw galatIsian(`body.${k}`, 'Wajib diisi.')
+  if (lewatBatas(v.trim(), PANJANG_NAMA)) throw galatIsian(`body.${k}`, `Isian ${pesanBatas(PANJANG_NAMA)}.`)
   return v
 }
 

@@ -11,7 +11,7 @@ const token = new Map<string, string>()
 async function masuk(user: string, sandi = SANDI, perangkat = PERANGKAT) {
   const r = await fetch(`${server.url}/api/v1/auth/token`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-App-Versi': '9' },
     body: JSON.stringify({ user, sandi, perangkat_id: perangkat }),
   })
   return { status: r.status, isi: (await r.json()) as { data?: any; error?: { kode: string } } }
@@ -21,7 +21,7 @@ async function minta(user: string, metode: string, path: string, badan?: unknown
   if (!tokenLain && !token.has(user)) token.set(user, (await masuk(user)).isi.data.token)
   const r = await fetch(`${server.url}/api/v1/${path}`, {
     method: metode,
-    headers: { Authorization: `Bearer ${tokenLain ?? token.get(user)}`, 'X-Perangkat': PERANGKAT, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${tokenLain ?? token.get(user)}`, 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', 'Content-Type': 'application/json' },
     body: badan === undefined ? undefined : JSON.stringify(badan),
   })
   const teks = await r.text()
@@ -83,8 +83,9 @@ describe('who may add and change accounts', () => {
     ['up3 changes its own account', 'up3mks', 'up3mks', 403],
     ['uid changes a reviewer', 'uid1', 'up3mmj', 200],
     ['uid changes a contractor login here', 'uid1', 'vendor1', 404],
-  ])('%s', async (_n, user, sasaran, status) => {
-    expect((await minta(user, 'PATCH', `pengguna/${idDari(sasaran)}`, { aktif: false })).status).toBe(status)
+    ['uid names a reviewer by an exponent', 'uid1', 'up3mmj', 404, (id: number) => `${id}e0`],
+  ])('%s', async (_n, user, sasaran, status, jalur = (id: number) => String(id)) => {
+    expect((await minta(user, 'PATCH', `pengguna/${jalur(idDari(sasaran))}`, { aktif: false })).status).toBe(status)
   })
 
   it.each([
@@ -148,8 +149,20 @@ describe('contractors and their login', () => {
     ['an inspector adds one', 'petugas2', 'POST', 'vendor', { nama: 'CV X', ulp_kode: ['ULPKDI1'] }, 403],
     ['uid with an empty ULP list', 'uid1', 'POST', 'vendor', { nama: 'CV Y', ulp_kode: [] }, 422],
     ['uid with an unknown ULP', 'uid1', 'PATCH', 'vendor/3', { ulp_kode: ['ULPXXX'] }, 422],
+    ['uid with no known key', 'uid1', 'PATCH', 'vendor/3', { warna: 'merah' }, 422],
+    ['uid with staff of 100,000 characters', 'uid1', 'POST', 'vendor', { nama: 'CV Z', tenaga_teknik: 'x'.repeat(100_000), ulp_kode: ['ULPMMJ1'] }, 422],
+    ['uid on an id written as a number', 'uid1', 'PATCH', 'vendor/3e0', { nama: 'Ganti' }, 404],
+    ['uid on an id written in hex', 'uid1', 'PATCH', 'vendor/0x3', { nama: 'Ganti' }, 404],
   ])('%s', async (_n, user, metode, path, badan, status) => {
     expect((await vendor(user, metode, path, badan)).status).toBe(status)
+  })
+
+  it('answers a change with no known key "Tidak ada perubahan" and a staff text at its limit', async () => {
+    const kosong = await vendor('uid1', 'PATCH', 'vendor/3', {})
+    expect([kosong.status, kosong.detail.isian]).toEqual([422, [{ lokasi: 'body', pesan: 'Tidak ada perubahan.' }]])
+    const panjang = await vendor('uid1', 'PATCH', 'vendor/3', { tenaga_teknik: 'x'.repeat(121) })
+    expect([panjang.status, panjang.detail.isian[0].lokasi]).toEqual([422, 'body.tenaga_teknik'])
+    expect((await vendor('uid1', 'PATCH', 'vendor/3', { tenaga_teknik: 'x'.repeat(120) })).status).toBe(200)
   })
 
   it('trims the name and clears an empty staff text', async () => {

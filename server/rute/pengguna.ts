@@ -3,10 +3,11 @@ import { GalatApi, jawabOk } from '../amplop'
 import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import {
   akunDariId, bacaAkunKelola, bacaBadanObjek, bacaUbahAkun, cekNoHp, cekUsernameBaru, galatIsian, jawabAkun, jsonAkun,
-  tambahAkunBaru, terapkanUbahAkun, type AkunKelola,
+  buatSandiAwal, sandiAwalUntuk, tambahAkunBaru, terapkanUbahAkun, type AkunKelola,
 } from '../akun/kelola'
 import type { Store } from '../store'
 import { gabungSyarat, type Syarat } from './data.halaman'
+import { idJalur } from './idJalur'
 
 const BATAS_DAFTAR = 500
 const PERAN_AKUN = ['petugas', 'up3', 'uid']
@@ -94,16 +95,18 @@ export function pasangRutePengguna(app: AplikasiServer): void {
     const unit = unitAkunBaru(db, peran, b.unit_kode)
     cekJangkauan(p, peran, db.prepare('SELECT up3_kode FROM unit WHERE kode = ?').pluck().get(unit) as string | null)
     const no_hp = cekNoHp(b.no_hp)
+    const awal = await buatSandiAwal()
     const username = cekUsernameBaru(db, b.username)
-    const baru = tambahAkunBaru(db, { username, nama, peran, unit_kode: unit, no_hp, vendor_id: null })
+    const baru = tambahAkunBaru(db, { username, nama, peran, unit_kode: unit, no_hp, vendor_id: null }, awal)
     return jawabAkun(c, akunDariId(db, baru.id)!, baru.sandi)
   })
 
   app.patch('/api/v1/pengguna/:id', async (c) => {
     const p = wajibPeran(c, 'up3', 'uid')
     const db = c.get('ks').db
-    const a = akunTerkelola(db, p, Number(c.req.param('id')))
-    const sandi = terapkanUbahAkun(db, a.id, bacaUbahAkun(await bacaBadanObjek(c.req)))
+    const a = akunTerkelola(db, p, idJalur(c.req.param('id')))
+    const u = bacaUbahAkun(await bacaBadanObjek(c.req))
+    const sandi = terapkanUbahAkun(db, a.id, u, await sandiAwalUntuk(u))
     return jawabAkun(c, akunDariId(db, a.id)!, sandi)
   })
 }

@@ -14,12 +14,12 @@ async function unduh(user: string, path: string) {
   if (!token.has(user)) {
     const r = await fetch(`${server.url}/api/v1/auth/token`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-App-Versi': '9' },
       body: JSON.stringify({ user, sandi: SANDI, perangkat_id: PERANGKAT }),
     })
     token.set(user, ((await r.json()) as { data: { token: string } }).data.token)
   }
-  return fetch(`${server.url}/api/v1/${path}`, { headers: { Authorization: `Bearer ${token.get(user)}`, 'X-Perangkat': PERANGKAT } })
+  return fetch(`${server.url}/api/v1/${path}`, { headers: { Authorization: `Bearer ${token.get(user)}`, 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9' } })
 }
 
 /** One entry of a zip, found through the central directory. */

@@ -84,6 +84,17 @@ describe('GET ringkasan', () => {
     expect(d.total.penerima).toBe(hitung('SELECT COUNT(*) FROM penerima WHERE aktif = 1'))
   })
 
+  it('counts the spot-check figures as the sampling screen reads them, per ULP and summed per UP3', async () => {
+    const perUlp = (await minta('uid1', 'uji-petik')).data.per_ulp as { ulp_kode: string; dinilai: number; terpilih: number }[]
+    expect(perUlp.some((u) => u.terpilih > u.dinilai)).toBe(true)
+    const d = (await minta('uid1', 'ringkasan?per=ulp')).data
+    expect(d.rows.map((r: any) => r.uji_petik)).toEqual(perUlp)
+    const up3 = (await minta('uid1', 'ringkasan')).data
+    const terpilih = (kode: string) => hitung('SELECT COUNT(*) FROM uji_petik s JOIN unit u ON u.kode = s.ulp_kode WHERE u.up3_kode = ?', kode)
+    expect(up3.rows.map((r: any) => [r.uji_petik.ulp_kode, r.uji_petik.terpilih])).toEqual(up3.rows.map((r: any) => [null, terpilih(r.unit)]))
+    expect(up3.total.uji_petik.terpilih).toBe(hitung('SELECT COUNT(*) FROM uji_petik'))
+  })
+
   it('carries the pull status with WITA times, as every monitoring page does', async () => {
     const { tarik } = (await minta('uid1', 'ringkasan')).data
     expect(tarik).toMatchObject({

@@ -6,6 +6,7 @@ import { pastikanDataDemo } from '../seed/isi'
 import { angkaSetelan } from '../setelan'
 import type { Store } from '../store'
 import { bacaStatusTarikServer } from './tarik'
+import { populasiUjiPetik } from './ujiPetik'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 
@@ -51,6 +52,8 @@ const PENERIMA = 'penerima t'
 const AKTIF = 't.aktif = 1'
 // monitoring rows by the unit of their own ULP: an unmatched row has no recipient to go by
 const PEKERJAAN = `(SELECT k.*, k.ulp_code AS ulp_kode, u.up3_kode AS up3_kode FROM pekerjaan k LEFT JOIN unit u ON u.kode = k.ulp_code) t`
+// spot-check samples by the unit of their ULP
+const UJI_PETIK = `(SELECT s.*, u.up3_kode AS up3_kode FROM uji_petik s JOIN unit u ON u.kode = s.ulp_kode) t`
 const ANTREAN = `(SELECT w.*, COALESCE(q.antre_at, w.diubah_at) AS antre FROM wo w LEFT JOIN wo_tinjau q ON q.wo_id = w.id
   WHERE w.jenis = 'pemeriksaan' AND w.status = 'dikirim') t`
 
@@ -76,6 +79,10 @@ export function hitungRingkasan(db: Store, l: LingkupRingkasan, sekarang: number
     tak_padan: perUnit(db, l, PEKERJAAN, `t.padan = 'tidak_padan'`),
     onsite: perUnit(db, l, PENERIMA, `${AKTIF} AND t.sampel_bbsp = 'onsite'`),
     ondesk: perUnit(db, l, PENERIMA, `${AKTIF} AND t.sampel_bbsp = 'ondesk'`),
+    uji_populasi: perUnit(db, l, 'wo t', populasiUjiPetik('t')),
+    uji_terpilih: perUnit(db, l, UJI_PETIK, '1'),
+    uji_dinilai: perUnit(db, l, UJI_PETIK, 't.hasil IS NOT NULL'),
+    uji_temuan: perUnit(db, l, UJI_PETIK, `t.hasil = 'temuan'`),
   }
   const antreTertua = perUnit(db, l, ANTREAN, '1', [], 'MIN(t.antre)')
   const pemeriksaan = perUnitStatus(db, l, 'wo t', `t.jenis = 'pemeriksaan'`, STATUS_WO)
@@ -95,8 +102,10 @@ export function hitungRingkasan(db: Store, l: LingkupRingkasan, sekarang: number
       antrean_lewat_sla: dari(angka.antrean_lewat_sla, unit),
       sla_tinjau_jam: sla,
       temuan_lewat_tenggat: dari(angka.temuan_lewat_tenggat, unit),
-      // no spot-check sampling is kept in this store
-      uji_petik: { ulp_kode: ulp, populasi: 0, terpilih: 0, dinilai: 0, temuan: 0 },
+      uji_petik: {
+        ulp_kode: ulp, populasi: dari(angka.uji_populasi, unit), terpilih: dari(angka.uji_terpilih, unit),
+        dinilai: dari(angka.uji_dinilai, unit), temuan: dari(angka.uji_temuan, unit),
+      },
       sampel_bbsp: { onsite: dari(angka.onsite, unit), ondesk: dari(angka.ondesk, unit) },
       masuk_pekerjaan: dari(angka.masuk_pekerjaan, unit),
       pra_diisi: dari(angka.pra_diisi, unit),
@@ -124,7 +133,10 @@ function jumlahkan(baris: readonly BarisJawab[], nama: string, sla: number): Bar
     antrean_lewat_sla: jumlah((b) => b.antrean_lewat_sla),
     sla_tinjau_jam: sla,
     temuan_lewat_tenggat: jumlah((b) => b.temuan_lewat_tenggat),
-    uji_petik: { ulp_kode: null, populasi: 0, terpilih: 0, dinilai: 0, temuan: 0 },
+    uji_petik: {
+      ulp_kode: null, populasi: jumlah((b) => b.uji_petik.populasi), terpilih: jumlah((b) => b.uji_petik.terpilih),
+      dinilai: jumlah((b) => b.uji_petik.dinilai), temuan: jumlah((b) => b.uji_petik.temuan),
+    },
     sampel_bbsp: tiap((b) => b.sampel_bbsp, ['onsite', 'ondesk']),
     masuk_pekerjaan: jumlah((b) => b.masuk_pekerjaan), pra_diisi: jumlah((b) => b.pra_diisi), tak_padan: jumlah((b) => b.tak_padan),
   }

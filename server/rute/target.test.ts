@@ -91,7 +91,10 @@ describe('setelan', () => {
     ['a switch as a number', { paksa_update_otomatis: 1 }, ['body.paksa_update_otomatis']],
     ['a photo limit not below the stored rejection', { akurasi_maks_m: 100 }, ['body.akurasi_tolak_m']],
     ['a rejection not above the sent photo limit', { akurasi_maks_m: 60, akurasi_tolak_m: 60 }, ['body.akurasi_tolak_m']],
-    ['the limits at their ends', { radius_survei_m: 2000, versi_min_app_ios: 0 }, undefined],
+    ['no key at all', {}, ['body']],
+    ['a minimum above the newest build', { versi_min_app: 10 }, ['body.versi_min_app']],
+    ['an iOS minimum above the newest build', { versi_min_app_ios: 10 }, ['body.versi_min_app_ios']],
+    ['the limits at their ends', { radius_survei_m: 2000, versi_min_app_ios: 0, versi_min_app: 1 }, undefined],
   ])('%s', async (_, badan, lokasi) => {
     const r = await minta('uid1', 'PUT', 'setelan', badan)
     expect([r.status, r.lokasi]).toEqual([lokasi ? 422 : 200, lokasi])

@@ -12,14 +12,14 @@ async function minta(user: string, path: string, badan?: unknown): Promise<{ sta
   if (!token.has(user)) {
     const r = await fetch(`${server.url}/api/v1/auth/token`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Perangkat': PERANGKAT },
+      headers: { 'Content-Type': 'application/json', 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9' },
       body: JSON.stringify({ user, sandi: SANDI, perangkat_id: PERANGKAT }),
     })
     token.set(user, ((await r.json()) as { data: { token: string } }).data.token)
   }
   const r = await fetch(`${server.url}/api/v1/${path}`, {
     method: badan === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Perangkat': PERANGKAT, Authorization: `Bearer ${token.get(user)}` },
+    headers: { 'Content-Type': 'application/json', 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', Authorization: `Bearer ${token.get(user)}` },
     body: badan === undefined ? undefined : JSON.stringify(badan),
   })
   return { status: r.status, isi: await r.json() }

@@ -13,12 +13,12 @@ async function ambil(user: string, path: string): Promise<Response> {
   if (!token.has(user)) {
     const r = await fetch(`${server.url}/api/v1/auth/token`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Perangkat': PERANGKAT },
+      headers: { 'Content-Type': 'application/json', 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9' },
       body: JSON.stringify({ user, sandi: SANDI, perangkat_id: PERANGKAT }),
     })
     token.set(user, ((await r.json()) as { data: { token: string } }).data.token)
   }
-  return fetch(`${server.url}/api/v1/${path}`, { headers: { 'X-Perangkat': PERANGKAT, Authorization: `Bearer ${token.get(user)}` } })
+  return fetch(`${server.url}/api/v1/${path}`, { headers: { 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', Authorization: `Bearer ${token.get(user)}` } })
 }
 
 async function data(user: string, path: string): Promise<any> {

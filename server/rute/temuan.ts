@@ -3,7 +3,8 @@ import { GalatApi, jawabOk, waktuWita } from '../amplop'
 import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
 import { riwayatWo } from './wo.riwayat'
-import { bacaPermintaanHalaman, gabungSyarat, type Syarat } from './data.halaman'
+import { bacaOffset, bacaPermintaanHalaman, gabungSyarat, type Syarat } from './data.halaman'
+import { idJalur } from './idJalur'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
 
 /** The findings a user may read: an inspector those of their own work orders, a unit its own area. */
@@ -24,15 +25,6 @@ const FILTER: [string, string][] = [
   ['status', 't.status = ?'], ['penindak', 't.penindak = ?'], ['up3', 't.up3_kode = ?'], ['ulp', 't.ulp_kode = ?'],
 ]
 
-function bacaOffset(teks: string | undefined): number {
-  if (teks === undefined || teks === '') return 0
-  const n = Number(teks)
-  if (!Number.isInteger(n) || n < 0) {
-    throw new GalatApi(422, 'validasi', 'Parameter tidak valid.', { isian: [{ lokasi: 'query.offset', pesan: 'harus bilangan bulat >= 0' }] })
-  }
-  return n
-}
-
 /** GET "temuan": offset pages in id order with the query's `total`; `sejak` bounds the change time. */
 export function pasangRuteTemuan(app: AplikasiServer): void {
   app.get('/api/v1/temuan', (c) => {
@@ -41,10 +33,10 @@ export function pasangRuteTemuan(app: AplikasiServer): void {
     pastikanDataDemo(db)
     const q = (n: string) => c.req.query(n)
     const h = bacaPermintaanHalaman(q)
-    const offset = bacaOffset(q('offset'))
+    const offset = bacaOffset(q) ?? 0
     const saring: Syarat[] = FILTER.flatMap(([n, sql]) => (q(n) ? [{ sql, nilai: [q(n)] }] : []))
     const woId = q('wo_id')
-    if (woId) saring.push({ sql: 't.wo_id = ?', nilai: [Number(woId)] })
+    if (woId) saring.push({ sql: 't.wo_id = ?', nilai: [idJalur(woId)] })
     if (h.sejakMs !== null) saring.push({ sql: 't.diubah_at >= ?', nilai: [h.sejakMs] })
     const s = gabungSyarat(syaratLingkupTemuan(p), ...saring)
     const waktu = waktuWita(Date.now())

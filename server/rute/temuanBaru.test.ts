@@ -14,7 +14,7 @@ const tokenUji = buatMasukUji(() => server.url, SANDI, PERANGKAT)
 async function minta(user: string, path: string, body: unknown) {
   const r = await fetch(`${server.url}/api/v1/${path}`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${await tokenUji(user)}`, 'X-Perangkat': PERANGKAT, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${await tokenUji(user)}`, 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   })
   const isi = (await r.json()) as { data?: any; error?: { kode: string } }

@@ -7,6 +7,7 @@ import { POLA_UUID } from './kiriman.umum'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
 import { bacaBadan, bacaWo, galatStatus, galatValidasi, masuk, muatWo, woKeJson } from './wo'
 import { tulisRiwayat } from './wo.riwayat'
+import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
 
 type Baris = Record<string, unknown>
 
@@ -34,6 +35,7 @@ function bacaButir(v: unknown): Baris[] {
   return v.map((b, i) => {
     const o = typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Baris) : {}
     if (teks(o.key) === '' || teks(o.label) === '') throw galatValidasi('Butir tidak lengkap.', `body.butir.${i}`)
+    if (Object.values(o).some((x) => lewatBatas(x, PANJANG_ALASAN))) throw galatValidasi(`Isian butir ${pesanBatas(PANJANG_ALASAN)}.`, `body.butir.${i}`)
     const nullTeks = (x: unknown) => (typeof x === 'string' && x !== '' ? x : null)
     const catatan = teks(o.catatan)
     return { key: o.key, jenis: nullTeks(o.jenis), label: o.label, rincian: nullTeks(o.rincian), foto_id: nullTeks(o.foto_id), ...(catatan === '' ? {} : { catatan }) }

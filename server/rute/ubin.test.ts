@@ -1,11 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { Hono } from 'hono'
 import { createCanvas, loadImage } from '@napi-rs/canvas'
-import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { AplikasiServer, KonteksServer } from '../app'
 import { uraiDaratan } from '../ubin/daratan'
+import { lukisUbin } from '../ubin/lukis'
 import { KUNCI_GANGGUAN_UBIN, pasangRuteUbin } from './ubin'
 
 // one square of land, 119.0..120.0 east, -6.0..-5.0 north, and one village inside it
@@ -19,7 +20,7 @@ const SUMBER = () => ({ poligon: DARAT_UJI, desa: [{ nama: 'Uji', lintang: -5.5,
 const folderUji = mkdtempSync(join(tmpdir(), 'kovra-ubin-'))
 afterAll(() => rmSync(folderUji, { recursive: true, force: true }))
 
-function siapkan() {
+function siapkan(batasByte?: number) {
   const ks = { gangguan: new Map() } as unknown as KonteksServer
   const app: AplikasiServer = new Hono()
   app.use('*', async (c, next) => {
@@ -27,7 +28,7 @@ function siapkan() {
     await next()
   })
   const folder = mkdtempSync(join(folderUji, 'f-'))
-  const simpanan = pasangRuteUbin(app, { folder, sumber: SUMBER })
+  const simpanan = pasangRuteUbin(app, { folder, sumber: SUMBER, batasByte })
   return { ks, app, simpanan, folder }
 }
 
@@ -39,8 +40,9 @@ async function warnaTengah(isi: ArrayBuffer): Promise<string> {
   return `#${[r, g, b].map((v) => v!.toString(16).padStart(2, '0')).join('')}`
 }
 
-// zoom 10 tiles: 851/527 lies inside the test square, 800/527 in open sea
+// zoom 10 tiles: 851/527 lies inside the test square, 850/527 on its western coast, 800/527 in open sea
 const DALAM = '/ubin/10/851/527.png'
+const PANTAI = '/ubin/10/850/527.png'
 const LAUT = '/ubin/10/800/527.png'
 
 describe('GET /ubin/{z}/{x}/{y}.png', () => {
@@ -80,15 +82,37 @@ describe('GET /ubin/{z}/{x}/{y}.png', () => {
   })
 
   it('keeps each tile on disk and draws it once, also for concurrent requests', async () => {
-    const jawab = await Promise.all(Array.from({ length: 6 }, () => uji.app.request(DALAM)))
+    const jawab = await Promise.all(Array.from({ length: 6 }, () => uji.app.request(PANTAI)))
     expect(jawab.map((r) => r.status)).toEqual([200, 200, 200, 200, 200, 200])
     expect(uji.simpanan.jumlahLukis).toBe(1)
-    expect(existsSync(join(uji.folder, '10', '851', '527.png'))).toBe(true)
-    const lagi = await uji.app.request(DALAM)
+    expect(existsSync(join(uji.folder, '10', '850', '527.png'))).toBe(true)
+    const lagi = await uji.app.request(PANTAI)
     expect(uji.simpanan.jumlahLukis).toBe(1)
     expect(lagi.headers.get('etag')).toBe(jawab[0]!.headers.get('etag'))
-    const tetap = await uji.app.request(DALAM, { headers: { 'If-None-Match': lagi.headers.get('etag')! } })
+    const tetap = await uji.app.request(PANTAI, { headers: { 'If-None-Match': lagi.headers.get('etag')! } })
     expect(tetap.status).toBe(304)
+  })
+
+  it.each([
+    ['open sea inside the area', LAUT, '#aad3df'],
+    ['sea outside the area the extract covers', '/ubin/10/100/400.png', '#aad3df'],
+    ['the far side of the world at the deepest zoom', '/ubin/19/1/1.png', '#aad3df'],
+    ['land with no coast or village on it', '/ubin/15/27230/16880.png', '#f2efe9'],
+  ])('answers %s with a plain tile, drawn and stored for none', async (_n, path, warna) => {
+    const r = await uji.app.request(path)
+    expect(r.status).toBe(200)
+    expect(await warnaTengah(await r.arrayBuffer())).toBe(warna)
+    expect(uji.simpanan.jumlahLukis).toBe(0)
+    expect(readdirSync(uji.folder)).toEqual([])
+  })
+
+  it('keeps the stored tiles under the size bound, the oldest out', async () => {
+    // room for two of them
+    uji = siapkan((await lukisUbin(10, 850, 527, SUMBER())).length * 2 + 100)
+    // three coast tiles of the square's western edge, one after another
+    for (const y of [527, 528, 529]) expect((await uji.app.request(`/ubin/10/850/${y}.png`)).status).toBe(200)
+    expect(uji.simpanan.jumlahLukis).toBe(3)
+    expect(readdirSync(join(uji.folder, '10', '850')).sort()).toEqual(['528.png', '529.png'])
   })
 
   it.each([

@@ -35,10 +35,14 @@ function angkaUbin(teks: string, maks: number): number | null {
 
 /**
  * GET "/ubin/{z}/{x}/{y}.png": map tiles drawn from open land data. No token and no role, like
- * the app's own files: the tiles hold no programme data beyond the demo villages' names.
+ * the app's own files: the tiles hold no programme data beyond the demo villages' names. Outside
+ * the extract's area every tile is plain sea, so anonymous requests there store nothing.
  */
-export function pasangRuteUbin(app: AplikasiServer, opsi: { folder?: string; sumber?: () => SumberUbin } = {}): SimpananUbin {
-  const simpanan = new SimpananUbin(opsi.folder ?? folderBawaan(), opsi.sumber ?? sumberTerpasang)
+export function pasangRuteUbin(
+  app: AplikasiServer,
+  opsi: { folder?: string; sumber?: () => SumberUbin; batasByte?: number } = {},
+): SimpananUbin {
+  const simpanan = new SimpananUbin(opsi.folder ?? folderBawaan(), opsi.sumber ?? sumberTerpasang, opsi.batasByte)
   app.get('/ubin/:z/:x/:y', async (c) => {
     const g = c.get('ks').gangguan.get(KUNCI_GANGGUAN_UBIN)
     if (g?.putus) {

@@ -5,9 +5,12 @@ import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { bacaBadanObjek, galatValidasi } from './kiriman.umum'
 import { namaPengguna } from './pra.riwayat'
+import { idJalur } from './idJalur'
 
 const BAGIAN_SAMPEL = 0.2
-const POPULASI = `w.jenis = 'pemeriksaan' AND w.status IN ('disetujui', 'lolos')`
+/** The spot check draws from approved and passed inspections, as a condition on the work orders aliased `a`. */
+export const populasiUjiPetik = (a: string) => `${a}.jenis = 'pemeriksaan' AND ${a}.status IN ('disetujui', 'lolos')`
+const POPULASI = populasiUjiPetik('w')
 
 interface RingkasanUlp {
   ulp_kode: string
@@ -77,7 +80,7 @@ export function pasangRuteUjiPetik(app: AplikasiServer): void {
   app.post('/api/v1/uji-petik/:id/nilai', async (c) => {
     const { db, p } = masukUjiPetik(c)
     const teks = c.req.param('id')
-    const woId = /^\d{1,15}$/.test(teks) ? Number(teks) : -1
+    const woId = idJalur(teks)
     const sampel = db.prepare('SELECT ulp_kode FROM uji_petik WHERE wo_id = ?').get(woId) as { ulp_kode: string } | undefined
     if (!sampel || !ulpLingkup(db, p).includes(sampel.ulp_kode)) throw new GalatApi(404, 'tidak_ditemukan', 'WO tidak ada di sampel uji petik.')
     const b = await bacaBadanObjek(c)

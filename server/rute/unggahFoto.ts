@@ -3,6 +3,8 @@ import type { AplikasiServer } from '../app'
 import { GalatApi, jawabOk } from '../amplop'
 import type { PenggunaMasuk } from '../akun/otentikasi'
 import type { Store } from '../store'
+import { jenisGambar } from './jenisGambar'
+import { bolehPastikan, bolehTindakLanjut } from './kirimTemuan'
 import { galatValidasi, masukKirim, objek, POLA_UUID, woDalamLingkup, type Json } from './kiriman.umum'
 
 const POLA_SHA = /^[0-9a-f]{64}$/
@@ -36,10 +38,16 @@ function bacaMeta(teks: unknown): MetaFoto {
   return { woId: m.wo_id as number, slot: m.slot as string, jenis: m.jenis as string, sha256: m.sha256 as string, temuanId, teks: teks as string }
 }
 
-/** An inspector sends photos of the work orders they hold and of findings in their unit; a contractor of its own. */
-function bolehUnggah(wo: Json, p: PenggunaMasuk, temuanId: string | null): boolean {
-  if (p.peran === 'vendor') return temuanId !== null && wo.vendor_id === p.vendor_id
-  return temuanId !== null || wo.petugas_id === p.id
+/**
+ * An inspector sends photos of the work orders they hold; a photo under a finding needs a finding of that
+ * work order the sender acts on: its own follow-up, a contractor's own repair, an inspector's re-check of a repair.
+ */
+function bolehUnggah(db: Store, wo: Json, p: PenggunaMasuk, temuanId: string | null): boolean {
+  if (temuanId === null) return p.peran === 'petugas' && wo.petugas_id === p.id
+  const t = db.prepare('SELECT t.*, w.petugas_id FROM temuan t JOIN wo w ON w.id = t.wo_id WHERE t.id = ? AND t.wo_id = ?').get(temuanId, wo.id) as
+    | Json
+    | undefined
+  return t !== undefined && (bolehTindakLanjut(t, p) || (p.peran === 'petugas' && bolehPastikan(t, p)))
 }
 
 function simpanFoto(db: Store, p: PenggunaMasuk, uuid: string, meta: MetaFoto, isi: Buffer): void {
@@ -50,7 +58,7 @@ function simpanFoto(db: Store, p: PenggunaMasuk, uuid: string, meta: MetaFoto, i
     return
   }
   const wo = woDalamLingkup(db, p, String(meta.woId))
-  if (!bolehUnggah(wo, p, meta.temuanId)) throw new GalatApi(409, 'wo_dialihkan', 'WO ini bukan milik Anda lagi.')
+  if (!bolehUnggah(db, wo, p, meta.temuanId)) throw new GalatApi(409, 'wo_dialihkan', 'WO ini bukan milik Anda lagi.')
   db.prepare(
     `INSERT INTO foto (uuid, wo_id, temuan_id, slot, jenis, sha256, meta, isi, isi_kecil, pengunggah_id, dibuat_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?)`,
@@ -69,6 +77,7 @@ export function pasangRuteUnggahFoto(app: AplikasiServer): void {
     if (!(berkas instanceof File)) throw galatValidasi([{ lokasi: 'body.file', pesan: 'harus berkas' }])
     const meta = bacaMeta(badan.meta)
     const isi = Buffer.from(await berkas.arrayBuffer())
+    if (jenisGambar(isi) === null) throw galatValidasi([{ lokasi: 'body.file', pesan: 'harus foto JPEG atau gambar PNG' }])
     if (createHash('sha256').update(isi).digest('hex') !== meta.sha256) {
       throw galatValidasi([{ lokasi: 'body.meta.sha256', pesan: 'tidak cocok dengan isi berkas' }])
     }

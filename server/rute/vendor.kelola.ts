@@ -2,11 +2,14 @@ import type { AplikasiServer } from '../app'
 import { GalatApi, jawabOk } from '../amplop'
 import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import {
-  bacaAkunKelola, bacaBadanObjek, bacaUbahAkun, cekUsernameBaru, galatIsian, jawabAkun, tambahAkunBaru, terapkanUbahAkun,
+  bacaAkunKelola, bacaBadanObjek, bacaUbahAkun, buatSandiAwal, cekUsernameBaru, galatIsian, jawabAkun, sandiAwalUntuk, tambahAkunBaru,
+  terapkanUbahAkun,
 } from '../akun/kelola'
 import { cabutSemuaToken } from '../akun/token'
 import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
+import { idJalur } from './idJalur'
+import { lewatBatas, PANJANG_NAMA, pesanBatas } from './batasTeks'
 
 interface BarisVendor {
   id: number
@@ -41,6 +44,9 @@ function vendorTerkelola(db: Store, p: PenggunaMasuk, id: number): BarisVendor {
   return v
 }
 
+/** The members a contractor change may carry. */
+const KUNCI_UBAH_VENDOR = ['nama', 'tenaga_teknik', 'ulp_kode', 'aktif'] as const
+
 function bacaNama(v: unknown): string {
   const nama = typeof v === 'string' ? v.trim() : ''
   if (nama === '' || nama.length > 120) throw galatIsian('body.nama', 'Wajib diisi, paling banyak 120 karakter.')
@@ -50,6 +56,7 @@ function bacaNama(v: unknown): string {
 function bacaTenaga(v: unknown): string | null {
   if (v === null || v === undefined) return null
   if (typeof v !== 'string') throw galatIsian('body.tenaga_teknik', 'Harus teks.')
+  if (lewatBatas(v.trim(), PANJANG_NAMA)) throw galatIsian('body.tenaga_teknik', `Tenaga teknik ${pesanBatas(PANJANG_NAMA)}.`)
   return v.trim() === '' ? null : v.trim()
 }
 
@@ -102,8 +109,9 @@ export function pasangRuteKelolaVendor(app: AplikasiServer): void {
 
   app.patch('/api/v1/vendor/:id', async (c) => {
     const { db, p } = masukKelola(c)
-    const v = vendorTerkelola(db, p, Number(c.req.param('id')))
+    const v = vendorTerkelola(db, p, idJalur(c.req.param('id')))
     const b = await bacaBadanObjek(c.req)
+    if (!KUNCI_UBAH_VENDOR.some((k) => b[k] !== undefined)) throw galatIsian('body', 'Tidak ada perubahan.')
     const nama = b.nama === undefined ? v.nama : bacaNama(b.nama)
     const tenaga = b.tenaga_teknik === undefined ? v.tenaga_teknik : bacaTenaga(b.tenaga_teknik)
     const ulp = b.ulp_kode === undefined ? v.ulp_kode : bacaUlp(db, b.ulp_kode)
@@ -120,29 +128,31 @@ export function pasangRuteKelolaVendor(app: AplikasiServer): void {
 
   app.get('/api/v1/vendor/:id/akun', (c) => {
     const { db, p } = masukKelola(c)
-    const v = vendorTerkelola(db, p, Number(c.req.param('id')))
+    const v = vendorTerkelola(db, p, idJalur(c.req.param('id')))
     const a = akunVendor(db, v.id)
     return a ? jawabAkun(c, a, null) : jawabOk(c, null)
   })
 
   app.post('/api/v1/vendor/:id/akun', async (c) => {
     const { db, p } = masukKelola(c)
-    const v = vendorTerkelola(db, p, Number(c.req.param('id')))
+    const v = vendorTerkelola(db, p, idJalur(c.req.param('id')))
     const b = await bacaBadanObjek(c.req)
+    const awal = await buatSandiAwal()
     if (!v.aktif) throw new GalatApi(409, 'vendor_nonaktif', 'Aktifkan vendor terlebih dahulu.')
     if (akunVendor(db, v.id)) throw new GalatApi(409, 'akun_sudah_ada', 'Vendor ini sudah memiliki akun.')
     const username = cekUsernameBaru(db, b.username)
-    const baru = tambahAkunBaru(db, { username, nama: v.nama, peran: 'vendor', unit_kode: null, no_hp: null, vendor_id: v.id })
+    const baru = tambahAkunBaru(db, { username, nama: v.nama, peran: 'vendor', unit_kode: null, no_hp: null, vendor_id: v.id }, awal)
     return jawabAkun(c, akunVendor(db, v.id)!, baru.sandi)
   })
 
   app.patch('/api/v1/vendor/:id/akun', async (c) => {
     const { db, p } = masukKelola(c)
-    const v = vendorTerkelola(db, p, Number(c.req.param('id')))
+    const v = vendorTerkelola(db, p, idJalur(c.req.param('id')))
     const a = akunVendor(db, v.id)
     if (!a) throw new GalatApi(404, 'tidak_ditemukan', 'Vendor ini belum memiliki akun.')
     // an off contractor's login stays off
-    const sandi = terapkanUbahAkun(db, a.id, bacaUbahAkun(await bacaBadanObjek(c.req)), v.aktif)
+    const u = bacaUbahAkun(await bacaBadanObjek(c.req))
+    const sandi = terapkanUbahAkun(db, a.id, u, await sandiAwalUntuk(u), v.aktif)
     return jawabAkun(c, akunVendor(db, v.id)!, sandi)
   })
 }

@@ -4,6 +4,7 @@ import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { pastikanDataDemo } from '../seed/isi'
 import { buatMasukUji } from './ujiMasuk'
+import { jpegUji } from './ujiGambar'
 
 const SANDI = 'sandi-uji-vendor'
 const PERANGKAT = 'perangkat-vendor'
@@ -18,7 +19,7 @@ async function minta(user: string, metode: string, path: string, badan?: BodyIni
 }
 
 function unggah(uuid: string, woId: number, temuanId: string, slot: string) {
-  const isi = new Uint8Array([0xff, 0xd8, 7, uuid.charCodeAt(0)])
+  const isi = jpegUji(uuid)
   const form = new FormData()
   const sha256 = createHash('sha256').update(isi).digest('hex')
   form.append('meta', JSON.stringify({ wo_id: woId, temuan_id: temuanId, slot, jenis: 'foto', sha256, lat: -5.1, lon: 119.4 }))

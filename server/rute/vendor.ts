@@ -5,6 +5,7 @@ import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { bacaTindakLanjut } from './temuan.bentuk'
 import { pasangRuteKelolaVendor } from './vendor.kelola'
+import { idJalur } from './idJalur'
 
 type Baris = Record<string, unknown>
 
@@ -73,7 +74,7 @@ export function pasangRuteVendor(app: AplikasiServer): void {
     // without a finding: the work order's latest repair
     const b = db
       .prepare(`${PILIH_PERBAIKAN} AND t.wo_id = ? ${temuanId ? 'AND t.id = ?' : ''} ORDER BY t.dibuat_at DESC, t.id DESC LIMIT 1`)
-      .get(p.vendor_id, Number(c.req.param('woId')), ...(temuanId ? [temuanId] : [])) as Baris | undefined
+      .get(p.vendor_id, idJalur(c.req.param('woId')), ...(temuanId ? [temuanId] : [])) as Baris | undefined
     if (!b) throw new GalatApi(404, 'tidak_ditemukan', 'Perbaikan tidak ditemukan.')
     return jawabOk(c, perbaikanLengkap(db, b))
   })

@@ -4,6 +4,7 @@ import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { pastikanDataDemo } from '../seed/isi'
 import { buatMasukUji } from './ujiMasuk'
+import { jpegUji } from './ujiGambar'
 
 const SANDI = 'sandi-uji-verifikasi'
 const PERANGKAT = 'perangkat-verifikasi'
@@ -84,7 +85,7 @@ describe('POST temuan/{id}/pastikan of a repair', () => {
     const badan = { id: randomUUID(), tl_id: t.tl, foto: { [kunci(t)[0]!]: foto } }
     const kurang = await minta('petugas1', 'POST', `temuan/${t.id}/pastikan`, badan)
     expect([kurang.status, kurang.isi.error?.kode]).toEqual([422, 'foto_belum_lengkap'])
-    const isi = new Uint8Array([0xff, 0xd8, 1, 2])
+    const isi = jpegUji(foto)
     const form = new FormData()
     form.append('meta', JSON.stringify({ wo_id: t.wo_id, temuan_id: t.id, slot: kunci(t)[0], jenis: 'foto', sha256: createHash('sha256').update(isi).digest('hex') }))
     form.append('file', new Blob([isi]), `${foto}.jpg`)

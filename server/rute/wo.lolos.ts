@@ -38,10 +38,3 @@ export function tambahanLolos(db: Store, b: Baris): Baris {
   }
 }
 
-/** `offset` paging of the list requests: a whole number, or none for keyset paging. */
-export function bacaOffset(q: Kueri): number | null {
-  const t = q('offset')
-  if (t === undefined || t === '') return null
-  const n = Number(t)
-  return Number.isInteger(n) && n >= 0 ? n : null
-}

@@ -12,14 +12,14 @@ async function minta(user: string, metode: string, path: string, badan?: unknown
   if (!token.has(user)) {
     const r = await fetch(`${server.url}/api/v1/auth/token`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-App-Versi': '9' },
       body: JSON.stringify({ user, sandi: SANDI, perangkat_id: PERANGKAT }),
     })
     token.set(user, ((await r.json()) as { data: { token: string } }).data.token)
   }
   const r = await fetch(`${server.url}/api/v1/${path}`, {
     method: metode,
-    headers: { Authorization: `Bearer ${token.get(user)}`, 'X-Perangkat': PERANGKAT, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${token.get(user)}`, 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', 'Content-Type': 'application/json' },
     body: badan === undefined ? undefined : JSON.stringify(badan),
   })
   const isi = (await r.json()) as { data?: any; error?: { kode: string; pesan: string } }
@@ -76,14 +76,12 @@ describe('work-order detail: what each role may read', () => {
     expect(await minta('petugas1', 'GET', `wo/${w.id}`)).toMatchObject({ status: 404, kode: 'tidak_ditemukan' })
   })
 
-  it("gives a contractor the recipient's address without nik or nokk", async () => {
+  it('refuses a contractor its own work order and the list: it reads its repairs only', async () => {
     const vendorId = satu("SELECT vendor_id FROM pengguna WHERE username = 'vendor1'").vendor_id as number
     const w = satu('SELECT * FROM wo WHERE vendor_id = ? ORDER BY id LIMIT 1', vendorId)
-    const { status, data } = await minta('vendor1', 'GET', `wo/${w.id}`)
-    expect(status).toBe(200)
-    expect(data.penerima).toMatchObject({ id_djk: w.id_djk })
-    expect(data.penerima).not.toHaveProperty('nik')
-    expect(data.penerima).not.toHaveProperty('nokk')
+    for (const path of [`wo/${w.id}`, 'wo', `wo?jenis=${w.jenis}`]) {
+      expect(await minta('vendor1', 'GET', path)).toMatchObject({ status: 403, kode: 'akses_ditolak' })
+    }
   })
 })
 
@@ -94,6 +92,7 @@ describe('work-order actions: roles, states and validation', () => {
     ['a cancelled work order cannot be taken', 'petugas1', 'ambil', undefined, 409, 'status_tidak_sesuai'],
     ['a reassignment needs petugas_id', 'up3mks', 'alih', {}, 422, 'validasi'],
     ['a cancel needs a reason of 5 characters', 'up3mks', 'batal', { alasan: ' abcd ' }, 422, 'validasi'],
+    ['a cancel reason stays within what a person types', 'up3mks', 'batal', { alasan: 'x'.repeat(200_000) }, 422, 'validasi'],
   ])('%s', async (_, user, aksi, badan, status, kode) => {
     const w = woDi(aksi === 'ambil' && user === 'petugas1' ? 'batal' : 'diambil', unit('petugas1'))
     expect(await minta(user, 'POST', `wo/${w.id}/${aksi}`, badan)).toMatchObject({ status, kode })

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { KODE_UP3 } from '../seed/unit'
+import { jpegUji } from './ujiGambar'
 
 const SANDI = 'sandi-uji-tinjau'
 const PERANGKAT = 'perangkat-tinjau'
@@ -13,12 +14,12 @@ async function minta(user: string, path: string, init: RequestInit = {}) {
   if (!token.has(user)) {
     const r = await fetch(`${server.url}/api/v1/auth/token`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-App-Versi': '9' },
       body: JSON.stringify({ user, sandi: SANDI, perangkat_id: PERANGKAT }),
     })
     token.set(user, ((await r.json()) as { data: { token: string } }).data.token)
   }
-  const headers = { Authorization: `Bearer ${token.get(user)}`, 'X-Perangkat': PERANGKAT, ...(init.headers as Record<string, string>) }
+  const headers = { Authorization: `Bearer ${token.get(user)}`, 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', ...(init.headers as Record<string, string>) }
   const r = await fetch(`${server.url}/api/v1/${path}`, { ...init, headers })
   const isi = (await r.json()) as { data?: any; error?: { kode: string } }
   return { status: r.status, data: isi.data, kode: isi.error?.kode }
@@ -39,7 +40,6 @@ describe('review list of work orders', () => {
     ['up3mks', (w: Record<string, any>) => w.up3_kode === KODE_UP3.makassar, true],
     ['uid1', () => true, true],
     ['petugas1', (w: Record<string, any>) => w.ulp_kode === 'ULPMKS1', false],
-    ['vendor1', () => true, false],
   ])('%s: scoped as the pull, review keys only for the reviewing units', async (user, dalamLingkup, tinjau) => {
     const rows = await daftar(user, 'dikirim')
     expect(rows.length).toBeGreaterThan(0)
@@ -93,7 +93,6 @@ describe('review list of work orders', () => {
     expect(new Set(bagian.map((b) => b.status))).toEqual(new Set(['terbuka', 'dikembalikan', 'ditindaklanjuti']))
     expect(bagian.every((b) => Number.isInteger(b.vendor_id))).toBe(true)
     expect(bagian.some((b) => b.tenggat === null)).toBe(true)
-    expect((await daftar('vendor1', 'perbaikan')).every((w) => !('perbaikan' in w))).toBe(true)
   })
 })
 
@@ -117,7 +116,7 @@ describe('work-order detail for review', () => {
     const w = woBertanda()
     const { data } = await minta('up3mks', `wo/${w.id}`)
     for (const q of ['', '?kecil=1']) {
-      const r = await fetch(`${server.url}/api/v1/foto/${data.foto[0].id}${q}`, { headers: { Authorization: `Bearer ${token.get('up3mks')}`, 'X-Perangkat': PERANGKAT } })
+      const r = await fetch(`${server.url}/api/v1/foto/${data.foto[0].id}${q}`, { headers: { Authorization: `Bearer ${token.get('up3mks')}`, 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9' } })
       expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/png'])
     }
   })
@@ -135,7 +134,7 @@ describe('a received submission', () => {
     const petugas = db().prepare(`SELECT id FROM pengguna WHERE username = 'petugas1'`).pluck().get()
     const w = db().prepare(`SELECT * FROM wo WHERE status = 'diambil' AND petugas_id = ? ORDER BY id LIMIT 1`).get(petugas) as Record<string, any>
     const foto = randomUUID()
-    const isi = new Uint8Array([7, 7, 7])
+    const isi = jpegUji(foto)
     const form = new FormData()
     form.append('meta', JSON.stringify({ wo_id: w.id, slot: 'foto_depan', jenis: 'foto', sha256: createHash('sha256').update(isi).digest('hex') }))
     form.append('file', new Blob([isi]), `${foto}.jpg`)

@@ -8,6 +8,8 @@ import type { Store } from '../store'
 import { gabungSyarat, syaratLingkup } from './data.halaman'
 import { riwayatWo, tulisRiwayat } from './wo.riwayat'
 import { tambahanDetail } from './wo.tinjau'
+import { idJalur } from './idJalur'
+import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 type Baris = Record<string, unknown>
@@ -28,7 +30,7 @@ export function masuk(c: KonteksRute, ...peran: string[]): { db: Store; p: Pengg
 
 /** The work order of the path within the user's scope; 404 outside it. */
 export function muatWo(c: KonteksRute, db: Store, p: PenggunaMasuk, untukBaca = false): Baris {
-  const id = Number(c.req.param('id'))
+  const id = idJalur(c.req.param('id'))
   // an inspector reads open work orders and their own, never a colleague's taken one;
   // a take still sees the row, so that it can answer that the order is gone
   const milik = untukBaca && p.peran === 'petugas' ? { sql: "t.status = 'terbuka' OR t.petugas_id = ?", nilai: [p.id] } : null
@@ -89,13 +91,7 @@ function fotoWo(db: Store, woId: number) {
 /** The full detail: the row, its recipient, submission, photos, history, flags, monitoring and Pra. */
 function detailWo(db: Store, w: Baris, pengguna: PenggunaMasuk) {
   const id = w.id as number
-  const peran = pengguna.peran
   const p = db.prepare('SELECT * FROM penerima WHERE id_djk = ?').get(w.id_djk) as Baris | undefined
-  // a contractor needs the address, never the household's identity numbers
-  if (p && peran === 'vendor') {
-    delete p.nik
-    delete p.nokk
-  }
   const pra = db.prepare('SELECT merek FROM pra WHERE id_djk = ? AND dihapus = 0').get(w.id_djk) as Baris | undefined
   return {
     ...woKeJson(w),
@@ -127,7 +123,8 @@ function bacaPetugasTujuan(badan: Record<string, unknown>): number | null {
 /** The work-order actions that need an answer at once: take, reassign or release, cancel. */
 export function pasangRuteWo(app: AplikasiServer): void {
   app.get('/api/v1/wo/:id', (c) => {
-    const { db, p } = masuk(c, 'petugas', 'up3', 'uid', 'vendor')
+    // a contractor reads its repairs through "vendor/perbaikan", never the inspection behind them
+    const { db, p } = masuk(c, 'petugas', 'up3', 'uid')
     return jawabOk(c, detailWo(db, muatWo(c, db, p, true), p))
   })
 
@@ -169,6 +166,7 @@ export function pasangRuteWo(app: AplikasiServer): void {
     const badan = await bacaBadan(c)
     const alasan = typeof badan.alasan === 'string' ? badan.alasan.trim() : ''
     if (alasan.length < ALASAN_MIN) throw galatValidasi(`Alasan minimal ${ALASAN_MIN} karakter.`, 'body.alasan')
+    if (lewatBatas(alasan, PANJANG_ALASAN)) throw galatValidasi(`Alasan ${pesanBatas(PANJANG_ALASAN)}.`, 'body.alasan')
     if (w.status === 'batal') return jawabOk(c, woKeJson(w))
     if (!BOLEH_BATAL.has(w.status as string)) throw galatStatus()
     // a reviewer who decided on an older submission must look at the new one first

@@ -74,6 +74,56 @@ function lukisDesa(ctx: SKRSContext2D, desa: DesaPeta[], z: number, x: number, y
   }
 }
 
+/** Whether the segment a–b (degrees) touches the box: its bounds meet and the box's corners are not all on one side. */
+function garisKenaKotak(ax: number, ay: number, bx: number, by: number, k: Kotak): boolean {
+  if (Math.max(ax, bx) < k.barat || Math.min(ax, bx) > k.timur || Math.max(ay, by) < k.selatan || Math.min(ay, by) > k.utara) return false
+  const sisi = (px: number, py: number) => Math.sign((bx - ax) * (py - ay) - (by - ay) * (px - ax))
+  const s = [sisi(k.barat, k.selatan), sisi(k.timur, k.selatan), sisi(k.barat, k.utara), sisi(k.timur, k.utara)]
+  return !(s.every((v) => v > 0) || s.every((v) => v < 0))
+}
+
+/** Even-odd rule over the polygon's rings, as the drawing fills it. */
+function titikDiDarat(p: PoligonDaratan, bujur: number, lintang: number): boolean {
+  let dalam = false
+  for (const c of p.cincin) {
+    for (let i = 0, j = c.length - 2; i < c.length; j = i, i += 2) {
+      const [xi, yi, xj, yj] = [c[i]!, c[i + 1]!, c[j]!, c[j + 1]!]
+      if (yi > lintang !== yj > lintang && bujur < ((xj - xi) * (lintang - yi)) / (yj - yi) + xi) dalam = !dalam
+    }
+  }
+  return dalam
+}
+
+/**
+ * What a tile shows: only sea, only land (no coast or village on it), or a picture that must be drawn.
+ * A plain tile needs no drawing and no file.
+ */
+export function isiUbin(z: number, x: number, y: number, sumber: SumberUbin): 'laut' | 'darat' | 'gambar' {
+  if (z >= ZOOM_DESA) {
+    const k = kotakUbin(z, x, y, 96)
+    if (sumber.desa.some((d) => d.bujur >= k.barat && d.bujur <= k.timur && d.lintang >= k.selatan && d.lintang <= k.utara)) return 'gambar'
+  }
+  const kotak = kotakUbin(z, x, y, 2)
+  const kena = sumber.poligon.filter((p) => bertemu(p.kotak, kotak))
+  for (const p of kena) {
+    for (const c of p.cincin) {
+      for (let i = 0, j = c.length - 2; i < c.length; j = i, i += 2) if (garisKenaKotak(c[j]!, c[j + 1]!, c[i]!, c[i + 1]!, kotak)) return 'gambar'
+    }
+  }
+  const tengah = kotakUbin(z, x, y)
+  const [bujur, lintang] = [(tengah.barat + tengah.timur) / 2, (tengah.utara + tengah.selatan) / 2]
+  return kena.some((p) => titikDiDarat(p, bujur, lintang)) ? 'darat' : 'laut'
+}
+
+/** A tile of one colour. */
+export function lukisUbinPolos(isi: 'laut' | 'darat'): Promise<Buffer> {
+  const kanvas = createCanvas(UKURAN_UBIN, UKURAN_UBIN)
+  const ctx = kanvas.getContext('2d')
+  ctx.fillStyle = WARNA[isi]
+  ctx.fillRect(0, 0, UKURAN_UBIN, UKURAN_UBIN)
+  return kanvas.encode('png')
+}
+
 /** Draws one 256×256 tile (sea, land, coast, villages from zoom 11) as PNG bytes. */
 export async function lukisUbin(z: number, x: number, y: number, sumber: SumberUbin): Promise<Buffer> {
   const kanvas = createCanvas(UKURAN_UBIN, UKURAN_UBIN)

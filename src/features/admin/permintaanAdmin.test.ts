@@ -23,7 +23,7 @@ beforeAll(async () => {
   klien = new KlienApi({ alamatDasar: server.url })
   klien.idPerangkat = 'hp-admin'
   const r = await fetch(`${server.url}/api/v1/auth/token`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ user: 'uid1', sandi: SANDI, perangkat_id: 'hp-admin' }),
+    method: 'POST', headers: { 'Content-Type': 'application/json', 'X-App-Versi': '9' }, body: JSON.stringify({ user: 'uid1', sandi: SANDI, perangkat_id: 'hp-admin' }),
   })
   klien.token = ((await r.json()) as { data: { token: string } }).data.token
 })

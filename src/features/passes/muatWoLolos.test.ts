@@ -12,7 +12,7 @@ let server: ServerBerjalan
 
 async function masuk(): Promise<string> {
   const r = await fetch(`${server.url}/api/v1/auth/token`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ user: 'uid1', sandi: SANDI, perangkat_id: 'hp-daftar' }),
+    method: 'POST', headers: { 'Content-Type': 'application/json', 'X-App-Versi': '9' }, body: JSON.stringify({ user: 'uid1', sandi: SANDI, perangkat_id: 'hp-daftar' }),
   })
   return ((await r.json()) as { data: { token: string } }).data.token
 }

@@ -33,7 +33,7 @@ beforeAll(async () => {
   })
   klien.idPerangkat = 'hp-terbit'
   const r = await fetch(`${server.url}/api/v1/auth/token`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ user: 'uid1', sandi: SANDI, perangkat_id: 'hp-terbit' }),
+    method: 'POST', headers: { 'Content-Type': 'application/json', 'X-App-Versi': '9' }, body: JSON.stringify({ user: 'uid1', sandi: SANDI, perangkat_id: 'hp-terbit' }),
   })
   klien.token = ((await r.json()) as { data: { token: string } }).data.token
 })

@@ -25,7 +25,8 @@ export function KaitUjiAntrean() {
       const foto: string[] = []
       for (let i = 0; i < jumlahFoto; i++) {
         const uuid = crypto.randomUUID()
-        const isi = new TextEncoder().encode(`foto uji ${uuid}`)
+        // the JPEG start and end markers: the server takes only whole images
+        const isi = new Uint8Array([0xff, 0xd8, 0xff, ...new TextEncoder().encode(`foto uji ${uuid}`), 0xff, 0xd9])
         const path = `${await berkas.direktori('dokumen')}/foto/${uuid}.jpg`
         await berkas.tulisBytes(path, isi)
         const meta = JSON.stringify({ diambil_at: '2026-12-31T10:00:00+08:00', gps_at: '2026-12-31T10:00:00+08:00', lat: -5.14, lon: 119.42, akurasi: 6 })

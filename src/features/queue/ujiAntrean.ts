@@ -12,6 +12,7 @@ import { simpanIdSaya } from '@/data/server/sinkron/tarik'
 import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/ujiSinkron'
 import { PengantreKiriman } from './antreKiriman'
 import { PengirimAntrean, type OpsiPengirim } from './pengirimAntrean'
+import { jpegUji } from '../../../server/rute/ujiGambar'
 
 /** The sender's world in a test: the local server, an encrypted database, petugas1's taken work orders. */
 export interface PanggungAntrean extends PanggungSinkron {
@@ -42,7 +43,8 @@ export async function siapkanPanggungAntrean(opsi: OpsiPanggungAntrean = {}): Pr
   await gabungHalamanWo(p.db, diambil, true, idSaya, { hapusBerkas })
   const ambilFoto = async (woId: number, slot: string) => {
     const uuid = randomUUID()
-    const isi = opsi.ukuranFoto ? randomBytes(opsi.ukuranFoto) : new Uint8Array(Buffer.from(`foto ${uuid}`))
+    // the server takes only whole JPEGs: the markers around random bytes of the asked size
+    const isi = opsi.ukuranFoto ? new Uint8Array(Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), randomBytes(opsi.ukuranFoto - 5), Buffer.from([0xff, 0xd9])])) : jpegUji(`foto ${uuid}`)
     const path = `/dokumen/foto/${uuid}.jpg`
     await p.ling.berkas.tulisBytes(path, isi)
     const meta = JSON.stringify({ diambil_at: '2026-12-31T10:00:00+08:00', gps_at: '2026-12-31T10:00:00+08:00', lat: -5.14, lon: 119.42, akurasi: 6 })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pastikanAkunDemo } from '../../../server/akun/benih'
-import { hashSandi } from '../../../server/akun/sandi'
+import { hashSandiSinkron } from '../../../server/akun/sandi'
 import { mulaiServer, type ServerBerjalan } from '../../../server/jalankan'
 import { pastikanDataDemo } from '../../../server/seed/isi'
 import { WoRingkas } from '@/data/db/baris/kelas'
@@ -124,7 +124,7 @@ beforeAll(async () => {
     siapkan: (ks) => {
       pastikanAkunDemo(ks.db, SANDI)
       const unit = ks.db.prepare(`SELECT unit_kode FROM pengguna WHERE username = 'petugas1'`).pluck().get()
-      ks.db.prepare(`INSERT INTO pengguna (username, nama, peran, unit_kode, sandi_hash) VALUES ('petugas1b', 'Rekan Satu Unit', 'petugas', ?, ?)`).run(unit, hashSandi(SANDI))
+      ks.db.prepare(`INSERT INTO pengguna (username, nama, peran, unit_kode, sandi_hash) VALUES ('petugas1b', 'Rekan Satu Unit', 'petugas', ?, ?)`).run(unit, hashSandiSinkron(SANDI))
       pastikanDataDemo(ks.db)
     },
   })

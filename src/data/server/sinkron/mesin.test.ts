@@ -64,7 +64,7 @@ describe('a full run of the inspector', () => {
     const kursor = await bacaMetaSql(p.db, 'sejak_penerima')
     await p.db.jalankan(`DELETE FROM meta WHERE kunci = 'sejak_penerima'`)
     const ulang = await fetch(`${p.server.url}/api/v1/penerima?limit=2000`, {
-      headers: { Authorization: `Bearer ${p.klien.token}`, 'X-Perangkat': 'perangkat-sinkron' },
+      headers: { Authorization: `Bearer ${p.klien.token}`, 'X-Perangkat': 'perangkat-sinkron', 'X-App-Versi': '9' },
     }).then((r) => r.text())
     p.server.ks.gangguan.set('GET /api/v1/penerima', { status: 200, badan: ulang })
     try {

@@ -9,6 +9,7 @@ import { tabelFotoLokal } from '@/data/db/tabel'
 import { temuanDariJson, type Temuan } from '@/features/findings/temuan'
 import { siapkanPanggungAntrean, type PanggungAntrean } from '@/features/queue/ujiAntrean'
 import { antreSetujuiPerbaikan } from './setujuiPerbaikan'
+import { jpegUji } from '../../../../server/rute/ujiGambar'
 
 let pg: PanggungAntrean
 let t: Temuan
@@ -16,7 +17,7 @@ let t: Temuan
 /** A re-check photo of the finding's item on the device, as the camera walk stores it. */
 async function fotoPeriksa(slot: string): Promise<string> {
   const uuid = randomUUID()
-  const isi = new Uint8Array(Buffer.from(`periksa ${uuid}`))
+  const isi = jpegUji(`periksa ${uuid}`)
   const path = `/dokumen/foto/${uuid}.jpg`
   await pg.ling.berkas.tulisBytes(path, isi)
   const meta = JSON.stringify({ diambil_at: '2026-12-31T10:00:00+08:00', lat: -5.14, lon: 119.42, akurasi: 6, tl_id: t.tl_terakhir!.id })
