@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
+import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { pluginPadat } from './src/core/mulai/pluginPadat'
 import { pluginPekerjaLayanan } from './src/core/mulai/pluginSw'
@@ -10,6 +11,14 @@ const kovraBase = process.env.KOVRA_BASE ?? 'http://127.0.0.1:8080'
 // only the tests' build sets KOVRA_UJI=1: the test and gallery pages read secrets and run raw SQL
 const uji = process.env.KOVRA_UJI === '1'
 const halaman = (nama: string) => fileURLToPath(new URL(`./${nama}`, import.meta.url))
+// test and gallery pages live in one folder; each becomes an entry named after its file
+const FOLDER_UJI = 'halaman-uji'
+const halamanUji = () =>
+  Object.fromEntries(
+    readdirSync(halaman(FOLDER_UJI))
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [f.replace(/\.html$/, '').replace(/-(\w)/g, (_, h: string) => h.toUpperCase()), halaman(`${FOLDER_UJI}/${f}`)]),
+  )
 
 export default defineConfig({
   plugins: [react(), pluginIkon(), pluginPekerjaLayanan(), pluginPadat()],
@@ -20,13 +29,7 @@ export default defineConfig({
     sourcemap: true,
     target: 'es2022',
     rollupOptions: {
-      input: uji
-        ? {
-            index: halaman('index.html'), galeri: halaman('galeri.html'), ujiDb: halaman('uji-db.html'),
-            ujiKamera: halaman('uji-kamera.html'), ujiFoto: halaman('uji-foto.html'), ujiKurva: halaman('uji-kurva.html'),
-            ujiFotoServer: halaman('uji-foto-server.html'), ujiPeta: halaman('uji-peta.html'),
-          }
-        : { index: halaman('index.html') },
+      input: uji ? { index: halaman('index.html'), ...halamanUji() } : { index: halaman('index.html') },
     },
   },
   worker: { format: 'es' },

@@ -2,7 +2,7 @@
 // bare loop of the same 550 requests with fetch in the same run. Run: npx tsx bench/antrean.ts
 import { createHash, randomBytes, randomUUID } from 'node:crypto'
 import { isiDataDemo } from '../server/seed/isi'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { siapkanPanggungAntrean } from '@/features/queue/ujiAntrean'
 
 const WO = 50

@@ -11,7 +11,7 @@ await bangun()
 const uji = await mulaiUjiPeramban()
 try {
   const h = await uji.halaman()
-  await h.goto(`${URL_APLIKASI}/uji-kamera.html`)
+  await h.goto(`${URL_APLIKASI}/halaman-uji/uji-kamera.html`)
   await h.waitForFunction(() => document.body.dataset.siap === '1')
   const r = await h.evaluate((k) => window.ujiKamera.ukurOlah(k), KALI)
   const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`

@@ -2,7 +2,7 @@
 // app's own `wo` table, against one bare INSERT transaction of the same rows into the same table
 // on the same engine and key. Runs bundled under plain Node (`npm run bench`).
 import { isiDataDemo } from '../server/seed/isi'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { bukaDb } from '@/data/db/buka'
 import { DbLokal } from '@/data/db/dbLokal'
 import { buatLingkunganUji } from '@/data/db/node/lingkunganUji'

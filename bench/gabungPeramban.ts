@@ -4,7 +4,7 @@
 import bangun from '../e2e/globalSetup'
 import { mulaiUjiPeramban, URL_APLIKASI } from '../e2e/peramban'
 import { isiDataDemo } from '../server/seed/isi'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { siapkanPanggung } from '@/data/server/sinkron/ujiSinkron'
 import { ambilHalaman, median, ms } from './alat'
 
@@ -21,7 +21,7 @@ await bangun()
 const uji = await mulaiUjiPeramban()
 try {
   const h = await uji.halaman()
-  await h.goto(`${URL_APLIKASI}/uji-db.html`)
+  await h.goto(`${URL_APLIKASI}/halaman-uji/uji-db.html`)
   await h.waitForFunction(() => document.body.dataset.siap === '1')
   const hasil = await h.evaluate(([rows, n]) => window.ujiDb.ukurGabung(rows, n), [halaman, PUTARAN] as const)
   const [ma, mp] = [median(hasil.msAplikasi), median(hasil.msPolos)]

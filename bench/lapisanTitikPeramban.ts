@@ -12,7 +12,7 @@ await bangun()
 const uji = await mulaiUjiPeramban()
 try {
   const h = await uji.halaman()
-  await h.goto(`${URL_APLIKASI}/uji-kurva.html`)
+  await h.goto(`${URL_APLIKASI}/halaman-uji/uji-kurva.html`)
   await h.waitForFunction(() => 'ujiKurva' in window)
   const r = await h.evaluate(
     ([n, b]) => (window as unknown as { ujiKurva: { ukurLapisanTitik(n: number, b: number): { msLapisan: number; msSatuPerSatu: number; msPolos: number } } }).ujiKurva.ukurLapisanTitik(n, b),

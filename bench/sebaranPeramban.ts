@@ -21,7 +21,7 @@ const uji = await mulaiUjiPeramban()
 try {
   const ukur = async (penanda: boolean) => {
     const h = await uji.halaman()
-    await h.goto(`${URL_APLIKASI}/uji-peta.html?adegan=sebaran`)
+    await h.goto(`${URL_APLIKASI}/halaman-uji/uji-peta.html?adegan=sebaran`)
     await h.waitForFunction(() => 'ujiPeta' in window)
     await h.evaluate(([k, p]) => (window as unknown as { ujiPeta: UjiPeta }).ujiPeta.muatSebaran(k, p), [koordinat, penanda] as const)
     await h.getByTestId('PTS-peta').waitFor()

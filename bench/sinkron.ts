@@ -3,7 +3,7 @@
 // whole, the same HTTP requests and JSON decoding alone, and the same rows inserted bare into
 // the same tables on the same engine. Prints the merge's share. Runs bundled under plain Node.
 import { isiDataDemo } from '../server/seed/isi'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { bukaDb } from '@/data/db/buka'
 import { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris } from '@/data/db/kueri/sql'

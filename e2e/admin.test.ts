@@ -29,7 +29,7 @@ async function pilihDiLembar(h: Page, label: string): Promise<void> {
 }
 
 async function sqlAplikasi(h: Page, sql: string): Promise<unknown[][]> {
-  await h.goto(`${URL_APLIKASI}/uji-db.html`)
+  await h.goto(`${URL_APLIKASI}/halaman-uji/uji-db.html`)
   await h.waitForFunction(() => document.body.dataset.siap === '1')
   return h.evaluate(async (q) => (await window.ujiDb.jalankanDbAplikasi(q)).baris, sql)
 }

@@ -21,7 +21,7 @@ async function masuk(h: Page, user: string, sandi = SANDI): Promise<void> {
 
 /** Runs SQL on the app's own database from the test page of the same origin, then returns to the app. */
 async function sqlAplikasi(h: Page, sql: string): Promise<unknown[][]> {
-  await h.goto(`${URL_APLIKASI}/uji-db.html`)
+  await h.goto(`${URL_APLIKASI}/halaman-uji/uji-db.html`)
   await h.waitForFunction(() => document.body.dataset.siap === '1')
   return h.evaluate(async (q) => (await window.ujiDb.jalankanDbAplikasi(q)).baris, sql)
 }

@@ -13,7 +13,7 @@ const HEADER_POLOS = Buffer.from('SQLite format 3\0')
 
 async function halamanUji(uji: UjiPeramban, halaman?: Page): Promise<Page> {
   const h = halaman ?? (await uji.halaman())
-  await h.goto(`${URL_APLIKASI}/uji-db.html`)
+  await h.goto(`${URL_APLIKASI}/halaman-uji/uji-db.html`)
   await h.waitForFunction(() => document.body.dataset.siap === '1')
   return h
 }

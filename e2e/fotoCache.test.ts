@@ -59,7 +59,7 @@ describe('server-photo cache in the browser', () => {
       .get(id) as string
     await h.close()
     const uf = await uji.halaman(h.context())
-    await uf.goto(`${URL_APLIKASI}/uji-foto.html`)
+    await uf.goto(`${URL_APLIKASI}/halaman-uji/uji-foto.html`)
     await uf.waitForFunction(() => document.body.dataset.siap === '1')
     await uf.context().setOffline(true)
     const tampilkan = (kecil: boolean) =>

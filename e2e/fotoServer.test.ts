@@ -24,7 +24,7 @@ describe('server photo without a signal', () => {
   it('shows "perlu sinyal" while the server does not answer, and loads on a tap once it does', async () => {
     const h = await halamanSiap(uji)
     await masukPetugas(h, undefined, SANDI)
-    await h.goto(`${URL_APLIKASI}/uji-foto-server.html`)
+    await h.goto(`${URL_APLIKASI}/halaman-uji/uji-foto-server.html`)
     await h.waitForFunction(() => document.body.dataset.siap === '1')
 
     // the server stops answering photo downloads: the connection drops without a reply

@@ -50,7 +50,7 @@ describe('galeri kit 1', () => {
     halaman.on('pageerror', (e) => {
       if (!e.message.includes('contoh galat galeri')) galat.push(e.message)
     })
-    await halaman.goto(`${URL_APLIKASI}/galeri.html`)
+    await halaman.goto(`${URL_APLIKASI}/halaman-uji/galeri.html`)
     await halaman.getByTestId('GALERI-kit1-pesan').waitFor()
     await halaman.evaluate(() => document.fonts.ready)
   })
@@ -115,7 +115,7 @@ describe('galeri kit 1', () => {
 
   it('changes a chip and the danger line at once under reduced motion', async () => {
     const tenang = await uji.halaman(await uji.konteks({ reducedMotion: 'reduce' }))
-    await tenang.goto(`${URL_APLIKASI}/galeri.html`)
+    await tenang.goto(`${URL_APLIKASI}/halaman-uji/galeri.html`)
     const chip = tenang.getByTestId('CHIP-ganti')
     await chip.waitFor()
     await tenang.getByTestId('GALERI-chip-ganti').click()

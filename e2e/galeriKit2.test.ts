@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
-const GALERI = `${URL_APLIKASI}/galeri.html`
+const GALERI = `${URL_APLIKASI}/halaman-uji/galeri.html`
 
 /** Opacity of the loading pulse with its fade-in held at `ms`. */
 async function opasitasPada(halaman: Page, ms: number): Promise<number> {

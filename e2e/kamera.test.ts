@@ -24,7 +24,7 @@ describe('kamera dan foto di peramban', () => {
     uji = await mulaiUjiPeramban()
     const konteks = await uji.konteks({ permissions: ['camera', 'geolocation'], geolocation: POSISI })
     halaman = await uji.halaman(konteks)
-    await halaman.goto(`${URL_APLIKASI}/uji-kamera.html`)
+    await halaman.goto(`${URL_APLIKASI}/halaman-uji/uji-kamera.html`)
     await halaman.waitForFunction(() => document.body.dataset.siap === '1')
   })
   afterAll(() => uji.tutup())
@@ -65,7 +65,7 @@ describe('kamera dan foto di peramban', () => {
     ['refused (a browser denial stays until the site settings change)', ['camera'], 'ditolakPermanen'],
   ])('reads the location permission when %s, and a camera without torch refuses the flash', async (_, izin, jawaban) => {
     const h = await uji.halaman(await uji.konteks({ permissions: izin, geolocation: POSISI }))
-    await h.goto(`${URL_APLIKASI}/uji-kamera.html`)
+    await h.goto(`${URL_APLIKASI}/halaman-uji/uji-kamera.html`)
     await h.waitForFunction(() => document.body.dataset.siap === '1')
     expect(await h.evaluate(() => window.ujiKamera.izinDanFlash())).toEqual({ izin: jawaban, adaFlash: false, nyala: 'TorchNotSupported', mati: 'ok' })
   })

@@ -33,7 +33,7 @@ describe('S-curve card in the browser', () => {
     await h.getByRole('button', { name: 'Masuk' }).click()
     await h.waitForURL((u) => !u.pathname.startsWith('/login'), { timeout: 30_000 })
 
-    await h.goto(`${URL_APLIKASI}/uji-kurva.html`)
+    await h.goto(`${URL_APLIKASI}/halaman-uji/uji-kurva.html`)
     const kanvas = h.getByTestId('KURVA-kanvas')
     await kanvas.waitFor({ timeout: 30_000 })
     await h.waitForTimeout(300)
@@ -72,7 +72,7 @@ describe('S-curve card in the browser', () => {
 
   it('shows the small painters, progress rows and the per-unit table as a table on a phone width', async () => {
     const h = await halamanSiap(uji)
-    await h.goto(`${URL_APLIKASI}/uji-kurva.html?pameran`)
+    await h.goto(`${URL_APLIKASI}/halaman-uji/uji-kurva.html?pameran`)
     await h.waitForFunction(() => document.body.dataset.siap === '1')
     await expect.poll(() => h.getByTestId('PAMERAN-tabel').getAttribute('data-tata')).toBe('tabel')
     await expect(h.getByTestId('PAMERAN-tabel-ULPMKS2').getAttribute('aria-selected')).resolves.toBe('true')

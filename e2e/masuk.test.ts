@@ -110,7 +110,7 @@ describe('masuk', () => {
     await m.buka()
     await m.masuk('up3mks', SANDI)
     await m.tungguKeluarDariLogin()
-    await h.goto(`${URL_APLIKASI}/uji-db.html`)
+    await h.goto(`${URL_APLIKASI}/halaman-uji/uji-db.html`)
     await h.waitForFunction(() => document.body.dataset.siap === '1')
     await h.evaluate(() =>
       window.ujiDb.jalankanDbAplikasi("INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('kiriman', 1, 'u1', '{}', 0)"),

@@ -119,7 +119,7 @@ describe('tampilan gagal menurut ruangnya', () => {
 
   it('shows the compact symbol in a list row, a 320 px card in a scrolling strip and the centred card on a wide screen', async () => {
     const halaman = await halamanSiap(uji, await uji.konteks({ viewport: { width: 1000, height: 900 } }))
-    await halaman.goto(`${URL_APLIKASI}/galeri.html`)
+    await halaman.goto(`${URL_APLIKASI}/halaman-uji/galeri.html`)
     const baris = halaman.getByTestId('GALERI-galat-baris')
     await baris.getByTestId('GALAT-ringkas').waitFor()
     expect(await baris.getByTestId('GALAT-ringkas').boundingBox()).toMatchObject({ width: 360, height: 56 })

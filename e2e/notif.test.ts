@@ -70,7 +70,7 @@ describe('notifications of returned work', () => {
     await cdp.send('ServiceWorker.enable')
     idRegistrasi = await registrasi
     db = await konteks.newPage()
-    await db.goto(`${URL_APLIKASI}/uji-db.html`)
+    await db.goto(`${URL_APLIKASI}/halaman-uji/uji-db.html`)
     await db.waitForFunction(() => document.body.dataset.siap === '1')
   }, 90_000)
   afterAll(() => uji.tutup())

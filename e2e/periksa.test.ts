@@ -13,7 +13,7 @@ const SANDI = 'sandi-uji-periksa'
 const TEMPLAT = TEMPLAT_PEMERIKSAAN
 
 async function sqlAplikasi(h: Page, sql: string): Promise<unknown[][]> {
-  await h.goto(`${URL_APLIKASI}/uji-db.html`)
+  await h.goto(`${URL_APLIKASI}/halaman-uji/uji-db.html`)
   await h.waitForFunction(() => document.body.dataset.siap === '1')
   return h.evaluate(async (q) => (await window.ujiDb.jalankanDbAplikasi(q)).baris, sql)
 }

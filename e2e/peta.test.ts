@@ -56,7 +56,7 @@ describe('peta di peramban', () => {
 
   const buka = async (adegan: string) => {
     const h = await konteks.newPage()
-    await h.goto(`${URL_APLIKASI}/uji-peta.html?adegan=${adegan}`)
+    await h.goto(`${URL_APLIKASI}/halaman-uji/uji-peta.html?adegan=${adegan}`)
     return h
   }
 

@@ -20,11 +20,12 @@ function setelEnv(nilai: Record<string, string | undefined>): void {
   }
 }
 
-// Every page beside index.html is a test page or the kit gallery: none of them, their entry
-// names or their workers may reach the production build.
-const HALAMAN_UJI = readdirSync(fileURLToPath(new URL('..', import.meta.url))).filter((f) => f.endsWith('.html') && f !== 'index.html')
+// The test pages and the kit gallery: none of them, their entry names or their workers may
+// reach the production build, and no other page stands beside index.html.
+const HALAMAN_UJI = readdirSync(fileURLToPath(new URL('../halaman-uji', import.meta.url))).filter((f) => f.endsWith('.html'))
+const HALAMAN_AKAR = readdirSync(fileURLToPath(new URL('..', import.meta.url))).filter((f) => f.endsWith('.html'))
 const namaEntri = (f: string) => f.replace(/\.html$/, '').replace(/-(\w)/g, (_, h: string) => h.toUpperCase())
-const TERLARANG = [...HALAMAN_UJI.map((f) => new RegExp(f.replace(/\.html$/, '').replace(/-/g, '-?'), 'i')), /galeri/i, /halamanUji/, /pekerjaUji/]
+const TERLARANG = [/halaman-uji/, ...HALAMAN_UJI.map((f) => new RegExp(f.replace(/\.html$/, '').replace(/-/g, '-?'), 'i')), /galeri/i, /halamanUji/, /pekerjaUji/]
 const KODE_UJI = ['__kovraPlatform', '__kovraAntrean', 'uji-galat', 'Galeri kit', ...HALAMAN_UJI.map(namaEntri)]
 
 describe('the production build (npm start)', () => {
@@ -43,6 +44,7 @@ describe('the production build (npm start)', () => {
 
   it('holds the app and no test page, test worker or gallery', () => {
     expect(HALAMAN_UJI).toEqual(expect.arrayContaining(['galeri.html', 'uji-db.html', 'uji-peta.html']))
+    expect(HALAMAN_AKAR).toEqual(['index.html'])
     expect(berkas).toContain('index.html')
     expect(berkas).toContain('sw.js')
     expect(berkas.filter((b) => TERLARANG.some((p) => p.test(b)))).toEqual([])

@@ -9,7 +9,7 @@ const SANDI = 'sandi-uji-section'
 
 /** The draft row of a work order in the app's own encrypted database, through the database test page. */
 async function bacaDraf(h: Page, woId: number): Promise<{ data: Record<string, unknown>; status: string } | null> {
-  await h.goto(`${URL_APLIKASI}/uji-db.html`)
+  await h.goto(`${URL_APLIKASI}/halaman-uji/uji-db.html`)
   await h.waitForFunction(() => document.body.dataset.siap === '1')
   const baris = await h.evaluate(
     async (id) => (await window.ujiDb.jalankanDbAplikasi(`SELECT data, status FROM draf WHERE wo_id = ${id}`)).baris[0] ?? null,

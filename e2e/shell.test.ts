@@ -226,7 +226,7 @@ describe('layout boxes in the kit gallery', () => {
 
   it('grows the tall top bar only when the trailing item has to go under the subtitle', async () => {
     const halaman = await halamanSiap(uji)
-    await halaman.goto(`${URL_APLIKASI}/galeri.html`)
+    await halaman.goto(`${URL_APLIKASI}/halaman-uji/galeri.html`)
     await halaman.getByTestId('GALERI-tata-bilah').waitFor()
     const tinggi = (kunci: string) => halaman.getByTestId(kunci).getByTestId('BILAH-halaman').evaluate((el) => el.getBoundingClientRect().height)
     // the bar's own height plus its 1 px bottom line
@@ -237,7 +237,7 @@ describe('layout boxes in the kit gallery', () => {
 
   it('shares the row width among filter items one pixel apart', async () => {
     const halaman = await halamanSiap(uji)
-    await halaman.goto(`${URL_APLIKASI}/galeri.html`)
+    await halaman.goto(`${URL_APLIKASI}/halaman-uji/galeri.html`)
     const lebar = await halaman
       .getByTestId('TATA-bagi')
       .locator(':scope > div > div')
@@ -248,7 +248,7 @@ describe('layout boxes in the kit gallery', () => {
 
   it('draws tab badges with every digit and reads them with the tab', async () => {
     const halaman = await halamanSiap(uji)
-    await halaman.goto(`${URL_APLIKASI}/galeri.html`)
+    await halaman.goto(`${URL_APLIKASI}/halaman-uji/galeri.html`)
     const up3 = halaman.getByTestId('SHELL-nav-up3')
     await expect(up3.getByTestId('TAB-persetujuan').getAttribute('aria-label')).resolves.toBe('Persetujuan, 3 menunggu persetujuan\nTab 2 dari 5')
     await expect(up3.getByTestId('TAB-beranda').getAttribute('aria-label')).resolves.toBe('Beranda\nTab 1 dari 5')

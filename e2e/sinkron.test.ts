@@ -9,7 +9,7 @@ const SANDI = 'sandi-uji-sinkron'
 
 /** Counts rows of the app's own encrypted database through the database test page. */
 async function hitungLokal(h: Page, tabel: string): Promise<number> {
-  await h.goto(`${URL_APLIKASI}/uji-db.html`)
+  await h.goto(`${URL_APLIKASI}/halaman-uji/uji-db.html`)
   await h.waitForFunction(() => document.body.dataset.siap === '1')
   return h.evaluate(async (t) => Number((await window.ujiDb.jalankanDbAplikasi(`SELECT COUNT(*) FROM ${t}`)).baris[0]?.[0]), tabel)
 }

@@ -114,7 +114,7 @@ describe('temuan bagi UP3', () => {
   })
 
   it('shows the before-and-after tile in its states', async () => {
-    await h.goto(`${URL_APLIKASI}/galeri.html`)
+    await h.goto(`${URL_APLIKASI}/halaman-uji/galeri.html`)
     const tile = h.getByTestId('GALERI-banding-foto')
     await tile.scrollIntoViewIfNeeded()
     expect(await tile.getByText('Sebelum: tanpa foto').count()).toBe(1)

@@ -72,7 +72,7 @@ export async function masukPetugas(h: Page, sambutan?: (h: Page) => Promise<void
 
 /** Runs SQL on the app's own database through the database test page. */
 export async function jalankanLokal(h: Page, sql: string): Promise<unknown[][]> {
-  await h.goto(`${URL_APLIKASI}/uji-db.html`)
+  await h.goto(`${URL_APLIKASI}/halaman-uji/uji-db.html`)
   await h.waitForFunction(() => document.body.dataset.siap === '1')
   return h.evaluate(async (s) => (await window.ujiDb.jalankanDbAplikasi(s)).baris, sql)
 }

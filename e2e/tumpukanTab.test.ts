@@ -20,7 +20,7 @@ describe('tab page stacks', () => {
 
   it('keeps a scrolled list and its typed filter through a tab switch and back', async () => {
     const h = await halamanSiap(uji)
-    await h.goto(`${URL_APLIKASI}/galeri.html`)
+    await h.goto(`${URL_APLIKASI}/halaman-uji/galeri.html`)
     const tumpukan = h.getByTestId('SHELL-tumpukan')
     await tumpukan.scrollIntoViewIfNeeded()
     const daftar = tumpukan.locator('[data-cabang="/tugas"]')

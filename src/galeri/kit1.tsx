@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { TABEL_IKON } from '@/ui/ikon/tabelIkon'
 import { URUTAN_NADA, type InfoStatusPra } from '@/ui/nada/nada'

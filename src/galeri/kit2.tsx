@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { KartuGagalMuat } from '@/ui/panel/KartuGagalMuat'
 import { KerangkaMuat } from '@/ui/panel/Kerangka'

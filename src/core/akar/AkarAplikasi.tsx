@@ -1,4 +1,4 @@
-import '@/core/tema/tema.css'
+import '@/ui/tema/tema.css'
 import { Provider, useAtomValue } from 'jotai'
 import { useState } from 'react'
 import { lingkunganDbWeb } from '@/data/db/web/lingkunganWeb'
@@ -8,7 +8,7 @@ import { AplikasiAlamatTidakValid } from './AplikasiAlamatTidakValid'
 import { AplikasiUtama } from './AplikasiUtama'
 import { PenahanDuaJari } from './PenahanDuaJari'
 import { rakitStore, type PlatformAkar } from './rakitStore'
-import { generasiAplikasi } from './saklarAkar'
+import { generasiAplikasi } from '@/ui/galat/saklarAkar'
 
 /** Everything below this is discarded and built anew when `generasiAplikasi` rises. */
 function PohonAplikasi({ alamatSah, platform }: { alamatSah: boolean; platform: PlatformAkar }) {

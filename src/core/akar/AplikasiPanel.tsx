@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { useSetAtom } from 'jotai'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { infoDiagnosaTerbuka } from './saklarAkar'
+import { infoDiagnosaTerbuka } from '@/ui/galat/saklarAkar'
 
 /**
  * A one-page application around a single state panel, inside the safe area. A tap anywhere the

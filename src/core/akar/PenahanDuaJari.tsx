@@ -1,10 +1,10 @@
 import { useAtom } from 'jotai'
 import { lazy, Suspense, useEffect, useRef, type PointerEvent, type ReactNode } from 'react'
-import { catatLangkah } from '@/core/diagnosa/log'
+import { catatLangkah } from '@/platform/diagnosa/log'
 import type { PortPapan } from '@/platform/papan'
 import type { PortPerangkat } from '@/platform/perangkat'
 import { LAMA_TAHAN_MS, PelacakDuaJari, type JenisPeristiwa } from './pelacakDuaJari'
-import { infoDiagnosaTerbuka } from './saklarAkar'
+import { infoDiagnosaTerbuka } from '@/ui/galat/saklarAkar'
 
 // the diagnostics screen is loaded only when it is opened
 const LayarInfoDiagnosa = lazy(async () => ({ default: (await import('@/core/infoDiagnosa/LayarInfoDiagnosa')).LayarInfoDiagnosa }))

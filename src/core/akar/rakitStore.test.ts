@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mulaiServer, type ServerBerjalan } from '../../../server/jalankan'
 import { pastikanAkunDemo } from '../../../server/akun/benih'
-import { KOVRA_BASE } from '@/core/konfigurasi'
+import { KOVRA_BASE } from '@/data/konfigurasi'
 import { ambilDbLokal, tulisMeta } from '@/data/db'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { buatLingkunganUji, type LingkunganUji } from '@/data/db/node/lingkunganUji'

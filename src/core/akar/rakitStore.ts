@@ -20,8 +20,8 @@ import type { PortSiklus } from '@/platform/siklus'
 import type { PortNotif } from '@/platform/notif'
 import type { PortPenjadwal } from '@/platform/penjadwal'
 import type { RegistriPort } from '@/platform/registriPort'
-import { LayananNotif } from '@/core/notif/layananNotif'
-import { penyediaPlatformLatar } from '@/core/notif/platformLatar'
+import { LayananNotif } from '@/features/queue/latar/layananNotif'
+import { penyediaPlatformLatar } from '@/features/queue/latar/platformLatar'
 import { mintaIzinNotifikasi } from '@/features/akun/preferensiNotif'
 import { penyediaSimpanSesi } from '@/features/dashboards/penyediaSimpanSesi'
 import type { PortSimpanSesi } from '@/platform/simpanSesi'
@@ -75,7 +75,7 @@ export function rakitStore(
     ...l,
     tur: async () => (await import('@/core/tur/bukaTur')).tampilkanTurPeran(store),
     // the question's code (and the storage it reads) loads when the shell asks
-    izinNotifikasi: async (masihTampil) => (await import('@/core/notif/penyediaNotif')).izinNotifikasiCangkang(store, pilih)(masihTampil),
+    izinNotifikasi: async (masihTampil) => (await import('@/features/queue/latar/penyediaNotif')).izinNotifikasiCangkang(store, pilih)(masihTampil),
   }))
   return store
 }

@@ -1,7 +1,7 @@
 import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
 import type { ComponentType } from 'react'
-import { catatLangkah } from '@/core/diagnosa/log'
+import { catatLangkah } from '@/platform/diagnosa/log'
 import { sesiSaatIni } from '@/data/server/sesi'
 import { statusLuring } from '@/data/server/statusLuring'
 import { gayaTeks } from '@/ui/gaya/teks'
@@ -9,7 +9,7 @@ import { Ikon } from '@/ui/ikon/Ikon'
 import { KotakTekan } from '@/ui/kartu/KotakTekan'
 import { KepalaBeranda, WARNA_KEPALA } from './KepalaBeranda'
 import { labelUnitBeranda } from './labelBeranda'
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 
 /** The inspector home's top block: the header and the search bar straddling its lower edge. */
 export function KepalaBerandaPetugas({ judul, cari, kunci }: { judul: string; cari: () => void; kunci?: string }) {

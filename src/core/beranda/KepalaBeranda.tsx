@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react'
-import { FONT_UTAMA, warnaCss } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss } from '@/ui/tema/warna'
 import { BarisStatus } from '@/ui/baris/BarisStatus'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks } from '@/ui/gaya/teks'

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createStore, Provider } from 'jotai'
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { catatLangkah, logDiagnosa } from '@/core/diagnosa/log'
+import { catatLangkah, logDiagnosa } from '@/platform/diagnosa/log'
 import { penyediaLingkunganServer } from '@/data/server/penyedia'
 import { buatPapanMemori } from '@/platform/memory/papan'
 import { buatPenyimpananAmanMemori } from '@/platform/memory/penyimpananAman'

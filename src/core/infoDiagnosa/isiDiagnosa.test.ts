@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { LogDiagnosa } from '@/core/diagnosa/log'
+import { LogDiagnosa } from '@/platform/diagnosa/log'
 import type { KeadaanSesi } from '@/core/rute/keadaanRute'
 import type { Sesi } from '@/data/server/sesi'
 import { entriTerbaru, susunBarisInfo, teksLayar, teksPerangkat, teksSalinDiagnosa, teksSesiDiagnosa } from './isiDiagnosa'

@@ -1,4 +1,4 @@
-import { tulisEntri, type EntriLog } from '@/core/diagnosa/log'
+import { tulisEntri, type EntriLog } from '@/platform/diagnosa/log'
 import type { KeadaanSesi } from '@/core/rute/keadaanRute'
 import type { InfoPerangkat } from '@/platform/perangkat'
 

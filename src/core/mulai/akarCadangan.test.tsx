@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { createRoot } from 'react-dom/client'
-import { tumpukanDari } from '@/core/diagnosa/tumpukan'
+import { tumpukanDari } from '@/platform/diagnosa/tumpukan'
 import { buatPemulihAkar } from './akarCadangan'
 
 describe('buatPemulihAkar', () => {

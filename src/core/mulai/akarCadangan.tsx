@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import type { Root } from 'react-dom/client'
 import { createStore, Provider } from 'jotai'
-import { generasiAplikasi } from '@/core/akar/saklarAkar'
-import { formatGalat } from '@/core/diagnosa/tumpukan'
+import { generasiAplikasi } from '@/ui/galat/saklarAkar'
+import { formatGalat } from '@/platform/diagnosa/tumpukan'
 import { TampilanGagalBangun } from '@/ui/galat/TampilanGagalBangun'
 
 /**

@@ -1,5 +1,5 @@
-import { catatGalat } from '@/core/diagnosa/log'
-import { bingkaiTumpukanApp, formatGalat } from '@/core/diagnosa/tumpukan'
+import { catatGalat } from '@/platform/diagnosa/log'
+import { bingkaiTumpukanApp, formatGalat } from '@/platform/diagnosa/tumpukan'
 
 /** Tag of errors reported by the view toolkit (React). */
 export const TAG_TOOLKIT = 'react'

@@ -1,15 +1,4 @@
-/** The system bar style sent at start-up: transparent bars with dark icons. */
-export const GAYA_BILAH_SISTEM = {
-  warnaBilahStatus: 0x00000000,
-  kecerahanIkonBilahStatus: 'gelap',
-  kecerahanBilahStatus: 'terang',
-  warnaBilahNavigasi: 0x00000000,
-  warnaPemisahBilahNavigasi: 0x00000000,
-  kecerahanIkonBilahNavigasi: 'gelap',
-  kontrasBilahNavigasiDipaksa: true,
-} as const
-
-export type GayaBilahSistem = typeof GAYA_BILAH_SISTEM
+import type { GayaBilahSistem } from '@/ui/tema/gayaBilah'
 
 /**
  * Edge-to-edge mode. A page already draws under the system bars (viewport-fit=cover, safe-area

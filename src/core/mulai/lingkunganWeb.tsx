@@ -1,5 +1,5 @@
 import { createRoot, type Root, type RootOptions } from 'react-dom/client'
-import { tumpukanDari } from '@/core/diagnosa/tumpukan'
+import { tumpukanDari } from '@/platform/diagnosa/tumpukan'
 import { AkarAplikasi } from '@/core/akar/AkarAplikasi'
 import type { PlatformWeb } from '@/platform/web'
 import { buatPemulihAkar } from './akarCadangan'

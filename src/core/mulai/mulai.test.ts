@@ -10,7 +10,7 @@ async function muat() {
   vi.resetModules()
   const [mulai, log, header] = await Promise.all([
     import('./mulai'),
-    import('@/core/diagnosa/log'),
+    import('@/platform/diagnosa/log'),
     import('@/data/server/headerPerangkat'),
   ])
   return { ...mulai, logDiagnosa: log.logDiagnosa, headerPerangkat: header.headerPerangkat }
@@ -69,12 +69,12 @@ describe('main', () => {
   })
 
   it('starts the invalid-address application when the base address is unusable', async () => {
-    vi.doMock('@/core/konfigurasi', async (asli) => ({ ...(await asli<object>()), cekAlamatServer: () => false }))
+    vi.doMock('@/data/konfigurasi', async (asli) => ({ ...(await asli<object>()), cekAlamatServer: () => false }))
     const { main } = await muat()
     const { ling, kejadian } = buatLingkungan()
     await main(ling)
     expect(kejadian.at(-1)).toBe('akar false')
-    vi.doUnmock('@/core/konfigurasi')
+    vi.doUnmock('@/data/konfigurasi')
   })
 
   it('logs a failed awaited step under "zona" and starts no root tree', async () => {

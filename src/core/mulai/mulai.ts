@@ -1,12 +1,12 @@
-import { logDiagnosa, catatLangkah } from '@/core/diagnosa/log'
-import { tumpukanDari } from '@/core/diagnosa/tumpukan'
-import { cekAlamatServer, NAMA_VERSI, NOMOR_BUILD } from '@/core/konfigurasi'
+import { logDiagnosa, catatLangkah } from '@/platform/diagnosa/log'
+import { tumpukanDari } from '@/platform/diagnosa/tumpukan'
+import { cekAlamatServer, NAMA_VERSI, NOMOR_BUILD } from '@/data/konfigurasi'
 import { siapkanHeaderPerangkat } from '@/data/server/headerPerangkat'
 import type { PortBerkas } from '@/platform/berkas'
 import type { PortGalatGlobal } from '@/platform/galatGlobal'
 import type { PortPerangkat } from '@/platform/perangkat'
 import { laporGalatTertangkap, TAG_TOOLKIT, type PelaporGalat } from './galat'
-import { GAYA_BILAH_SISTEM, type GayaBilahSistem } from './layar'
+import { GAYA_BILAH_SISTEM, type GayaBilahSistem } from '@/ui/tema/gayaBilah'
 
 /** What start-up needs of the platform and of the view toolkit; chosen once where the app is put together. */
 export interface LingkunganMulai {

@@ -1,5 +1,5 @@
-import { BilahHalaman } from '@/core/tema/BilahHalaman'
-import { gayaTeks, WARNA_TEMA } from '@/core/tema/warna'
+import { BilahHalaman } from '@/ui/tema/BilahHalaman'
+import { gayaTeks, WARNA_TEMA } from '@/ui/tema/warna'
 
 /** Stands in for a screen that is not built yet; names the route it belongs to. */
 export function LayarBelumAda({ rute }: { rute: string }) {

@@ -1,4 +1,4 @@
-import { catatLangkah } from '@/core/diagnosa/log'
+import { catatLangkah } from '@/platform/diagnosa/log'
 import { jalurTambahan, tabPeran } from './tabPeran'
 
 /** What the redirect reads of the session. */

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
-import { FONT_UTAMA, gayaTeks, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { FONT_UTAMA, gayaTeks, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { labelTombolTab, type ItemTab } from './itemTab'
 import { bagiLebarTab, skalaTeksTab } from './lebarTab'

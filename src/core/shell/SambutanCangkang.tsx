@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from 'jotai'
 import { useEffect, type ReactNode } from 'react'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 
 /** The prompts run once after the tab shell first shows: the guided tour, then notifications. */
 export const langkahSambutan = atom<{ tur?: () => Promise<void>; izinNotifikasi?: (masihTampil: () => boolean) => Promise<void> }>({})

@@ -1,5 +1,5 @@
-import { WARNA_TEMA } from '@/core/tema/warna'
-import { LokalisasiIndonesia } from '@/core/tema/lokalisasi'
+import { WARNA_TEMA } from '@/ui/tema/warna'
+import { LokalisasiIndonesia } from '@/ui/tema/lokalisasi'
 import { ENTRI_TAB, type EntriTab } from '@/core/rute/tabPeran'
 
 export interface ItemTab {

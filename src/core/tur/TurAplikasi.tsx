@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react'
-import { PERAN_TEKS, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { PERAN_TEKS, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { GambarIlustrasi } from '@/ui/ilustrasi/GambarIlustrasi'
 import { KURVA_KELUAR, KURVA_UKURAN } from '@/ui/umpan/gerak'

@@ -1,6 +1,6 @@
 import { atom, type createStore } from 'jotai'
 import { createRoot } from 'react-dom/client'
-import { catatLangkah } from '@/core/diagnosa/log'
+import { catatLangkah } from '@/platform/diagnosa/log'
 import { penyediaDb, type DbLokal } from '@/data/db'
 import { penyediaPengelolaSesi } from '@/data/server/sesi'
 import { langkahTurPeran, type LangkahTur } from './langkahTur'

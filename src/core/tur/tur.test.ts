@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { bacaMeta, bukaDb, DbLokal } from '@/data/db'
 import { buatLingkunganUji, type LingkunganUji } from '@/data/db/node/lingkunganUji'
 import { labelPenandaTur, LANGKAH_TUR, langkahTurPeran, ukuranTur } from './langkahTur'

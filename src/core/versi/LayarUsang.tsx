@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
-import { gayaTeks, PERAN_TEKS, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { gayaTeks, PERAN_TEKS, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { BarisFakta } from '@/ui/daftar/BarisFakta'
 import { BarisBahaya, BarisIkon } from '@/ui/filter/baris'

@@ -1,7 +1,7 @@
 import { readFileSync, statSync, existsSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import {
   ambilPemberitahuanDbLama,
   bukaDb,

@@ -1,4 +1,4 @@
-import { catatGalat, catatLangkah } from '@/core/diagnosa/log'
+import { catatGalat, catatLangkah } from '@/platform/diagnosa/log'
 import { gabungPath } from '@/platform/berkas'
 import type { PortBerkas } from '@/platform/berkas'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'

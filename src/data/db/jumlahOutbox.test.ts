@@ -1,6 +1,6 @@
 import { createStore } from 'jotai'
 import { afterAll, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { ambilDbLokal, aturLingkunganDb } from './buka'
 import { pantauJumlahOutbox } from './jumlahOutbox'
 import { buatLingkunganUji } from './node/lingkunganUji'

@@ -1,5 +1,5 @@
 import { atom, type Atom } from 'jotai'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import type { DbLokal } from './dbLokal'
 import { penyediaDb } from './penyedia'
 import { atomSelamaDipantau } from './atomDipantau'

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import type { Aliran, Pendengar } from './aliran'
 import { gabungTerbaru } from './aliranDb'
 import { bukaDb } from './buka'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { bukaDb, bukaKoneksiDb, KUNCI_PENYIMPANAN_DB, pathDb } from './buka'
 import { DbLokal } from './dbLokal'
 import type { DriverSql, NilaiSql } from './driver'

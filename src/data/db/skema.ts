@@ -1,5 +1,5 @@
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core'
-import { catatLangkah } from '@/core/diagnosa/log'
+import { catatLangkah } from '@/platform/diagnosa/log'
 import { GalatBerkas } from '@/platform/berkas'
 import type { DriverSql, NilaiSql } from './driver'
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { buatPerangkatMemori } from '@/platform/memory/perangkat'
 import { headerPerangkat, siapkanHeaderPerangkat, susunHeaderPerangkat } from './headerPerangkat'
 

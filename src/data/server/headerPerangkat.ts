@@ -1,4 +1,4 @@
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import type { PortPerangkat } from '@/platform/perangkat'
 
 /** The device channel answered nothing. */

@@ -1,7 +1,7 @@
 import { atom, type Getter } from 'jotai'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { PortSiklus } from '@/platform/siklus'
-import { KOVRA_BASE, varianBuild } from '@/core/konfigurasi'
+import { KOVRA_BASE, varianBuild } from '@/data/konfigurasi'
 import type { PenguraiJson } from './amplop'
 import type { PetaHeader } from './header'
 import { headerPerangkat } from './headerPerangkat'

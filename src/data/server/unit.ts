@@ -1,5 +1,5 @@
 import { atom, type createStore } from 'jotai'
-import { hurufJudul } from '@/ui/format/teks'
+import { hurufJudul } from '@/data/format/hurufJudul'
 import { cekGalatJaringan } from './jaringan'
 import { tulisJson, uraiJsonBadan } from './json'
 import type { KlienApi } from './klienApi'

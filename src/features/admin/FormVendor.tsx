@@ -1,7 +1,7 @@
 import { Provider, useAtomValue, type createStore } from 'jotai'
 import { loadable } from 'jotai/utils'
 import { useEffect, useState, type ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'
 import { penyediaKlienApi } from '@/data/server/penyedia'

@@ -1,5 +1,5 @@
 import type { InputHTMLAttributes } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { BarisIsian } from '@/ui/isian/BarisIsian'
 import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'

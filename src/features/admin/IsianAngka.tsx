@@ -1,5 +1,5 @@
 import type { InputHTMLAttributes } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
 import { IsianSederhana } from '@/ui/isian/IsianSederhana'

@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
 import { loadable } from 'jotai/utils'
 import { useState, type ReactNode } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { sesiSaatIni } from '@/data/server/sesi'
 import { muatUlangUnit, penyediaUnit } from '@/data/server/unit'

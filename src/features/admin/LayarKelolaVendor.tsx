@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { loadable } from 'jotai/utils'
 import { useEffect, useState, type ReactNode } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaDb } from '@/data/db/penyedia'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'

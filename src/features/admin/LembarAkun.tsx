@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { ApiError } from '@/data/server/apiError'
 import type { KlienApi } from '@/data/server/klienApi'
 import { TombolTeks } from '@/ui/aksi/tombol'

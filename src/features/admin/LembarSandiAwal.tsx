@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { TeksJudulTebal } from '@/ui/daftar/TeksJudulTebal'
 import { renggangkanHuruf } from '@/ui/format/teks'

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import type { UnitOrganisasi } from '@/data/server/unit'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { tulisAngkaRibuan } from '@/ui/format/angka'

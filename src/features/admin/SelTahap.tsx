@@ -1,5 +1,5 @@
 import { useMemo } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { tulisTanggalBulan, tulisTanggalSingkat } from '@/features/dashboards/tanggalKurva'
 import { hariIniWita } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'

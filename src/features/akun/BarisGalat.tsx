@@ -1,4 +1,4 @@
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 
 /** One line of error: a warning icon and the wrapping text, both in the error colour. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 
 /** A label above its field; a press anywhere on the block focuses the field inside. */
 export function IsianBerlabel({ label, untuk, children }: { label: string; untuk: string; children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai'
-import { infoDiagnosaTerbuka } from '@/core/akar/saklarAkar'
-import { NAMA_VERSI, NOMOR_BUILD } from '@/core/konfigurasi'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { infoDiagnosaTerbuka } from '@/ui/galat/saklarAkar'
+import { NAMA_VERSI, NOMOR_BUILD } from '@/data/konfigurasi'
+import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 
 const TEKS_KREDIT = 'Karya tim Arunda'
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useRef, type ReactNode } from 'react'
 import { useSetelahTampil } from '@/core/akar/setelahTampil'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { useLebar } from '@/ui/isian/useLebar'
 import { LEBAR_ILUSTRASI, tataKepalaMasuk, TEPI_KIRI_MOTIF_MASUK, TINGGI_ILUSTRASI } from './tataKepala'
 

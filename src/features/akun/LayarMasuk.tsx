@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
 import { BarisPemberitahuan } from '@/ui/masuk/BarisPemberitahuan'
 import { TombolSibuk } from '@/ui/masuk/TombolSibuk'

@@ -1,4 +1,4 @@
-import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 
 /** The eye button inside a password field that shows or hides what was typed. */

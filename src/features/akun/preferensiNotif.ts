@@ -1,5 +1,5 @@
 import { atom, type Getter, type Setter } from 'jotai'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { penyimpananAman } from '@/data/server/penyedia'
 
 export const KUNCI_NOTIF = 'kovra_notif_v1'

@@ -3,7 +3,7 @@ import { TombolIsi } from '@/ui/aksi/tombol'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { useLebar } from '@/ui/isian/useLebar'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 
 /** One action button of the review and of the quality panel. */
 export interface AksiFoto {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type CSSProperties } from 'react'
 import { useAtomValue } from 'jotai'
-import { penyediaBerkasSinkron } from '@/data/server/sinkron/penyedia'
+import { penyediaBerkasSinkron } from '@/core/sinkron/penyedia'
 import type { PortBerkas } from '@/platform/berkas'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'

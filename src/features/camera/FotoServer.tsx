@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react'
 import { atom, useAtomValue, useStore } from 'jotai'
 import { loadable } from 'jotai/utils'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaBerkasFotoPelmo, penyediaPengunduhFoto } from '@/data/server/fotoCache/penyedia'
 import { cekGalatJaringan } from '@/data/server/jaringan'
 import { pilihTampilanFoto, type AnggotaFoto } from '@/features/recipients/tampilanFoto'

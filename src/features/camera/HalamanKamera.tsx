@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'

@@ -1,4 +1,4 @@
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'

@@ -1,6 +1,6 @@
 import { Ikon } from '@/ui/ikon/Ikon'
 import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { DuaAksi, TombolAksiFoto, type AksiFoto } from './DuaAksi'
 import { useUrlBerkas } from './FotoBerkas'
 import { LABEL_MASALAH, type MasalahFoto } from './mutuFoto'

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
 import { AnimasiUkuran } from '@/ui/umpan/animasi'
 import { PudarMasuk } from './PudarMasuk'

@@ -1,5 +1,5 @@
 import { atom, type Getter } from 'jotai'
-import { penyediaBerkasSinkron } from '@/data/server/sinkron/penyedia'
+import { penyediaBerkasSinkron } from '@/core/sinkron/penyedia'
 import type { PortBerkas } from '@/platform/berkas'
 import { penyediaKurangiGerak } from '@/ui/umpan/kurangiGerak'
 import { KonteksBerkasFoto } from './FotoBerkas'

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { KOVRA_BASE } from '@/core/konfigurasi'
+import { KOVRA_BASE } from '@/data/konfigurasi'
 import { tanpaKredensialLuar, type PetaHeader } from '@/data/server/header'
 
 /** The protected URL's headers for a request: credentials only to the base address's origin. */

@@ -1,4 +1,4 @@
-import { FONT_UTAMA } from '@/core/tema/warna'
+import { FONT_UTAMA } from '@/ui/tema/warna'
 import type { Ukuran } from '@/ui/pelukis/pelukis'
 import { PEMISAH_CAP, type BarisCap } from './capFoto'
 

@@ -1,5 +1,5 @@
 import { atom } from 'jotai'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { bacaMetaSql } from '@/data/db/kueri/meta'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { penyediaSetelan } from '@/features/inspection/penyediaSetelan'

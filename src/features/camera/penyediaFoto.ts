@@ -1,5 +1,5 @@
 import { atom } from 'jotai'
-import { penyediaBerkasSinkron } from '@/data/server/sinkron/penyedia'
+import { penyediaBerkasSinkron } from '@/core/sinkron/penyedia'
 import { GalatBerkas } from '@/platform/berkas'
 import { cekMutuFoto, olahFoto, type HasilFoto, type MasukanOlahFoto } from './olahFoto'
 import type { MutuFoto } from './mutuFoto'

@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import type { Tanggal } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { skalaTeks } from '@/ui/isian/skalaTeks'

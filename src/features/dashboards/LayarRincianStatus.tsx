@@ -1,7 +1,7 @@
 import { tulisUnit } from '@/ui/format/unit'
 import { useAtomValue, useStore } from 'jotai'
 import { useState, type ReactNode } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { TeksNilai } from '@/ui/baris/TeksNilai'
 import { tulisBilangan } from '@/ui/format/angka'
 import { gayaTeks } from '@/ui/gaya/teks'

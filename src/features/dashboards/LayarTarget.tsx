@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'
 import { tulisJson } from '@/data/server/json'

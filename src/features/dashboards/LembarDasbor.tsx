@@ -1,4 +1,4 @@
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { TeksNilai } from '@/ui/baris/TeksNilai'
 import { TeksJudulTebal } from '@/ui/daftar/TeksJudulTebal'
 import { gayaTeks } from '@/ui/gaya/teks'

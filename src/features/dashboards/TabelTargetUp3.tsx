@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaKartu, gayaLabelIsian, IsianAngka } from '@/features/admin/IsianAngka'
 import type { PortPapan } from '@/platform/papan'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'

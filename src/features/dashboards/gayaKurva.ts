@@ -1,4 +1,4 @@
-import { FONT_UTAMA } from '@/core/tema/warna'
+import { FONT_UTAMA } from '@/ui/tema/warna'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 
 /** A canvas text style: size and line height in px before the user's text scaling. */

@@ -1,7 +1,7 @@
 import { Provider, useAtomValue, useSetAtom } from 'jotai'
 import { createRoot } from 'react-dom/client'
 import '@/ui/gaya/dasar.css'
-import '@/core/tema/tema.css'
+import '@/ui/tema/tema.css'
 import { rakitStore } from '@/core/akar/rakitStore'
 import { penyediaDb } from '@/data/db/penyedia'
 import { lingkunganDbWeb } from '@/data/db/web/lingkunganWeb'

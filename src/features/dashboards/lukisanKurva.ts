@@ -1,4 +1,4 @@
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import type { Tanggal } from '@/ui/format/waktu'
 import { garis, isiLingkaran } from '@/ui/pelukis/gambar'
 import type { Titik } from '@/ui/pelukis/jalur'

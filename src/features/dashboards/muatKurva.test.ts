@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import type { Aliran } from '@/data/db/aliran'
 import { bacaMeta } from '@/data/db/meta'
 import type { HasilTersimpan } from '@/data/server/cache/dataServer'

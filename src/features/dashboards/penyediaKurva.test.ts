@@ -1,6 +1,6 @@
 import { createStore } from 'jotai'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { ambilDbLokal, aturLingkunganDb } from '@/data/db/buka'
 import { bacaMeta } from '@/data/db/meta'
 import { buatLingkunganUji } from '@/data/db/node/lingkunganUji'

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { bacaMeta } from '@/data/db/meta'
 import { petaPesanValidasi } from '@/data/server/validasi'
 import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/ujiSinkron'

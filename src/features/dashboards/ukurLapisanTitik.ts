@@ -1,4 +1,4 @@
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import { kanvasUkur } from '@/ui/peta/kanvasUkur'
 import { KATEGORI_TITIK, LukisanLapisanTitik } from '@/ui/peta/lukisanPeta'
 

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { loadable } from 'jotai/utils'
 import { useMemo } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { KartuBlok } from '@/features/work_orders/BlokOverviewWo'
 import { gabungBagian } from '@/ui/format/teks'
 import { BULAN_SINGKAT, keWita } from '@/ui/format/waktu'

@@ -1,4 +1,4 @@
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { GambarUrl, IKON_GAMBAR_GAGAL, TempatFoto, useUrlBerkas } from '@/features/camera/FotoBerkas'
 import { useGambarDilindungi } from '@/features/camera/gambarDilindungi'
 import { bukaPenampilFotoUrl } from '@/features/camera/PenampilFotoUrl'

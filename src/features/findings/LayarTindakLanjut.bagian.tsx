@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import type { FotoLokal } from '@/data/db/baris/kelas'
 import { MiniFoto } from '@/features/camera/MiniFoto'
 import { batasBaris, gayaTeks } from '@/ui/gaya/teks'

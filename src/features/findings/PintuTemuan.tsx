@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { loadable } from 'jotai/utils'
 import { useMemo } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { bukaLayarTemuan } from './LayarTemuan'

@@ -1,4 +1,4 @@
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { uraiJsonMap } from '@/data/db/uraiJsonMap'
 import { bisaDitindaklanjuti, diperbaikiVendor, lewatTenggat, temuanDariJson, type Temuan } from './temuan'
 

@@ -1,4 +1,4 @@
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import type { HasilApi } from '@/data/server/amplop'
 import type { Kueri, PathApi } from '@/data/server/klienApi'
 import { diperbaikiVendor, temuanDariJson, type Temuan } from './temuan'

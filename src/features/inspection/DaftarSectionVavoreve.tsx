@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react'
-import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import type { JawabanVavoreve } from '@/features/work_orders/muatInspeksi'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { NilaiAmatan } from '@/ui/pelukis/amatan'

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { hariIniWita } from '@/ui/format/waktu'
 import { skalaTeks } from '@/ui/isian/skalaTeks'

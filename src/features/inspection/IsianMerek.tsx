@@ -1,4 +1,4 @@
-import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'

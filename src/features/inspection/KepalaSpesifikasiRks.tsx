@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { getarRingan } from '@/ui/umpan/getar'

@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { hindariYatim } from '@/ui/format/teks'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks } from '@/ui/gaya/teks'

@@ -1,4 +1,4 @@
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { KepalaLembar } from '@/ui/pemberitahuan/KepalaLembar'

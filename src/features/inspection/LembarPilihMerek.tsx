@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react'
-import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'

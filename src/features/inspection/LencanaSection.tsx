@@ -1,4 +1,4 @@
-import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { KartuAngka } from '@/ui/filter/baris'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react'
-import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'

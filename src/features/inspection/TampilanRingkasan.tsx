@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { KartuAngka } from '@/ui/filter/baris'
 import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'

@@ -1,4 +1,4 @@
-import { FONT_UTAMA, warnaCss } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss } from '@/ui/tema/warna'
 import { fontIkon, cariIkon } from '@/ui/ikon/tabelIkon'
 import type { Amatan } from '@/ui/pelukis/amatan'
 import { kurvaMasuk } from '@/ui/pelukis/kurva'

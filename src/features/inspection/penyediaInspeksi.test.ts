@@ -1,6 +1,6 @@
 import { createStore } from 'jotai'
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { ambilDbLokal, aturLingkunganDb } from '@/data/db/buka'
 import { buatLingkunganUji } from '@/data/db/node/lingkunganUji'
 import { progresWoProvider, woBelumTerkirimProvider } from './penyediaInspeksi'

@@ -1,4 +1,4 @@
-import { gayaTeks } from '@/core/tema/warna'
+import { gayaTeks } from '@/ui/tema/warna'
 import { bukaTautanLuarWeb } from './tautanLuar'
 
 export const ALAMAT_HAK_CIPTA_OSM = 'https://www.openstreetmap.org/copyright'

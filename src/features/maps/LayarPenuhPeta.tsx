@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
-import { BilahHalaman } from '@/core/tema/BilahHalaman'
+import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { dorongRiwayat, idRiwayat, tinggalkanRiwayat } from '@/ui/lembar/riwayatLembar'
 

@@ -1,7 +1,7 @@
 import { useNavigate, useRouter } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { BilahHalaman } from '@/core/tema/BilahHalaman'
+import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { penyediaDb } from '@/data/db/penyedia'
 import { statusLuring } from '@/data/server/statusLuring'
 import type { PosisiGps } from '@/features/camera/posisiGps'

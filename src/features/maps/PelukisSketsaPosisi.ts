@@ -1,4 +1,4 @@
-import { FONT_UTAMA, warnaCss } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss } from '@/ui/tema/warna'
 import { garis, goresLingkaran, isiLingkaran } from '@/ui/pelukis/gambar'
 import { PelukisNilai, type Ukuran } from '@/ui/pelukis/pelukis'
 

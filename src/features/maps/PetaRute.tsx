@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from 'jotai'
 import { useMemo, useState } from 'react'
-import { gayaTeks } from '@/core/tema/warna'
+import { gayaTeks } from '@/ui/tema/warna'
 import { tulisJarak } from '@/ui/format/angka'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
 import { hitungJarak } from '@/features/camera/jarak'

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { tulisAngkaRibuan, tulisBilangan } from '@/ui/format/angka'
 import { hurufJudul } from '@/ui/format/teks'

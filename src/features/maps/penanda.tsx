@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { gayaTeks, warnaCss } from '@/core/tema/warna'
+import { gayaTeks, warnaCss } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 import type { TitikPeta } from './geo'
 import { usePeta } from './konteksPeta'

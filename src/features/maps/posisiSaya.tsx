@@ -1,4 +1,4 @@
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import { KURVA_MASUK } from '@/ui/umpan/gerak'
 import { useKurangiGerak } from '@/ui/umpan/kurangiGerak'
 import { meterPerPiksel, type TitikPeta } from './geo'

@@ -1,4 +1,4 @@
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { gabungPath, type PortBerkas } from '@/platform/berkas'
 
 export const BATAS_SIMPAN_UBIN = 200_000_000

@@ -1,5 +1,5 @@
 import { atom } from 'jotai'
-import { KOVRA_BASE } from '@/core/konfigurasi'
+import { KOVRA_BASE } from '@/data/konfigurasi'
 import { penyediaBerkasPeta } from './penyediaBerkasPeta'
 import { simpanUbin, type SimpanUbin } from './simpanUbin'
 

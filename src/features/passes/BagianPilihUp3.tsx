@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaRingkasan, segarkanRingkasan, type KunciRingkasan } from '@/features/dashboards/penyediaRingkasan'
 import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
 import { KartuSection } from '@/ui/baris/KartuSection'

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { Putaran } from '@/ui/aksi/Putaran'

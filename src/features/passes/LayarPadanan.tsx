@@ -1,7 +1,7 @@
 import { useNavigate, useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { Penerima } from '@/data/db/baris/kelas'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { Aliran } from '@/data/db/aliran'
 import { pantauKueri } from '@/data/db/aliranDb'
 import { Penerima } from '@/data/db/baris/kelas'

@@ -1,4 +1,4 @@
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { TeksJudulTebal } from '@/ui/daftar/TeksJudulTebal'
 import { tulisBilangan } from '@/ui/format/angka'

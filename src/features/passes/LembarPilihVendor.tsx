@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { ItemVendor } from '@/data/server/sinkron/referensi'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { tulisBilangan } from '@/ui/format/angka'

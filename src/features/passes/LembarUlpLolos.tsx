@@ -1,7 +1,7 @@
 import { Provider, useAtomValue, useStore, type createStore } from 'jotai'
 import { loadable } from 'jotai/utils'
 import { useMemo } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaRingkasanLangsung } from '@/features/dashboards/penyediaRingkasan'
 import { TabelPerUlp } from '@/features/dashboards/TabelPerUlp'
 import { TombolTeks } from '@/ui/aksi/tombol'

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { JudulBaris } from '@/core/beranda/JudulBaris'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'

@@ -1,5 +1,5 @@
 import type { EntriOutbox, Penerima } from '@/data/db/baris/kelas'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { pesanGalatAksiWo } from '@/features/work_orders/pesanGalatAksiWo'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { KartuSection } from '@/ui/baris/KartuSection'

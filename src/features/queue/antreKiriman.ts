@@ -1,4 +1,4 @@
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { companionDrafBaru, companionOutboxBaru, Draf } from '@/data/db/baris/kelas'
 import { sisipkan, sisipkanAtauPerbarui } from '@/data/db/baris/tulis'
 import type { DbLokal } from '@/data/db/dbLokal'

@@ -1,4 +1,4 @@
-import { catatGalat, catatLangkah } from '@/core/diagnosa/log'
+import { catatGalat, catatLangkah } from '@/platform/diagnosa/log'
 import type { EntriOutbox } from '@/data/db/baris/kelas'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris } from '@/data/db/kueri/sql'

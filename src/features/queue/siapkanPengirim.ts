@@ -1,7 +1,7 @@
 import { NOMOR_BUILD, type DataVersi } from '@/core/versi/dataVersi'
 import type { Sesi } from '@/data/server/sesi/sesi'
 import { tanpaKoneksi } from '@/data/server/statusLuring'
-import { KunciApp, type DepsKunciApp } from '@/core/notif/kunciApp'
+import { KunciApp, type DepsKunciApp } from '@/features/queue/latar/kunciApp'
 import type { PortKoneksi } from '@/platform/koneksi'
 import type { PortSiklus } from '@/platform/siklus'
 import { catatKonsol } from './konsol'

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai'
 import { useEffect, useRef, useState, type RefObject } from 'react'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import type { EntriOutbox, Penerima } from '@/data/db/baris/kelas'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { tulisAngkaRibuan } from '@/ui/format/angka'

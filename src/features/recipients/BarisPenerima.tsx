@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { Penerima } from '@/data/db/baris/kelas'
 import { ChipStatusWo } from '@/features/work_orders/ChipStatusWo'
 import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'

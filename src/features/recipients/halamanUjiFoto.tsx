@@ -1,6 +1,6 @@
 import { Provider } from 'jotai'
 import { createRoot } from 'react-dom/client'
-import '@/core/tema/tema.css'
+import '@/ui/tema/tema.css'
 import { rakitStore } from '@/core/akar/rakitStore'
 import { ambilDbLokal } from '@/data/db/buka'
 import { bacaBaris } from '@/data/db/kueri/sql'

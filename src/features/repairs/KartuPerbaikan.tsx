@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { Perbaikan } from '@/data/server/perbaikan/perbaikan'
 import { cekKoordinat } from '@/features/camera/jarak'
 import { JalurTahapPerbaikan } from '@/features/admin/JalurTahapPerbaikan'

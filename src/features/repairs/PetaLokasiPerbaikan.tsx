@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import type { Perbaikan } from '@/data/server/perbaikan/perbaikan'
 import { cekKoordinat } from '@/features/camera/jarak'
 import type { PosisiGps } from '@/features/camera/posisiGps'

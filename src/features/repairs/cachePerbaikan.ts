@@ -5,7 +5,7 @@ import { uraiJsonMap } from '@/data/db/uraiJsonMap'
 import { jalurPerbaikanVendor, perbaikanDariJson, type Perbaikan } from '@/data/server/perbaikan/perbaikan'
 import { mapFotoSebelum } from '@/data/server/perbaikan/tarikPerbaikan'
 import { keDaftarMap, keMapJsonApi } from '@/data/server/pembacaJson'
-import { penyediaBerkasSinkron } from '@/data/server/sinkron/penyedia'
+import { penyediaBerkasSinkron } from '@/core/sinkron/penyedia'
 import { kunciCache } from '@/data/server/sinkron/tarik'
 import { gabungPath } from '@/platform/berkas'
 

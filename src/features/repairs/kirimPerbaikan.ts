@@ -1,4 +1,4 @@
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import type { FotoLokal } from '@/data/db/baris/kelas'
 import type { Perbaikan } from '@/data/server/perbaikan/perbaikan'
 import { cekKoordinat, tulisJarakRumah, ukurJarakTitik } from '@/features/camera/jarak'

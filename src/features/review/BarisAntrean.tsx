@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { gayaTeks } from '@/ui/gaya/teks'

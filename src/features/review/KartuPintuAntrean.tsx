@@ -1,4 +1,4 @@
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { tulisAngkaRibuan } from '@/ui/format/angka'

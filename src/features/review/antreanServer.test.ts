@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { bacaMeta, tulisMeta } from '@/data/db/meta'
 import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/ujiSinkron'
 import { pastikanDataDemo } from '../../../server/seed/isi'

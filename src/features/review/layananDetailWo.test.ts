@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { gabungHalamanWo } from '@/data/server/sinkron/gabungWo'
 import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/ujiSinkron'

@@ -1,7 +1,7 @@
 import { atom, type Getter } from 'jotai'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { atomPantauDb } from '@/data/db/pantau'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { penyediaSetelan } from '@/features/inspection/penyediaSetelan'
 import type { BarisJson } from './antreanServer'
 import {

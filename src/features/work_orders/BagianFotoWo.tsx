@@ -6,7 +6,7 @@ import { penyediaBerkasFotoPelmo, penyediaPengunduhFoto } from '@/data/server/fo
 import { cekGalatJaringan } from '@/data/server/jaringan'
 import { bukaPenampilFotoServer } from '@/features/camera/PenampilFotoServer'
 import { UbinFotoServer } from '@/features/recipients/UbinFotoServer'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { MuatSetelahTransisi } from '@/ui/bingkai/HalamanMemuat'
 import { gayaTeks } from '@/ui/gaya/teks'

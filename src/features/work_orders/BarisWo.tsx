@@ -1,5 +1,5 @@
 import { useMemo, useRef, type ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { ukurTeks } from '@/ui/format/ukurTeks'

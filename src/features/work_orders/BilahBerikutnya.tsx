@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { tulisJarak } from '@/ui/format/angka'
 import { batasBaris, gayaTeks } from '@/ui/gaya/teks'

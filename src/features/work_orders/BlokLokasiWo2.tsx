@@ -1,4 +1,4 @@
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { KartuPetaMini } from '@/features/maps/TitikSurvei'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { TeksRapi } from '@/ui/isian/TeksRapi'

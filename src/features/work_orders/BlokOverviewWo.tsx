@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai'
 import type { ReactNode, Ref } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { penyediaPekerjaan } from '@/data/db/pantauan'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { TombolTeks } from '@/ui/aksi/tombol'

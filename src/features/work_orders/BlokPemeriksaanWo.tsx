@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { unwrap } from 'jotai/utils'
 import type { ReactNode, Ref } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { penyediaPraLokal } from '@/data/db/pantauan'
 import { merekTerdaftar } from '@/features/inspection/katalogMerek'

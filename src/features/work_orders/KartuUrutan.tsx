@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode, type Ref } from 'react'
 import { GAYA_TOMBOL_KARTU, BingkaiKartuBeranda, JudulKartuBeranda } from '@/core/beranda/kartuBeranda'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import type { LokasiMati } from '@/features/camera/posisiSekarang'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { tulisAngkaRibuan, tulisJarak } from '@/ui/format/angka'

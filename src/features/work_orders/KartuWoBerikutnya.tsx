@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { satukanSpasi } from '@/ui/format/teks'
 import { tulisJarak } from '@/ui/format/angka'

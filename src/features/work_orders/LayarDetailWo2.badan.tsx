@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai'
 import type { ReactNode } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { DaftarSectionVavoreve } from '@/features/inspection/DaftarSectionVavoreve'
 import type { SectionIsian } from '@/features/inspection/sectionIsian'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'

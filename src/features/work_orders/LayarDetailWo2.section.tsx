@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai'
 import type { ReactNode } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaPenyimpanDraf } from '@/data/db/kueri/penyedia'
 import { penyediaDb } from '@/data/db/penyedia'
 import { penyediaLingkunganServer } from '@/data/server/penyedia'

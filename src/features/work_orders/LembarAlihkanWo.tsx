@@ -1,6 +1,6 @@
 import { Provider, useAtomValue, type createStore } from 'jotai'
 import type { ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { jarakBawahLembar, useLembar } from '@/ui/lembar/konteksLembar'

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { useLebar } from '@/ui/isian/useLebar'

@@ -1,6 +1,6 @@
 import { useMemo } from 'react'
 import type { WoRingkas } from '@/data/db/baris/kelas'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
 import { tulisJarakTakPutus } from '@/ui/format/angka'
 import { gayaTeks } from '@/ui/gaya/teks'

@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai'
 import { statusLuring } from '@/data/server/statusLuring'
-import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
+import { penyediaMesinSinkron } from '@/core/sinkron/penyedia'
 import { mintaAlasan } from '@/ui/lembar/pembuka'
 import { tampilkanPesan } from '@/ui/umpan/pesan'
 import type { DepsAksiWo } from './aksiWo'

@@ -1,4 +1,4 @@
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { ambilMeta, bacaMeta } from '@/data/db/meta'
 import { atomPantauDb } from '@/data/db/pantau'

@@ -1,5 +1,5 @@
 import { atom, type Atom } from 'jotai'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { Draf, WoRingkas } from '@/data/db/baris/kelas'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris } from '@/data/db/kueri/sql'

@@ -8,7 +8,7 @@ import { penyediaKlienApi } from '@/data/server/penyedia'
 import type { Sesi } from '@/data/server/sesi'
 import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
 import { bacaIdSaya, gabungHalamanWo, simpanIdSaya, type HapusBerkas } from '@/data/server/sinkron'
-import { penyediaMesinSinkron } from '@/data/server/sinkron/penyedia'
+import { penyediaMesinSinkron } from '@/core/sinkron/penyedia'
 import { pesanPerluSinyal } from '@/ui/umpan/perluSinyal'
 
 type Json = Record<string, unknown>

@@ -1,4 +1,4 @@
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { garis, goresLingkaran, isiLingkaran, lukisIkon } from '@/ui/pelukis/gambar'
 import { PelukisNilai, type Ukuran } from '@/ui/pelukis/pelukis'
 import { lukisPenandaTahap } from '@/ui/tahap/lukisTahap'

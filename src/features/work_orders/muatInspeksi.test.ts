@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { bukaDb } from '@/data/db/buka'
 import { DbLokal } from '@/data/db/dbLokal'
 import { PenyimpanDraf } from '@/data/db/kueri/akses'

@@ -1,5 +1,5 @@
 import { atom, type Setter } from 'jotai'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { atomPantauDb } from '@/data/db/pantau'

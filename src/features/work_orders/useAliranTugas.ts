@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react'
 import type { Penerima, WoRingkas } from '@/data/db/baris/kelas'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import type { Pendengar } from './aliranDb'
 import type { AksesWo, FilterWo } from './kueriWo'
 

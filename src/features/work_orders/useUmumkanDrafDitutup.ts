@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect } from 'react'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { penyediaDb } from '@/data/db/penyedia'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { adaDrafDitutup, umumkanDrafDitutup } from './drafDitutup'

@@ -15,7 +15,7 @@ import type { PortPenjadwal } from '../penjadwal'
 import type { RegistriPort } from '../registriPort'
 
 // the background entry point runs in a fresh module worker per task
-const buatPekerjaLatar = () => new Worker(new URL('../../core/notif/pekerjaLatar.worker.ts', import.meta.url), { type: 'module' })
+const buatPekerjaLatar = () => new Worker(new URL('../../features/queue/latar/pekerjaLatar.worker.ts', import.meta.url), { type: 'module' })
 
 // ports the first screen never calls: their adapters load on the first call
 const kameraMalas: PortKamera = {

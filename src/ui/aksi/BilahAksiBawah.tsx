@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { SilangPudar } from '@/ui/umpan/animasi'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { useDiAtasBawah } from './BilahMenempelBawah'

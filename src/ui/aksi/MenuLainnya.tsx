@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 
 export interface EntriMenu {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KURVA_KELUAR } from '@/ui/umpan/gerak'
 import { gayaSudutGrup, type PosisiGrup } from './posisiGrup'

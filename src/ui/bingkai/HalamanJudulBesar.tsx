@@ -1,6 +1,6 @@
 import { INSET_ATAS } from '@/ui/bingkai/tinggiHalaman'
 import { useRef, useState, type ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KURVA_MASUK } from '@/ui/umpan/gerak'

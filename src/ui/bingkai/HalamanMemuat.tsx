@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { BilahHalaman } from '@/core/tema/BilahHalaman'
+import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil, useSetelahBingkaiPertama, useTimerSekali } from '@/ui/siklus/kait'
 

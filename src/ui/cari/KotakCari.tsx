@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
-import { BilahHalaman } from '@/core/tema/BilahHalaman'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
+import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { IsianBerhias } from '@/ui/isian/IsianBerhias'
 

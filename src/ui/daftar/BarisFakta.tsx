@@ -1,5 +1,5 @@
 import { Fragment, useRef } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { useLebar } from '@/ui/isian/useLebar'

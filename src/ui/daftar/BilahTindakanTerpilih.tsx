@@ -1,4 +1,4 @@
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'

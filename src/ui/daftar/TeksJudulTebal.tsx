@@ -1,5 +1,5 @@
 import { gayaTeks } from '@/ui/gaya/teks'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 
 /** A bold section title, marked as a heading. */
 export function TeksJudulTebal({ teks, tingkat = 2 }: { teks: string; tingkat?: 2 | 3 }) {

@@ -1,4 +1,4 @@
-import { FONT_UTAMA } from '@/core/tema/warna'
+import { FONT_UTAMA } from '@/ui/tema/warna'
 
 export interface GayaUkur {
   ukuran: number

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react'
-import { formatGalat, tumpukanDari } from '@/core/diagnosa/tumpukan'
+import { formatGalat, tumpukanDari } from '@/platform/diagnosa/tumpukan'
 import { TampilanGagalBangun } from './TampilanGagalBangun'
 
 interface PropsBatasGalat {

@@ -1,4 +1,4 @@
-import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 
 /** The failure symbol for spaces too small for the card: pale red, the red error glyph scaled to fit. */

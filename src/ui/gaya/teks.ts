@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { gayaTeks as gayaTeksTema, type BeratHuruf } from '@/core/tema/warna'
+import { gayaTeks as gayaTeksTema, type BeratHuruf } from '@/ui/tema/warna'
 
 /** The theme's text style in the kit's argument order: size in px, weight, line height factor, ARGB colour. */
 export function gayaTeks(ukuran: number, berat: number, tinggiBaris: number, warna: number): CSSProperties {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import { cariIkon, KELUARGA_IKON } from './tabelIkon'
 
 export interface PropsIkon {

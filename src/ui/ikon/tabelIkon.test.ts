@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { cariIkon, IKON_CADANGAN, TABEL_IKON } from './tabelIkon'
 
 describe('icon table', () => {

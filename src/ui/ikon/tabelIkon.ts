@@ -1,4 +1,4 @@
-import { catatLangkah } from '@/core/diagnosa/log'
+import { catatLangkah } from '@/platform/diagnosa/log'
 import { IKON_CADANGAN, KELUARGA_IKON, TABEL_IKON, type EntriIkon } from './dataIkon'
 
 export { IKON_CADANGAN, KELUARGA_IKON, TABEL_IKON, type EntriIkon, type VarianIkon } from './dataIkon'

@@ -1,4 +1,4 @@
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import { Jalur, type Persegi, type Titik } from '@/ui/pelukis/jalur'
 import type { Makna } from './jenis'
 

@@ -1,4 +1,4 @@
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import { Jalur } from '@/ui/pelukis/jalur'
 import { PelukisNilai, type Ukuran } from '@/ui/pelukis/pelukis'
 import type { VarianMotif } from './jenis'

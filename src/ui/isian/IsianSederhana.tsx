@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { gayaPanduanIsian } from './dekorasiIsian'
 

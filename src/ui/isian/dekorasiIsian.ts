@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 
 /**

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { useKurangiGerak } from '@/ui/umpan/kurangiGerak'
 import { jarakCss, jarakNol, type Jarak } from './jarak'

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import { jarakCss, type Jarak } from './jarak'
 import { useTekan } from './tekan'
 

@@ -1,5 +1,5 @@
 import { WARNA_KEMAJUAN as W } from './warna'
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import { kurvaMasuk } from '@/ui/pelukis/kurva'
 import type { Pelukis, Ukuran } from '@/ui/pelukis/pelukis'
 

@@ -1,4 +1,4 @@
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 
 export const WARNA_KEMAJUAN = {
   biru: 0xff0068a8,

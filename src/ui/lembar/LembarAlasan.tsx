@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
-import { catatGalat } from '@/core/diagnosa/log'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { catatGalat } from '@/platform/diagnosa/log'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { ApiError } from '@/data/server/apiError'
 import { TombolIsi } from '@/ui/aksi/tombol'

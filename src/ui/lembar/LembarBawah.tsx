@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent as PE } from 'react'
-import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KURVA_KELUAR, KURVA_MASUK } from '@/ui/umpan/gerak'
 import { KonteksLembar, type NilaiKonteksLembar } from './konteksLembar'

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { bukaLembar } from './TuanLembar'

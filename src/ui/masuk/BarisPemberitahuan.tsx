@@ -1,5 +1,5 @@
 import { Ikon } from '@/ui/ikon/Ikon'
-import { FONT_UTAMA, warnaCss } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss } from '@/ui/tema/warna'
 
 export interface PropsBarisPemberitahuan {
   teks: string

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import './masuk.css'
 
 export interface PropsTombolSibuk {

@@ -5,7 +5,7 @@ import { AnimasiUkuran } from '@/ui/umpan/animasi'
 import { useKurangiGerak } from '@/ui/umpan/kurangiGerak'
 import { durasiAnimasi } from '@/ui/umpan/gerak'
 import { ikonPesanNada, IKON_PERINGATAN, WARNA_NADA, type Nada } from './nada'
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 
 /** A tinted message block under a form or panel, announced when it appears. */
 export function PesanNada({ teks, nada, kunci }: { teks: string; nada: Nada; kunci?: string }) {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { DenyutMuat } from '@/ui/kartu/DenyutMuat'
 
 const ABU = warnaCss(WARNA_TEMA.warnaIsian)

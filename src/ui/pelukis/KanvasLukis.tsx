@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
-import { FONT_UTAMA } from '@/core/tema/warna'
+import { FONT_UTAMA } from '@/ui/tema/warna'
 import { KELUARGA_IKON } from '@/ui/ikon/tabelIkon'
 import type { Pelukis, Ukuran } from './pelukis'
 

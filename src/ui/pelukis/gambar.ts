@@ -1,4 +1,4 @@
-import { FONT_UTAMA, warnaCss } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss } from '@/ui/tema/warna'
 import { cariIkon, fontIkon } from '@/ui/ikon/tabelIkon'
 
 export function isiLingkaran(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, warna: number): void {

@@ -1,4 +1,4 @@
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import { bacaJalurCache } from '@/ui/ilustrasi/cache'
 import type { Amatan } from './amatan'
 import { goresLingkaran, isiPersegiBulat } from './gambar'

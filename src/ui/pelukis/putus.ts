@@ -1,4 +1,4 @@
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import { Jalur, type Titik } from './jalur'
 
 function panjangKontur(k: readonly Titik[]): number[] {

@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'

@@ -1,4 +1,4 @@
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 
 /** The small grey count beside list headings, without thousands grouping. */

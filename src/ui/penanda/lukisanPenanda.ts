@@ -1,4 +1,4 @@
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import { goresLingkaran, isiLingkaran, lukisIkon } from '@/ui/pelukis/gambar'
 import { PelukisNilai, PelukisTetap, type Ukuran } from '@/ui/pelukis/pelukis'
 

@@ -1,4 +1,4 @@
-import { FONT_UTAMA, warnaCss } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss } from '@/ui/tema/warna'
 import { tulisJarak } from '@/ui/format/angka'
 import { goresLingkaran, isiLingkaran, isiPersegiBulat, lukisIkon } from '@/ui/pelukis/gambar'
 import type { Persegi, Titik } from '@/ui/pelukis/jalur'

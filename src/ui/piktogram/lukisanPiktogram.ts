@@ -1,4 +1,4 @@
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import type { Jalur } from '@/ui/pelukis/jalur'
 import { buatJalurPutus } from '@/ui/pelukis/putus'
 import { PelukisNilai, type Ukuran } from '@/ui/pelukis/pelukis'

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 
 /** Whether the header's decision point has scrolled up under the status bar. */
 export function tabirTampil(bawahKepala: number, geser: number, insetAtas: number): boolean {

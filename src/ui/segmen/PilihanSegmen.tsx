@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'

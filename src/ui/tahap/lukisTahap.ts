@@ -1,4 +1,4 @@
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import { isiLingkaran, lukisIkon } from '@/ui/pelukis/gambar'
 import type { Pelukis, Ukuran } from '@/ui/pelukis/pelukis'
 import { ikonTahap, infoTahap, warnaIkonTahap, warnaTahap, warnaTahapLabel } from './tahap'

@@ -1,4 +1,4 @@
-import { FONT_UTAMA, warnaCss } from '@/core/tema/warna'
+import { FONT_UTAMA, warnaCss } from '@/ui/tema/warna'
 import { tulisBilangan } from '@/ui/format/angka'
 import { garis, goresLingkaran, isiLingkaran, isiPersegiBulat, lukisIkon } from '@/ui/pelukis/gambar'
 import type { Pelukis, Ukuran } from '@/ui/pelukis/pelukis'

@@ -1,4 +1,4 @@
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 import { garis, goresLingkaran, isiLingkaran, isiPersegiBulat, lukisIkon, lukisTeksTengah } from '@/ui/pelukis/gambar'
 import { PelukisNilai, type Ukuran } from '@/ui/pelukis/pelukis'
 import { ikonTahap, warnaTahapAktif } from './tahap'

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { warnaCss } from '@/core/tema/warna'
+import { warnaCss } from '@/ui/tema/warna'
 
 export interface Sisipan {
   kiri: number

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { BilahHalaman } from '@/core/tema/BilahHalaman'
-import { gayaTeks, WARNA_TEMA } from '@/core/tema/warna'
+import { BilahHalaman } from '@/ui/tema/BilahHalaman'
+import { gayaTeks, WARNA_TEMA } from '@/ui/tema/warna'
 import { BarisBagiRata } from './BarisBagiRata'
 import { KotakOpsi } from './KotakOpsi'
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { kunciPesanAplikasi, type KunciPesan, type Pesan } from './pesan'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import type { Draf, FotoLokal } from '../baris/kelas'
 import { bukaDb } from '../buka'
 import { DbLokal } from '../dbLokal'

@@ -1,4 +1,4 @@
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import type { KlienApi } from '@/data/server/klienApi'
 import type { Sesi } from '@/data/server/sesi'
 import type { PengunduhFotoSinkron } from '@/data/server/sinkron/mesin'

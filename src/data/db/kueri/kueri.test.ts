@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { bukaDb } from '../buka'
 import { DbLokal } from '../dbLokal'
 import { buatLingkunganUji, type LingkunganUji } from '../node/lingkunganUji'

@@ -1,4 +1,4 @@
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import type { DbLokal } from '../dbLokal'
 import { msDariIso } from './bacaJson'
 import { bacaBaris, type BarisSql } from './sql'

@@ -1,8 +1,8 @@
 import { atom } from 'jotai'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
-import { penyediaPengunduhFotoSinkron } from '@/data/server/sinkron/penyedia'
+import { penyediaPengunduhFotoSinkron } from '@/data/server/fotoCache/penyedia'
 import { penyediaDb } from '../penyedia'
 import { AksesFoto, AksesPenerima, DaoWo, PenyimpanDraf } from './akses'
 

@@ -1,4 +1,4 @@
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { gabungPath, type PortBerkas } from '@/platform/berkas'
 
 /** The index file inside the cache folder; its name is never a photo name. */

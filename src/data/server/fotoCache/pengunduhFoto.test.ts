@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { selaraskanFotoWo } from '@/data/db/kueri/fotoPelmo'
 import { gabungFotoPelmo } from '@/data/db/kueri/gabung'
 import { buatBerkasMemori } from '@/platform/memory/berkas'

@@ -1,4 +1,4 @@
-import { catatLangkah } from '@/core/diagnosa/log'
+import { catatLangkah } from '@/platform/diagnosa/log'
 import { ApiError } from '../apiError'
 import type { PengelolaSesi } from '../sesi/pengelolaSesi'
 import { KUNCI_VARIAN } from '../sesi/sesi'

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { bacaMeta, tulisMeta } from '@/data/db/meta'
 import { buatBerkasMemori } from '@/platform/memory/berkas'
 import { siapkanPanggung, type PanggungSinkron } from '../sinkron/ujiSinkron'

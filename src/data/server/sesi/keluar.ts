@@ -1,4 +1,4 @@
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { ApiError } from '../apiError'
 import type { PengelolaSesi } from './pengelolaSesi'
 

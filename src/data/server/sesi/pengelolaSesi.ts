@@ -1,4 +1,4 @@
-import { catatGalat, catatLangkah } from '@/core/diagnosa/log'
+import { catatGalat, catatLangkah } from '@/platform/diagnosa/log'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { PortSiklus } from '@/platform/siklus'
 import { ApiError } from '../apiError'

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mulaiServer, type ServerBerjalan } from '../../../../server/jalankan'
 import { pastikanAkunDemo } from '../../../../server/akun/benih'
 import { cabutSemuaToken, hashToken } from '../../../../server/akun/token'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { buatSesiUji, langkahLog, tunggu } from '../uji/sesiUji'
 import { bacaSesiLatar, KUNCI_SESI, KUNCI_VARIAN, sesiDariJson, sesiKeJson, teksSesi, type Sesi } from './sesi'
 

@@ -1,4 +1,4 @@
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { WoRingkas } from '@/data/db/baris/kelas'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { samaDalam } from '@/data/db/kueri/bacaJson'

@@ -4,7 +4,7 @@ import { bacaLingkupLama, bacaMetaSql, hapusMetaSql, tulisMetaSql } from '@/data
 import { ID_JSON, idJson } from '@/data/db/kueri/penulis'
 import { bacaBaris, setBulat } from '@/data/db/kueri/sql'
 import { bacaRingkas, bacaWoJson, KOLOM_WO, TulisanWo } from '@/data/db/kueri/wo'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 
 /** Deletes a file after its rows are gone; file-system errors are ignored. */
 export type HapusBerkas = (path: string) => Promise<void>

@@ -4,9 +4,5 @@ export { gabungHalamanWo, lupakanWo, bersihkanWoLingkup, bersihkanLingkupLama, d
 export { sapuWo } from './gabungWo.sapu'
 export { tarikVendor, tarikKatalogMerek, mintaMerek, vendorDariJson, daftarVendorCache, waktuSinkronTerakhir, type ItemVendor } from './referensi'
 export { hapusSalinanServer, terapkanPemilikBaru, kunciPemilik, samaPemilik } from './reset'
-export {
-  penyediaMesinSinkron, penyediaPengunduhFotoSinkron, penyediaBerkasSinkron, penyediaTarikanLain, sinkronSaatCangkang,
-  PESAN_DATA_DIPERBARUI,
-} from './penyedia'
 export { penyediaDaftarVendor, penyediaWaktuSinkron } from './penyediaReferensi'
 export { hitungAntrean } from '@/data/db/kueri/lokal'

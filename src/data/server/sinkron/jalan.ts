@@ -1,4 +1,4 @@
-import { catatLangkah } from '@/core/diagnosa/log'
+import { catatLangkah } from '@/platform/diagnosa/log'
 import { gabungHalamanPenerima, gabungPekerjaan, gabungPra } from '@/data/db/kueri/gabung'
 import { ambilMetaSql, bacaMetaSql, tulisMetaSql } from '@/data/db/kueri/meta'
 import { pangkasPenerima, pangkasWo } from '@/data/db/kueri/wo'

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { bacaMetaSql, tulisMetaSql } from '@/data/db/kueri/meta'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { KODE_UP3 } from '../../../../server/seed/unit'

@@ -1,4 +1,4 @@
-import { catatLangkah } from '@/core/diagnosa/log'
+import { catatLangkah } from '@/platform/diagnosa/log'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaMetaSql } from '@/data/db/kueri/meta'
 import { ApiError } from '../apiError'

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai'
 import { afterAll, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { ambilDbLokal, aturLingkunganDb } from '@/data/db/buka'
 import { tulisMetaSql } from '@/data/db/kueri/meta'
 import { buatLingkunganUji } from '@/data/db/node/lingkunganUji'

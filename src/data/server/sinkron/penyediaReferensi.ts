@@ -1,5 +1,5 @@
 import { atom, type Atom } from 'jotai'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { msDariIso } from '@/data/db/kueri/bacaJson'
 import { bacaMetaSql } from '@/data/db/kueri/meta'
 import { atomPantauDb } from '@/data/db/pantau'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { bukaDb } from '@/data/db/buka'
 import { DbLokal } from '@/data/db/dbLokal'
 import { bacaMetaSql, tulisMetaSql } from '@/data/db/kueri/meta'

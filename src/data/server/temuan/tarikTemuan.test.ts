@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pastikanDataDemo } from '../../../../server/seed/isi'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { bacaMetaSql, tulisMetaSql } from '@/data/db/kueri/meta'
 import { gabungTemuan } from '@/data/db/kueri/temuan'
 import { siapkanPanggung, type PanggungSinkron } from '../sinkron/ujiSinkron'

@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { buatPenyimpananAmanMemori } from '@/platform/memory/penyimpananAman'
 import { buatSiklusMemori } from '@/platform/memory/siklus'
 import { KlienApi } from '../klienApi'

@@ -1,4 +1,4 @@
-import { PERAN_TEKS, warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { PERAN_TEKS, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { KakiMasuk } from '../KakiMasuk'

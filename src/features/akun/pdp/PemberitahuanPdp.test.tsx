@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'jotai'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { PemberitahuanPdp } from './PemberitahuanPdp'
 
 vi.mock('../KakiMasuk', () => ({ KakiMasuk: () => <footer>Versi 1.0.0 (9)</footer> }))

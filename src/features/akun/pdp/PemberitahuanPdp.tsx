@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { catatLangkah } from '@/core/diagnosa/log'
+import { catatLangkah } from '@/platform/diagnosa/log'
 import { KURVA_KELUAR } from '@/ui/umpan/gerak'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KartuPdp } from './KartuPdp'

@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react'
-import { warnaCss, WARNA_TEMA } from '@/core/tema/warna'
+import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { GAYA_ISIAN } from '../LayarMasuk'
 import { TombolTampilSandi } from '../TombolTampilSandi'
 

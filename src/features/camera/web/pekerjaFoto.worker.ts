@@ -1,6 +1,6 @@
 import urlFont from '@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-500-normal.woff2?url'
 import { berkasWeb } from '@/platform/web/berkas'
-import { FONT_UTAMA } from '@/core/tema/warna'
+import { FONT_UTAMA } from '@/ui/tema/warna'
 import { sha256Hex } from './hash'
 import { kanvasLepas, kecilkanDanCap, ukurMutuGambar } from './kanvasFoto'
 import type { PesanPekerjaFoto } from './pekerjaFotoWeb'

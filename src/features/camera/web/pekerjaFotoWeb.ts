@@ -1,5 +1,5 @@
 import type { BarisCap } from '../capFoto'
-import { FONT_UTAMA } from '@/core/tema/warna'
+import { FONT_UTAMA } from '@/ui/tema/warna'
 import type { HasilOlahFoto, HasilUkurMutu, PekerjaFoto } from '../pekerjaFoto'
 import { kecilkanDanCap, type Kanvas } from './kanvasFoto'
 

@@ -1,6 +1,6 @@
 import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { pantauKueri } from '@/data/db/aliranDb'
 import { atomAliranDb } from '@/data/db/atomAliran'
 import { bacaBaris } from '@/data/db/kueri/sql'

@@ -1,5 +1,5 @@
 import type { Ref } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { KatalogMerek } from '@/features/inspection/katalogMerek'
 import { merekTerdaftar } from '@/features/inspection/katalogMerek'
 import type { Isian } from '@/features/inspection/templat'

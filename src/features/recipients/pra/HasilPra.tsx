@@ -1,4 +1,4 @@
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { Penerima } from '@/data/db/baris/kelas'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { Penerima } from '@/data/db/baris/kelas'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { tulisAngkaRibuan } from '@/ui/format/angka'

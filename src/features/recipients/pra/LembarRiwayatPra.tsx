@@ -1,6 +1,6 @@
 import { Provider, useAtomValue, type useStore } from 'jotai'
 import { useEffect, useState } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { ApiError } from '@/data/server/apiError'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { statusLuring } from '@/data/server/statusLuring'

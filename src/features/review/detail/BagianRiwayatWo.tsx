@@ -1,4 +1,4 @@
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import type { RiwayatWo } from '@/features/work_orders/detailWo'
 import { labelRiwayatWo, tulisWaktuRiwayat, urutkanRiwayatWo } from '@/features/work_orders/riwayatWo'
 import { Ikon } from '@/ui/ikon/Ikon'

@@ -1,5 +1,5 @@
-import { KOVRA_BASE } from '@/core/konfigurasi'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { KOVRA_BASE } from '@/data/konfigurasi'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { urlFotoKecil, urlFotoServer } from '@/data/server/fotoServer'
 import type { PetaHeader } from '@/data/server/header'
 import { bukaPenampilFotoUrl } from '@/features/camera/PenampilFotoUrl'

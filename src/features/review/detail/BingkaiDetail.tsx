@@ -1,7 +1,7 @@
 import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import type { ReactNode } from 'react'
-import { BilahHalaman } from '@/core/tema/BilahHalaman'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { BilahHalaman } from '@/ui/tema/BilahHalaman'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { labelStatusWo } from '@/features/work_orders/statusWo'
 import { Ikon } from '@/ui/ikon/Ikon'
 

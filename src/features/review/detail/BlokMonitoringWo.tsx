@@ -1,4 +1,4 @@
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { ChipTahap } from '@/features/work_orders/GarisTahapKerja'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { BarisDataTinjau, KartuTinjauPutih, KepalaGrupKartu } from '../kartu/BarisTinjau'

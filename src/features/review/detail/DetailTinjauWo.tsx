@@ -1,7 +1,7 @@
 import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState, type ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { penyediaDb } from '@/data/db/penyedia'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { penyediaKlienApi } from '@/data/server/penyedia'

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai'
 import { useMemo, useState } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { BagianTemuanWo } from '@/features/findings/BagianTemuanWo'
 import { alihkanWo, batalkanWo } from '@/features/work_orders/aksiWo'
 import { buatDepsAksiWo } from '@/features/work_orders/depsAksiWo'

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai'
 import { useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { statusLuring } from '@/data/server/statusLuring'
 import { cekKoordinat } from '@/features/camera/jarak'
 import { PelukisSketsaPosisi } from '@/features/maps/PelukisSketsaPosisi'

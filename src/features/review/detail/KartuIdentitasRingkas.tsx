@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import type { TahapKerja } from '@/features/work_orders/daftarWoUp3'
 import type { DetailWo } from '@/features/work_orders/detailWo'

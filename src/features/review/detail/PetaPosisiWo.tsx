@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react'
-import { gayaTeks, warnaCss } from '@/core/tema/warna'
+import { gayaTeks, warnaCss } from '@/ui/tema/warna'
 import type { TitikPeta } from '@/features/maps/geo'
 import { gridKelompokTitik } from '@/features/maps/kelompokTitik'
 import { usePeta } from '@/features/maps/konteksPeta'

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { PetaHeader } from '@/data/server/header'
 import { cekKoordinat } from '@/features/camera/jarak'
 import { tampilkanPenjelasanAnomali } from '@/features/dashboards/LembarAnomali'

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai'
 import type { ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import type { PetaHeader } from '@/data/server/header'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { kumpulkanSection } from '@/features/inspection/sectionIsian'

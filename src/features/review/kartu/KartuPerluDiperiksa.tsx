@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { teksCek } from '@/features/inspection/turunan'
 import type { Tanda } from '@/features/work_orders/detailWo'
 import { tulisAngkaRibuan } from '@/ui/format/angka'

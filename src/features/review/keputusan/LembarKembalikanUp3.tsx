@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
+import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { jalankanPesanJaringan } from '@/data/server/jaringan'
 import { pesanPerluSinyal } from '@/ui/umpan/perluSinyal'

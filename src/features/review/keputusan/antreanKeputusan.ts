@@ -1,5 +1,5 @@
 import type { createStore } from 'jotai'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { ApiError } from '@/data/server/apiError'
 import type { KlienApi } from '@/data/server/klienApi'
 import { keputusanTinjau, type KeputusanTertunda } from '../penyediaAntrean'

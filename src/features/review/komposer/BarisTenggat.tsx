@@ -1,4 +1,4 @@
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { formatTanggalPanjang, type Tanggal } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { bukaLembarTanggal } from '@/ui/lembar/LembarTanggal'

@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { hariIniWita } from '@/ui/format/waktu'

@@ -1,5 +1,5 @@
 import type { createStore } from 'jotai'
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { bacaMetaSql } from '@/data/db/kueri/meta'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { bacaIdSaya, gabungHalamanWo } from '@/data/server/sinkron'

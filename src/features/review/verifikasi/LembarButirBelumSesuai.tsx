@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { WARNA_TEMA } from '@/core/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { ApiError } from '@/data/server/apiError'
 import { pesanValidasi } from '@/data/server/validasi'
 import type { Temuan } from '@/features/findings/temuan'

@@ -1,7 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { PILIH_TEMUAN, daftarTemuanKeJson } from '../../../../server/rute/temuan.bentuk'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { companionFotoLokalBaru } from '@/data/db/baris/kelas'
 import { sisipkan } from '@/data/db/baris/tulis'
 import { bacaBaris } from '@/data/db/kueri/sql'

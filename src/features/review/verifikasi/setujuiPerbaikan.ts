@@ -1,4 +1,4 @@
-import { catatGalat } from '@/core/diagnosa/log'
+import { catatGalat } from '@/platform/diagnosa/log'
 import { companionOutboxBaru, type FotoLokal } from '@/data/db/baris/kelas'
 import { sisipkan } from '@/data/db/baris/tulis'
 import type { DbLokal } from '@/data/db/dbLokal'

@@ -1,4 +1,4 @@
-import { catatLangkah } from '@/core/diagnosa/log'
+import { catatLangkah } from '@/platform/diagnosa/log'
 import { catatKonsol } from '@/features/queue/konsol'
 import type { PengirimAntrean } from '@/features/queue/pengirimAntrean'
 import type { PortPenjadwal } from '@/platform/penjadwal'

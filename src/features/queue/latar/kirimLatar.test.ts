@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import * as log from '@/core/diagnosa/log'
+import * as log from '@/platform/diagnosa/log'
 import { ambilMetaSql, bacaMetaSql } from '@/data/db/kueri/meta'
 import { KUNCI_PERANGKAT } from '@/data/server/masuk/idPerangkat'
 import { KUNCI_SESI } from '@/data/server/sesi'

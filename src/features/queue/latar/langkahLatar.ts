@@ -1,4 +1,4 @@
-import { catatLangkah } from '@/core/diagnosa/log'
+import { catatLangkah } from '@/platform/diagnosa/log'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { ambilMetaSql, bacaMetaSql, tulisMetaSql } from '@/data/db/kueri/meta'

@@ -1,6 +1,15 @@
-import { GAYA_BILAH_SISTEM } from '@/core/mulai/layar'
+/** The system bar style sent at start-up: transparent bars with dark icons. */
+export const GAYA_BILAH_SISTEM = {
+  warnaBilahStatus: 0x00000000,
+  kecerahanIkonBilahStatus: 'gelap',
+  kecerahanBilahStatus: 'terang',
+  warnaBilahNavigasi: 0x00000000,
+  warnaPemisahBilahNavigasi: 0x00000000,
+  kecerahanIkonBilahNavigasi: 'gelap',
+  kontrasBilahNavigasiDipaksa: true,
+} as const
 
-export { GAYA_BILAH_SISTEM }
+export type GayaBilahSistem = typeof GAYA_BILAH_SISTEM
 
 /** Light icons over dark or coloured headers (photo viewer, follow-up task page). */
 export const GAYA_BILAH_IKON_TERANG = {

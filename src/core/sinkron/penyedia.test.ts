@@ -1,13 +1,13 @@
 import { createStore } from 'jotai'
 import { afterAll, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/core/diagnosa/log'
+import { logDiagnosa } from '@/platform/diagnosa/log'
 import { penyediaVersi } from '@/core/versi/penyediaVersi'
 import { ambilDbLokal, aturLingkunganDb } from '@/data/db/buka'
 import { tulisMetaSql } from '@/data/db/kueri/meta'
 import { buatLingkunganUji } from '@/data/db/node/lingkunganUji'
 import { buatPenyimpananAmanMemori } from '@/platform/memory/penyimpananAman'
 import { buatSiklusMemori } from '@/platform/memory/siklus'
-import { penyediaLingkunganServer } from '../penyedia'
+import { penyediaLingkunganServer } from '@/data/server/penyedia'
 import { penyediaMesinSinkron } from './penyedia'
 
 const ling = buatLingkunganUji()
