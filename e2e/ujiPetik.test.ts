@@ -30,7 +30,7 @@ describe('spot check', () => {
   it('the head unit tops the sample up, scores the first sample "Lulus" and sees it move to its tab', async () => {
     const h = await halamanSiap(uji)
     await masukDanSinkron(h, 'uid1', SANDI)
-    await h.goto(`${URL_APLIKASI}/halaman-uji/uji-petik`)
+    await h.goto(`${URL_APLIKASI}/uji-petik`)
     await h.getByText(/^\d[\d.]* WO masuk sampel$/).waitFor({ timeout: 30_000 })
     await h.locator('[data-testid^="UJP-grup-"]').first().waitFor()
     expect(await h.getByTestId('UJP-chip-ulp').innerText()).toContain('UP3')
