@@ -125,22 +125,23 @@ describe('inspection form, section list and check page', () => {
     expect(ukuran).toEqual([Math.ceil(2 * kotak.width), 400])
   })
 
-  it('offline, the status bar takes its place above the check page and the bottom "Kirim" stays fully on screen', async () => {
+  it('offline, the status bar takes its place above the work order and its check page, whose bottom buttons stay fully on screen', async () => {
     const data = JSON.stringify(Object.fromEntries(jawabanLengkap())).replaceAll("'", "''")
     await sqlAplikasi(h, `UPDATE draf SET data = '${data}' WHERE wo_id = ${woId}`)
     await bukaWo(h, woId)
     await konteks.setOffline(true)
+    // the bar's reveal animates: wait until the page below has settled
+    const diBawahBilah = (kunci: string) => async () => {
+      const [bilah, tombol] = [await h.getByTestId('BAR-offline').boundingBox(), await h.getByTestId(kunci).boundingBox()]
+      const [tinggi, tinggiDokumen] = await h.evaluate(() => [window.innerHeight, document.documentElement.scrollHeight])
+      return bilah !== null && tombol !== null && bilah.height >= 32 && tombol.y >= bilah.y + bilah.height && tombol.y + tombol.height <= tinggi && tinggiDokumen <= tinggi
+    }
     try {
       await h.getByTestId('BAR-offline').waitFor()
+      await expect.poll(diBawahBilah('FORM-periksa')).toBe(true)
       await h.getByTestId('FORM-periksa').click()
-      const kirim = h.getByTestId('FORM-kirim')
-      await kirim.waitFor()
-      const tinggi = await h.evaluate(() => window.innerHeight)
-      // the bar's reveal animates: wait until the page below has settled
-      await expect.poll(async () => {
-        const [bilah, tombol] = [await h.getByTestId('BAR-offline').boundingBox(), await kirim.boundingBox()]
-        return bilah !== null && tombol !== null && bilah.height >= 32 && tombol.y >= bilah.y + bilah.height && tombol.y + tombol.height <= tinggi
-      }).toBe(true)
+      await h.getByTestId('FORM-kirim').waitFor()
+      await expect.poll(diBawahBilah('FORM-kirim')).toBe(true)
     } finally {
       await konteks.setOffline(false)
     }

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react'
 import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
+import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { BarisPemberitahuan } from '@/ui/masuk/BarisPemberitahuan'
 import { TombolSibuk } from '@/ui/masuk/TombolSibuk'
 import { getarGalat } from '@/ui/umpan/getar'
@@ -70,7 +71,7 @@ export function LayarMasuk({ jumlahOutbox = 0 }: { jumlahOutbox?: number }) {
   }
 
   return (
-    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+    <div style={{ minHeight: TINGGI_HALAMAN, display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <KepalaMasuk>
         <form
           method="post"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blokTandaTangan, judulSlotFoto, judulTandaTangan, kelompokkanIsian, kunciBarisTerakhir, urutanTampil } from './kelompokIsian'
+import { blokTandaTangan, jalurSection, judulSlotFoto, judulTandaTangan, kelompokkanIsian, kunciBarisTerakhir, urutanTampil } from './kelompokIsian'
 import { kumpulkanSection, type SectionIsian } from './sectionIsian'
 import { isian, templatKecil, templatPemeriksaan } from './ujiInspeksi'
 
@@ -73,5 +73,14 @@ describe('signature blocks and titles', () => {
     [{ label: 'Foto rod', grup: null }, null, 'Foto rod'],
   ])('the extra-photo title of %o', (ubah, bagian, judul) => {
     expect(judulSlotFoto({ ...isian('mcb'), ...ubah }, bagian)).toBe(judul)
+  })
+})
+
+describe('jalurSection', () => {
+  it('names each prepared section once, a split one by its section and group', () => {
+    const jalur = kumpulkanSection(templatPemeriksaan).map(jalurSection)
+    expect(new Set(jalur).size).toBe(jalur.length)
+    expect(jalur.filter((j) => j.startsWith('pembumian'))).toEqual(['pembumian/Elektroda pembumian', 'pembumian/Konduktor pembumian'])
+    expect(jalur).toContain('kabel/Kabel APP ke MCB')
   })
 })

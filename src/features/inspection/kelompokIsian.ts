@@ -21,9 +21,9 @@ export function jenisSection(s: SectionIsian): JenisSection {
   return s.isian.some((f) => f.tipe === 'ttd') ? 'tandaTangan' : 'grup'
 }
 
-/** The key of the section's template section, with "/" and the item key when it has one. */
-export function jalurSection(s: SectionIsian, kunciItem?: string | null): string {
-  return kunciItem ? `${s.bagian.key}/${kunciItem}` : s.bagian.key
+/** The key of the section's template section, with "/" and its group when it was split by one. */
+export function jalurSection(s: SectionIsian): string {
+  return s.grup ? `${s.bagian.key}/${s.grup}` : s.bagian.key
 }
 
 function grupMenurutTipe(f: Isian, adaTeksBiasa: boolean, adaMerek: boolean): GrupIsian | null {

@@ -3,7 +3,6 @@ import { penyediaPenyimpanDraf } from '@/data/db/kueri/penyedia'
 import { penyediaDb } from '@/data/db/penyedia'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
-import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { penyediaBukaKamera, penyediaBukaLayarFoto } from '@/features/camera/bukaKamera'
 import { mintaAlasanLuarRadius } from '@/features/camera/LembarAlasanLuarRadius'
 import type { HasilFoto } from '@/features/camera/olahFoto'
@@ -12,12 +11,12 @@ import { bacaBatasGps, penyediaBatasGps } from '@/features/camera/penyediaBatasG
 import { penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
 import type { PermintaanFoto } from '@/features/camera/permintaanFoto'
 import { sha256Hex } from '@/features/camera/web/hash'
-import { templatUntukWo } from '@/features/inspection/penyediaTemplat'
 import { penyediaAntreKiriman } from '@/features/queue/penyediaPengirim'
 import { penyediaLayananDetailWo } from '@/features/review/kartu/penyediaKartu'
 import { pantauDetailWo } from '@/features/review/layananDetailWo'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import type { DepsKendaliWo2 } from './kendaliWo2'
+import { templatPemeriksaanWo2 } from './templatWo2'
 
 /** The device stand-ins the route's view takes, so that tests can replace the camera and the clock. */
 export interface AlatPerangkatWo2 {
@@ -44,7 +43,7 @@ export function useDepsWo2(woId: number, alat: AlatPerangkatWo2): DepsKendaliWo2
     woId,
     db,
     penyimpan,
-    templat: (wo) => store.get(templatUntukWo({ ...wo, jenis: 'pemeriksaan' }, store.get(penyediaDaftarVendor))),
+    templat: (wo) => templatPemeriksaanWo2(store, wo),
     foto: { db, berkas, sha256Hex, sekarang },
     pantauDetail: (p) => pantauDetailWo(store.get(penyediaLayananDetailWo), woId, { nilai: p.nilai, galat: (e) => p.galat?.(e) }),
     bukaKamera: alat.bukaKamera ?? bukaKamera,

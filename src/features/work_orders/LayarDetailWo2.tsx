@@ -17,6 +17,7 @@ import { barisOutboxProvider } from '@/features/inspection/penyediaInspeksi'
 import type { SectionIsian } from '@/features/inspection/sectionIsian'
 import { useAmatan } from '@/features/inspection/useAmatan'
 import { HalamanMemuat } from '@/ui/bingkai/HalamanMemuat'
+import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { hurufJudul } from '@/ui/format/teks'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
@@ -74,7 +75,7 @@ function LayarWo2({ woId, alat }: { woId: number; alat: AlatPerangkatWo2 }) {
     )
   }
   return (
-    <div style={{ position: 'relative', height: '100dvh' }}>
+    <div style={{ position: 'relative', height: TINGGI_HALAMAN }}>
       {menunggu && <progress aria-label="Memuat" style={{ position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 2, zIndex: 20 }} />}
       <IsiWo2 k={k} d={muat.detail} />
     </div>

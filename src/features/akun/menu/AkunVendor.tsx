@@ -4,6 +4,7 @@ import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { warnaCss } from '@/ui/tema/warna'
 import { sesiSaatIni } from '@/data/server/sesi'
 import { KartuSection } from '@/ui/baris/KartuSection'
+import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { IkonKecil } from '@/ui/ikon/Ikon'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { buatKonteksKeluar } from '../keluar/konteksKeluar'
@@ -20,14 +21,14 @@ export function AkunVendor({ salin }: { salin: (teks: string) => Promise<boolean
   const store = useStore()
   const navigasi = useNavigate()
   const masihTampil = useMasihTampil()
-  if (!sesi) return <div style={{ minHeight: '100dvh', background: LATAR }} />
+  if (!sesi) return <div style={{ minHeight: TINGGI_HALAMAN, background: LATAR }} />
   const nama = barisNamaVendor(sesi)
   const keluar = () =>
     void konfirmasiKeluarVendor(
       buatKonteksKeluar(store, { masihTampil, navigasi: (href, o) => void navigasi({ href, replace: o?.replace }) }, true),
     )
   return (
-    <div style={{ minHeight: '100dvh', background: LATAR }}>
+    <div style={{ minHeight: TINGGI_HALAMAN, background: LATAR }}>
       <BilahHalaman judul="Akun" tinggi />
       <div style={{ padding: '12px 16px calc(24px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column', gap: 12 }}>
         {grupAkun('', [

@@ -7,6 +7,7 @@ import { bukaTur } from '@/core/tur/bukaTur'
 import { langkahTurPeran } from '@/core/tur/langkahTur'
 import { penyediaDb } from '@/data/db/penyedia'
 import { sesiSaatIni } from '@/data/server/sesi'
+import { INSET_ATAS, TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { buatKonteksKeluar } from '../keluar/konteksKeluar'
 import { konfirmasiKeluar } from '../keluar/konfirmasiKeluar'
@@ -39,7 +40,7 @@ export function MenuAkunUnit({ salin }: { salin: (teks: string) => Promise<boole
   const navigasi = useNavigate()
   const masihTampil = useMasihTampil()
   const anomali = useAtomValue(penjelasanAnomali)
-  if (!sesi) return <div style={{ minHeight: '100dvh', background: LATAR }} />
+  if (!sesi) return <div style={{ minHeight: TINGGI_HALAMAN, background: LATAR }} />
   const up3 = sesi.peran === 'up3'
   const uid = sesi.peran === 'uid'
   const buka = (to: string) => void navigasi({ to })
@@ -53,8 +54,8 @@ export function MenuAkunUnit({ salin }: { salin: (teks: string) => Promise<boole
     void konfirmasiKeluar(buatKonteksKeluar(store, { masihTampil, navigasi: (href, o) => void navigasi({ href, replace: o?.replace }) }))
 
   return (
-    <div style={{ minHeight: '100dvh', background: LATAR }}>
-      <div style={{ position: 'sticky', top: 0, height: 'env(safe-area-inset-top, 0px)', background: warnaCss(WARNA_KEPALA), zIndex: 5 }} />
+    <div style={{ minHeight: TINGGI_HALAMAN, background: LATAR }}>
+      <div style={{ position: 'sticky', top: 0, height: INSET_ATAS, background: warnaCss(WARNA_KEPALA), zIndex: 5 }} />
       <KepalaBeranda
         kunci="AKUN-nama"
         motif={up3 ? 'up3' : uid ? 'uid' : 'petugas'}

@@ -1,5 +1,6 @@
 import { PERAN_TEKS, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolIsi } from '@/ui/aksi/tombol'
+import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { KakiMasuk } from '../KakiMasuk'
 
@@ -11,7 +12,7 @@ export const TEKS_PDP_TEBAL = `Akses Anda dicatat dan${NBSP}diawasi!`
 /** The personal-data notice page: the card and the login page's footer. */
 export function KartuPdp({ mengerti }: { mengerti: () => void }) {
   return (
-    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+    <div style={{ minHeight: TINGGI_HALAMAN, display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <div style={{ padding: 'calc(24px + env(safe-area-inset-top, 0px)) 16px 0' }}>
         <KartuGrup
           kunci="PDP-kartu"

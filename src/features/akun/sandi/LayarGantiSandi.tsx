@@ -5,6 +5,7 @@ import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaPengelolaSesi, wajibGantiSandiSesi } from '@/data/server/sesi'
 import { TombolTeks } from '@/ui/aksi/tombol'
+import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { BarisPemberitahuan } from '@/ui/masuk/BarisPemberitahuan'
 import { TombolSibuk } from '@/ui/masuk/TombolSibuk'
 import { useMasihTampil } from '@/ui/siklus/kait'
@@ -76,7 +77,7 @@ export function LayarGantiSandi() {
   const bidang = { tampil, balikTampil: () => setTampil((t) => !t), sibuk }
 
   return (
-    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+    <div style={{ minHeight: TINGGI_HALAMAN, display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <BilahHalaman
         judul="Ganti sandi"
         aksi={

@@ -8,6 +8,7 @@ import { ApiError } from '@/data/server/apiError'
 import { penyediaSetelan } from '@/features/inspection/penyediaSetelan'
 import { woPerId } from '@/features/work_orders/penyediaOverview'
 import { labelStatusWo } from '@/features/work_orders/statusWo'
+import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { kalimatPerluSinyal } from '@/ui/umpan/perluSinyal'
 import { penyediaLayananDetailWo, penyediaTemplatKartu } from '../kartu/penyediaKartu'
@@ -60,7 +61,7 @@ export function HalamanTinjauWo({ woId, mandiri, ids, modeLolos }: { woId: numbe
   if (keadaan.jenis !== 'data') {
     const g = keadaan.jenis === 'galat' ? keadaan.galat : null
     return (
-      <div style={{ minHeight: '100dvh', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+      <div style={{ minHeight: TINGGI_HALAMAN, background: warnaCss(WARNA_TEMA.warnaLatar) }}>
         <BilahHalaman judul="Detail WO" subjudul={statusLokal === null ? undefined : labelStatusWo(statusLokal).label} awal={<TombolKembaliDetail tutup={tutup} />} />
         {keadaan.jenis === 'memuat'
           ? <PanelKeadaan memuat pesan="Memuat detail WO" />

@@ -40,7 +40,7 @@ export function susunSectionTinjau(templat: Templat, jawaban: PetaJawaban, pra: 
     const tanda = hasil.status !== 'perluDicek' ? null : s.isian.some((f) => isianGagal(f, a, turunan)) ? 'merah' : 'kuning'
     const lisan = [`${s.nomor}. ${s.judul}`, hasil.teks, tanda === 'merah' ? 'tidak memenuhi' : tanda === 'kuning' ? 'perlu diperiksa' : null]
     return {
-      section: s, kunci: `TNJ-isian-${jalurSection(s, s.grup)}`, hasil, tanda, buka: sectionFoto(s) ? null : adaGambar(s) ? 'gambar' : 'isian',
+      section: s, kunci: `TNJ-isian-${jalurSection(s)}`, hasil, tanda, buka: sectionFoto(s) ? null : adaGambar(s) ? 'gambar' : 'isian',
       lisan: lisan.filter((x) => x !== null).join(', '),
     }
   })
