@@ -12,6 +12,7 @@ import type { ReactNode } from 'react'
 import { arahkanRute, type EfekRute, type SesiRute } from './arahkanRute'
 import { PermintaanPetaPenetapan, jumlahLayarKerja, segmenTugasTertunda, type KeadaanSesi } from './keadaanRute'
 import { buatTabelRute, type LayarRute } from './tabelRute'
+import { PenyediaKembali } from './PenyediaKembali'
 
 type Store = ReturnType<typeof createStore>
 
@@ -70,7 +71,7 @@ export function buatPengaturRute(o: OpsiPengaturRute): PengaturRute {
       if (hasil.efek) terapkanEfek(store, hasil.efek)
       if (hasil.ke !== null) throw redirect({ to: hasil.ke, replace: true })
     },
-    component: () => <>{o.bingkai ? o.bingkai(<Outlet />) : <Outlet />}</>,
+    component: () => <PenyediaKembali>{o.bingkai ? o.bingkai(<Outlet />) : <Outlet />}</PenyediaKembali>,
     notFoundComponent: AlihkanKeMasuk,
   })
   const router = createRouter({

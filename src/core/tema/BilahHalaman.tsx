@@ -1,10 +1,11 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react'
 import { BungkusBilah, TataJudulBilah, buatTautanTinggiBilah } from '@/ui/tata'
+import { TombolKembali, useKembali } from '@/ui/bingkai/kembali'
 import { gayaTeks, warnaCss, WARNA_TEMA } from './warna'
 
 export interface PropsBilahHalaman {
   judul: string
-  /** Leading control, e.g. a back or close button. */
+  /** Leading control, e.g. a close button; without it a pushed page gets the back control, `null` gives none. */
   awal?: ReactNode
   subjudul?: string
   ekor?: ReactNode
@@ -37,7 +38,9 @@ const gayaBilah: CSSProperties = {
 const slot: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 56, flexShrink: 0 }
 
 /** The page top bar; its tall form lets the trailing item wrap under the subtitle. */
-export function BilahHalaman(p: PropsBilahHalaman) {
+export function BilahHalaman(props: PropsBilahHalaman) {
+  const kembali = useKembali()
+  const p = props.awal === undefined && kembali ? { ...props, awal: <TombolKembali saatTekan={kembali} /> } : props
   const judul = <h1 style={gayaJudul}>{p.judul}</h1>
   const sub = p.subjudul === undefined ? null : <div style={gayaSub}>{p.subjudul}</div>
   const pakaiTinggi = p.tinggi && sub !== null && p.ekor !== undefined && p.bawah === undefined

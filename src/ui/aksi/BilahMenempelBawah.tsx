@@ -12,5 +12,11 @@ export function useDiAtasBawah(): string | null {
 export function BilahMenempelBawah({ children }: { children: ReactNode }) {
   const bawah = useDiAtasBawah()
   // over the page's own sticky strips (up to 5), under a layer the page opens over itself (10)
-  return <div style={{ position: 'sticky', bottom: bawah ?? 0, zIndex: 9 }}>{children}</div>
+  return <div data-alas-pesan="" style={{ position: 'sticky', bottom: bawah ?? 0, zIndex: 9 }}>{children}</div>
+}
+
+/** The least height of a page frame: the screen, less the tab bar under it. */
+export function useTinggiBingkai(): string {
+  const bawah = useDiAtasBawah()
+  return bawah === null ? '100dvh' : `calc(100dvh - ${bawah})`
 }

@@ -3,9 +3,10 @@ import { WARNA_TEMA, warnaCss } from '@/core/tema/warna'
 import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KURVA_MASUK } from '@/ui/umpan/gerak'
-import { BilahMenempelBawah } from '@/ui/aksi/BilahMenempelBawah'
+import { BilahMenempelBawah, useTinggiBingkai } from '@/ui/aksi/BilahMenempelBawah'
 import { Putaran } from '@/ui/aksi/Putaran'
 import { terlipatPada } from './ukuran'
+import { TombolKembali, useKembali } from './kembali'
 
 export interface PropsHalamanJudulBesar {
   judul: string
@@ -52,6 +53,8 @@ export function useTarikSegarkan(gulir: React.RefObject<HTMLDivElement | null>, 
 /** The page of the main list screens: a large title that collapses into the bar as the list scrolls. */
 export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
   const gulir = useRef<HTMLDivElement>(null)
+  const kembali = useKembali()
+  const tinggiBingkai = useTinggiBingkai()
   const [terlipat, setTerlipat] = useState(false)
   const durasi = useDurasiAnimasi(150)
   const aksi = p.aksi ?? []
@@ -61,7 +64,7 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
   const garisJudul = !p.pita && (!tampilPitaBawah || terlipat)
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: tinggiBingkai, background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       {p.bilahKhusus}
       <div
         ref={gulir}
@@ -75,7 +78,8 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
         {p.bilahKhusus === undefined && (
           <>
             <div style={{ position: 'sticky', top: 0, zIndex: 5, background: '#fff', paddingTop: 'env(safe-area-inset-top)' }}>
-              <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 4px 0 16px' }}>
+              <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: `0 4px 0 ${kembali ? 4 : 16}px`, gap: kembali ? 4 : 0 }}>
+                {kembali && <TombolKembali saatTekan={kembali} />}
                 <div aria-hidden={!terlipat || undefined} style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), ...batasBaris(1), flex: 1, ...pudar(terlipat) }}>
                   {p.judul}
                 </div>

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import { BilahHalaman } from '@/core/tema/BilahHalaman'
+import { useTinggiBingkai } from '@/ui/aksi/BilahMenempelBawah'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil, useSetelahBingkaiPertama, useTimerSekali } from '@/ui/siklus/kait'
 
@@ -8,7 +9,7 @@ export function HalamanMemuat() {
   const [siap, setSiap] = useState(false)
   useTimerSekali(300, () => setSiap(true))
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: useTinggiBingkai() }}>
       <BilahHalaman judul="" />
       <div style={{ flex: 1, minHeight: 0 }}>{siap && <PanelKeadaan memuat pesan="" />}</div>
     </div>

@@ -79,6 +79,7 @@ export function LayarGantiSandi() {
     <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <BilahHalaman
         judul="Ganti sandi"
+        awal={dipaksa ? null : undefined}
         aksi={
           dipaksa ? (
             <TombolTeks data-testid="SANDI-keluar" disabled={sibuk} onClick={keluar}>
