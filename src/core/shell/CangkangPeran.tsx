@@ -1,5 +1,5 @@
 import { Outlet, useNavigate, useRouter, useRouterState } from '@tanstack/react-router'
-import { atom, useAtomValue, useStore } from 'jotai'
+import { atom, useAtomValue, useStore, type Atom } from 'jotai'
 import { useEffect, useRef } from 'react'
 import { catatGalat, catatLangkah } from '@/core/diagnosa/log'
 import { tabPeran } from '@/core/rute/tabPeran'
@@ -12,7 +12,7 @@ import { kunciPesanAplikasi } from '@/ui/umpan/pesan'
 import { cabangDariPath, posisiSaatIni, susunItemTab } from './itemTab'
 import { NavigasiBawah, TINGGI_NAVIGASI_BAWAH } from './NavigasiBawah'
 import { TumpukanCabang } from './TumpukanCabang'
-import { hitungBadgeWo, hitungLolos, hitungWoAntrean } from './penyediaBadge'
+import { hitungBadgeWo, hitungWoAntrean } from './penyediaBadge'
 import { DURASI_PESAN_SEKALI_MS, tampilkanPesanSekali } from './pesanSekali'
 
 const nol = atom(0)
@@ -43,7 +43,7 @@ function HalamanCabang({ path }: { path: string }) {
 }
 
 /** The role shell: the current tab's page, over the kept pages of the other tabs, above the bottom navigation. */
-export function CangkangPeran() {
+export function CangkangPeran({ hitungLolos }: { hitungLolos: Atom<number> }) {
   const peran = useAtomValue(peranSesi)
   const tab = tabPeran(peran)
   const n = tab.length
