@@ -99,7 +99,7 @@ export function CangkangPeran({ hitungLolos }: { hitungLolos: Atom<number> }) {
           <TumpukanCabang aktif={tab[posisi]!.path} halaman={(p) => <HalamanCabang path={p} />} />
         </KonteksDiAtasBawah>
       </div>
-      <div style={{ position: 'sticky', bottom: 0, zIndex: 20 }}>
+      <div data-alas-pesan="" style={{ position: 'sticky', bottom: 0, zIndex: 20 }}>
         <NavigasiBawah item={susunItemTab(tab, jumlah)} posisi={posisi} pilih={pilih} />
       </div>
     </div>
