@@ -2,6 +2,7 @@ import { Outlet, useNavigate, useRouter, useRouterState } from '@tanstack/react-
 import { atom, useAtomValue, useStore, type Atom } from 'jotai'
 import { useEffect, useRef } from 'react'
 import { catatGalat, catatLangkah } from '@/core/diagnosa/log'
+import { useLangkahBerubah } from '@/core/diagnosa/langkahBerubah'
 import { tabPeran } from '@/core/rute/tabPeran'
 import { ambilPemberitahuanDbLama, penyediaDb, pemberitahuanDbLama, type DbLokal } from '@/data/db'
 import { bacaMetaSql, hapusMetaSql } from '@/data/db/kueri/meta'
@@ -64,11 +65,11 @@ export function CangkangPeran({ hitungLolos }: { hitungLolos: Atom<number> }) {
   usePesanSekali()
   useAtomValue(sinkronSaatCangkang)
 
-  catatLangkah(`shell: ${n} tab, ${label}`)
+  useLangkahBerubah(`shell: ${n} tab, ${label}`)
   useEffect(() => {
     const f = requestAnimationFrame(() => catatLangkah(`shell tampil: ${label}`))
     return () => cancelAnimationFrame(f)
-  })
+  }, [label])
   useEffect(() => {
     const kini = tab[posisi]
     if (kini) halamanTab.current.set(kini.path, lokasi)
