@@ -13,6 +13,7 @@ import { arahkanRute, type EfekRute, type SesiRute } from './arahkanRute'
 import { PermintaanPetaPenetapan, jumlahLayarKerja, segmenTugasTertunda, type KeadaanSesi } from './keadaanRute'
 import { buatTabelRute, type LayarRute } from './tabelRute'
 import { PenyediaKembali } from './PenyediaKembali'
+import { GagalRute } from './GagalRute'
 
 type Store = ReturnType<typeof createStore>
 
@@ -78,6 +79,7 @@ export function buatPengaturRute(o: OpsiPengaturRute): PengaturRute {
     routeTree: bingkai.addChildren(buatTabelRute(bingkai, o.layar)),
     ...(o.history ? { history: o.history } : {}),
     notFoundMode: 'root',
+    defaultErrorComponent: GagalRute,
   })
   const pemicuRute = () => void router.invalidate()
 

@@ -5,6 +5,7 @@ import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KURVA_MASUK } from '@/ui/umpan/gerak'
 import { BilahMenempelBawah, useTinggiBingkai } from '@/ui/aksi/BilahMenempelBawah'
 import { Putaran } from '@/ui/aksi/Putaran'
+import { BatasGalat } from '@/ui/galat/BatasGalat'
 import { terlipatPada } from './ukuran'
 import { TombolKembali, useKembali } from './kembali'
 
@@ -124,7 +125,9 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
           }}
         >
           {p.isi.map((v, i) => (
-            <div key={i}>{v}</div>
+            <div key={i}>
+              <BatasGalat>{v}</BatasGalat>
+            </div>
           ))}
         </div>
       </div>
