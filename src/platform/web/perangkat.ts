@@ -19,6 +19,7 @@ export const perangkatWeb = {
       const nilai = await data.getHighEntropyValues(['model', 'platformVersion'])
       if (nilai.model) info.model = nilai.model
       if (nilai.platform === 'Android' && nilai.platformVersion) {
+        info.android = nilai.platformVersion
         info.os = `Android ${nilai.platformVersion.split('.')[0]}`
       }
     } catch {
