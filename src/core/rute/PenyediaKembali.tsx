@@ -1,9 +1,13 @@
 import { useRouter, useRouterState } from '@tanstack/react-router'
 import { useMemo, type ReactNode } from 'react'
+import { KonteksBingkaiLayar } from '@/ui/aksi/BilahMenempelBawah'
 import { KonteksKembali } from '@/ui/bingkai/kembali'
 import { halamanDidorong, jalurInduk } from './kembaliRute'
 
-/** Gives every pushed page its back step: one history step, or its parent route when it was opened directly. */
+/**
+ * The frame of every route's page: pages fill the screen, and every pushed page gets its back step
+ * (one history step, or its parent route when it was opened directly).
+ */
 export function PenyediaKembali({ children }: { children: ReactNode }) {
   const router = useRouter()
   const path = useRouterState({ select: (s) => s.location.pathname })
@@ -14,5 +18,9 @@ export function PenyediaKembali({ children }: { children: ReactNode }) {
       else void router.navigate({ href: jalurInduk(path), replace: true })
     }
   }, [router, path])
-  return <KonteksKembali.Provider value={kembali}>{children}</KonteksKembali.Provider>
+  return (
+    <KonteksBingkaiLayar.Provider value>
+      <KonteksKembali.Provider value={kembali}>{children}</KonteksKembali.Provider>
+    </KonteksBingkaiLayar.Provider>
+  )
 }

@@ -47,7 +47,7 @@ function DaftarContoh() {
 /** Two tab branches in the shell's stack: a list with a filter, and a placeholder. */
 function TumpukanContoh() {
   const [posisi, setPosisi] = useState(0)
-  const halaman = (c: string): ReactNode => (c === '/tugas' ? <DaftarContoh /> : <div className="kartu" style={{ margin: 16, padding: 16 }}>{c}</div>)
+  const halaman = (c: string): ReactNode => (c === '/tugas' ? <DaftarContoh /> : <div data-testid="TUMPUKAN-halaman" className="kartu" style={{ margin: 16, padding: 16 }}>{c}</div>)
   return (
     <div data-testid="SHELL-tumpukan" style={{ width: 390, height: 520, display: 'flex', flexDirection: 'column', border: '1px solid #ccd' }}>
       <div style={{ flex: 1, minHeight: 0 }}>

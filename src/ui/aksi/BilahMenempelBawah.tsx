@@ -15,8 +15,12 @@ export function BilahMenempelBawah({ children }: { children: ReactNode }) {
   return <div data-alas-pesan="" style={{ position: 'sticky', bottom: bawah ?? 0, zIndex: 9 }}>{children}</div>
 }
 
-/** The least height of a page frame: the screen, less the tab bar under it. */
-export function useTinggiBingkai(): string {
+/** True where pages fill the screen (the app's routes); a page in a box of its own (a gallery) fills that box. */
+export const KonteksBingkaiLayar = createContext(false)
+
+/** The least height of a page frame on the screen, less the tab bar under it; null in a box of its own. */
+export function useTinggiBingkai(): string | null {
   const bawah = useDiAtasBawah()
+  if (!useContext(KonteksBingkaiLayar)) return null
   return bawah === null ? '100dvh' : `calc(100dvh - ${bawah})`
 }

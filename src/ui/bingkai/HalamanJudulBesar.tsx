@@ -65,7 +65,7 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
   const garisJudul = !p.pita && (!tampilPitaBawah || terlipat)
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: tinggiBingkai, background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', ...(tinggiBingkai ? { minHeight: tinggiBingkai } : { height: '100%' }), background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       {p.bilahKhusus}
       <div
         ref={gulir}

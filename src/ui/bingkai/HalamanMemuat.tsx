@@ -8,8 +8,9 @@ import { useMasihTampil, useSetelahBingkaiPertama, useTimerSekali } from '@/ui/s
 export function HalamanMemuat() {
   const [siap, setSiap] = useState(false)
   useTimerSekali(300, () => setSiap(true))
+  const tinggi = useTinggiBingkai()
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: useTinggiBingkai() }}>
+    <div style={{ display: 'flex', flexDirection: 'column', ...(tinggi ? { minHeight: tinggi } : { height: '100%' }) }}>
       <BilahHalaman judul="" />
       <div style={{ flex: 1, minHeight: 0 }}>{siap && <PanelKeadaan memuat pesan="" />}</div>
     </div>
