@@ -23,8 +23,8 @@ const garis2: CSSProperties = {
   overflowWrap: 'anywhere',
 }
 // text in the bar grows with the system size up to 1.2 times
-const gayaJudul: CSSProperties = { ...gayaTeks(700, WARNA_TEMA.warnaTinta, 15, 1.3333), ...garis2, fontSize: 'min(1rem, 18px)', margin: 0 }
-const gayaSub: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), ...garis2, fontSize: 'min(0.8667rem, 15.6px)' }
+const gayaJudul: CSSProperties = { ...gayaTeks(700, WARNA_TEMA.warnaTinta, 15, 1.3333), ...garis2, fontSize: 'min(0.9375rem, 18px)', margin: 0 }
+const gayaSub: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), ...garis2, fontSize: 'min(0.8125rem, 15.6px)' }
 
 const gayaBilah: CSSProperties = {
   position: 'sticky',
