@@ -158,4 +158,27 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
       uji.ks.gangguan.clear()
     }
   })
+
+  it('at 1.3 times the text size scales the type, puts "Sinkronkan" under its value and keeps the tab labels inside the bar', async () => {
+    const h = await halamanSiap(uji)
+    const cdp = await h.context().newCDPSession(h)
+    // the browser's text size setting: 21 px for the default 16
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 21 } })
+    await masukDanSinkron(h, 'up3mmj', SANDI)
+    await h.getByTestId('TAB-akun').click()
+    await tungguPath(h, '/akun')
+    const baris = h.getByTestId('AKUN-sinkron')
+    await baris.waitFor()
+    const judul = (await baris.getByText('Sinkron terakhir').boundingBox())!
+    const aksi = (await baris.getByText('Sinkronkan').boundingBox())!
+    expect(aksi.y).toBeGreaterThanOrEqual(judul.y + judul.height)
+    const ukuran = await baris.getByText('Sinkron terakhir').evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    expect(ukuran).toBeGreaterThan(15 * 1.25)
+    const nav = h.getByTestId('NAV-bawah')
+    await expect(nav.evaluate((el) => el.scrollWidth <= el.clientWidth)).resolves.toBe(true)
+    await h.screenshot({ path: gambar('akun-1-3') })
+    await h.getByTestId('TAB-beranda').click()
+    await tungguPath(h, '/beranda')
+    await h.screenshot({ path: gambar('beranda-1-3') })
+  })
 })
