@@ -136,6 +136,12 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
     await rusak.getByTestId('TAB-beranda').click()
     await tungguPath(rusak, '/beranda')
     await rusak.getByTestId('BERANDA-cari').waitFor()
+
+    // the error card's "Info diagnosa" names this browser, never an empty native field
+    await rusak.getByRole('button', { name: 'Info diagnosa' }).first().click()
+    const info = rusak.getByTestId('DIAGNOSA-info')
+    await expect.poll(() => info.innerText(), { timeout: 15_000 }).toMatch(/Chrome \d+ · Linux/)
+    expect(await info.innerText()).not.toContain('null')
   })
 
   it('shows a sync that failed at start, above the tab bar, and the account panel says it failed', async () => {
