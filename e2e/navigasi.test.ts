@@ -95,11 +95,14 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
     await kembali(v).click()
     await tungguPath(v, '/perbaikan')
 
-    const h = await halamanSiap(uji)
+    const h = await halamanSiap(uji, await uji.konteks({ permissions: ['clipboard-read', 'clipboard-write'] }))
     await masukDanSinkron(h, 'up3mks', SANDI)
     await h.getByTestId('TAB-akun').click()
     await tungguPath(h, '/akun')
     await bolakBalikDariAkun(h, 'AKUN-kelola-petugas', '/petugas')
+    // a plain press copies the username
+    await h.getByTestId('AKUN-username').click()
+    await h.getByText('Username disalin.').waitFor()
     await h.getByTestId('AKUN-arti-anomali').click()
     await h.getByTestId('ANOMALI-lembar').waitFor()
   })
