@@ -12,7 +12,7 @@ import type { ReactNode } from 'react'
 import { arahkanRute, type EfekRute, type SesiRute } from './arahkanRute'
 import { PermintaanPetaPenetapan, jumlahLayarKerja, segmenTugasTertunda, type KeadaanSesi } from './keadaanRute'
 import { buatTabelRute, type LayarRute } from './tabelRute'
-import { PenyediaKembali } from './PenyediaKembali'
+import { BingkaiRute } from './BingkaiRute'
 import { GagalRute } from './GagalRute'
 
 type Store = ReturnType<typeof createStore>
@@ -72,7 +72,7 @@ export function buatPengaturRute(o: OpsiPengaturRute): PengaturRute {
       if (hasil.efek) terapkanEfek(store, hasil.efek)
       if (hasil.ke !== null) throw redirect({ to: hasil.ke, replace: true })
     },
-    component: () => <PenyediaKembali>{o.bingkai ? o.bingkai(<Outlet />) : <Outlet />}</PenyediaKembali>,
+    component: () => <BingkaiRute>{o.bingkai ? o.bingkai(<Outlet />) : <Outlet />}</BingkaiRute>,
     notFoundComponent: AlihkanKeMasuk,
   })
   const router = createRouter({

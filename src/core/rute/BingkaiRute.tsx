@@ -8,7 +8,7 @@ import { halamanDidorong, jalurInduk } from './kembaliRute'
  * The frame of every route's page: pages fill the screen, and every pushed page gets its back step
  * (one history step, or its parent route when it was opened directly).
  */
-export function PenyediaKembali({ children }: { children: ReactNode }) {
+export function BingkaiRute({ children }: { children: ReactNode }) {
   const router = useRouter()
   const path = useRouterState({ select: (s) => s.location.pathname })
   const kembali = useMemo(() => {
