@@ -65,6 +65,12 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
 
     await h.getByTestId('AKUN-sampel-bbsp').click()
     await tungguPath(h, '/sampel-bbsp')
+    for (const [kunci, path] of [['BBSP-tempel', '/sampel-bbsp/tempel'], ['BBSP-uji-petik', '/uji-petik']] as const) {
+      await h.getByTestId(kunci).click({ timeout: 30_000 })
+      await tungguPath(h, path)
+      await kembali(h).click()
+      await tungguPath(h, '/sampel-bbsp')
+    }
     await h.getByTestId('BBSP-pilih').click({ timeout: 30_000 })
     await tungguPath(h, '/sampel-bbsp/penetapan')
     const baris = h.locator('[data-testid^="PENERIMA-baris-"]').first()
@@ -120,6 +126,12 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
     expect(kotakBilah.width).toBeGreaterThan(kotakKartu.width / 2)
     await kartu.scrollIntoViewIfNeeded()
     await h.screenshot({ path: gambar('beranda-petugas') })
+
+    // a recipient opened from the home's list comes back to the home
+    await h.locator('[data-testid^="BERANDA-tersedia-"]:not([data-testid="BERANDA-tersedia-semua"])').first().click()
+    await tungguPath(h, /^\/penerima\/.+/)
+    await kembali(h).click()
+    await tungguPath(h, '/beranda')
 
     // the Pra card's bar cannot paint: its card shows the error view, nothing else changes
     const rusak = h
