@@ -85,7 +85,8 @@ describe('masuk', () => {
     const m = halamanMasuk(h)
     await m.buka()
     await m.masuk('petugas2', SANDI)
-    await expect(m.galat().textContent()).resolves.toBe(`Akun terkunci. Coba lagi pukul 14:30${NBSP}WITA.`)
+    // not today: the date is named too
+    await expect(m.galat().textContent()).resolves.toBe(`Akun terkunci. Coba lagi 1 Jan 2030 pukul 14:30${NBSP}WITA.`)
   })
 
   it('returns to the login with the notice and the username when access is revoked', async () => {
@@ -100,11 +101,11 @@ describe('masuk', () => {
     await h.reload()
     await h.waitForURL((u) => u.pathname === '/login')
     const pemberitahuan = h.getByTestId('LOGIN-sesi-berakhir')
-    await expect(pemberitahuan.textContent()).resolves.toContain(`Sesi berakhir. Silakan masuk${NBSP}kembali.`)
+    await expect(pemberitahuan.textContent()).resolves.toContain(`Akses akun ini dicabut. Silakan masuk kembali atau hubungi${NBSP}admin.`)
     await expect(h.getByTestId('LOGIN-user').inputValue()).resolves.toBe('uid1')
   })
 
-  it('names the queue in the expiry notice while the outbox holds rows', async () => {
+  it('names the queue in the revocation notice while the outbox holds rows', async () => {
     const h = await halamanSiap(uji)
     const m = halamanMasuk(h)
     await m.buka()
@@ -123,6 +124,6 @@ describe('masuk', () => {
     const pemberitahuan = h.getByTestId('LOGIN-sesi-berakhir')
     await expect
       .poll(() => pemberitahuan.textContent())
-      .toContain(`Sesi berakhir. Silakan masuk kembali untuk mengirim${NBSP}antrean.`)
+      .toContain(`Akses akun ini dicabut. Silakan masuk kembali untuk mengirim${NBSP}antrean.`)
   })
 })

@@ -33,7 +33,7 @@ describe('tab page stacks', () => {
     await expect.poll(() => gulir.evaluate((el) => el.scrollTop)).toBe(900)
 
     await tumpukan.getByTestId('TAB-penerima').click()
-    await tumpukan.locator('[data-cabang="/penerima"]').getByTestId('RUTE-belum-ada').waitFor()
+    await tumpukan.locator('[data-cabang="/penerima"]').getByTestId('TUMPUKAN-halaman').waitFor()
     await expect(keadaanCabang(daftar)).resolves.toEqual({ ada: true, tampil: false, inert: true })
 
     await tumpukan.getByTestId('TAB-tugas').click()

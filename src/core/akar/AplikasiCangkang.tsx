@@ -1,5 +1,6 @@
 import { CangkangPeran } from '@/core/shell/CangkangPeran'
 import { SambutanCangkang } from '@/core/shell/SambutanCangkang'
+import { hitungLolosBelum } from '@/features/dashboards/penyediaRingkasan'
 import { useLayarPertama } from './setelahTampil'
 
 /** The logged-in tab shell, loaded apart from the login form. */
@@ -7,7 +8,7 @@ export function Cangkang() {
   useLayarPertama()
   return (
     <SambutanCangkang>
-      <CangkangPeran />
+      <CangkangPeran hitungLolos={hitungLolosBelum} />
     </SambutanCangkang>
   )
 }

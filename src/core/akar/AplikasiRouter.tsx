@@ -25,6 +25,7 @@ const Cangkang = lazyRouteComponent(() => import('./AplikasiCangkang'), 'Cangkan
 const overview = () => import('@/features/work_orders/LayarOverviewWo')
 const RuteOverviewPenerima = lazyRouteComponent(overview, 'RuteOverviewPenerima')
 const RuteOverviewWo = lazyRouteComponent(overview, 'RuteOverviewWo')
+const RuteOverviewSampel = lazyRouteComponent(overview, 'RuteOverviewSampel')
 const penetapan = () => import('@/features/recipients/RutePenetapan')
 const RutePenetapan = lazyRouteComponent(penetapan, 'RutePenetapan')
 const RutePenetapanBbsp = lazyRouteComponent(penetapan, 'RutePenetapanBbsp')
@@ -83,6 +84,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/wo2/$id', LayarDetailWo2],
           ['/penerima', RutePenetapan],
           ['/sampel-bbsp/penetapan', RutePenetapanBbsp],
+          ['/sampel-bbsp/penetapan/$idDjk', RuteOverviewSampel],
           ['/sampel-bbsp', MenuSampelBbsp],
           ['/sampel-bbsp/tempel', () => <Suspense fallback={null}><TempelIdBbsp papan={papan} /></Suspense>],
           ['/pra', RutePraBanyak],

@@ -1,7 +1,7 @@
 import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue } from 'jotai'
 import type { ComponentType } from 'react'
-import { catatLangkah } from '@/platform/diagnosa/log'
+import { useLangkahBerubah } from '@/core/diagnosa/langkahBerubah'
 import { sesiSaatIni } from '@/data/server/sesi'
 import { statusLuring } from '@/data/server/statusLuring'
 import { gayaTeks } from '@/ui/gaya/teks'
@@ -80,7 +80,7 @@ function RingkasanUidDasar({ judul }: { judul: string }) {
 /** "/beranda": the home of the signed-in role. */
 export function BerandaPeran({ layar = {} }: { layar?: LayarBerandaPeran }) {
   const sesi = useAtomValue(sesiSaatIni)
-  catatLangkah(`beranda: ${sesi ? sesi.peran : 'tanpa sesi'}`)
+  useLangkahBerubah(`beranda: ${sesi ? sesi.peran : 'tanpa sesi'}`)
   if (!sesi) return null
   const judul = labelUnitBeranda(sesi)
   if (sesi.peran === 'petugas') {

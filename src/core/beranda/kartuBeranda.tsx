@@ -1,4 +1,5 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react'
+import { BatasGalat } from '@/ui/galat/BatasGalat'
 import { warnaCss } from '@/ui/tema/warna'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gayaTeks } from '@/ui/gaya/teks'
@@ -25,7 +26,7 @@ export const GAYA_TOMBOL_KARTU: CSSProperties = {
 export function BingkaiKartuBeranda({ children, kunci }: { children: ReactNode; kunci?: string }) {
   return (
     <div data-testid={kunci} style={{ background: '#ffffff', border: `1px solid ${warnaCss(0xffe2e7ee)}`, borderRadius: 20, padding: 1 }}>
-      {children}
+      <BatasGalat>{children}</BatasGalat>
     </div>
   )
 }

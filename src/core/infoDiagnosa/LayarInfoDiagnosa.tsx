@@ -11,13 +11,13 @@ import type { InfoPerangkat, PortPerangkat } from '@/platform/perangkat'
 import { KartuSection } from '@/ui/baris/KartuSection'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { entriTerbaru, susunBarisInfo, teksSalinDiagnosa, type UkuranLayar } from './isiDiagnosa'
 
 const gayaIsiLog: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksLabel, 13, 1.3846), margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }
 
 function ukuranLayar(): UkuranLayar {
-  const huruf = parseFloat(getComputedStyle(document.documentElement).fontSize) || 15
-  return { lebar: innerWidth, tinggi: innerHeight, rasioPiksel: devicePixelRatio, skalaHuruf: huruf / 15 }
+  return { lebar: innerWidth, tinggi: innerHeight, rasioPiksel: devicePixelRatio, skalaHuruf: skalaTeks() }
 }
 
 function SeksiLog({ judul, isi, kunci }: { judul: string; isi: string; kunci: string }) {

@@ -42,7 +42,10 @@ describe('diagnostics rows', () => {
   it.each([
     [null, '?'],
     [{ model: 'SM-A155F', android: '14', sdk: 34 }, 'SM-A155F · Android 14 (SDK 34)'],
-    [{ model: 'X' }, 'X · Android null (SDK null)'],
+    [{ model: 'X', sdk: 30 }, 'X · Android ? (SDK 30)'],
+    [{ peramban: 'Chrome 131', os: 'Android 14' }, 'Chrome 131 · Android 14'],
+    [{ model: 'SM-A155F', peramban: 'Chrome 131', os: 'Android 14' }, 'SM-A155F · Chrome 131 · Android 14'],
+    [{}, '?'],
   ])('device %o', (info, teks) => {
     expect(teksPerangkat(info)).toBe(teks)
   })

@@ -28,10 +28,12 @@ export function teksSesiDiagnosa(k: KeadaanSesi): string {
   return bagian.join(PEMISAH)
 }
 
+/** The device line: the phone's model and system on a native platform, else the browser's facts; unknowns are left out. */
 export function teksPerangkat(info: InfoPerangkat | null | undefined): string {
   if (!info) return '?'
-  const isi = (v: unknown) => (v === undefined || v === null ? 'null' : String(v))
-  return `${isi(info.model)} · Android ${isi(info.android)} (SDK ${isi(info.sdk)})`
+  if (info.sdk !== undefined) return `${info.model ?? '?'} · Android ${info.android ?? '?'} (SDK ${info.sdk})`
+  const bagian = [info.model, info.peramban, info.os].filter((v): v is string => v !== undefined && v !== '')
+  return bagian.length > 0 ? bagian.join(PEMISAH) : '?'
 }
 
 export function teksLayar(u: UkuranLayar): string {

@@ -12,6 +12,8 @@ import type { ReactNode } from 'react'
 import { arahkanRute, type EfekRute, type SesiRute } from './arahkanRute'
 import { PermintaanPetaPenetapan, jumlahLayarKerja, segmenTugasTertunda, type KeadaanSesi } from './keadaanRute'
 import { buatTabelRute, type LayarRute } from './tabelRute'
+import { BingkaiRute } from './BingkaiRute'
+import { GagalRute } from './GagalRute'
 
 type Store = ReturnType<typeof createStore>
 
@@ -70,13 +72,14 @@ export function buatPengaturRute(o: OpsiPengaturRute): PengaturRute {
       if (hasil.efek) terapkanEfek(store, hasil.efek)
       if (hasil.ke !== null) throw redirect({ to: hasil.ke, replace: true })
     },
-    component: () => <>{o.bingkai ? o.bingkai(<Outlet />) : <Outlet />}</>,
+    component: () => <BingkaiRute>{o.bingkai ? o.bingkai(<Outlet />) : <Outlet />}</BingkaiRute>,
     notFoundComponent: AlihkanKeMasuk,
   })
   const router = createRouter({
     routeTree: bingkai.addChildren(buatTabelRute(bingkai, o.layar)),
     ...(o.history ? { history: o.history } : {}),
     notFoundMode: 'root',
+    defaultErrorComponent: GagalRute,
   })
   const pemicuRute = () => void router.invalidate()
 

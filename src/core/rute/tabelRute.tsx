@@ -1,5 +1,4 @@
 import { createRoute, Outlet, type AnyRoute, type RouteComponent } from '@tanstack/react-router'
-import { lazy, Suspense } from 'react'
 import { ENTRI_TAB } from './tabPeran'
 
 /** Screens that live outside this module, handed in where the app is put together. */
@@ -9,7 +8,7 @@ export interface LayarRute {
   gantiSandi?: RouteComponent
   /** The tab shell around the current tab's page (rendered with an `<Outlet />` inside). */
   cangkang?: RouteComponent
-  /** Screens by route path, e.g. "/beranda" or "/wo2/$id". */
+  /** Screens by route path, e.g. "/beranda" or "/wo2/$id"; when given it holds every path of the table. */
   lain?: ReadonlyMap<string, RouteComponent>
 }
 
@@ -43,19 +42,13 @@ const JALUR_ATAS = [
 
 export const SEMUA_JALUR: readonly string[] = ['/login', '/usang', '/sandi', ...ENTRI_TAB.map((e) => e.path), ...JALUR_ATAS]
 
-// not part of the first screen
-const LayarBelumAda = lazy(async () => ({ default: (await import('./LayarBelumAda')).LayarBelumAda }))
+const Kosong: RouteComponent = () => null
 
 function layar(path: string, l: LayarRute): RouteComponent {
-  const ada = l.lain?.get(path)
-  if (ada) return ada
-  return function BelumAda() {
-    return (
-      <Suspense fallback={null}>
-        <LayarBelumAda rute={path} />
-      </Suspense>
-    )
-  }
+  if (!l.lain) return Kosong
+  const ada = l.lain.get(path)
+  if (!ada) throw new Error(`Rute tanpa layar: ${path}`)
+  return ada
 }
 
 /** Every route of the table under the frame route. */

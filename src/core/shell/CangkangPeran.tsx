@@ -1,7 +1,8 @@
 import { Outlet, useNavigate, useRouter, useRouterState } from '@tanstack/react-router'
-import { atom, useAtomValue, useStore } from 'jotai'
+import { atom, useAtomValue, useStore, type Atom } from 'jotai'
 import { useEffect, useRef } from 'react'
 import { catatGalat, catatLangkah } from '@/platform/diagnosa/log'
+import { useLangkahBerubah } from '@/core/diagnosa/langkahBerubah'
 import { tabPeran } from '@/core/rute/tabPeran'
 import { ambilPemberitahuanDbLama, penyediaDb, pemberitahuanDbLama, type DbLokal } from '@/data/db'
 import { bacaMetaSql, hapusMetaSql } from '@/data/db/kueri/meta'
@@ -12,7 +13,7 @@ import { kunciPesanAplikasi } from '@/ui/umpan/pesan'
 import { cabangDariPath, posisiSaatIni, susunItemTab } from './itemTab'
 import { NavigasiBawah, TINGGI_NAVIGASI_BAWAH } from './NavigasiBawah'
 import { TumpukanCabang } from './TumpukanCabang'
-import { hitungBadgeWo, hitungLolos, hitungWoAntrean } from './penyediaBadge'
+import { hitungBadgeWo, hitungWoAntrean } from './penyediaBadge'
 import { DURASI_PESAN_SEKALI_MS, tampilkanPesanSekali } from './pesanSekali'
 
 const nol = atom(0)
@@ -43,7 +44,7 @@ function HalamanCabang({ path }: { path: string }) {
 }
 
 /** The role shell: the current tab's page, over the kept pages of the other tabs, above the bottom navigation. */
-export function CangkangPeran() {
+export function CangkangPeran({ hitungLolos }: { hitungLolos: Atom<number> }) {
   const peran = useAtomValue(peranSesi)
   const tab = tabPeran(peran)
   const n = tab.length
@@ -64,11 +65,11 @@ export function CangkangPeran() {
   usePesanSekali()
   useAtomValue(sinkronSaatCangkang)
 
-  catatLangkah(`shell: ${n} tab, ${label}`)
+  useLangkahBerubah(`shell: ${n} tab, ${label}`)
   useEffect(() => {
     const f = requestAnimationFrame(() => catatLangkah(`shell tampil: ${label}`))
     return () => cancelAnimationFrame(f)
-  })
+  }, [label])
   useEffect(() => {
     const kini = tab[posisi]
     if (kini) halamanTab.current.set(kini.path, lokasi)
@@ -99,7 +100,7 @@ export function CangkangPeran() {
           <TumpukanCabang aktif={tab[posisi]!.path} halaman={(p) => <HalamanCabang path={p} />} />
         </KonteksDiAtasBawah>
       </div>
-      <div style={{ position: 'sticky', bottom: 0, zIndex: 20 }}>
+      <div data-alas-pesan="" style={{ position: 'sticky', bottom: 0, zIndex: 20 }}>
         <NavigasiBawah item={susunItemTab(tab, jumlah)} posisi={posisi} pilih={pilih} />
       </div>
     </div>

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { FONT_UTAMA, gayaTeks, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { labelTombolTab, type ItemTab } from './itemTab'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { bagiLebarTab, skalaTeksTab } from './lebarTab'
 import { KURVA_MASUK } from '@/ui/umpan/gerak'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
@@ -62,6 +63,8 @@ export function IkonBadge({ kode, item, warna }: { kode: number; item: ItemTab; 
             border: '2px solid #fff',
             background: warnaCss(item.warnaBadge),
             ...gayaTeks(700, 0xffffffff, 12, 16 / 12),
+            // never scaled with the device text size
+            fontSize: 12,
             display: 'inline-flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -105,7 +108,9 @@ function TombolTab(p: { lebar: number | null; item: ItemTab; dipilih: boolean; p
       <span
         aria-hidden="true"
         style={{
-          ...(dipilih ? gayaTeks(700, WARNA_TEMA.warnaUtama, 12 * p.skala, 16 / 12) : gayaTeks(600, WARNA_TEMA.warnaTeksLabel, 12 * p.skala, 16 / 12)),
+          ...(dipilih ? gayaTeks(700, WARNA_TEMA.warnaUtama, 12, 16 / 12) : gayaTeks(600, WARNA_TEMA.warnaTeksLabel, 12, 16 / 12)),
+          // the label's own scale, fitted to the tab's width (at most 1.3)
+          fontSize: 12 * p.skala,
           whiteSpace: 'nowrap',
           marginTop: 4,
         }}
@@ -127,7 +132,7 @@ export function NavigasiBawah({ item, posisi, pilih }: { item: readonly ItemTab[
     const atur = () => {
       const daftar = label.split('\n')
       const tersedia = el.clientWidth
-      const skala = skalaTeksTab(ukurLabelTab(daftar, 1), tersedia, 1)
+      const skala = skalaTeksTab(ukurLabelTab(daftar, 1), tersedia, skalaTeks())
       setTata({ skala, lebar: bagiLebarTab(ukurLabelTab(daftar, skala), tersedia) })
     }
     atur()

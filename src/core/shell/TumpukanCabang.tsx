@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react'
+import { BatasGalat } from '@/ui/galat/BatasGalat'
 
 /** Keeps the window's scroll position of each branch and puts it back when the branch is shown again. */
 function useGulirPerCabang(aktif: string): void {
@@ -28,7 +29,7 @@ export function TumpukanCabang({ aktif, halaman }: { aktif: string; halaman: (ca
     <>
       {dikunjungi.current.map((c) => (
         <div key={c} data-cabang={c} hidden={c !== aktif} inert={c !== aktif} style={{ height: '100%' }}>
-          {halaman(c)}
+          <BatasGalat>{halaman(c)}</BatasGalat>
         </div>
       ))}
     </>

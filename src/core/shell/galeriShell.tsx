@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react'
-import { LayarBelumAda } from '@/core/rute/LayarBelumAda'
 import { ENTRI_TAB, tabPeran } from '@/core/rute/tabPeran'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
@@ -48,7 +47,7 @@ function DaftarContoh() {
 /** Two tab branches in the shell's stack: a list with a filter, and a placeholder. */
 function TumpukanContoh() {
   const [posisi, setPosisi] = useState(0)
-  const halaman = (c: string): ReactNode => (c === '/tugas' ? <DaftarContoh /> : <LayarBelumAda rute={c} />)
+  const halaman = (c: string): ReactNode => (c === '/tugas' ? <DaftarContoh /> : <div data-testid="TUMPUKAN-halaman" className="kartu" style={{ margin: 16, padding: 16 }}>{c}</div>)
   return (
     <div data-testid="SHELL-tumpukan" style={{ width: 390, height: 520, display: 'flex', flexDirection: 'column', border: '1px solid #ccd' }}>
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -1,4 +1,3 @@
-import { atom } from 'jotai'
 import { atomHitungPantau } from './hitungPantau'
 
 /** Inspections sent and waiting for review. */
@@ -12,6 +11,3 @@ export const hitungWoAkanDikirim = atomHitungPantau(
   "SELECT COUNT(DISTINCT wo_id) AS n FROM outbox WHERE wo_id NOT IN (SELECT wo_id FROM outbox WHERE status = 'gagal')",
   'outbox',
 )
-
-/** Approved inspections without a pass, from the server summary; 0 until that summary exists. */
-export const hitungLolos = atom(0)

@@ -8,6 +8,8 @@ import { penyediaPengunduhFotoSinkron } from '@/data/server/fotoCache/penyedia'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { buatTarikanLain } from '@/data/server/tarikanLain'
 import { MesinSinkron, type TarikanLain } from '@/data/server/sinkron/mesin'
+import { pesanGagalSinkron } from './pesanSinkron'
+import { ApiError } from '@/data/server/apiError'
 
 export const PESAN_DATA_DIPERBARUI = 'Data server diperbarui, memuat ulang.'
 
@@ -39,20 +41,32 @@ export const penyediaMesinSinkron = atom((get) => {
   return mesin
 })
 
+const galatSinkron = atom<unknown>(null)
+
+/** Whether the last sync run that ended failed: the account panel's last-sync line says so. */
+export const sinkronTerakhirGagal = atom((get) => get(galatSinkron) !== null)
+
 /**
  * Mounted by the logged-in shell: asks for one run each time it mounts (after login and at every
- * start with a stored session). The run logs its own outcome; a failure here only means no signal.
+ * start with a stored session), and follows the outcome of every run while mounted. A failure of
+ * that first run is shown once, as the manual sync shows its own.
  */
 export const sinkronSaatCangkang = atom(
   () => null,
-  (get) => {
+  (get, set): (() => void) | undefined => {
     let mesin: MesinSinkron
     try {
       mesin = get(penyediaMesinSinkron)
     } catch {
       return // no server access or database in this context (component tests)
     }
-    void mesin.sinkron().catch(() => undefined)
+    set(galatSinkron, mesin.galatTerakhir)
+    const lepas = mesin.dengarHasil((g) => set(galatSinkron, g))
+    mesin.sinkron().catch((e: unknown) => {
+      // no session is the login screen's business, not a sync failure
+      if (!(e instanceof ApiError && e.kode === 'perlu_login')) tampilkanPesanSingkat(pesanGagalSinkron(e))
+    })
+    return lepas
   },
 )
 sinkronSaatCangkang.onMount = (mulai) => mulai()

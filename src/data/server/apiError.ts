@@ -36,3 +36,10 @@ export const PESAN = {
 export function pesanBatasWaktu(ms: number): string {
   return `Server tidak menjawab dalam ${Math.floor(ms / 1000)}\u00a0detik. Silakan coba lagi.`
 }
+
+/** A "jaringan" error of a server that took the connection and did not answer in time. */
+export class GalatBatasWaktu extends ApiError {
+  constructor(ms: number) {
+    super('jaringan', pesanBatasWaktu(ms))
+  }
+}

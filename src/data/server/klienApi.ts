@@ -1,5 +1,5 @@
 import { bacaAmplop, kodeGalatRespons, type HasilApi, type JawabanMentah, type PenguraiJson } from './amplop'
-import { ApiError, PESAN, pesanBatasWaktu } from './apiError'
+import { ApiError, GalatBatasWaktu, PESAN } from './apiError'
 import { headerAplikasi, tanpaKredensialLuar, type PetaHeader } from './header'
 import { tulisJson } from './json'
 import type { KlienHttp } from './penjagaRespons'
@@ -162,7 +162,7 @@ async function denganBatas(kirim: KirimMentah, batasMs: number): Promise<Jawaban
   try {
     return await Promise.race([kirim(kendali.signal), habis])
   } catch (e) {
-    if (e instanceof BatasWaktuHabis) throw new ApiError('jaringan', pesanBatasWaktu(batasMs))
+    if (e instanceof BatasWaktuHabis) throw new GalatBatasWaktu(batasMs)
     if (e instanceof TypeError) throw new ApiError('jaringan', galatTls(e) ? PESAN.tlsDiblokir : PESAN.tidakTerhubung)
     throw e
   } finally {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/data/server/apiError'
-import { PESAN_SINKRON_GAGAL, sinkronSekarang, type PanelSinkron } from './sinkronSekarang'
+import { PESAN_SINKRON_GAGAL } from '@/core/sinkron/pesanSinkron'
+import { sinkronSekarang, type PanelSinkron } from './sinkronSekarang'
 
 function panel(sinkron: () => Promise<unknown>, tampil = true) {
   let sedang = false

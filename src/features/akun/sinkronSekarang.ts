@@ -1,8 +1,4 @@
-import { ApiError } from '@/data/server/apiError'
-import { jalankanPesanJaringan } from '@/data/server/jaringan'
-import { pesanPerluSinyal } from '@/ui/umpan/perluSinyal'
-
-export const PESAN_SINKRON_GAGAL = 'Data belum dapat diperbarui. Silakan coba\u00a0lagi.'
+import { pesanGagalSinkron } from '@/core/sinkron/pesanSinkron'
 
 /** What the panel's manual sync needs of its view. */
 export interface PanelSinkron {
@@ -20,9 +16,9 @@ export async function sinkronSekarang(p: PanelSinkron): Promise<void> {
   p.setelSinkron(true)
   let galat: string | null = null
   try {
-    await pesanPerluSinyal(() => p.sinkron(), 'Sinkron', jalankanPesanJaringan)
+    await p.sinkron()
   } catch (e) {
-    galat = e instanceof ApiError ? e.pesan : PESAN_SINKRON_GAGAL
+    galat = pesanGagalSinkron(e)
   }
   if (!p.masihTampil()) return
   p.setelSinkron(false)

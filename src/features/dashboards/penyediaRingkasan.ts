@@ -1,3 +1,4 @@
+import { atom } from 'jotai'
 import { atomWithRefresh } from 'jotai/utils'
 import { keluargaAtom } from '@/data/db/keluargaAtom'
 import { penyediaKlienApi } from '@/data/server/penyedia'
@@ -24,6 +25,9 @@ export const penyediaRingkasan = keluarga.penyedia
 export const segarkanRingkasan = keluarga.segarkan
 /** After passes or returns change the counts: every summary loads again. */
 export const segarkanSemuaRingkasan = keluarga.segarkanSemua
+
+/** The head unit's approved inspections still without a pass (the "/lolos" badge): the kept summary first, then the fresh one. */
+export const hitungLolosBelum = atom((get) => get(penyediaRingkasan([false, null])).hasil?.data.total.pemeriksaan.disetujui ?? 0)
 
 /** One summary straight from the server, no kept copy: for the pass screens; setting it loads it again. */
 export const penyediaRingkasanLangsung = keluargaAtom(

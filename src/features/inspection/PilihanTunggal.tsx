@@ -2,6 +2,7 @@ import { useRef, type CSSProperties } from 'react'
 import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks } from '@/ui/gaya/teks'
+import { KotakOpsi } from '@/ui/tata/KotakOpsi'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
@@ -80,11 +81,8 @@ export function PilihanTunggal({ label, labelBaca, wajib, nilai, opsi, teksPra }
           const t = tampilanOpsi(o, dipilih, sebaris)
           const margin = sebaris ? `4px ${i === opsi.length - 1 ? 4 : 2}px 4px ${i === 0 ? 4 : 2}px` : '2px 0'
           const gaya: CSSProperties = {
-            flex: sebaris ? `${o.label.length + 6} 1 0` : undefined, minWidth: 0, minHeight: 44, margin, boxSizing: 'border-box',
-            padding: sebaris ? 12 : `12px ${t.ikon === null ? 42 : 16}px 12px 16px`, borderRadius: 999, cursor: 'pointer',
-            background: t.isi === null ? 'transparent' : warnaCss(t.isi), border: 'none', position: 'relative',
-            boxShadow: t.garis === null ? undefined : `inset 0 0 0 2px ${warnaCss(t.garis)}`,
-            display: 'flex', alignItems: 'center', gap: 6, justifyContent: sebaris ? 'center' : 'flex-start',
+            flex: sebaris ? `${o.label.length + 6} 1 0` : undefined, minWidth: 0, minHeight: 44, margin, padding: 0,
+            border: 'none', borderRadius: 999, background: 'transparent', cursor: 'pointer', display: 'grid',
             ...gayaTeks(15, dipilih ? 700 : 600, 20 / 15, t.teks),
           }
           return (
@@ -98,18 +96,19 @@ export function PilihanTunggal({ label, labelBaca, wajib, nilai, opsi, teksPra }
               style={gaya}
               onClick={() => ketuk(o)}
             >
-              {sebaris && t.ikon !== null && <Ikon kode={t.ikon} ukuran={20} warna={t.teks} />}
-              <span style={{ flex: sebaris ? undefined : 1, textAlign: sebaris ? 'center' : 'start' }}>{o.label}</span>
-              {!sebaris && t.ikon !== null && <Ikon kode={t.ikon} ukuran={20} warna={t.teks} />}
-              {!sebaris && t.ikon === null && (
-                <span
-                  aria-hidden="true"
-                  style={{
-                    position: 'absolute', right: 26 - 9.25, top: '50%', width: 18.5, height: 18.5, marginTop: -9.25,
-                    borderRadius: '50%', boxSizing: 'border-box', border: `1.5px solid ${warnaCss(WARNA_TEMA.warnaRedup)}`,
-                  }}
-                />
-              )}
+              <KotakOpsi
+                padding={sebaris ? { awal: 12, atas: 12, akhir: 12, bawah: 12 } : { awal: 16, atas: 12, akhir: t.ikon === null ? 42 : 16, bawah: 12 }}
+                warnaIsi={t.isi ?? 0}
+                warnaTepi={t.garis ?? undefined}
+                rataAwal={!sebaris}
+                lingkaran={!sebaris && t.ikon === null}
+              >
+                <span style={{ display: 'flex', alignItems: 'center', gap: 6, justifyContent: sebaris ? 'center' : 'flex-start' }}>
+                  {sebaris && t.ikon !== null && <Ikon kode={t.ikon} ukuran={20} warna={t.teks} />}
+                  <span style={{ flex: sebaris ? undefined : 1, textAlign: sebaris ? 'center' : 'start' }}>{o.label}</span>
+                  {!sebaris && t.ikon !== null && <Ikon kode={t.ikon} ukuran={20} warna={t.teks} />}
+                </span>
+              </KotakOpsi>
             </button>
           )
         })}

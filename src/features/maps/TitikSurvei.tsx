@@ -50,7 +50,8 @@ export interface AdeganTitikSurvei {
 export function KartuPeta({ kunci, pasKamera, lapisan, ketuk, tinggi, label }: { kunci: string; pasKamera: PasKamera; lapisan: ReactNode; ketuk: () => void; tinggi: number; label: string }) {
   return (
     <div data-testid={kunci} style={{ position: 'relative', width: '100%', height: tinggi, borderRadius: 14, overflow: 'hidden', isolation: 'isolate' }}>
-      <div aria-hidden style={{ position: 'absolute', inset: 0 }}>
+      {/* the still map's own controls stay out of the focus order too: the card's button stands for it */}
+      <div aria-hidden inert style={{ position: 'absolute', inset: 0 }}>
         <PetaDasar pasKamera={pasKamera} interaktif={false} lapisan={lapisan} tampilSpandukGagal tampilUbin ubinAbu={false} />
       </div>
       <button

@@ -366,7 +366,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
   )
   const kotakCari = (
     <div data-testid="PENERIMA-cari">
-      <KotakCari judul={judul} petunjuk="Cari nama, ID DJK, desa" mencari={mencari || modeBbsp} kueri={cari} saatBuka={() => setMencari(true)} saatTutup={tutupCari} saatUbah={setCari}
+      <KotakCari judul={judul} petunjuk="Cari nama, ID DJK, desa" mencari={mencari || modeBbsp} kueri={cari} saatBuka={() => setMencari(true)} saatTutup={modeBbsp ? undefined : tutupCari} saatUbah={setCari}
         aksi={tombolPilih ? [tombolPilih] : []} />
     </div>
   )

@@ -89,6 +89,12 @@ export function RuteOverviewPenerima() {
   return <PemuatOverviewWo idDjk={idDjk ?? ''} woId={angkaKueri(new URLSearchParams(cari).get('wo')) ?? null} />
 }
 
+/** "/sampel-bbsp/penetapan/:idDjk": a recipient of the sampling list, by its `id_djk` only. */
+export function RuteOverviewSampel() {
+  const { idDjk } = useParams({ strict: false }) as { idDjk?: string }
+  return <PemuatOverviewWo idDjk={idDjk ?? ''} woId={null} />
+}
+
 /** "/wo/:id": the house of that work order. */
 export function RuteOverviewWo() {
   const { id } = useParams({ strict: false }) as { id?: string }

@@ -76,7 +76,7 @@ export function LangkahPemegang(p: {
   const bawah = p.keadaan === 'sekarang' ? 'Sekarang' : p.keadaan === 'selesai' && waktu ? tulisTanggalSingkat(tanggalWita(waktu)) : null
   return (
     <div role="img" aria-label={labelAksesLangkah(p.label, p.keadaan, waktu)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1, minWidth: 0 }}>
-      <div aria-hidden="true" style={{ width: '100%', height: 16 }}>
+      <div aria-hidden="true" style={{ position: 'relative', width: '100%', height: 16 }}>
         <KanvasLukis pelukis={pelukis} />
       </div>
       <div aria-hidden="true" style={{ ...gayaTeks(13, menunggu ? 500 : 600, 18 / 13, menunggu ? 0xff4a5868 : 0xff14202b), marginTop: 8, fontVariantNumeric: 'tabular-nums' }}>

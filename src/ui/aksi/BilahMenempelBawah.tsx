@@ -12,5 +12,15 @@ export function useDiAtasBawah(): string | null {
 export function BilahMenempelBawah({ children }: { children: ReactNode }) {
   const bawah = useDiAtasBawah()
   // over the page's own sticky strips (up to 5), under a layer the page opens over itself (10)
-  return <div style={{ position: 'sticky', bottom: bawah ?? 0, zIndex: 9 }}>{children}</div>
+  return <div data-alas-pesan="" style={{ position: 'sticky', bottom: bawah ?? 0, zIndex: 9 }}>{children}</div>
+}
+
+/** True where pages fill the screen (the app's routes); a page in a box of its own (a gallery) fills that box. */
+export const KonteksBingkaiLayar = createContext(false)
+
+/** The least height of a page frame on the screen, less the tab bar under it; null in a box of its own. */
+export function useTinggiBingkai(): string | null {
+  const bawah = useDiAtasBawah()
+  if (!useContext(KonteksBingkaiLayar)) return null
+  return bawah === null ? '100dvh' : `calc(100dvh - ${bawah})`
 }

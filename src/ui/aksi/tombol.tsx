@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
+import { FONT_UTAMA, ukuranSkala, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 
 type PropsTombol = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'style'> & {
   children: ReactNode
@@ -10,7 +10,7 @@ type PropsTombol = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'style'> & {
 
 const DASAR: CSSProperties = {
   fontFamily: FONT_UTAMA,
-  fontSize: 15,
+  fontSize: ukuranSkala(15),
   fontWeight: 600,
   lineHeight: 20 / 15,
   fontFeatureSettings: '"tnum"',

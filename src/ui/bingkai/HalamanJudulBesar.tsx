@@ -4,9 +4,11 @@ import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KURVA_MASUK } from '@/ui/umpan/gerak'
-import { BilahMenempelBawah } from '@/ui/aksi/BilahMenempelBawah'
+import { BilahMenempelBawah, useTinggiBingkai } from '@/ui/aksi/BilahMenempelBawah'
 import { Putaran } from '@/ui/aksi/Putaran'
+import { BatasGalat } from '@/ui/galat/BatasGalat'
 import { terlipatPada } from './ukuran'
+import { TombolKembali, useKembali } from './kembali'
 
 export interface PropsHalamanJudulBesar {
   judul: string
@@ -53,6 +55,8 @@ export function useTarikSegarkan(gulir: React.RefObject<HTMLDivElement | null>, 
 /** The page of the main list screens: a large title that collapses into the bar as the list scrolls. */
 export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
   const gulir = useRef<HTMLDivElement>(null)
+  const kembali = useKembali()
+  const tinggiBingkai = useTinggiBingkai()
   const [terlipat, setTerlipat] = useState(false)
   const durasi = useDurasiAnimasi(150)
   const aksi = p.aksi ?? []
@@ -62,7 +66,7 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
   const garisJudul = !p.pita && (!tampilPitaBawah || terlipat)
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', ...(tinggiBingkai ? { minHeight: tinggiBingkai } : { height: '100%' }), background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       {p.bilahKhusus}
       <div
         ref={gulir}
@@ -76,7 +80,8 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
         {p.bilahKhusus === undefined && (
           <>
             <div style={{ position: 'sticky', top: 0, zIndex: 5, background: '#fff', paddingTop: INSET_ATAS }}>
-              <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 4px 0 16px' }}>
+              <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: `0 4px 0 ${kembali ? 4 : 16}px`, gap: kembali ? 4 : 0 }}>
+                {kembali && <TombolKembali saatTekan={kembali} />}
                 <div aria-hidden={!terlipat || undefined} style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), ...batasBaris(1), flex: 1, ...pudar(terlipat) }}>
                   {p.judul}
                 </div>
@@ -121,7 +126,9 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
           }}
         >
           {p.isi.map((v, i) => (
-            <div key={i}>{v}</div>
+            <div key={i}>
+              <BatasGalat>{v}</BatasGalat>
+            </div>
           ))}
         </div>
       </div>

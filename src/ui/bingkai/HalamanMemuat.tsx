@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
+import { useTinggiBingkai } from '@/ui/aksi/BilahMenempelBawah'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil, useSetelahBingkaiPertama, useTimerSekali } from '@/ui/siklus/kait'
 
@@ -7,8 +8,9 @@ import { useMasihTampil, useSetelahBingkaiPertama, useTimerSekali } from '@/ui/s
 export function HalamanMemuat() {
   const [siap, setSiap] = useState(false)
   useTimerSekali(300, () => setSiap(true))
+  const tinggi = useTinggiBingkai()
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', ...(tinggi ? { minHeight: tinggi } : { height: '100%' }) }}>
       <BilahHalaman judul="" />
       <div style={{ flex: 1, minHeight: 0 }}>{siap && <PanelKeadaan memuat pesan="" />}</div>
     </div>

@@ -3,6 +3,7 @@ import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { IsianBerhias } from '@/ui/isian/IsianBerhias'
+import { TombolKembali, useKembali } from '@/ui/bingkai/kembali'
 
 export interface PropsKotakCari {
   judul: string
@@ -11,7 +12,8 @@ export interface PropsKotakCari {
   /** The query; the screen owns it. */
   kueri: string
   saatBuka: () => void
-  saatTutup: () => void
+  /** Closes the search; without it the search bar is the page's own bar and leads with its back control. */
+  saatTutup?: () => void
   saatUbah: (kueri: string) => void
   aksi?: ReactNode[]
 }
@@ -32,6 +34,7 @@ function TombolIkon({ kode, ukuran = 24, label, onClick }: { kode: number; ukura
 
 /** Top bar of list screens: the title with a search button, or the search field itself. */
 export function KotakCari({ judul, petunjuk, mencari, kueri, saatBuka, saatTutup, saatUbah, aksi = [] }: PropsKotakCari) {
+  const kembali = useKembali()
   const isian = useRef<HTMLInputElement>(null)
   useEffect(() => {
     if (mencari) isian.current?.focus()
@@ -63,7 +66,7 @@ export function KotakCari({ judul, petunjuk, mencari, kueri, saatBuka, saatTutup
   }
   return (
     <div style={bilah}>
-      <TombolIkon kode={0xf570} ukuran={22} label="Tutup pencarian" onClick={saatTutup} />
+      {saatTutup ? <TombolIkon kode={0xf570} ukuran={22} label="Tutup pencarian" onClick={saatTutup} /> : kembali && <TombolKembali saatTekan={kembali} />}
       <div style={{ flex: 1, display: 'flex', marginRight: aksi.length ? 0 : 16 }}>
         <IsianBerhias
           ref={isian}

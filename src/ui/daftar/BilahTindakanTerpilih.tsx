@@ -37,7 +37,7 @@ export function BilahTindakanTerpilih(p: PropsBilahTindakanTerpilih) {
         gap: 12,
         opacity: p.tampil ? 1 : 0,
         transform: p.tampil ? 'translateY(0)' : 'translateY(25%)',
-        pointerEvents: p.tampil ? undefined : 'none',
+        pointerEvents: p.tampil ? 'auto' : 'none',
         transition: `opacity ${durasi}ms ${KURVA_MASUK}, transform ${durasi}ms ${p.tampil ? KURVA_MASUK : KURVA_KELUAR}`,
       }}
     >

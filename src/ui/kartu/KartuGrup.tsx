@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { BatasGalat } from '@/ui/galat/BatasGalat'
 import { warnaCss } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { useKurangiGerak } from '@/ui/umpan/kurangiGerak'
@@ -81,12 +82,14 @@ export function KartuGrup({
       {baris ? (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           {kepalaDalam}
-          {baris}
+          <BatasGalat>{baris}</BatasGalat>
         </div>
       ) : (
         <>
           {kepalaDalam}
-          <div style={{ padding: jarakCss(jarakIsi) }}>{isi}</div>
+          <div style={{ padding: jarakCss(jarakIsi) }}>
+            <BatasGalat>{isi}</BatasGalat>
+          </div>
         </>
       )}
     </div>

@@ -20,7 +20,11 @@ export function muatFontKanvas(): Promise<void> {
 
 export interface PropsKanvasLukis {
   pelukis: Pelukis
-  /** Fixed size in CSS pixels; without it the canvas fills its parent. */
+  /**
+   * Fixed size in CSS pixels. With one of them the canvas sits in a box of that size whose other side
+   * comes from the layout (`gaya` styles the box: `width: '100%'`, `flex: 1`); with neither the box
+   * fills the nearest positioned ancestor.
+   */
   lebar?: number
   tinggi?: number
   /** Accessibility label; without one the canvas is hidden from assistive technology. */
@@ -63,6 +67,7 @@ function lukis(kanvas: HTMLCanvasElement, pelukis: Pelukis, ukuran: Ukuran, skal
 /** A canvas that paints a painter, and repaints only when the painter asks for it. */
 export function KanvasLukis({ pelukis, lebar, tinggi, label, kunci, gaya, dengarUlang, luapan = TANPA_LUAPAN }: PropsKanvasLukis) {
   const ref = useRef<HTMLCanvasElement>(null)
+  const kotak = useRef<HTMLDivElement>(null)
   const terakhir = useRef<LukisanTerakhir | null>(null)
   const [ukuranInduk, setUkuranInduk] = useState<Ukuran | null>(null)
   const [font, setFont] = useState(0)
@@ -78,7 +83,7 @@ export function KanvasLukis({ pelukis, lebar, tinggi, label, kunci, gaya, dengar
   }, [])
 
   useLayoutEffect(() => {
-    const el = ref.current?.parentElement
+    const el = kotak.current
     if (tetap || !el || typeof ResizeObserver === 'undefined') return
     const ukur = () => setUkuranInduk({ lebar: el.clientWidth, tinggi: el.clientHeight })
     ukur()
@@ -112,7 +117,7 @@ export function KanvasLukis({ pelukis, lebar, tinggi, label, kunci, gaya, dengar
     return () => lepas.forEach((f) => f?.())
   }, [dengarUlang, pelukis, luapan])
 
-  return (
+  const kanvas = (
     <canvas
       ref={ref}
       data-testid={kunci}
@@ -124,9 +129,19 @@ export function KanvasLukis({ pelukis, lebar, tinggi, label, kunci, gaya, dengar
         width: ukuran ? ukuran.lebar + luapan.kiri + luapan.kanan : '100%',
         height: ukuran ? ukuran.tinggi + luapan.atas + luapan.bawah : '100%',
         margin: `${-luapan.atas}px ${-luapan.kanan}px ${-luapan.bawah}px ${-luapan.kiri}px`,
-        ...(tetap ? {} : { position: 'absolute', left: -luapan.kiri, top: -luapan.atas, margin: 0, pointerEvents: 'none' }),
-        ...gaya,
+        ...(tetap ? gaya : { position: 'absolute', left: -luapan.kiri, top: -luapan.atas, margin: 0, pointerEvents: 'none' }),
       }}
     />
+  )
+  if (tetap) return kanvas
+  // the box the canvas takes its size from, so that it never depends on how the host is positioned
+  const gayaKotak: CSSProperties =
+    lebar === undefined && tinggi === undefined
+      ? { position: 'absolute', inset: 0 }
+      : { position: 'relative', width: lebar, height: tinggi, flexShrink: 0 }
+  return (
+    <div ref={kotak} aria-hidden={label ? undefined : true} style={{ ...gayaKotak, pointerEvents: 'none', ...gaya }}>
+      {kanvas}
+    </div>
   )
 }

@@ -61,7 +61,8 @@ export function KotakOpsi(p: PropsKotakOpsi) {
           }}
         />
       )}
-      <div style={{ position: 'relative' }}>{p.children}</div>
+      {/* at the start the child may take the whole inner width (a label with an icon at the end) */}
+      <div style={{ position: 'relative', minWidth: 0, flex: p.rataAwal ? 1 : undefined }}>{p.children}</div>
     </div>
   )
 }

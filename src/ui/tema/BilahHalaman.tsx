@@ -1,11 +1,12 @@
 import { INSET_ATAS } from '@/ui/bingkai/tinggiHalaman'
 import { useMemo, type CSSProperties, type ReactNode } from 'react'
 import { BungkusBilah, TataJudulBilah, buatTautanTinggiBilah } from '@/ui/tata'
+import { TombolKembali, useKembali } from '@/ui/bingkai/kembali'
 import { gayaTeks, warnaCss, WARNA_TEMA } from './warna'
 
 export interface PropsBilahHalaman {
   judul: string
-  /** Leading control, e.g. a back or close button. */
+  /** Leading control, e.g. a close button; without it a pushed page gets the back control, `null` gives none. */
   awal?: ReactNode
   subjudul?: string
   ekor?: ReactNode
@@ -23,8 +24,8 @@ const garis2: CSSProperties = {
   overflowWrap: 'anywhere',
 }
 // text in the bar grows with the system size up to 1.2 times
-const gayaJudul: CSSProperties = { ...gayaTeks(700, WARNA_TEMA.warnaTinta, 15, 1.3333), ...garis2, fontSize: 'min(1rem, 18px)', margin: 0 }
-const gayaSub: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), ...garis2, fontSize: 'min(0.8667rem, 15.6px)' }
+const gayaJudul: CSSProperties = { ...gayaTeks(700, WARNA_TEMA.warnaTinta, 15, 1.3333), ...garis2, fontSize: 'min(0.9375rem, 18px)', margin: 0 }
+const gayaSub: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), ...garis2, fontSize: 'min(0.8125rem, 15.6px)' }
 
 const gayaBilah: CSSProperties = {
   position: 'sticky',
@@ -38,7 +39,9 @@ const gayaBilah: CSSProperties = {
 const slot: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 56, flexShrink: 0 }
 
 /** The page top bar; its tall form lets the trailing item wrap under the subtitle. */
-export function BilahHalaman(p: PropsBilahHalaman) {
+export function BilahHalaman(props: PropsBilahHalaman) {
+  const kembali = useKembali()
+  const p = props.awal === undefined && kembali ? { ...props, awal: <TombolKembali saatTekan={kembali} /> } : props
   const judul = <h1 style={gayaJudul}>{p.judul}</h1>
   const sub = p.subjudul === undefined ? null : <div style={gayaSub}>{p.subjudul}</div>
   const pakaiTinggi = p.tinggi && sub !== null && p.ekor !== undefined && p.bawah === undefined

@@ -35,18 +35,24 @@ export type BeratHuruf = 400 | 500 | 600 | 700
 export interface GayaTeks {
   fontFamily: string
   fontWeight: BeratHuruf
-  fontSize: number
+  /** In rem of the browser's text size (16 px at 1.0), so the user's larger text reaches every style. */
+  fontSize: string
   color: string
   lineHeight?: number
   letterSpacing: number
   fontFeatureSettings: string
 }
 
+/** The font size of `ukuran` px at the text scale 1.0, following the user's text scale. */
+export function ukuranSkala(ukuran: number): string {
+  return `${ukuran / 16}rem`
+}
+
 export function gayaTeks(berat: BeratHuruf, warna: number, ukuran: number, tinggiBaris?: number): GayaTeks {
   return {
     fontFamily: `"${FONT_UTAMA}", "Plus Jakarta Sans", system-ui, sans-serif`,
     fontWeight: berat,
-    fontSize: ukuran,
+    fontSize: ukuranSkala(ukuran),
     color: warnaCss(warna),
     ...(tinggiBaris === undefined ? {} : { lineHeight: tinggiBaris }),
     letterSpacing: 0,

@@ -6,16 +6,22 @@ import { kunciPesanAplikasi, type KunciPesan, type Pesan } from './pesan'
 import { useDurasiAnimasi } from './kurangiGerak'
 import { KURVA_MASUK } from './gerak'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { ukurAlasPesan } from './alasPesan'
 
 /**
  * Shows the message bars sent to its key, one at a time, each for its display time. `dalam` places
  * the bar at the bottom of the positioned box around it (a page's body above its bottom bar), not of the screen.
  */
 export function HostPesan({ kunci = kunciPesanAplikasi, dalam = false }: { kunci?: KunciPesan; dalam?: boolean }) {
-  const [tampil, setTampil] = useState<{ pesan: Pesan; nomor: number } | null>(null)
+  const [tampil, setTampil] = useState<{ pesan: Pesan; nomor: number; alas: number } | null>(null)
   const durasiMasuk = useDurasiAnimasi(200)
 
-  useEffect(() => kunci.pasang((pesan) => setTampil((lama) => ({ pesan, nomor: (lama?.nomor ?? 0) + 1 })), () => setTampil(null)), [kunci])
+  // the screen's bars at the bottom are measured as the message comes: it shows above them;
+  // a host inside a page already sits above that page's bar
+  useEffect(
+    () => kunci.pasang((pesan) => setTampil((lama) => ({ pesan, nomor: (lama?.nomor ?? 0) + 1, alas: dalam ? 0 : ukurAlasPesan() })), () => setTampil(null)),
+    [kunci, dalam],
+  )
 
   useEffect(() => {
     if (!tampil) return
@@ -24,8 +30,9 @@ export function HostPesan({ kunci = kunciPesanAplikasi, dalam = false }: { kunci
   }, [tampil])
 
   if (!tampil) return null
-  const { pesan, nomor } = tampil
-  const mengapung = pesan.jarakBawah !== undefined && pesan.jarakBawah !== 0
+  const { pesan, nomor, alas } = tampil
+  const jarakBawah = Math.max(pesan.jarakBawah ?? 0, alas)
+  const mengapung = jarakBawah !== 0
   // with large text the action moves under the message
   const bertumpuk = pesan.aksi !== undefined && skalaTeks() > 1.15
   return (
@@ -37,7 +44,7 @@ export function HostPesan({ kunci = kunciPesanAplikasi, dalam = false }: { kunci
         position: dalam ? 'absolute' : 'fixed',
         left: 16,
         right: 16,
-        bottom: mengapung ? pesan.jarakBawah! + 8 : 12,
+        bottom: mengapung ? jarakBawah + 8 : 12,
         zIndex: 1000,
         background: warnaCss(WARNA_TEMA.warnaTinta),
         borderRadius: 14,

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mulaiServer, type ServerBerjalan } from '../../../../server/jalankan'
 import { pastikanAkunDemo } from '../../../../server/akun/benih'
 import { buatPenyimpananAmanMemori } from '@/platform/memory/penyimpananAman'
-import { ApiError } from '../apiError'
+import { ApiError, GalatBatasWaktu } from '../apiError'
 import { KUNCI_SESI, KUNCI_VARIAN } from '../sesi/sesi'
 import { buatSesiUji, langkahLog } from '../uji/sesiUji'
 import { idPerangkat, KUNCI_PERANGKAT } from './idPerangkat'
@@ -130,6 +130,7 @@ describe('login form and messages', () => {
     [galat('perlu_login', 'x'), 'Username atau sandi salah.'],
     [galat('akun_terkunci', 'x', { kunci_sampai: '2026-12-31T06:30:00Z' }), `Akun terkunci. Coba lagi pukul 14:30${NBSP}WITA.`],
     [galat('akun_terkunci', 'x', { kunci_sampai: '2026-12-31T23:05:00+08:00' }), `Akun terkunci. Coba lagi pukul 23:05${NBSP}WITA.`],
+    [galat('akun_terkunci', 'x', { kunci_sampai: '2027-12-31T19:40:00Z' }), `Akun terkunci. Coba lagi 1 Jan 2028 pukul 03:40${NBSP}WITA.`],
     [galat('akun_terkunci', 'x', { kunci_sampai: 'nanti' }), `Akun terkunci. Coba lagi 15${NBSP}menit${NBSP}lagi.`],
     [galat('akun_terkunci', 'x'), `Akun terkunci. Coba lagi 15${NBSP}menit${NBSP}lagi.`],
     [galat('akses_ditolak', 'Akun Anda dinonaktifkan admin'), `Akun Anda dinonaktifkan${NBSP}admin`],
@@ -137,10 +138,12 @@ describe('login form and messages', () => {
     [galat('akses_ditolak', 'Ditolak admin '), 'Ditolak admin '],
     [galat('perangkat_lain', 'x'), `Akun terikat ke HP lain. Silakan hubungi admin untuk reset${NBSP}perangkat.`],
     [galat('jaringan', 'x'), `Tidak ada sinyal. Masuk pertama kali memerlukan${NBSP}sinyal.`],
+    [new GalatBatasWaktu(20_000), `Server tidak menjawab dalam 20${NBSP}detik. Silakan coba lagi.`],
     [galat('galat_server', 'Belum berhasil masuk. Silakan coba lagi.'), `Server tidak menjawab. Silakan coba beberapa saat${NBSP}lagi.`],
     [galat('validasi', 'Data belum lengkap.'), 'Data belum lengkap.'],
   ])('pesanGagalMasuk(%s)', (e, harapan) => {
-    expect(pesanGagalMasuk(e)).toBe(harapan)
+    // a morning in WITA: the locks of that day show only their time
+    expect(pesanGagalMasuk(e, new Date('2026-12-31T01:00:00Z'))).toBe(harapan)
   })
 
   it('writes WITA hours and minutes whatever the instant', () => {

@@ -32,6 +32,8 @@ export class PengelolaSesi {
   /** The session, or a promise of it while the stored one is read. */
   keadaan: Promise<Sesi | null> | Sesi | null
   sesiBerakhir = false
+  /** The session ended because the server revoked its access (not because it ran out). */
+  aksesDicabut = false
   penggunaTerakhir: string | null = null
   private perbaruiTertunda: Promise<void> | null = null
   private dibuang = false
@@ -192,6 +194,7 @@ export class PengelolaSesi {
     catatLangkah(`sesi berakhir (401 ${kode ?? '-'})`)
     this.klien.token = null
     this.sesiBerakhir = true
+    this.aksesDicabut = kode === 'akses_dicabut'
     this.penggunaTerakhir = sesi.u
     this.setel(null)
     try {

@@ -62,6 +62,8 @@ export class MesinSinkron {
   private berjalan: Promise<HasilSinkron> | null = null
   private lanjutan: Promise<HasilSinkron> | null = null
   private tokenJalan: string | null = null
+  private galat: unknown = null
+  private readonly pendengarHasil = new Set<(galat: unknown) => void>()
   /** The first failure of an optional step in the current run. */
   galatPertama: { galat: unknown } | null = null
 
@@ -137,6 +139,22 @@ export class MesinSinkron {
       })
   }
 
+  /** The failure of the last run that ended, or null when it ended well (or none ended yet). */
+  get galatTerakhir(): unknown {
+    return this.galat
+  }
+
+  /** Hears the end of every run: its failure, or null. */
+  dengarHasil(dengar: (galat: unknown) => void): () => void {
+    this.pendengarHasil.add(dengar)
+    return () => void this.pendengarHasil.delete(dengar)
+  }
+
+  private umumkanHasil(galat: unknown): void {
+    this.galat = galat
+    for (const d of this.pendengarHasil) d(galat)
+  }
+
   private async bungkus(ringan: boolean): Promise<HasilSinkron> {
     this.tokenJalan = this.klien.token
     catatLangkah(`sinkron: mulai${ringan ? ' (ringan)' : ''}`)
@@ -144,6 +162,7 @@ export class MesinSinkron {
       this.saatMulai?.()
       const hasil = await jalankanSinkron(this, ringan)
       catatLangkah(`sinkron: selesai, WO ${hasil.wo}, penerima ${hasil.penerima}`)
+      this.umumkanHasil(null)
       return hasil
     } catch (e) {
       if (e instanceof SesiBerganti) {
@@ -151,6 +170,7 @@ export class MesinSinkron {
         return { penerima: 0, wo: 0 }
       }
       catatLangkah(`sinkron: galat ${e instanceof ApiError ? e.kode : e instanceof Error ? e.name : typeof e}`)
+      this.umumkanHasil(e)
       throw e
     } finally {
       this.berjalan = null

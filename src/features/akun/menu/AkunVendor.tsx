@@ -11,7 +11,7 @@ import { buatKonteksKeluar } from '../keluar/konteksKeluar'
 import { konfirmasiKeluarVendor } from '../keluar/konfirmasiKeluar'
 import { barisNamaVendor } from '../labelAkun'
 import { BarisUsername } from './BarisUsername'
-import { barisMenuAkun, barisVersi, grupAkun } from './grupAkun'
+import { barisKeluar, barisMenuAkun, barisVersi, grupAkun } from './grupAkun'
 
 const LATAR = warnaCss(0xfff4f6f9)
 
@@ -39,7 +39,7 @@ export function AkunVendor({ salin }: { salin: (teks: string) => Promise<boolean
           barisMenuAkun('AKUNV-ganti-sandi', 0xf889, 'Ganti sandi', () => void navigasi({ to: '/sandi' })),
         ])}
         {grupAkun('Bantuan', [barisVersi('AKUNV-versi')])}
-        {grupAkun('', [barisMenuAkun('AKUNV-keluar', 0xf88b, 'Keluar', keluar, 0xffa91518)])}
+        {grupAkun('', [barisKeluar('AKUNV-keluar', keluar)])}
       </div>
     </div>
   )

@@ -1,5 +1,5 @@
 import { useNavigate } from '@tanstack/react-router'
-import { atom, useAtomValue, useStore } from 'jotai'
+import { useAtomValue, useStore } from 'jotai'
 import type { ReactNode } from 'react'
 import { KepalaBeranda, WARNA_KEPALA } from '@/core/beranda/KepalaBeranda'
 import { warnaCss } from '@/ui/tema/warna'
@@ -8,16 +8,14 @@ import { langkahTurPeran } from '@/core/tur/langkahTur'
 import { penyediaDb } from '@/data/db/penyedia'
 import { sesiSaatIni } from '@/data/server/sesi'
 import { INSET_ATAS, TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
+import { tampilkanPenjelasanAnomali } from '@/features/dashboards/LembarAnomali'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { buatKonteksKeluar } from '../keluar/konteksKeluar'
 import { konfirmasiKeluar } from '../keluar/konfirmasiKeluar'
 import { labelPeranUnit, namaTampil } from '../labelAkun'
 import { BarisUsername } from './BarisUsername'
-import { barisMenuAkun, barisVersi, grupAkun } from './grupAkun'
+import { barisKeluar, barisMenuAkun, barisVersi, grupAkun } from './grupAkun'
 import { PanelAkunPetugas } from './PanelAkunPetugas'
-
-/** The anomaly explanation sheet, registered by the dashboards; none until then. */
-export const penjelasanAnomali = atom<(() => void) | null>(null)
 
 const LATAR = warnaCss(0xfff4f6f9)
 
@@ -39,7 +37,6 @@ export function MenuAkunUnit({ salin }: { salin: (teks: string) => Promise<boole
   const store = useStore()
   const navigasi = useNavigate()
   const masihTampil = useMasihTampil()
-  const anomali = useAtomValue(penjelasanAnomali)
   if (!sesi) return <div style={{ minHeight: TINGGI_HALAMAN, background: LATAR }} />
   const up3 = sesi.peran === 'up3'
   const uid = sesi.peran === 'uid'
@@ -48,7 +45,7 @@ export function MenuAkunUnit({ salin }: { salin: (teks: string) => Promise<boole
   if (langkahTurPeran(sesi.peran).length > 0) {
     bantuan.push(barisMenuAkun('AKUN-tur', 0xf724, 'Tur aplikasi', () => void bukaTur(store.get(penyediaDb), sesi.peran)))
   }
-  if (up3) bantuan.push(barisMenuAkun('AKUN-arti-anomali', 0xf7e5, 'Arti anomali', () => anomali?.()))
+  if (up3) bantuan.push(barisMenuAkun('AKUN-arti-anomali', 0xf7e5, 'Arti anomali', () => void tampilkanPenjelasanAnomali()))
   bantuan.push(barisVersi('AKUN-versi'))
   const keluar = () =>
     void konfirmasiKeluar(buatKonteksKeluar(store, { masihTampil, navigasi: (href, o) => void navigasi({ href, replace: o?.replace }) }))
@@ -71,7 +68,7 @@ export function MenuAkunUnit({ salin }: { salin: (teks: string) => Promise<boole
           barisMenuAkun('AKUN-ganti-sandi', 0xf889, 'Ganti sandi', () => buka('/sandi')),
         ])}
         {grupAkun('Bantuan', bantuan)}
-        {grupAkun('', [barisMenuAkun('AKUN-keluar', 0xf88b, 'Keluar', keluar, 0xffa91518)])}
+        {grupAkun('', [barisKeluar('AKUN-keluar', keluar)])}
       </div>
     </div>
   )

@@ -5,7 +5,7 @@ import { JudulBaris } from '@/core/beranda/JudulBaris'
 import { hitungWoAntrean } from '@/core/shell/penyediaBadge'
 import { jalanDiIos } from '@/core/versi/keadaanUsang'
 import { peranSesi } from '@/data/server/sesi'
-import { penyediaMesinSinkron } from '@/core/sinkron/penyedia'
+import { penyediaMesinSinkron, sinkronTerakhirGagal } from '@/core/sinkron/penyedia'
 import { penyediaWaktuSinkron } from '@/data/server/sinkron/penyediaReferensi'
 import { statusLuring } from '@/data/server/statusLuring'
 import { Putaran } from '@/ui/aksi/Putaran'
@@ -30,6 +30,12 @@ export function teksAntreanKiriman(jumlah: number): string {
   return jumlah === 0 ? 'Semua terkirim' : `${jumlah} belum terkirim`
 }
 
+/** The last-sync line: when the last run failed it says so before the last good run. */
+export function teksSinkronTerakhir(waktu: string | null, gagal: boolean): string {
+  if (!gagal) return waktu ?? 'Belum pernah'
+  return waktu ? `Gagal · terakhir berhasil ${waktu}` : 'Gagal'
+}
+
 function AksiSinkron({ sedang }: { sedang: boolean }) {
   return (
     <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end' }}>
@@ -50,6 +56,7 @@ export function PanelAkunPetugas() {
   const petugas = useAtomValue(petugasSesi)
   const luring = useAtomValue(statusLuring)
   const waktu = useAtomValue(penyediaWaktuSinkron)
+  const gagal = useAtomValue(sinkronTerakhirGagal)
   const antrean = useAtomValue(petugas ? hitungWoAntrean : nol)
   const notif = useAtomValue(preferensiNotif) ?? true
   const ios = useAtomValue(jalanDiIos)
@@ -78,7 +85,7 @@ export function PanelAkunPetugas() {
       key="sinkron"
       kunci="AKUN-sinkron"
       judul="Sinkron terakhir"
-      subjudul={waktu ? tulisWaktuRelatif(waktu) : 'Belum pernah'}
+      subjudul={teksSinkronTerakhir(waktu ? tulisWaktuRelatif(waktu) : null, gagal)}
       depan={<IkonKecil kode={luring ? 0xf64e : 0xf64c} />}
       lebarDepan={24}
       saatKetuk={sinkron}

@@ -15,9 +15,14 @@ export function grupAkun(judul: string, baris: readonly ReactNode[], kunci?: str
   )
 }
 
-/** One menu row: icon, title and the action of a tap. */
-export function barisMenuAkun(kunci: string, ikon: number, judul: string, aksi: () => void, warnaIkon?: number): ReactNode {
-  return <KartuSection key={kunci} kunci={kunci} judul={judul} depan={<IkonKecil kode={ikon} warna={warnaIkon} />} lebarDepan={24} saatKetuk={aksi} />
+/** One menu row: icon, title and the action of a tap; a chevron unless `panah` is off. */
+export function barisMenuAkun(kunci: string, ikon: number, judul: string, aksi: () => void, warnaIkon?: number, panah?: boolean): ReactNode {
+  return <KartuSection key={kunci} kunci={kunci} judul={judul} depan={<IkonKecil kode={ikon} warna={warnaIkon} />} lebarDepan={24} saatKetuk={aksi} panah={panah} />
+}
+
+/** "Keluar": in the danger colour, without a chevron. */
+export function barisKeluar(kunci: string, aksi: () => void): ReactNode {
+  return barisMenuAkun(kunci, 0xf88b, 'Keluar', aksi, 0xffa91518, false)
 }
 
 /** The "Versi aplikasi" row with the build's version. */

@@ -80,6 +80,7 @@ export function LayarGantiSandi() {
     <div style={{ minHeight: TINGGI_HALAMAN, display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <BilahHalaman
         judul="Ganti sandi"
+        awal={dipaksa ? null : undefined}
         aksi={
           dipaksa ? (
             <TombolTeks data-testid="SANDI-keluar" disabled={sibuk} onClick={keluar}>

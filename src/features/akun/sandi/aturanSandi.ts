@@ -1,5 +1,5 @@
 import { tabPeran } from '@/core/rute/tabPeran'
-import type { ApiError } from '@/data/server/apiError'
+import { GalatBatasWaktu, type ApiError } from '@/data/server/apiError'
 
 const NBSP = '\u00a0'
 
@@ -27,6 +27,7 @@ export function cekIsianSandi(lama: string, baru: string, ulang: string): string
 
 /** What the page shows for a failed change. */
 export function pesanGagalGantiSandi(e: Pick<ApiError, 'kode' | 'pesan'>): string {
+  if (e instanceof GalatBatasWaktu) return e.pesan
   if (e.kode === 'jaringan') return PESAN_SANDI.tanpaSinyal
   if (e.kode === 'galat_server') return PESAN_SANDI.serverDiam
   if (e.kode === 'validasi' && e.pesan === '') return PESAN_SANDI.lamaSalah

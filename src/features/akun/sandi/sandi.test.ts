@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ApiError } from '@/data/server/apiError'
+import { ApiError, GalatBatasWaktu } from '@/data/server/apiError'
 import { cekIsianSandi, PESAN_SANDI, pesanGagalGantiSandi, tabPertamaPeran } from './aturanSandi'
 import { tekanSimpanSandi, type LayarSimpanSandi } from './tekanSimpanSandi'
 
@@ -30,6 +30,10 @@ describe('failure texts', () => {
     ['validasi', 'Sandi baru belum memenuhi syarat.', 'Sandi baru belum memenuhi syarat.'],
     ['akses_dicabut', 'Akses dicabut.', 'Akses dicabut.'],
   ])('%s with "%s"', (kode, pesan, teks) => expect(pesanGagalGantiSandi(new ApiError(kode, pesan))).toBe(teks))
+
+  it('says a server that never answered timed out, not that there is no signal', () => {
+    expect(pesanGagalGantiSandi(new GalatBatasWaktu(20_000))).toBe('Server tidak menjawab dalam 20\u00a0detik. Silakan coba lagi.')
+  })
 
   it.each([
     ['petugas', '/beranda'],

@@ -68,8 +68,7 @@ export function TempelIdBbsp({ papan }: { papan: PortPapan }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: TINGGI_HALAMAN, background: warnaCss(WARNA_TEMA.warnaLatar) }}>
-      <BilahHalaman judul="Tempel daftar ID DJK"
-        awal={<button type="button" aria-label="Kembali" onClick={() => router.history.back()} style={{ width: 48, height: 48, background: 'none', border: 0, cursor: 'pointer' }}><Ikon kode={0xf570} /></button>} />
+      <BilahHalaman judul="Tempel daftar ID DJK" />
       <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <section>
           <div style={{ ...judulBagian, marginBottom: 8 }}>Jenis sampel</div>

@@ -163,8 +163,7 @@ export function LayarPra({ idDjk, satu }: { idDjk: readonly string[]; satu: bool
   })
 
   const bilah = (sub?: string, ekor?: React.ReactNode) => (
-    <BilahHalaman judul="Pra Pengawasan" subjudul={sub} ekor={ekor}
-      awal={<button type="button" aria-label="Kembali" onClick={() => router.history.back()} style={{ width: 48, height: 48, background: 'none', border: 0, cursor: 'pointer' }}><Ikon kode={0xf570} /></button>} />
+    <BilahHalaman judul="Pra Pengawasan" subjudul={sub} ekor={ekor} />
   )
   const halaman = (isi: React.ReactNode, sub?: string, ekor?: React.ReactNode) => (
     <div style={{ display: 'flex', flexDirection: 'column', height: TINGGI_HALAMAN, background: '#EEF2F5' }}>{bilah(sub, ekor)}{isi}</div>

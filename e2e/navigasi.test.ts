@@ -1,0 +1,205 @@
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
+import { pastikanDataDemo } from '../server/seed/isi'
+import { halamanSiap, masukDanSinkron } from './halaman'
+import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+
+const SANDI = 'sandi-uji-navigasi'
+const TINGGI_LAYAR = 844
+const gambar = (nama: string) => join(tmpdir(), `kovra-navigasi-${nama}.png`)
+
+const tungguPath = (h: Page, path: string | RegExp) =>
+  h.waitForURL((u) => (typeof path === 'string' ? u.pathname === path : path.test(u.pathname)), { timeout: 30_000 })
+
+/** The back control of the page on screen. */
+const kembali = (h: Page) => h.getByTestId('BILAH-kembali').filter({ visible: true })
+
+/** Opens a pushed page from the account menu, checks its back control and comes back with it. */
+async function bolakBalikDariAkun(h: Page, kunci: string, path: string | RegExp): Promise<void> {
+  await h.getByTestId(kunci).click()
+  await tungguPath(h, path)
+  await kembali(h).click()
+  await tungguPath(h, '/akun')
+}
+
+// every case signs in and waits for a full first sync of the demo data
+describe('shell and navigation', { timeout: 240_000 }, () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => (pastikanAkunDemo(ks.db, SANDI), pastikanDataDemo(ks.db)) })
+  })
+  afterAll(() => uji.tutup())
+
+  it('gives the head unit a way back from every pushed page, a bottom bar at the bottom, the sampling recipient route and the passes badge', async () => {
+    const h = await halamanSiap(uji)
+    await masukDanSinkron(h, 'uid1', SANDI)
+
+    const menunggu = uji.ks.db.prepare(`SELECT COUNT(*) FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui'`).pluck().get() as number
+    expect(menunggu).toBeGreaterThan(0)
+    await expect.poll(() => h.getByTestId('TAB-badge-lolos').innerText(), { timeout: 30_000 }).toBe(String(menunggu))
+    // the tab pages are roots: nothing to go back to
+    await expect(kembali(h).count()).resolves.toBe(0)
+
+    await h.getByTestId('RINGKASAN-target').click({ timeout: 30_000 })
+    await tungguPath(h, '/target')
+    await kembali(h).click()
+    await tungguPath(h, '/beranda')
+
+    await h.getByTestId('TAB-akun').click()
+    await tungguPath(h, '/akun')
+    await bolakBalikDariAkun(h, 'AKUN-kelola-vendor', '/vendor')
+    await bolakBalikDariAkun(h, 'AKUN-setelan', '/setelan')
+    await bolakBalikDariAkun(h, 'AKUN-ganti-sandi', '/sandi')
+
+    await h.getByTestId('AKUN-kelola-petugas').click()
+    await tungguPath(h, '/petugas')
+    await h.getByTestId('PETUGAS-daftar').waitFor({ timeout: 30_000 })
+    const bilah = await h.getByTestId('BILAH-aksi-bawah').boundingBox()
+    expect(Math.round(bilah!.y + bilah!.height)).toBe(TINGGI_LAYAR)
+    await h.screenshot({ path: gambar('kelola-petugas') })
+    await kembali(h).click()
+    await tungguPath(h, '/akun')
+
+    await h.getByTestId('AKUN-sampel-bbsp').click()
+    await tungguPath(h, '/sampel-bbsp')
+    for (const [kunci, path] of [['BBSP-tempel', '/sampel-bbsp/tempel'], ['BBSP-uji-petik', '/uji-petik']] as const) {
+      await h.getByTestId(kunci).click({ timeout: 30_000 })
+      await tungguPath(h, path)
+      await kembali(h).click()
+      await tungguPath(h, '/sampel-bbsp')
+    }
+    await h.getByTestId('BBSP-pilih').click({ timeout: 30_000 })
+    await tungguPath(h, '/sampel-bbsp/penetapan')
+    const baris = h.locator('[data-testid^="PENERIMA-baris-"]').first()
+    const idDjk = (await baris.getAttribute('data-testid', { timeout: 30_000 }))!.slice('PENERIMA-baris-'.length)
+    await baris.click()
+    await tungguPath(h, `/sampel-bbsp/penetapan/${encodeURIComponent(idDjk)}`)
+    await h.getByTestId('OVERVIEW-penetapan').waitFor({ timeout: 30_000 })
+    await h.screenshot({ path: gambar('overview-sampel') })
+    await kembali(h).click()
+    await tungguPath(h, '/sampel-bbsp/penetapan')
+    await kembali(h).click()
+    await tungguPath(h, '/sampel-bbsp')
+    await kembali(h).click()
+    await tungguPath(h, '/akun')
+
+    // opened directly, a pushed page goes back to the page above it
+    await h.goto(`${URL_APLIKASI}/sampel-bbsp/penetapan`)
+    await tungguPath(h, '/sampel-bbsp/penetapan')
+    await kembali(h).click()
+    await tungguPath(h, '/sampel-bbsp')
+  })
+
+  it('lets the contractor and the area unit leave their pushed pages, and opens the anomaly sheet from the menu', async () => {
+    const v = await halamanSiap(uji)
+    await masukDanSinkron(v, 'vendor1', SANDI)
+    await v.getByTestId('VENDOR-akun').click({ timeout: 30_000 })
+    await tungguPath(v, '/perbaikan/akun')
+    await kembali(v).click()
+    await tungguPath(v, '/perbaikan')
+
+    const h = await halamanSiap(uji, await uji.konteks({ permissions: ['clipboard-read', 'clipboard-write'] }))
+    await masukDanSinkron(h, 'up3mks', SANDI)
+    await h.getByTestId('TAB-akun').click()
+    await tungguPath(h, '/akun')
+    await bolakBalikDariAkun(h, 'AKUN-kelola-petugas', '/petugas')
+    // a plain press copies the username
+    await h.getByTestId('AKUN-username').click()
+    await h.getByText('Username disalin.').waitFor()
+    await h.getByTestId('AKUN-arti-anomali').click()
+    await h.getByTestId('ANOMALI-lembar').waitFor()
+  })
+
+  it('paints the inspector home bar inside its card, and a card that fails leaves the page and the tab bar working', async () => {
+    const h = await halamanSiap(uji)
+    await masukDanSinkron(h, 'petugas1', SANDI)
+    await h.goto(`${URL_APLIKASI}/beranda`)
+    const kartu = h.getByTestId('BERANDA-pra')
+    await kartu.waitFor({ timeout: 30_000 })
+    const kotakKartu = (await kartu.boundingBox())!
+    const kotakBilah = (await kartu.locator('canvas').boundingBox())!
+    expect(kotakBilah.y).toBeGreaterThan(kotakKartu.y)
+    expect(kotakBilah.y + kotakBilah.height).toBeLessThanOrEqual(kotakKartu.y + kotakKartu.height)
+    expect(kotakBilah.width).toBeGreaterThan(kotakKartu.width / 2)
+    await kartu.scrollIntoViewIfNeeded()
+    await h.screenshot({ path: gambar('beranda-petugas') })
+
+    // a recipient opened from the home's list comes back to the home
+    await h.locator('[data-testid^="BERANDA-tersedia-"]:not([data-testid="BERANDA-tersedia-semua"])').first().click()
+    await tungguPath(h, /^\/penerima\/.+/)
+    await kembali(h).click()
+    await tungguPath(h, '/beranda')
+
+    // the Pra card's bar cannot paint: its card shows the error view, nothing else changes
+    const rusak = h
+    await rusak.addInitScript(() => {
+      const asli = HTMLCanvasElement.prototype.getContext
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...a: Parameters<typeof asli>) {
+        if (this.closest('[data-testid="BERANDA-pra"]')) throw new Error('kanvas rusak')
+        return asli.apply(this, a)
+      } as typeof asli
+    })
+    await rusak.reload()
+    await rusak.getByText('Layar belum dapat ditampilkan').first().waitFor({ timeout: 30_000 })
+    await rusak.getByTestId('BERANDA-cari').waitFor()
+    await rusak.screenshot({ path: gambar('kartu-gagal'), fullPage: true })
+    await rusak.getByTestId('TAB-antrean').click()
+    await tungguPath(rusak, '/antrean')
+    await rusak.getByTestId('TAB-beranda').click()
+    await tungguPath(rusak, '/beranda')
+    await rusak.getByTestId('BERANDA-cari').waitFor()
+
+    // the error card's "Info diagnosa" names this browser, never an empty native field
+    await rusak.getByRole('button', { name: 'Info diagnosa' }).first().click()
+    const info = rusak.getByTestId('DIAGNOSA-info')
+    await expect.poll(() => info.innerText(), { timeout: 15_000 }).toMatch(/Chrome \d+ · Linux/)
+    expect(await info.innerText()).not.toContain('null')
+  })
+
+  it('shows a sync that failed at start, above the tab bar, and the account panel says it failed', async () => {
+    uji.ks.gangguan.set('GET /api/v1/penerima', { status: 500 })
+    try {
+      const h = await halamanSiap(uji)
+      await h.goto(`${URL_APLIKASI}/login`)
+      await h.getByTestId('LOGIN-user').fill('petugas2')
+      await h.getByTestId('LOGIN-sandi').fill(SANDI)
+      await h.getByRole('button', { name: 'Masuk' }).click()
+      const pesan = h.getByTestId('PESAN-bar')
+      await pesan.waitFor({ timeout: 60_000 })
+      const kotakPesan = (await pesan.boundingBox())!
+      const kotakTab = (await h.getByTestId('NAV-bawah').boundingBox())!
+      expect(kotakPesan.y + kotakPesan.height).toBeLessThanOrEqual(kotakTab.y)
+      await h.screenshot({ path: gambar('sinkron-gagal') })
+      await h.getByTestId('TAB-akun').click()
+      await expect.poll(() => h.getByTestId('AKUN-sinkron').innerText(), { timeout: 15_000 }).toContain('Gagal')
+    } finally {
+      uji.ks.gangguan.clear()
+    }
+  })
+
+  it('at 1.3 times the text size scales the type, puts "Sinkronkan" under its value and keeps the tab labels inside the bar', async () => {
+    const h = await halamanSiap(uji)
+    const cdp = await h.context().newCDPSession(h)
+    // the browser's text size setting: 21 px for the default 16
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 21 } })
+    await masukDanSinkron(h, 'up3mmj', SANDI)
+    await h.getByTestId('TAB-akun').click()
+    await tungguPath(h, '/akun')
+    const baris = h.getByTestId('AKUN-sinkron')
+    await baris.waitFor()
+    const judul = (await baris.getByText('Sinkron terakhir').boundingBox())!
+    const aksi = (await baris.getByText('Sinkronkan').boundingBox())!
+    expect(aksi.y).toBeGreaterThanOrEqual(judul.y + judul.height)
+    const ukuran = await baris.getByText('Sinkron terakhir').evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    expect(ukuran).toBeGreaterThan(15 * 1.25)
+    const nav = h.getByTestId('NAV-bawah')
+    await expect(nav.evaluate((el) => el.scrollWidth <= el.clientWidth)).resolves.toBe(true)
+    await h.screenshot({ path: gambar('akun-1-3') })
+    await h.getByTestId('TAB-beranda').click()
+    await tungguPath(h, '/beranda')
+    await h.screenshot({ path: gambar('beranda-1-3') })
+  })
+})

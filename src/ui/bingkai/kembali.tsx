@@ -1,0 +1,26 @@
+import { createContext, useContext } from 'react'
+import { WARNA_TEMA } from '@/ui/tema/warna'
+import { Ikon } from '@/ui/ikon/Ikon'
+
+/** The back step of the page being shown; none on the root page of a tab. */
+export const KonteksKembali = createContext<(() => void) | null>(null)
+
+export function useKembali(): (() => void) | null {
+  return useContext(KonteksKembali)
+}
+
+/** The leading back control of a top bar. */
+export function TombolKembali({ saatTekan }: { saatTekan: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="BILAH-kembali"
+      aria-label="Kembali"
+      title="Kembali"
+      onClick={saatTekan}
+      style={{ width: 48, height: 48, flexShrink: 0, border: 'none', borderRadius: 24, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Ikon kode={0xf572} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
+    </button>
+  )
+}
