@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { halamanSiap } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
-import { masukPetugas } from './tugasUji'
+import { bukaOverviewDariTugas, masukPetugas } from './tugasUji'
 
 const SANDI = 'sandi-uji-foto'
 
@@ -62,10 +62,7 @@ describe('server-photo cache in the browser', () => {
     await h.goto(`${URL_APLIKASI}/tugas`)
     await h.getByTestId('TUGAS-tab-milikSaya').waitFor({ timeout: 20_000 })
     await h.context().setOffline(true)
-    await h.getByTestId('TUGAS-tab-milikSaya').click()
-    await h.getByTestId('TUGAS-cari').click()
-    await h.getByTestId('CARI-kotak').fill(wo.idDjk)
-    await h.getByTestId(`TUGAS-wo-${wo.id}`).click()
+    await bukaOverviewDariTugas(h, wo)
     const ubin = h.locator('[data-testid="OVERVIEW-foto"] [data-testid^="OVERVIEW-foto-"][role="button"]')
     await expect.poll(() => h.locator('[data-testid="OVERVIEW-foto"] [data-testid="FOTO-ubin"] img').count(), { timeout: 20_000 }).toBe(n)
     expect(await ubin.count()).toBe(n)
