@@ -68,9 +68,9 @@ describe('server-photo cache in the browser', () => {
     expect(await ubin.count()).toBe(n)
     // the full photos were never fetched: offline each one needs a signal in the viewer
     for (let i = 0; i < n; i++) {
-      const nama = await ubin.nth(i).getAttribute('aria-label')
+      const nama = (await ubin.nth(i).getAttribute('aria-label'))!.replace(/, foto \d+ dari \d+$/, '')
       await ubin.nth(i).click()
-      await expect.poll(() => h.getByTestId('PENAMPIL-judul').getAttribute('aria-label')).toBe(nama)
+      await expect.poll(() => h.getByTestId('PENAMPIL-judul').textContent()).toBe(nama)
       // the page shown (its neighbours are built too)
       const urut = Number((await h.getByTestId('PENAMPIL-urut').textContent())!.split('/')[0])
       const halaman = h.getByTestId('PENAMPIL-halaman').locator(':scope > div').nth(urut - 1)
