@@ -14,7 +14,7 @@ await bangun()
 const uji = await mulaiUjiPeramban()
 try {
   const h = await uji.halaman()
-  await h.goto(`${URL_APLIKASI}/halaman-uji/uji-kurva.html?pameran`)
+  await h.goto(`${URL_APLIKASI}/halaman-uji/uji-kurva.html`)
   await h.waitForFunction(() => document.body.dataset.siap === '1')
   const hasil = await h.evaluate(
     ([n, p]) => (window as unknown as { ujiKurva: { ukurTotalLokal(n: number, p: number): Promise<HasilBangkuTotal> } }).ujiKurva.ukurTotalLokal(n, p),

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { halamanSiap } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
-import { masukPetugas } from './tugasUji'
+import { bukaOverviewDariTugas, masukPetugas } from './tugasUji'
 
 const SANDI = 'sandi-uji-foto'
 
@@ -33,7 +33,7 @@ describe('server-photo cache in the browser', () => {
   })
   afterAll(() => uji.tutup())
 
-  it('after the inspector\'s first sync the thumbnails are cached and show with the network off; an uncached photo needs a signal', async () => {
+  it('after the inspector\'s first sync the thumbnails are cached and show on the overview with the network off; a full photo needs a signal', async () => {
     const h = await halamanSiap(uji)
     await masukPetugas(h, undefined, SANDI)
     const id = uji.ks.db.prepare(`SELECT id FROM pengguna WHERE username = 'petugas1'`).pluck().get()
@@ -52,23 +52,31 @@ describe('server-photo cache in the browser', () => {
     expect(kecil.every(([, b]) => b[0] === 0x89 && b[1] === 0x50)).toBe(true)
     expect(berkas.some(([n]) => n.endsWith('.tmp'))).toBe(false)
 
-    const idDjk = uji.ks.db
-      .prepare(`SELECT f.id_djk FROM foto_pelmo f JOIN wo w ON w.id_djk = f.id_djk
-        WHERE w.petugas_id = ? AND w.status IN ('diambil', 'dikembalikan', 'dikirim') ORDER BY f.id LIMIT 1`)
-      .pluck()
-      .get(id) as string
-    await h.close()
-    const uf = await uji.halaman(h.context())
-    await uf.goto(`${URL_APLIKASI}/halaman-uji/uji-foto.html`)
-    await uf.waitForFunction(() => document.body.dataset.siap === '1')
-    await uf.context().setOffline(true)
-    const tampilkan = (kecil: boolean) =>
-      uf.evaluate(([d, k]) => (window as unknown as { ujiFoto: { tampilkan(d: string, k: boolean): Promise<number> } }).ujiFoto.tampilkan(d, k), [idDjk, kecil] as const)
-    const n = await tampilkan(true)
-    expect(n).toBeGreaterThan(0)
-    await expect.poll(() => uf.locator('[data-testid="FOTO-ubin"] img').count(), { timeout: 15_000 }).toBe(n)
-    // the full photos were never fetched: offline they need a signal
-    await tampilkan(false)
-    await expect.poll(() => uf.getByRole('img', { name: /, perlu sinyal$/ }).count(), { timeout: 15_000 }).toBe(n)
+    // a work order of the inspector's own whose house has server photos, reached from the task list offline
+    const wo = uji.ks.db
+      .prepare(`SELECT w.id, w.id_djk AS idDjk FROM wo w WHERE w.petugas_id = ? AND w.status = 'diambil'
+        AND EXISTS (SELECT 1 FROM foto_pelmo f WHERE f.id_djk = w.id_djk) ORDER BY w.id LIMIT 1`)
+      .get(id) as { id: number; idDjk: string } | undefined
+    if (!wo) throw new Error('no taken work order with server photos in the demo data')
+    const n = uji.ks.db.prepare('SELECT COUNT(*) FROM foto_pelmo WHERE id_djk = ?').pluck().get(wo.idDjk) as number
+    await h.goto(`${URL_APLIKASI}/tugas`)
+    await h.getByTestId('TUGAS-tab-milikSaya').waitFor({ timeout: 20_000 })
+    await h.context().setOffline(true)
+    await bukaOverviewDariTugas(h, wo)
+    const ubin = h.locator('[data-testid="OVERVIEW-foto"] [data-testid^="OVERVIEW-foto-"][role="button"]')
+    await expect.poll(() => h.locator('[data-testid="OVERVIEW-foto"] [data-testid="FOTO-ubin"] img').count(), { timeout: 20_000 }).toBe(n)
+    expect(await ubin.count()).toBe(n)
+    // the full photos were never fetched: offline each one needs a signal in the viewer
+    for (let i = 0; i < n; i++) {
+      const nama = (await ubin.nth(i).getAttribute('aria-label'))!.replace(/, foto \d+ dari \d+$/, '')
+      await ubin.nth(i).click()
+      await expect.poll(() => h.getByTestId('PENAMPIL-judul').textContent()).toBe(nama)
+      // the page shown (its neighbours are built too)
+      const urut = Number((await h.getByTestId('PENAMPIL-urut').textContent())!.split('/')[0])
+      const halaman = h.getByTestId('PENAMPIL-halaman').locator(':scope > div').nth(urut - 1)
+      await expect.poll(() => halaman.getByTestId('PENAMPIL-keterangan').textContent(), { timeout: 15_000 }).toBe('Perlu sinyal')
+      await h.goBack()
+      await h.getByTestId('PENAMPIL-judul').waitFor({ state: 'detached' })
+    }
   })
 })

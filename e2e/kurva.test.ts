@@ -31,11 +31,11 @@ describe('S-curve card in the browser', () => {
     await h.getByTestId('LOGIN-user').fill('uid1')
     await h.getByTestId('LOGIN-sandi').fill(SANDI)
     await h.getByRole('button', { name: 'Masuk' }).click()
-    await h.waitForURL((u) => !u.pathname.startsWith('/login'), { timeout: 30_000 })
-
-    await h.goto(`${URL_APLIKASI}/halaman-uji/uji-kurva.html`)
+    // the head unit's home hosts the region's curve
+    await h.waitForURL((u) => u.pathname === '/beranda', { timeout: 30_000 })
     const kanvas = h.getByTestId('KURVA-kanvas')
-    await kanvas.waitFor({ timeout: 30_000 })
+    await kanvas.waitFor({ timeout: 45_000 })
+    await kanvas.scrollIntoViewIfNeeded()
     await h.waitForTimeout(300)
     await h.screenshot({ path: GAMBAR_KURVA })
     const grafik = h.getByTestId('KURVA-grafik')
@@ -61,8 +61,11 @@ describe('S-curve card in the browser', () => {
     await expect(h.getByTestId('RINGKASAN-tabel-M1').innerText()).resolves.toMatch(/^M1\s/)
     await expect(h.getByTestId('RINGKASAN-tabel-M52').count()).resolves.toBe(1)
     await h.screenshot({ path: GAMBAR_KURVA.replace('.png', '-tabel.png') })
+    // the table's target button leads to the target screen
     await h.getByTestId('RINGKASAN-tabel-target').click()
-    await expect.poll(() => h.evaluate(() => document.body.dataset.aksi)).toBe('target')
+    await h.waitForURL((u) => u.pathname === '/target', { timeout: 20_000 })
+    await h.goBack()
+    await h.waitForURL((u) => u.pathname === '/beranda', { timeout: 20_000 })
 
     await h.context().setOffline(true)
     await h.reload()
@@ -72,7 +75,7 @@ describe('S-curve card in the browser', () => {
 
   it('shows the small painters, progress rows and the per-unit table as a table on a phone width', async () => {
     const h = await halamanSiap(uji)
-    await h.goto(`${URL_APLIKASI}/halaman-uji/uji-kurva.html?pameran`)
+    await h.goto(`${URL_APLIKASI}/halaman-uji/uji-kurva.html`)
     await h.waitForFunction(() => document.body.dataset.siap === '1')
     await expect.poll(() => h.getByTestId('PAMERAN-tabel').getAttribute('data-tata')).toBe('tabel')
     await expect(h.getByTestId('PAMERAN-tabel-ULPMKS2').getAttribute('aria-selected')).resolves.toBe('true')

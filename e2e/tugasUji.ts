@@ -76,3 +76,11 @@ export async function jalankanLokal(h: Page, sql: string): Promise<unknown[][]> 
   await h.waitForFunction(() => document.body.dataset.siap === '1')
   return h.evaluate(async (s) => (await window.ujiDb.jalankanDbAplikasi(s)).baris, sql)
 }
+
+/** Opens a work order's overview from "Milik saya" of the task list, found by its ID DJK, as the inspector does. */
+export async function bukaOverviewDariTugas(h: Page, wo: { id: number; idDjk: string }): Promise<void> {
+  await h.getByTestId('TUGAS-tab-milikSaya').click()
+  await h.getByTestId('TUGAS-cari').click()
+  await h.getByTestId('CARI-kotak').fill(wo.idDjk)
+  await h.getByTestId(`TUGAS-wo-${wo.id}`).click()
+}

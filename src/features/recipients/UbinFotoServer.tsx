@@ -73,17 +73,17 @@ function keadaanFoto(a: Atom<Promise<string>>): Atom<AnggotaFoto> {
   return k
 }
 
-function UbinUnduh({ foto, kecil }: { foto: FotoServerRingkas; kecil: boolean }) {
-  const anggota = penyediaBerkasFotoPelmo({ id: foto.id, kecil, nama: foto.sha256 })
+function UbinUnduh({ foto }: { foto: FotoServerRingkas }) {
+  const anggota = penyediaBerkasFotoPelmo({ id: foto.id, kecil: true, nama: foto.sha256 })
   const keadaan = useAtomValue(keadaanFoto(anggota))
   const ulang = useSetAtom(anggota)
   return <Kotak t={pilihTampilanFoto(null, keadaan)} label={foto.label} ulang={ulang} />
 }
 
-/** One server photo tile: the cached file in the first frame, else the download (or "perlu sinyal" offline). */
-export function UbinFotoServer({ foto, kecil = true }: { foto: FotoServerRingkas; kecil?: boolean }) {
+/** One server photo's thumbnail tile: the cached file in the first frame, else the download (or "perlu sinyal" offline). */
+export function UbinFotoServer({ foto }: { foto: FotoServerRingkas }) {
   const p = useAtomValue(penyediaPengunduhFoto)
-  const cache = p?.bacaFotoCache(foto.sha256, kecil) ?? null
+  const cache = p?.bacaFotoCache(foto.sha256, true) ?? null
   if (cache) return <Kotak t={pilihTampilanFoto(cache, null)} label={foto.label} />
-  return <UbinUnduh foto={foto} kecil={kecil} />
+  return <UbinUnduh foto={foto} />
 }

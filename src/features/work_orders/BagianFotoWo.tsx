@@ -4,6 +4,7 @@ import { useMemo } from 'react'
 import type { FotoPelmoLokal } from '@/data/db/baris/kelas'
 import { penyediaBerkasFotoPelmo, penyediaPengunduhFoto } from '@/data/server/fotoCache/penyedia'
 import { cekGalatJaringan } from '@/data/server/jaringan'
+import { FotoServerUtama } from '@/features/camera/FotoServer'
 import { bukaPenampilFotoServer } from '@/features/camera/PenampilFotoServer'
 import { UbinFotoServer } from '@/features/recipients/UbinFotoServer'
 import { WARNA_TEMA } from '@/ui/tema/warna'
@@ -88,7 +89,7 @@ function IsiFotoWo({ foto }: { foto: readonly FotoPelmoLokal[] }) {
       {s.kelompok.map((k) => (
         <div key={k.judul} data-testid={`OVERVIEW-foto-grup-${k.judul}`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <div style={gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)}>{k.judul}</div>
-          <Grid foto={k.entri.map((e) => e.foto)} buka={s.semuaBelum ? null : (i) => void bukaPenampilFotoServer(store, k.entri.map((e) => e.foto), i)} />
+          <Grid foto={k.entri.map((e) => e.foto)} buka={s.semuaBelum ? null : (i) => void bukaPenampilFotoServer(store, foto, foto.indexOf(k.entri[i]!.foto))} />
         </div>
       ))}
       {belum.length > 0 && (
@@ -119,15 +120,12 @@ export function BagianFotoWo({ idDjk }: { idDjk: string }) {
   return <MuatSetelahTransisi pembangun={() => <DaftarFotoWo idDjk={idDjk} />} />
 }
 
-/** The first survey photo of the house as a wide tile, for the recipient block. */
-export function FotoUtamaWo({ idDjk }: { idDjk: string }) {
+/** The first survey photo of the house as the large main photo; a tap opens the viewer on all the house's photos at it. */
+export function FotoUtamaWo({ idDjk, lebar }: { idDjk: string; lebar: number }) {
   const store = useStore()
   const daftar = useAtomValue(fotoPelmoPerIdDjk(idDjk))
-  const utama = daftar.jenis === 'nilai' ? daftar.nilai.find((f) => f.jenis === 'survei') : undefined
-  if (!utama) return null
-  return (
-    <div data-testid="OVERVIEW-foto-utama" role="button" onClick={() => void bukaPenampilFotoServer(store, [utama], 0)} style={{ cursor: 'pointer' }}>
-      <UbinFotoServer foto={{ id: utama.id, sha256: utama.sha256, label: utama.label }} />
-    </div>
-  )
+  const semua = daftar.jenis === 'nilai' ? daftar.nilai : []
+  const i = semua.findIndex((f) => f.jenis === 'survei')
+  if (i < 0) return null
+  return <FotoServerUtama foto={semua[i]!} lebar={lebar} kunci="OVERVIEW-foto-utama" tekan={() => void bukaPenampilFotoServer(store, semua, i)} />
 }

@@ -23,6 +23,8 @@ import { BilahMenempelBawah } from '@/ui/aksi/BilahMenempelBawah'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { HalamanMemuat, MuatSetelahTransisi } from '@/ui/bingkai/HalamanMemuat'
 import { hurufJudul } from '@/ui/format/teks'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useLebar } from '@/ui/isian/useLebar'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { batalDariOverview, type LayarAksiWo } from './aksiWo'
 import { BagianTemuanWo } from '@/features/findings/BagianTemuanWo'
@@ -42,6 +44,8 @@ import { statusAntreanWo } from './statusWo'
 import { useSorotPra } from './useSorotPra'
 
 const TANPA_WO = -1
+// above this text scale the main photo stands over the map card instead of beside it
+const SKALA_TEKS_BESAR = 1.15
 
 /** The stored detail text read once per text and offline flag; an unreadable one is no detail. */
 function useDetail(teks: string | null, salinanLuring: boolean): DetailWo | null {
@@ -83,15 +87,18 @@ function usePosisi(petugas: boolean): PosisiGps | null {
   return posisi
 }
 
-/** The recipient block's media: the main survey photo with the map card beside it, or the map card alone. */
+/** The recipient block's media: the main survey photo beside the map card (above it with large text), or either alone. */
 function MediaPenetapan({ idDjk, fotoSurvei, peta }: { idDjk: string; fotoSurvei: boolean; peta: AdeganTitikSurvei | null }) {
+  const ref = useRef<HTMLDivElement>(null)
+  const lebar = useLebar(ref)
   const kartu = peta && <KartuPetaMini adegan={peta} />
   if (!fotoSurvei) return kartu
-  if (!kartu) return <FotoUtamaWo idDjk={idDjk} />
+  const berdampingan = kartu !== null && skalaTeks() <= SKALA_TEKS_BESAR
+  const lebarFoto = lebar === null ? null : berdampingan ? Math.floor((lebar - 8) / 2) : lebar
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, alignItems: 'start' }}>
-      <FotoUtamaWo idDjk={idDjk} />
-      {kartu}
+    <div ref={ref} style={{ display: 'flex', flexDirection: berdampingan ? 'row' : 'column', alignItems: berdampingan ? 'center' : 'stretch', gap: 8 }}>
+      {lebarFoto !== null && <FotoUtamaWo idDjk={idDjk} lebar={lebarFoto} />}
+      {kartu && <div style={{ flex: 1, minWidth: 0 }}>{kartu}</div>}
     </div>
   )
 }
