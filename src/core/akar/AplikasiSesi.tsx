@@ -1,9 +1,8 @@
-import { useAtomValue, useSetAtom, useStore } from 'jotai'
+import { useAtomValue, useSetAtom } from 'jotai'
 import { lazy, Suspense, useEffect, useRef } from 'react'
 import { arahkanRute } from '@/core/rute/arahkanRute'
 import { keadaanSesi } from '@/core/rute/sesiRute'
 import { usangVersi } from '@/core/versi/penyediaVersi'
-import { penyediaDb } from '@/data/db/penyedia'
 import { pulihkanSesi } from '@/data/server/sesi/penyediaSesi'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
@@ -52,16 +51,12 @@ export function AplikasiSesi({ papan }: { papan: PortPapan }) {
   // keeps the version gate alive (and checking) from the start
   const usang = useAtomValue(usangVersi)
   const pulihkan = useSetAtom(pulihkanSesi)
-  const store = useStore()
   const tanpaRouter = useRef<boolean | null>(null)
   const adaSesi = sesi.jenis === 'ada' && sesi.sesi !== null
   useEffect(() => {
-    if (!adaSesi) return
-    // a stored session goes straight to the shell: its code loads alongside the router's, and
-    // the database opens meanwhile (a failed open is kept for the screens that read it)
-    void import('./AplikasiCangkang')
-    store.get(penyediaDb).driver().catch(() => undefined)
-  }, [adaSesi, store])
+    // a stored session goes straight to the shell: its code loads alongside the router's
+    if (adaSesi) void import('./AplikasiCangkang')
+  }, [adaSesi])
   if (sesi.jenis === 'ada') {
     if (sesi.sesi === null && !usang && tanpaRouter.current !== false) tanpaRouter.current ??= keMasukTanpaRouter()
     else tanpaRouter.current = false
