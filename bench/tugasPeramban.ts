@@ -2,6 +2,9 @@
 // orders, against the account page "/akun" of the same session as the bare baseline (both a full
 // page load: start-up, database open, first frame); then a search that narrows the list to one
 // number and its copies. Run: npx tsx bench/tugasPeramban.ts
+// The times are taken in the page (navigation start to the frame after the element arrived):
+// Playwright checks a waited-for element at growing intervals (up to 500 ms apart), so its wait
+// rounds a time up to its next check; that wait is printed too.
 import type { Page } from 'playwright-core'
 import bangun from '../e2e/globalSetup'
 import { tutupPdp } from '../e2e/halaman'
@@ -31,11 +34,23 @@ async function sambutan(h: Page): Promise<void> {
   if (await tur.isVisible().catch(() => false)) await tur.click()
 }
 
-async function ukur(h: Page, rute: string, tanda: string): Promise<number> {
+// a text, not a function: this runner's transform would add helpers the page does not have
+const PENANDA = `for (const [nama, pola] of [['tugas', '[data-testid^="TUGAS-wo-"]'], ['akun', '[data-testid="AKUN-nama"]']]) {
+  new MutationObserver((_, o) => {
+    if (!document.querySelector(pola)) return
+    o.disconnect()
+    requestAnimationFrame(() => setTimeout(() => performance.mark(nama)))
+  }).observe(document, { subtree: true, childList: true })
+}`
+
+/** [in the page, Playwright's wait]: from navigation to the first frame with the element. */
+async function ukur(h: Page, rute: string, tanda: string, nama: string): Promise<[number, number]> {
   const mulai = performance.now()
   await h.goto(`${URL_APLIKASI}${rute}`)
   await h.locator(tanda).first().waitFor({ timeout: 30_000 })
-  return performance.now() - mulai
+  const tunggu = performance.now() - mulai
+  const diHalaman = await h.waitForFunction((n) => performance.getEntriesByName(n)[0]?.startTime, nama)
+  return [(await diHalaman.jsonValue())!, tunggu]
 }
 
 await bangun()
@@ -45,12 +60,15 @@ try {
   const h = await uji.halaman(await uji.konteks({ permissions: ['geolocation'], geolocation: POSISI_TUGAS }))
   await masukPetugas(h, sambutan)
   const total = await isiSampai(h, JUMLAH_WO)
-  const tugas: number[] = []
-  const akun: number[] = []
+  await h.addInitScript({ content: PENANDA })
+  const tugas: [number, number][] = []
+  const akun: [number, number][] = []
   for (let i = 0; i < KALI; i++) {
-    akun.push(await ukur(h, '/akun', '[data-testid="AKUN-nama"]'))
-    tugas.push(await ukur(h, '/tugas', '[data-testid^="TUGAS-wo-"]'))
+    akun.push(await ukur(h, '/akun', '[data-testid="AKUN-nama"]', 'akun'))
+    tugas.push(await ukur(h, '/tugas', '[data-testid^="TUGAS-wo-"]', 'tugas'))
   }
+  const [mt, ma] = [median(tugas.map((t) => t[0])), median(akun.map((t) => t[0]))]
+  const [wt, wa] = [median(tugas.map((t) => t[1])), median(akun.map((t) => t[1]))]
   await sambutan(h)
   await h.getByTestId('TUGAS-cari').click()
   const mulai = performance.now()
@@ -66,9 +84,10 @@ try {
   )
   const cari = performance.now() - mulai
   console.log(`tugasPeramban (Chromium): ${total} WO lokal, median dari ${KALI} muat halaman penuh`)
-  console.log(`  /tugas baris pertama : ${median(tugas).toFixed(0)} ms`)
-  console.log(`  /akun (dasar)        : ${median(akun).toFixed(0)} ms`)
-  console.log(`  rasio                : ${(median(tugas) / median(akun)).toFixed(2)}x`)
+  console.log(`  /tugas baris pertama : ${mt.toFixed(0)} ms (${tugas.map((t) => t[0].toFixed(0)).join(', ')})`)
+  console.log(`  /akun (dasar)        : ${ma.toFixed(0)} ms (${akun.map((t) => t[0].toFixed(0)).join(', ')})`)
+  console.log(`  rasio                : ${(mt / ma).toFixed(2)}x (sasaran ≤ 2x)`)
+  console.log(`  tunggu Playwright    : /tugas ${wt.toFixed(0)} ms, /akun ${wa.toFixed(0)} ms, rasio ${(wt / wa).toFixed(2)}x`)
   console.log(`  cari nomor -> hasil  : ${cari.toFixed(0)} ms`)
 } finally {
   await uji.tutup()

@@ -58,126 +58,256 @@ export const kunciZoomKlaster = (zoom: number) => Math.min(ZOOM_HENTI_KLASTER, M
 
 export const terlaluBanyakTitik = (jumlahTitik: number) => jumlahTitik > BATAS_TITIK_BANYAK
 
-function pusat(koordinat: ArrayLike<number>, anggota: readonly number[]): { lintang: number; bujur: number } {
-  let a = 0
-  let b = 0
-  for (const i of anggota) {
-    a += koordinat[2 * i]!
-    b += koordinat[2 * i + 1]!
-  }
-  return { lintang: a / anggota.length, bujur: b / anggota.length }
+/**
+ * Groups as flat typed arrays: group g holds `anggota[awal[g]]` up to `anggota[awal[g + 1]]`,
+ * members in order (the centre is the mean of the members' coordinates, summed in that order).
+ */
+interface Daftar {
+  readonly jumlah: number
+  readonly awal: Int32Array
+  readonly anggota: Int32Array
 }
 
-const kunciEmber = (x: number, y: number) => `${x},${y}`
+/** Number keys of integer cells (relative to the smallest, so they stay small), neighbours one cell out included. */
+function kunciSel(bx: Float64Array, by: Float64Array, n: number): (x: number, y: number) => number {
+  let [x0, y0, y1] = [Infinity, Infinity, -Infinity]
+  for (let k = 0; k < n; k++) {
+    if (bx[k]! < x0) x0 = bx[k]!
+    if (by[k]! < y0) y0 = by[k]!
+    if (by[k]! > y1) y1 = by[k]!
+  }
+  const lebar = y1 - y0 + 3
+  return (x, y) => (x - x0 + 1) * lebar + (y - y0 + 1)
+}
 
-/** Merges lists whose bubbles would overlap, round after round, until a round merges nothing. */
-export function gabungKelompokDekat(koordinat: ArrayLike<number>, z: number, daftar: number[][]): number[][] {
-  const s = skalaZoom(z)
-  let kini = daftar
-  let bergabung = true
-  while (bergabung && kini.length >= 2) {
-    bergabung = false
-    const px = new Float64Array(kini.length)
-    const py = new Float64Array(kini.length)
-    const ember = new Map<string, number[]>()
-    kini.forEach((a, k) => {
-      const c = pusat(koordinat, a)
-      px[k] = pikselX(c.bujur, s)
-      py[k] = pikselY(c.lintang, s)
-      const kunci = kunciEmber(Math.floor(px[k]! / EMBER_GABUNG), Math.floor(py[k]! / EMBER_GABUNG))
-      const isi = ember.get(kunci)
-      if (isi) isi.push(k)
-      else ember.set(kunci, [k])
-    })
-    const terserap = new Uint8Array(kini.length)
-    const hasil: number[][] = []
-    for (let k = 0; k < kini.length; k++) {
-      if (terserap[k]) continue
-      const milik = [...kini[k]!]
-      const bx = Math.floor(px[k]! / EMBER_GABUNG)
-      const by = Math.floor(py[k]! / EMBER_GABUNG)
-      for (let dx = -1; dx <= 1; dx++) {
-        for (let dy = -1; dy <= 1; dy++) {
-          for (const f of ember.get(kunciEmber(bx + dx, by + dy)) ?? []) {
-            if (f <= k || terserap[f]) continue
-            const d = Math.hypot(px[f]! - px[k]!, py[f]! - py[k]!)
-            if (d < jariJariKelompok(milik.length) + jariJariKelompok(kini[f]!.length) + CELAH_GABUNG) {
-              milik.push(...kini[f]!)
-              terserap[f] = 1
-              bergabung = true
-            }
+/** Entries in buckets by integer cell, each bucket's entries in the order added (linked through `lanjut`). */
+class Ember {
+  private readonly kepala = new Map<number, number>()
+  private readonly ekor: Int32Array
+  readonly lanjut: Int32Array
+
+  constructor(private readonly kunci: (x: number, y: number) => number, n: number) {
+    this.ekor = new Int32Array(n)
+    this.lanjut = new Int32Array(n).fill(-1)
+  }
+
+  tambah(x: number, y: number, k: number): void {
+    const c = this.kunci(x, y)
+    const h = this.kepala.get(c)
+    if (h === undefined) this.kepala.set(c, k)
+    else this.lanjut[this.ekor[h]!] = k
+    this.ekor[h ?? k] = k
+  }
+
+  /** The first entry of cell (x, y), or -1. */
+  pertama(x: number, y: number): number {
+    return this.kepala.get(this.kunci(x, y)) ?? -1
+  }
+}
+
+/** Centre of every group (mean latitude and longitude) projected into a world of `s` pixels. */
+function proyeksiPusat(koordinat: ArrayLike<number>, d: Daftar, s: number, px: Float64Array, py: Float64Array): void {
+  for (let g = 0; g < d.jumlah; g++) {
+    let a = 0
+    let b = 0
+    for (let j = d.awal[g]!; j < d.awal[g + 1]!; j++) {
+      const i = d.anggota[j]!
+      a += koordinat[2 * i]!
+      b += koordinat[2 * i + 1]!
+    }
+    const n = d.awal[g + 1]! - d.awal[g]!
+    px[g] = pikselX(b / n, s)
+    py[g] = pikselY(a / n, s)
+  }
+}
+
+/**
+ * One merge round: each group in turn absorbs the later groups whose bubbles overlap its own
+ * (its radius growing as it absorbs). Null when nothing merged.
+ */
+function putaranGabung(koordinat: ArrayLike<number>, s: number, d: Daftar): Daftar | null {
+  const n = d.jumlah
+  const px = new Float64Array(n)
+  const py = new Float64Array(n)
+  proyeksiPusat(koordinat, d, s, px, py)
+  const bx = new Float64Array(n)
+  const by = new Float64Array(n)
+  for (let k = 0; k < n; k++) {
+    bx[k] = Math.floor(px[k]! / EMBER_GABUNG)
+    by[k] = Math.floor(py[k]! / EMBER_GABUNG)
+  }
+  const ember = new Ember(kunciSel(bx, by, n), n)
+  for (let k = 0; k < n; k++) ember.tambah(bx[k]!, by[k]!, k)
+  const terserap = new Uint8Array(n)
+  const awal = new Int32Array(n + 1)
+  const anggota = new Int32Array(d.anggota.length)
+  let jumlah = 0
+  let isi = 0
+  const salin = (f: number) => {
+    anggota.set(d.anggota.subarray(d.awal[f]!, d.awal[f + 1]!), isi)
+    isi += d.awal[f + 1]! - d.awal[f]!
+  }
+  let bergabung = false
+  for (let k = 0; k < n; k++) {
+    if (terserap[k]) continue
+    awal[jumlah] = isi
+    salin(k)
+    for (let dx = -1; dx <= 1; dx++) {
+      for (let dy = -1; dy <= 1; dy++) {
+        for (let f = ember.pertama(bx[k]! + dx, by[k]! + dy); f >= 0; f = ember.lanjut[f]!) {
+          if (f <= k || terserap[f]) continue
+          const ukuran = d.awal[f + 1]! - d.awal[f]!
+          if (Math.hypot(px[f]! - px[k]!, py[f]! - py[k]!) < jariJariKelompok(isi - awal[jumlah]!) + jariJariKelompok(ukuran) + CELAH_GABUNG) {
+            salin(f)
+            terserap[f] = 1
+            bergabung = true
           }
         }
       }
-      hasil.push(milik)
     }
-    kini = hasil
+    jumlah++
   }
+  awal[jumlah] = isi
+  return bergabung ? { jumlah, awal, anggota } : null
+}
+
+/** Merges groups whose bubbles would overlap, round after round, until a round merges nothing. */
+function gabungKelompokDekat(koordinat: ArrayLike<number>, z: number, daftar: Daftar): Daftar {
+  const s = skalaZoom(z)
+  let kini = daftar
+  for (let baru: Daftar | null; kini.jumlah >= 2 && (baru = putaranGabung(koordinat, s, kini)); ) kini = baru
   return kini
 }
 
-/** Grid cells of `sel` pixels at z, in first-met order, then merged by `gabungKelompokDekat`. */
-export function gridKelompokTitik(koordinat: ArrayLike<number>, z: number, indeks: readonly number[], sel = SEL_GRID): number[][] {
-  const s = skalaZoom(z)
-  const u = satuan(koordinat)
-  const petak = new Map<string, number[]>()
-  for (const i of indeks) {
-    const k = kunciEmber(Math.floor((u[2 * i]! * s) / sel), Math.floor((u[2 * i + 1]! * s) / sel))
-    const isi = petak.get(k)
-    if (isi) isi.push(i)
-    else petak.set(k, [i])
+/** Grid cells of `sel` pixels at z, in first-met order, each cell's points in `indeks` order. */
+function gridSel(u: Float64Array, s: number, indeks: ArrayLike<number>, sel: number): Daftar {
+  const n = indeks.length
+  const cx = new Float64Array(n)
+  const cy = new Float64Array(n)
+  for (let j = 0; j < n; j++) {
+    const i = indeks[j]!
+    cx[j] = Math.floor((u[2 * i]! * s) / sel)
+    cy[j] = Math.floor((u[2 * i + 1]! * s) / sel)
   }
-  return gabungKelompokDekat(koordinat, z, [...petak.values()])
+  const kunci = kunciSel(cx, cy, n)
+  const selDari = new Int32Array(n)
+  const banyak = new Int32Array(n + 1)
+  const nomor = new Map<number, number>()
+  for (let j = 0; j < n; j++) {
+    const c = kunci(cx[j]!, cy[j]!)
+    let g = nomor.get(c)
+    if (g === undefined) nomor.set(c, (g = nomor.size))
+    selDari[j] = g
+    banyak[g + 1]!++
+  }
+  const jumlah = nomor.size
+  const awal = new Int32Array(jumlah + 1)
+  for (let g = 0; g < jumlah; g++) awal[g + 1] = awal[g]! + banyak[g + 1]!
+  const tulis = awal.slice(0, jumlah)
+  const anggota = new Int32Array(n)
+  for (let j = 0; j < n; j++) anggota[tulis[selDari[j]!]!++] = indeks[j]!
+  return { jumlah, awal, anggota }
 }
 
-/** Points within 24 px of a group's first member at zoom 19 share that group. */
-export function kelompokkanSetitik(koordinat: ArrayLike<number>, indeks: readonly number[]): number[][] {
+const keArray = (d: Daftar): number[][] =>
+  Array.from({ length: d.jumlah }, (_, g) => Array.from(d.anggota.subarray(d.awal[g]!, d.awal[g + 1]!)))
+
+/** Grid cells of `sel` pixels at z, in first-met order, then merged where their bubbles would overlap. */
+export function gridKelompokTitik(koordinat: ArrayLike<number>, z: number, indeks: readonly number[], sel = SEL_GRID): number[][] {
+  return keArray(gabungKelompokDekat(koordinat, z, gridSel(satuan(koordinat), skalaZoom(z), indeks, sel)))
+}
+
+/** Whether every member lies within 24 px of the group's first member at zoom 19 (one spot). */
+function setitik(u: Float64Array, anggota: Int32Array, dari: number, sampai: number): boolean {
   const s = skalaZoom(ZOOM_SETITIK)
-  const u = satuan(koordinat)
-  const ember = new Map<string, number[]>()
-  const kelompok: number[][] = []
-  const acuan: { x: number; y: number }[] = []
-  for (const i of indeks) {
-    const x = u[2 * i]! * s
-    const y = u[2 * i + 1]! * s
-    const bx = Math.floor(x / JARAK_SETITIK)
-    const by = Math.floor(y / JARAK_SETITIK)
+  const x = u[2 * anggota[dari]!]! * s
+  const y = u[2 * anggota[dari]! + 1]! * s
+  for (let j = dari + 1; j < sampai; j++) {
+    const i = anggota[j]!
+    if (!(Math.hypot(x - u[2 * i]! * s, y - u[2 * i + 1]! * s) < JARAK_SETITIK)) return false
+  }
+  return true
+}
+
+/** Points within 24 px of a group's first member at zoom 19 share that group (the first such group met). */
+function kelompokkanSetitik(u: Float64Array, n: number): Daftar {
+  const s = skalaZoom(ZOOM_SETITIK)
+  const x = new Float64Array(n)
+  const y = new Float64Array(n)
+  const bx = new Float64Array(n)
+  const by = new Float64Array(n)
+  for (let i = 0; i < n; i++) {
+    x[i] = u[2 * i]! * s
+    y[i] = u[2 * i + 1]! * s
+    bx[i] = Math.floor(x[i]! / JARAK_SETITIK)
+    by[i] = Math.floor(y[i]! / JARAK_SETITIK)
+  }
+  // groups are numbered by their first point; `milik[i]` is point i's group
+  const ember = new Ember(kunciSel(bx, by, n), n)
+  const acuan = new Int32Array(n)
+  const milik = new Int32Array(n)
+  const banyak = new Int32Array(n + 1)
+  let jumlah = 0
+  for (let i = 0; i < n; i++) {
     let pilih = -1
     cari: for (let dx = -1; dx <= 1; dx++) {
       for (let dy = -1; dy <= 1; dy++) {
-        for (const g of ember.get(kunciEmber(bx + dx, by + dy)) ?? []) {
-          if (Math.hypot(acuan[g]!.x - x, acuan[g]!.y - y) < JARAK_SETITIK) {
+        for (let g = ember.pertama(bx[i]! + dx, by[i]! + dy); g >= 0; g = ember.lanjut[g]!) {
+          const a = acuan[g]!
+          if (Math.hypot(x[a]! - x[i]!, y[a]! - y[i]!) < JARAK_SETITIK) {
             pilih = g
             break cari
           }
         }
       }
     }
-    if (pilih >= 0) {
-      kelompok[pilih]!.push(i)
-      continue
+    if (pilih < 0) {
+      pilih = jumlah++
+      acuan[pilih] = i
+      ember.tambah(bx[i]!, by[i]!, pilih)
     }
-    acuan.push({ x, y })
-    kelompok.push([i])
-    const k = kunciEmber(bx, by)
-    const isi = ember.get(k)
-    if (isi) isi.push(kelompok.length - 1)
-    else ember.set(k, [kelompok.length - 1])
+    milik[i] = pilih
+    banyak[pilih + 1]!++
   }
-  return kelompok
+  const awal = new Int32Array(jumlah + 1)
+  for (let g = 0; g < jumlah; g++) awal[g + 1] = awal[g]! + banyak[g + 1]!
+  const tulis = awal.slice(0, jumlah)
+  const anggota = new Int32Array(n)
+  for (let i = 0; i < n; i++) anggota[tulis[milik[i]!]!++] = i
+  return { jumlah, awal, anggota }
 }
 
-function jadiKelompok(koordinat: ArrayLike<number>, anggota: number[], tumpuk: boolean): KelompokTitik {
-  return { anggota, ...pusat(koordinat, anggota), tumpuk }
+function keKelompok(koordinat: ArrayLike<number>, d: Daftar, tumpuk: (dari: number, sampai: number) => boolean): KelompokTitik[] {
+  const hasil = new Array<KelompokTitik>(d.jumlah)
+  for (let g = 0; g < d.jumlah; g++) {
+    const [dari, sampai] = [d.awal[g]!, d.awal[g + 1]!]
+    const anggota = new Array<number>(sampai - dari)
+    let a = 0
+    let b = 0
+    for (let j = dari; j < sampai; j++) {
+      const i = d.anggota[j]!
+      anggota[j - dari] = i
+      a += koordinat[2 * i]!
+      b += koordinat[2 * i + 1]!
+    }
+    hasil[g] = { anggota, lintang: a / anggota.length, bujur: b / anggota.length, tumpuk: sampai - dari >= 2 && tumpuk(dari, sampai) }
+  }
+  return hasil
+}
+
+const semuaIndeks = new WeakMap<object, Int32Array>()
+function indeksSemua(koordinat: ArrayLike<number>): Int32Array {
+  let p = semuaIndeks.get(koordinat)
+  if (!p) semuaIndeks.set(koordinat, (p = Int32Array.from({ length: koordinat.length >> 1 }, (_, i) => i)))
+  return p
 }
 
 /** The groups at zoom z; from `henti` on only points on one spot are grouped (as stacks). */
 export function kelompokkanTitik(koordinat: ArrayLike<number>, z: number, henti = ZOOM_HENTI_KLASTER): KelompokTitik[] {
-  const indeks = Array.from({ length: koordinat.length >> 1 }, (_, i) => i)
-  if (z >= henti) return kelompokkanSetitik(koordinat, indeks).map((a) => jadiKelompok(koordinat, a, a.length >= 2))
-  return gridKelompokTitik(koordinat, z, indeks).map((a) =>
-    jadiKelompok(koordinat, a, a.length >= 2 && kelompokkanSetitik(koordinat, a).length === 1),
-  )
+  const u = satuan(koordinat)
+  if (z >= henti) return keKelompok(koordinat, kelompokkanSetitik(u, koordinat.length >> 1), () => true)
+  const d = gabungKelompokDekat(koordinat, z, gridSel(u, skalaZoom(z), indeksSemua(koordinat), SEL_GRID))
+  return keKelompok(koordinat, d, (dari, sampai) => setitik(u, d.anggota, dari, sampai))
 }
 
 /** Groups for every zoom key from `dari` to `ke`. */

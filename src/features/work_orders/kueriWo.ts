@@ -3,7 +3,9 @@ import { Penerima, WoRingkas } from '@/data/db/baris/kelas'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { penyediaDb } from '@/data/db/penyedia'
 import type { NilaiSql } from '@/data/db/driver'
-import { bacaBaris, tanda } from '@/data/db/kueri/sql'
+import { bacaBaris, bacaBarisSekaligus, tanda } from '@/data/db/kueri/sql'
+import { tabelPenerima, tabelWo } from '@/data/db/tabel'
+import { infoTabel } from '@/data/db/tabel/kolom'
 import { hariIniWita } from '@/ui/format/waktu'
 import { aliranDb, type Pendengar } from './aliranDb'
 
@@ -69,6 +71,9 @@ export function awalHariWitaDetik(sekarang: Date): number {
   return (Date.UTC(t.tahun, t.bulan - 1, t.hari) - 8 * 3600_000) / 1000
 }
 
+const KOLOM_WO = infoTabel(tabelWo).kolom.map((k) => k.nama)
+const KOLOM_PENERIMA = infoTabel(tabelPenerima).kolom.map((k) => k.nama)
+
 /** The inspector's work-order lists over the local table; none of them calls the server. */
 export class AksesWo {
   constructor(
@@ -78,7 +83,7 @@ export class AksesWo {
 
   pantauDaftarWo(s: SaringanWo, p: Pendengar<WoRingkas[]>): () => void {
     const { sql, param } = sqlDaftarWo(s)
-    return aliranDb(this.db, ['wo'], async () => (await bacaBaris(this.db, sql, param)).map((b) => WoRingkas.bacaBaris(b)), p)
+    return aliranDb(this.db, ['wo'], async () => (await bacaBarisSekaligus(this.db, KOLOM_WO, sql, param)).map((b) => WoRingkas.bacaBaris(b)), p)
   }
 
   /** Work orders finished since the WITA midnight of the moment the watch is built. */
@@ -99,7 +104,7 @@ export class AksesWo {
     const baca = async () =>
       daftar.length === 0
         ? []
-        : (await bacaBaris(this.db, `SELECT * FROM penerima WHERE id_djk IN (${tanda(daftar.length)})`, daftar)).map((b) => Penerima.bacaBaris(b))
+        : (await bacaBarisSekaligus(this.db, KOLOM_PENERIMA, `SELECT * FROM penerima WHERE id_djk IN (${tanda(daftar.length)})`, daftar)).map((b) => Penerima.bacaBaris(b))
     return aliranDb(this.db, ['penerima'], baca, p)
   }
 }

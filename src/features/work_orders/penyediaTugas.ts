@@ -1,7 +1,7 @@
 import { atom, type Setter } from 'jotai'
 import { catatGalat } from '@/platform/diagnosa/log'
 import type { DbLokal } from '@/data/db/dbLokal'
-import { bacaBaris } from '@/data/db/kueri/sql'
+import { bacaBaris, bacaBarisSekaligus } from '@/data/db/kueri/sql'
 import { atomPantauDb } from '@/data/db/pantau'
 import { segmenTugasTertunda } from '@/core/rute/keadaanRute'
 import type { SegmenDaftarWo } from './kueriWo'
@@ -21,7 +21,7 @@ const samaSet = (a: ReadonlySet<number> | null, b: ReadonlySet<number> | null) =
 /** Map from `id_djk` to the monitoring stage word; null until the first read. */
 export const petaTahapKerja = atomPantauDb<ReadonlyMap<string, string> | null>({
   baca: bacaAtauKosong('WO: peta tahap', () => new Map(), async (db) =>
-    new Map((await bacaBaris(db, 'SELECT id_djk, tahap FROM pekerjaan')).flatMap((b) => (b.tahap === null ? [] : [[String(b.id_djk), String(b.tahap)]]))),
+    new Map((await bacaBarisSekaligus(db, ['id_djk', 'tahap'], 'SELECT id_djk, tahap FROM pekerjaan')).flatMap((b) => (b.tahap === null ? [] : [[String(b.id_djk), String(b.tahap)]]))),
   ),
   tabel: ['pekerjaan'],
   awal: null,

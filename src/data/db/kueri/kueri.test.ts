@@ -11,7 +11,8 @@ import { tabelMeta, tabelWo } from '../tabel'
 const woRingkasDariJson = (json: unknown) => kolomDariJson(WoRingkas, json)
 import { fotoPelmoSah, gabungFotoPelmo, gabungPekerjaan, gabungPra } from './gabung'
 import { daftarFotoPelmoWoAktif, hitungAntrean, milikTindakLanjut, simpanDrafSql } from './lokal'
-import { bacaBaris, gabungBaris, tulisBertahap, ukuranPotongan, upsert } from './sql'
+import { bacaBaris, bacaBarisSekaligus, gabungBaris, tulisBertahap, ukuranPotongan, upsert } from './sql'
+import { infoTabel } from '../tabel/kolom'
 import { bandingkanRute, pangkasPenerima, peringkatTahap, type BarisWoLokasi } from './wo'
 
 describe('reading pulled rows', () => {
@@ -185,6 +186,19 @@ describe('on an encrypted database', () => {
     const ubah = (await db.jalankan(wo.sql(1), baris(1))).perubahan
     expect([ubah, (await db.jalankan(wo.sql(1), baris(2))).perubahan]).toEqual([0, 1])
     expect(new Set(jalankan.mock.calls.map(([sql]) => sql)).size).toBeLessThanOrEqual(4)
+  })
+
+  it('reads rows in one piece exactly as row by row, in the query order', async () => {
+    const wo = new PenulisUpsert(tabelWo)
+    const teks = ['W "1"', 'Désa \\ ü 😀', "O'Neil"]
+    await wo.tulis(db, teks.map((no, i) => wo.kolom.map((k) => ({ id: i + 1, no, jenis: 'j', status: 's', id_djk: `D${i}`, up3_kode: 'U', ulp_kode: 'L',
+      anchor_lat: i === 1 ? null : -5.1351234567890121 + i, anchor_lon: 1e-7 * i, tanda_merah: i % 2, tanda_kuning: 0, dibuat_at: 1_741_053_605 + i,
+      diubah_at: 10 - i, versi: 2 ** 40 + i })[k] ?? null)))
+    const kolomWo = infoTabel(tabelWo).kolom.map((k) => k.nama)
+    for (const sql of ['SELECT * FROM wo ORDER BY tanda_merah DESC, diubah_at', 'SELECT * FROM wo WHERE id > 9']) {
+      expect(await bacaBarisSekaligus(db, kolomWo, sql)).toEqual(await bacaBaris(db, sql))
+    }
+    expect((await bacaBarisSekaligus(db, ['no'], 'SELECT no FROM wo WHERE id > ? ORDER BY id DESC', [1])).map((b) => b.no)).toEqual([teks[2], teks[1]])
   })
 
   it('frees a photo digest only when no row uses it any more', async () => {

@@ -17,6 +17,17 @@ export async function bacaBaris(db: DbLokal, sql: string, param: readonly NilaiS
   return h.baris.map((b) => Object.fromEntries(h.kolom.map((k, i) => [k, b[i] ?? null])))
 }
 
+/**
+ * `bacaBaris` for many rows of text, number and null columns (no BLOBs; whole numbers past 2^53
+ * lose precision): SQLite builds the whole result as one JSON text, so the connection steps and
+ * hands over one row instead of one per row. `kolom`: the result columns to keep, by name.
+ */
+export async function bacaBarisSekaligus(db: DbLokal, kolom: readonly string[], sql: string, param: readonly NilaiSql[] = []): Promise<BarisSql[]> {
+  const isi = kolom.map((k) => `'${k}', "${k}"`).join(', ')
+  const h = await db.jalankan(`SELECT json_group_array(json_object(${isi})) FROM (${sql})`, param)
+  return JSON.parse(String(h.baris[0]?.[0] ?? '[]')) as BarisSql[]
+}
+
 /** "?, ?, ?" for `n` parameters (at least one, so `IN (…)` of an empty list stays valid and matches nothing). */
 export function tanda(n: number): string {
   return n === 0 ? 'NULL' : Array.from({ length: n }, () => '?').join(', ')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BerkasMemori } from './berkasMemori'
-import { BerkasOpfs } from './berkasOpfs'
+import { BerkasOpfs, UKURAN_BLOK } from './berkasOpfs'
 
 /** An access handle over memory that records each call the browser would have to serve. */
 function peganganPalsu(awal: number[] = []) {
@@ -72,6 +72,46 @@ describe('berkas OPFS', () => {
     db.potong(1)
     expect(db.ukuran).toBe(1)
     expect(p.panggilan).toEqual(['getSize', 'write@4+2', 'truncate 1'])
+  })
+
+  it('reads a database file a block per handle call, and a page again from the kept block', () => {
+    const p = peganganPalsu(Array.from({ length: 2 * UKURAN_BLOK + 100 }, (_, i) => i % 251))
+    const db = new BerkasOpfs(p.pegangan, false)
+    const halaman = new Uint8Array(4096)
+    for (let di = 0; di < 2 * UKURAN_BLOK; di += 4096) db.baca(halaman, di)
+    expect(db.baca(new Uint8Array(300), 2 * UKURAN_BLOK - 100)).toBe(200)
+    db.baca(halaman, 0)
+    expect(p.panggilan).toEqual(['getSize', 'read@0', `read@${UKURAN_BLOK}`, `read@${2 * UKURAN_BLOK}`])
+  })
+
+  // each step runs on the file and on a plain copy; every read must then agree with the copy
+  const K = UKURAN_BLOK
+  it.each([
+    ['a write inside a kept block', [['baca', 0, 8192], ['tulis', 4096, 4096], ['baca', 0, 8192]]],
+    ['a write across two kept blocks', [['baca', 0, 2 * K], ['tulis', K - 10, 20], ['baca', K - 4096, 8192]]],
+    ['growth past a kept short last block', [['baca', K, 4096], ['tulis', K + 5000, 4096], ['baca', K, 3 * 4096]]],
+    ['growth by a write in a later block', [['baca', K, 4096], ['tulis', 2 * K + 10, 100], ['baca', K + 4000, 4096], ['baca', 2 * K, 200]]],
+    ['a truncate and a regrowth', [['baca', 0, 2 * K], ['potong', 5000], ['baca', 0, 8192], ['tulis', 6000, 10], ['baca', 0, 8192]]],
+  ] as [string, ['baca' | 'tulis' | 'potong', number, number?][]][])('reads what the file holds after %s', (_n, langkah) => {
+    const awal = Array.from({ length: K + 3000 }, (_, i) => i % 253)
+    const p = peganganPalsu(awal)
+    const db = new BerkasOpfs(p.pegangan, false)
+    const salinan = new BerkasMemori()
+    salinan.tulis(new Uint8Array(awal), 0)
+    let isi = 1
+    for (const [aksi, di, n = 0] of langkah) {
+      if (aksi === 'potong') {
+        db.potong(di)
+        salinan.potong(di)
+      } else if (aksi === 'tulis') {
+        const data = new Uint8Array(n).fill(isi++)
+        db.tulis(data, di)
+        salinan.tulis(data, di)
+      } else {
+        const [dari, harap] = [new Uint8Array(n), new Uint8Array(n)]
+        expect([db.baca(dari, di), [...dari]]).toEqual([salinan.baca(harap, di), [...harap]])
+      }
+    }
   })
 
   it('reports a short write of gathered bytes at the sync', () => {
