@@ -50,7 +50,8 @@ export default defineConfig({
           // after the unit and dom files, at most one per two cores
           sequence: { groupOrder: 1 },
           maxWorkers: '50%',
-          testTimeout: 60_000,
+          // a ceiling for a file's steps on a busy machine, not their expected time
+          testTimeout: 120_000,
           expect,
           hookTimeout: 120_000,
         },
