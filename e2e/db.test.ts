@@ -174,9 +174,13 @@ describe('DB terenkripsi di peramban', () => {
       await tulisB
       const dariA = (await db.jalankan('a', 'SELECT asal FROM t ORDER BY asal')).baris
       const dariB = (await db.jalankan('b', 'SELECT asal FROM t ORDER BY asal')).baris
-      // an idle holder lets the file go even when nobody asks
-      await new Promise((r) => setTimeout(r, 2500))
-      const dipegang = ((await navigator.locks.query()).held ?? []).map((l) => l.name)
+      // an idle holder lets the file go even when nobody asks (a busy machine delays its timer)
+      const dipegangKini = async () => ((await navigator.locks.query()).held ?? []).map((l) => l.name)
+      let dipegang = await dipegangKini()
+      for (const batas = performance.now() + 20_000; dipegang.includes('kovra-db:bersama.db') && performance.now() < batas; ) {
+        await new Promise((r) => setTimeout(r, 100))
+        dipegang = await dipegangKini()
+      }
       await db.tutup('a')
       await db.tutup('b')
       return { menungguSaatA, tunggu: selesai - mulai, dariA, dariB, dipegang }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { tungguLembarDiam } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const GALERI = `${URL_APLIKASI}/halaman-uji/galeri.html`
@@ -78,7 +79,7 @@ describe('kit gallery: panels, sheets, rows, bars and pictograms', () => {
     await halaman.getByTestId('GALERI-buka-opsi').click()
     await lembar.waitFor()
     // let the slide-in finish before aiming at the handle
-    await halaman.waitForTimeout(400)
+    await tungguLembarDiam(lembar)
     const pegangan = await lembar.getByTestId('LEMBAR-pegangan').boundingBox()
     await halaman.mouse.move(pegangan!.x + 20, pegangan!.y + 10)
     await halaman.mouse.down()

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { tungguOpfsBila } from './opfs'
 import { URL_APLIKASI, type UjiPeramban } from './peramban'
 
@@ -40,4 +40,16 @@ export async function masukDanSinkron(h: Page, user: string, sandi: string): Pro
   await h.getByRole('button', { name: 'Masuk' }).click()
   // not an expect.poll, so a suite's set-up can sign in too
   await tungguOpfsBila(h, 'dokumen/diagnosa.txt', (t) => t.includes('sinkron: selesai, WO '), 60_000)
+}
+
+/** Waits until a bottom sheet has slid in and rests, as a user does before grabbing its handle. */
+export async function tungguLembarDiam(lembar: Locator): Promise<void> {
+  await lembar.evaluate(
+    (el) =>
+      new Promise<void>((selesai) => {
+        const diam = () => el.getAnimations({ subtree: true }).length === 0 && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(el).transform)
+        const cek = () => (diam() ? selesai() : requestAnimationFrame(cek))
+        cek()
+      }),
+  )
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
-import { halamanSiap, masukDanSinkron } from './halaman'
+import { halamanSiap, masukDanSinkron, tungguLembarDiam } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-padanan'
@@ -56,7 +56,7 @@ describe('matching screen', () => {
     await foto(h, 'lembar-penerima')
     // the recipient sheet opens at 85 % and a pull below its lowest 50 % closes it without a choice
     expect(await bagianTinggi(h, 'PDN-lembar-penerima')).toBe(0.85)
-    await h.waitForTimeout(400)
+    await tungguLembarDiam(h.getByTestId('PDN-lembar-penerima'))
     await seretPegangan(h, 'PDN-lembar-penerima', 0.5)
     await h.getByTestId('PDN-lembar-penerima').waitFor({ state: 'detached' })
     await h.getByTestId(`PDN-tak-${ganda}`).click()
@@ -78,7 +78,7 @@ describe('matching screen', () => {
     await foto(h, 'lembar-vendor')
     // the contractor sheet opens at 80 % and its handle resizes it within 40-100 %
     expect(await bagianTinggi(h, 'PDN-lembar-vendor')).toBe(0.8)
-    await h.waitForTimeout(400)
+    await tungguLembarDiam(h.getByTestId('PDN-lembar-vendor'))
     await seretPegangan(h, 'PDN-lembar-vendor', -0.4)
     expect(await bagianTinggi(h, 'PDN-lembar-vendor')).toBe(1)
     await seretPegangan(h, 'PDN-lembar-vendor', 0.45)

@@ -61,6 +61,8 @@ export async function mulaiUjiPeramban(
     // a phone that allows notifications: the one-time permission question stays away
     const permissions = ['notifications', ...(o?.permissions ?? [])]
     const k = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID', ...o, permissions })
+    // a load waits for the entry script, which a machine busy with other browsers can hold up past the default 30 s
+    k.setDefaultNavigationTimeout(60_000)
     konteksDibuka.push(k)
     return k
   }

@@ -1,7 +1,11 @@
 import { afterEach } from 'vitest'
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 
 // The jsdom project transforms modules for the web, where Vitest leaves build defines unset.
 Object.assign(globalThis, { __KOVRA_BASE__: 'http://127.0.0.1:8080', __KOVRA_UJI__: true })
+
+// findBy…/waitFor wait for what a user waits for; on a busy machine a screen's first load
+// (its modules transformed on demand) takes well over the library's default second
+configure({ asyncUtilTimeout: 10_000 })
 
 afterEach(() => cleanup())
