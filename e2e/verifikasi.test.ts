@@ -53,8 +53,7 @@ describe('verifikasi perbaikan di peramban', () => {
     await h.screenshot({ path: `${FOLDER_GAMBAR}/verifikasi.png` })
     await h.getByTestId('VP-periksa').click()
     await fotoSampaiTutup(h)
-    // the taken photo is stamped and stored on the device first, which a busy machine makes slow
-    await expect.poll(() => h.getByTestId('VP-foto').innerText(), { timeout: 60_000 }).toContain('Periksa ulang')
+    await expect.poll(() => h.getByTestId('VP-foto').innerText(), { timeout: 20_000 }).toContain('Periksa ulang')
     await h.screenshot({ path: `${FOLDER_GAMBAR}/verifikasi-periksa.png` })
     await h.goBack()
     await h.getByText('Foto periksa ulang belum dikirim').waitFor()
