@@ -53,7 +53,7 @@ export default defineConfig({
           // after the unit and dom files, so that their workers do not compete with the browsers
           sequence: { groupOrder: 1 },
           maxWorkers: workerPeramban,
-          // a ceiling for a file's steps on a busy machine, not their expected time
+          // a ceiling for one test's steps on a busy machine, not their expected time
           testTimeout: 120_000,
           expect,
           hookTimeout: 120_000,

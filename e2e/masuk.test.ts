@@ -36,6 +36,8 @@ describe('masuk', () => {
     await expect(user.getAttribute('autocomplete')).resolves.toBe('username')
     await expect(h.getByTestId('LOGIN-sandi').getAttribute('autocomplete')).resolves.toBe('current-password')
     await expect(user.evaluate((el) => el.closest('form') !== null)).resolves.toBe(true)
+    // the notice over a slow start carries the version too: read the page's own once it is gone
+    await h.getByTestId('PDP').waitFor({ state: 'detached' })
     await expect(h.getByTestId('LOGIN-versi').innerText()).resolves.toBe('Versi 1.0.0 (9)')
   })
 
