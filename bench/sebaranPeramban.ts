@@ -37,7 +37,7 @@ try {
   console.log(`  peta sebaran  : p50 ${klaster.p50.toFixed(1)} ms, p95 ${klaster.p95.toFixed(1)} ms; penanda maks ${klaster.penandaMaks}, rata-rata ${klaster.penandaRata.toFixed(0)}`)
   console.log(`  peta dasar    : p50 ${polos.p50.toFixed(1)} ms, p95 ${polos.p95.toFixed(1)} ms (tanpa penanda)`)
   console.log(`  rasio p95     : ${(klaster.p95 / polos.p95).toFixed(2)}x`)
-  console.log(`  PelukisTitikPenerima : ${klaster.pra.msPelukis.toFixed(2)} ms/bingkai (${koordinat.length / 2} titik, 400x800, median ${ULANG})`)
+  console.log(`  LukisanLapisanTitik  : ${klaster.pra.msPelukis.toFixed(2)} ms/bingkai (${koordinat.length / 2} titik, 400x800, median ${ULANG})`)
   console.log(`  arc+fill polos       : ${klaster.pra.msPolos.toFixed(2)} ms/bingkai`)
   console.log(`  rasio                : ${(klaster.pra.msPelukis / klaster.pra.msPolos).toFixed(2)}x`)
 } finally {
