@@ -65,11 +65,16 @@ export async function fotoSampaiTutup(h: Page): Promise<void> {
   const rana = h.getByTestId('KAMERA-rana')
   const lihat = async (id: string) => (await h.getByTestId(id).count()) > 0 && (await h.getByTestId(id).isVisible())
   const siap = async () => (await rana.count()) > 0 && (await rana.getAttribute('aria-disabled')) === 'false'
+  // the page is open while it shows the camera or a photo to review in its place
+  const terbuka = async () => {
+    for (const id of ['KAMERA', 'TINJAU-pakai', 'MUTU-pakai']) if ((await h.getByTestId(id).count()) > 0) return true
+    return false
+  }
   await h.getByTestId('KAMERA').waitFor()
-  for (let n = 0; n < 40 && (await h.getByTestId('KAMERA').count()) > 0; n++) {
+  for (let n = 0; n < 40 && (await terbuka()); n++) {
     // the first fix can take long on a loaded machine
     await expect
-      .poll(async () => (await siap()) || (await lihat('MUTU-pakai')) || (await lihat('TINJAU-pakai')) || (await h.getByTestId('KAMERA').count()) === 0, { timeout: 90_000 })
+      .poll(async () => (await siap()) || (await lihat('MUTU-pakai')) || (await lihat('TINJAU-pakai')) || !(await terbuka()), { timeout: 90_000 })
       .toBe(true)
     if (await lihat('MUTU-pakai')) await h.getByTestId('MUTU-pakai').click()
     else if (await lihat('TINJAU-pakai')) await h.getByTestId('TINJAU-pakai').click()
