@@ -137,6 +137,10 @@ describe("the inspector's main road", () => {
     // a weak fix keeps the search running: the title bar's back stops it, and the page stays
     const diRumah = { latitude: wo.lat, longitude: wo.lon, accuracy: 5 }
     await posisi.atur({ ...diRumah, accuracy: 200 })
+    // the browser answers with the weak fix again before the send starts, not the lost one
+    await expect
+      .poll(() => h.evaluate(() => new Promise<number>((ok) => navigator.geolocation.getCurrentPosition((p) => ok(p.coords.accuracy), () => ok(-1), { maximumAge: 0, timeout: 5000 }))), { timeout: 30_000 })
+      .toBe(200)
     await kirim.click()
     await kirim.getByText('Mencari lokasi').waitFor()
     await h.getByTestId('PERIKSA-kembali').click()
