@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
-import { halamanSiap } from './halaman'
+import { gores, halamanSiap } from './halaman'
 import { layarKamera, posisiHidup } from './kameraUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 import { jalankanLokal, masukPetugas } from './tugasUji'
@@ -220,13 +220,7 @@ describe('the section pages of a work order, on the real screen', () => {
   it('shows a stored signature again when its section is opened anew', async () => {
     const f = halamanForm(h, wo)
     await f.bukaSection('Tanda tangan')
-    const pad = h.getByTestId('PAD-ttd_petugas')
-    await pad.scrollIntoViewIfNeeded()
-    const k = (await pad.boundingBox())!
-    await h.mouse.move(k.x + 30, k.y + k.height / 2)
-    await h.mouse.down()
-    for (let i = 1; i <= 10; i++) await h.mouse.move(k.x + 30 + i * 20, k.y + k.height / 2 + (i % 2) * 30)
-    await h.mouse.up()
+    await gores(h, 'PAD-ttd_petugas')
     await h.getByTestId('FORM-simpan-section').click()
     await h.getByRole('heading', { name: /^\d+\. Tanda tangan$/ }).waitFor({ state: 'detached', timeout: 20_000 })
     await f.bukaSection('Tanda tangan')

@@ -53,3 +53,14 @@ export async function tungguLembarDiam(lembar: Locator): Promise<void> {
       }),
   )
 }
+
+/** A stroke across a drawing pad, as a finger would draw it. */
+export async function gores(h: Page, kunci: string): Promise<void> {
+  const pad = h.getByTestId(kunci)
+  await pad.scrollIntoViewIfNeeded()
+  const k = (await pad.boundingBox())!
+  await h.mouse.move(k.x + 30, k.y + k.height / 2)
+  await h.mouse.down()
+  for (let i = 1; i <= 10; i++) await h.mouse.move(k.x + 30 + i * 20, k.y + k.height / 2 + (i % 2) * 30)
+  await h.mouse.up()
+}

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { semuaIsian } from '@/features/inspection/templat'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
-import { halamanSiap } from './halaman'
+import { gores, halamanSiap } from './halaman'
 import { jawabanLengkap, TEMPLAT_PEMERIKSAAN, TIPE_GAMBAR } from './jawabanUji'
 import { layarKamera, posisiHidup } from './kameraUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
@@ -20,17 +20,6 @@ async function rekam(h: Page, nama: string): Promise<void> {
   if (!FOLDER_REKAM) return
   mkdirSync(FOLDER_REKAM, { recursive: true })
   await h.screenshot({ path: `${FOLDER_REKAM}/jalan-${String(++langkah).padStart(2, '0')}-${nama}.png` })
-}
-
-/** A stroke across a drawing pad, as a finger would draw it. */
-async function gores(h: Page, kunci: string): Promise<void> {
-  const pad = h.getByTestId(kunci)
-  await pad.scrollIntoViewIfNeeded()
-  const k = (await pad.boundingBox())!
-  await h.mouse.move(k.x + 30, k.y + k.height / 2)
-  await h.mouse.down()
-  for (let i = 1; i <= 10; i++) await h.mouse.move(k.x + 30 + i * 20, k.y + k.height / 2 + (i % 2) * 30)
-  await h.mouse.up()
 }
 
 describe("the inspector's main road", () => {
