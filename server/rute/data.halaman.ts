@@ -11,7 +11,8 @@ export interface PermintaanHalaman {
   sejakMs: number | null
 }
 
-function galatValidasi(lokasi: string, pesan: string): GalatApi {
+/** A "validasi" answer naming one bad query parameter. */
+export function galatParameter(lokasi: string, pesan: string): GalatApi {
   return new GalatApi(422, 'validasi', 'Parameter tidak valid.', { isian: [{ lokasi, pesan }] })
 }
 
@@ -22,12 +23,12 @@ const OFFSET_MAKS = 999_999_999
 export function bacaPermintaanHalaman(q: (nama: string) => string | undefined): PermintaanHalaman {
   const teksLimit = q('limit')
   const limit = teksLimit === undefined || teksLimit === '' ? BATAS_HALAMAN : angkaKueri(teksLimit)
-  if (!(limit >= 1)) throw galatValidasi('query.limit', 'harus bilangan bulat positif')
+  if (!(limit >= 1)) throw galatParameter('query.limit', 'harus bilangan bulat positif')
   const teksSejak = q('sejak')
   let sejakMs: number | null = null
   if (teksSejak) {
     sejakMs = bacaWaktuIso(teksSejak)
-    if (sejakMs === null) throw galatValidasi('query.sejak', 'bukan waktu ISO-8601')
+    if (sejakMs === null) throw galatParameter('query.sejak', 'bukan waktu ISO-8601')
   }
   return { limit: Math.min(limit, BATAS_HALAMAN), setelah: q('setelah_id') || null, sejakMs }
 }
@@ -37,7 +38,7 @@ export function bacaOffset(q: (nama: string) => string | undefined): number | nu
   const t = q('offset')
   if (t === undefined || t === '') return null
   const n = angkaKueri(t)
-  if (!(n <= OFFSET_MAKS)) throw galatValidasi('query.offset', 'harus bilangan bulat >= 0')
+  if (!(n <= OFFSET_MAKS)) throw galatParameter('query.offset', 'harus bilangan bulat >= 0')
   return n
 }
 
@@ -84,7 +85,7 @@ export function syaratHalaman(h: PermintaanHalaman, alias: string, kunci: string
   const hasil: Syarat[] = []
   if (h.setelah !== null) {
     const nilai = kunciAngka ? angkaKueri(h.setelah) : h.setelah
-    if (kunciAngka && !Number.isInteger(nilai)) throw galatValidasi('query.setelah_id', 'harus bilangan bulat')
+    if (kunciAngka && !Number.isInteger(nilai)) throw galatParameter('query.setelah_id', 'harus bilangan bulat')
     hasil.push({ sql: `${alias}.${kunci} > ?`, nilai: [nilai] })
   }
   if (h.sejakMs !== null) hasil.push({ sql: `${alias}.diubah_at >= ?`, nilai: [h.sejakMs] })

@@ -148,7 +148,9 @@ describe('paged datasets', () => {
     ['uid1', 'wo/01/rhi', 404, 'tidak_ditemukan'],
     ['uid1', 'wo?limit=010', 422, 'validasi'],
     ['uid1', 'wo?setelah_id=01', 422, 'validasi'],
-    ['uid1', 'temuan?wo_id=+1&limit=%201', 422, 'validasi'],
+    ['uid1', 'temuan?limit=%201', 422, 'validasi'],
+    ['uid1', 'temuan?wo_id=%2B1', 422, 'validasi'],
+    ['uid1', 'temuan?wo_id=01', 422, 'validasi'],
   ])('refuses %s %s', async (user, path, status, kode) => {
     const r = await ambil(user, path)
     expect(r.status).toBe(status)
