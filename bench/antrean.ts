@@ -1,7 +1,8 @@
 // The queue sender sending 50 finished inspections of 10 photos each to the local server, against a
 // bare loop of the same 550 requests with fetch in the same run. Run: npx tsx bench/antrean.ts
-import { createHash, randomBytes, randomUUID } from 'node:crypto'
+import { createHash, randomUUID } from 'node:crypto'
 import { isiDataDemo } from '../server/seed/isi'
+import { jpegUji } from '../server/rute/ujiGambar'
 import { logDiagnosa } from '@/platform/diagnosa/log'
 import { siapkanPanggungAntrean } from '@/features/queue/ujiAntrean'
 
@@ -21,7 +22,9 @@ const p = await siapkanPanggungAntrean({
   },
 })
 const wo = p.woSaya.slice(0, WO)
-const slot = Array.from({ length: FOTO }, (_, i) => `foto_${i + 1}`)
+// photo slots of the inspection form
+const slot = ['mcb', 'kabel_nym_3x4', 'aksesoris', 'pipa_pvc', 'kotak_kontak', 'sakelar_tunggal', 'lampu_led', 'fitting_e27', 'tampak_depan', 'tampak_dalam']
+  .slice(0, FOTO)
 for (const id of wo) await p.selesaikan(id, slot)
 p.catatan.length = 0
 
@@ -38,8 +41,7 @@ async function telanjang(): Promise<number> {
     const foto: Record<string, string> = {}
     for (const s of slot) {
       const uuid = randomUUID()
-      // the server takes only whole JPEGs: random bytes between the markers
-      const isi = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), randomBytes(UKURAN_FOTO - 5), Buffer.from([0xff, 0xd9])])
+      const isi = jpegUji(uuid, UKURAN_FOTO)
       const sha256 = createHash('sha256').update(isi).digest('hex')
       const form = new FormData()
       form.append('meta', JSON.stringify({ wo_id: id, slot: s, jenis: 'foto', sha256 }))

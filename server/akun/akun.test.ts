@@ -216,17 +216,43 @@ describe('login abuse', () => {
     expect(median(asing)).toBeGreaterThan(median(dikenal) / 3)
   })
 
-  it('stops a client after ten failed logins with 429 and the wait, before it can lock every account', async () => {
-    const jawaban: number[] = []
-    for (const user of ['uid1', 'up3mks', 'petugas1']) for (let i = 0; i < 5; i++) jawaban.push((await coba(user, 'salah')).status)
-    expect(jawaban.slice(10)).toEqual(Array(5).fill(429))
-    const terkunci = lain.ks.db.prepare(`SELECT username FROM pengguna WHERE kunci_sampai > ? AND username != 'petugas5' ORDER BY username`)
-    expect(terkunci.pluck().all(Date.now())).toEqual(['uid1', 'up3mks'])
-    const benar = await coba('petugas1', SANDI)
+  const status = async (percobaan: [string, string][]) => {
+    const hasil: number[] = []
+    for (const [user, sandi] of percobaan) hasil.push((await coba(user, sandi)).status)
+    return hasil
+  }
+  const kali = (n: number, user: string, sandi = 'salah'): [string, string][] => Array.from({ length: n }, () => [user, sandi])
+
+  it('stops one address on one username after ten refusals with 429 and the wait, and still lets it log in another account', async () => {
+    // the fifth wrong password locks the account; refusals while it is locked count on
+    expect(await status(kali(10, 'UID1 '))).toEqual([401, 401, 401, 401, 423, 423, 423, 423, 423, 423])
+    const benar = await coba('uid1', SANDI)
     expect(benar.status).toBe(429)
     expect(benar.badan.error).toMatchObject({ kode: 'terlalu_sering', detail: { coba_lagi_detik: expect.any(Number) } })
     expect(Number(benar.tunggu)).toBe(benar.badan.error.detail.coba_lagi_detik)
     expect(Number(benar.tunggu)).toBeGreaterThan(14 * 60)
+    expect((await coba('petugas1', SANDI)).status).toBe(200)
+  })
+
+  it('stops an address after a hundred refusals across usernames, whichever account it tries next', async () => {
+    const nama = Array.from({ length: 10 }, (_, i) => `tebak${i}`)
+    const jawaban = await status(nama.flatMap((n) => kali(10, n)))
+    expect(new Set(jawaban)).toEqual(new Set([401, 423]))
+    expect([(await coba('tebak-lain', 'salah')).status, (await coba('petugas1', SANDI)).status]).toEqual([429, 429])
+  })
+
+  it.each([
+    ['an account', 'up3mmj'],
+    ['a username without an account', 'Bukan-Siapa'],
+  ])('locks %s after five wrong passwords in a row, with the lock time, and creates nothing', async (_n, user) => {
+    const db = lain.ks.db
+    const sebelum = db.prepare('SELECT COUNT(*) FROM pengguna').pluck().get()
+    expect(await status(kali(5, user))).toEqual([401, 401, 401, 401, 423])
+    const lagi = await coba(user.toUpperCase(), SANDI)
+    expect(lagi.status).toBe(423)
+    expect(Date.parse(lagi.badan.error.detail.kunci_sampai) - Date.now()).toBeGreaterThan(14 * 60_000)
+    expect(Object.keys(lagi.badan.error)).toEqual(['kode', 'pesan', 'detail'])
+    expect(db.prepare('SELECT COUNT(*) FROM pengguna').pluck().get()).toBe(sebelum)
   })
 
   it('deletes expired and ended tokens when it issues one', async () => {

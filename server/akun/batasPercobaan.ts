@@ -1,8 +1,8 @@
 const BATAS_KLIEN_DIINGAT = 10_000
 
 /**
- * Failed logins per client within a sliding window: past the limit a client waits, whatever account
- * it tries, so one client cannot lock every account out. Kept in memory: a restart forgets it.
+ * Failed logins per key (a client address, or an address with a username) within a sliding window:
+ * past the limit the key waits. Kept in memory: a restart forgets it.
  */
 export class BatasPercobaan {
   private readonly gagal = new Map<string, number[]>()

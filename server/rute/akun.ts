@@ -6,13 +6,16 @@ import { cekVersiApp, penggunaToken, wajibPengguna } from '../akun/otentikasi'
 import { lingkupUnit, penggunaDariUsername, type BarisPengguna } from '../akun/pengguna'
 import { cocokSandi, cocokSandiTanpaAkun, hashSandi } from '../akun/sandi'
 import { BatasPercobaan } from '../akun/batasPercobaan'
+import { KunciTanpaAkun } from '../akun/kunciTanpaAkun'
 import { akhiriSemuaToken, AMBANG_PERBARUI_MS, terbitkanToken } from '../akun/token'
 import type { Store } from '../store'
 
 const BATAS_GAGAL = 5
 const LAMA_KUNCI_MS = 15 * 60_000
-/** Failed logins one client may make within the lock time, whatever accounts they name. */
-const BATAS_GAGAL_KLIEN = 10
+/** Refused logins one address may make for one username within the lock time: a typo never blocks colleagues behind it. */
+const BATAS_GAGAL_PASANGAN = 10
+/** Refused logins one address may make across usernames within the lock time, against guessing many names. */
+const BATAS_GAGAL_ALAMAT = 100
 const SANDI_MIN = 8
 
 type Isian = { lokasi: string; pesan: string }
@@ -50,25 +53,39 @@ function dataSesi(p: BarisPengguna, token: string, kedaluwarsaAt: number) {
   return { token, ...profil(p, kedaluwarsaAt) }
 }
 
-/** Counts a wrong password in one statement (logins run concurrently); the fifth in a row locks the account. */
-function catatGagalAkun(db: Store, p: BarisPengguna, sekarang: number): void {
+/** Counts a wrong password in one statement (logins run concurrently); the fifth in a row locks the account and gives its end. */
+function catatGagalAkun(db: Store, p: BarisPengguna, sekarang: number): number | null {
   const gagal = db.prepare('UPDATE pengguna SET gagal_berturut = gagal_berturut + 1 WHERE id = ? RETURNING gagal_berturut').pluck().get(p.id) as number
-  if (gagal < BATAS_GAGAL) return
+  if (gagal < BATAS_GAGAL) return null
   const sampai = sekarang + LAMA_KUNCI_MS
   db.prepare('UPDATE pengguna SET gagal_berturut = 0, kunci_sampai = ? WHERE id = ?').run(sampai, p.id)
-  throw galatTerkunci(sampai)
+  return sampai
 }
 
 function galatTerkunci(sampai: number): GalatApi {
   return new GalatApi(423, 'akun_terkunci', 'Akun terkunci sementara.', { kunci_sampai: waktuWita(sampai) })
 }
 
-const BATAS_KLIEN = new WeakMap<Store, BatasPercobaan>()
+/** The in-memory login guards of one store: per address and username, per address, and the names without an account. */
+interface PenjagaMasuk {
+  pasangan: BatasPercobaan
+  alamat: BatasPercobaan
+  tanpaAkun: KunciTanpaAkun
+}
 
-function batasKlien(db: Store): BatasPercobaan {
-  let b = BATAS_KLIEN.get(db)
-  if (!b) BATAS_KLIEN.set(db, (b = new BatasPercobaan(BATAS_GAGAL_KLIEN, LAMA_KUNCI_MS)))
-  return b
+const PENJAGA = new WeakMap<Store, PenjagaMasuk>()
+
+function penjagaMasuk(db: Store): PenjagaMasuk {
+  let j = PENJAGA.get(db)
+  if (!j) {
+    j = {
+      pasangan: new BatasPercobaan(BATAS_GAGAL_PASANGAN, LAMA_KUNCI_MS),
+      alamat: new BatasPercobaan(BATAS_GAGAL_ALAMAT, LAMA_KUNCI_MS),
+      tanpaAkun: new KunciTanpaAkun(BATAS_GAGAL, LAMA_KUNCI_MS),
+    }
+    PENJAGA.set(db, j)
+  }
+  return j
 }
 
 function galatTerlaluSering(tungguMs: number): GalatApi {
@@ -77,25 +94,34 @@ function galatTerlaluSering(tungguMs: number): GalatApi {
   return new GalatApi(429, 'terlalu_sering', `Terlalu banyak percobaan masuk. Coba lagi dalam ${menit}\u00a0menit.`, { coba_lagi_detik: detik })
 }
 
+/** A wrong password under a name without an account: the same hash, count and lock as under an account. */
+async function salahTanpaAkun(j: PenjagaMasuk, nama: string, sandi: string): Promise<number | null> {
+  const sampai = j.tanpaAkun.kunciSampai(nama, Date.now())
+  if (sampai !== null) return sampai
+  await cocokSandiTanpaAkun(sandi)
+  return j.tanpaAkun.catatGagal(nama, Date.now())
+}
+
 async function masuk(db: Store, klien: string, user: string, sandi: string, perangkatId: string) {
-  const batas = batasKlien(db)
-  const tunggu = batas.tunggu(klien, Date.now())
+  const j = penjagaMasuk(db)
+  const nama = user.trim()
+  // usernames match without regard to case
+  const pasangan = `${klien}\n${nama.toLowerCase()}`
+  const tunggu = Math.max(j.pasangan.tunggu(pasangan, Date.now()), j.alamat.tunggu(klien, Date.now()))
   if (tunggu > 0) throw galatTerlaluSering(tunggu)
-  const p = penggunaDariUsername(db, user.trim())
-  // every refused attempt counts against the client, before it counts against an account
-  const tolak = (galat: GalatApi) => (batas.catatGagal(klien, Date.now()), galat)
-  const salah = () => new GalatApi(401, 'perlu_login', 'Username atau sandi salah.')
-  if (!p) {
-    await cocokSandiTanpaAkun(sandi)
-    throw tolak(salah())
+  // every refused attempt counts against the address and its username, before it counts against an account
+  const tolak = (galat: GalatApi) => {
+    j.pasangan.catatGagal(pasangan, Date.now())
+    j.alamat.catatGagal(klien, Date.now())
+    return galat
   }
-  if (p.kunci_sampai && p.kunci_sampai > Date.now()) throw tolak(galatTerkunci(p.kunci_sampai))
-  if (!(await cocokSandi(sandi, p.sandi_hash))) {
-    batas.catatGagal(klien, Date.now())
-    // the fifth in a row locks the account and answers that instead
-    catatGagalAkun(db, p, Date.now())
-    throw salah()
-  }
+  const salah = (terkunciSampai: number | null) =>
+    tolak(terkunciSampai === null ? new GalatApi(401, 'perlu_login', 'Username atau sandi salah.') : galatTerkunci(terkunciSampai))
+  const p = penggunaDariUsername(db, nama)
+  if (!p) throw salah(await salahTanpaAkun(j, nama.toLowerCase(), sandi))
+  if (p.kunci_sampai && p.kunci_sampai > Date.now()) throw salah(p.kunci_sampai)
+  // the fifth wrong password in a row locks the account and answers that instead
+  if (!(await cocokSandi(sandi, p.sandi_hash))) throw salah(catatGagalAkun(db, p, Date.now()))
   if (!p.aktif) throw new GalatApi(403, 'akses_ditolak', 'Akun Anda dinonaktifkan. Silakan hubungi admin.')
   if (p.perangkat_id && p.perangkat_id !== perangkatId) {
     throw new GalatApi(403, 'perangkat_lain', 'Akun terikat ke perangkat lain.')
@@ -106,7 +132,7 @@ async function masuk(db: Store, klien: string, user: string, sandi: string, pera
   return dataSesi(p, t.token, t.kedaluwarsa_at)
 }
 
-/** The client a login comes from, as the per-client limit counts it. */
+/** The address a login comes from, as the login limits count it. */
 function alamatKlien(c: Context): string {
   try {
     return getConnInfo(c).remote.address ?? 'tak-dikenal'

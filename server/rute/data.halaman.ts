@@ -1,6 +1,6 @@
 import { GalatApi } from '../amplop'
 import type { PenggunaMasuk } from '../akun/otentikasi'
-import { idJalur } from './idJalur'
+import { angkaKueri } from './idJalur'
 
 /** Largest page a pull may ask for. */
 export const BATAS_HALAMAN = 2000
@@ -11,23 +11,24 @@ export interface PermintaanHalaman {
   sejakMs: number | null
 }
 
-function galatValidasi(lokasi: string, pesan: string): GalatApi {
+/** A "validasi" answer naming one bad query parameter. */
+export function galatParameter(lokasi: string, pesan: string): GalatApi {
   return new GalatApi(422, 'validasi', 'Parameter tidak valid.', { isian: [{ lokasi, pesan }] })
 }
 
-/** Plain digits of a bounded count (no sign, exponent or fraction: SQLite takes the number as it is). */
-const POLA_CACAH = /^\d{1,9}$/
+/** Offsets stay below a billion rows. */
+const OFFSET_MAKS = 999_999_999
 
 /** Reads `limit`, `setelah_id` and `sejak` of a keyset page request. */
 export function bacaPermintaanHalaman(q: (nama: string) => string | undefined): PermintaanHalaman {
   const teksLimit = q('limit')
-  const limit = teksLimit === undefined || teksLimit === '' ? BATAS_HALAMAN : POLA_CACAH.test(teksLimit) ? Number(teksLimit) : 0
-  if (limit < 1) throw galatValidasi('query.limit', 'harus bilangan bulat positif')
+  const limit = teksLimit === undefined || teksLimit === '' ? BATAS_HALAMAN : angkaKueri(teksLimit)
+  if (!(limit >= 1)) throw galatParameter('query.limit', 'harus bilangan bulat positif')
   const teksSejak = q('sejak')
   let sejakMs: number | null = null
   if (teksSejak) {
     sejakMs = bacaWaktuIso(teksSejak)
-    if (sejakMs === null) throw galatValidasi('query.sejak', 'bukan waktu ISO-8601')
+    if (sejakMs === null) throw galatParameter('query.sejak', 'bukan waktu ISO-8601')
   }
   return { limit: Math.min(limit, BATAS_HALAMAN), setelah: q('setelah_id') || null, sejakMs }
 }
@@ -36,8 +37,9 @@ export function bacaPermintaanHalaman(q: (nama: string) => string | undefined): 
 export function bacaOffset(q: (nama: string) => string | undefined): number | null {
   const t = q('offset')
   if (t === undefined || t === '') return null
-  if (!POLA_CACAH.test(t)) throw galatValidasi('query.offset', 'harus bilangan bulat >= 0')
-  return Number(t)
+  const n = angkaKueri(t)
+  if (!(n <= OFFSET_MAKS)) throw galatParameter('query.offset', 'harus bilangan bulat >= 0')
+  return n
 }
 
 /** An ISO-8601 date-time; one without a zone is read as WITA (the server's wall clock). */
@@ -82,8 +84,8 @@ export function gabungSyarat(...daftar: (Syarat | null)[]): Syarat {
 export function syaratHalaman(h: PermintaanHalaman, alias: string, kunci: string, kunciAngka: boolean): Syarat[] {
   const hasil: Syarat[] = []
   if (h.setelah !== null) {
-    const nilai = kunciAngka ? idJalur(h.setelah) : h.setelah
-    if (kunciAngka && !Number.isInteger(nilai)) throw galatValidasi('query.setelah_id', 'harus bilangan bulat')
+    const nilai = kunciAngka ? angkaKueri(h.setelah) : h.setelah
+    if (kunciAngka && !Number.isInteger(nilai)) throw galatParameter('query.setelah_id', 'harus bilangan bulat')
     hasil.push({ sql: `${alias}.${kunci} > ?`, nilai: [nilai] })
   }
   if (h.sejakMs !== null) hasil.push({ sql: `${alias}.diubah_at >= ?`, nilai: [h.sejakMs] })

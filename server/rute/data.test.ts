@@ -144,6 +144,13 @@ describe('paged datasets', () => {
     ['uid1', 'wo/%201', 404, 'tidak_ditemukan'],
     ['uid1', 'wo/1.0/rhi', 404, 'tidak_ditemukan'],
     ['uid1', 'foto-pelmo/1e0', 404, 'tidak_ditemukan'],
+    ['uid1', 'wo/0001', 404, 'tidak_ditemukan'],
+    ['uid1', 'wo/01/rhi', 404, 'tidak_ditemukan'],
+    ['uid1', 'wo?limit=010', 422, 'validasi'],
+    ['uid1', 'wo?setelah_id=01', 422, 'validasi'],
+    ['uid1', 'temuan?limit=%201', 422, 'validasi'],
+    ['uid1', 'temuan?wo_id=%2B1', 422, 'validasi'],
+    ['uid1', 'temuan?wo_id=01', 422, 'validasi'],
   ])('refuses %s %s', async (user, path, status, kode) => {
     const r = await ambil(user, path)
     expect(r.status).toBe(status)

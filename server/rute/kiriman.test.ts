@@ -1,9 +1,12 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto'
+import { crc32 } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { buatMasukUji } from './ujiMasuk'
 import { jpegUji } from './ujiGambar'
+import { buatPng } from '../seed/gambar'
+import { tulisSetelan } from '../setelan'
 
 const SANDI = 'sandi-uji-kiriman'
 const PERANGKAT = 'perangkat-kiriman'
@@ -17,24 +20,27 @@ async function minta(user: string, metode: string, path: string, badan?: BodyIni
   return { status: r.status, isi: (await r.json()) as { data?: any; error?: { kode: string; detail: any } } }
 }
 
-function unggah(user: string, uuid: string, woId: number, slot: string, isi: Uint8Array<ArrayBuffer> = jpegUji(uuid)) {
+function unggah(user: string, uuid: string, woId: number, slot: string, isi: Uint8Array<ArrayBuffer> = jpegUji(uuid), meta: Record<string, unknown> = {}) {
   const form = new FormData()
   const sha256 = createHash('sha256').update(isi).digest('hex')
-  form.append('meta', JSON.stringify({ wo_id: woId, slot, jenis: 'foto', sha256, lat: -5.1 }))
+  form.append('meta', JSON.stringify({ wo_id: woId, slot, jenis: 'foto', sha256, lat: -5.1, ...meta }))
   form.append('file', new Blob([isi], { type: 'application/octet-stream' }), `${uuid}.jpg`)
   return minta(user, 'PUT', `foto/${uuid}`, form, false)
 }
 
+const jamWita = (ms: number) => `${new Date(ms + 8 * 3600_000).toISOString().slice(0, 19)}+08:00`
+
 function kiriman(foto: Record<string, string>) {
+  const selesai = Date.now() - 60_000
   return {
     id: randomUUID(), data: { ...foto, catatan: 'rapi' }, template_versi: 3, foto: Object.values(foto),
-    lokasi: { lat: -5.14, lon: 119.42, akurasi: 8, is_mocked: false, gps_at: '2026-12-31T10:00:00+08:00' },
-    alasan_luar_radius: null, dimulai_at: '2026-12-31T09:40:00+08:00', selesai_at: '2026-12-31T10:00:00+08:00',
+    lokasi: { lat: -5.14, lon: 119.42, akurasi: 8, is_mocked: false, gps_at: jamWita(selesai) },
+    alasan_luar_radius: null, dimulai_at: jamWita(selesai - 20 * 60_000), selesai_at: jamWita(selesai),
   }
 }
 
 const hitung = (sql: string, ...p: unknown[]) => server.ks.db.prepare(sql).pluck().get(...p) as number
-let woSaya: { id: number; versi: number }
+let woSaya: { id: number; versi: number; dibuat_at: string }
 
 beforeAll(async () => {
   server = await mulaiServer({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
@@ -46,20 +52,20 @@ afterAll(() => server.tutup())
 describe('photo upload and inspection submission', () => {
   it('stores a photo once however often it is sent, and refuses another file under its id', async () => {
     const uuid = randomUUID()
-    expect((await unggah('petugas1', uuid, woSaya.id, 'foto_kwh')).status).toBe(200)
-    expect((await unggah('petugas1', uuid, woSaya.id, 'foto_kwh')).status).toBe(200)
+    expect((await unggah('petugas1', uuid, woSaya.id, 'penyambungan_foto')).status).toBe(200)
+    expect((await unggah('petugas1', uuid, woSaya.id, 'penyambungan_foto')).status).toBe(200)
     expect(hitung('SELECT COUNT(*) FROM foto WHERE uuid = ?', uuid)).toBe(1)
-    const beda = await unggah('petugas1', uuid, woSaya.id, 'foto_kwh', jpegUji('lain'))
+    const beda = await unggah('petugas1', uuid, woSaya.id, 'penyambungan_foto', jpegUji('lain'))
     expect([beda.status, beda.isi.error?.kode]).toEqual([409, 'id_dipakai'])
   })
 
   it('names the slots whose photos have not arrived, then takes the submission once', async () => {
     const [a, b] = [randomUUID(), randomUUID()]
-    await unggah('petugas1', a, woSaya.id, 'foto_rumah')
-    const k = kiriman({ foto_rumah: a, foto_mcb: b })
+    await unggah('petugas1', a, woSaya.id, 'tampak_depan')
+    const k = kiriman({ tampak_depan: a, mcb: b })
     const kurang = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify(k))
-    expect([kurang.status, kurang.isi.error?.kode, kurang.isi.error?.detail]).toEqual([422, 'foto_belum_lengkap', { kurang: ['foto_mcb'] }])
-    await unggah('petugas1', b, woSaya.id, 'foto_mcb')
+    expect([kurang.status, kurang.isi.error?.kode, kurang.isi.error?.detail]).toEqual([422, 'foto_belum_lengkap', { kurang: ['mcb'] }])
+    await unggah('petugas1', b, woSaya.id, 'mcb')
     const satu = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify(k))
     const dua = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify(k))
     expect(satu.status).toBe(200)
@@ -79,8 +85,8 @@ describe('photo upload and inspection submission', () => {
     expect([r.status, r.isi.error?.kode]).toEqual([status, kode])
   })
 
-  const jamWita = (ms: number) => `${new Date(ms + 8 * 3600_000).toISOString().slice(0, 19)}+08:00`
-  it.each<[string, Record<string, unknown>, string]>([
+  const sebelumWo = (ms: number) => () => ({ dimulai_at: jamWita(Date.parse(woSaya.dibuat_at) - ms) })
+  it.each<[string, Record<string, unknown> | (() => Record<string, unknown>), string]>([
     ['a contractor of another unit', { vendor_id: 2 }, 'body.vendor_id'],
     ['a switched-off contractor of the unit', { vendor_id: 11 }, 'body.vendor_id'],
     ['a contractor that does not exist', { vendor_id: 999 }, 'body.vendor_id'],
@@ -91,12 +97,17 @@ describe('photo upload and inspection submission', () => {
     ['an answer of 900 KB', { data: { catatan: 'x'.repeat(900_000) } }, 'body.data.catatan'],
     ['a listed answer beyond a person\'s typing', { data: { daftar: Array(3000).fill('abcd') } }, 'body.data.daftar'],
     ['an outside-radius reason of 200,000 characters', { alasan_luar_radius: 'x'.repeat(200_000) }, 'body.alasan_luar_radius'],
+    ['latitude 999', { lokasi: { lat: 999, lon: 119.42 } }, 'body.lokasi.lat'],
+    ['longitude 999', { lokasi: { lat: -5.14, lon: 999 } }, 'body.lokasi.lon'],
+    ['a latitude just past the pole', { lokasi: { lat: -90.000001, lon: 119.42 } }, 'body.lokasi.lat'],
+    ['a start in 1970', { dimulai_at: '1970-01-01T08:00:00+08:00' }, 'body.dimulai_at'],
+    ['a start an hour before the work order was created', sebelumWo(3600_000), 'body.dimulai_at'],
   ])('refuses %s at its field and keeps the stored contractor', async (_n, ubah, lokasi) => {
     const db = server.ks.db
     db.prepare('UPDATE vendor SET aktif = 0 WHERE id = 11').run()
     try {
       const sebelum = db.prepare('SELECT vendor_id, versi FROM wo WHERE id = ?').get(woSaya.id)
-      const r = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify({ ...kiriman({}), ...ubah }))
+      const r = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify({ ...kiriman({}), ...(typeof ubah === 'function' ? ubah() : ubah) }))
       expect([r.status, r.isi.error?.kode, r.isi.error?.detail.isian.map((i: { lokasi: string }) => i.lokasi)]).toEqual([422, 'validasi', [lokasi]])
       expect(db.prepare('SELECT vendor_id, versi FROM wo WHERE id = ?').get(woSaya.id)).toEqual(sebelum)
     } finally {
@@ -109,32 +120,128 @@ describe('photo upload and inspection submission', () => {
     const r = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify(k))
     expect([r.status, r.isi.data?.wo.vendor_id]).toEqual([200, 5])
   })
+
+  it.each<[string, () => Record<string, unknown>]>([
+    ['the poles and the date line', () => ({ lokasi: { lat: -90, lon: 180 } })],
+    ['a start within the clock skew before the work order was created', sebelumWo(10 * 60_000)],
+  ])('takes %s', async (_n, ubah) => {
+    const r = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify({ ...kiriman({}), ...ubah() }))
+    expect(r.status).toBe(200)
+  })
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['no answers and no photos', { data: {}, foto: [] }, ['body.data', 'body.foto']],
+    ['only blank answers', { data: { catatan: '  ', mcb: null }, foto: [] }, ['body.data', 'body.foto']],
+  ])('refuses a submission with %s, naming what is missing, and leaves the status as it was', async (_n, ubah, lokasi) => {
+    const wo = server.ks.db.prepare(`SELECT id, status FROM wo WHERE petugas_id = (SELECT id FROM pengguna WHERE username = 'petugas1')
+      AND status = 'dikembalikan' ORDER BY id LIMIT 1`).get() as { id: number; status: string }
+    const r = await minta('petugas1', 'POST', `wo/${wo.id}/kiriman`, JSON.stringify({ ...kiriman({}), ...ubah }))
+    expect([r.status, r.isi.error?.kode, r.isi.error?.detail.isian.map((i: { lokasi: string }) => i.lokasi)]).toEqual([422, 'validasi', lokasi])
+    expect(server.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(wo.id)).toBe(wo.status)
+    expect(hitung(`SELECT COUNT(*) FROM wo_riwayat WHERE wo_id = ? AND aksi = 'kirim' AND at > ?`, wo.id, Date.now() - 60_000)).toBe(0)
+  })
 })
 
+/** Bytes put together from byte lists and texts. */
+const bait = (...bagian: (readonly number[] | Uint8Array | string)[]) =>
+  new Uint8Array(bagian.flatMap((b) => [...(typeof b === 'string' ? new TextEncoder().encode(b) : b)]))
+const SOI = [0xff, 0xd8]
+const EOI = [0xff, 0xd9]
+const sof = (lebar: number, tinggi: number) => [0xff, 0xc0, 0, 11, 8, tinggi >> 8, tinggi & 0xff, lebar >> 8, lebar & 0xff, 1, 1, 0x11, 0]
+const SOS = [0xff, 0xda, 0, 8, 1, 1, 0, 0, 0x3f, 0]
+const jpeg = (lebar: number, tinggi: number) => bait(SOI, sof(lebar, tinggi), SOS, [0x12, 0x34], EOI)
+const PNG_AWAL = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+function potongan(tipe: string, isi: readonly number[]): number[] {
+  const badan = bait(tipe, isi)
+  const crc = crc32(badan)
+  return [...u32(isi.length), ...badan, ...u32(crc)]
+}
+const u32 = (n: number) => [n >>> 24, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff]
+const png = (lebar: number, tinggi: number) =>
+  bait(PNG_AWAL, potongan('IHDR', [...u32(lebar), ...u32(tinggi), 8, 0, 0, 0, 0]), potongan('IDAT', [0x78, 0x9c, 0x63, 0, 0, 0, 1, 0, 1]), potongan('IEND', []))
+const IEND = potongan('IEND', [])
+const TTD = { slot: 'ttd_petugas', jenis: 'ttd' }
+const FOTO = { slot: 'penyambungan_foto', jenis: 'foto' }
+
 describe('what a photo upload takes', () => {
-  const png = () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82])
-  it.each<[string, Uint8Array<ArrayBuffer>, number, string | null]>([
-    ['a JPEG photo', jpegUji('foto'), 200, 'image/jpeg'],
-    ['a PNG signature', png(), 200, 'image/png'],
-    ['an HTML page named .jpg', new TextEncoder().encode('<html><script>alert(1)</script></html>'), 422, null],
-    ['random bytes', new Uint8Array(randomBytes(4096)), 422, null],
-    ['a JPEG cut short', jpegUji('foto').slice(0, -2), 422, null],
-  ])('%s answers %i and is served back as its type, never sniffed', async (_n, isi, status, jenis) => {
+  const crcSalah = () => {
+    const b = new Uint8Array(buatPng(4, 4, 0x000000, 0xffffff))
+    // the last byte of IHDR's CRC
+    b[32]! ^= 1
+    return b
+  }
+  it.each<[string, number, Uint8Array<ArrayBuffer>, string | null, { slot: string; jenis: string }]>([
+    ['a JPEG photo', 200, jpegUji('foto'), 'image/jpeg', FOTO],
+    ['a PNG signature', 200, new Uint8Array(buatPng(4, 4, 0x000000, 0xffffff)), 'image/png', TTD],
+    ['a JPEG of 8,000 px on its long side', 200, jpeg(8000, 6000), 'image/jpeg', FOTO],
+    ['an HTML page named .jpg', 422, new TextEncoder().encode('<html><script>alert(1)</script></html>'), null, FOTO],
+    ['random bytes', 422, new Uint8Array(randomBytes(4096)), null, FOTO],
+    ['a JPEG cut short', 422, jpegUji('foto').slice(0, -2), null, FOTO],
+    ['HTML framed by JPEG markers', 422, bait([0xff, 0xd8, 0xff, 0xe0], '<html><script>alert(1)</script></html>', EOI), null, FOTO],
+    ['2 KB of filler framed by JPEG markers', 422, bait([0xff, 0xd8, 0xff], 'A'.repeat(2048), EOI), null, FOTO],
+    ['a JPEG whose scan has no frame before it', 422, bait(SOI, SOS, [0x12], EOI), null, FOTO],
+    ['a JPEG cut inside its frame header', 422, bait(SOI, sof(4, 4).slice(0, 9), EOI), null, FOTO],
+    ['a JPEG frame of no width', 422, jpeg(0, 4), null, FOTO],
+    ['a JPEG 8,001 px wide', 422, jpeg(8001, 10), null, FOTO],
+    ['SVG framed by PNG markers', 422, bait(PNG_AWAL, '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', IEND), null, TTD],
+    ['a PNG whose header CRC is wrong', 422, crcSalah(), null, TTD],
+    ['a PNG without its end chunk', 422, png(4, 4).slice(0, -IEND.length), null, TTD],
+    ['a PNG with bytes after its end chunk', 422, bait(png(4, 4), '<script>'), null, TTD],
+    ['a PNG 8,001 px high', 422, png(10, 8001), null, TTD],
+  ])('%s answers %i and is served back as its type, never sniffed', async (_n, status, isi, jenis, meta) => {
     const uuid = randomUUID()
-    const r = await unggah('petugas1', uuid, woSaya.id, 'foto_kwh', isi)
+    const r = await unggah('petugas1', uuid, woSaya.id, meta.slot, isi, meta)
     expect(r.status).toBe(status)
-    if (jenis === null) return expect(r.isi.error?.detail.isian[0].lokasi).toBe('body.file')
+    if (jenis === null) {
+      expect(hitung('SELECT COUNT(*) FROM foto WHERE uuid = ?', uuid)).toBe(0)
+      return expect(r.isi.error?.detail.isian[0].lokasi).toBe('body.file')
+    }
     const balik = await fetch(`${server.url}/api/v1/foto/${uuid}`, {
       headers: { 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', Authorization: `Bearer ${await masuk('petugas1')}` },
     })
     expect([balik.headers.get('content-type'), balik.headers.get('x-content-type-options')]).toEqual([jenis, 'nosniff'])
   })
 
+  it.each<[string, number, Record<string, unknown>, string | null]>([
+    ['an extra photo of a photo field', 200, { slot: 'tampak_depan-3' }, null],
+    ['a sketch', 200, { slot: 'sketsa_instalasi', jenis: 'sketsa' }, null],
+    ['the metadata the camera writes', 200, {
+      diambil_at: '2026-12-31T10:00:00+08:00', gps_at: '2026-12-31T09:59:58+08:00', lat: -5.14, lon: 119.42, akurasi: 6, is_mocked: false,
+    }, null],
+    ['a slot of 500,000 characters', 422, { slot: 'x'.repeat(500_000) }, 'body.meta.slot'],
+    ['a slot no form has', 422, { slot: 'foto_kwh' }, 'body.meta.slot'],
+    ['a fourth extra photo', 422, { slot: 'mcb-4' }, 'body.meta.slot'],
+    ['a kind that is markup', 422, { jenis: '<script>' }, 'body.meta.jenis'],
+    ['a signature kind in a photo slot', 422, { jenis: 'ttd' }, 'body.meta.jenis'],
+    ['a photo kind in a signature slot', 422, { slot: 'ttd_petugas' }, 'body.meta.jenis'],
+    ['a time of 5,000 characters', 422, { diambil_at: 'x'.repeat(5000) }, 'body.meta.diambil_at'],
+    ['metadata longer than an answer', 422, { catatan: Array(3000).fill('abcd') }, 'body.meta'],
+  ])('photo metadata with %s answers %i', async (_n, status, meta, lokasi) => {
+    const uuid = randomUUID()
+    const r = await unggah('petugas1', uuid, woSaya.id, 'mcb', jpegUji(uuid), meta)
+    expect([r.status, r.isi.error?.detail.isian.map((i: { lokasi: string }) => i.lokasi) ?? null]).toEqual([status, lokasi && [lokasi]])
+    expect(hitung('SELECT COUNT(*) FROM foto WHERE uuid = ?', uuid)).toBe(status === 200 ? 1 : 0)
+  })
+
+  it('takes the slots of a replacement template in the settings, which the app fills instead', async () => {
+    const db = server.ks.db
+    const ganti = { pemeriksaan: { versi: 9, isi: { bagian: [{ key: 'meter', isian: [{ key: 'foto_meteran', tipe: 'foto' }] }] } } }
+    tulisSetelan(db, 'template', JSON.stringify(ganti))
+    try {
+      expect((await unggah('petugas1', randomUUID(), woSaya.id, 'foto_meteran-2')).status).toBe(200)
+      expect((await unggah('petugas1', randomUUID(), woSaya.id, 'mcb')).status).toBe(200)
+    } finally {
+      db.prepare(`DELETE FROM setelan WHERE kunci = 'template'`).run()
+    }
+  })
+
   const temuanDi = (syarat: string, ...nilai: unknown[]) =>
-    server.ks.db.prepare(`SELECT t.id, t.wo_id FROM temuan t JOIN wo w ON w.id = t.wo_id WHERE ${syarat} ORDER BY t.id LIMIT 1`).get(...nilai) as
-      { id: string; wo_id: number }
+    server.ks.db.prepare(`SELECT t.id, t.wo_id, t.butir FROM temuan t JOIN wo w ON w.id = t.wo_id WHERE ${syarat} ORDER BY t.id LIMIT 1`).get(...nilai) as
+      { id: string; wo_id: number; butir: string }
+  /** The key of a finding's last item, the slot its photos fill. */
+  const butirAkhir = (t: { butir: string }) => (JSON.parse(t.butir) as { key: string }[]).at(-1)!.key
   const idPengguna = (u: string) => server.ks.db.prepare('SELECT id FROM pengguna WHERE username = ?').pluck().get(u) as number
-  it.each<[string, string, () => { wo: number; temuan: string | null }, number]>([
+  it.each<[string, string, () => { wo: number; temuan: string | null; slot?: string }, number]>([
     ['an inspector under a finding that does not exist', 'petugas1', () => ({ wo: woSaya.id, temuan: 'TIDAK-ADA' }), 409],
     ['an inspector under a finding of another work order', 'petugas1', () => ({ wo: woSaya.id, temuan: temuanDi(`t.penindak = 'petugas' AND t.wo_id != ?`, woSaya.id).id }), 409],
     ['an inspector on a colleague\'s work order under its finding', 'petugas1', () => {
@@ -144,24 +251,29 @@ describe('what a photo upload takes', () => {
     }, 409],
     ['an inspector under their own follow-up', 'petugas1', () => {
       const t = temuanDi(`t.penindak = 'petugas' AND w.petugas_id = ?`, idPengguna('petugas1'))
-      return { wo: t.wo_id, temuan: t.id }
+      return { wo: t.wo_id, temuan: t.id, slot: butirAkhir(t) }
     }, 200],
+    ['an inspector under their own follow-up, in a slot that is none of its items', 'petugas1', () => {
+      const t = temuanDi(`t.penindak = 'petugas' AND w.petugas_id = ?`, idPengguna('petugas1'))
+      return { wo: t.wo_id, temuan: t.id, slot: 'bukan_butir' }
+    }, 422],
     ['a contractor under a finding that does not exist on its work order', 'vendor1', () => {
       const t = temuanDi(`t.penindak = 'vendor' AND t.vendor_id = 1`)
       return { wo: t.wo_id, temuan: 'TIDAK-ADA' }
     }, 409],
     ['a contractor under its own repair', 'vendor1', () => {
       const t = temuanDi(`t.penindak = 'vendor' AND t.vendor_id = 1`)
-      return { wo: t.wo_id, temuan: t.id }
+      return { wo: t.wo_id, temuan: t.id, slot: butirAkhir(t) }
     }, 200],
   ])('%s (%s)', async (_n, user, siapkan, status) => {
-    const { wo, temuan } = siapkan()
+    const { wo, temuan, slot = 'mcb' } = siapkan()
     const isi = jpegUji(randomUUID())
     const form = new FormData()
-    form.append('meta', JSON.stringify({ wo_id: wo, temuan_id: temuan, slot: 'foto_butir', jenis: 'foto', sha256: createHash('sha256').update(isi).digest('hex') }))
+    form.append('meta', JSON.stringify({ wo_id: wo, temuan_id: temuan, slot, jenis: 'foto', sha256: createHash('sha256').update(isi).digest('hex') }))
     form.append('file', new Blob([isi]), 'x.jpg')
     const r = await minta(user, 'PUT', `foto/${randomUUID()}`, form, false)
-    expect([r.status, r.isi.error?.kode ?? null]).toEqual([status, status === 200 ? null : 'wo_dialihkan'])
+    const kode = new Map([[200, null], [409, 'wo_dialihkan'], [422, 'validasi']])
+    expect([r.status, r.isi.error?.kode ?? null]).toEqual([status, kode.get(status)])
   })
 })
 

@@ -15,7 +15,7 @@ interface JenisKirimanWo {
   peran: string[]
   /** Work-order statuses in which the submission is taken. */
   statusBoleh: readonly string[]
-  periksa(badan: Json, sekarang: number): Isian[]
+  periksa(badan: Json, wo: Json, sekarang: number): Isian[]
   /** Photo ids the server must hold before it takes the submission, with the slot each answers. */
   foto(badan: Json): { id: string; slot: string | null }[]
   terapkan(db: Store, wo: Json, p: PenggunaMasuk, badan: Json, at: number): void
@@ -26,33 +26,53 @@ const angka = (v: unknown) => typeof v === 'number' && Number.isFinite(v)
 
 /** Template versions are small whole numbers counted from 1. */
 const TEMPLATE_VERSI_MAKS = 10_000
-/** How far a phone's clock may run ahead of the server's before its finish time is refused. */
+/** How far a phone's clock may run off the server's before its start or finish time is refused. */
 const SELISIH_JAM_MS = 15 * 60_000
 
 /** An answer's size as a person could have typed it: its text, or its JSON for a list or an object. */
 const panjangJawaban = (v: unknown) => (typeof v === 'string' ? v.length : (JSON.stringify(v)?.length ?? 0))
 
-function periksaWaktu(b: Json, sekarang: number, cek: (ok: boolean, kunci: string, pesan: string) => unknown): void {
+type Cek = (ok: boolean, kunci: string, pesan: string) => unknown
+
+/** An inspection starts after its work order was created and finishes after it started, not in the future. */
+function periksaWaktu(b: Json, wo: Json, sekarang: number, cek: Cek): void {
   if (!cek(teksWaktu(b.dimulai_at), 'dimulai_at', 'bukan waktu ISO-8601') || !cek(teksWaktu(b.selesai_at), 'selesai_at', 'bukan waktu ISO-8601')) return
   const mulai = bacaWaktuIso(b.dimulai_at as string)!
   const selesai = bacaWaktuIso(b.selesai_at as string)!
+  // every work order carries its creation time
+  cek(mulai >= (wo.dibuat_at as number) - SELISIH_JAM_MS, 'dimulai_at', 'tidak boleh sebelum WO dibuat')
   cek(selesai >= mulai, 'selesai_at', 'tidak boleh sebelum dimulai_at')
   cek(selesai <= sekarang + SELISIH_JAM_MS, 'selesai_at', 'tidak boleh di masa depan')
 }
 
-function periksaPemeriksaan(b: Json, sekarang: number): Isian[] {
+/** A position on the earth: latitude and longitude in degrees within their ranges. */
+function periksaLokasi(lokasi: unknown, cek: Cek): void {
+  if (!cek(objek(lokasi) && angka(lokasi.lat) && angka(lokasi.lon), 'lokasi', 'harus memuat lat dan lon')) return
+  const { lat, lon } = lokasi as { lat: number; lon: number }
+  cek(lat >= -90 && lat <= 90, 'lokasi.lat', 'harus antara -90 dan 90')
+  cek(lon >= -180 && lon <= 180, 'lokasi.lon', 'harus antara -180 dan 180')
+}
+
+/** No answer at all, the way the app's check page reads an unfilled section: every value null or a blank text. */
+const tanpaJawaban = (data: Json) => Object.values(data).every((v) => v === null || (typeof v === 'string' && v.trim() === ''))
+
+function periksaPemeriksaan(b: Json, wo: Json, sekarang: number): Isian[] {
   const salah: Isian[] = []
   const cek = (ok: boolean, kunci: string, pesan: string) => ok || !salah.push({ lokasi: `body.${kunci}`, pesan })
   if (cek(objek(b.data), 'data', 'harus objek')) {
     for (const [k, v] of Object.entries(b.data as Json)) cek(panjangJawaban(v) <= PANJANG_JAWABAN, `data.${k}`, pesanBatas(PANJANG_JAWABAN))
+    if (tanpaJawaban(b.data as Json)) {
+      cek(false, 'data', 'Belum diisi')
+      cek(!Array.isArray(b.foto) || b.foto.length > 0, 'foto', 'belum ada foto')
+    }
   }
   const versi = b.template_versi
   cek(Number.isInteger(versi) && (versi as number) >= 1 && (versi as number) <= TEMPLATE_VERSI_MAKS, 'template_versi', 'harus bilangan bulat positif')
   cek(Array.isArray(b.foto) && b.foto.every((f) => typeof f === 'string'), 'foto', 'harus daftar teks')
-  cek(objek(b.lokasi) && angka(b.lokasi.lat) && angka(b.lokasi.lon), 'lokasi', 'harus memuat lat dan lon')
+  periksaLokasi(b.lokasi, cek)
   cek(b.alasan_luar_radius === null || typeof b.alasan_luar_radius === 'string', 'alasan_luar_radius', 'harus teks atau null')
   cek(!lewatBatas(b.alasan_luar_radius, PANJANG_ALASAN), 'alasan_luar_radius', pesanBatas(PANJANG_ALASAN))
-  periksaWaktu(b, sekarang, cek)
+  periksaWaktu(b, wo, sekarang, cek)
   cek(b.vendor_id === undefined || Number.isInteger(b.vendor_id), 'vendor_id', 'harus bilangan bulat')
   return salah
 }
@@ -110,7 +130,7 @@ function terimaKiriman(db: Store, p: PenggunaMasuk, teksId: string, jenis: strin
   }
   if (wo.petugas_id !== p.id) throw new GalatApi(409, 'wo_dialihkan', 'WO ini bukan milik Anda lagi.')
   if (!k.statusBoleh.includes(String(wo.status))) throw new GalatApi(409, 'status_tidak_sesuai', 'Status WO sudah berubah.')
-  const salah = k.periksa(b, Date.now())
+  const salah = k.periksa(b, wo, Date.now())
   if (salah.length) throw galatValidasi(salah)
   const kurang = slotKurang(db, wo.id as number, k.foto(b))
   if (kurang) throw new GalatApi(422, 'foto_belum_lengkap', 'Foto belum lengkap diterima server.', { kurang })

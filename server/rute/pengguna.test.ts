@@ -59,6 +59,13 @@ describe('account list', () => {
     const { data } = await minta('uid1', 'GET', `pengguna?${kueri}`)
     expect(data.rows.map((r: any) => r.username).sort()).toEqual(harapan)
   })
+
+  it.each([
+    ['1e3', 422], ['0x10', 422], ['%2B5', 422], ['%201', 422], ['05', 422], ['0', 422], ['2.0', 422], ['2', 200],
+  ])('reads limit=%s in plain digits only (%i)', async (limit, status) => {
+    const r = await minta('uid1', 'GET', `pengguna?limit=${limit}`)
+    expect(status === 200 ? [r.status, r.data.rows.length] : [r.status, r.detail?.isian[0].lokasi]).toEqual([status, status === 200 ? 2 : 'query.limit'])
+  })
 })
 
 describe('who may add and change accounts', () => {

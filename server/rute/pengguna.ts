@@ -7,7 +7,7 @@ import {
 } from '../akun/kelola'
 import type { Store } from '../store'
 import { gabungSyarat, type Syarat } from './data.halaman'
-import { idJalur } from './idJalur'
+import { angkaKueri, idJalur } from './idJalur'
 
 const BATAS_DAFTAR = 500
 const PERAN_AKUN = ['petugas', 'up3', 'uid']
@@ -38,8 +38,8 @@ function syaratCari(teks: string | undefined): Syarat | null {
 
 function bacaBatas(teks: string | undefined): number {
   if (teks === undefined || teks === '') return BATAS_DAFTAR
-  const n = Number(teks)
-  if (!Number.isInteger(n) || n < 1) throw galatIsian('query.limit', 'harus bilangan bulat positif')
+  const n = angkaKueri(teks)
+  if (!(n >= 1)) throw galatIsian('query.limit', 'harus bilangan bulat positif')
   return Math.min(n, BATAS_DAFTAR)
 }
 

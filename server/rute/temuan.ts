@@ -3,8 +3,8 @@ import { GalatApi, jawabOk, waktuWita } from '../amplop'
 import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
 import { riwayatWo } from './wo.riwayat'
-import { bacaOffset, bacaPermintaanHalaman, gabungSyarat, type Syarat } from './data.halaman'
-import { idJalur } from './idJalur'
+import { bacaOffset, bacaPermintaanHalaman, gabungSyarat, galatParameter, type Syarat } from './data.halaman'
+import { angkaKueri } from './idJalur'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
 
 /** The findings a user may read: an inspector those of their own work orders, a unit its own area. */
@@ -36,7 +36,11 @@ export function pasangRuteTemuan(app: AplikasiServer): void {
     const offset = bacaOffset(q) ?? 0
     const saring: Syarat[] = FILTER.flatMap(([n, sql]) => (q(n) ? [{ sql, nilai: [q(n)] }] : []))
     const woId = q('wo_id')
-    if (woId) saring.push({ sql: 't.wo_id = ?', nilai: [idJalur(woId)] })
+    if (woId) {
+      const id = angkaKueri(woId)
+      if (Number.isNaN(id)) throw galatParameter('query.wo_id', 'harus bilangan bulat')
+      saring.push({ sql: 't.wo_id = ?', nilai: [id] })
+    }
     if (h.sejakMs !== null) saring.push({ sql: 't.diubah_at >= ?', nilai: [h.sejakMs] })
     const s = gabungSyarat(syaratLingkupTemuan(p), ...saring)
     const waktu = waktuWita(Date.now())

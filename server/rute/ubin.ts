@@ -6,6 +6,7 @@ import DESA from '../seed/desa.json'
 import { daratanTerpasang } from '../ubin/daratan'
 import type { DesaPeta, SumberUbin } from '../ubin/lukis'
 import { SimpananUbin } from '../ubin/simpanan'
+import { idJalur } from './idJalur'
 
 export const ZOOM_UBIN_MAKS = 19
 /** Tiles stay cached in the app for 30 days whatever this says; a browser may keep them as long. */
@@ -26,10 +27,9 @@ function folderBawaan(): string {
   return join(data, 'ubin', 'v1')
 }
 
-/** A whole number 0..maks written without sign, leading zeros or exponent; else null. */
+/** A whole number 0..maks in plain digits; else null. */
 function angkaUbin(teks: string, maks: number): number | null {
-  if (!/^(0|[1-9][0-9]{0,6})$/.test(teks)) return null
-  const n = Number(teks)
+  const n = idJalur(teks)
   return n <= maks ? n : null
 }
 

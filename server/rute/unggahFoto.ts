@@ -3,11 +3,17 @@ import type { AplikasiServer } from '../app'
 import { GalatApi, jawabOk } from '../amplop'
 import type { PenggunaMasuk } from '../akun/otentikasi'
 import type { Store } from '../store'
-import { jenisGambar } from './jenisGambar'
+import { lewatBatas, PANJANG_ALASAN, PANJANG_JAWABAN, pesanBatas } from './batasTeks'
+import { bacaGambar } from './jenisGambar'
+import { slotTemplat } from './slotFoto'
 import { bolehPastikan, bolehTindakLanjut } from './kirimTemuan'
-import { galatValidasi, masukKirim, objek, POLA_UUID, woDalamLingkup, type Json } from './kiriman.umum'
+import { galatValidasi, masukKirim, objek, POLA_UUID, woDalamLingkup, type Isian, type Json } from './kiriman.umum'
 
 const POLA_SHA = /^[0-9a-f]{64}$/
+/** The kinds of picture the app stores: camera photos, signatures and sketches. */
+const JENIS_FOTO = new Set(['foto', 'ttd', 'sketsa'])
+/** Far beyond the camera's output (1600 px on the longer side): anything larger is not one of its photos. */
+const SISI_MAKS_PX = 8000
 
 interface MetaFoto {
   woId: number
@@ -16,6 +22,15 @@ interface MetaFoto {
   sha256: string
   temuanId: string | null
   teks: string
+}
+
+/** Every text of the metadata the app adds (times and the like) within a note's length, the whole within an answer's. */
+function batasMeta(m: Json): Isian[] {
+  // slot and kind have rules of their own
+  const { slot: _slot, jenis: _jenis, ...lain } = m
+  const terlalu = Object.entries(lain).filter(([, v]) => lewatBatas(v, PANJANG_ALASAN))
+  if (terlalu.length) return terlalu.map(([k]) => ({ lokasi: `body.meta.${k}`, pesan: pesanBatas(PANJANG_ALASAN) }))
+  return JSON.stringify(lain).length > PANJANG_JAWABAN ? [{ lokasi: 'body.meta', pesan: pesanBatas(PANJANG_JAWABAN) }] : []
 }
 
 function bacaMeta(teks: unknown): MetaFoto {
@@ -29,13 +44,43 @@ function bacaMeta(teks: unknown): MetaFoto {
   const salah = [
     Number.isSafeInteger(m.wo_id) ? null : 'wo_id',
     typeof m.slot === 'string' && m.slot !== '' ? null : 'slot',
-    typeof m.jenis === 'string' && m.jenis !== '' ? null : 'jenis',
+    typeof m.jenis === 'string' && JENIS_FOTO.has(m.jenis) ? null : 'jenis',
     typeof m.sha256 === 'string' && POLA_SHA.test(m.sha256) ? null : 'sha256',
     m.temuan_id === undefined || m.temuan_id === null || typeof m.temuan_id === 'string' ? null : 'temuan_id',
   ].filter((k) => k !== null)
-  if (salah.length) throw galatValidasi(salah.map((k) => ({ lokasi: `body.meta.${k}`, pesan: 'tidak valid' })))
+  const isian = [...salah.map((k) => ({ lokasi: `body.meta.${k}`, pesan: 'tidak valid' })), ...batasMeta(m)]
+  if (isian.length) throw galatValidasi(isian)
   const temuanId = typeof m.temuan_id === 'string' ? m.temuan_id : null
   return { woId: m.wo_id as number, slot: m.slot as string, jenis: m.jenis as string, sha256: m.sha256 as string, temuanId, teks: teks as string }
+}
+
+/** The picture a file holds, else a "validasi" error at the file: only whole JPEGs and PNGs of a camera's size. */
+function wajibGambar(isi: Uint8Array): void {
+  const g = bacaGambar(isi)
+  if (g === null) throw galatValidasi([{ lokasi: 'body.file', pesan: 'harus foto JPEG atau gambar PNG' }])
+  if (Math.max(g.lebar, g.tinggi) > SISI_MAKS_PX) {
+    throw galatValidasi([{ lokasi: 'body.file', pesan: `paling besar ${SISI_MAKS_PX.toLocaleString('id-ID')} px per sisi` }])
+  }
+}
+
+/**
+ * The slots a photo may fill, each with the kind of picture it takes: under a finding its items' keys
+ * (photos), else the picture fields of the form templates.
+ */
+function slotBoleh(db: Store, woId: number, temuanId: string | null): ReadonlyMap<string, string> {
+  if (temuanId === null) return slotTemplat(db)
+  const teks = db.prepare('SELECT butir FROM temuan WHERE id = ? AND wo_id = ?').pluck().get(temuanId, woId) as string | undefined
+  const butir: unknown = teks ? JSON.parse(teks) : []
+  return new Map((Array.isArray(butir) ? butir : []).flatMap((b) => (objek(b) && typeof b.key === 'string' ? [[b.key, 'foto'] as const] : [])))
+}
+
+function periksaSlot(db: Store, meta: MetaFoto): void {
+  const jenis = slotBoleh(db, meta.woId, meta.temuanId).get(meta.slot)
+  if (jenis === undefined) {
+    const pesan = meta.temuanId === null ? 'bukan slot foto formulir' : 'bukan butir temuan ini'
+    throw galatValidasi([{ lokasi: 'body.meta.slot', pesan }])
+  }
+  if (jenis !== meta.jenis) throw galatValidasi([{ lokasi: 'body.meta.jenis', pesan: `slot ini berisi ${jenis}` }])
 }
 
 /**
@@ -59,6 +104,7 @@ function simpanFoto(db: Store, p: PenggunaMasuk, uuid: string, meta: MetaFoto, i
   }
   const wo = woDalamLingkup(db, p, String(meta.woId))
   if (!bolehUnggah(db, wo, p, meta.temuanId)) throw new GalatApi(409, 'wo_dialihkan', 'WO ini bukan milik Anda lagi.')
+  periksaSlot(db, meta)
   db.prepare(
     `INSERT INTO foto (uuid, wo_id, temuan_id, slot, jenis, sha256, meta, isi, isi_kecil, pengunggah_id, dibuat_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?)`,
@@ -77,7 +123,7 @@ export function pasangRuteUnggahFoto(app: AplikasiServer): void {
     if (!(berkas instanceof File)) throw galatValidasi([{ lokasi: 'body.file', pesan: 'harus berkas' }])
     const meta = bacaMeta(badan.meta)
     const isi = Buffer.from(await berkas.arrayBuffer())
-    if (jenisGambar(isi) === null) throw galatValidasi([{ lokasi: 'body.file', pesan: 'harus foto JPEG atau gambar PNG' }])
+    wajibGambar(isi)
     if (createHash('sha256').update(isi).digest('hex') !== meta.sha256) {
       throw galatValidasi([{ lokasi: 'body.meta.sha256', pesan: 'tidak cocok dengan isi berkas' }])
     }

@@ -136,11 +136,11 @@ describe('a received submission', () => {
     const foto = randomUUID()
     const isi = jpegUji(foto)
     const form = new FormData()
-    form.append('meta', JSON.stringify({ wo_id: w.id, slot: 'foto_depan', jenis: 'foto', sha256: createHash('sha256').update(isi).digest('hex') }))
+    form.append('meta', JSON.stringify({ wo_id: w.id, slot: 'tampak_depan', jenis: 'foto', sha256: createHash('sha256').update(isi).digest('hex') }))
     form.append('file', new Blob([isi]), `${foto}.jpg`)
     expect((await minta('petugas1', `foto/${foto}`, { method: 'PUT', body: form })).status).toBe(200)
     const k = {
-      id: randomUUID(), data: { foto_depan: foto }, template_versi: 1, foto: [foto], lokasi: { lat: -5.0, lon: 119.0 },
+      id: randomUUID(), data: { tampak_depan: foto }, template_versi: 1, foto: [foto], lokasi: { lat: -5.0, lon: 119.0 },
       alasan_luar_radius: 'Rumah pindah', dimulai_at: '2026-12-31T09:00:00+08:00', selesai_at: '2026-12-31T09:30:00+08:00',
     }
     const r = await minta('petugas1', `wo/${w.id}/kiriman`, { method: 'POST', body: JSON.stringify(k), headers: { 'Content-Type': 'application/json' } })

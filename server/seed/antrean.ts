@@ -79,7 +79,8 @@ function tambahKiriman(k: Konteks, w: Baris, p: Baris | undefined, n: number): v
   const payload = {
     id, data: jawabanDemo({ foto: [fotoId[0]!, fotoId[1]!], merekPra: merekPraDemo(p?.merek), namaPetugas: String(w.petugas_nama ?? 'Petugas'), namaPelanggan: String(w.penerima_nama ?? p?.nama ?? ''), nomor: w.id as number }),
     template_versi: VERSI_TEMPLAT_DEMO, foto: fotoId, lokasi: { lat, lon, akurasi: 6 }, alasan_luar_radius: null,
-    dimulai_at: new Date(at - 40 * 60_000).toISOString(), selesai_at: new Date(at).toISOString(),
+    // about 40 minutes at the house, never starting before the work order existed
+    dimulai_at: new Date(Math.max(at - 40 * 60_000, w.dibuat_at as number)).toISOString(), selesai_at: new Date(at).toISOString(),
   }
   k.st.kiriman.run(
     id, w.id, 'kiriman', w.petugas_id ?? 0, JSON.stringify(payload), at,

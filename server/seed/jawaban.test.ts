@@ -50,6 +50,15 @@ describe('demo submissions against the shipped inspection template', () => {
     expect(tabel.filter((r) => r.tak_dikenal.length > 0)).toEqual([])
   })
 
+  it('seeds submissions that start after their work order was created and finish after they start', () => {
+    const dibuat = new Map((db.prepare('SELECT id, dibuat_at FROM wo').all() as Baris[]).map((w) => [w.id as number, w.dibuat_at as number]))
+    const salah = kiriman.filter((k) => {
+      const [mulai, selesai] = [Date.parse(k.b.dimulai_at as string), Date.parse(k.b.selesai_at as string)]
+      return !(mulai >= dibuat.get(k.wo_id)! && selesai >= mulai)
+    })
+    expect(salah.map((k) => k.wo_id)).toEqual([])
+  })
+
   it('seeds complete answers: no applicable field of any submission fails its check', () => {
     const gagal = kiriman.flatMap((k) => {
       const templat = TEMPLAT.get(k.b.template_versi as number)!

@@ -12,9 +12,23 @@ async function sha256Hex(isi: Uint8Array<ArrayBuffer>): Promise<string> {
   return [...h].map((b) => b.toString(16).padStart(2, '0')).join('')
 }
 
+/** Photo slots of the inspection form the stand-in photos fill, in order. */
+const SLOT_UJI = ['tampak_depan', 'tampak_dalam', 'dokumentasi_vavoreve', 'bersama_pemilik']
+
+/** A small JPEG the browser's canvas encodes, as the camera's photos are; its text tells photos apart. */
+async function jpegKanvas(teks: string): Promise<Uint8Array<ArrayBuffer>> {
+  const kanvas = new OffscreenCanvas(96, 64)
+  const g = kanvas.getContext('2d')!
+  g.fillStyle = '#37474f'
+  g.fillRect(0, 0, kanvas.width, kanvas.height)
+  g.fillStyle = '#ffffff'
+  g.fillText(teks, 4, 36)
+  return new Uint8Array(await (await kanvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 })).arrayBuffer())
+}
+
 /**
- * Test builds only: `window.__kovraAntrean.antre(woId, n)` takes n stand-in photos and finishes the
- * work order's inspection through the app's own enqueue, as the work-order screen will.
+ * Test builds only: `window.__kovraAntrean.antre(woId, n)` takes n stand-in photos (at most four) and
+ * finishes the work order's inspection through the app's own enqueue, as the work-order screen will.
  */
 export function KaitUjiAntrean() {
   const store = useStore()
@@ -23,17 +37,18 @@ export function KaitUjiAntrean() {
       const db = store.get(penyediaDb)
       const berkas = store.get(penyediaBerkasSinkron)!
       const foto: string[] = []
+      if (jumlahFoto > SLOT_UJI.length) throw new RangeError(`paling banyak ${SLOT_UJI.length} foto`)
       for (let i = 0; i < jumlahFoto; i++) {
         const uuid = crypto.randomUUID()
-        // the JPEG start and end markers: the server takes only whole images
-        const isi = new Uint8Array([0xff, 0xd8, 0xff, ...new TextEncoder().encode(`foto uji ${uuid}`), 0xff, 0xd9])
+        const isi = await jpegKanvas(uuid)
         const path = `${await berkas.direktori('dokumen')}/foto/${uuid}.jpg`
         await berkas.tulisBytes(path, isi)
         const meta = JSON.stringify({ diambil_at: '2026-12-31T10:00:00+08:00', gps_at: '2026-12-31T10:00:00+08:00', lat: -5.14, lon: 119.42, akurasi: 6 })
-        await sisipkan(db, tabelFotoLokal, companionFotoLokalBaru({ uuid, woId, slot: `foto_uji-${i + 1}`, path, sha256: await sha256Hex(isi), meta, dibuat: new Date() }))
+        await sisipkan(db, tabelFotoLokal, companionFotoLokalBaru({ uuid, woId, slot: SLOT_UJI[i]!, path, sha256: await sha256Hex(isi), meta, dibuat: new Date() }))
         foto.push(uuid)
       }
-      const jawaban = new Map<string, unknown>(foto.map((f, i) => [`foto_uji-${i + 1}`, f]))
+      // a finished inspection always holds answers besides its photos
+      const jawaban = new Map<string, unknown>([['identitas_keterangan', 'Pemeriksaan uji'], ...foto.map((f, i): [string, string] => [SLOT_UJI[i]!, f])])
       await store.get(penyediaAntreKiriman).antreKiriman({
         woId, jawaban, foto, lokasi: { lat: -5.14, lon: 119.42, akurasi: 6, is_mocked: false, gps_at: '2026-12-31T10:00:00+08:00' },
         alasanLuarRadius: null, selesai: new Date(), templateVersi: 1,

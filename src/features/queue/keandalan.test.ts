@@ -75,7 +75,7 @@ describe('faults around every request', () => {
 
   it.each(kasus)('connection dropped %s, %s the request: sent once or still queued', async (sasaran, saat) => {
     const id = wo.shift() as number
-    const k = await p.selesaikan(id, ['foto_rumah', 'foto_kwh'])
+    const k = await p.selesaikan(id, ['tampak_depan', 'penyambungan_foto'])
     const target = sasaran === 'kiriman' ? `POST /api/v1/wo/${id}/kiriman` : `PUT /api/v1/foto/${k.foto[sasaran === 'foto ke-1' ? 0 : 1]}`
     pasangGangguan(saat, target)
     const s = p.buatPengirim({ klien: buatKlien() })
@@ -96,7 +96,7 @@ describe('faults around every request', () => {
 
   it('the sender killed between the photo uploads and the submission: a new sender sends the rest once', async () => {
     const id = wo.shift() as number
-    const k = await p.selesaikan(id, ['foto_rumah', 'foto_kwh'])
+    const k = await p.selesaikan(id, ['tampak_depan', 'penyambungan_foto'])
     const klien = buatKlien()
     const s = p.buatPengirim({ klien })
     const unggah = klien.kirimMultipart.bind(klien)

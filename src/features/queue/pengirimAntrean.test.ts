@@ -30,7 +30,7 @@ afterEach(async () => {
 describe('sending a finished inspection', () => {
   it('uploads the two photos, then the submission; the outbox ends empty and the work order "dikirim"', async () => {
     const id = pakai()
-    const k = await p.selesaikan(id, ['foto_rumah', 'foto_kwh'])
+    const k = await p.selesaikan(id, ['tampak_depan', 'penyambungan_foto'])
     await p.buatPengirim().picuKirim()
     expect(jalur()).toEqual(['foto', 'foto', 'wo/kiriman'])
     expect(p.catatan.slice(0, 2).map((c) => c.path)).toEqual(k.foto.map((f) => `foto/${f}`))
@@ -54,7 +54,7 @@ describe('sending a finished inspection', () => {
 
   it('queues again exactly the photos the server names as missing, then sends the submission after them', async () => {
     const id = pakai()
-    const k = await p.selesaikan(id, ['foto_rumah', 'foto_mcb', 'foto_kwh'])
+    const k = await p.selesaikan(id, ['tampak_depan', 'mcb', 'penyambungan_foto'])
     // the device believes this one uploaded, the server never got it
     const hilang = k.foto[1] as string
     await p.db.jalankan(`UPDATE foto_lokal SET terunggah = 1 WHERE uuid = ?`, [hilang])
@@ -71,7 +71,7 @@ describe('sending a finished inspection', () => {
     ['a slot with no photo on the device', ['foto_lain'], 'Sebagian foto tidak ada di HP. Ambil ulang lalu kirim lagi.'],
   ])('fails a submission on "foto_belum_lengkap" with %s', async (_n, kurang, pesan) => {
     const id = pakai()
-    await p.selesaikan(id, ['foto_rumah'])
+    await p.selesaikan(id, ['tampak_depan'])
     const badan = JSON.stringify({ ok: false, error: { kode: 'foto_belum_lengkap', pesan: 'Foto belum lengkap diterima server.', detail: { kurang } } })
     p.server.ks.gangguan.set(`POST /api/v1/wo/${id}/kiriman`, { status: 422, badan })
     await p.buatPengirim().picuKirim()
@@ -85,7 +85,7 @@ describe('pauses and blocks', () => {
   it('pauses 5 s, then 10 s after forced 500s, and sends once the server answers', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const id = pakai()
-    await p.selesaikan(id, ['foto_rumah'])
+    await p.selesaikan(id, ['tampak_depan'])
     p.server.ks.gangguan.set(`POST /api/v1/wo/${id}/kiriman`, { status: 500 })
     const s = p.buatPengirim()
     const jeda: number[] = []
@@ -107,7 +107,7 @@ describe('pauses and blocks', () => {
 
   it('stays blocked after a 401 through every trigger until the client holds another token', async () => {
     const id = pakai()
-    await p.selesaikan(id, ['foto_rumah'])
+    await p.selesaikan(id, ['tampak_depan'])
     const s = p.buatPengirim()
     const asli = p.klien.token
     p.klien.token = 'token-ditolak'
@@ -143,8 +143,8 @@ describe('the order of a run', () => {
   it('sends the work order of the oldest waiting row first, its photos before it even when written later', async () => {
     const [a, b] = [pakai(), pakai()]
     const ka = await p.selesaikan(a, [])
-    const kb = await p.selesaikan(b, ['foto_rumah'])
-    const telat = await p.ambilFoto(a, 'foto_tambahan')
+    const kb = await p.selesaikan(b, ['tampak_depan'])
+    const telat = await p.ambilFoto(a, 'tampak_depan-1')
     await p.db.jalankan(`INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('foto', ?, ?, '{}', 0)`, [a, telat])
     await p.buatPengirim().picuKirim()
     expect(p.catatan.map((c) => c.path)).toEqual([`foto/${telat}`, `wo/${a}/kiriman`, `foto/${kb.foto[0]}`, `wo/${b}/kiriman`])
@@ -153,7 +153,7 @@ describe('the order of a run', () => {
 
   it('skips for the whole run a work order whose photo failed in it, and sends the others', async () => {
     const [a, b] = [pakai(), pakai()]
-    const ka = await p.selesaikan(a, ['foto_rumah'])
+    const ka = await p.selesaikan(a, ['tampak_depan'])
     await p.selesaikan(b, [])
     await p.ling.berkas.hapus(`/dokumen/foto/${ka.foto[0]}.jpg`)
     await p.buatPengirim().picuKirim()
@@ -174,7 +174,7 @@ describe('the order of a run', () => {
     }, 'Berkas foto tidak terbaca. Ambil ulang foto lalu kirim lagi.'],
   ])('fails a photo %s with its message and no code', async (_n, rusak, galat) => {
     const id = pakai()
-    const k = await p.selesaikan(id, ['foto_rumah'])
+    const k = await p.selesaikan(id, ['tampak_depan'])
     await rusak(k.foto[0] as string)
     await p.buatPengirim().picuKirim()
     expect((await barisOutbox())[0]).toMatchObject({ jenis: 'foto', status: 'gagal', galat, kode: null })
@@ -213,7 +213,7 @@ describe('the order of a run', () => {
 
   it('stops before the next row once the deadline has passed, finishing the row being sent', async () => {
     const id = pakai()
-    await p.selesaikan(id, ['foto_rumah', 'foto_kwh'])
+    await p.selesaikan(id, ['tampak_depan', 'penyambungan_foto'])
     const batasWaktu = new Date(Date.now() + 3_600_000)
     const s = p.buatPengirim({ batasWaktu, modeLatar: true, sekarang: () => (p.catatan.length > 0 ? batasWaktu : new Date()) })
     await s.picuKirim()
@@ -233,9 +233,9 @@ describe('the order of a run', () => {
 
   it('records in the background a work order once nothing of it is left, and nothing while in front', async () => {
     const [a, b] = [pakai(), pakai()]
-    await p.selesaikan(a, ['foto_rumah'])
+    await p.selesaikan(a, ['tampak_depan'])
     await p.buatPengirim().picuKirim()
-    await p.selesaikan(b, ['foto_rumah'])
+    await p.selesaikan(b, ['tampak_depan'])
     await p.buatPengirim({ modeLatar: true }).picuKirim()
     const teks = (await bacaBaris(p.db, `SELECT nilai FROM meta WHERE kunci = 'kirim_latar'`))[0]?.nilai
     expect(JSON.parse(String(teks))).toEqual([{ wo: b, jenis: 'kiriman', at: expect.any(String) }])

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomUUID } from 'node:crypto'
+import { createHash, randomUUID } from 'node:crypto'
 import type { KonteksServer } from '../../../server/app'
 import { companionFotoLokalBaru, companionOutboxBaru, PraLokal } from '@/data/db/baris/kelas'
 import { sisipkan } from '@/data/db/baris/tulis'
@@ -28,7 +28,7 @@ export interface PanggungAntrean extends PanggungSinkron {
 
 export interface OpsiPanggungAntrean {
   siapkan?: (ks: KonteksServer) => void
-  /** Bytes of each photo file (a short text by default). */
+  /** Bytes of each photo file (a tiny JPEG by default). */
   ukuranFoto?: number
 }
 
@@ -43,8 +43,8 @@ export async function siapkanPanggungAntrean(opsi: OpsiPanggungAntrean = {}): Pr
   await gabungHalamanWo(p.db, diambil, true, idSaya, { hapusBerkas })
   const ambilFoto = async (woId: number, slot: string) => {
     const uuid = randomUUID()
-    // the server takes only whole JPEGs: the markers around random bytes of the asked size
-    const isi = opsi.ukuranFoto ? new Uint8Array(Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), randomBytes(opsi.ukuranFoto - 5), Buffer.from([0xff, 0xd9])])) : jpegUji(`foto ${uuid}`)
+    // the server takes only whole JPEGs: frame and scan headers, then scan data of the asked size
+    const isi = jpegUji(`foto ${uuid}`, opsi.ukuranFoto)
     const path = `/dokumen/foto/${uuid}.jpg`
     await p.ling.berkas.tulisBytes(path, isi)
     const meta = JSON.stringify({ diambil_at: '2026-12-31T10:00:00+08:00', gps_at: '2026-12-31T10:00:00+08:00', lat: -5.14, lon: 119.42, akurasi: 6 })

@@ -43,7 +43,7 @@ afterAll(() => p.tutup())
 describe('background send beside the application', () => {
   it('the task finds the lock held by the application, which sends, and the task returns true', async () => {
     const id = wo.shift() as number
-    await p.selesaikan(id, ['foto_rumah'])
+    await p.selesaikan(id, ['tampak_depan'])
     const app = p.buatPengirim()
     const kunci = await ambilKunciKirim(registri, async () => {
       await app.picuKirim()
@@ -58,7 +58,7 @@ describe('background send beside the application', () => {
 
   it('a lock left by a context that no longer answers is dropped after 5 s and the task sends', async () => {
     const id = wo.shift() as number
-    await p.selesaikan(id, ['foto_rumah'])
+    await p.selesaikan(id, ['tampak_depan'])
     const mati = await ambilKunciKirim(registri, async () => true)
     mati!.port.tutup()
     const mulai = Date.now()
@@ -73,7 +73,7 @@ describe('background send beside the application', () => {
   it('the application sending without the lock while the task sends: every row is posted once', async () => {
     const ids = wo.splice(0, 3)
     const foto: string[] = []
-    for (const id of ids) foto.push(...(await p.selesaikan(id, ['foto_rumah', 'foto_kwh'])).foto)
+    for (const id of ids) foto.push(...(await p.selesaikan(id, ['tampak_depan', 'penyambungan_foto'])).foto)
     // slow answers keep both senders busy with the same rows
     for (const f of foto) p.server.ks.gangguan.set(`PUT /api/v1/foto/${f}`, { tundaMs: 400 })
     for (const id of ids) p.server.ks.gangguan.set(`POST /api/v1/wo/${id}/kiriman`, { tundaMs: 400 })
@@ -95,7 +95,7 @@ describe('background send beside the application', () => {
     ['a session but no database key', 'sesi'],
   ])('the background context with %s does nothing and ends with true', async (_n, isi) => {
     const id = wo.shift() as number
-    await p.selesaikan(id, ['foto_rumah'])
+    await p.selesaikan(id, ['tampak_depan'])
     const simpanan = isi === null ? null : { [KUNCI_SESI]: simpananApp()[KUNCI_SESI] as string }
     expect(await penjadwal(simpanan).jalankan(TUGAS_KIRIM).hasil).toBe(true)
     expect(kiriman(id)).toBe(0)
@@ -118,7 +118,7 @@ describe('the application taking the lock', () => {
 
   it('the task holding the lock stops after its current row and hands over; the application sends the rest', async () => {
     const ids = wo.splice(0, 3)
-    for (const id of ids) await p.selesaikan(id, ['foto_rumah'])
+    for (const id of ids) await p.selesaikan(id, ['tampak_depan'])
     for (const id of ids) p.server.ks.gangguan.set(`POST /api/v1/wo/${id}/kiriman`, { tundaMs: 500 })
     await ambilMetaSql(p.db, KUNCI_LANGKAH_LATAR)
     const tugas = penjadwal(simpananApp()).jalankan(TUGAS_KIRIM)
@@ -152,7 +152,7 @@ describe('the application taking the lock', () => {
     siklus.ubah(false)
     siklus.ubah(true)
     expect(jadwal.terdaftar.size).toBe(0)
-    await p.selesaikan(wo.shift() as number, ['foto_rumah'])
+    await p.selesaikan(wo.shift() as number, ['tampak_depan'])
     siklus.ubah(false)
     // leaving schedules after a 1 s grace, so the wait outlasts it
     await vi.waitFor(() => expect([...jadwal.terdaftar.keys()]).toEqual([TUGAS_KIRIM]), { timeout: 5000 })
