@@ -126,6 +126,22 @@ export function BadanBacaWo2({ k, d, kepala, pemberitahuan, pra, bukaBaca, unduh
   )
 }
 
+/** The check page's extra block: the location and, for a returned work order, its history; none without either. */
+export function blokTambahanPeriksaWo2(d: DetailWo2, lokasi: BlokLokasiWo2 | null): ReactNode | undefined {
+  const riwayat = d.wo.status === 'dikembalikan'
+  if (!lokasi && !riwayat) return undefined
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+      {lokasi && <BlokLokasiWo2View blok={lokasi} />}
+      {riwayat && (
+        <div style={{ marginInline: -16 }}>
+          <LiniRiwayatWo riwayat={d.riwayat} belumTersimpan={d.riwayatBelumTersimpan} judul="Riwayat" />
+        </div>
+      )}
+    </div>
+  )
+}
+
 function KartuBerikutnyaDenganKemajuan({ data, buka, arahkan }: { data: DataWoBerikutnya; buka: () => void; arahkan: (t: { lat: number; lon: number }) => void }) {
   const kemajuan = useAtomValue(kemajuanDrafProvider(data.titik.id))
   const tujuan = data.tujuan
