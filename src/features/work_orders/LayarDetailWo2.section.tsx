@@ -99,7 +99,12 @@ export function HalamanSectionWo2({ k, d, h, judul, pra, ditolak }: {
     tutup: (hasil: boolean) => k.tutupHalaman(h, hasil),
   }
   if (h.jenis === 'baca') {
-    const ttdBaca = new Map([...ttd].filter(([key]) => typeof jawaban.jawaban.get(key) === 'string'))
+    // the names as signed: a representative's typed name, not the default
+    const ttdBaca = new Map<string, string>()
+    for (const key of ttd.keys()) {
+      const v = jawaban.jawaban.get(key)
+      if (typeof v === 'string' && v.trim() !== '') ttdBaca.set(key, v)
+    }
     return (
       <LayarSection
         key={kunci}
