@@ -26,7 +26,7 @@ function KartuPemberitahuan({ p }: { p: Pemberitahuan }) {
   if (p.teks === null) return null
   return (
     <div data-testid="WO2-pemberitahuan" style={{ marginBottom: 12 }}>
-      <KartuPesan teks={p.teks} nada={p.nada} />
+      <KartuPesan teks={p.teks} nada={p.nada} utuh={p.utuh} />
     </div>
   )
 }

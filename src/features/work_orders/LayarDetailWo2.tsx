@@ -72,7 +72,11 @@ function LayarWo2({ woId, alat }: { woId: number; alat: AlatPerangkatWo2 }) {
     return (
       <div>
         <BilahHalaman judul="Pemeriksaan" />
-        <PanelKeadaan pesan={muat.pesan} ilustrasi="luring" labelAksi="Coba lagi" aksi={() => k.muatUlang()} />
+        {muat.drafDitutup ? (
+          <PanelKeadaan pesan={muat.pesan} ilustrasi="tugas" />
+        ) : (
+          <PanelKeadaan pesan={muat.pesan} ilustrasi="luring" labelAksi="Coba lagi" aksi={() => k.muatUlang()} />
+        )}
       </div>
     )
   }
