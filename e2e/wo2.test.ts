@@ -101,7 +101,7 @@ describe("inspector's work-order screen", () => {
     await jalankanLokal(h, `INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat, status, galat) VALUES ('kiriman', ${w.id}, 'u-gagal', '{}', 0, 'gagal', '${pesan}')`)
     try {
       await h.goto(`${URL_APLIKASI}/wo2/${w.id}`)
-      await expect.poll(() => h.getByTestId('WO2-pemberitahuan').innerText()).toBe(`Gagal dikirim. ${pesan}`)
+      await h.getByTestId('WO2-pemberitahuan').getByText(`Gagal dikirim. ${pesan}`, { exact: true }).waitFor()
     } finally {
       await jalankanLokal(h, `DELETE FROM outbox WHERE uuid = 'u-gagal'`)
     }
