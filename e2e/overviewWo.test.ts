@@ -65,6 +65,8 @@ describe('work-order overview and the area unit list', () => {
     // the survey-point map beside the main photo, and "Arahkan" beside "Ambil"
     await h.getByTestId('OVERVIEW-penetapan').getByTestId('PETA-mini').waitFor()
     await h.getByTestId('OVERVIEW-penetapan').getByTestId('OVERVIEW-foto-utama').waitFor()
+    // the directions glyph of the home's route card, not the "my position" crosshair
+    expect(await h.getByTestId('OVERVIEW-arahkan').innerText()).toBe('directions')
     await k.route('https://www.google.com/**', (r) => r.fulfill({ body: 'peta' }))
     const [tab] = await Promise.all([k.waitForEvent('page'), h.getByTestId('OVERVIEW-arahkan').click()])
     await tab.waitForLoadState()

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { kumpulkanSection } from '@/features/inspection/sectionIsian'
 import { kumpulkanMasalah } from '@/features/inspection/statusSection'
 import { pastikanAkunDemo } from '../server/akun/benih'
+import { pastikanDataDemo } from '../server/seed/isi'
 import { halamanSiap } from './halaman'
 import { jawabanLengkap, TEMPLAT_PEMERIKSAAN } from './jawabanUji'
 import { tungguOpfs } from './opfs'
@@ -35,11 +36,25 @@ describe('inspection form, section list and check page', () => {
   let h: Page
   let woId: number
   let titik: { lat: number; lon: number }
+  /** Work orders whose house has no Pra, a Pra without the MCB brand, and one with it. */
+  const woPra: Record<'tanpa' | 'tanpaMerek' | 'dengan', number> = { tanpa: 0, tanpaMerek: 0, dengan: 0 }
 
   beforeAll(async () => {
     uji = await mulaiUjiPeramban({
       siapkan: (ks) => {
         pastikanAkunDemo(ks.db, SANDI)
+        pastikanDataDemo(ks.db)
+        const [tanpa, tanpaMerek, dengan] = ks.db
+          .prepare(
+            `SELECT w.id, w.id_djk AS idDjk FROM wo w JOIN pengguna p ON p.id = w.petugas_id
+             WHERE p.username = 'petugas1' AND w.status = 'diambil' AND w.jenis = 'pemeriksaan' AND w.induk_id IS NULL ORDER BY w.id DESC LIMIT 3`,
+          )
+          .all() as { id: number; idDjk: string }[]
+        ks.db.prepare('DELETE FROM pra WHERE id_djk = ?').run(tanpa!.idDjk)
+        const pra = ks.db.prepare(`INSERT OR REPLACE INTO pra (id_djk, merek, status, diubah_at) VALUES (?, ?, 'isi', ?)`)
+        pra.run(tanpaMerek!.idDjk, JSON.stringify({ kabel_nym_3x4_merk: 'Jembo' }), Date.now())
+        pra.run(dengan!.idDjk, JSON.stringify({ mcb_merk: 'KILAT' }), Date.now())
+        Object.assign(woPra, { tanpa: tanpa!.id, tanpaMerek: tanpaMerek!.id, dengan: dengan!.id })
         // the server hands out the shipped brand list, so the phone's catalogue holds KILAT
         ks.db.prepare('INSERT INTO merek (versi, isi) VALUES (?, ?)').run(9_999, readFileSync('assets/templat/merek_sni.json', 'utf8'))
       },
@@ -75,6 +90,18 @@ describe('inspection form, section list and check page', () => {
     await mirip.getByTestId('MEREK-KILAT').click()
     await expect.poll(() => h.getByTestId('ISIAN-mcb_merk-teks').innerText()).toBe('KILAT')
     expect(await h.getByTestId('ISIAN-mcb_merk-sni').innerText()).toBe('SNI')
+  })
+
+  it.each([
+    ['no Pra at all', 'tanpa', 'Tanpa Pra'],
+    ['a Pra that did not record the brand', 'tanpaMerek', null],
+    ['a Pra with the brand', 'dengan', 'Pra: KILAT'],
+  ] as const)('under the brand button, %s', async (_, jenis, catatan) => {
+    await bukaSection(h, woPra[jenis], 2)
+    // the brand button and what stands under it
+    const bidang = h.getByTestId('ISIAN-mcb_merk').locator('xpath=..')
+    const baris = (await bidang.innerText()).split('\n').map((t) => t.trim())
+    expect(baris.filter((t) => t.startsWith('Pra') || t === 'Tanpa Pra')).toEqual(catatan ? [catatan] : [])
   })
 
   it('picks a date in the kit\'s calendar sheet', async () => {
@@ -158,15 +185,60 @@ describe('inspection form, section list and check page', () => {
     await h.getByTestId('FORM-periksa').click()
     await h.getByTestId('RINGKASAN-siap').getByText('Siap dikirim').waitFor()
     expect(await h.getByTestId('RINGKASAN-belum').count()).toBe(0)
+    // without a fix the location block shows the survey point alone; a taken order has no history here
+    await h.getByTestId('RINGKASAN-peta').getByTestId('PETA-mini').waitFor()
+    expect(await h.getByRole('heading', { name: 'Riwayat', exact: true }).count()).toBe(0)
 
     await konteks.setGeolocation({ latitude: titik.lat + 230 / 111_195, longitude: titik.lon, accuracy: 5 })
     await h.getByTestId('FORM-kirim').click()
     await h.getByText('Di luar radius survei').waitFor()
+    // the block follows the send's fix
+    const lokasi = h.getByTestId('RINGKASAN-lokasi')
+    expect(await lokasi.getByTestId('LOKASI-data').innerText()).toMatch(/^Akurasi ±5 m · 23\d m dari titik survei$/)
+    expect(await lokasi.getByText('Luar radius titik survei').count()).toBe(1)
     const lembar = h.getByRole('dialog')
     const kirim = lembar.getByRole('button', { name: 'Kirim' })
     await lembar.getByRole('textbox').fill('  sembilan  ')
     expect(await kirim.isDisabled()).toBe(true)
     await lembar.getByRole('textbox').fill('Rumah di seberang jalan')
     expect(await kirim.isEnabled()).toBe(true)
+  })
+
+  it('with "Pelanggan diwakilkan" the signer\'s name is typed and queued, and the sent page shows it without a last-saved mark', async () => {
+    const jawaban = jawabanLengkap()
+    jawaban.delete('ttd_diwakilkan')
+    jawaban.delete('nama_pelanggan_ttd')
+    const data = JSON.stringify(Object.fromEntries(jawaban)).replaceAll("'", "''")
+    await sqlAplikasi(h, `UPDATE draf SET data = '${data}', status = 'aktif' WHERE wo_id = ${woId}`)
+    const nomor = kumpulkanSection(TEMPLAT).find((s) => s.judul === 'Tanda tangan')!.nomor
+    await bukaSection(h, woId, nomor)
+    const nama = h.getByTestId('ISIAN-nama_pelanggan_ttd')
+    // not ticked: the recipient's name, fixed
+    await h.getByRole('group', { name: /^Nama penanda tangan pelanggan, \S/ }).waitFor()
+    expect(await nama.count()).toBe(0)
+    await h.getByTestId('ISIAN-ttd_diwakilkan').check()
+    expect(await nama.inputValue()).toBe('')
+    await nama.fill('Pak Budi Wakil')
+    await h.getByTestId('FORM-simpan-section').click()
+    await h.getByTestId('RINGKASAN-siap').getByText('Siap dikirim').waitFor()
+
+    // no answer from the server: the submission stays in the queue
+    await konteks.route('**/api/v1/**', (r) => r.abort())
+    try {
+      await konteks.setGeolocation({ latitude: titik.lat, longitude: titik.lon, accuracy: 5 })
+      await h.getByTestId('FORM-kirim').click()
+      await h.getByTestId('KEADAAN-hasil').getByText('Masuk antrean').waitFor()
+      const [[payload]] = (await sqlAplikasi(h, `SELECT payload FROM outbox WHERE wo_id = ${woId} AND jenis = 'kiriman'`)) as [[string]]
+      expect(JSON.parse(payload).data).toMatchObject({ ttd_diwakilkan: true, nama_pelanggan_ttd: 'Pak Budi Wakil' })
+
+      // the queued work opens read-only, as signed
+      await h.goto(`${URL_APLIKASI}/wo2/${woId}`)
+      await h.getByTestId('WO2-pemberitahuan').waitFor()
+      await h.getByTestId(`SECTION-${nomor}`).click()
+      await h.getByRole('group', { name: 'Nama penanda tangan pelanggan, Pak Budi Wakil' }).waitFor()
+      expect(await h.getByTestId('SECTION-tersimpan').count()).toBe(0)
+    } finally {
+      await konteks.unroute('**/api/v1/**')
+    }
   })
 })

@@ -5,7 +5,7 @@ import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { halamanSiap } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
-import { masukPetugas } from './tugasUji'
+import { jalankanLokal, masukPetugas } from './tugasUji'
 
 const SANDI = 'sandi-uji-wo2'
 const POSISI = { latitude: -5.147665, longitude: 119.432732, accuracy: 7 }
@@ -78,6 +78,48 @@ describe("inspector's work-order screen", () => {
     await h.getByRole('heading', { name: '1. Identitas rumah' }).waitFor()
     await rekam(h, 'section-1')
     expect(await h.getByText('Simpan & lanjut').isVisible()).toBe(true)
+  })
+
+  it('shows on the check page of a returned work order its location and its history', async () => {
+    const w = woMilik('dikembalikan')
+    await h.goto(`${URL_APLIKASI}/wo2/${w.id}`)
+    await h.getByTestId('FORM-periksa').click()
+    // no fix yet on this screen: the survey point alone
+    const lokasi = h.getByTestId('RINGKASAN-peta')
+    await lokasi.getByTestId('PETA-mini').waitFor()
+    const riwayat = h.locator('section', { has: h.getByRole('heading', { name: 'Riwayat', exact: true }) })
+    await riwayat.getByText('Dikembalikan', { exact: true }).first().waitFor()
+    await rekam(h, 'periksa-dikembalikan')
+    // the history follows the location block
+    const [y1, y2] = [(await lokasi.boundingBox())!.y, (await riwayat.boundingBox())!.y]
+    expect(y2).toBeGreaterThan(y1)
+  })
+
+  it('shows a failed send\'s server message whole, colon and all', async () => {
+    const w = woMilik('diambil')
+    const pesan = 'Isian tidak valid: kabel.'
+    await jalankanLokal(h, `INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat, status, galat) VALUES ('kiriman', ${w.id}, 'u-gagal', '{}', 0, 'gagal', '${pesan}')`)
+    try {
+      await h.goto(`${URL_APLIKASI}/wo2/${w.id}`)
+      await h.getByTestId('WO2-pemberitahuan').getByText(`Gagal dikirim. ${pesan}`, { exact: true }).waitFor()
+    } finally {
+      await jalankanLokal(h, `DELETE FROM outbox WHERE uuid = 'u-gagal'`)
+    }
+  })
+
+  it('says why a work order given to another inspector no longer opens, when its closed draft is known', async () => {
+    const w = uji.ks.db
+      .prepare(`SELECT id, no FROM wo WHERE petugas_id = ? AND status = 'diambil' AND jenis = 'pemeriksaan' ORDER BY id DESC LIMIT 1`)
+      .get(idPetugas()) as { id: number; no: string }
+    const rekan = uji.ks.db.prepare(`SELECT id FROM pengguna WHERE username = 'petugas2'`).pluck().get()
+    uji.ks.db.prepare('UPDATE wo SET petugas_id = ?, versi = versi + 1, diubah_at = ? WHERE id = ?').run(rekan, Date.now(), w.id)
+    // what the pull left: the row gone, the draft closed, its notice waiting for the home
+    const catatan = JSON.stringify([{ no: w.no, batal: false, id: w.id }])
+    await jalankanLokal(h, `DELETE FROM wo WHERE id = ${w.id}`)
+    await jalankanLokal(h, `INSERT OR REPLACE INTO meta (kunci, nilai) VALUES ('draf_ditutup', '${catatan}')`)
+    await h.goto(`${URL_APLIKASI}/wo2/${w.id}`)
+    await h.getByTestId('KEADAAN-pesan').getByText(`${w.no} dialihkan, draf ditutup`).waitFor()
+    expect(await h.getByRole('button', { name: 'Coba lagi' }).count()).toBe(0)
   })
 
   it('sends a returned work order to its installer from the contractor tile, then lands on the task list with a message', async () => {

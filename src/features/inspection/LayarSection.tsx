@@ -304,7 +304,6 @@ export function LayarSection(p: PropsLayarSection) {
     batas: p.batasGps,
     titik: p.titikSurvei,
     pra: p.jawabanPra,
-    penandaDefault: p.penandaDefault,
     ditolak: p.ditolak,
     kunciBarisTerakhir: kunciBarisTerakhir(p.section),
     ketukSlot: p.takePhoto && !p.bacaSaja ? (f) => void form.ketukSlot(f, () => p.takePhoto!(f)) : undefined,

@@ -26,7 +26,6 @@ import { useAmatan } from './useAmatan'
 export interface HalamanSection {
   readonly form: FormSection
   readonly pra: PetaJawaban | undefined
-  readonly penandaDefault: ReadonlyMap<string, string>
   readonly ditolak: ReadonlyMap<string, string>
   readonly kunciBarisTerakhir: string | null
   /** The slot tap of a photo field; none on a read-only page. */
@@ -81,7 +80,7 @@ function Ketik({ h, f }: { h: HalamanSection; f: Isian }) {
 /** `tampilanIsian`: the view of one field. */
 export function TampilanIsian({ h, f }: { h: HalamanSection; f: Isian }) {
   const { form } = h
-  const tetap = h.penandaDefault.get(f.key)
+  const tetap = useAmatan(form.penanda).get(f.key)
   if (tetap !== undefined) return <NilaiTetapIsian label={f.label} nilai={tetap} />
   const pra = nilaiPraIsian(f, h.pra)
   const nilai = form.wadah.nilai.get(f.key)

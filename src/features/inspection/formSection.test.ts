@@ -113,6 +113,45 @@ describe('FormSection: what counts as a change', () => {
   })
 })
 
+describe('FormSection: the customer\'s signer name', () => {
+  const ttd = kumpulkanSection(
+    templatKecil([
+      { key: 'ttd_diwakilkan', label: 'Pelanggan diwakilkan', tipe: 'ya_tidak', wajib: false },
+      { key: 'nama_pelanggan_ttd', label: 'Nama penanda tangan pelanggan', tipe: 'teks', wajib: true },
+    ]),
+  )[0]!
+  const bawaan = new Map([['nama_pelanggan_ttd', 'Ibu Sari']])
+  const buka = (jawaban: Record<string, unknown>) => buat({ section: ttd, jawaban: peta(jawaban), penandaDefault: bawaan })
+  const nama = (form: FormSection) => [form.penanda.nilai.get('nama_pelanggan_ttd') ?? null, form.wadah.teks.get('nama_pelanggan_ttd')!.nilai]
+
+  it.each([
+    ['not ticked: the recipient, fixed', { nama_pelanggan_ttd: 'Lama' }, ['Ibu Sari', 'Ibu Sari']],
+    ['ticked before with a typed name: that name, typed', { ttd_diwakilkan: true, nama_pelanggan_ttd: 'Pak Budi' }, [null, 'Pak Budi']],
+    ['ticked before without a name: empty, typed', { ttd_diwakilkan: true }, [null, '']],
+  ])('opens %s', (_, jawaban, harap) => {
+    expect(nama(buka(jawaban).form)).toEqual(harap)
+  })
+
+  it('turns typed, empty and missing on the tick, and keeps the typed name across an untick', async () => {
+    const { form, lapor, pilih, ketik } = buka({})
+    pilih('ttd_diwakilkan', true)
+    expect(nama(form)).toEqual([null, ''])
+    expect(form.penghitung.nilai).toMatchObject({ kurang: 1, masalahPertama: 'nama_pelanggan_ttd' })
+    ketik('nama_pelanggan_ttd', 'Pak Budi')
+    await form.tekanSimpan()
+    expect(lapor.at(-1)).toEqual(peta({ ttd_diwakilkan: true, nama_pelanggan_ttd: 'Pak Budi' }))
+    pilih('ttd_diwakilkan', null)
+    expect(nama(form)).toEqual(['Ibu Sari', 'Ibu Sari'])
+    pilih('ttd_diwakilkan', true)
+    expect(nama(form)).toEqual([null, 'Pak Budi'])
+  })
+
+  it('shows a read-only page\'s names as given, ticked or not', () => {
+    const { form } = buat({ section: ttd, jawaban: peta({ ttd_diwakilkan: true, nama_pelanggan_ttd: 'Pak Budi' }), bacaSaja: true, penandaDefault: new Map([['nama_pelanggan_ttd', 'Pak Budi']]) })
+    expect(nama(form)).toEqual(['Pak Budi', 'Pak Budi'])
+  })
+})
+
 describe('FormSection: the save button', () => {
   it('stops on a value out of range with the message, the error haptic and a scroll, reporting nothing', async () => {
     const { form, layar, lapor, ketik } = buat()

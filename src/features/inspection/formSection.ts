@@ -4,6 +4,7 @@ import { samaJson } from './berlaku'
 import { jawabanKosong, tandaiGalatSection, validasiIsian, type PetaJawaban } from './jawaban'
 import { urutanTampil } from './kelompokIsian'
 import { FotoTambahanForm } from './fotoTambahanForm'
+import { diwakilkan, KUNCI_DIWAKILKAN, KUNCI_NAMA_PELANGGAN, penandaBerlaku } from './penandaTtd'
 import { kunciBerlakuSection, type SectionIsian } from './sectionIsian'
 import type { Isian } from './templat'
 import { WadahJawaban, type PadGambar } from './wadahJawaban'
@@ -74,6 +75,8 @@ export class FormSection {
   readonly penghitung: NilaiAmatan<RingkasPenghitung>
   readonly sorot = new NilaiAmatan<string | null>(null)
   readonly kilat = new NilaiAmatan(0)
+  /** The signer names shown fixed, not typed, for the current answers. */
+  readonly penanda: NilaiAmatan<ReadonlyMap<string, string>>
   readonly urutan: readonly Isian[]
   readonly tambahan: FotoTambahanForm
   private terakhirDilapor: Map<string, unknown>
@@ -87,6 +90,8 @@ export class FormSection {
   private pewaktuSimpan: ReturnType<typeof setTimeout> | undefined
   // the running save of a change, which a save asked for by the inspector waits for
   private simpanOtomatis: Promise<boolean> | null = null
+  // the representative's name typed on this page (or stored with the tick), back when ticked again
+  private namaWakil: string
 
   constructor(
     readonly k: KonfigurasiForm,
@@ -94,8 +99,13 @@ export class FormSection {
   ) {
     const isian = k.section.isian
     this.isiAwal = isiAwalSection(isian, k.jawaban, k.prefill, layar.hariIni())
-    this.wadah = new WadahJawaban(isian, new Map([...k.jawaban, ...this.isiAwal, ...k.penandaDefault]))
-    this.isiAwalBerubah = [...k.penandaDefault].some(([key, v]) => !samaJson(v, k.jawaban.get(key) ?? null))
+    const wakil = !k.bacaSaja && diwakilkan(k.jawaban)
+    const penanda = k.bacaSaja ? k.penandaDefault : penandaBerlaku(k.penandaDefault, wakil)
+    this.penanda = new NilaiAmatan(penanda)
+    this.wadah = new WadahJawaban(isian, new Map([...k.jawaban, ...this.isiAwal, ...penanda]))
+    this.isiAwalBerubah = [...penanda].some(([key, v]) => !samaJson(v, k.jawaban.get(key) ?? null))
+    const nama = k.jawaban.get(KUNCI_NAMA_PELANGGAN)
+    this.namaWakil = wakil && typeof nama === 'string' ? nama : ''
     this.terakhirDilapor = this.jawabanSection(false)
     this.urutan = urutanTampil(k.section)
     this.berlaku = new NilaiAmatan<ReadonlySet<string>>(this.hitungKunciBerlaku())
@@ -120,6 +130,25 @@ export class FormSection {
   mulai(): void {
     this.lepas.push(this.wadah.dengarSemua(() => this.setelahUbah()))
     if (this.adaBila) this.lepas.push(this.wadah.dengarNilai(() => this.perbaruiBerlaku()))
+    const tanda = this.wadah.nilai.get(KUNCI_DIWAKILKAN)
+    if (tanda && !this.k.bacaSaja && this.k.penandaDefault.has(KUNCI_NAMA_PELANGGAN)) {
+      this.lepas.push(tanda.dengar(() => this.gantiPenandaPelanggan(tanda.nilai === true)))
+    }
+  }
+
+  /** The tick "Pelanggan diwakilkan": the customer's signer name turns typed, or back to the recipient's. */
+  private gantiPenandaPelanggan(wakil: boolean): void {
+    const berlaku = penandaBerlaku(this.k.penandaDefault, wakil)
+    const teks = this.wadah.teks.get(KUNCI_NAMA_PELANGGAN)
+    if (!teks || berlaku.has(KUNCI_NAMA_PELANGGAN) === this.penanda.nilai.has(KUNCI_NAMA_PELANGGAN)) return
+    if (wakil) {
+      teks.nilai = this.namaWakil
+    } else {
+      this.namaWakil = teks.nilai
+      teks.nilai = this.k.penandaDefault.get(KUNCI_NAMA_PELANGGAN)!
+      this.wadah.aturPesan(KUNCI_NAMA_PELANGGAN, null)
+    }
+    this.penanda.nilai = berlaku
   }
 
   /** `buangFormSection`: does not save. */

@@ -1,8 +1,8 @@
 import { Ikon } from '@/ui/ikon/Ikon'
 import { BIRU_PETA } from './penanda'
 
-/** The location-target glyph of the navigate controls. */
-export const IKON_ARAHKAN = 0xf8f8
+/** The directions glyph of the navigate controls (the home's route card draws the same). */
+export const IKON_ARAHKAN = 0xe52e
 
 /** The round "Arahkan" button beside an address. */
 export function TombolArahkan({ ukuran = 40, tekan, kunci = 'PETA-arahkan' }: { ukuran?: number; tekan: () => void; kunci?: string }) {

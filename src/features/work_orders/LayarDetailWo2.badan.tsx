@@ -26,7 +26,7 @@ function KartuPemberitahuan({ p }: { p: Pemberitahuan }) {
   if (p.teks === null) return null
   return (
     <div data-testid="WO2-pemberitahuan" style={{ marginBottom: 12 }}>
-      <KartuPesan teks={p.teks} nada={p.nada} />
+      <KartuPesan teks={p.teks} nada={p.nada} utuh={p.utuh} />
     </div>
   )
 }
@@ -123,6 +123,22 @@ export function BadanBacaWo2({ k, d, kepala, pemberitahuan, pra, bukaBaca, unduh
       pra={pra}
       ditolak={new Map()}
     />
+  )
+}
+
+/** The check page's extra block: the location and, for a returned work order, its history; none without either. */
+export function blokTambahanPeriksaWo2(d: DetailWo2, lokasi: BlokLokasiWo2 | null): ReactNode | undefined {
+  const riwayat = d.wo.status === 'dikembalikan'
+  if (!lokasi && !riwayat) return undefined
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+      {lokasi && <BlokLokasiWo2View blok={lokasi} />}
+      {riwayat && (
+        <div style={{ marginInline: -16 }}>
+          <LiniRiwayatWo riwayat={d.riwayat} belumTersimpan={d.riwayatBelumTersimpan} judul="Riwayat" />
+        </div>
+      )}
+    </div>
   )
 }
 

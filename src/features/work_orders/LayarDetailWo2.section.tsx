@@ -17,6 +17,7 @@ import { kumpulkanMasalah } from '@/features/inspection/statusSection'
 import { TeksNilai } from '@/ui/baris/TeksNilai'
 import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
+import type { Amatan } from '@/ui/pelukis/amatan'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { namaTtdAwal, sectionBerikutnyaWo2 } from './halamanWo2'
 import type { HalamanWo2, KendaliWo2 } from './kendaliWo2'
@@ -56,6 +57,8 @@ function pembangunKepala(section: SectionIsian, noNidi: string | null, bacaSaja:
 }
 
 const TANPA_FOTO: PetaFotoForm = new Map()
+// a read-only page has nothing of its own on the phone: it carries no last-saved time
+const TANPA_WAKTU_SIMPAN: Amatan<Date | null> = { nilai: null, dengar: () => () => undefined }
 
 /** A section page of the work order, editable or read-only, with what the screen gives it. */
 export function HalamanSectionWo2({ k, d, h, judul, pra, ditolak }: {
@@ -63,7 +66,8 @@ export function HalamanSectionWo2({ k, d, h, judul, pra, ditolak }: {
   d: DetailWo2
   h: HalamanIsian
   judul: string
-  pra: ReadonlyMap<string, unknown>
+  /** The recipient's Pra brands; none when the work order has no Pra. */
+  pra: ReadonlyMap<string, unknown> | null
   ditolak: ReadonlyMap<string, string>
 }) {
   const store = useStore()
@@ -84,24 +88,29 @@ export function HalamanSectionWo2({ k, d, h, judul, pra, ditolak }: {
     section: h.section,
     jawaban: jawaban.jawaban,
     subjudul: judul,
-    jawabanPra: pra,
+    jawabanPra: pra ?? undefined,
     foto,
     batasGps,
     titikSurvei: lat !== null && lon !== null ? { lintang: lat, bujur: lon } : null,
     konteksVendor: { dikoreksi: d.vendorDikoreksi, ulpKode: d.wo.ulpKode, vendorMonitoring: d.wo.vendorId },
-    tersimpan: jawaban.tersimpan,
     kepala: pembangunKepala(h.section, d.noNidi, h.jenis === 'baca'),
     kunciLompat: h.fokus,
     siklus,
     tutup: (hasil: boolean) => k.tutupHalaman(h, hasil),
   }
   if (h.jenis === 'baca') {
-    const ttdBaca = new Map([...ttd].filter(([key]) => typeof jawaban.jawaban.get(key) === 'string'))
+    // the names as signed: a representative's typed name, not the default
+    const ttdBaca = new Map<string, string>()
+    for (const key of ttd.keys()) {
+      const v = jawaban.jawaban.get(key)
+      if (typeof v === 'string' && v.trim() !== '') ttdBaca.set(key, v)
+    }
     return (
       <LayarSection
         key={kunci}
         {...umum}
         answersChanged={async () => undefined}
+        tersimpan={TANPA_WAKTU_SIMPAN}
         ditolak={new Map()}
         prefill={new Map()}
         berikutnya={null}
@@ -110,7 +119,7 @@ export function HalamanSectionWo2({ k, d, h, judul, pra, ditolak }: {
       />
     )
   }
-  const status = kumpulkanMasalah(d.templat, semua, jawaban.jawaban, new Set(ditolak.keys()), { pra })
+  const status = kumpulkanMasalah(d.templat, semua, jawaban.jawaban, new Set(ditolak.keys()), { pra: pra ?? undefined })
   const berikutnya = sectionBerikutnyaWo2(semua, status, kini < 0 ? null : kini)
   const lanjut = async () => {
     if (!berikutnya && h.dariRingkasan) return k.tutupHalaman(h, true)
@@ -121,6 +130,7 @@ export function HalamanSectionWo2({ k, d, h, judul, pra, ditolak }: {
       key={kunci}
       {...umum}
       answersChanged={(baru) => simpanJawabanWo(jawaban, penyimpan, d.wo.id, baru, h.dibuka, masihTampil)}
+      tersimpan={jawaban.tersimpan}
       ditolak={ditolak}
       takePhoto={(f) => k.ambilFotoIsianWo2(d, f, true, masihTampil)}
       takePhotos={(isian, setiap) => k.ambilFotoBeruntunWo2(d, isian, setiap, masihTampil)}

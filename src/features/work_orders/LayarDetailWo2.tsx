@@ -26,7 +26,7 @@ import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { hasilKirimWo2, pemberitahuanWo2, pesanPerubahanWo, type Pemberitahuan } from './badanWo2'
 import { ChipTahap } from './GarisTahapKerja'
 import { KendaliWo2, type HalamanWo2 } from './kendaliWo2'
-import { BadanBacaWo2, BadanFormWo2, BadanHasilKirimWo2 } from './LayarDetailWo2.badan'
+import { BadanBacaWo2, BadanFormWo2, BadanHasilKirimWo2, blokTambahanPeriksaWo2 } from './LayarDetailWo2.badan'
 import { HalamanSectionWo2 } from './LayarDetailWo2.section'
 import { useDepsWo2, type AlatPerangkatWo2 } from './LayarDetailWo2.deps'
 import type { DetailWo2 } from './muatDetailWo2'
@@ -35,8 +35,10 @@ import { ringkasanBeranda } from './ringkasanBeranda'
 import { penyediaPortBagikan, simpanDanBagikanBerkas } from './simpanDanBagikan'
 import { FORMAT_RHI, unduhRhiWo2 } from './unduhRhiWo2'
 import { pilihWoBerikutnya } from './woBerikutnya'
-import { blokLokasiWo2, posisiKirimanWo2 } from './blokLokasiWo2'
+import { blokLokasiWo2, posisiKirimanWo2, type BlokLokasiWo2 } from './blokLokasiWo2'
 import { adaKirimKeVendorWo2, kirimKeVendorWo2 } from './kirimKeVendorWo2'
+
+const TANPA_PRA: ReadonlyMap<string, unknown> = new Map()
 
 /** The path of a work order's inspection screen. */
 export const ruteWo2 = (id: number) => `/wo2/${id}`
@@ -70,7 +72,11 @@ function LayarWo2({ woId, alat }: { woId: number; alat: AlatPerangkatWo2 }) {
     return (
       <div>
         <BilahHalaman judul="Pemeriksaan" />
-        <PanelKeadaan pesan={muat.pesan} ilustrasi="luring" labelAksi="Coba lagi" aksi={() => k.muatUlang()} />
+        {muat.drafDitutup ? (
+          <PanelKeadaan pesan={muat.pesan} ilustrasi="tugas" />
+        ) : (
+          <PanelKeadaan pesan={muat.pesan} ilustrasi="luring" labelAksi="Coba lagi" aksi={() => k.muatUlang()} />
+        )}
       </div>
     )
   }
@@ -103,11 +109,17 @@ function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
   const judul = useJudulWo2(d)
   const outbox = semuaOutbox.filter((b) => b.woId === d.wo.id)
   const ditolak = petaFotoDitolak(outbox)
-  const pra = d.merekPra ?? (d.wo.indukId !== null ? d.dataPra : null) ?? new Map<string, unknown>()
+  // none when the work order has no Pra at all, which the brand fields tell apart from a brand the Pra did not record
+  const dataPra = d.merekPra ?? (d.wo.indukId !== null ? d.dataPra : null)
+  const pra = dataPra ?? TANPA_PRA
+  const tempat = { penerima: d.penerima, penerimaNama: d.wo.penerimaNama, no: d.wo.no }
   const kepala = <BilahHalaman judul={judul} subjudul={d.wo.no} ekor={<ChipTahap tahap={d.tahap ?? 'belum_masuk'} />} />
 
   const atas = halaman.at(-1)
-  if (atas) return <HalamanTerbuka k={k} d={d} h={atas} judul={judul} pra={pra} ditolak={ditolak} />
+  if (atas) {
+    const lokasi = blokLokasiWo2(tempat, posisi, radiusSurvei)
+    return <HalamanTerbuka k={k} d={d} h={atas} judul={judul} pra={dataPra} ditolak={ditolak} lokasi={lokasi} />
+  }
 
   const keadaanKirim = kiriman ? hasilKirimWo2(kiriman.pelacak, outbox) : null
   if (kiriman && keadaanKirim !== 'gagal') {
@@ -147,7 +159,7 @@ function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
       tampilkanPesan: (t) => void tampilkanPesanSingkat(t),
     })
   const posisiBaca = posisiKirimanWo2(d.kiriman, outbox.length > 0) ?? posisi
-  const lokasi = blokLokasiWo2({ penerima: d.penerima, penerimaNama: d.wo.penerimaNama, no: d.wo.no }, posisiBaca, radiusSurvei)
+  const lokasi = blokLokasiWo2(tempat, posisiBaca, radiusSurvei)
   return (
     <BadanBacaWo2
       {...props}
@@ -188,13 +200,15 @@ function HasilKirimWo2({ kepala, terkirim, pesan, woId, posisi }: {
   )
 }
 
-function HalamanTerbuka({ k, d, h, judul, pra, ditolak }: {
+function HalamanTerbuka({ k, d, h, judul, pra, ditolak, lokasi }: {
   k: KendaliWo2
   d: DetailWo2
   h: HalamanWo2
   judul: string
-  pra: ReadonlyMap<string, unknown>
+  /** The recipient's Pra brands; none when the work order has no Pra. */
+  pra: ReadonlyMap<string, unknown> | null
   ditolak: ReadonlyMap<string, string>
+  lokasi: BlokLokasiWo2 | null
 }) {
   const masihTampil = useMasihTampil()
   const jawaban = k.jawaban!
@@ -210,7 +224,8 @@ function HalamanTerbuka({ k, d, h, judul, pra, ditolak }: {
         mencariLokasi={k.mencari}
         batalMencari={() => k.hentikanCari()}
         bukaSection={bukaSectionDariRingkasan}
-        pra={pra}
+        pra={pra ?? TANPA_PRA}
+        blokTambahan={blokTambahanPeriksaWo2(d, lokasi)}
         ditolak={ditolak}
         alasanKembali={d.wo.status === 'dikembalikan' ? (d.wo.catatanKembali ?? '') : null}
         tutup={() => k.tutupHalaman(h, false)}

@@ -22,8 +22,8 @@ describe('change notice', () => {
 describe('work-order notice', () => {
   it.each([
     ['a failed row wins over waiting ones', 'diambil', null, [baris('menunggu'), baris('gagal', 'NIK salah.')], false,
-      { teks: 'Gagal dikirim. NIK salah.', bisaUbah: true, nada: 'bahaya' }],
-    ['a failed row without its error', 'diambil', null, [baris('gagal')], false, { teks: 'Gagal dikirim. Periksa lalu kirim lagi.', bisaUbah: true, nada: 'bahaya' }],
+      { teks: 'Gagal dikirim. NIK salah.', bisaUbah: true, nada: 'bahaya', utuh: true }],
+    ['a failed row without its error', 'diambil', null, [baris('gagal')], false, { teks: 'Gagal dikirim. Periksa lalu kirim lagi.', bisaUbah: true, nada: 'bahaya', utuh: true }],
     ['queued while offline', 'diambil', null, [baris('menunggu')], true, { teks: 'Menunggu dikirim.', bisaUbah: false, nada: 'peringatan' }],
     ['queued while online', 'diambil', null, [baris('menunggu')], false, { teks: 'Mengirim.', bisaUbah: false, nada: 'info' }],
     ['returned with a note, kept untrimmed', 'dikembalikan', ' Foto MCB buram ', [], false,

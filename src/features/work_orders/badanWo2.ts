@@ -11,6 +11,8 @@ export interface Pemberitahuan {
   teks: string | null
   bisaUbah: boolean
   nada: NadaPemberitahuan
+  /** The text carries a server's message, shown whole rather than split at its ": ". */
+  utuh?: true
 }
 
 export type BarisOutboxWo2 = Pick<BarisOutboxForm, 'jenis' | 'uuid' | 'status' | 'galat'>
@@ -43,7 +45,7 @@ export function pemberitahuanWo2(
   wo: Pick<WoRingkas, 'status' | 'catatanKembali'>, baris: readonly BarisOutboxWo2[], luring: boolean,
 ): Pemberitahuan {
   const gagal = baris.find((b) => b.status === 'gagal')
-  if (gagal) return { teks: `Gagal dikirim. ${gagal.galat ?? 'Periksa lalu kirim lagi.'}`, bisaUbah: true, nada: 'bahaya' }
+  if (gagal) return { teks: `Gagal dikirim. ${gagal.galat ?? 'Periksa lalu kirim lagi.'}`, bisaUbah: true, nada: 'bahaya', utuh: true }
   if (baris.length > 0) return luring ? { teks: 'Menunggu dikirim.', bisaUbah: false, nada: 'peringatan' } : { teks: 'Mengirim.', bisaUbah: false, nada: 'info' }
   const catatan = wo.catatanKembali ?? ''
   if (wo.status === 'dikembalikan' && catatan.trim() !== '') return { teks: `Dikembalikan UP3: ${catatan}`, bisaUbah: true, nada: 'peringatan' }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { logDiagnosa } from '@/platform/diagnosa/log'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaMeta, tulisMeta } from '@/data/db/meta'
-import { ambilDrafDitutup, pesanDrafDitutup, umumkanDrafDitutup, type DrafDitutup } from './drafDitutup'
+import { ambilDrafDitutup, ambilDrafDitutupWo, pesanDrafDitutup, umumkanDrafDitutup, type DrafDitutup } from './drafDitutup'
 import { bukaDbUji } from './ujiDb'
 
 let uji: ReturnType<typeof bukaDbUji>
@@ -53,5 +53,25 @@ describe('ambilDrafDitutup', () => {
     await umumkanDrafDitutup(db, (t) => void tampil.push(t))
     await umumkanDrafDitutup(db, (t) => void tampil.push(t))
     expect(tampil).toEqual(['WO X dialihkan, draf ditutup', 'WO Y dibatalkan, draf ditutup'])
+  })
+})
+
+describe('ambilDrafDitutupWo', () => {
+  it('takes only the notice of the given work order, and the row with the last one', async () => {
+    const a = { no: 'A', batal: true, id: 1 }
+    const tanpaId = { no: 'C', batal: false }
+    await tulisMeta(db, 'draf_ditutup', JSON.stringify([a, { no: 'B', batal: false, id: 2 }, tanpaId]))
+    expect(await ambilDrafDitutupWo(db, 9)).toBeNull()
+    expect(await ambilDrafDitutupWo(db, 2)).toEqual(d('B', false))
+    expect(JSON.parse((await bacaMeta(db, 'draf_ditutup'))!)).toEqual([a, tanpaId])
+    await tulisMeta(db, 'draf_ditutup', JSON.stringify([a]))
+    expect(await ambilDrafDitutupWo(db, 1)).toEqual(d('A', true))
+    expect(await bacaMeta(db, 'draf_ditutup')).toBeUndefined()
+  })
+
+  it('leaves an unreadable list to the home', async () => {
+    await tulisMeta(db, 'draf_ditutup', '{"no":')
+    expect(await ambilDrafDitutupWo(db, 1)).toBeNull()
+    expect(await bacaMeta(db, 'draf_ditutup')).toBe('{"no":')
   })
 })

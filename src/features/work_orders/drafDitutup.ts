@@ -1,6 +1,6 @@
 import { catatGalat } from '@/platform/diagnosa/log'
 import type { DbLokal } from '@/data/db/dbLokal'
-import { ambilMeta, bacaMeta } from '@/data/db/meta'
+import { ambilMeta, bacaMeta, hapusMeta, tulisMeta } from '@/data/db/meta'
 import { atomPantauDb } from '@/data/db/pantau'
 
 export const KUNCI_DRAF_DITUTUP = 'draf_ditutup'
@@ -43,6 +43,32 @@ function uraiDrafDitutup(teks: string): DrafDitutup[] {
 export async function ambilDrafDitutup(db: DbLokal): Promise<DrafDitutup[]> {
   const teks = await ambilMeta(db, KUNCI_DRAF_DITUTUP)
   return teks === undefined ? [] : uraiDrafDitutup(teks)
+}
+
+/**
+ * Takes the waiting notice of one work order, when there is one: its own screen says why it no
+ * longer opens, and the home does not repeat it. The other notices stay; an unreadable list is
+ * left to `ambilDrafDitutup`.
+ */
+export function ambilDrafDitutupWo(db: DbLokal, woId: number): Promise<DrafDitutup | null> {
+  return db.transaksi(async (tx) => {
+    const teks = await bacaMeta(tx, KUNCI_DRAF_DITUTUP)
+    let daftar: unknown
+    try {
+      daftar = teks === undefined ? null : JSON.parse(teks)
+    } catch {
+      return null
+    }
+    if (!Array.isArray(daftar)) return null
+    const milik = (x: unknown): x is { no: string; batal?: unknown } =>
+      x !== null && typeof x === 'object' && (x as { id?: unknown }).id === woId && typeof (x as { no?: unknown }).no === 'string'
+    const ini = daftar.filter(milik).at(-1)
+    if (!ini) return null
+    const sisa = daftar.filter((x) => !milik(x))
+    if (sisa.length > 0) await tulisMeta(tx, KUNCI_DRAF_DITUTUP, JSON.stringify(sisa))
+    else await hapusMeta(tx, KUNCI_DRAF_DITUTUP)
+    return { batal: ini.batal === true, no: ini.no }
+  })
 }
 
 /** A work order's number after "WO", written once: numbers already begin with "WO-". */

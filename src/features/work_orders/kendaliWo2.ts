@@ -16,11 +16,13 @@ import { NilaiAmatan } from '@/ui/pelukis/amatan'
 import { aliranDb, type Pendengar } from './aliranDb'
 import { hitungFotoKiriman, pesanPerubahanWo, type PelacakKirimanWo2 } from './badanWo2'
 import type { DetailWo } from './detailWo'
+import { ambilDrafDitutupWo, pesanDrafDitutup } from './drafDitutup'
 import { hapusFotoWo2, isianFotoSectionWo2, permintaanFotoWo2, simpanFotoAmbilanWo2, simpanTtdWo2, tempatDiSeri, type DepsFotoWo2 } from './fotoWo2'
 import { muatDetailWo2, perbaruiDetailWo2, type DepsMuatWo2, type DetailWo2 } from './muatDetailWo2'
 import type { JawabanVavoreve } from './muatInspeksi'
 
-export type KeadaanMuatWo2 = { jenis: 'memuat' } | { jenis: 'galat'; pesan: string } | { jenis: 'siap'; detail: DetailWo2 }
+/** A failed load; `drafDitutup` when the message is the notice of a draft closed because the order left the inspector. */
+export type KeadaanMuatWo2 = { jenis: 'memuat' } | { jenis: 'galat'; pesan: string; drafDitutup: boolean } | { jenis: 'siap'; detail: DetailWo2 }
 
 /** A page opened from the screen; `selesai` settles the opener's wait when it closes. */
 export type HalamanWo2 = (
@@ -112,7 +114,7 @@ export class KendaliWo2 {
         void pertama.then((lama) => this.perbarui(lama, d, gen), () => undefined)
       },
       galat: (e) => {
-        if (!pertama && gen === this.generasi && this.hidup) this.muat.nilai = { jenis: 'galat', pesan: e instanceof ApiError ? e.pesan : PESAN_GAGAL_MUAT }
+        if (!pertama) void this.gagalMuat(e, gen)
       },
     })
   }
@@ -128,9 +130,19 @@ export class KendaliWo2 {
       }
       return detail
     } catch (e) {
-      if (gen === this.generasi && this.hidup) this.muat.nilai = { jenis: 'galat', pesan: e instanceof ApiError ? e.pesan : PESAN_GAGAL_MUAT }
+      void this.gagalMuat(e, gen)
       throw e
     }
+  }
+
+  /** A work order the server no longer shows this inspector says why, when its draft was closed for it. */
+  private async gagalMuat(e: unknown, gen: number): Promise<void> {
+    const hilang = e instanceof ApiError && e.status === 404 && gen === this.generasi && this.hidup
+    const ditutup = hilang ? await ambilDrafDitutupWo(this.deps.db, this.deps.woId).catch(() => null) : null
+    if (gen !== this.generasi || !this.hidup) return
+    this.muat.nilai = ditutup
+      ? { jenis: 'galat', pesan: pesanDrafDitutup([ditutup])[0]!, drafDitutup: true }
+      : { jenis: 'galat', pesan: e instanceof ApiError ? e.pesan : PESAN_GAGAL_MUAT, drafDitutup: false }
   }
 
   private perbarui(lama: DetailWo2, d: DetailWo, gen: number): void {

@@ -48,11 +48,14 @@ function IsiUtuh({ judul, isi }: { judul: string; isi: string }) {
   )
 }
 
-/** A short toned message in a card, cut at three lines with the whole text one tap away. */
-export function KartuPesan({ teks, nada }: { teks: string; nada: Nada; barisMaks?: number }) {
+/**
+ * A short toned message in a card, cut at three lines with the whole text one tap away. `utuh`
+ * keeps a text whose own ": " is no heading (a server's message) in one piece.
+ */
+export function KartuPesan({ teks, nada, utuh = false }: { teks: string; nada: Nada; barisMaks?: number; utuh?: boolean }) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
-  const { judul, isi } = pisahPesan(teks)
+  const { judul, isi } = utuh ? { judul: null, isi: teks } : pisahPesan(teks)
   const skala = skalaTeks()
   const ukur = (t: string) => ukurTeks(t, { ukuran: 15, berat: 500, skala })
   const kepanjangan = lebar !== null && bungkusBaris(isi, lebar, ukur).length > BARIS_MAKS

@@ -99,7 +99,7 @@ describe('work that left the inspector', () => {
     expect((await satu('SELECT petugas_id FROM wo WHERE id = 1'))?.petugas_id).toBe(99)
     expect(await statusDraf(1)).toBe('dialihkan')
     expect(await jumlahFoto(1)).toBe(1)
-    expect(await catatan()).toEqual([{ no: 'WO-1', batal: false }])
+    expect(await catatan()).toEqual([{ no: 'WO-1', batal: false, id: 1 }])
     expect(dihapus).toEqual([])
   })
 
@@ -113,7 +113,7 @@ describe('work that left the inspector', () => {
     expect(await statusDraf(1)).toBeNull()
     expect(await jumlahFoto(1)).toBe(1)
     expect(dihapus).toEqual(['/dokumen/foto/f1.jpg'])
-    expect(await catatan()).toEqual([{ no: 'WO-1', batal: false }])
+    expect(await catatan()).toEqual([{ no: 'WO-1', batal: false, id: 1 }])
   })
 
   it('released to the open pool with an active draft: row kept open, draft removed, notice', async () => {
@@ -122,7 +122,7 @@ describe('work that left the inspector', () => {
     await gabung([wo(1, { versi: 3, status: 'terbuka', petugas_id: null })])
     expect((await satu('SELECT status FROM wo WHERE id = 1'))?.status).toBe('terbuka')
     expect(await statusDraf(1)).toBeNull()
-    expect(await catatan()).toEqual([{ no: 'WO-1', batal: false }])
+    expect(await catatan()).toEqual([{ no: 'WO-1', batal: false, id: 1 }])
   })
 
   it.each([
@@ -153,7 +153,7 @@ describe('an action answer and a detail that is gone', () => {
 
   it.each([
     ['nothing local: the row goes', [], false, null, []],
-    ['an active draft with photos: row, draft and photos go, with a notice', ['draf', 'foto'], false, null, [{ no: 'WO-1', batal: false }]],
+    ['an active draft with photos: row, draft and photos go, with a notice', ['draf', 'foto'], false, null, [{ no: 'WO-1', batal: false, id: 1 }]],
     ['a queued submission: the row stays for the queue', ['draf', 'outbox'], true, 'aktif', []],
   ])('a 404 of the detail, %s', async (_n, lokal, tetap, drafSesudah, pesan) => {
     await gabung([wo(1)])
@@ -260,7 +260,7 @@ describe('unreadable local rows', () => {
     await draf(1, 'aktif')
     await draf(2, 'aktif')
     await gabung([wo(1, { versi: 3, status: 'batal' })])
-    expect(await catatan()).toEqual([{ no: 'WO-1', batal: true }])
+    expect(await catatan()).toEqual([{ no: 'WO-1', batal: true, id: 1 }])
     await sapuWo(db, SAYA, async () => undefined)
     expect(await statusDraf(2)).toBe('aktif')
     expect(await bacaMetaSql(db, 'sapuan_v4')).toBe('1')

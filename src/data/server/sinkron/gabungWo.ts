@@ -52,7 +52,7 @@ async function transaksiGabung(
     const w = rows.map(bacaWoJson)
     const { terlindung, tertutup, versi, antre } = await bacaKeadaanHalaman(tx, w.map((x) => Number(x[KOLOM_WO.id])), petugas)
     const tunggu = new TulisanWo()
-    const catatan: { no: string; batal: boolean }[] = []
+    const catatan: CatatanDrafDitutup[] = []
     for (const nilai of w) {
       const x = bacaRingkas(nilai)
       if (tunggu.jumlahBaris >= 50 || tunggu.ada(x.id)) await tunggu.tulis(tx)
@@ -76,7 +76,7 @@ async function transaksiGabung(
           versi.delete(x.id)
         }
         tunggu.tutupDraf(x.id, x.status === 'batal' ? 'batal' : 'dialihkan')
-        if (terlindung.has(x.id)) catatan.push({ no: x.no, batal: x.status === 'batal' })
+        if (terlindung.has(x.id)) catatan.push({ no: x.no, batal: x.status === 'batal', id: x.id })
         hasil.bersihPenuh.push(x.id)
         continue
       }
@@ -92,8 +92,15 @@ async function transaksiGabung(
   return hasil
 }
 
+/** A closed draft's notice; the id lets the work order's own screen say why it no longer opens. */
+interface CatatanDrafDitutup {
+  no: string
+  batal: boolean
+  id: number
+}
+
 /** Appends closing notices; an unreadable stored list is logged and replaced. */
-async function tambahDrafDitutup(db: DbLokal, catatan: { no: string; batal: boolean }[]): Promise<void> {
+async function tambahDrafDitutup(db: DbLokal, catatan: CatatanDrafDitutup[]): Promise<void> {
   let daftar: unknown[] = []
   try {
     const lama: unknown = JSON.parse((await bacaMetaSql(db, 'draf_ditutup')) ?? '[]')
@@ -136,7 +143,7 @@ export async function lupakanWo(db: DbLokal, id: number, hapus: HapusBerkas): Pr
     t.hapusWo(id)
     t.tutupDraf(id, 'dialihkan')
     await t.tulis(tx)
-    if (terlindung) await tambahDrafDitutup(tx, [{ no: String(w.no), batal: false }])
+    if (terlindung) await tambahDrafDitutup(tx, [{ no: String(w.no), batal: false, id }])
     return true
   })
   if (hilang) await bersihkanWoLingkup(db, id, hapus)
