@@ -55,6 +55,11 @@ describe('designation list', () => {
     await h.getByTestId('PENERIMA-cari').locator('input').fill('garis miring')
     await expect.poll(() => barisTampil(h).count()).toBe(2)
     await h.getByTestId(`PENERIMA-baris-${miring.id_djk}`).waitFor()
+    // and opens its page, the id whole
+    await h.getByTestId(`PENERIMA-baris-${miring.id_djk}`).click()
+    await expect.poll(() => h.getByTestId('OVERVIEW-penetapan').innerText(), { timeout: 20_000 }).toContain(miring.id_djk)
+    expect(new URL(h.url()).pathname).toBe(`/penerima/${encodeURIComponent(miring.id_djk)}`)
+    await h.goBack()
     await h.getByTestId('PENERIMA-cari').getByRole('button', { name: 'Tutup pencarian' }).click()
 
     // Status Pra and ULP narrow the groups

@@ -194,7 +194,8 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     setPilihanSendiri(new Set())
     if (modePra && !mencari) setCari('')
   }
-  const bukaDetailPenerima = (id: string) => void navigasi({ href: `${modeBbsp ? '/sampel-bbsp/penetapan/' : '/penerima/'}${id}` })
+  // an id may hold "/": it goes into the path as one segment
+  const bukaDetailPenerima = (id: string) => void navigasi({ href: `${modeBbsp ? '/sampel-bbsp/penetapan/' : '/penerima/'}${encodeURIComponent(id)}` })
   // the list is not kept under the Pra screen: the result is taken when it is shown again
   const bukaIsiPra = (id: readonly string[]) => {
     store.set(serahIsiPra, { memilih, peta: petaTampil, hasil: null })
