@@ -59,8 +59,11 @@ describe('sinkron di peramban', () => {
     const a = await halamanSiap(uji, konteks)
     await masukDanSinkron(a, 'petugas2', SANDI)
     const b = await konteks.newPage()
+    // the second tab pulls at its own start too: the change comes after that pull
+    const tarikB = b.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/wo', { timeout: 30_000 })
     await b.goto(`${URL_APLIKASI}/beranda`)
     await b.getByTestId('URUTAN-1').waitFor({ timeout: 30_000 })
+    await tarikB
     // every own work order gets the new name, so the route card shows it whatever its order
     const namaBaru = 'Nama Baru Dua Tab'
     const id = uji.ks.db.prepare(`SELECT id FROM pengguna WHERE username = 'petugas2'`).pluck().get()
