@@ -41,6 +41,41 @@ describe('masuk', () => {
     await expect(h.getByTestId('LOGIN-versi').innerText()).resolves.toBe('Versi 1.0.0 (9)')
   })
 
+  it('draws the credit row on one line with the logo, which fades in when it comes late, also at the largest text size', async () => {
+    const h = await halamanSiap(uji)
+    let lepas!: () => void
+    const tahan = new Promise<void>((r) => (lepas = r))
+    await h.route('**/assets/pelmo_lumo*.png', async (r) => {
+      await tahan
+      await r.continue()
+    })
+    await halamanMasuk(h).buka()
+    const logo = h.getByTestId('LOGIN-logo')
+    const keadaan = () => logo.evaluate((el: HTMLImageElement) => ({ lebar: el.naturalWidth, tampak: getComputedStyle(el).opacity }))
+    // the notice over the start shows the footer too: the page's own once it is gone
+    await h.getByTestId('PDP').waitFor({ state: 'detached' })
+    expect(await keadaan()).toEqual({ lebar: 0, tampak: '0' })
+    lepas()
+    await expect.poll(keadaan).toEqual({ lebar: 720, tampak: '1' })
+    expect(await logo.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0.22s')
+    const kotak = (await logo.boundingBox())!
+    expect([Math.round(kotak.height), Math.round(kotak.width)]).toEqual([20, 29])
+
+    // the largest text size: the logo stays within 26 and the row shrinks onto one line inside the screen
+    const cdp = await h.context().newCDPSession(h)
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
+    await h.reload()
+    await h.getByTestId('PDP').waitFor({ state: 'detached' })
+    await expect.poll(keadaan).toEqual({ lebar: 720, tampak: '1' })
+    const besar = (await logo.boundingBox())!
+    const baris = (await h.getByTestId('LOGIN-kredit').boundingBox())!
+    expect(besar.height).toBeLessThanOrEqual(26)
+    expect(baris.x).toBeGreaterThanOrEqual(16)
+    expect(baris.x + baris.width).toBeLessThanOrEqual(390 - 16)
+    // one line of 32 px text, scaled down
+    expect(baris.height).toBeLessThanOrEqual(32)
+  })
+
   it('keeps the typed password out of every attribute of the page', async () => {
     const h = await halamanSiap(uji)
     await halamanMasuk(h).buka()

@@ -43,11 +43,13 @@ const urutanFoto = (h: Page) =>
 describe('work-order overview and the area unit list', () => {
   let uji: UjiPeramban
   let wo: WoUji
+  let batal: { id: number; idDjk: string }
   beforeAll(async () => {
     uji = await mulaiUjiPeramban({
       siapkan: (ks) => {
         pastikanAkunDemo(ks.db, SANDI)
         wo = siapkanWo(ks)
+        batal = ks.db.prepare(`SELECT id, id_djk AS idDjk FROM wo WHERE status = 'terbuka' AND jenis = 'pemeriksaan' AND ulp_kode = 'ULPMKS2' ORDER BY id LIMIT 1`).get() as typeof batal
       },
     })
   })
@@ -118,5 +120,43 @@ describe('work-order overview and the area unit list', () => {
     expect(await riwayat.getByText('Riwayat belum tersimpan di HP').count()).toBe(0)
     await riwayat.getByText('Dilepas dari petugas', { exact: true }).waitFor({ timeout: 15_000 })
     expect(await riwayat.getByText('Riwayat belum tersimpan di HP').count()).toBe(0)
+  })
+
+  it("the area unit cancels a work order; its page then shows the server's cancelled copy, and needs signal for it", async () => {
+    const k = await uji.konteks()
+    const h = await halamanSiap(uji, k)
+    // a second phone of the area unit: the first one's binding is reset
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'up3mks'").run()
+    await masukDanSinkron(h, 'up3mks', SANDI)
+    const halaman = `${URL_APLIKASI}/penerima/${encodeURIComponent(batal.idDjk)}?wo=${batal.id}`
+    await h.goto(halaman)
+    await h.getByTestId('OVERVIEW-batalkan').click({ timeout: 20_000 })
+    await h.getByTestId('LEMBAR-alasan-isian').fill('Rumah sudah dibongkar')
+    await h.getByTestId('LEMBAR-alasan-kirim').click()
+    await expect.poll(() => uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(batal.id), { timeout: 15_000 }).toBe('batal')
+
+    const spanduk = async () => {
+      const b = h.getByTestId('OVERVIEW-banner-batal')
+      await b.getByText('Dibatalkan', { exact: true }).waitFor({ timeout: 20_000 })
+      await b.getByText('Rumah sudah dibongkar').waitFor()
+      expect(await h.getByTestId('OVERVIEW-kepala').innerText()).toContain('Batal')
+      expect(await h.getByTestId('OVERVIEW-batalkan').count()).toBe(0)
+    }
+    await spanduk()
+    // the phone keeps no cancelled work order: a reopened page asks the server
+    await h.reload()
+    await spanduk()
+    await h.goto(`${URL_APLIKASI}/halaman-uji/uji-db.html`)
+    await h.waitForFunction(() => document.body.dataset.siap === '1')
+    expect(await h.evaluate(async (id) => (await window.ujiDb.jalankanDbAplikasi(`SELECT COUNT(*) FROM wo WHERE id = ${id}`)).baris, batal.id)).toEqual([[0]])
+
+    await h.goto(halaman)
+    await spanduk()
+    await k.setOffline(true)
+    await h.reload()
+    await h.getByText('Perlu sinyal untuk membuka WO ini.', { exact: true }).waitFor({ timeout: 20_000 })
+    await k.setOffline(false)
+    await h.getByRole('button', { name: 'Coba lagi' }).click()
+    await spanduk()
   })
 })

@@ -20,6 +20,9 @@ const pilihChip = async (h: Page, chip: string, opsi: string) => {
 }
 
 const barisTampil = (h: Page) => h.locator('[data-testid^="PENERIMA-baris-"]')
+/** The rows the list holds, by its group headers: it builds only the rows near the screen. */
+const jumlahGrup = async (h: Page) =>
+  (await h.locator('[data-testid^="PENERIMA-jumlah-"]').allInnerTexts()).reduce((n, t) => n + Number(t.replace(/\D/g, '')), 0)
 
 describe('designation list', () => {
   let uji: UjiPeramban
@@ -55,7 +58,13 @@ describe('designation list', () => {
     await h.getByTestId('PENERIMA-cari').locator('input').fill('garis miring')
     await expect.poll(() => barisTampil(h).count()).toBe(2)
     await h.getByTestId(`PENERIMA-baris-${miring.id_djk}`).waitFor()
-    await h.getByTestId('PENERIMA-cari').getByRole('button', { name: 'Tutup pencarian' }).click()
+    // and opens its page, the id whole
+    await h.getByTestId(`PENERIMA-baris-${miring.id_djk}`).click()
+    await expect.poll(() => h.getByTestId('OVERVIEW-penetapan').innerText(), { timeout: 20_000 }).toContain(miring.id_djk)
+    expect(new URL(h.url()).pathname).toBe(`/penerima/${encodeURIComponent(miring.id_djk)}`)
+    // back on a fresh list
+    await h.goBack()
+    await h.getByTestId('PENERIMA-grup-belum').waitFor({ timeout: 30_000 })
 
     // Status Pra and ULP narrow the groups
     await pilihChip(h, 'PENERIMA-chip-pra', 'Pra')
@@ -64,7 +73,7 @@ describe('designation list', () => {
     const namaUlp2 = hurufJudul(uji.ks.db.prepare(`SELECT nama FROM unit WHERE kode = 'ULPMKS2'`).pluck().get() as string)
     await pilihChip(h, 'PENERIMA-chip-ulp', namaUlp2)
     const praUlp2 = hitung(`SELECT COUNT(*) ${AKTIF_MKS} AND ulp_kode = 'ULPMKS2' AND EXISTS (SELECT 1 FROM pra r WHERE r.id_djk = p.id_djk)`)
-    await expect.poll(() => barisTampil(h).count()).toBe(praUlp2)
+    await expect.poll(() => jumlahGrup(h)).toBe(praUlp2)
     await foto(h, 'up3-filter')
     await pilihChip(h, 'PENERIMA-chip-pra', 'Semua status')
     await pilihChip(h, 'PENERIMA-chip-ulp', 'Semua ULP')
@@ -72,11 +81,11 @@ describe('designation list', () => {
     // the village filter is saved
     await pilihChip(h, 'PENERIMA-chip-desa', 'Antang')
     const antang = hitung(`SELECT COUNT(*) ${AKTIF_MKS} AND desa = 'Antang'`)
-    await expect.poll(() => barisTampil(h).count()).toBe(antang)
+    await expect.poll(() => jumlahGrup(h)).toBe(antang)
     await h.waitForTimeout(300)
     await h.reload()
     await expect.poll(() => h.getByTestId('PENERIMA-chip-desa').innerText(), { timeout: 30_000 }).toContain('Antang')
-    await expect.poll(() => barisTampil(h).count(), { timeout: 20_000 }).toBe(antang)
+    await expect.poll(() => jumlahGrup(h), { timeout: 20_000 }).toBe(antang)
     expect(await h.locator('[data-testid^="PENERIMA-bbsp-"]').count()).toBeGreaterThan(0)
     await pilihChip(h, 'PENERIMA-chip-desa', 'Semua desa')
   }, 120_000)
@@ -93,7 +102,8 @@ describe('designation list', () => {
     await h.mouse.up()
     await expect.poll(() => h.getByTestId('PENERIMA-judul-pilih').innerText()).toBe('1 dipilih')
     await h.getByTestId('PENERIMA-pilih-semua').click()
-    const n = await barisTampil(h).count()
+    const antang = uji.ks.db.prepare(`SELECT id_djk ${AKTIF_MKS} AND desa = 'Antang'`).pluck().all() as string[]
+    const n = antang.length
     await expect.poll(() => h.getByTestId('PRA-isi').innerText()).toBe(`Isi Pra (${tulisAngkaRibuan(n)})`)
     await foto(h, 'pilih')
 
@@ -104,11 +114,66 @@ describe('designation list', () => {
     // back from the map with a selection: selection mode again
     await expect.poll(() => h.getByTestId('PRA-isi').innerText()).toBe(`Isi Pra (${tulisAngkaRibuan(n)})`)
 
-    const id = await barisTampil(h).evaluateAll((el) => el.map((e) => e.getAttribute('data-testid')!.slice('PENERIMA-baris-'.length)))
     await h.getByTestId('PRA-isi').click()
     await expect.poll(() => new URL(h.url()).pathname).toBe('/pra')
     const dibawa = await h.evaluate(() => (history.state as { idDjk?: string[] } | null)?.idDjk ?? null)
-    expect([...(dibawa ?? [])].sort()).toEqual([...id].sort())
+    expect([...(dibawa ?? [])].sort()).toEqual([...antang].sort())
+  }, 120_000)
+
+  it('builds only the rows near the screen while the whole list scrolls by, keeping the scroll position and a selection', async () => {
+    await h.goto(`${URL_APLIKASI}/penerima`)
+    await h.getByTestId('PENERIMA-grup-belum').waitFor({ timeout: 30_000 })
+    await pilihChip(h, 'PENERIMA-chip-desa', 'Semua desa')
+    await expect.poll(() => jumlahGrup(h)).toBe(hitung(`SELECT COUNT(*) ${AKTIF_MKS}`))
+    const pertama = barisTampil(h).first()
+    const idPertama = (await pertama.getAttribute('data-testid'))!.slice('PENERIMA-baris-'.length)
+    await pertama.hover()
+    await h.mouse.down()
+    await h.waitForTimeout(800)
+    await h.mouse.up()
+    await expect.poll(() => h.getByTestId('PENERIMA-judul-pilih').innerText()).toBe('1 dipilih')
+
+    // the list's scroller: the nearest scrolling ancestor of a row, else the document
+    const gulir = (y: number | null) =>
+      pertama.evaluate(async (el, y) => {
+        let s: Element | null = el.parentElement
+        while (s && !(['auto', 'scroll'].includes(getComputedStyle(s).overflowY) && s.scrollHeight > s.clientHeight)) s = s.parentElement
+        const g = s ?? document.scrollingElement!
+        if (y !== null) g.scrollTop = y
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        return { atas: g.scrollTop, ujung: g.scrollTop + g.clientHeight >= g.scrollHeight - 1 }
+      }, y)
+    const barisDi = (y: number) =>
+      h.evaluate((y) => {
+        const el = document.elementFromPoint(200, y)?.closest('[data-testid^="PENERIMA-baris-"]')
+        return el ? { id: el.getAttribute('data-testid'), atas: Math.round(el.getBoundingClientRect().top) } : null
+      }, y)
+
+    await h.mouse.move(200, 500)
+    const dibangun: number[] = []
+    for (let i = 0; i < 300; i++) {
+      await h.mouse.wheel(0, 2500)
+      dibangun.push(await barisTampil(h).count())
+      if ((await gulir(null)).ujung) break
+    }
+    expect((await gulir(null)).ujung).toBe(true)
+    expect(Math.max(...dibangun)).toBeLessThan(300)
+    // the end of the list is built, not a blank stand-in
+    await expect.poll(() => barisDi(400).then((b) => b !== null)).toBe(true)
+
+    // a row in the middle stays where it was after the list went far away and came back
+    const tengah = Math.round((await gulir(null)).atas / 2)
+    await gulir(tengah)
+    await expect.poll(() => barisDi(400).then((b) => b !== null)).toBe(true)
+    const di = await barisDi(400)
+    await gulir(tengah + 20_000)
+    await gulir(tengah)
+    await expect.poll(() => barisDi(400)).toEqual(di)
+
+    await gulir(0)
+    await expect.poll(() => h.getByTestId(`PENERIMA-centang-${idPertama}`).getAttribute('data-terpilih')).toBe('true')
+    expect(await h.getByTestId('PENERIMA-judul-pilih').innerText()).toBe('1 dipilih')
+    await h.getByTestId('PENERIMA-pilih-tutup').click()
   }, 120_000)
 
   it('a link opens the map filtered by Pra state and service unit', async () => {
@@ -140,13 +205,16 @@ describe('designation list', () => {
     await u.getByTestId('BBSP-daftar').click()
     await expect.poll(() => new URL(u.url()).search).toBe('?sampel=ada')
     const sampel = hitung(`SELECT COUNT(*) FROM penerima WHERE sampel_bbsp IS NOT NULL AND (aktif IS NULL OR aktif <> 0)`)
-    await expect.poll(() => u.locator('[data-testid^="PENERIMA-bbsp-"]').count(), { timeout: 30_000 }).toBe(sampel)
+    await expect.poll(() => u.getByTestId('PENERIMA-grup').innerText(), { timeout: 30_000 }).toBe(`${tulisAngkaRibuan(sampel)} penerima`)
+    expect(await u.locator('[data-testid^="PENERIMA-bbsp-"]').count()).toBe(await barisTampil(u).count())
     await foto(u, 'bbsp')
 
-    // marking three unmarked recipients on-site, from the list
-    const id = uji.ks.db.prepare(`SELECT id_djk FROM penerima WHERE sampel_bbsp IS NULL AND aktif = 1 AND ulp_kode = 'ULPMKS1' ORDER BY desa, nama LIMIT 3`).pluck().all() as string[]
+    // marking the first three unmarked recipients on-site, from the list
     await u.goto(`${URL_APLIKASI}/sampel-bbsp/penetapan?sampel=belum`)
     await u.getByTestId('PENERIMA-pilih').click({ timeout: 30_000 })
+    await barisTampil(u).first().waitFor({ timeout: 30_000 })
+    const id = (await barisTampil(u).evaluateAll((el) => el.slice(0, 3).map((e) => e.getAttribute('data-testid')!.slice('PENERIMA-baris-'.length))))
+    expect(id).toHaveLength(3)
     for (const i of id) await u.getByTestId(`PENERIMA-baris-${i}`).click()
     await expect.poll(() => u.getByTestId('PENERIMA-bbsp-tandai').innerText()).toBe('Tandai 3')
     await u.getByTestId('PENERIMA-bbsp-tandai').click()

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { tungguOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
-import { halamanSiap } from './halaman'
+import { halamanSiap, masukDanSinkron } from './halaman'
 
 const SANDI = 'sandi-uji-sinkron'
 
@@ -52,5 +52,28 @@ describe('sinkron di peramban', () => {
     await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: galat jaringan')
     expect(await hitungLokal(h, 'wo')).toBe(diSimpan)
     expect(await hitungLokal(h, 'penerima')).toBe(penerimaLokal)
+  })
+
+  it("a second tab's home shows a name that a pull in the first tab changed, without a reload", async () => {
+    const konteks = await uji.konteks()
+    const a = await halamanSiap(uji, konteks)
+    await masukDanSinkron(a, 'petugas2', SANDI)
+    const b = await konteks.newPage()
+    // the second tab pulls at its own start too: the change comes after that pull
+    const tarikB = b.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/wo', { timeout: 30_000 })
+    await b.goto(`${URL_APLIKASI}/beranda`)
+    await b.getByTestId('URUTAN-1').waitFor({ timeout: 30_000 })
+    await tarikB
+    // every own work order gets the new name, so the route card shows it whatever its order
+    const namaBaru = 'Nama Baru Dua Tab'
+    const id = uji.ks.db.prepare(`SELECT id FROM pengguna WHERE username = 'petugas2'`).pluck().get()
+    uji.ks.db
+      .prepare(`UPDATE wo SET penerima_nama = ?, versi = versi + 1, diubah_at = ? WHERE petugas_id = ? AND status IN ('diambil', 'dikembalikan')`)
+      .run(namaBaru.toUpperCase(), Date.now(), id)
+    expect(await b.getByText(namaBaru).count()).toBe(0)
+
+    await a.goto(`${URL_APLIKASI}/akun`)
+    await a.getByTestId('AKUN-sinkron').click()
+    await b.getByTestId('URUTAN-1').getByText(namaBaru).waitFor({ timeout: 30_000 })
   })
 })

@@ -60,6 +60,12 @@ describe('spot check', () => {
     await h.getByTestId('UJP-tab-lulus').click()
     await h.getByTestId(`UJP-baris-${woId}`).waitFor({ timeout: 15_000 })
     await foto(h, 'uid-lulus')
+
+    // a score given at 17:51 WITA on 1 January is of that day, not the next
+    uji.ks.db.prepare('UPDATE uji_petik SET dinilai_at = ? WHERE wo_id = ?').run(Date.parse('2026-01-01T17:51:00+08:00'), woId)
+    await h.reload()
+    await h.getByTestId('UJP-tab-lulus').click({ timeout: 30_000 })
+    await expect.poll(() => h.getByTestId(`UJP-baris-${woId}`).innerText(), { timeout: 20_000 }).toMatch(/· 1\u00a0Jan$/m)
   })
 
   it('an area unit sees only its own ULPs, filtered under "ULP"', async () => {

@@ -25,6 +25,7 @@ import { penyediaPlatformLatar } from '@/features/queue/latar/platformLatar'
 import { mintaIzinNotifikasi } from '@/features/akun/preferensiNotif'
 import { penyediaSimpanSesi } from '@/features/dashboards/penyediaSimpanSesi'
 import type { PortSimpanSesi } from '@/platform/simpanSesi'
+import type { PortSiaran } from '@/platform/siaran'
 
 /** The platform ports the root tree hands on. */
 export interface PlatformAkar {
@@ -42,6 +43,7 @@ export interface PlatformAkar {
   registri?: RegistriPort
   penjadwal?: PortPenjadwal
   simpanSesi?: PortSimpanSesi
+  siaran?: PortSiaran
 }
 
 export type StoreAplikasi = ReturnType<typeof createStore>
@@ -49,9 +51,9 @@ export type StoreAplikasi = ReturnType<typeof createStore>
 /** The application's provider scope, after the database and server access got their ports. */
 export function rakitStore(
   platform: PlatformAkar,
-  lingkunganDb: (p: { penyimpanan: PenyimpananAman; berkas: PortBerkas }) => LingkunganDb,
+  lingkunganDb: (p: { penyimpanan: PenyimpananAman; berkas: PortBerkas; siaran?: PortSiaran }) => LingkunganDb,
 ): StoreAplikasi {
-  const db = lingkunganDb({ penyimpanan: platform.penyimpananAman, berkas: platform.berkas })
+  const db = lingkunganDb({ penyimpanan: platform.penyimpananAman, berkas: platform.berkas, siaran: platform.siaran })
   aturLingkunganDb(db)
   aturServerAplikasi(platform)
   const store = createStore()

@@ -2,6 +2,7 @@ import { catatGalat, catatLangkah } from '@/platform/diagnosa/log'
 import { gabungPath } from '@/platform/berkas'
 import type { PortBerkas } from '@/platform/berkas'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
+import type { PortSiaran } from '@/platform/siaran'
 import { DbLokal } from './dbLokal'
 import { aturLingkunganDb, bacaLingkunganDb } from './lingkungan'
 import type { DriverSql } from './driver'
@@ -12,6 +13,8 @@ export const KUNCI_PENYIMPANAN_DB = 'kovra_db_kunci_v1'
 export const NAMA_BERKAS_DB = 'kovra.db'
 export const polaKunciHex = /^[0-9a-f]{64}$/
 export const AKHIRAN_DB = ['', '-wal', '-shm', '-journal'] as const
+/** The broadcast channel on which the tabs of one database announce the tables their writes changed. */
+export const KANAL_PERUBAHAN_DB = `${NAMA_BERKAS_DB}:berubah`
 export const AWALAN_TAK_TERBACA = `${NAMA_BERKAS_DB}.tak-terbaca-`
 export const PESAN_DB_LAMA =
   'Data lama di HP tidak dapat dibuka dan telah disimpan sebagai cadangan. Bila ada pekerjaan yang belum terkirim, silakan hubungi\u00a0admin.'
@@ -30,6 +33,8 @@ export interface LingkunganDb {
   sekarang?: () => Date
   /** A second storage whose writes reset the entry on a decryption error (retry of the key write). */
   penyimpananCadangan?: PenyimpananAman
+  /** The app's other tabs, told of the foreground database's committed writes. */
+  siaran?: PortSiaran
 }
 
 let pemberitahuan: string | undefined
@@ -166,7 +171,7 @@ export function ambilDbLokal(): DbLokal {
   if (dbForeground) return dbForeground
   const ling = bacaLingkunganDb()
   if (!ling) throw new Error('lingkungan DB belum diatur')
-  dbForeground = new DbLokal(() => bukaDb(ling))
+  dbForeground = new DbLokal(() => bukaDb(ling), ling.siaran?.buka(KANAL_PERUBAHAN_DB))
   return dbForeground
 }
 

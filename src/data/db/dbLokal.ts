@@ -1,5 +1,6 @@
 import { drizzle } from 'drizzle-orm/sqlite-proxy'
 import type { SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy'
+import type { SaluranSiaran } from '@/platform/siaran'
 import type { DriverSql, HasilSql, NilaiSql } from './driver'
 import { VERSI_SKEMA } from './skema'
 import * as tabel from './tabel'
@@ -9,10 +10,18 @@ const POLA_MULAI_TRANSAKSI = /^\s*(begin|savepoint)\b/i
 /** The Drizzle instance every query of the app is written against. */
 export type OrmLokal = SqliteRemoteDatabase<typeof tabel>
 
+/** The tables of a change announcement from another tab; null for anything else. */
+function bacaPengumuman(pesan: unknown): ReadonlySet<string> | null {
+  const tabel = (pesan as { tabel?: unknown } | null)?.tabel
+  return Array.isArray(tabel) && tabel.length > 0 && tabel.every((t) => typeof t === 'string') ? new Set(tabel) : null
+}
+
 /**
  * The local database of one execution context: the twelve tables, a Drizzle instance over the
  * `DriverSql` connection, and the connection itself, opened on the first statement. A failed
- * open is kept: every later statement fails with the same error.
+ * open is kept: every later statement fails with the same error. With `siaran` the tables of
+ * every committed write are also announced to the app's other tabs, and theirs reach the
+ * watchers here (never sent on again).
  */
 export class DbLokal {
   static readonly versiSkema = VERSI_SKEMA
@@ -36,8 +45,16 @@ export class DbLokal {
   private koneksi: Promise<DriverSql> | undefined
   private readonly pendengar = new Set<(tabel: ReadonlySet<string>) => void>()
   private terikatTx = false
+  private ditutup = false
 
-  constructor(private readonly buka: () => Promise<DriverSql>) {
+  constructor(
+    private readonly buka: () => Promise<DriverSql>,
+    private readonly siaran?: SaluranSiaran,
+  ) {
+    siaran?.dengar((pesan) => {
+      const tabel = bacaPengumuman(pesan)
+      if (tabel) this.kabarkan(tabel)
+    })
     this.orm = drizzle(
       async (sql, param, metode) => {
         if (POLA_MULAI_TRANSAKSI.test(sql)) throw new Error('transaksi DB lewat DbLokal.transaksi')
@@ -51,9 +68,7 @@ export class DbLokal {
   /** The open connection; the first call runs the open step. */
   driver(): Promise<DriverSql> {
     this.koneksi ??= this.buka().then((d) => {
-      d.dengarPerubahan((t) => {
-        for (const dengar of this.pendengar) dengar(t)
-      })
+      d.dengarPerubahan((t) => this.umumkanBerubah(t))
       return d
     })
     return this.koneksi
@@ -89,12 +104,19 @@ export class DbLokal {
     return () => this.pendengar.delete(dengar)
   }
 
-  /** Tells the watchers that `tabel` changed through another connection. */
+  /** Tells the watchers here and in the other tabs that `tabel` changed (also through another connection). */
   umumkanBerubah(tabel: ReadonlySet<string>): void {
+    this.kabarkan(tabel)
+    if (!this.ditutup) this.siaran?.kirim({ tabel: [...tabel] })
+  }
+
+  private kabarkan(tabel: ReadonlySet<string>): void {
     for (const dengar of this.pendengar) dengar(tabel)
   }
 
   async tutup(): Promise<void> {
+    this.ditutup = true
+    this.siaran?.tutup()
     if (!this.koneksi) return
     const driver = await this.koneksi.catch(() => undefined)
     await driver?.tutup()

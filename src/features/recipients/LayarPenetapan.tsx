@@ -17,6 +17,7 @@ import { TombolTeks } from '@/ui/aksi/tombol'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
+import { DaftarBerjendela } from '@/ui/daftar/DaftarBerjendela'
 import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { hurufJudul } from '@/ui/format/teks'
@@ -48,6 +49,8 @@ import { tandaiSampelBbsp } from './bbsp/tandaBbsp'
 import { STATUS_WO_PILIHAN, teksSampel, teksStatusWo } from './tampilanPenetapan'
 
 const posisiKe = (i: number, n: number): PosisiGrup => (i === n - 1 ? 'bawah' : 'tengah')
+// a row's height at the normal text size, until rows are measured
+const TINGGI_BARIS = 68
 const KOSONG = new Map<string, string>()
 
 export interface PropsLayarPenetapan {
@@ -194,7 +197,8 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     setPilihanSendiri(new Set())
     if (modePra && !mencari) setCari('')
   }
-  const bukaDetailPenerima = (id: string) => void navigasi({ href: `${modeBbsp ? '/sampel-bbsp/penetapan/' : '/penerima/'}${id}` })
+  // an id may hold "/": it goes into the path as one segment
+  const bukaDetailPenerima = (id: string) => void navigasi({ href: `${modeBbsp ? '/sampel-bbsp/penetapan/' : '/penerima/'}${encodeURIComponent(id)}` })
   // the list is not kept under the Pra screen: the result is taken when it is shown again
   const bukaIsiPra = (id: readonly string[]) => {
     store.set(serahIsiPra, { memilih, peta: petaTampil, hasil: null })
@@ -295,19 +299,20 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     )
   }
 
-  const baris = (daftar: readonly Penerima[]) =>
-    daftar.map((b, i) => (
-      modePra ? (
-        <BarisPenerimaPra key={b.idDjk} penerima={b} posisi={posisiKe(i, daftar.length)} tampilBbsp={tampilBbsp} memilih={memilih} statusWo={null}
-          ketuk={() => (memilih ? (void getarRingan(), pilihLepasPenerima(store, PilihanPenerima, b.idDjk)) : bukaDetailPenerima(b.idDjk))}
-          tekanLama={() => masukModePilih(b.idDjk)} />
-      ) : (
-        <BarisPenerima key={b.idDjk} penerima={b} posisi={posisiKe(i, daftar.length)} tampilBbsp={tampilBbsp} memilih={memilih} terpilih={pilihanSendiri.has(b.idDjk)}
-          statusWo={statusWoPeta?.get(b.idDjk) ?? null}
-          ketuk={() => (memilih ? pilihLepasBaris(b.idDjk) : bukaDetailPenerima(b.idDjk))}
-          tekanLama={modeBbsp ? () => masukModePilih(b.idDjk) : null} />
-      )
-    ))
+  const satuBaris = (daftar: readonly Penerima[], i: number, b = daftar[i]!) => (
+    modePra ? (
+      <BarisPenerimaPra key={b.idDjk} penerima={b} posisi={posisiKe(i, daftar.length)} tampilBbsp={tampilBbsp} memilih={memilih} statusWo={null}
+        ketuk={() => (memilih ? (void getarRingan(), pilihLepasPenerima(store, PilihanPenerima, b.idDjk)) : bukaDetailPenerima(b.idDjk))}
+        tekanLama={() => masukModePilih(b.idDjk)} />
+    ) : (
+      <BarisPenerima key={b.idDjk} penerima={b} posisi={posisiKe(i, daftar.length)} tampilBbsp={tampilBbsp} memilih={memilih} terpilih={pilihanSendiri.has(b.idDjk)}
+        statusWo={statusWoPeta?.get(b.idDjk) ?? null}
+        ketuk={() => (memilih ? pilihLepasBaris(b.idDjk) : bukaDetailPenerima(b.idDjk))}
+        tekanLama={modeBbsp ? () => masukModePilih(b.idDjk) : null} />
+    )
+  )
+  // thousands of rows: only those near the screen are built
+  const baris = (daftar: readonly Penerima[]) => <DaftarBerjendela jumlah={daftar.length} tinggiKira={TINGGI_BARIS} bangun={(i) => satuBaris(daftar, i)} />
 
   let isi: ReactNode[]
   if (!siap) isi = [<PanelKeadaan key="m" memuat pesan="" />]

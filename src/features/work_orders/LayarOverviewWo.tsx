@@ -1,17 +1,19 @@
 import { useParams, useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { angkaKueri, idRute } from '@/core/rute/parameterRute'
 import type { KeadaanAliran } from '@/data/db/atomAliran'
 import { penyediaPekerjaan, penyediaPraLokal } from '@/data/db/pantauan'
 import { ApiError } from '@/data/server/apiError'
+import { penyediaKlienApi } from '@/data/server/penyedia'
 import { penyediaMesinSinkron } from '@/core/sinkron/penyedia'
 import { HalamanMemuat } from '@/ui/bingkai/HalamanMemuat'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil, useSetelahBingkaiPertama } from '@/ui/siklus/kait'
 import { OverviewWo } from './OverviewWo'
 import { fotoPelmoPerIdDjk, penerimaPerIdDjk, woPenerimaPerIdDjk, woPerId } from './penyediaOverview'
+import { muatWoBatalServer, type WoDariServer } from './woBatalServer'
 
 const siap = (...k: KeadaanAliran<unknown>[]) => k.every((x) => x.jenis !== 'memuat')
 const nilaiAtau = <T,>(k: KeadaanAliran<T>, atau: T): T => (k.jenis === 'nilai' ? k.nilai : atau)
@@ -51,6 +53,22 @@ function PanelPenerimaBelumAda() {
   )
 }
 
+/** The server's copy of the named work order while the phone has none (null: not asked); "Coba lagi" asks again. */
+function useWoBatalServer(woId: number | null, idDjk: string): [WoDariServer | null, () => void] {
+  const store = useStore()
+  const [hasil, setHasil] = useState<WoDariServer | null>(null)
+  const [coba, setCoba] = useState(0)
+  useEffect(() => {
+    setHasil(null)
+    if (woId === null) return
+    let aktif = true
+    void muatWoBatalServer(store.get(penyediaKlienApi), woId, idDjk).then((h) => aktif && setHasil(h))
+    // a newer ask, or the page gone: this answer changes nothing
+    return () => void (aktif = false)
+  }, [store, woId, idDjk, coba])
+  return [woId === null ? null : hasil, () => setCoba((n) => n + 1)]
+}
+
 /** Waits for the house's rows, then builds the overview keyed by the work order it shows. */
 function PemuatPenerima({ idDjk, woId }: { idDjk: string; woId: number | null }) {
   const wp = useAtomValue(woPenerimaPerIdDjk([idDjk, woId]))
@@ -58,11 +76,29 @@ function PemuatPenerima({ idDjk, woId }: { idDjk: string; woId: number | null })
   const pekerjaan = useAtomValue(penyediaPekerjaan(idDjk))
   const pra = useAtomValue(penyediaPraLokal(idDjk))
   const foto = useAtomValue(fotoPelmoPerIdDjk(idDjk))
-  if (!siap(wp, penerima, pekerjaan, pra, foto)) return <HalamanMemuat />
   const { kini, lain } = nilaiAtau(wp, { kini: null, lain: [] })
+  // a cancelled work order leaves the phone: the one the route names then comes from the server
+  const tanyaServer = woId !== null && wp.jenis === 'nilai' && kini?.id !== woId
+  const [server, cobaLagi] = useWoBatalServer(tanyaServer ? woId : null, idDjk)
+  if (!siap(wp, penerima, pekerjaan, pra, foto) || (tanyaServer && server === null)) return <HalamanMemuat />
   const p = nilaiAtau(penerima, null)
+  if (server?.jenis === 'galat') return <PanelWoServerGagal pesan={server.pesan} cobaLagi={cobaLagi} />
+  if (server?.jenis === 'ada') {
+    const lokal = [...(kini ? [kini] : []), ...lain].sort((a, b) => a.id - b.id)
+    return <OverviewWo key={`OVERVIEW-${idDjk}-${server.wo.id}`} idDjk={idDjk} wo={server.wo} lain={lokal} penerima={p} salinanServer />
+  }
   if (!p && !kini) return <PanelPenerimaBelumAda />
   return <OverviewWo key={`OVERVIEW-${idDjk}-${kini?.id ?? 'null'}`} idDjk={idDjk} wo={kini} lain={lain} penerima={p} />
+}
+
+/** The named work order is neither on the phone nor reachable: its message and "Coba lagi". */
+function PanelWoServerGagal({ pesan, cobaLagi }: { pesan: string; cobaLagi: () => void }) {
+  return (
+    <div>
+      <BilahHalaman judul="Pemeriksaan" />
+      <PanelKeadaan pesan={pesan} ilustrasi="luring" labelAksi="Coba lagi" aksi={cobaLagi} />
+    </div>
+  )
 }
 
 function PemuatDariWo({ woId }: { woId: number }) {

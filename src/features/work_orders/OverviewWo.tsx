@@ -108,10 +108,12 @@ export interface PropsOverviewWo {
   wo: WoRingkas | null
   lain: readonly WoRingkas[]
   penerima: Penerima | null
+  /** The work order is the server's fresh copy, not a phone row: it needs no refresh. */
+  salinanServer?: boolean
 }
 
 /** The page of one house with its current inspection work order. */
-export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
+export function OverviewWo({ idDjk, wo, lain, penerima, salinanServer = false }: PropsOverviewWo) {
   const navigasi = useNavigate()
   const store = useStore()
   const deps = useMemo(() => buatDepsAksiWo(store, 'overview'), [store])
@@ -128,7 +130,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima }: PropsOverviewWo) {
   const petugas = peran === 'petugas'
   const kerjaSendiri = petugas && wo !== null && (wo.status === 'diambil' || wo.status === 'dikembalikan')
   const templat = useAtomValue(useMemo(() => loadable(templatUntukWo(wo ?? { jenis: 'pemeriksaan', indukId: null, vendorId: null, ulpKode: '' }, vendor)), [wo, vendor]))
-  const segar = useSegarkanDetail(wo?.id ?? null, wo?.versi ?? null)
+  const segar = useSegarkanDetail(salinanServer ? null : (wo?.id ?? null), wo?.versi ?? null)
   const detail = useDetail(wo?.detail ?? null, segar.salinanLuring)
   const posisi = usePosisi(petugas)
   const [sibuk, setSibuk] = useState(false)

@@ -12,6 +12,7 @@ import { buatNotifMemori } from './notif'
 import { buatPenjadwalMemori } from './penjadwal'
 import { buatRegistriPortMemori } from './registriPort'
 import { buatSimpanSesiMemori } from './simpanSesi'
+import { buatSiaranMemori } from './siaran'
 
 /** The platform ports for tests, each in memory. Add a port with one line. */
 export function buatPlatform() {
@@ -30,6 +31,7 @@ export function buatPlatform() {
     registri: buatRegistriPortMemori(),
     notif: buatNotifMemori(),
     simpanSesi: buatSimpanSesiMemori(),
+    siaran: buatSiaranMemori(),
   }
 }
 

@@ -9,6 +9,7 @@ import { koneksiWeb } from './koneksi'
 import { lokasiWeb } from './lokasi'
 import { notifWeb } from './notif'
 import { simpanSesiWeb } from './simpanSesi'
+import { siaranWeb } from './siaran'
 import type { PortBagikan } from '../bagikan'
 import type { PortKamera } from '../kamera'
 import type { PortPenjadwal } from '../penjadwal'
@@ -66,6 +67,7 @@ export function buatPlatform() {
     registri: registriMalas,
     notif: notifWeb,
     simpanSesi: simpanSesiWeb,
+    siaran: siaranWeb,
   }
 }
 

@@ -16,8 +16,7 @@ import { KartuSection } from '@/ui/baris/KartuSection'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
-import { gabungBagian, hurufJudul, SPASI_TAK_PUTUS } from '@/ui/format/teks'
-import { keWita, tulisTanggalJam } from '@/ui/format/waktu'
+import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { KerangkaMuat } from '@/ui/panel/Kerangka'
@@ -28,15 +27,9 @@ import { getarRingan } from '@/ui/umpan/getar'
 import { kunciPesanAplikasi, susunPesanBawah } from '@/ui/umpan/pesan'
 import { NilaiSampel } from './NilaiSampel'
 import {
-  himpunanFilter, kelompokkanSampel, kodeFilterTersedia, masukTab, namaUnitUjiPetik, panelKosongUjiPetik, pantauUjiPetik, saringUjiPetik,
+  himpunanFilter, kelompokkanSampel, kodeFilterTersedia, masukTab, namaUnitUjiPetik, panelKosongUjiPetik, pantauUjiPetik, saringUjiPetik, subjudulSampel,
   TAB_UJI_PETIK, type DataUjiPetik, type GrupSampel, type SampelUjiPetik,
 } from './ujiPetik'
-
-const nbsp = (t: string) => t.replace(/ /g, SPASI_TAK_PUTUS)
-
-function subjudulSampel(s: SampelUjiPetik): string {
-  return gabungBagian([s.wo_no, s.desa ? nbsp(hurufJudul(s.desa)) : null, s.hasil !== null && s.dinilai_at ? nbsp(tulisTanggalJam(keWita(s.dinilai_at))) : null])
-}
 
 function Grup({ g, nama, pertama, buka }: { g: GrupSampel; nama: string; pertama: boolean; buka: (s: SampelUjiPetik) => void }) {
   return (

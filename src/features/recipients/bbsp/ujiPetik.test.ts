@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UnitOrganisasi } from '@/data/server/unit'
-import { bacaDataUjiPetik, himpunanFilter, kelompokkanSampel, kodeFilterTersedia, panelKosongUjiPetik, saringUjiPetik, type DataUjiPetik, type TabUjiPetik } from './ujiPetik'
+import { bacaDataUjiPetik, himpunanFilter, kelompokkanSampel, kodeFilterTersedia, panelKosongUjiPetik, saringUjiPetik, subjudulSampel, type DataUjiPetik, type TabUjiPetik } from './ujiPetik'
 
 const UNIT: UnitOrganisasi[] = [
   { kode: 'UP3A', jenis: 'up3', nama: 'Up3 Alfa', up3_kode: null },
@@ -19,6 +19,21 @@ describe('reading the spot-check answer', () => {
     expect(bacaDataUjiPetik({ rows: 'x', per_ulp: [5] })).toEqual({ rows: [], per_ulp: [{ ulp_kode: null, populasi: 0, terpilih: 0, dinilai: 0, temuan: 0 }] })
     const [s] = bacaDataUjiPetik({ rows: [{ wo_id: 'x', hasil: 'aneh', dinilai_at: 'bukan tanggal' }] }).rows
     expect(s).toMatchObject({ wo_id: 0, wo_no: '', hasil: null, dinilai_at: null })
+  })
+})
+
+describe('a sample row\'s second line', () => {
+  const [s] = bacaDataUjiPetik({ rows: [baris(1, 'U1', 'lulus', null)] }).rows
+  // the score's WITA day; from 16:00 WITA a second shift to WITA would give the next day
+  it.each([
+    ['2026-01-01T09:51:00+08:00', 'WO-1 · 1\u00a0Jan'],
+    ['2026-01-01T17:51:00+08:00', 'WO-1 · 1\u00a0Jan'],
+    ['2026-01-01T23:59:00+08:00', 'WO-1 · 1\u00a0Jan'],
+    ['2026-01-01T16:10:00Z', 'WO-1 · 2\u00a0Jan'],
+  ])('scored at %s reads %j', (at, teks) => expect(subjudulSampel({ ...s!, dinilai_at: new Date(at) })).toBe(teks))
+
+  it('names the village and leaves the day out while the sample is not scored', () => {
+    expect(subjudulSampel({ ...s!, desa: 'TAMALANREA JAYA', hasil: null, dinilai_at: new Date('2026-01-01T09:51:00+08:00') })).toBe('WO-1 · Tamalanrea\u00a0Jaya')
   })
 })
 

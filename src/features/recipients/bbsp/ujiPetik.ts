@@ -5,6 +5,8 @@ import { keDaftarMap, keInt, keMapJsonApi, keTeks, keTeksAtauNull } from '@/data
 import type { UnitOrganisasi } from '@/data/server/unit'
 import type { Aliran } from '@/data/db/aliran'
 import type { RingkasanUjiPetik } from '@/features/dashboards/ringkasan'
+import { tanggalWita, tulisTanggalSingkat } from '@/features/dashboards/tanggalKurva'
+import { gabungBagian, hurufJudul, SPASI_TAK_PUTUS } from '@/ui/format/teks'
 
 export interface SampelUjiPetik {
   wo_id: number
@@ -15,6 +17,13 @@ export interface SampelUjiPetik {
   desa: string | null
   hasil: 'lulus' | 'temuan' | null
   dinilai_at: Date | null
+}
+
+const nbsp = (t: string) => t.replace(/ /g, SPASI_TAK_PUTUS)
+
+/** A row's second line: WO number, village and, once scored, the WITA day of the score. */
+export function subjudulSampel(s: SampelUjiPetik): string {
+  return gabungBagian([s.wo_no, s.desa ? nbsp(hurufJudul(s.desa)) : null, s.hasil !== null && s.dinilai_at ? nbsp(tulisTanggalSingkat(tanggalWita(s.dinilai_at))) : null])
 }
 
 export interface DataUjiPetik {
