@@ -200,3 +200,39 @@ export function isiAntreanDemo(db: Store, sekarang: number): void {
   antreanMakassar(k)
   selaraskanJawaban(db)
 }
+
+/**
+ * The finished contractor repair behind each work order the review queue marks as repaired: sent to
+ * another contractor of its ULP six days ago, repaired two days ago and verified by the ULP when the
+ * work order came back, with the inspector's MCB photo before and the contractor's after.
+ */
+export function isiPerbaikanAntreanDemo(db: Store, sekarang: number): void {
+  const wo = db.prepare(`SELECT w.* FROM wo w JOIN wo_tinjau q ON q.wo_id = w.id
+    WHERE q.penanda = 'diperbaiki_vendor' AND w.status = 'dikirim' ORDER BY w.id`).all() as Baris[]
+  const sesudah = buatPng(64, 48, 0x2e7d32, 0xc8e6c9)
+  const kecil = buatPng(32, 24, 0x2e7d32, 0xc8e6c9)
+  const sha = createHash('sha256').update(sesudah).digest('hex')
+  for (const w of wo) {
+    const vendor = db.prepare(`SELECT id FROM vendor WHERE id <> 1 AND aktif = 1
+      AND EXISTS (SELECT 1 FROM json_each(vendor.ulp_kode) WHERE value = ?) ORDER BY id LIMIT 1`).pluck().get(w.ulp_kode) as number | undefined
+    if (vendor === undefined) continue
+    const id = uuidDari(`perbaikan-antrean-${w.id as number}`)
+    const tl = uuidDari(`tl-${id}`)
+    const foto = uuidDari(`perbaikan-${id}-mcb`)
+    const dibuat = sekarang - 6 * HARI_MS
+    const dikirim = sekarang - 2 * HARI_MS
+    const disetujui = sekarang - 5 * JAM_MS
+    const butir = [{ key: 'mcb', label: 'MCB', jenis: 'foto', rincian: 'MCB terpasang miring dan tidak dikunci.', foto_id: uuidDari(`foto-${w.id as number}-2`) }]
+    db.prepare(`INSERT INTO temuan (id, wo_id, id_djk, up3_kode, ulp_kode, sumber, status, penindak, vendor_id, butir, butir_belum_sesuai,
+        instruksi, dibuat_at, selesai_at, diubah_at)
+      VALUES (?, ?, ?, ?, ?, 'up3', 'selesai', 'vendor', ?, ?, '[]', 'Pasang ulang MCB tegak lalu kunci.', ?, ?, ?)`)
+      .run(id, w.id, w.id_djk, w.up3_kode, w.ulp_kode, vendor, JSON.stringify(butir), dibuat, disetujui, disetujui)
+    db.prepare(`INSERT INTO foto (uuid, wo_id, temuan_id, slot, jenis, sha256, meta, isi, isi_kecil, dibuat_at)
+      VALUES (?, ?, ?, 'mcb', 'foto', ?, '{}', ?, ?, ?)`).run(foto, w.id, id, sha, sesudah, kecil, dikirim)
+    db.prepare(`INSERT INTO temuan_tl (id, temuan_id, putaran, penindak, petugas_nama, foto, foto_jarak_m, diterima_at)
+      VALUES (?, ?, 1, 'vendor', 'Vendor', ?, ?, ?)`).run(tl, id, JSON.stringify({ mcb: foto }), JSON.stringify({ mcb: 12 }), dikirim)
+    db.prepare('UPDATE wo SET vendor_id = ? WHERE id = ?').run(vendor, w.id)
+    tulisRiwayat(db, { woId: w.id as number, aksi: 'kirim_vendor', oleh: null, olehNama: null, data: { temuan_id: id, vendor_id: vendor }, at: dibuat })
+    tulisRiwayat(db, { woId: w.id as number, aksi: 'perbaikan_dikirim', oleh: null, olehNama: null, data: { temuan_id: id, tl_id: tl }, at: dikirim })
+  }
+}
