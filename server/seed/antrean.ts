@@ -234,5 +234,6 @@ export function isiPerbaikanAntreanDemo(db: Store, sekarang: number): void {
     db.prepare('UPDATE wo SET vendor_id = ? WHERE id = ?').run(vendor, w.id)
     tulisRiwayat(db, { woId: w.id as number, aksi: 'kirim_vendor', oleh: null, olehNama: null, data: { temuan_id: id, vendor_id: vendor }, at: dibuat })
     tulisRiwayat(db, { woId: w.id as number, aksi: 'perbaikan_dikirim', oleh: null, olehNama: null, data: { temuan_id: id, tl_id: tl }, at: dikirim })
+    db.prepare(`UPDATE wo_riwayat SET data = json_object('temuan_id', ?, 'tl_id', ?) WHERE wo_id = ? AND aksi = 'perbaikan_disetujui'`).run(id, tl, w.id)
   }
 }
