@@ -203,11 +203,11 @@ export function isiAntreanDemo(db: Store, sekarang: number): void {
 
 /**
  * The finished contractor repair behind each work order the review queue marks as repaired: sent to
- * another contractor of its ULP six days ago, repaired two days ago and verified by the ULP when the
- * work order came back, with the inspector's MCB photo before and the contractor's after.
+ * another contractor of its ULP five days before the work order came back, repaired a day before,
+ * and verified by the ULP as it came back, with the inspector's MCB photo before and the contractor's after.
  */
 export function isiPerbaikanAntreanDemo(db: Store, sekarang: number): void {
-  const wo = db.prepare(`SELECT w.* FROM wo w JOIN wo_tinjau q ON q.wo_id = w.id
+  const wo = db.prepare(`SELECT w.*, q.antre_at FROM wo w JOIN wo_tinjau q ON q.wo_id = w.id
     WHERE q.penanda = 'diperbaiki_vendor' AND w.status = 'dikirim' ORDER BY w.id`).all() as Baris[]
   const sesudah = buatPng(64, 48, 0x2e7d32, 0xc8e6c9)
   const kecil = buatPng(32, 24, 0x2e7d32, 0xc8e6c9)
@@ -219,9 +219,9 @@ export function isiPerbaikanAntreanDemo(db: Store, sekarang: number): void {
     const id = uuidDari(`perbaikan-antrean-${w.id as number}`)
     const tl = uuidDari(`tl-${id}`)
     const foto = uuidDari(`perbaikan-${id}-mcb`)
-    const dibuat = sekarang - 6 * HARI_MS
-    const dikirim = sekarang - 2 * HARI_MS
-    const disetujui = sekarang - 5 * JAM_MS
+    const disetujui = (w.antre_at as number | null) ?? sekarang
+    const dibuat = disetujui - 5 * HARI_MS
+    const dikirim = disetujui - HARI_MS
     const butir = [{ key: 'mcb', label: 'MCB', jenis: 'foto', rincian: 'MCB terpasang miring dan tidak dikunci.', foto_id: uuidDari(`foto-${w.id as number}-2`) }]
     db.prepare(`INSERT INTO temuan (id, wo_id, id_djk, up3_kode, ulp_kode, sumber, status, penindak, vendor_id, butir, butir_belum_sesuai,
         instruksi, dibuat_at, selesai_at, diubah_at)
@@ -234,6 +234,6 @@ export function isiPerbaikanAntreanDemo(db: Store, sekarang: number): void {
     db.prepare('UPDATE wo SET vendor_id = ? WHERE id = ?').run(vendor, w.id)
     tulisRiwayat(db, { woId: w.id as number, aksi: 'kirim_vendor', oleh: null, olehNama: null, data: { temuan_id: id, vendor_id: vendor }, at: dibuat })
     tulisRiwayat(db, { woId: w.id as number, aksi: 'perbaikan_dikirim', oleh: null, olehNama: null, data: { temuan_id: id, tl_id: tl }, at: dikirim })
-    db.prepare(`UPDATE wo_riwayat SET data = json_object('temuan_id', ?, 'tl_id', ?) WHERE wo_id = ? AND aksi = 'perbaikan_disetujui'`).run(id, tl, w.id)
+    db.prepare(`UPDATE wo_riwayat SET data = json_object('temuan_id', ?, 'tl_id', ?), at = ? WHERE wo_id = ? AND aksi = 'perbaikan_disetujui'`).run(id, tl, disetujui, w.id)
   }
 }
