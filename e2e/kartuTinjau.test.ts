@@ -96,6 +96,11 @@ describe('review card in the browser', () => {
       const m = h.getByTestId('TC-mirip')
       await m.waitFor()
       await expect.poll(() => m.locator('img').count(), { timeout: 30_000 }).toBe(2)
+      // the other house is named by the number of the work order its photo belongs to
+      const lain = uji.ks.db.prepare(`SELECT w.no FROM tanda t JOIN foto f ON f.uuid = json_extract(t.detail, '$.foto_id') JOIN wo w ON w.id = f.wo_id
+        WHERE t.wo_id = ? AND t.kode = 'foto_mirip'`).pluck().get(ujiWo.get('foto_mirip')) as string
+      expect(lain).toMatch(/^WO-\d{4}-\d{6}$/)
+      await expect(m.innerText()).resolves.toContain(lain)
     }],
     ['luar_radius', async () => {
       await h.getByTestId('TC-lokasi').getByTestId('PETA-mini').waitFor()

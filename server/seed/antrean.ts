@@ -19,7 +19,7 @@ const TANDA_DEMO: [string, 'merah' | 'kuning', Baris][] = [
   ['upaya_mock', 'merah', {}],
   ['akurasi_rendah', 'kuning', { slot: 'tampak_depan', akurasi_m: 64 }],
   ['luar_radius', 'merah', { jarak_m: 180, batas_m: 50, alasan: 'Rumah di belakang gang, titik survei di jalan.' }],
-  ['foto_mirip', 'merah', { slot: 'mcb', mirip_wo: 12 }],
+  ['foto_mirip', 'merah', { slot: 'mcb', mirip_wo: 'WO-2026-000012' }],
   ['selisih_waktu', 'kuning', { selisih_detik: 900 }],
   ['rentang_foto', 'kuning', { rentang_jam: 5.5 }],
   ['foto_berjauhan', 'kuning', { jarak_m: 120 }],
@@ -111,11 +111,12 @@ function antreanMakassar(k: Konteks): void {
   })
   const contoh = dikirim.slice(0, TANDA_DEMO.length + 8)
   for (const w of contoh) db.prepare('DELETE FROM tanda WHERE wo_id = ?').run(w.id)
-  // the similar photo points at a photo of another house of the queue
-  const pembanding = { foto_id: uuidDari(`foto-${contoh[0]!.id as number}-2`) }
+  // the similar photo points at a photo of another house of the queue, named by that work order's number
+  const pembanding = { foto_id: uuidDari(`foto-${contoh[0]!.id as number}-2`), mirip_wo: contoh[0]!.no }
   TANDA_DEMO.forEach(([kode, level, detail], i) => tambahTanda(k, contoh[i]!, kode, level, kode === 'foto_mirip' ? { ...detail, ...pembanding } : detail))
   const [ditinjau, kuning, , vendor1, vendor2, uid1, uid2, slo] = contoh.slice(TANDA_DEMO.length)
-  tambahTanda(k, ditinjau!, 'foto_mirip', 'merah', { slot: 'mcb', mirip_wo: 7 }, sekarang - 2 * JAM_MS)
+  const noWo = (id: number) => db.prepare('SELECT no FROM wo WHERE id = ?').pluck().get(id) as string | undefined
+  tambahTanda(k, ditinjau!, 'foto_mirip', 'merah', { slot: 'mcb', mirip_wo: noWo(7) ?? null }, sekarang - 2 * JAM_MS)
   tambahTanda(k, kuning!, 'durasi_singkat', 'kuning', { durasi_detik: 410 })
   const penanda = db.prepare('UPDATE wo_tinjau SET penanda = ?, slo_proses = ? WHERE wo_id = ?')
   const peninjau = db.prepare(`SELECT id, nama FROM pengguna WHERE peran = 'up3' AND unit_kode = ?`).get(KODE_UP3.makassar) as Baris | undefined
