@@ -128,6 +128,8 @@ describe('review card in the browser', () => {
       // the read ends in a plain state; approving on the repair's grounds is not offered first
       await h.getByTestId('TC-perbaikan-kosong').getByText('Perbaikan vendor tidak ditemukan').waitFor({ timeout: 30_000 })
       await expect(h.getByTestId('TC-perbaikan').getByTestId('PERBAIKAN-jalur').count()).resolves.toBe(0)
+      // without the repair the contractor's short cable is still an open point, and its send the default
+      await h.getByText('Kabel kurang dari standar').waitFor()
       await expect(h.getByTestId('TC-opsi-kirimVendor').getAttribute('aria-checked')).resolves.toBe('true')
       await expect(h.getByTestId('TC-opsi-setujui').innerText()).resolves.toContain('Catatan wajib karena kabel kurang')
       await h.getByTestId('TC-kirim-vendor').waitFor()

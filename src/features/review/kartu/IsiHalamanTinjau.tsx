@@ -101,7 +101,8 @@ export function IsiHalamanTinjau(p: PropsIsiHalaman) {
       pintu.push(<BarisPintuTinjau key="foto" kunci="TC-foto-pintu" judul="Foto pemeriksaan" subjudul={`${tulisAngkaRibuan(semuaFoto.length)} foto`} aksi={() => bukaFoto(isi.fotoUtama[0]!)} />)
     }
     if (entri.penanda === 'diperbaiki_vendor') kartu.push(<BagianPerbaikanVendor key="perbaikan" perbaikan={p.perbaikan} header={p.header} />)
-    const butir = kumpulkanButirTinjau(detail, entri)
+    // the contractor's points are settled only by a repair the page shows
+    const butir = kumpulkanButirTinjau(detail, { ...entri, penanda: penandaTampil(entri.penanda, p.perbaikan) })
     if (butir.length > 0) kartu.push(<BagianAnomaliKartu key="anomali" butir={butir} k={k} templat={p.data.templat} tambahan={pintu} />)
     else if (pintu.length > 0) kartu.push(<KartuTinjauPutih key="perlu" kunci="TC-perlu">{pintu}</KartuTinjauPutih>)
     if (detail.wo.status === 'dikirim' && p.hasil === null) {

@@ -164,7 +164,10 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
   const rekaman = id === undefined ? undefined : muatan.data.get(id)
   const menjelajah = !pager.selesai && n >= 2
   const anomali = !pager.selesai && mode === 'tinjau' && rekaman !== undefined && perluTinjauAnomali(rekaman.detail, rekaman.entri)
-  const judul = mode === 'ujiPetik' ? 'Uji petik' : anomali ? (kumpulkanButirTinjau(rekaman!.detail, rekaman!.entri).length > 0 ? 'Tinjau anomali' : 'Tinjau') : 'Tinjau'
+  const keadaanPerbaikan: KeadaanPerbaikan = rekaman?.entri.penanda === 'diperbaiki_vendor' ? perbaikan.baca(id!) : { jenis: 'kosong' }
+  // the page's default decision and open points rest on the contractor's repair only once the page shows it
+  const entriTampil = rekaman && { ...rekaman.entri, penanda: penandaTampil(rekaman.entri.penanda, keadaanPerbaikan) }
+  const judul = mode === 'ujiPetik' ? 'Uji petik' : anomali ? (kumpulkanButirTinjau(rekaman!.detail, entriTampil!).length > 0 ? 'Tinjau anomali' : 'Tinjau') : 'Tinjau'
   const subjudul = menjelajah ? `${tulisAngkaRibuan(pager.indeks + 1)} dari ${tulisAngkaRibuan(n)}` : undefined
   const tombol = (kunci: string, label: string, ikon: number, aktif: boolean, ke: number) => (
     <button key={kunci} type="button" data-testid={kunci} aria-label={label} title={label} disabled={!aktif} onClick={() => pager.geser(ke)}
@@ -198,9 +201,7 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
       void muatan.muat(id!).catch(() => undefined)
       isi = <KerangkaMuatTinjau />
     } else {
-      const keadaanPerbaikan: KeadaanPerbaikan = rekaman.entri.penanda === 'diperbaiki_vendor' ? perbaikan.baca(id!) : { jenis: 'kosong' }
-      // a default that rests on the repair waits until the page shows that repair
-      const k = pager.pilihan.get(id!) ?? keputusanAwal(rekaman.detail, { ...rekaman.entri, penanda: penandaTampil(rekaman.entri.penanda, keadaanPerbaikan) })
+      const k = pager.pilihan.get(id!) ?? keputusanAwal(rekaman.detail, entriTampil!)
       isi = (
         <div key={id} data-testid={`TC-halaman-${id}`} style={{ position: 'relative' }}>
           {rekaman.detail.menungguServer && <div data-testid="TNJ-menyegarkan" role="progressbar" aria-label="Memperbarui detail WO" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: '#c5ccd6' }} />}
