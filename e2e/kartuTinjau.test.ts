@@ -49,14 +49,13 @@ describe('review card in the browser', () => {
           ujiWo.set(kode, satu(`SELECT t.wo_id FROM tanda t JOIN wo w ON w.id = t.wo_id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND t.kode = '${kode}' AND t.ditinjau_at IS NULL`))
         }
         ujiWo.set('diperbaiki_vendor', satu(`SELECT q.wo_id FROM wo_tinjau q JOIN wo w ON w.id = q.wo_id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND q.penanda = 'diperbaiki_vendor'`))
-        // the contractor's repair that brought it back: sent two days ago, verified by the ULP yesterday
-        const vendor = ujiWo.get('diperbaiki_vendor')!
-        const hari = 86_400_000
-        ks.db.prepare(`INSERT INTO temuan (id, wo_id, id_djk, up3_kode, ulp_kode, sumber, status, penindak, vendor_id, butir, dibuat_at, selesai_at, diubah_at)
-          SELECT 'uji-perbaikan-selesai', id, id_djk, up3_kode, ulp_kode, 'ulp', 'selesai', 'vendor', vendor_id, ?, ?, ?, ? FROM wo WHERE id = ?`)
-          .run(JSON.stringify([{ key: 'mcb', label: 'MCB' }]), Date.now() - 3 * hari, Date.now() - hari, Date.now() - hari, vendor)
-        ks.db.prepare(`INSERT INTO temuan_tl (id, temuan_id, putaran, penindak, petugas_nama, diterima_at) VALUES ('uji-tl-selesai', 'uji-perbaikan-selesai', 1, 'vendor', 'Vendor', ?)`)
-          .run(Date.now() - 2 * hari)
+        // marked as repaired, but no finished repair on the server, and a short cable still open
+        const tanpaPerbaikan = satu(`SELECT w.id FROM wo w LEFT JOIN wo_tinjau q ON q.wo_id = w.id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND w.jenis = 'pemeriksaan'
+          AND q.penanda IS NULL AND NOT EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id) ORDER BY w.id LIMIT 1 OFFSET 1`)
+        ujiWo.set('tanpa_perbaikan', tanpaPerbaikan)
+        ks.db.prepare(`UPDATE wo_tinjau SET penanda = 'diperbaiki_vendor' WHERE wo_id = ?`).run(tanpaPerbaikan)
+        ks.db.prepare(`INSERT INTO tanda (wo_id, kode, level, detail, dibuat_at) VALUES (?, 'kabel_kurang', 'merah', '{}', ?)`).run(tanpaPerbaikan, Date.now())
+        ks.db.prepare('UPDATE wo SET tanda_merah = 1 WHERE id = ?').run(tanpaPerbaikan)
         bersih = satu(`SELECT w.id FROM wo w LEFT JOIN wo_tinjau q ON q.wo_id = w.id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND w.jenis = 'pemeriksaan'
           AND q.penanda IS NULL AND NOT EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id) ORDER BY w.id`)
         diprosesLain = satu(`SELECT w.id FROM wo w LEFT JOIN wo_tinjau q ON q.wo_id = w.id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND w.jenis = 'pemeriksaan'
@@ -97,6 +96,11 @@ describe('review card in the browser', () => {
       const m = h.getByTestId('TC-mirip')
       await m.waitFor()
       await expect.poll(() => m.locator('img').count(), { timeout: 30_000 }).toBe(2)
+      // the other house is named by the number of the work order its photo belongs to
+      const lain = uji.ks.db.prepare(`SELECT w.no FROM tanda t JOIN foto f ON f.uuid = json_extract(t.detail, '$.foto_id') JOIN wo w ON w.id = f.wo_id
+        WHERE t.wo_id = ? AND t.kode = 'foto_mirip'`).pluck().get(ujiWo.get('foto_mirip')) as string
+      expect(lain).toMatch(/^WO-\d{4}-\d{6}$/)
+      await expect(m.innerText()).resolves.toContain(lain)
     }],
     ['luar_radius', async () => {
       await h.getByTestId('TC-lokasi').getByTestId('PETA-mini').waitFor()
@@ -108,6 +112,9 @@ describe('review card in the browser', () => {
     }],
     ['diperbaiki_vendor', async () => {
       await expect(h.getByTestId('TC-perbaikan').innerText()).resolves.toContain('Perbaikan vendor')
+      // the inspector's photo before, the contractor's after
+      const butir = h.getByTestId('TC-perbaikan-mcb')
+      await expect.poll(() => butir.locator('img').evaluateAll((g) => g.filter((x) => (x as HTMLImageElement).naturalWidth > 0).length), { timeout: 30_000 }).toBe(2)
       // repaired by the contractor and verified by the ULP: the track stands at the UP3
       const jalur = h.getByTestId('TC-perbaikan').getByTestId('PERBAIKAN-jalur')
       await jalur.getByRole('listitem', { name: 'UP3, sekarang' }).waitFor({ timeout: 20_000 })
@@ -116,6 +123,16 @@ describe('review card in the browser', () => {
       await h.getByTestId('TC-perbaikan').screenshot({ path: gambar('perbaikan-jalur') })
       await h.getByTestId('TC-opsi-setujui').waitFor()
       await expect(h.getByTestId('TC-opsi-setujui').getAttribute('aria-checked')).resolves.toBe('true')
+    }],
+    ['tanpa_perbaikan', async () => {
+      // the read ends in a plain state; approving on the repair's grounds is not offered first
+      await h.getByTestId('TC-perbaikan-kosong').getByText('Perbaikan vendor tidak ditemukan').waitFor({ timeout: 30_000 })
+      await expect(h.getByTestId('TC-perbaikan').getByTestId('PERBAIKAN-jalur').count()).resolves.toBe(0)
+      // without the repair the contractor's short cable is still an open point, and its send the default
+      await h.getByText('Kabel kurang dari standar').waitFor()
+      await expect(h.getByTestId('TC-opsi-kirimVendor').getAttribute('aria-checked')).resolves.toBe('true')
+      await expect(h.getByTestId('TC-opsi-setujui').innerText()).resolves.toContain('Catatan wajib karena kabel kurang')
+      await h.getByTestId('TC-kirim-vendor').waitFor()
     }],
   ])('the review layout of a work order with %s', async (kode, periksa) => {
     await halamanKartu(h).buka(ujiWo.get(kode)!)

@@ -48,6 +48,31 @@ describe('finding composers in the browser', () => {
   })
   afterAll(() => uji.tutup())
 
+  it('an item removed as the page first shows gets the page\'s own undo message', async () => {
+    await h.goto(`${URL_APLIKASI}/persetujuan/tinjau/${woVendor}`)
+    await h.getByTestId(`TC-halaman-${woVendor}`).waitFor({ timeout: 30_000 })
+    // a hand as quick as the page's first frame: the first proposed item goes the moment it is in the page
+    await h.evaluate(() => {
+      const amati = new MutationObserver(() => {
+        const hapus = document.querySelector<HTMLElement>('[data-tuan-halaman] [data-testid^="KOMPOSER-hapus-"]')
+        if (!hapus) return
+        amati.disconnect()
+        document.body.dataset.dihapus = hapus.dataset.testid!.slice('KOMPOSER-hapus-'.length)
+        hapus.click()
+      })
+      amati.observe(document.body, { childList: true, subtree: true })
+    })
+    await h.getByTestId('TC-kirim-vendor').click()
+    const halaman = h.locator('[data-tuan-halaman]')
+    await halaman.getByTestId('KOMPOSER-dihapus').getByText('Temuan dihapus').waitFor()
+    await expect(h.locator('body > :not([data-tuan-halaman])').getByTestId('KOMPOSER-dihapus').count()).resolves.toBe(0)
+    const kunci = await h.evaluate(() => document.body.dataset.dihapus!)
+    await halaman.getByTestId('KOMPOSER-urungkan').click()
+    await halaman.getByTestId(`KOMPOSER-${kunci}`).waitFor()
+    await h.goBack()
+    await h.getByTestId('KV-vendor').waitFor({ state: 'detached' })
+  })
+
   it('a reviewer adds findings through the sheet and sends them to the contractor; the server holds them', async () => {
     await h.goto(`${URL_APLIKASI}/persetujuan/tinjau/${woVendor}`)
     await h.getByTestId(`TC-halaman-${woVendor}`).waitFor({ timeout: 30_000 })
@@ -59,7 +84,7 @@ describe('finding composers in the browser', () => {
     await expect.poll(() => h.getByTestId('KV-instruksi').inputValue()).toContain('pembumian tidak sesuai; tiang atap miring')
     await h.getByTestId('KOMPOSER-hapus-umum:pembumian_tidak_sesuai').click()
     await expect.poll(() => h.getByTestId('KV-instruksi').inputValue()).not.toContain('pembumian')
-    await h.getByRole('button', { name: 'Urungkan' }).click()
+    await h.getByTestId('KOMPOSER-urungkan').click()
     await expect.poll(() => h.getByTestId('KV-instruksi').inputValue()).toContain('pembumian tidak sesuai; tiang atap miring')
     await h.screenshot({ path: gambar('vendor'), fullPage: true })
     await h.getByTestId('KV-kirim').click()

@@ -80,6 +80,9 @@ describe('pass screen in the browser', () => {
     await h.getByTestId('LOLOS-terbitkan').click()
     await h.getByRole('dialog').getByRole('button', { name: 'Terbitkan lolos' }).click()
     await h.getByText(`${bisa.length} WO lolos.`).waitFor({ timeout: 20_000 })
+    // the tab's badge follows the list at once
+    const belumLolos = () => String(db().prepare(`SELECT COUNT(*) FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui'`).pluck().get())
+    await expect.poll(() => h.getByTestId('TAB-badge-lolos').innerText(), { timeout: 20_000 }).toBe(belumLolos())
     const pesan = (await h.getByTestId('PESAN-bar').boundingBox())!
     expect(pesan.y + pesan.height).toBeLessThanOrEqual(bilah.y)
     await h.screenshot({ path: gambar('terbit') })
@@ -94,6 +97,7 @@ describe('pass screen in the browser', () => {
     await h.getByTestId('LEMBAR-ALASAN-kirim').click()
     await h.getByText(`Lolos ${no} dicabut.`).waitFor()
     expect(db().prepare('SELECT status FROM wo WHERE id = ?').pluck().get(bisa[0])).toBe('disetujui')
+    await expect.poll(() => h.getByTestId('TAB-badge-lolos').innerText(), { timeout: 20_000 }).toBe(belumLolos())
     await h.screenshot({ path: gambar('cabut') })
   })
 
@@ -124,7 +128,8 @@ describe('pass screen in the browser', () => {
 
   it('"Tinjau anomali" saves the review in its sheet and unlocks the row', async () => {
     const merah = db().prepare(`SELECT w.id FROM wo w JOIN tanda t ON t.wo_id = w.id WHERE w.jenis = 'pemeriksaan' AND w.status = 'disetujui' AND w.tanda_merah > 0
-      AND t.kode = 'batal_monitoring' AND t.ditinjau_at IS NULL ORDER BY w.id LIMIT 1`).pluck().get() as number
+      AND t.kode = 'batal_monitoring' AND t.ditinjau_at IS NULL
+      AND NOT EXISTS (SELECT 1 FROM tanda x WHERE x.wo_id = w.id AND x.level = 'merah' AND x.ditinjau_at IS NULL AND x.kode <> 'batal_monitoring') ORDER BY w.id LIMIT 1`).pluck().get() as number
     const up3 = db().prepare('SELECT up3_kode FROM wo WHERE id = ?').pluck().get(merah) as string
     await h.goto(`${URL_APLIKASI}/lolos?up3=${up3}`)
     await h.getByTestId(`LOLOS-pilih-${merah}`).click()
@@ -137,6 +142,47 @@ describe('pass screen in the browser', () => {
     await h.screenshot({ path: gambar('ditinjau') })
     await h.getByTestId(`LOLOS-pilih-${merah}`).click()
     await expect.poll(() => h.getByTestId(`LOLOS-pilih-${merah}`).getAttribute('aria-checked')).toBe('true')
+  })
+
+  it('"Tinjau anomali" reviews the red flag the row names, a mocked position too; the row unlocks only after the review', async () => {
+    const id = db().prepare(`SELECT w.id FROM wo w WHERE w.jenis = 'pemeriksaan' AND w.status = 'disetujui' AND w.up3_kode = ? AND w.tanda_merah > 0
+      AND EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id AND t.kode = 'upaya_mock' AND t.ditinjau_at IS NULL)
+      AND NOT EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id AND t.level = 'merah' AND t.ditinjau_at IS NULL AND t.kode <> 'upaya_mock') ORDER BY w.id LIMIT 1`)
+      .pluck().get(KODE_UP3.makassar) as number
+    await h.goto(`${URL_APLIKASI}/lolos?up3=${KODE_UP3.makassar}`)
+    await h.getByTestId(`LOLOS-merah-${id}-upaya_mock`).getByText('Upaya lokasi palsu').waitFor({ timeout: 20_000 })
+    await expect(h.getByTestId(`LOLOS-merah-${id}`).getByText('Batal di Monitoring').count()).resolves.toBe(0)
+    // the sheet closed unsaved keeps the row locked
+    await h.getByTestId(`LOLOS-tinjau-${id}`).click()
+    await h.getByRole('heading', { name: 'Upaya lokasi palsu' }).waitFor()
+    await h.screenshot({ path: gambar('tinjau-mock') })
+    await h.getByRole('button', { name: 'Batal' }).click()
+    await h.getByTestId('LEMBAR-alasan-isian').waitFor({ state: 'detached' })
+    await h.getByTestId(`LOLOS-pilih-${id}`).click()
+    await h.getByText('Mohon tinjau anomali terlebih dahulu.').waitFor()
+    await expect(h.getByTestId(`LOLOS-pilih-${id}`).getAttribute('aria-checked')).resolves.toBe('false')
+    await h.getByTestId(`LOLOS-tinjau-${id}`).click()
+    await h.getByTestId('LEMBAR-alasan-isian').fill('Posisi dicek ulang dengan foto')
+    await h.getByTestId('LEMBAR-alasan-kirim').click()
+    await h.getByTestId(`LOLOS-ditinjau-${id}`).waitFor()
+    expect(db().prepare(`SELECT catatan FROM tanda WHERE wo_id = ? AND kode = 'upaya_mock'`).pluck().get(id)).toBe('Posisi dicek ulang dengan foto')
+    await h.getByTestId(`LOLOS-pilih-${id}`).click()
+    await expect.poll(() => h.getByTestId(`LOLOS-pilih-${id}`).getAttribute('aria-checked')).toBe('true')
+  })
+
+  it('a row whose red flag was reviewed meanwhile says there is nothing open, and unlocks', async () => {
+    const w = db().prepare(`SELECT w.id, w.no FROM wo w WHERE w.jenis = 'pemeriksaan' AND w.status = 'disetujui' AND w.up3_kode = ? AND w.tanda_merah > 0
+      AND EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id AND t.kode = 'kecepatan_mustahil' AND t.ditinjau_at IS NULL) ORDER BY w.id LIMIT 1`)
+      .get(KODE_UP3.makassar) as { id: number; no: string }
+    await h.goto(`${URL_APLIKASI}/lolos?up3=${KODE_UP3.makassar}`)
+    await h.getByTestId(`LOLOS-tinjau-${w.id}`).waitFor({ timeout: 20_000 })
+    // reviewed elsewhere after the list was read: the list still counts it red
+    db().prepare(`UPDATE tanda SET ditinjau_at = ?, catatan = 'Sudah dicek di tempat lain' WHERE wo_id = ?`).run(Date.now(), w.id)
+    await h.getByTestId(`LOLOS-tinjau-${w.id}`).click()
+    await h.getByText(`Tidak ada anomali terbuka di ${w.no}.`).waitFor()
+    await expect(h.getByTestId('LEMBAR-alasan-isian').count()).resolves.toBe(0)
+    await h.getByTestId(`LOLOS-pilih-${w.id}`).click()
+    await expect.poll(() => h.getByTestId(`LOLOS-pilih-${w.id}`).getAttribute('aria-checked')).toBe('true')
   })
 
   it('rows carry their marks: the UP3\'s earlier review and findings; a flagged passed row offers the review but no return', async () => {

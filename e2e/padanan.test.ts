@@ -94,6 +94,8 @@ describe('matching screen', () => {
     await expect.poll(() => h.getByTestId('PDN-ins-CV. TERANG SEJAHTERA').count()).toBe(0)
 
     await h.getByTestId('PDN-ins-UD SUMBER REJEKI ABADI').click()
+    // the new-contractor row leads with the add glyph, not a photo one
+    await expect(h.getByTestId('PDN-vendor-baru').innerText()).resolves.toMatch(/^add\s+Buat vendor baru$/)
     await h.getByTestId('PDN-vendor-baru').click()
     await h.getByRole('button', { name: 'Buat vendor', exact: true }).click()
     await h.getByText('Vendor UD SUMBER REJEKI ABADI dibuat.').waitFor()

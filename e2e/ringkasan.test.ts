@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
+import { bacaTakPadan } from '../server/rute/padanan'
 import { KODE_UP3 } from '../server/seed/unit'
 import { halamanSiap } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
@@ -54,11 +55,17 @@ describe('head unit summary home', () => {
   })
 
   it('breaks the statuses down per UP3, re-sorts the contractors and lists them all', async () => {
+    // one installed count: the curve to date, the breakdown and its per-UP3 rows; the tile's unmatched rows are the matching list's
+    const terpasang = hitung(`SELECT COUNT(*) FROM penerima p WHERE p.aktif = 1 AND EXISTS (SELECT 1 FROM pekerjaan k WHERE k.id_djk = p.id_djk AND k.tahap <> 'batal')`)
+    await expect.poll(() => h.getByTestId('KURVA-grafik').getAttribute('aria-label'), { timeout: 30_000 }).toContain(`terpasang ${angka(terpasang)},`)
+    await expect(h.getByTestId('RINGKASAN-tak-padan').getAttribute('aria-label')).resolves.toBe(`Tak padan, ${bacaTakPadan(uji.ks.db).length}, perlu tindakan`)
     await h.getByTestId('RINGKASAN-rincian').click()
     const rincian = h.getByRole('dialog')
     await rincian.getByRole('heading', { name: 'Rincian status' }).waitFor()
     await rincian.getByTestId('RINCIAN-tabel').waitFor()
     await expect(rincian.getByTestId('RINCIAN-penerima').innerText()).resolves.toContain(angka(hitung('SELECT COUNT(*) FROM penerima WHERE aktif = 1')))
+    await expect(rincian.getByTestId('RINCIAN-penerima').innerText()).resolves.toMatch(new RegExp(`Terpasang\\s+${angka(terpasang).replace('.', '\\.')}`))
+    await expect(rincian.getByTestId('RINCIAN-tabel-total').innerText()).resolves.toContain(angka(terpasang))
     await h.screenshot({ path: 'dist-e2e/ringkasan-rincian.png', fullPage: true })
     await rincian.getByRole('button', { name: 'Kembali' }).click()
     await expect.poll(() => h.getByRole('dialog').count()).toBe(0)

@@ -66,6 +66,10 @@ describe('target dan setelan', () => {
     // reloaded at once: the 300 ms draft timer never fires, the page's going away writes it
     await h.getByTestId('TARGET-minggu-3').fill('7')
     await h.reload()
+    // the table is a page of its own: the reload keeps it, with the draft's numbers
+    await expect.poll(() => h.getByTestId('TARGET-minggu-3').inputValue(), { timeout: 15_000 }).toBe('7')
+    await h.getByTestId('BILAH-kembali').click()
+    await h.waitForURL((u) => u.pathname === '/target' && u.search === '')
     await h.getByTestId('TARGET-belum-disimpan').waitFor({ timeout: 15_000 })
     await expect.poll(() => h.getByTestId(`TARGET-up3-${KODE_UP3.makassar}`).innerText()).toContain('4.507')
     await h.getByRole('img', { name: 'Melebihi penerima' }).waitFor()
@@ -77,6 +81,24 @@ describe('target dan setelan', () => {
     await expect(h.getByTestId('TARGET-belum-disimpan').count()).resolves.toBe(0)
     // the reload's hand-off went into the encrypted store and left the tab's storage
     await expect(h.evaluate(() => sessionStorage.length)).resolves.toBe(0)
+  })
+
+  it('the weekly table is a page of its own: the browser\'s back and its back arrow return to the targets screen, draft kept', async () => {
+    await h.goto(`${URL_APLIKASI}/target`)
+    const baris = h.getByTestId(`TARGET-up3-${KODE_UP3.kendari}`)
+    await baris.click()
+    await h.waitForURL((u) => u.pathname === '/target' && u.searchParams.get('up3') === KODE_UP3.kendari)
+    await h.getByTestId('TARGET-minggu-1').fill('42')
+    await h.goBack()
+    await h.waitForURL((u) => u.pathname === '/target' && u.search === '')
+    await h.getByTestId('TARGET-simpan').waitFor()
+    await h.getByTestId('TARGET-belum-disimpan').waitFor()
+    await baris.click()
+    await expect.poll(() => h.getByTestId('TARGET-minggu-1').inputValue()).toBe('42')
+    await h.getByTestId('BILAH-kembali').click()
+    await h.waitForURL((u) => u.pathname === '/target' && u.search === '')
+    await h.getByTestId('TARGET-simpan').waitFor()
+    await h.getByTestId('TARGET-menu').waitFor()
   })
 
   it('throws an edit away from the more menu, back to the saved plan', async () => {

@@ -113,6 +113,29 @@ describe('temuan bagi UP3', () => {
     await h.getByTestId(`TMN-baris-${pastikan.id}`).waitFor({ timeout: 15_000 })
   })
 
+  it('cancelling the only repair of a work order puts the work order back in the review queue, flagged', async () => {
+    const t = uji.ks.db.prepare(`SELECT t.id, t.wo_id AS woId, w.no AS woNo, t.id_djk AS idDjk FROM temuan t JOIN wo w ON w.id = t.wo_id
+      WHERE t.up3_kode = '32AMS' AND t.penindak = 'vendor' AND t.status = 'terbuka' AND w.status = 'perbaikan'
+      AND (SELECT COUNT(*) FROM temuan x WHERE x.wo_id = t.wo_id AND x.penindak = 'vendor' AND x.status IN ('terbuka', 'ditindaklanjuti', 'dikembalikan')) = 1
+      ORDER BY t.wo_id LIMIT 1`).get() as TemuanUji
+    await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(t.idDjk)}?wo=${t.woId}`)
+    await h.getByTestId(`WO-temuan-${t.id}`).click({ timeout: 20_000 })
+    await h.getByTestId('TMN-batalkan').click()
+    await h.getByTestId('LEMBAR-alasan-isian').fill('Vendor mundur dari pekerjaan')
+    await h.getByTestId('LEMBAR-alasan-kirim').click()
+    await expect.poll(() => pesan(h), { timeout: 15_000 }).toContain(`Perbaikan ${t.woNo} dibatalkan.`)
+    await h.getByTestId('TMN-detail').waitFor({ state: 'detached' })
+    await h.goto(`${URL_APLIKASI}/persetujuan`)
+    await h.getByTestId('PST-grup-anomali').getByTestId(`PST-baris-${t.woId}`).waitFor({ timeout: 30_000 })
+    await h.getByTestId(`PST-baris-${t.woId}`).scrollIntoViewIfNeeded()
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/batal-antrean.png` })
+    await h.goto(`${URL_APLIKASI}/persetujuan/tinjau/${t.woId}`)
+    const anomali = h.getByTestId(`TC-halaman-${t.woId}`)
+    await anomali.getByText('Perbaikan dibatalkan').waitFor({ timeout: 30_000 })
+    await anomali.getByText('Alasan: Vendor mundur dari pekerjaan').waitFor()
+    await h.screenshot({ path: `${FOLDER_GAMBAR}/batal-kartu.png` })
+  })
+
   it('shows the before-and-after tile in its states', async () => {
     await h.goto(`${URL_APLIKASI}/halaman-uji/galeri.html`)
     const tile = h.getByTestId('GALERI-banding-foto')

@@ -7,7 +7,7 @@ import {
   bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, wajibUuid, type Isian, type Json,
 } from './kiriman.umum'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
-import { kembalikanWoKeTinjau } from './verifikasiPerbaikan'
+import { kembalikanWoKeTinjau, kembalikanWoSesudahBatal } from './verifikasiPerbaikan'
 import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
 
 /** One kind of finding submission ("temuan/{id}/{ujung}"): who sends it, when, its checks and its change. */
@@ -177,6 +177,7 @@ const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([
       db.prepare(`UPDATE temuan SET status = 'batal', alasan_batal = ? WHERE id = ?`).run(alasan, t.id)
       const aksi = t.penindak === 'vendor' ? 'perbaikan_batal' : 'temuan_batal'
       catatRiwayatWo(db, t.wo_id as number, aksi, p, { temuan_id: t.id }, at, alasan)
+      if (t.penindak === 'vendor') kembalikanWoSesudahBatal(db, t.wo_id as number, alasan, at)
     },
   }],
 ])

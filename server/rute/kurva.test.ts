@@ -75,6 +75,18 @@ describe('GET kurva', () => {
     expect(d.minggu[0].terpasang).not.toBeNull()
   })
 
+  it.each([
+    ['the region', 'uid1', ''],
+    ['a UP3', 'uid1', `?up3=${KODE_UP3.kendari}`],
+  ])('%s: installed to date is the summary\'s installed count, active recipients only', async (_n, user, kueri) => {
+    const d = (await kurva(user, kueri)).data
+    const r = await fetch(`${server.url}/api/v1/ringkasan${kueri}`, { headers: { 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', Authorization: `Bearer ${await masuk(user)}` } })
+    const total = ((await r.json()) as { data: { total: { masuk_pekerjaan: number } } }).data.total
+    // a house that left the designation keeps its monitoring row
+    expect(server.ks.db.prepare(`SELECT COUNT(*) FROM pekerjaan k JOIN penerima p ON p.id_djk = k.id_djk WHERE p.aktif = 0 AND k.tahap <> 'batal'`).pluck().get()).toBeGreaterThan(0)
+    expect((d.minggu as any[]).filter((m) => m.terpasang !== null).at(-1).terpasang).toBe(total.masuk_pekerjaan)
+  })
+
   it('the region sums the plans of every UP3', async () => {
     const [semua, mks, kdi] = await Promise.all([
       kurva('uid1'), kurva('uid1', `?up3=${KODE_UP3.makassar}`), kurva('uid1', `?up3=${KODE_UP3.kendari}`),

@@ -67,9 +67,11 @@ function bacaKurva(db: Store, l: Lingkup, sekarang: number) {
   const hariIni = hariWita(sekarang)
   const minggu = mingguKurva(periode, hariIni)
   const s = syaratPenerima(l)
-  // a monitoring row is first seen on the earliest day of its stage times
+  // an installed house: an active recipient's monitoring row not cancelled, as the summaries count it,
+  // first seen on the earliest day of its stage times
   const terpasang = hariUrut(
-    db, `SELECT (SELECT MIN(value) FROM json_each(t.tahap_pertama_at)) FROM pekerjaan t WHERE t.tahap <> 'batal' AND ${s.sql}`,
+    db, `SELECT (SELECT MIN(value) FROM json_each(t.tahap_pertama_at)) FROM pekerjaan t
+      WHERE t.tahap <> 'batal' AND t.id_djk IN (SELECT id_djk FROM penerima WHERE aktif = 1) AND ${s.sql}`,
     s.nilai, (v) => hariDari(String(v)),
   )
   const lolos = hariUrut(

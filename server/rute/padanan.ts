@@ -60,8 +60,8 @@ function daftarInstalatir(db: Store, baris: readonly BarisMonitoring[]): Baris[]
   return hasil.sort((a, b) => (b.jumlah as number) - (a.jumlah as number) || String(a.nama).localeCompare(String(b.nama)))
 }
 
-/** The three lists of the matching screen, and the last pull. */
-export function bacaPadananServer(db: Store): Baris {
+/** The monitoring rows sorted as the matching screen lists them: without one matching recipient (once per NIK), or matched under another ULP. */
+function pilahMonitoring(db: Store): { baris: BarisMonitoring[]; takPadan: Baris[]; ulpBeda: Baris[] } {
   const baris = db.prepare('SELECT id, nik, nama, ulp_code, instalatir, kd, tahap, id_djk FROM monitoring ORDER BY id').all() as BarisMonitoring[]
   const penerima = new Map<string, { id_djk: string; ulp_kode: string; nama: string | null }[]>()
   const perId = new Map<string, { id_djk: string; ulp_kode: string; nama: string | null }>()
@@ -88,7 +88,18 @@ export function bacaPadananServer(db: Store): Baris {
       ulpBeda.push({ id_djk: p.id_djk, ulp_kode: p.ulp_kode, penerima_nama: p.nama, ulp_code: m.ulp_code, instalatir: m.instalatir, tahap: m.tahap })
     }
   }
-  return { tak_padan: [...takPadan.values()], ulp_beda: ulpBeda, instalatir: daftarInstalatir(db, baris), tarik: bacaStatusTarikServer(db) }
+  return { baris, takPadan: [...takPadan.values()], ulpBeda }
+}
+
+/** The unmatched monitoring rows of the matching screen; the summaries count these as "tak_padan". */
+export function bacaTakPadan(db: Store): Baris[] {
+  return pilahMonitoring(db).takPadan
+}
+
+/** The three lists of the matching screen, and the last pull. */
+export function bacaPadananServer(db: Store): Baris {
+  const { baris, takPadan, ulpBeda } = pilahMonitoring(db)
+  return { tak_padan: takPadan, ulp_beda: ulpBeda, instalatir: daftarInstalatir(db, baris), tarik: bacaStatusTarikServer(db) }
 }
 
 /**

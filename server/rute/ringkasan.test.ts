@@ -49,6 +49,8 @@ describe('GET ringkasan', () => {
 
   it('counts every UP3 row straight from the store, and the total sums them', async () => {
     const d = (await minta('uid1', 'ringkasan')).data
+    const takPadan = (await minta('uid1', 'padanan')).data.tak_padan as unknown[]
+    const ulpUp3 = new Map((server.ks.db.prepare(`SELECT kode, up3_kode FROM unit WHERE jenis = 'ulp'`).all() as { kode: string; up3_kode: string }[]).map((x) => [x.kode, x.up3_kode]))
     expect(d.rows.map((r: any) => r.unit)).toEqual(Object.values(KODE_UP3).sort())
     const sla = Date.now() - 48 * 3600_000
     for (const r of d.rows) {
@@ -67,15 +69,15 @@ describe('GET ringkasan', () => {
         `SELECT COUNT(*) FROM penerima p WHERE p.aktif = 1 AND p.up3_kode = ?
          AND EXISTS (SELECT 1 FROM pekerjaan k WHERE k.id_djk = p.id_djk AND k.tahap <> 'batal')`, u,
       ))
-      expect(r.tak_padan).toBe(hitung(
-        `SELECT COUNT(*) FROM pekerjaan k JOIN unit u ON u.kode = k.ulp_code WHERE k.padan = 'tidak_padan' AND u.up3_kode = ?`, u,
-      ))
+      // the matching screen's unmatched rows of the UP3's service units
+      expect(r.tak_padan).toBe(takPadan.filter((b: any) => ulpUp3.get(b.ulp_code) === u).length)
       expect(r.sla_tinjau_jam).toBe(48)
     }
     expect(d.total.unit_nama).toBe('Total')
     expect(d.total.penerima).toBe(hitung('SELECT COUNT(*) FROM penerima WHERE aktif = 1'))
     expect(d.total.per_status.pemeriksaan.dikirim).toBe(d.rows.reduce((a: number, r: any) => a + r.per_status.pemeriksaan.dikirim, 0))
     expect(d.total.antrean_lewat_sla).toBeGreaterThan(0)
+    expect(d.total.tak_padan).toBe(takPadan.length)
   })
 
   it('lists every ULP of the region with per=ulp', async () => {

@@ -5,6 +5,7 @@ import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
 import { angkaSetelan } from '../setelan'
 import type { Store } from '../store'
+import { bacaTakPadan } from './padanan'
 import { bacaStatusTarikServer } from './tarik'
 import { populasiUjiPetik } from './ujiPetik'
 
@@ -50,8 +51,20 @@ function perUnitStatus(db: Store, l: LingkupRingkasan, sumber: string, syarat: s
 
 const PENERIMA = 'penerima t'
 const AKTIF = 't.aktif = 1'
-// monitoring rows by the unit of their own ULP: an unmatched row has no recipient to go by
-const PEKERJAAN = `(SELECT k.*, k.ulp_code AS ulp_kode, u.up3_kode AS up3_kode FROM pekerjaan k LEFT JOIN unit u ON u.kode = k.ulp_code) t`
+
+/** The matching screen's unmatched monitoring rows by the unit of their own ULP: an unmatched row has no recipient to go by. */
+function takPadanPerUnit(db: Store, l: LingkupRingkasan): Map<string, number> {
+  const up3 = new Map((db.prepare(`SELECT kode, up3_kode FROM unit WHERE jenis = 'ulp'`).all() as { kode: string; up3_kode: string }[]).map((u) => [u.kode, u.up3_kode]))
+  const hasil = new Map<string, number>()
+  for (const b of bacaTakPadan(db)) {
+    const ulp = typeof b.ulp_code === 'string' ? b.ulp_code : null
+    const induk = ulp === null ? undefined : up3.get(ulp)
+    if (ulp === null || induk === undefined || (l.up3 !== null && induk !== l.up3)) continue
+    const g = l.kolom === 'up3_kode' ? induk : ulp
+    hasil.set(g, (hasil.get(g) ?? 0) + 1)
+  }
+  return hasil
+}
 // spot-check samples by the unit of their ULP
 const UJI_PETIK = `(SELECT s.*, u.up3_kode AS up3_kode FROM uji_petik s JOIN unit u ON u.kode = s.ulp_kode) t`
 const ANTREAN = `(SELECT w.*, COALESCE(q.antre_at, w.diubah_at) AS antre FROM wo w LEFT JOIN wo_tinjau q ON q.wo_id = w.id
@@ -76,7 +89,7 @@ export function hitungRingkasan(db: Store, l: LingkupRingkasan, sekarang: number
     temuan_lewat_tenggat: perUnit(db, l, 'temuan t', `t.status IN ('terbuka', 'dikembalikan') AND t.tenggat < ?`, [hariWitaTeks(sekarang)]),
     masuk_pekerjaan: perUnit(db, l, PENERIMA, `${AKTIF} AND EXISTS (SELECT 1 FROM pekerjaan k WHERE k.id_djk = t.id_djk AND k.tahap <> 'batal')`),
     pra_diisi: perUnit(db, l, PENERIMA, `${AKTIF} AND EXISTS (SELECT 1 FROM pra p WHERE p.id_djk = t.id_djk AND p.dihapus = 0)`),
-    tak_padan: perUnit(db, l, PEKERJAAN, `t.padan = 'tidak_padan'`),
+    tak_padan: takPadanPerUnit(db, l),
     onsite: perUnit(db, l, PENERIMA, `${AKTIF} AND t.sampel_bbsp = 'onsite'`),
     ondesk: perUnit(db, l, PENERIMA, `${AKTIF} AND t.sampel_bbsp = 'ondesk'`),
     uji_populasi: perUnit(db, l, 'wo t', populasiUjiPetik('t')),

@@ -103,3 +103,47 @@ describe('unit actions on a finding', () => {
     expect((await minta(user, `temuan/${t.id}/batal`, { alasan: 'Dobel dengan temuan lain' })).status).toBe(status)
   })
 })
+
+describe('cancelling a contractor repair: the work order it leaves', () => {
+  type Keadaan = { status: string; tanda: unknown[]; merah: number; penanda: string | null; antreBaru: boolean }
+  const keadaanWo = (woId: number, sejak: number): Keadaan => {
+    const w = db().prepare('SELECT status, tanda_merah FROM wo WHERE id = ?').get(woId) as { status: string; tanda_merah: number }
+    const q = db().prepare('SELECT antre_at, penanda FROM wo_tinjau WHERE wo_id = ?').get(woId) as { antre_at: number | null; penanda: string | null } | undefined
+    const tanda = db().prepare(`SELECT kode, level, detail FROM tanda WHERE wo_id = ? AND kode = 'perbaikan_dibatalkan' AND ditinjau_at IS NULL`).all(woId)
+      .map((t: any) => [t.kode, t.level, JSON.parse(t.detail)])
+    return { status: w.status, tanda, merah: w.tanda_merah, penanda: q?.penanda ?? null, antreBaru: (q?.antre_at ?? 0) >= sejak }
+  }
+  // a work order at a contractor whose only open repair is this one, marked from an earlier round
+  const satuTerbuka = () => {
+    const t = cariTemuan(`t.penindak = 'vendor' AND t.status IN ('terbuka', 'dikembalikan') AND t.dibuat_oleh IS NULL
+      AND (SELECT status FROM wo WHERE id = t.wo_id) = 'perbaikan'
+      AND (SELECT COUNT(*) FROM temuan x WHERE x.wo_id = t.wo_id AND x.penindak = 'vendor' AND x.status IN ('terbuka', 'ditindaklanjuti', 'dikembalikan')) = 1
+      AND (SELECT COUNT(*) FROM tanda x WHERE x.wo_id = t.wo_id AND x.ditinjau_at IS NULL) = 0`)
+    db().prepare(`INSERT INTO wo_tinjau (wo_id, antre_at, penanda) VALUES (?, 1, 'diperbaiki_vendor')
+      ON CONFLICT (wo_id) DO UPDATE SET antre_at = 1, penanda = 'diperbaiki_vendor'`).run(t.wo_id)
+    return t
+  }
+
+  it.each<[string, () => { id: string; wo_id: number }, number, (sebelum: Keadaan) => Keadaan]>([
+    ['the last open repair: back in the review queue, flagged with the reason', satuTerbuka, 200, (s) => ({
+      status: 'dikirim', tanda: [['perbaikan_dibatalkan', 'merah', { alasan: 'Vendor mundur dari pekerjaan' }]], merah: s.merah + 1, penanda: null, antreBaru: true,
+    })],
+    ['one of two open repairs: still at the contractor', () => {
+      const t = satuTerbuka()
+      db().prepare(`INSERT INTO temuan (id, wo_id, id_djk, up3_kode, ulp_kode, sumber, status, penindak, vendor_id, dibuat_at, diubah_at)
+        SELECT 'uji-perbaikan-kedua', wo_id, id_djk, up3_kode, ulp_kode, 'up3', 'terbuka', 'vendor', vendor_id, 1, 1 FROM temuan WHERE id = ?`).run(t.id)
+      return t
+    }, 200, (s) => s],
+    ['a repair already closed: refused, nothing changes', () => {
+      const t = satuTerbuka()
+      db().prepare(`UPDATE temuan SET status = 'batal' WHERE id = ?`).run(t.id)
+      return t
+    }, 409, (s) => s],
+  ])('%s', async (_n, siapkan, status, harapan) => {
+    const t = siapkan()
+    const sejak = Date.now()
+    const sebelum = keadaanWo(t.wo_id, sejak)
+    expect((await minta('up3mks', `temuan/${t.id}/batal`, { alasan: ' Vendor mundur dari pekerjaan ' })).status).toBe(status)
+    expect(keadaanWo(t.wo_id, sejak)).toEqual(harapan(sebelum))
+  })
+})

@@ -5,6 +5,7 @@ import type { Store } from '../store'
 import { bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, type Isian, type Json } from './kiriman.umum'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
 import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
+import { SQL_HITUNG_TANDA } from './wo.tinjau'
 
 const PERAN_UNIT = ['petugas', 'up3', 'uid']
 
@@ -52,6 +53,22 @@ export function kembalikanWoKeTinjau(db: Store, woId: number, at: number): void 
   db.prepare(`UPDATE wo SET status = 'dikirim' WHERE id = ? AND status = 'perbaikan'`).run(woId)
   db.prepare(`INSERT INTO wo_tinjau (wo_id, antre_at, penanda) VALUES (?, ?, 'diperbaiki_vendor')
       ON CONFLICT (wo_id) DO UPDATE SET antre_at = excluded.antre_at, penanda = excluded.penanda`).run(woId, at)
+}
+
+/**
+ * A cancelled contractor repair that was the work order's last open one sends the work order back to
+ * review with the red flag "perbaikan_dibatalkan" and the reason; with another repair still open it stays.
+ */
+export function kembalikanWoSesudahBatal(db: Store, woId: number, alasan: string, at: number): void {
+  const terbuka = db.prepare(`SELECT 1 FROM temuan WHERE wo_id = ? AND penindak = 'vendor' AND status IN ('terbuka', 'ditindaklanjuti', 'dikembalikan')`).get(woId)
+  const w = db.prepare('SELECT status, kiriman_terakhir FROM wo WHERE id = ?').get(woId) as { status: string; kiriman_terakhir: string | null } | undefined
+  if (terbuka || w?.status !== 'perbaikan') return
+  db.prepare(`INSERT INTO tanda (wo_id, kiriman_id, kode, level, detail, dibuat_at) VALUES (?, ?, 'perbaikan_dibatalkan', 'merah', ?, ?)`)
+    .run(woId, w.kiriman_terakhir, JSON.stringify({ alasan }), at)
+  // a marker of the earlier round no longer says why it is back
+  db.prepare(`INSERT INTO wo_tinjau (wo_id, antre_at, penanda) VALUES (?, ?, NULL)
+      ON CONFLICT (wo_id) DO UPDATE SET antre_at = excluded.antre_at, penanda = NULL`).run(woId, at)
+  db.prepare(`UPDATE wo SET status = 'dikirim', ${SQL_HITUNG_TANDA} WHERE id = ?`).run(woId)
 }
 
 /**

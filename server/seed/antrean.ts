@@ -19,7 +19,7 @@ const TANDA_DEMO: [string, 'merah' | 'kuning', Baris][] = [
   ['upaya_mock', 'merah', {}],
   ['akurasi_rendah', 'kuning', { slot: 'tampak_depan', akurasi_m: 64 }],
   ['luar_radius', 'merah', { jarak_m: 180, batas_m: 50, alasan: 'Rumah di belakang gang, titik survei di jalan.' }],
-  ['foto_mirip', 'merah', { slot: 'mcb', mirip_wo: 12 }],
+  ['foto_mirip', 'merah', { slot: 'mcb', mirip_wo: 'WO-2026-000012' }],
   ['selisih_waktu', 'kuning', { selisih_detik: 900 }],
   ['rentang_foto', 'kuning', { rentang_jam: 5.5 }],
   ['foto_berjauhan', 'kuning', { jarak_m: 120 }],
@@ -112,11 +112,12 @@ function antreanMakassar(k: Konteks): void {
   })
   const contoh = dikirim.slice(0, TANDA_DEMO.length + 8)
   for (const w of contoh) db.prepare('DELETE FROM tanda WHERE wo_id = ?').run(w.id)
-  // the similar photo points at a photo of another house of the queue
-  const pembanding = { foto_id: uuidDari(`foto-${contoh[0]!.id as number}-2`) }
+  // the similar photo points at a photo of another house of the queue, named by that work order's number
+  const pembanding = { foto_id: uuidDari(`foto-${contoh[0]!.id as number}-2`), mirip_wo: contoh[0]!.no }
   TANDA_DEMO.forEach(([kode, level, detail], i) => tambahTanda(k, contoh[i]!, kode, level, kode === 'foto_mirip' ? { ...detail, ...pembanding } : detail))
   const [ditinjau, kuning, , vendor1, vendor2, uid1, uid2, slo] = contoh.slice(TANDA_DEMO.length)
-  tambahTanda(k, ditinjau!, 'foto_mirip', 'merah', { slot: 'mcb', mirip_wo: 7 }, sekarang - 2 * JAM_MS)
+  const noWo = (id: number) => db.prepare('SELECT no FROM wo WHERE id = ?').pluck().get(id) as string | undefined
+  tambahTanda(k, ditinjau!, 'foto_mirip', 'merah', { slot: 'mcb', mirip_wo: noWo(7) ?? null }, sekarang - 2 * JAM_MS)
   tambahTanda(k, kuning!, 'durasi_singkat', 'kuning', { durasi_detik: 410 })
   const penanda = db.prepare('UPDATE wo_tinjau SET penanda = ?, slo_proses = ? WHERE wo_id = ?')
   const peninjau = db.prepare(`SELECT id, nama FROM pengguna WHERE peran = 'up3' AND unit_kode = ?`).get(KODE_UP3.makassar) as Baris | undefined
@@ -200,4 +201,41 @@ export function isiAntreanDemo(db: Store, sekarang: number): void {
   })
   antreanMakassar(k)
   selaraskanJawaban(db)
+}
+
+/**
+ * The finished contractor repair behind each work order the review queue marks as repaired: sent to
+ * another contractor of its ULP five days before the work order came back, repaired a day before,
+ * and verified by the ULP as it came back, with the inspector's MCB photo before and the contractor's after.
+ */
+export function isiPerbaikanAntreanDemo(db: Store, sekarang: number): void {
+  const wo = db.prepare(`SELECT w.*, q.antre_at FROM wo w JOIN wo_tinjau q ON q.wo_id = w.id
+    WHERE q.penanda = 'diperbaiki_vendor' AND w.status = 'dikirim' ORDER BY w.id`).all() as Baris[]
+  const sesudah = buatPng(64, 48, 0x2e7d32, 0xc8e6c9)
+  const kecil = buatPng(32, 24, 0x2e7d32, 0xc8e6c9)
+  const sha = createHash('sha256').update(sesudah).digest('hex')
+  for (const w of wo) {
+    const vendor = db.prepare(`SELECT id FROM vendor WHERE id <> 1 AND aktif = 1
+      AND EXISTS (SELECT 1 FROM json_each(vendor.ulp_kode) WHERE value = ?) ORDER BY id LIMIT 1`).pluck().get(w.ulp_kode) as number | undefined
+    if (vendor === undefined) continue
+    const id = uuidDari(`perbaikan-antrean-${w.id as number}`)
+    const tl = uuidDari(`tl-${id}`)
+    const foto = uuidDari(`perbaikan-${id}-mcb`)
+    const disetujui = (w.antre_at as number | null) ?? sekarang
+    const dibuat = disetujui - 5 * HARI_MS
+    const dikirim = disetujui - HARI_MS
+    const butir = [{ key: 'mcb', label: 'MCB', jenis: 'foto', rincian: 'MCB terpasang miring dan tidak dikunci.', foto_id: uuidDari(`foto-${w.id as number}-2`) }]
+    db.prepare(`INSERT INTO temuan (id, wo_id, id_djk, up3_kode, ulp_kode, sumber, status, penindak, vendor_id, butir, butir_belum_sesuai,
+        instruksi, dibuat_at, selesai_at, diubah_at)
+      VALUES (?, ?, ?, ?, ?, 'up3', 'selesai', 'vendor', ?, ?, '[]', 'Pasang ulang MCB tegak lalu kunci.', ?, ?, ?)`)
+      .run(id, w.id, w.id_djk, w.up3_kode, w.ulp_kode, vendor, JSON.stringify(butir), dibuat, disetujui, disetujui)
+    db.prepare(`INSERT INTO foto (uuid, wo_id, temuan_id, slot, jenis, sha256, meta, isi, isi_kecil, dibuat_at)
+      VALUES (?, ?, ?, 'mcb', 'foto', ?, '{}', ?, ?, ?)`).run(foto, w.id, id, sha, sesudah, kecil, dikirim)
+    db.prepare(`INSERT INTO temuan_tl (id, temuan_id, putaran, penindak, petugas_nama, foto, foto_jarak_m, diterima_at)
+      VALUES (?, ?, 1, 'vendor', 'Vendor', ?, ?, ?)`).run(tl, id, JSON.stringify({ mcb: foto }), JSON.stringify({ mcb: 12 }), dikirim)
+    db.prepare('UPDATE wo SET vendor_id = ? WHERE id = ?').run(vendor, w.id)
+    tulisRiwayat(db, { woId: w.id as number, aksi: 'kirim_vendor', oleh: null, olehNama: null, data: { temuan_id: id, vendor_id: vendor }, at: dibuat })
+    tulisRiwayat(db, { woId: w.id as number, aksi: 'perbaikan_dikirim', oleh: null, olehNama: null, data: { temuan_id: id, tl_id: tl }, at: dikirim })
+    db.prepare(`UPDATE wo_riwayat SET data = json_object('temuan_id', ?, 'tl_id', ?), at = ? WHERE wo_id = ? AND aksi = 'perbaikan_disetujui'`).run(id, tl, disetujui, w.id)
+  }
 }

@@ -9,7 +9,7 @@ import { isiSebaranDemo } from './sebaran'
 import { isiPadananDemo } from './padanan'
 import MEREK from './merek.json'
 import { isiTemuanDemo } from './temuan'
-import { isiAntreanDemo } from './antrean'
+import { isiAntreanDemo, isiPerbaikanAntreanDemo } from './antrean'
 import { isiPerbaikanVendorDemo } from './perbaikan'
 import { isiTarikDemo } from './tarik'
 import { sebarVendorDemo } from './peringkat'
@@ -82,6 +82,8 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     isiPenetapanDemo(db, sekarang)
     isiAntreanDemo(db, sekarang)
     isiPerbaikanVendorDemo(db, sekarang)
+    // after the contractor's own set, which restates the repairs of its service unit
+    isiPerbaikanAntreanDemo(db, sekarang)
     isiKurvaDemo(db, sekarang)
     isiUjiPetikDemo(db, sekarang)
     isiSebaranDemo(db)

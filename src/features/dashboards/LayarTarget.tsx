@@ -1,3 +1,4 @@
+import { useNavigate, useRouter, useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
@@ -13,6 +14,7 @@ import { Ikon } from '@/ui/ikon/Ikon'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
+import { KonteksKembali } from '@/ui/bingkai/kembali'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { formatTanggalPanjang, hariIniWita } from '@/ui/format/waktu'
 import { bukaLembarTanggal } from '@/ui/lembar/LembarTanggal'
@@ -80,7 +82,10 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
   const [rekaman, setRekaman] = useState<TargetMingguan | null>(null)
   const [gagalTarget, setGagalTarget] = useState(false)
   const [belumDisimpan, setBelumDisimpan] = useState(false)
-  const [tabel, setTabel] = useState<string | null>(null)
+  // the weekly table of a UP3 is a page of its own: "/target?up3=" and the code
+  const router = useRouter()
+  const navigasi = useNavigate()
+  const tabel = new URLSearchParams(useRouterState({ select: (r) => r.location.searchStr })).get('up3')
   const [menyimpan, setMenyimpan] = useState(false)
   const [pesanPeriode, setPesanPeriode] = useState<string | null>(null)
   const [pesanUp3, setPesanUp3] = useState<Map<string, string | null>>(new Map())
@@ -185,8 +190,10 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
   function bukaUp3(kode: string) {
     const pesan = isian.current && cekPeriodeTarget(isian.current)
     if (pesan) return void (setPesanPeriode(pesan), getarGalat())
-    setTabel(kode)
+    void navigasi({ href: `/target?up3=${encodeURIComponent(kode)}` })
   }
+  // back to the targets screen: its own history step, or the screen itself when the table was opened directly
+  const tutupTabel = () => (router.history.canGoBack() ? router.history.back() : void navigasi({ href: '/target', replace: true }))
 
   async function simpan() {
     const i = isian.current
@@ -259,9 +266,16 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
   }
   const i = isian.current
   const up3Tabel = tabel !== null ? daftarUp3?.find((u) => u.kode === tabel) : undefined
-  if (i && tabel !== null) {
+  const tabelTerbuka = i !== null && tabel !== null && i.kode.includes(tabel) && cekPeriodeTarget(i) === null
+  useEffect(() => {
+    // a table address the plan cannot open (another UP3, no valid period) shows the targets screen
+    if (i !== null && tabel !== null && !tabelTerbuka) void navigasi({ href: '/target', replace: true })
+  }, [i, tabel, tabelTerbuka, navigasi])
+  if (tabelTerbuka) {
     return (
-      <TabelTargetUp3 isian={i} kode={tabel} nama={up3Tabel?.nama ?? tabel} penerima={up3Tabel?.penerima ?? 0} papan={papan} ubah={ubah} tutup={() => setTabel(null)} />
+      <KonteksKembali.Provider value={tutupTabel}>
+        <TabelTargetUp3 isian={i} kode={tabel} nama={up3Tabel?.nama ?? tabel} penerima={up3Tabel?.penerima ?? 0} papan={papan} ubah={ubah} tutup={tutupTabel} />
+      </KonteksKembali.Provider>
     )
   }
   if (!i || !daftarUp3) {

@@ -38,7 +38,8 @@ function catatanAngka(f: Isian, n: number | null, turunan: NilaiTurunan): string
   return spek === null ? null : `Acuan ${denganSatuan(spek, f.satuan)}`
 }
 
-function teksJawaban(v: unknown): string | null {
+/** A text answer trimmed or a list answer joined; null when neither holds anything. */
+export function teksJawaban(v: unknown): string | null {
   if (typeof v === 'string') return v.trim() || null
   if (Array.isArray(v)) return v.join(', ') || null
   return null

@@ -11,11 +11,13 @@ const DITINJAU: SetTinjau = { ditinjau: new Set([7]), bersih: new Set() }
 const daftar = (d: Partial<DaftarWoLolos>): DaftarWoLolos => ({ ...DAFTAR_LOLOS_KOSONG, ...d })
 
 const aksi = () => ({ pilih: vi.fn(), buka: vi.fn(), tinjau: vi.fn(), kembalikan: vi.fn(), cabut: vi.fn() })
-const teksTampil = () => ['Batal di Monitoring', 'Anomali ditinjau', 'Anomali ditinjau UP3', 'Temuan', 'Tinjau anomali', 'Kembalikan ke UP3'].filter((t) => screen.queryByText(t, { exact: true }))
+const teksTampil = () => ['Upaya lokasi palsu', 'Batal di Monitoring', 'Anomali ditinjau', 'Anomali ditinjau UP3', 'Temuan', 'Tinjau anomali', 'Kembalikan ke UP3'].filter((t) => screen.queryByText(t, { exact: true }))
 
 describe('approved pass row', () => {
   it.each<[string, Partial<WoRingkas>, Partial<DaftarWoLolos>, SetTinjau, string[]]>([
     ['an open red flag', { tandaMerah: 2 }, {}, KOSONG, ['Batal di Monitoring', 'Tinjau anomali', 'Kembalikan ke UP3']],
+    ['open red flags of two kinds, each by its label', { tandaMerah: 2 }, { kodeMerah: new Map([[7, ['upaya_mock', 'batal_monitoring']]]) }, KOSONG,
+      ['Upaya lokasi palsu', 'Batal di Monitoring', 'Tinjau anomali', 'Kembalikan ke UP3']],
     ['a review saved on the screen', { tandaMerah: 2 }, {}, DITINJAU, ['Anomali ditinjau']],
     ['a flag the UP3 reviewed, and findings', {}, { merahDitinjau: new Map([[7, 1]]), temuanAktif: new Map([[7, 3]]) }, KOSONG, ['Anomali ditinjau UP3', 'Temuan']],
     ['no marks', {}, {}, KOSONG, []],

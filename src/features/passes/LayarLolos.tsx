@@ -13,9 +13,9 @@ import { bacaTahapKerja, labelTahapKerja, type TahapKerja } from '@/features/wor
 import { PintuTemuan } from '@/features/findings/PintuTemuan'
 import { segarkanDataTinjau } from '@/features/findings/penyediaTemuanUnit'
 import { segarkanWoMerah } from '@/features/dashboards/penyediaDasbor'
-import { penyediaRingkasanLangsung } from '@/features/dashboards/penyediaRingkasan'
-import { lembarTinjauTanda } from '@/features/review/keputusan/LembarTinjauTanda'
-import { tandaBatalTerbuka } from '@/features/review/keputusan/tinjauTanda'
+import { penyediaRingkasanLangsung, segarkanRingkasan } from '@/features/dashboards/penyediaRingkasan'
+import { lembarTinjauTandaMerah } from '@/features/review/keputusan/LembarTinjauTanda'
+import { kelompokTandaMerah } from '@/features/review/keputusan/tinjauTanda'
 import { rutePenerimaWo } from '@/features/work_orders/overviewWo'
 import { penyediaPortBagikan, simpanDanBagikanBerkas } from '@/features/work_orders/simpanDanBagikan'
 import { TombolTeks } from '@/ui/aksi/tombol'
@@ -52,6 +52,7 @@ import { muatDetailTinjau } from './tinjauLolos'
 import { cabutLolos, kembalikanKeUp3, kunciBagianLolos, pesanHasilLolos, terbitkanLolos, type BatchTerbit } from './terbitLolos'
 import { tulisUnit } from '@/ui/format/unit'
 
+const RINGKASAN_WILAYAH = [false, null] as const
 const TINJAU_KOSONG: SetTinjau = { ditinjau: new Set(), bersih: new Set() }
 const dua = (n: number) => String(n).padStart(2, '0')
 const tulisIso = (t: Tanggal) => `${t.tahun}-${dua(t.bulan)}-${dua(t.hari)}`
@@ -115,6 +116,13 @@ export function LayarLolos() {
   const segarkan = () => {
     store.set(atomDisetujui)
     if (lolosTerbuka) store.set(atomLolos)
+  }
+  // passes issued, revoked or returned change the counts beside the lists too: the "Lolos" badge among them
+  const segarkanSesudahUbah = () => {
+    segarkan()
+    segarkanRingkasan(store, RINGKASAN_WILAYAH)
+    if (up3) store.set(penyediaRingkasanLangsung(up3.kode))
+    store.set(segarkanWoMerah)
   }
 
   // selected rows that left the reloaded list leave the selection
@@ -205,7 +213,7 @@ export function LayarLolos() {
     setMenerbitkan(false)
     if (h.galat === null && h.lolos > 0) getarSukses()
     if (h.galat !== null) getarGalat()
-    if (h.terkirim.length) segarkan()
+    if (h.terkirim.length) segarkanSesudahUbah()
     if (h.dilewati.length) {
       await tampilkanHasilLolos(h.lolos, h.dilewati, noPerId)
       if (!masihTampil()) return
@@ -223,11 +231,11 @@ export function LayarLolos() {
         kirim: async (a) => void (await pesanPerluSinyal(() => cabutLolos(klien, [w.id], a), 'Cabut lolos', jalankanPesanJaringan)),
       })
       if (alasan === null || !masihTampil()) return
-      segarkan()
+      segarkanSesudahUbah()
       void tampilkanPesanLolos(`Lolos ${w.no} dicabut.`, true, () => void sorotWoLolos([w.id], false))
     } catch (e) {
       if (!(e instanceof ApiError) || !masihTampil()) throw e
-      segarkan()
+      segarkanSesudahUbah()
       void tampilkanPesanLolos(e.pesan, false)
     }
   }
@@ -243,12 +251,12 @@ export function LayarLolos() {
       })
       if (alasan === null || !masihTampil()) return
       setPilih((s) => new Set([...s].filter((id) => id !== w.id)))
-      segarkan()
+      segarkanSesudahUbah()
       void tampilkanPesanLolos(`${w.no} dikembalikan ke UP3.`)
     } catch (e) {
       if (!(e instanceof ApiError) || e.kode !== 'sudah_diproses' || !masihTampil()) throw e
       setPilih((s) => new Set([...s].filter((id) => id !== w.id)))
-      segarkan()
+      segarkanSesudahUbah()
       void tampilkanPesanLolos(e.pesan, false)
     }
   }
@@ -290,10 +298,13 @@ export function LayarLolos() {
     }
     if (!masihTampil()) return
     const d = dimuat.detail
-    const tersimpan = await lembarTinjauTanda(store, d, dimuat.info)
-    if (masihTampil()) {
-      if (tersimpan) setTinjauan((t) => ({ ...t, ditinjau: new Set([...t.ditinjau, w.id]) }))
-      else if (tandaBatalTerbuka(d).length === 0) setTinjauan((t) => ({ ...t, bersih: new Set([...t.bersih, w.id]) }))
+    if (kelompokTandaMerah(d).length === 0) {
+      // counted red on the list, nothing left open in the detail: it needs no review here
+      setTinjauan((t) => ({ ...t, bersih: new Set([...t.bersih, w.id]) }))
+      tampilkanPesanSingkat(`Tidak ada anomali terbuka di ${w.no}.`)
+    } else if (await lembarTinjauTandaMerah(store, d, dimuat.info)) {
+      store.set(segarkanWoMerah)
+      if (masihTampil()) setTinjauan((t) => ({ ...t, ditinjau: new Set([...t.ditinjau, w.id]) }))
     }
     segarkan()
   }

@@ -12,7 +12,7 @@ import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { BarisPadanan, KepalaLembarPadanan, LabelBagianLembar } from './BarisPadanan'
 import { tulisWilayahVendor, type BarisInstalatir } from './padanan'
 
-const IKON_TAMBAH = 0xf537
+const IKON_TAMBAH = 0xf4f8
 const SERET: BatasSeret = { awal: 0.8, min: 0.4, maks: 1 }
 
 /** The picker's lists: the tied contractor, the suggestion, and the other active ones matching the search. */

@@ -8,7 +8,7 @@ import type { DaftarWoLolos } from './muatWoLolos'
 export interface SetTinjau {
   /** Rows whose anomaly review was saved on this screen. */
   ditinjau: ReadonlySet<number>
-  /** Rows found without an open cancel flag after their review sheet was opened. */
+  /** Rows whose detail showed no open red flag when their review was asked for. */
   bersih: ReadonlySet<number>
 }
 

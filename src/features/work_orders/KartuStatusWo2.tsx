@@ -4,7 +4,7 @@ import { Ikon } from '@/ui/ikon/Ikon'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
 import { keadaanLangkahStatus, labelAksesKartuStatus, labelLangkahStatus, type KartuStatusWo2 } from './kartuStatusWo2'
-import { LukisanLangkahStatus } from './lukisanLangkahStatus'
+import { LukisanLangkahStatus } from '@/ui/penanda/lukisanPenanda'
 
 const garis3 = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { panggilanDari, buatKanvasRekam } from '@/ui/pelukis/kanvasRekam'
 import { labelAksesKartuStatus, labelLangkahStatus, statusKartuWo2 } from './kartuStatusWo2'
-import { LukisanLangkahStatus } from './lukisanLangkahStatus'
+import { LukisanLangkahStatus } from '@/ui/penanda/lukisanPenanda'
 
 describe('status card', () => {
   it.each([

@@ -1,9 +1,10 @@
 import { warnaCss } from '@/ui/tema/warna'
-import { goresLingkaran, isiLingkaran, lukisIkon } from '@/ui/pelukis/gambar'
+import { garis, goresLingkaran, isiLingkaran, lukisIkon } from '@/ui/pelukis/gambar'
 import { PelukisNilai, PelukisTetap, type Ukuran } from '@/ui/pelukis/pelukis'
 
 const BIRU = 0xff0068a8
 const PUTIH = 0xffffffff
+const ABU_GARIS = 0xffc9d1db
 
 /** Recipient statuses of the distribution map and their colours. */
 export const WARNA_STATUS_PENERIMA = {
@@ -77,45 +78,38 @@ export class LukisanLatarKelompok extends PelukisTetap {
   }
 }
 
-/** The three steps from sending through the area unit's decision to the pass. */
+/** The three steps from sending through the area unit's decision to the pass: done, current (or returned) and later markers with their connectors. */
 export class LukisanLangkahStatus extends PelukisNilai {
   constructor(
-    readonly selesai: number,
+    readonly langkah: number,
     readonly dikembalikan: boolean,
   ) {
     super()
   }
 
-  lukis(ctx: CanvasRenderingContext2D, { lebar: w, tinggi: h }: Ukuran): void {
-    const n = this.selesai
-    const y = h / 2
-    const xs = [w / 6, w / 2, (5 * w) / 6]
-    for (let k = 0; k < 2; k++) {
-      ctx.beginPath()
-      ctx.moveTo(xs[k]! + 16, y)
-      ctx.lineTo(xs[k + 1]! - 16, y)
-      ctx.lineWidth = 2
-      ctx.lineCap = 'round'
-      ctx.strokeStyle = warnaCss(n >= k + 1 ? BIRU : 0xffc9d1db)
-      ctx.stroke()
-    }
-    xs.forEach((x, k) => {
-      if (k < n || n === 3) {
-        isiLingkaran(ctx, x, y, 12, BIRU)
-        lukisIkon(ctx, 0xf636, 16, PUTIH, x, y)
-      } else if (k === n && this.dikembalikan) {
-        isiLingkaran(ctx, x, y, 12, 0xfffff7df)
-        lukisIkon(ctx, 0xf0261, 16, 0xffa77612, x, y)
-      } else if (k === n) {
-        isiLingkaran(ctx, x, y, 16, 0xffd6ebfe)
-        isiLingkaran(ctx, x, y, 11, PUTIH)
-        goresLingkaran(ctx, x, y, 11, 2, BIRU)
-        isiLingkaran(ctx, x, y, 4, BIRU)
+  lukis(ctx: CanvasRenderingContext2D, { lebar, tinggi }: Ukuran): void {
+    const s = this.langkah
+    const cx = (j: number) => (lebar * (2 * j + 1)) / 6
+    const cy = tinggi / 2
+    for (const j of [0, 1]) garis(ctx, cx(j) + 16, cy, cx(j + 1) - 16, cy, 2, s >= j + 1 ? BIRU : ABU_GARIS, 'round')
+    for (const k of [0, 1, 2]) {
+      const x = cx(k)
+      if (k < s || s === 3) {
+        isiLingkaran(ctx, x, cy, 12, BIRU)
+        lukisIkon(ctx, 0xf636, 16, PUTIH, x, cy)
+      } else if (k === s && this.dikembalikan) {
+        isiLingkaran(ctx, x, cy, 12, 0xfffff7df)
+        lukisIkon(ctx, 0xf0261, 16, 0xffa77612, x, cy)
+      } else if (k === s) {
+        isiLingkaran(ctx, x, cy, 16, 0xffd6ebfe)
+        isiLingkaran(ctx, x, cy, 11, PUTIH)
+        goresLingkaran(ctx, x, cy, 11, 2, BIRU)
+        isiLingkaran(ctx, x, cy, 4, BIRU)
       } else {
-        isiLingkaran(ctx, x, y, 10, PUTIH)
-        goresLingkaran(ctx, x, y, 9.25, 1.5, 0xff758192)
+        isiLingkaran(ctx, x, cy, 10, PUTIH)
+        goresLingkaran(ctx, x, cy, 9.25, 1.5, 0xff758192)
       }
-    })
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useLayoutEffect, useState } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { gayaTeks } from '@/ui/gaya/teks'
@@ -17,8 +17,9 @@ export function HostPesan({ kunci = kunciPesanAplikasi, dalam = false }: { kunci
   const durasiMasuk = useDurasiAnimasi(200)
 
   // the screen's bars at the bottom are measured as the message comes: it shows above them;
-  // a host inside a page already sits above that page's bar
-  useEffect(
+  // a host inside a page already sits above that page's bar. It takes the bars from the commit
+  // that mounts it, before the page is painted: a tap on the new page must never reach the host under it
+  useLayoutEffect(
     () => kunci.pasang((pesan) => setTampil((lama) => ({ pesan, nomor: (lama?.nomor ?? 0) + 1, alas: dalam ? 0 : ukurAlasPesan() })), () => setTampil(null)),
     [kunci, dalam],
   )
@@ -39,7 +40,7 @@ export function HostPesan({ kunci = kunciPesanAplikasi, dalam = false }: { kunci
     <div
       key={nomor}
       role="status"
-      data-testid="PESAN-bar"
+      data-testid={pesan.kunci ?? 'PESAN-bar'}
       style={{
         position: dalam ? 'absolute' : 'fixed',
         left: 16,
@@ -64,7 +65,7 @@ export function HostPesan({ kunci = kunciPesanAplikasi, dalam = false }: { kunci
       {pesan.aksi && (
         <button
           type="button"
-          data-testid="PESAN-lihat"
+          data-testid={pesan.kunciAksi ?? 'PESAN-lihat'}
           onClick={() => {
             setTampil(null)
             kunci.selesai(pesan)

@@ -11,6 +11,9 @@ export interface Pesan {
   readonly aksi?: () => void
   /** The action's label instead of "Lihat". */
   readonly labelAksi?: string
+  /** Test keys of the bar and of its action, in place of the shared ones. */
+  readonly kunci?: string
+  readonly kunciAksi?: string
 }
 
 export const DURASI_PESAN_MS = 4000
@@ -21,9 +24,12 @@ export function pesanSingkat(teks: string): Pesan {
 
 export function susunPesanBawah(
   teks: string,
-  opsi: { jarakBawah?: number; ikon?: boolean; aksi?: () => void; labelAksi?: string } = {},
+  opsi: { jarakBawah?: number; ikon?: boolean; aksi?: () => void; labelAksi?: string; kunci?: string; kunciAksi?: string } = {},
 ): Pesan {
-  return { teks, durasiMs: DURASI_PESAN_MS, ikon: opsi.ikon ?? true, kaya: true, jarakBawah: opsi.jarakBawah, aksi: opsi.aksi, labelAksi: opsi.labelAksi }
+  return {
+    teks, durasiMs: DURASI_PESAN_MS, ikon: opsi.ikon ?? true, kaya: true, jarakBawah: opsi.jarakBawah, aksi: opsi.aksi, labelAksi: opsi.labelAksi,
+    kunci: opsi.kunci, kunciAksi: opsi.kunciAksi,
+  }
 }
 
 type Penampil = (pesan: Pesan) => void

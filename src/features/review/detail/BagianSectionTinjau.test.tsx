@@ -48,10 +48,13 @@ describe('BagianSectionTinjau', () => {
     expect(barisLembar()).toEqual(harapan)
   })
 
-  it('shows a monitoring value in place of its field, with its caption', () => {
-    tampil(7, { slo_ada: true, slo_nomor: 'lama' }, new Map([['slo_nomor', 'SLO-9']]))
+  it.each([
+    ['an answered field keeps the answer', 'SLO-1', 'Label slo_nomorSLO-1'],
+    ['a field left empty shows the monitoring value, with its caption', '  ', 'Label slo_nomorSLO-9dari Monitoring Pekerjaan'],
+  ])('%s', (_n, nomor, baris) => {
+    tampil(7, { slo_ada: true, slo_nomor: nomor }, new Map([['slo_nomor', 'SLO-9']]))
     fireEvent.click(screen.getByTestId('TNJ-isian-a'))
-    expect(barisLembar()).toEqual(['Label slo_adaYa', 'Label slo_nomorSLO-9dari Monitoring Pekerjaan'])
+    expect(barisLembar()).toEqual(['Label slo_adaYa', baris])
   })
 
   it.each([

@@ -5,6 +5,7 @@ import type { PetaHeader } from '@/data/server/header'
 import { bukaPenampilFotoUrl } from '@/features/camera/PenampilFotoUrl'
 import type { PetaJawaban } from '@/features/inspection/jawaban'
 import type { SectionIsian } from '@/features/inspection/sectionIsian'
+import { teksJawaban } from '@/features/inspection/teksJawaban'
 import type { Templat } from '@/features/inspection/templat'
 import type { DetailWo } from '@/features/work_orders/detailWo'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
@@ -20,7 +21,7 @@ const IKON_CHEVRON = 0xf63b
 const IKON_GALAT = 0xf712
 const GAYA_NOMOR = { ...gayaTeks(13, 500, 18 / 13, 0xff5b6776), fontVariantNumeric: 'tabular-nums', textAlign: 'right' } as const
 
-/** The section's answers, read-only; a monitoring value stands in for its form field, and the SLO section shows the monitoring's NIDI. */
+/** The section's answers, read-only; a monitoring value stands in for a field left empty, and the SLO section shows the monitoring's NIDI. */
 function bukaIsianSection(s: SectionIsian, jawaban: PetaJawaban, templateVersi: number | null, monitoring: ReadonlyMap<string, string>, nidi: string | null) {
   const isian = isianLembarSection(s, jawaban, templateVersi)
   const kartuNidi = nidi?.trim() && s.isian.some((f) => f.key === 'slo_nomor') ? <BagianNidi nidi={nidi.trim()} /> : null
@@ -28,7 +29,7 @@ function bukaIsianSection(s: SectionIsian, jawaban: PetaJawaban, templateVersi: 
     <>
       {kartuNidi}
       {isian.map((f) => {
-        const dariMonitoring = monitoring.get(f.key)
+        const dariMonitoring = teksJawaban(jawaban.get(f.key)) === null ? monitoring.get(f.key) : undefined
         return (
           <div key={f.key} data-testid={`TNJ-jawaban-${f.key}`}>
             <BarisDataTinjau label={f.label} nilai={dariMonitoring ?? teksJawabanButir(f, jawaban.get(f.key))} catatan={dariMonitoring === undefined ? undefined : 'dari Monitoring Pekerjaan'}

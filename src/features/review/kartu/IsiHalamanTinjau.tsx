@@ -20,6 +20,7 @@ import { barisPenyambungan, catatanPengembalianTerakhir, keteranganOpsiKeputusan
 import { bukaLembarTinjau, KartuPerluDiperiksa, lembarSemuaMaterial } from './KartuPerluDiperiksa'
 import { judulWo } from './kepalaTinjau'
 import { kunciLuarSni } from './merek'
+import { penandaTampil, type KeadaanPerbaikan } from './perbaikanKartu'
 import { daftarPerluDiperiksa, ringkasDaftarLabel } from './perluDiperiksa'
 import { tumpukPenyambungan } from './tumpukTinjau'
 
@@ -31,6 +32,8 @@ export interface PropsIsiHalaman {
   radius: number
   sla: number
   keputusan: Keputusan
+  /** The contractor's repair of a repaired work order, as far as it has been read. */
+  perbaikan: KeadaanPerbaikan
   pilihKeputusan: (k: Keputusan) => void
   bukaDetail: () => void
 }
@@ -97,13 +100,14 @@ export function IsiHalamanTinjau(p: PropsIsiHalaman) {
     if (isi.fotoUtama.length > 0) {
       pintu.push(<BarisPintuTinjau key="foto" kunci="TC-foto-pintu" judul="Foto pemeriksaan" subjudul={`${tulisAngkaRibuan(semuaFoto.length)} foto`} aksi={() => bukaFoto(isi.fotoUtama[0]!)} />)
     }
-    if (entri.penanda === 'diperbaiki_vendor') kartu.push(<BagianPerbaikanVendor key="perbaikan" woId={detail.wo.id} header={p.header} />)
-    const butir = kumpulkanButirTinjau(detail, entri)
+    if (entri.penanda === 'diperbaiki_vendor') kartu.push(<BagianPerbaikanVendor key="perbaikan" perbaikan={p.perbaikan} header={p.header} />)
+    // the contractor's points are settled only by a repair the page shows
+    const butir = kumpulkanButirTinjau(detail, { ...entri, penanda: penandaTampil(entri.penanda, p.perbaikan) })
     if (butir.length > 0) kartu.push(<BagianAnomaliKartu key="anomali" butir={butir} k={k} templat={p.data.templat} tambahan={pintu} />)
     else if (pintu.length > 0) kartu.push(<KartuTinjauPutih key="perlu" kunci="TC-perlu">{pintu}</KartuTinjauPutih>)
     if (detail.wo.status === 'dikirim' && p.hasil === null) {
       const namaVendor = detail.wo.vendorId === null ? null : (vendor.find((v) => BigInt(v.id) === BigInt(detail.wo.vendorId!))?.nama ?? null)
-      kartu.push(<BagianKeputusan key="keputusan" terpilih={p.keputusan} opsi={keteranganOpsiKeputusan(detail, entri, namaVendor)} pilih={p.pilihKeputusan} />)
+      kartu.push(<BagianKeputusan key="keputusan" terpilih={p.keputusan} opsi={keteranganOpsiKeputusan(detail, { penanda: penandaTampil(entri.penanda, p.perbaikan) }, namaVendor)} pilih={p.pilihKeputusan} />)
     }
   } else {
     kartu.push(<KartuIdentitasWo key="identitas" detail={detail} antreAt={entri.antreAt} sloProses={p.data.sloProses} denganPra={p.data.adaPra} tahap={p.data.tahap}

@@ -5,6 +5,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { penyediaDb } from '@/data/db/penyedia'
+import { penyediaKlienApi } from '@/data/server/penyedia'
 import { ApiError } from '@/data/server/apiError'
 import { penyediaSetelan } from '@/features/inspection/penyediaSetelan'
 import type { DetailWo } from '@/features/work_orders/detailWo'
@@ -29,11 +30,13 @@ import { idsDariRute, PagerKartu, type ModeTinjau } from './pagerKartu'
 import { penyediaLayananDetailWo, penyediaTemplatKartu, useHeaderFoto } from './penyediaKartu'
 import { urlKecil } from './FotoTinjau'
 import { buatLayarKeputusan, kembalikanDariKartu, setujuiDariKartu } from '../keputusan/layarKeputusan'
+import { muatTemuanWo } from '../keputusan/catatanPerbaikan'
+import { BacaanPerbaikan, penandaTampil, type KeadaanPerbaikan } from './perbaikanKartu'
 
 type Muatan = { janji: Promise<HalamanKartu>; lepas: () => void; galat: unknown }
 
 /** The loads and page data of one card: one load per work order, the stored copy first, then the server's. */
-function useMuatan(berubah: () => void) {
+function useMuatan(berubah: () => void, saatMuatUlang: (id: number) => void) {
   const store = useStore()
   const db = useAtomValue(penyediaDb)
   const muatan = useRef(new Map<number, Muatan>())
@@ -73,6 +76,7 @@ function useMuatan(berubah: () => void) {
     return janji
   }
   const muatUlang = (id: number) => {
+    saatMuatUlang(id)
     muatan.current.get(id)?.lepas()
     muatan.current.delete(id)
     data.current.delete(id)
@@ -119,7 +123,8 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
   const router = useRouter()
   const navigasi = useNavigate()
   const [, segarkan] = useReducer((n: number) => n + 1, 0)
-  const muatan = useMuatan(segarkan)
+  const [perbaikan] = useState(() => new BacaanPerbaikan((woId) => muatTemuanWo(store.get(penyediaKlienApi), woId), segarkan))
+  const muatan = useMuatan(segarkan, (id) => perbaikan.lupa(id))
   const header = useHeaderFoto()
   const setelan = useAtomValue(penyediaSetelan)
   const radius = setelan.keadaan === 'data' && setelan.setelan ? setelan.setelan.radius_survei_m : 150
@@ -159,7 +164,10 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
   const rekaman = id === undefined ? undefined : muatan.data.get(id)
   const menjelajah = !pager.selesai && n >= 2
   const anomali = !pager.selesai && mode === 'tinjau' && rekaman !== undefined && perluTinjauAnomali(rekaman.detail, rekaman.entri)
-  const judul = mode === 'ujiPetik' ? 'Uji petik' : anomali ? (kumpulkanButirTinjau(rekaman!.detail, rekaman!.entri).length > 0 ? 'Tinjau anomali' : 'Tinjau') : 'Tinjau'
+  const keadaanPerbaikan: KeadaanPerbaikan = rekaman?.entri.penanda === 'diperbaiki_vendor' ? perbaikan.baca(id!) : { jenis: 'kosong' }
+  // the page's default decision and open points rest on the contractor's repair only once the page shows it
+  const entriTampil = rekaman && { ...rekaman.entri, penanda: penandaTampil(rekaman.entri.penanda, keadaanPerbaikan) }
+  const judul = mode === 'ujiPetik' ? 'Uji petik' : anomali ? (kumpulkanButirTinjau(rekaman!.detail, entriTampil!).length > 0 ? 'Tinjau anomali' : 'Tinjau') : 'Tinjau'
   const subjudul = menjelajah ? `${tulisAngkaRibuan(pager.indeks + 1)} dari ${tulisAngkaRibuan(n)}` : undefined
   const tombol = (kunci: string, label: string, ikon: number, aktif: boolean, ke: number) => (
     <button key={kunci} type="button" data-testid={kunci} aria-label={label} title={label} disabled={!aktif} onClick={() => pager.geser(ke)}
@@ -193,11 +201,11 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
       void muatan.muat(id!).catch(() => undefined)
       isi = <KerangkaMuatTinjau />
     } else {
-      const k = pager.pilihan.get(id!) ?? keputusanAwal(rekaman.detail, rekaman.entri)
+      const k = pager.pilihan.get(id!) ?? keputusanAwal(rekaman.detail, entriTampil!)
       isi = (
         <div key={id} data-testid={`TC-halaman-${id}`} style={{ position: 'relative' }}>
           {rekaman.detail.menungguServer && <div data-testid="TNJ-menyegarkan" role="progressbar" aria-label="Memperbarui detail WO" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: '#c5ccd6' }} />}
-          <IsiHalamanTinjau data={rekaman} ujiPetik={mode === 'ujiPetik'} hasil={hasil} header={header} radius={radius} sla={sla} keputusan={k}
+          <IsiHalamanTinjau data={rekaman} ujiPetik={mode === 'ujiPetik'} hasil={hasil} header={header} radius={radius} sla={sla} keputusan={k} perbaikan={keadaanPerbaikan}
             pilihKeputusan={(x) => pager.pilih(id!, x)}
             bukaDetail={() => void navigasi({ to: '/persetujuan/wo/$id', params: { id: String(id) } })} />
         </div>

@@ -1,15 +1,12 @@
-import { useAtomValue, useStore } from 'jotai'
-import { useEffect, useState } from 'react'
+import { useAtomValue } from 'jotai'
 import { KOVRA_BASE } from '@/data/konfigurasi'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { urlFotoServer } from '@/data/server/fotoServer'
 import type { PetaHeader } from '@/data/server/header'
-import { penyediaKlienApi } from '@/data/server/penyedia'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { JalurTahapPerbaikan } from '@/features/admin/JalurTahapPerbaikan'
 import { waktuTahap } from '@/features/admin/tahapPerbaikan'
 import { kecilkanHurufAwal } from '@/features/camera/capFoto'
-import { temuanDariJson, type Temuan } from '@/features/findings/temuan'
 import type { TahapKerja } from '@/features/work_orders/daftarWoUp3'
 import type { DetailWo } from '@/features/work_orders/detailWo'
 import { ChipTahap } from '@/features/work_orders/GarisTahapKerja'
@@ -24,7 +21,8 @@ import type { EntriAntreanTinjau } from '../entriAntrean'
 import { BarisIkonRingkas, GAYA_ANGKA_TINJAU, GAYA_KEDUA, GAYA_UTAMA, KartuTinjauPutih, KepalaGrupKartu } from './BarisTinjau'
 import { GambarKecil } from './FotoTinjau'
 import { konteksKasus } from './isiHalaman'
-import { barisAntreanKasus, faktaIdentitas, judulWo, pilihTemuanVendorSelesai, subjudulWo, umurTinjau } from './kepalaTinjau'
+import { barisAntreanKasus, faktaIdentitas, judulWo, subjudulWo, umurTinjau } from './kepalaTinjau'
+import type { KeadaanPerbaikan } from './perbaikanKartu'
 
 const IKON_SELESAI = 0xf635
 
@@ -103,29 +101,11 @@ export function KartuKasusTinjau(p: { detail: DetailWo; entri: EntriAntreanTinja
   )
 }
 
-type KeadaanTemuan = { jenis: 'memuat' } | { jenis: 'gagal' } | { jenis: 'ada'; temuan: Temuan | null }
-
-/** All findings of a work order, page by page. */
-function useTemuanWo(woId: number): KeadaanTemuan {
-  const store = useStore()
-  const [k, setK] = useState<KeadaanTemuan>({ jenis: 'memuat' })
-  useEffect(() => {
-    let aktif = true
-    void (async () => {
-      const klien = store.get(penyediaKlienApi)
-      const semua: Temuan[] = []
-      for (let offset = 0; ; offset += 2000) {
-        const { data } = await klien.mintaGet<{ rows?: unknown[]; total?: number }>(['temuan'], { wo_id: String(woId), limit: '2000', offset: String(offset) })
-        const rows = (data.rows ?? []).filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object')
-        semua.push(...rows.map(temuanDariJson))
-        if (rows.length < 2000 || (typeof data.total === 'number' && semua.length >= data.total)) break
-      }
-      if (aktif) setK({ jenis: 'ada', temuan: pilihTemuanVendorSelesai(semua) })
-    })().catch(() => aktif && setK({ jenis: 'gagal' }))
-    return () => void (aktif = false)
-  }, [store, woId])
-  return k
-}
+const TEKS_TANPA_PERBAIKAN = {
+  memuat: 'Memuat foto perbaikan',
+  gagal: 'Foto perbaikan belum dapat dimuat. Silakan periksa sinyal.',
+  kosong: 'Perbaikan vendor tidak ditemukan',
+} as const
 
 const tanggalSingkat = (w: Date) => `${keWita(w).getUTCDate()} ${BULAN_SINGKAT[keWita(w).getUTCMonth()]}`
 
@@ -141,8 +121,7 @@ function SisiFoto({ judul, url, keterangan, header }: { judul: string; url: stri
 }
 
 /** The contractor's repair: each item with the inspector's photo beside the contractor's. */
-export function BagianPerbaikanVendor({ woId, header }: { woId: number; header: PetaHeader }) {
-  const k = useTemuanWo(woId)
+export function BagianPerbaikanVendor({ perbaikan: k, header }: { perbaikan: KeadaanPerbaikan; header: PetaHeader }) {
   const t = k.jenis === 'ada' ? k.temuan : null
   const tl = t?.tl_terakhir ?? null
   return (
@@ -150,7 +129,7 @@ export function BagianPerbaikanVendor({ woId, header }: { woId: number; header: 
       <KepalaGrupKartu judul="Perbaikan vendor" ikon={<Ikon kode={0xf635} ukuran={20} warna={WARNA_NADA.sukses.tinta} />}
         jumlah={t && t.butir.length > 0 ? `${tulisAngkaRibuan(t.butir.length)} temuan` : undefined} />
       {t === null ? (
-        <div style={{ ...GAYA_KEDUA, padding: '0 16px 16px' }}>{k.jenis === 'gagal' ? 'Foto perbaikan belum dapat dimuat. Silakan periksa sinyal.' : 'Memuat foto perbaikan'}</div>
+        <div data-testid={`TC-perbaikan-${k.jenis}`} style={{ ...GAYA_KEDUA, padding: '0 16px 16px' }}>{TEKS_TANPA_PERBAIKAN[k.jenis === 'ada' ? 'kosong' : k.jenis]}</div>
       ) : (
         <>
           <div style={{ padding: '8px 16px 12px' }}>

@@ -1,31 +1,54 @@
 import type { createStore } from 'jotai'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import type { InfoMonitoring } from '@/features/passes/infoMonitoring'
-import type { DetailWo } from '@/features/work_orders/detailWo'
+import type { DetailWo, Tanda } from '@/features/work_orders/detailWo'
 import { labelStatusWo } from '@/features/work_orders/statusWo'
 import { mintaAlasan } from '@/ui/lembar/pembuka'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { susunPesanBawah, tampilkanPesan } from '@/ui/umpan/pesan'
 import { BarisDataTinjau, KartuTinjauPutih } from '../kartu/BarisTinjau'
+import { rincianTanda } from '../kartu/rincianTanda'
+import { labelTanda } from '../labelTanda'
 import { CATATAN_MIN } from './putuskanTinjau'
-import { simpanTinjauTanda, tandaBatalTerbuka, teksTanggalBatal } from './tinjauTanda'
+import { kelompokTandaMerah, simpanTinjauTanda, tandaBatalTerbuka, teksTanggalBatal } from './tinjauTanda'
 
-/** Marks the work order's open monitoring-cancel flags reviewed with one note; true when saved. */
-export async function lembarTinjauTanda(store: ReturnType<typeof createStore>, d: DetailWo, info: InfoMonitoring): Promise<boolean> {
-  const tanda = tandaBatalTerbuka(d)
-  if (tanda.length === 0) return false
+type Store = ReturnType<typeof createStore>
+
+/** One kind's review sheet: the work order's status and the kind's own line over the note; true when saved. */
+async function tinjauSatuJenis(store: Store, d: DetailWo, kode: string, tanda: readonly Tanda[], info: InfoMonitoring): Promise<boolean> {
+  const rincian = kode === 'batal_monitoring' ? null : rincianTanda(tanda[0]!)
   const baris = (
     <KartuTinjauPutih kunci="TINJAU-info">
       <BarisDataTinjau label="Status WO" nilai={labelStatusWo(d.wo.status).label} bertumpuk={false} />
-      <BarisDataTinjau label="Tanggal batal" nilai={teksTanggalBatal(tanda, info)} bertumpuk={false} />
+      {kode === 'batal_monitoring'
+        ? <BarisDataTinjau label="Tanggal batal" nilai={teksTanggalBatal(tanda, info)} bertumpuk={false} />
+        : rincian && <BarisDataTinjau label="Keterangan" nilai={rincian.replaceAll('\n', ' · ')} bertumpuk />}
     </KartuTinjauPutih>
   )
-  const catatan = await mintaAlasan('Simpan tinjauan', 'Batal di Monitoring Pekerjaan', CATATAN_MIN, {
+  const catatan = await mintaAlasan('Simpan tinjauan', labelTanda(kode), CATATAN_MIN, {
     labelIsian: 'Catatan', tambahanJudul: baris, bahaya: false,
     kirim: (c) => simpanTinjauTanda(store.get(penyediaKlienApi), tanda, c, () => void getarGalat()),
   })
-  if (catatan === null) return false
+  return catatan !== null
+}
+
+function kabarTersimpan(d: DetailWo): true {
   void getarSukses()
   tampilkanPesan(susunPesanBawah(`Tinjauan ${d.wo.no} tersimpan.`))
   return true
+}
+
+/** Marks the work order's open monitoring-cancel flags reviewed with one note; true when saved. */
+export async function lembarTinjauTanda(store: Store, d: DetailWo, info: InfoMonitoring): Promise<boolean> {
+  const tanda = tandaBatalTerbuka(d)
+  if (tanda.length === 0) return false
+  return (await tinjauSatuJenis(store, d, 'batal_monitoring', tanda, info)) && kabarTersimpan(d)
+}
+
+/** Reviews every open red flag, one sheet per kind; true only when every kind was saved. */
+export async function lembarTinjauTandaMerah(store: Store, d: DetailWo, info: InfoMonitoring): Promise<boolean> {
+  const kelompok = kelompokTandaMerah(d)
+  if (kelompok.length === 0) return false
+  for (const [kode, tanda] of kelompok) if (!(await tinjauSatuJenis(store, d, kode, tanda, info))) return false
+  return kabarTersimpan(d)
 }

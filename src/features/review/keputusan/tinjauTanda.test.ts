@@ -5,7 +5,7 @@ import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/uji
 import { pastikanDataDemo } from '../../../../server/seed/isi'
 import { tanda } from '../kartu/fiksturKartu'
 import { bacaInfoMonitoring } from '@/features/passes/infoMonitoring'
-import { simpanTinjauTanda, teksTanggalBatal } from './tinjauTanda'
+import { kelompokTandaMerah, simpanTinjauTanda, teksTanggalBatal } from './tinjauTanda'
 
 let pg: PanggungSinkron
 beforeAll(async () => {
@@ -16,6 +16,11 @@ beforeAll(async () => {
 afterAll(() => pg.tutup())
 
 describe('flag review', () => {
+  it('groups the open red flags by kind in the order they first appear, without reviewed or yellow ones', () => {
+    const d = { tanda: [tanda(1, 'upaya_mock'), tanda(2, 'batal_monitoring'), tanda(3, 'upaya_mock'), tanda(4, 'luar_radius', { ditinjau: true }), tanda(5, 'durasi_singkat', { level: 'kuning' })] }
+    expect(kelompokTandaMerah(d).map(([k, t]) => [k, t.map((x) => x.id)])).toEqual([['upaya_mock', [1, 3]], ['batal_monitoring', [2]]])
+  })
+
   it('reviews each flag in order; a repeat after a partial save passes; no signal reads as the review verb', async () => {
     const sdb = pg.server.ks.db
     const [a, b] = sdb.prepare(`SELECT id FROM tanda WHERE ditinjau_at IS NULL ORDER BY id LIMIT 2`).pluck().all() as number[]

@@ -6,6 +6,16 @@ import type { DetailWo, Tanda } from '@/features/work_orders/detailWo'
 import { formatTanggalPanjang, keWita } from '@/ui/format/waktu'
 import { batalMonitoringBelumDitinjau } from '../labelTanda'
 
+/** The open red flags by kind, each kind once in the order it first appears, its flags in detail order. */
+export function kelompokTandaMerah(d: Pick<DetailWo, 'tanda'>): [string, Tanda[]][] {
+  const kelompok = new Map<string, Tanda[]>()
+  for (const t of d.tanda) {
+    if (t.level !== 'merah' || t.ditinjauAt !== null) continue
+    kelompok.set(t.kode, [...(kelompok.get(t.kode) ?? []), t])
+  }
+  return [...kelompok]
+}
+
 /** The monitoring-cancel flags still to review, in detail order. */
 export const tandaBatalTerbuka = (d: Pick<DetailWo, 'tanda'>): Tanda[] => d.tanda.filter(batalMonitoringBelumDitinjau)
 

@@ -31,7 +31,9 @@ export function hapusButirDenganUrung(butir: readonly ButirKomposer[], posisi: n
   const { urungkan } = hapusButir(butir, posisi)
   ubahButir((b) => b.filter((_, i) => i !== posisi))
   void getarRingan()
-  tampilkanPesan(susunPesanBawah('Temuan dihapus', { ikon: false, labelAksi: 'Urungkan', aksi: () => void (terpasang() && ubahButir(urungkan)) }))
+  tampilkanPesan(susunPesanBawah('Temuan dihapus', {
+    ikon: false, labelAksi: 'Urungkan', kunci: 'KOMPOSER-dihapus', kunciAksi: 'KOMPOSER-urungkan', aksi: () => void (terpasang() && ubahButir(urungkan)),
+  }))
 }
 
 /** The composers' item list: a remove button per item, the add row while below the limit, the empty-list error. */
