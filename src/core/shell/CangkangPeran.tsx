@@ -9,6 +9,7 @@ import { bacaMetaSql, hapusMetaSql } from '@/data/db/kueri/meta'
 import { peranSesi } from '@/data/server/sesi'
 import { sinkronSaatCangkang } from '@/core/sinkron/penyedia'
 import { KonteksDiAtasBawah } from '@/ui/aksi/BilahMenempelBawah'
+import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { kunciPesanAplikasi } from '@/ui/umpan/pesan'
 import { cabangDariPath, posisiSaatIni, susunItemTab } from './itemTab'
 import { NavigasiBawah, TINGGI_NAVIGASI_BAWAH } from './NavigasiBawah'
@@ -94,7 +95,7 @@ export function CangkangPeran({ hitungLolos }: { hitungLolos: Atom<number> }) {
     void navigasi({ href, replace: kini !== 0 })
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: TINGGI_HALAMAN }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <KonteksDiAtasBawah value={TINGGI_NAVIGASI_BAWAH}>
           <TumpukanCabang aktif={tab[posisi]!.path} halaman={(p) => <HalamanCabang path={p} />} />
