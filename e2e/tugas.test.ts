@@ -9,7 +9,7 @@ import { ambilDiServer, jalankanLokal, masukPetugas, POSISI_TUGAS, siapkanSkenar
 const idBaris = (h: Page) =>
   h.getByTestId('TUGAS-isi').evaluate((el) => [...el.querySelectorAll('[data-testid^="TUGAS-wo-"]')].map((r) => r.getAttribute('data-testid')))
 
-const tabDipilih = (h: Page) => h.locator('[data-testid^="TUGAS-tab-"][aria-pressed="true"]').getAttribute('data-testid')
+const tabDipilih = (h: Page) => h.locator('[data-testid^="TUGAS-tab-"][aria-selected="true"]').getAttribute('data-testid')
 
 describe('daftar tugas dan beranda petugas', () => {
   let uji: UjiPeramban
