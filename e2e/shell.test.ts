@@ -138,6 +138,36 @@ describe('role shells', () => {
     await halaman.context().close()
   })
 
+  it('shows the whole error card on the grey page when a tab page fails, and the other tabs keep working', async () => {
+    const konteks = await uji.konteks({ viewport: { width: 1000, height: 800 } })
+    await konteks.addInitScript(() => Object.assign(window, { __kovraGalatTab: '/persetujuan' }))
+    const halaman = await halamanSiap(uji, konteks)
+    await masuk(halaman, 'up3mks')
+    await tungguPath(halaman, '/beranda')
+    const nav = halaman.getByTestId('NAV-bawah')
+    await nav.getByTestId('TAB-persetujuan').click()
+    await tungguPath(halaman, '/persetujuan')
+    const cabang = halaman.locator('[data-cabang="/persetujuan"]')
+    await cabang.getByRole('button', { name: 'Muat ulang' }).waitFor()
+    await expect(cabang.getByText('Silakan muat ulang. Bila tetap muncul, kirim tangkapan layar rincian teknis.').isVisible()).resolves.toBe(true)
+    expect(await cabang.getByTestId('GALAT-ringkas').count()).toBe(0)
+    // the grey page fills the frame above the tab bar; the card is 600 px wide at most, centred
+    const layar = (await cabang.getByTestId('GALAT-layar').boundingBox())!
+    const kotakNav = (await nav.boundingBox())!
+    expect(Math.round(layar.y + layar.height)).toBe(Math.round(kotakNav.y))
+    const kartu = (await cabang.getByTestId('GALAT-kartu').boundingBox())!
+    expect(kartu.width).toBe(600)
+    expect(Math.abs(kartu.x - (1000 - kartu.width) / 2)).toBeLessThan(1)
+
+    await cabang.getByRole('button', { name: 'Info diagnosa' }).click()
+    await halaman.getByTestId('DIAGNOSA').waitFor()
+    await halaman.getByTestId('DIAGNOSA-tutup').click()
+    await nav.getByTestId('TAB-daftar-wo').click()
+    await tungguPath(halaman, '/daftar-wo')
+    await halaman.getByTestId('WOU-tab-tersedia').waitFor()
+    await halaman.context().close()
+  })
+
   it('lands the contractor on its repairs page without a tab bar', async () => {
     const halaman = await halamanSiap(uji)
     await masuk(halaman, 'vendor1')

@@ -38,8 +38,14 @@ function usePesanSekali(): void {
   }, [store])
 }
 
+/** Test builds only: the tab page named by `window.__kovraGalatTab` throws while rendering, to prove its error view. */
+function lemparUjiCabang(path: string): void {
+  if (__KOVRA_UJI__ && (window as { __kovraGalatTab?: string }).__kovraGalatTab === path) throw new Error('galat uji di halaman tab')
+}
+
 /** The page of a tab branch: the component its route names, rendered by the shell's stack instead of an outlet. */
 function HalamanCabang({ path }: { path: string }) {
+  lemparUjiCabang(path)
   const Halaman = useRouter().routesByPath[path]?.options.component
   return Halaman ? <Halaman /> : null
 }
