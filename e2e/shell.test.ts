@@ -62,6 +62,9 @@ describe('version gate in the browser', () => {
 
     await halaman.getByTestId('USANG-salin').click()
     await halaman.getByText('Tautan unduh disalin.', { exact: true }).waitFor()
+    // the message floats above the bottom bar, never over "Unduh pembaruan"
+    const pesan = (await halaman.getByTestId('PESAN-bar').boundingBox())!
+    expect(pesan.y + pesan.height).toBeLessThanOrEqual((await halaman.getByTestId('BILAH-aksi-bawah').boundingBox())!.y)
     await expect(halaman.evaluate(() => navigator.clipboard.readText())).resolves.toBe('http://kovra.uji/unduh')
     const [jendela] = await Promise.all([halaman.waitForEvent('popup'), halaman.getByTestId('USANG-unduh').click()])
     expect(jendela.url()).toBe('http://kovra.uji/unduh')
@@ -76,6 +79,26 @@ describe('version gate in the browser', () => {
     tulisSetelan(uji.ks.db, 'versi_min_app', '9')
     await kembaliKeDepan(halaman)
     await tungguPath(halaman, '/login')
+  })
+})
+
+describe('the update screen offline', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => tulisSetelan(ks.db, 'versi_min_app', '12') })
+  })
+  afterAll(() => uji.tutup())
+
+  it('stands under the status bar, its bottom bar still on screen', async () => {
+    const konteks = await uji.konteks()
+    const halaman = await halamanSiap(uji, konteks)
+    await halaman.goto(`${URL_APLIKASI}/beranda`)
+    await tungguPath(halaman, '/usang')
+    await konteks.setOffline(true)
+    await expect.poll(() => halaman.getByTestId('BAR-offline').getByTestId('BAR-teks').textContent()).toBe('Offline')
+    const unduh = (await halaman.getByTestId('USANG-unduh').boundingBox())!
+    expect(unduh.y + unduh.height).toBeLessThanOrEqual(halaman.viewportSize()!.height)
+    await expect(halaman.evaluate(() => document.scrollingElement!.scrollHeight <= innerHeight)).resolves.toBe(true)
   })
 })
 
