@@ -117,6 +117,8 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
     ['uid1', [['/lolos', '[data-testid^="LOLOS-up3-"]'], ['/setelan', '[data-testid="SETELAN-paksa"]'], ['/sampel-bbsp', '[data-testid="BBSP-sulsel"]'], ['/padanan', '[data-testid="PDN-grup-ganda"]']]],
     ['up3mks', [['/beranda', '[data-testid="BERANDA-persetujuan"]'], ['/persetujuan', '[data-testid="PST-pintu"]']]],
   ])('sets the cards of %s 16 px in from both screen edges', async (user, halaman) => {
+    // an earlier case bound the account to its own browser: the admin's device reset lets this one in
+    uji.ks.db.prepare('UPDATE pengguna SET perangkat_id = NULL WHERE username = ?').run(user)
     const h = await halamanSiap(uji)
     await masukDanSinkron(h, user, SANDI)
     for (const [path, isi] of halaman) {

@@ -164,6 +164,8 @@ describe('role shells', () => {
   it('shows the whole error card on the grey page when a tab page fails, and the other tabs keep working', async () => {
     const konteks = await uji.konteks({ viewport: { width: 1000, height: 800 } })
     await konteks.addInitScript(() => Object.assign(window, { __kovraGalatTab: '/persetujuan' }))
+    // the shell case above bound the account to its own browser: the admin's device reset lets this one in
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'up3mks'").run()
     const halaman = await halamanSiap(uji, konteks)
     await masuk(halaman, 'up3mks')
     await tungguPath(halaman, '/beranda')
