@@ -29,27 +29,19 @@ const langkah = (akhiran: string) => logDiagnosa.daftarLangkah.filter((e) => e.t
 describe('useLangkahBerubah', () => {
   it('logs each line once when two views rebuild in turn while a child is still loading', async () => {
     const Memuat = memuat(3)
-    const { rerender } = render(
+    const pohon = (tab: string) => (
       <Suspense fallback={null}>
-        <Sumber teks="shell: uji, Beranda">
+        <Sumber teks={`shell: uji, ${tab}`}>
           <Sumber teks="beranda: uji">
             <Memuat />
           </Sumber>
         </Sumber>
-      </Suspense>,
+      </Suspense>
     )
+    const { rerender } = render(pohon('Beranda'))
     await screen.findByText('siap')
     expect([langkah(' shell: uji, Beranda'), langkah(' beranda: uji')]).toEqual([1, 1])
-
-    rerender(
-      <Suspense fallback={null}>
-        <Sumber teks="shell: uji, WO">
-          <Sumber teks="beranda: uji">
-            <Memuat />
-          </Sumber>
-        </Sumber>
-      </Suspense>,
-    )
+    rerender(pohon('WO'))
     expect([langkah(' shell: uji, WO'), langkah(' beranda: uji')]).toEqual([1, 1])
   })
 })
