@@ -11,13 +11,22 @@ const SANDI = 'sandi-uji-bilah-aksi'
 const antre = (h: Page, woId: number) =>
   h.evaluate((w) => (window as unknown as { __kovraAntrean: { antre(w: number, n: number): Promise<string[]> } }).__kovraAntrean.antre(w, 0), woId)
 
-/** At the top, middle and end of the scrolled document: the action bar's bottom edge and the tab bar's top edge, or the view's bottom without a tab bar. */
+/** Scrolls what scrolls the page to `y` (the page's own scroller, else the document); without `y` reports how far it can scroll. */
+const gulirHalaman = (h: Page, y?: number) =>
+  h.evaluate((ke) => {
+    const sendiri = [...document.querySelectorAll<HTMLElement>('#akar div')].find((el) => getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight)
+    const wadah = sendiri ?? document.scrollingElement!
+    if (ke !== undefined) wadah.scrollTop = ke
+    return wadah.scrollHeight - wadah.clientHeight
+  }, y)
+
+/** At the top, middle and end of the scrolled page: the action bar's bottom edge and the tab bar's top edge, or the view's bottom without a tab bar. */
 async function tepiSaatGulir(h: Page, adaNav: boolean): Promise<{ bilah: number; dasar: number }[]> {
-  const tinggi = await h.evaluate(() => document.scrollingElement!.scrollHeight - window.innerHeight)
+  const tinggi = await gulirHalaman(h)
   expect(tinggi).toBeGreaterThan(200)
   const hasil: { bilah: number; dasar: number }[] = []
   for (const y of [0, tinggi / 2, tinggi]) {
-    await h.evaluate((v) => window.scrollTo(0, v), y)
+    await gulirHalaman(h, y)
     const bilah = (await h.getByTestId('BILAH-aksi-bawah').boundingBox())!
     const dasar = adaNav ? (await h.getByTestId('NAV-bawah').boundingBox())!.y : h.viewportSize()!.height
     hasil.push({ bilah: Math.round(bilah.y + bilah.height), dasar: Math.round(dasar) })

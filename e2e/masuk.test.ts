@@ -163,4 +163,27 @@ describe('masuk', () => {
       .poll(() => pemberitahuan.textContent())
       .toContain(`Akses akun ini dicabut. Silakan masuk kembali untuk mengirim${NBSP}antrean.`)
   })
+
+  it('stands under the status bar while offline: after a drop the typed name stays, and a start offline shows it at once', async () => {
+    const k = await uji.konteks()
+    const h = await halamanSiap(uji, k)
+    await halamanMasuk(h).buka()
+    await h.getByTestId('LOGIN-user').fill('petugas1')
+    // a start offline needs the app's files from the service worker
+    await h.evaluate(async () => void (await navigator.serviceWorker.ready))
+    await k.setOffline(true)
+    try {
+      const bar = h.getByTestId('BAR-offline')
+      await expect.poll(() => bar.getByTestId('BAR-teks').textContent()).toBe('Offline')
+      await expect(h.getByTestId('LOGIN-user').inputValue()).resolves.toBe('petugas1')
+      // the page takes the rest of the screen under the bar: nothing is pushed off
+      await expect(h.evaluate(() => document.scrollingElement!.scrollHeight <= innerHeight)).resolves.toBe(true)
+
+      await h.reload()
+      await h.getByTestId('LOGIN-user').waitFor()
+      await expect.poll(() => bar.getByTestId('BAR-teks').textContent()).toBe('Offline')
+    } finally {
+      await k.setOffline(false)
+    }
+  })
 })

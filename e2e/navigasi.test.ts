@@ -113,6 +113,31 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
     await h.getByTestId('ANOMALI-lembar').waitFor()
   })
 
+  it.each([
+    ['uid1', [['/lolos', '[data-testid^="LOLOS-up3-"]'], ['/setelan', '[data-testid="SETELAN-paksa"]'], ['/sampel-bbsp', '[data-testid="BBSP-sulsel"]'], ['/padanan', '[data-testid="PDN-grup-ganda"]']]],
+    ['up3mks', [['/beranda', '[data-testid="BERANDA-persetujuan"]'], ['/persetujuan', '[data-testid="PST-pintu"]']]],
+  ])('sets the cards of %s 16 px in from both screen edges', async (user, halaman) => {
+    // an earlier case bound the account to its own browser: the admin's device reset lets this one in
+    uji.ks.db.prepare('UPDATE pengguna SET perangkat_id = NULL WHERE username = ?').run(user)
+    const h = await halamanSiap(uji)
+    await masukDanSinkron(h, user, SANDI)
+    for (const [path, isi] of halaman) {
+      await h.goto(`${URL_APLIKASI}${path}`)
+      await tungguPath(h, path!)
+      // the outermost white rounded card around a piece of the page's content: its distance from either edge
+      const tepi = await h.locator(isi!).filter({ visible: true }).first().evaluate((el) => {
+        let kartu: Element | null = null
+        for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+          const g = getComputedStyle(a)
+          if (g.backgroundColor === 'rgb(255, 255, 255)' && parseFloat(g.borderTopLeftRadius) >= 12) kartu = a
+        }
+        const r = kartu!.getBoundingClientRect()
+        return [Math.round(r.left), Math.round(innerWidth - r.right)]
+      })
+      expect([path, ...tepi]).toEqual([path, 16, 16])
+    }
+  })
+
   it('paints the inspector home bar inside its card, and a card that fails leaves the page and the tab bar working', async () => {
     const h = await halamanSiap(uji)
     await masukDanSinkron(h, 'petugas1', SANDI)

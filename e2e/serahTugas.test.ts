@@ -7,7 +7,7 @@ import { POSISI_TUGAS } from './tugasUji'
 
 const SANDI = 'sandi-uji-serah'
 
-const tabDipilih = (h: Page) => h.locator('[data-testid^="TUGAS-tab-"][aria-pressed="true"]').getAttribute('data-testid')
+const tabDipilih = (h: Page) => h.locator('[data-testid^="TUGAS-tab-"][aria-selected="true"]').getAttribute('data-testid')
 
 /** Whether every tile of the element's map is loaded (and there is at least one). */
 async function ubinTermuat(el: ReturnType<Page['getByTestId']>): Promise<boolean> {

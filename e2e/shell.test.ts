@@ -62,6 +62,9 @@ describe('version gate in the browser', () => {
 
     await halaman.getByTestId('USANG-salin').click()
     await halaman.getByText('Tautan unduh disalin.', { exact: true }).waitFor()
+    // the message floats above the bottom bar, never over "Unduh pembaruan"
+    const pesan = (await halaman.getByTestId('PESAN-bar').boundingBox())!
+    expect(pesan.y + pesan.height).toBeLessThanOrEqual((await halaman.getByTestId('BILAH-aksi-bawah').boundingBox())!.y)
     await expect(halaman.evaluate(() => navigator.clipboard.readText())).resolves.toBe('http://kovra.uji/unduh')
     const [jendela] = await Promise.all([halaman.waitForEvent('popup'), halaman.getByTestId('USANG-unduh').click()])
     expect(jendela.url()).toBe('http://kovra.uji/unduh')
@@ -76,6 +79,26 @@ describe('version gate in the browser', () => {
     tulisSetelan(uji.ks.db, 'versi_min_app', '9')
     await kembaliKeDepan(halaman)
     await tungguPath(halaman, '/login')
+  })
+})
+
+describe('the update screen offline', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => tulisSetelan(ks.db, 'versi_min_app', '12') })
+  })
+  afterAll(() => uji.tutup())
+
+  it('stands under the status bar, its bottom bar still on screen', async () => {
+    const konteks = await uji.konteks()
+    const halaman = await halamanSiap(uji, konteks)
+    await halaman.goto(`${URL_APLIKASI}/beranda`)
+    await tungguPath(halaman, '/usang')
+    await konteks.setOffline(true)
+    await expect.poll(() => halaman.getByTestId('BAR-offline').getByTestId('BAR-teks').textContent()).toBe('Offline')
+    const unduh = (await halaman.getByTestId('USANG-unduh').boundingBox())!
+    expect(unduh.y + unduh.height).toBeLessThanOrEqual(halaman.viewportSize()!.height)
+    await expect(halaman.evaluate(() => document.scrollingElement!.scrollHeight <= innerHeight)).resolves.toBe(true)
   })
 })
 
@@ -135,6 +158,38 @@ describe('role shells', () => {
     await tungguPath(halaman, `/${tab[1]}`)
     await nav.getByTestId('TAB-beranda').click()
     await tungguPath(halaman, '/beranda')
+    await halaman.context().close()
+  })
+
+  it('shows the whole error card on the grey page when a tab page fails, and the other tabs keep working', async () => {
+    const konteks = await uji.konteks({ viewport: { width: 1000, height: 800 } })
+    await konteks.addInitScript(() => Object.assign(window, { __kovraGalatTab: '/persetujuan' }))
+    // the shell case above bound the account to its own browser: the admin's device reset lets this one in
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'up3mks'").run()
+    const halaman = await halamanSiap(uji, konteks)
+    await masuk(halaman, 'up3mks')
+    await tungguPath(halaman, '/beranda')
+    const nav = halaman.getByTestId('NAV-bawah')
+    await nav.getByTestId('TAB-persetujuan').click()
+    await tungguPath(halaman, '/persetujuan')
+    const cabang = halaman.locator('[data-cabang="/persetujuan"]')
+    await cabang.getByRole('button', { name: 'Muat ulang' }).waitFor()
+    await expect(cabang.getByText('Silakan muat ulang. Bila tetap muncul, kirim tangkapan layar rincian teknis.').isVisible()).resolves.toBe(true)
+    expect(await cabang.getByTestId('GALAT-ringkas').count()).toBe(0)
+    // the grey page fills the frame above the tab bar; the card is 600 px wide at most, centred
+    const layar = (await cabang.getByTestId('GALAT-layar').boundingBox())!
+    const kotakNav = (await nav.boundingBox())!
+    expect(Math.round(layar.y + layar.height)).toBe(Math.round(kotakNav.y))
+    const kartu = (await cabang.getByTestId('GALAT-kartu').boundingBox())!
+    expect(kartu.width).toBe(600)
+    expect(Math.abs(kartu.x - (1000 - kartu.width) / 2)).toBeLessThan(1)
+
+    await cabang.getByRole('button', { name: 'Info diagnosa' }).click()
+    await halaman.getByTestId('DIAGNOSA').waitFor()
+    await halaman.getByTestId('DIAGNOSA-tutup').click()
+    await nav.getByTestId('TAB-daftar-wo').click()
+    await tungguPath(halaman, '/daftar-wo')
+    await halaman.getByTestId('WOU-tab-tersedia').waitFor()
     await halaman.context().close()
   })
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { halamanSiap } from './halaman'
 import { tungguOpfsBila } from './opfs'
@@ -9,7 +9,29 @@ import { ambilDiServer, jalankanLokal, masukPetugas, POSISI_TUGAS, siapkanSkenar
 const idBaris = (h: Page) =>
   h.getByTestId('TUGAS-isi').evaluate((el) => [...el.querySelectorAll('[data-testid^="TUGAS-wo-"]')].map((r) => r.getAttribute('data-testid')))
 
-const tabDipilih = (h: Page) => h.locator('[data-testid^="TUGAS-tab-"][aria-pressed="true"]').getAttribute('data-testid')
+const LOG = 'dokumen/diagnosa.txt'
+
+/** The scroll position of the list's own scroller, after scrolling it to `ke` when given. */
+const posisiGulir = (h: Page, ke?: number) =>
+  h.getByTestId('TUGAS-isi').evaluate((el, y) => {
+    let p = el.parentElement
+    while (p && getComputedStyle(p).overflowY !== 'auto') p = p.parentElement
+    if (y !== undefined) p!.scrollTop = y
+    return p!.scrollTop
+  }, ke)
+
+/** A finger laid on the screen at `y` and drawn down by `jarak` px, as to scroll back up or to pull. */
+async function seretTurun(cdp: CDPSession, y: number, jarak: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: y + (jarak * i) / 10 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** The syncs started after the given line of the diagnostics log. */
+const mulaiSesudah = (log: string, baris: string) => log.slice(log.indexOf(baris) + baris.length).split('sinkron: mulai').length - 1
+const selesaiSemua = (log: string) => log.lastIndexOf('sinkron: selesai') > log.lastIndexOf('sinkron: mulai')
+
+const tabDipilih = (h: Page) => h.locator('[data-testid^="TUGAS-tab-"][aria-selected="true"]').getAttribute('data-testid')
 
 describe('daftar tugas dan beranda petugas', () => {
   let uji: UjiPeramban
@@ -77,5 +99,63 @@ describe('daftar tugas dan beranda petugas', () => {
     await expect.poll(() => tabDipilih(h)).toBe('TUGAS-tab-milikSaya')
     await h.getByTestId('CARI-kotak').fill(s.jauh.no)
     await expect.poll(() => idBaris(h), { timeout: 10_000 }).toEqual([`TUGAS-wo-${s.jauh.id}`])
+  })
+
+  it('collapses the large title into the pinned bar past 40 px, keeps the segment strip under it, and syncs only on a pull at the top', async () => {
+    await h.goto(`${URL_APLIKASI}/tugas`)
+    await h.getByTestId('TUGAS-tab-tersedia').click()
+    await h.getByTestId('TUGAS-grup-belum_masuk').waitFor()
+    const log = await tungguOpfsBila(h, LOG, selesaiSemua)
+    const judul = h.getByRole('heading', { name: 'Daftar WO' })
+    await judul.waitFor()
+
+    await h.getByTestId('TUGAS-isi').hover()
+    await h.mouse.wheel(0, 240)
+    await expect.poll(() => posisiGulir(h)).toBeGreaterThan(200)
+    // the large title is gone for the eye and the ear; the bar with its actions and the strip stay on screen
+    await expect.poll(() => judul.count()).toBe(0)
+    for (const kunci of ['TUGAS-cari', 'TUGAS-peta']) {
+      const k = (await h.getByTestId(kunci).boundingBox())!
+      expect([k.y >= 0, k.y + k.height <= 56]).toEqual([true, true])
+    }
+    const tab = (await h.getByTestId('TUGAS-tab-tersedia').boundingBox())!
+    expect([tab.y >= 56, tab.y + tab.height <= 56 + 48]).toEqual([true, true])
+
+    // a drag down in the middle of the list scrolls it back up and starts no sync
+    const cdp = await h.context().newCDPSession(h)
+    const sebelum = await posisiGulir(h, 1500)
+    await seretTurun(cdp, 400, 300)
+    await expect.poll(() => posisiGulir(h)).toBeLessThan(sebelum - 200)
+    // back at the top, a pull refreshes: the one sync since the list was opened
+    await posisiGulir(h, 0)
+    await seretTurun(cdp, 300, 300)
+    const baris = log.split('\n').filter((b) => b.includes('sinkron: selesai')).at(-1)!
+    const sesudah = await tungguOpfsBila(h, LOG, (t) => mulaiSesudah(t, baris) > 0 && selesaiSemua(t))
+    expect(mulaiSesudah(sesudah, baris)).toBe(1)
+  })
+
+  it('at 2.0 times the text size fits the segment labels above their 1.0 size, or turns them into pills, and reads them as tabs', async () => {
+    const cdp = await h.context().newCDPSession(h)
+    // the browser's text size setting: 32 px for the default 16
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
+    try {
+      await h.goto(`${URL_APLIKASI}/tugas`)
+      const daftar = h.getByRole('tablist').filter({ has: h.getByTestId('TUGAS-tab-tersedia') })
+      await daftar.getByRole('tab', { selected: true }).waitFor()
+      const segmen = await daftar.getByRole('tab').evaluateAll((el) =>
+        el.map((e) => ({ px: parseFloat(getComputedStyle(e).fontSize), utuh: e.scrollWidth <= e.clientWidth })),
+      )
+      expect(segmen).toHaveLength(3)
+      const pil = (await h.getByTestId('TAB-indikator').count()) === 0
+      for (const s of segmen) {
+        expect(s.utuh).toBe(true)
+        // three labels fit side by side above 1.0 times on a phone: the fitting lowers the scale only as far as needed
+        if (pil) expect(s.px).toBe(26)
+        else expect([s.px > 13, s.px <= 26]).toEqual([true, true])
+      }
+      await expect(daftar.getByRole('tab', { selected: true }).getAttribute('data-testid')).resolves.toBe(await tabDipilih(h))
+    } finally {
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } })
+    }
   })
 })

@@ -63,6 +63,11 @@ describe('tab page stacks', () => {
       .toBe('/tugas')
     const tugas = h.locator('[data-cabang="/tugas"]')
     await tugas.evaluate((el) => Object.assign(el, { tandaUji: 1 }))
+    // the list scrolls in the page's own scroller, which keeps its place while the tab is away
+    await tugas.getByTestId('TUGAS-grup-belum_masuk').waitFor()
+    const gulir = tugas.locator('div[style*="overflow-y: auto"]').first()
+    const posisi = await gulir.evaluate((el) => (el.scrollTo(0, 600), el.scrollTop))
+    expect(posisi).toBeGreaterThan(500)
 
     await nav.getByTestId('TAB-penerima').click()
     await h.waitForURL((u) => u.pathname === '/penerima')
@@ -74,5 +79,7 @@ describe('tab page stacks', () => {
     await h.waitForURL((u) => u.pathname === '/tugas')
     await expect(tugas.evaluate((el) => (el as HTMLElement & { tandaUji?: number }).tandaUji)).resolves.toBe(1)
     await expect(keadaanCabang(tugas)).resolves.toEqual({ ada: true, tampil: true, inert: false })
+    // rows above that settle meanwhile move it by a pixel at most (the browser keeps the rows in view in place)
+    expect(Math.abs((await gulir.evaluate((el) => el.scrollTop)) - posisi)).toBeLessThanOrEqual(2)
   })
 })

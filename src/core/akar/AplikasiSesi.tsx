@@ -7,6 +7,7 @@ import { pulihkanSesi } from '@/data/server/sesi/penyediaSesi'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 import { AplikasiPanel } from './AplikasiPanel'
+import { BilahStatusAwal } from './BilahStatusAwal'
 import { HalamanMasuk } from './HalamanMasuk'
 import { setelahLayarPertama } from './setelahTampil'
 
@@ -35,7 +36,9 @@ function MasukAwal() {
   useEffect(() => setelahLayarPertama(() => void muatRouter()), [])
   return (
     <>
-      <HalamanMasuk />
+      <BilahStatusAwal>
+        <HalamanMasuk />
+      </BilahStatusAwal>
       <HostPesan />
     </>
   )

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { catatLangkah } from '@/platform/diagnosa/log'
 
 /**
@@ -14,8 +14,12 @@ export function sumberLangkah(catat: (teks: string) => void = catatLangkah): (te
   }
 }
 
-/** Logs what a view shows, once per change of that line while the view lives. */
+/**
+ * Logs what a view shows, once per change of that line while the view lives. The line is logged
+ * once the view is on screen: renders that a loading child throws away (while the database
+ * opens) log nothing.
+ */
 export function useLangkahBerubah(teks: string): void {
   const [catat] = useState(() => sumberLangkah())
-  catat(teks)
+  useEffect(() => catat(teks), [catat, teks])
 }

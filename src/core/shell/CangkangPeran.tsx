@@ -9,6 +9,7 @@ import { bacaMetaSql, hapusMetaSql } from '@/data/db/kueri/meta'
 import { peranSesi } from '@/data/server/sesi'
 import { sinkronSaatCangkang } from '@/core/sinkron/penyedia'
 import { KonteksDiAtasBawah } from '@/ui/aksi/BilahMenempelBawah'
+import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { kunciPesanAplikasi } from '@/ui/umpan/pesan'
 import { cabangDariPath, posisiSaatIni, susunItemTab } from './itemTab'
 import { NavigasiBawah, TINGGI_NAVIGASI_BAWAH } from './NavigasiBawah'
@@ -37,8 +38,14 @@ function usePesanSekali(): void {
   }, [store])
 }
 
+/** Test builds only: the tab page named by `window.__kovraGalatTab` throws while rendering, to prove its error view. */
+function lemparUjiCabang(path: string): void {
+  if (__KOVRA_UJI__ && (window as { __kovraGalatTab?: string }).__kovraGalatTab === path) throw new Error('galat uji di halaman tab')
+}
+
 /** The page of a tab branch: the component its route names, rendered by the shell's stack instead of an outlet. */
 function HalamanCabang({ path }: { path: string }) {
+  lemparUjiCabang(path)
   const Halaman = useRouter().routesByPath[path]?.options.component
   return Halaman ? <Halaman /> : null
 }
@@ -94,7 +101,7 @@ export function CangkangPeran({ hitungLolos }: { hitungLolos: Atom<number> }) {
     void navigasi({ href, replace: kini !== 0 })
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: TINGGI_HALAMAN }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <KonteksDiAtasBawah value={TINGGI_NAVIGASI_BAWAH}>
           <TumpukanCabang aktif={tab[posisi]!.path} halaman={(p) => <HalamanCabang path={p} />} />

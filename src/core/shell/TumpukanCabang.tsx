@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react'
+import { useTinggiBingkai } from '@/ui/aksi/BilahMenempelBawah'
 import { BatasGalat } from '@/ui/galat/BatasGalat'
 
 /** Keeps the window's scroll position of each branch and puts it back when the branch is shown again. */
@@ -25,11 +26,13 @@ export function TumpukanCabang({ aktif, halaman }: { aktif: string; halaman: (ca
   const dikunjungi = useRef<string[]>([])
   if (!dikunjungi.current.includes(aktif)) dikunjungi.current = [...dikunjungi.current, aktif]
   useGulirPerCabang(aktif)
+  // a page that fails shows the whole error card in its frame, not the compact mark of a collapsed box
+  const tinggiGagal = useTinggiBingkai() ?? '100%'
   return (
     <>
       {dikunjungi.current.map((c) => (
         <div key={c} data-cabang={c} hidden={c !== aktif} inert={c !== aktif} style={{ height: '100%' }}>
-          <BatasGalat>{halaman(c)}</BatasGalat>
+          <BatasGalat tinggi={tinggiGagal}>{halaman(c)}</BatasGalat>
         </div>
       ))}
     </>

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
 import { gayaTeks, PERAN_TEKS, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
+import { INSET_ATAS, TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { BarisFakta } from '@/ui/daftar/BarisFakta'
 import { BarisBahaya, BarisIkon } from '@/ui/filter/baris'
 import { Ikon } from '@/ui/ikon/Ikon'
@@ -100,8 +101,9 @@ export function LayarUsang({ bukaTautan, salinTeks }: PropsLayarUsang) {
   )
 
   return (
-    <div data-testid="USANG" style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
-      <main style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 24px', paddingTop: 'calc(16px + env(safe-area-inset-top))' }}>
+    // under the queue status bar, which takes the place of the top inset
+    <div data-testid="USANG" style={{ minHeight: TINGGI_HALAMAN, display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+      <main style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 24px', paddingTop: `calc(16px + ${INSET_ATAS})` }}>
         <KartuGrup jarakIsi={16} isi={isi} />
       </main>
       <BilahAksiBawah

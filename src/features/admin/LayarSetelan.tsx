@@ -120,7 +120,7 @@ export function LayarSetelan() {
     muat.keadaan === 'memuat' ? [<PanelKeadaan key="m" memuat pesan="Memuat setelan" />]
     : muat.keadaan === 'gagal' ? [<PanelKeadaan key="g" pesan="Belum dapat dimuat" labelAksi="Coba lagi" aksi={muatUlang} />]
     : [
-        <div key="f" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+        <div key="f" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '16px 0' }}>
           {bagian('Lokasi', isian(0, 3))}
           {bagian('Aplikasi', [
             ...isian(3, 6),

@@ -180,7 +180,7 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
   const umur = umurAntrean(server?.antrean_umur_maks_jam ?? null, menunggu)
   const sla = lewatSla(digest, server)
   const persetujuan = (
-    <div data-testid="BERANDA-persetujuan" style={{ background: '#ffffff', borderRadius: 20, overflow: 'hidden', margin: '0 16px' }}>
+    <div data-testid="BERANDA-persetujuan" style={{ background: '#ffffff', borderRadius: 20, overflow: 'hidden' }}>
       <div style={{ padding: 16 }}>
         <div style={gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTeksLabel)}>Menunggu persetujuan</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 12, rowGap: 8 }}>
@@ -205,7 +205,7 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
   )
   const gagalTanpaNilai = total.jenis === 'galat' && t === null
   const isiKepala = gagalTanpaNilai
-    ? <div data-testid="BERANDA-gagal" style={{ margin: '0 16px', background: '#ffffff', borderRadius: 20, padding: '4px 8px 4px 16px' }}>
+    ? <div data-testid="BERANDA-gagal" style={{ background: '#ffffff', borderRadius: 20, padding: '4px 8px 4px 16px' }}>
         <PanelKeadaan ringkas pesan="Data belum dapat dimuat" ikon={0xf713} labelAksi="Coba lagi" aksi={() => bacaUlangTotalLokal(store)} />
       </div>
     : persetujuan

@@ -324,7 +324,7 @@ export function LayarLolos() {
 
   let isi: ReactNode[]
   if (!up3 && !anomali) {
-    isi = [<div key="u" style={{ padding: '12px 16px 16px' }}><BagianPilihUp3 pilih={terapkanUp3Lolos} /></div>]
+    isi = [<div key="u" style={{ padding: '12px 0 16px' }}><BagianPilihUp3 pilih={terapkanUp3Lolos} /></div>]
   } else {
     let bagianDisetujui: ReactNode
     if (disetujui.state === 'loading') bagianDisetujui = <PanelKeadaan memuat pesan="Memuat WO" />
@@ -386,7 +386,7 @@ export function LayarLolos() {
         </BingkaiGrup>
       )
     }
-    isi = [<div key="d" style={{ padding: '12px 16px 16px', display: 'flex', flexDirection: 'column', gap: 20 }}>{bagianDisetujui}{bagianLolos}</div>]
+    isi = [<div key="d" style={{ padding: '12px 0 16px', display: 'flex', flexDirection: 'column', gap: 20 }}>{bagianDisetujui}{bagianLolos}</div>]
   }
 
   const rows = disetujui.state === 'hasData' ? disetujui.data.rows : []

@@ -52,7 +52,7 @@ function tampilkanPesanPadanan(teks: string, ikon = false, lihat?: () => void): 
 
 function Kelompok({ judul, kunci, jumlah, tampilJumlah = true, children }: { judul: string; kunci: string; jumlah: number; tampilJumlah?: boolean; children: ReactNode }) {
   return (
-    <div data-testid={kunci} style={{ margin: '0 16px 12px', borderRadius: 16, overflow: 'hidden', border: '1px solid #E2E7EE', background: '#fff' }}>
+    <div data-testid={kunci} style={{ marginBottom: 12, borderRadius: 16, overflow: 'hidden', border: '1px solid #E2E7EE', background: '#fff' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 16px', ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta) }}>
         <span>{judul}</span>
         {tampilJumlah && <span style={{ fontFeatureSettings: '"tnum"', color: '#5B6776' }}>{tulisBilangan(jumlah)}</span>}
@@ -64,7 +64,7 @@ function Kelompok({ judul, kunci, jumlah, tampilJumlah = true, children }: { jud
 
 function Kosong({ teks }: { teks: string }) {
   return (
-    <div data-testid="PDN-kosong" style={{ margin: '0 16px', padding: 24, borderRadius: 16, background: '#fff', border: '1px solid #E2E7EE', display: 'flex', gap: 12, alignItems: 'center' }}>
+    <div data-testid="PDN-kosong" style={{ padding: 24, borderRadius: 16, background: '#fff', border: '1px solid #E2E7EE', display: 'flex', gap: 12, alignItems: 'center' }}>
       <Ikon kode={0xf021a} ukuran={24} warna={WARNA_TEMA.warnaTeksSekunder} />
       <span style={gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTeksLabel)}>{teks}</span>
     </div>
@@ -197,7 +197,7 @@ export function LayarPadanan() {
   const items = tabLebar ? denganJumlah : denganJumlah.map((it) => ({ ...it, jumlah: undefined }))
   let isi: ReactNode[]
   if (!data) {
-    isi = [galat ? <PanelKeadaan key="g" pesan="Belum dapat dimuat" ikon={0xf64e} labelAksi="Coba lagi" aksi={() => setVersi((n) => n + 1)} /> : <div key="m" style={{ padding: '0 16px' }}><KerangkaMuat jenis="baris" jumlah={5} /></div>]
+    isi = [galat ? <PanelKeadaan key="g" pesan="Belum dapat dimuat" ikon={0xf64e} labelAksi="Coba lagi" aksi={() => setVersi((n) => n + 1)} /> : <KerangkaMuat key="m" jenis="baris" jumlah={5} />]
   } else if (tab === 0) {
     const k = kelompokTakPadan(data.takPadan, barisDipadankan)
     const baris = (r: BarisTakPadan) => {

@@ -1,8 +1,8 @@
 import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { warnaCss } from '@/ui/tema/warna'
-import { gayaDiBawahBilah } from '@/ui/bingkai/tinggiHalaman'
+import { DiBawahBilah } from '@/ui/bingkai/DiBawahBilah'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { SilangPudar } from '@/ui/umpan/animasi'
@@ -74,19 +74,23 @@ function useTinggi(el: HTMLElement | null): number {
   return tinggi
 }
 
-/**
- * The thin bar above every page: offline, sending, and the outcome of a send. It takes the place
- * of the top inset and the page below gets the rest of the screen, so nothing is pushed off it.
- */
-export function BilahStatusKirim({ children }: { children: ReactNode }) {
+export interface PropsBilahStatus {
+  /** Told the bar's height whenever it changes (0 once it is gone), for the page below. */
+  saatUkur: (tinggi: number) => void
+  /** Opens the queue screen after a tap on a failure report; none where no router runs. */
+  keAntrean?: () => void
+}
+
+/** The thin bar alone: offline, sending, and the outcome of a send. */
+export function BilahStatus({ saatUkur, keAntrean }: PropsBilahStatus) {
   const [keadaan, mesin] = useMesinBilah()
   const jumlah = useAtomValue(pantauJumlahWoAntrean)
-  const navigasi = useNavigate()
   const durasiBuka = useDurasiAnimasi(220)
   const durasiWarna = useDurasiAnimasi(150)
   const { dibangun, buka } = useTampilan(keadaan.tampil, durasiBuka)
   const [elBilah, setElBilah] = useState<HTMLDivElement | null>(null)
   const tinggiBilah = useTinggi(dibangun ? elBilah : null)
+  useLayoutEffect(() => saatUkur(tinggiBilah), [tinggiBilah, saatUkur])
   const isi = isiBilahStatus(keadaan, jumlah)
   // the content stays while the bar closes
   const isiAkhir = useRef(isi)
@@ -94,7 +98,7 @@ export function BilahStatusKirim({ children }: { children: ReactNode }) {
   const tampak = isiAkhir.current
   const bisaKetuk = tampak.kata === 'gagal'
   const ketuk = () => {
-    if (mesin?.ketuk()) void navigasi({ to: '/antrean', replace: true })
+    if (mesin?.ketuk()) keAntrean?.()
   }
   const baris = (
     <SilangPudar kunci={tampak.kata} durasi={durasiWarna}>
@@ -110,35 +114,47 @@ export function BilahStatusKirim({ children }: { children: ReactNode }) {
     minHeight: bisaKetuk ? 'max(32px, calc(48px - env(safe-area-inset-top, 0px)))' : 32,
     border: 'none', background: 'transparent', textAlign: 'left', font: 'inherit',
   }
+  if (!dibangun) return null
+  return (
+    <div
+      ref={setElBilah}
+      data-testid="BAR-offline"
+      data-kata={tampak.kata}
+      style={{
+        position: 'sticky', top: 0, zIndex: 30, display: 'grid',
+        gridTemplateRows: buka ? '1fr' : '0fr',
+        transition: `grid-template-rows ${durasiBuka}ms ${KURVA_MASUK}, background-color ${durasiWarna}ms ${KURVA_MASUK}`,
+        background: warnaCss(tampak.warnaLatar),
+        paddingTop: buka ? 'env(safe-area-inset-top, 0px)' : 0,
+      }}
+    >
+      <div style={{ overflow: 'hidden', minHeight: 0 }}>
+        {bisaKetuk ? (
+          <button type="button" aria-label="buka Antrean" onClick={ketuk} style={{ ...gayaBaris, cursor: 'pointer' }}>
+            {baris}
+          </button>
+        ) : (
+          <div role="status" aria-label={tampak.teks} style={gayaBaris}>
+            {baris}
+          </div>
+        )}
+      </div>
+    </div>
+  )
+}
+
+/**
+ * The thin bar above every page of the router. It takes the place of the top inset and the page
+ * below gets the rest of the screen, so nothing is pushed off it.
+ */
+export function BilahStatusKirim({ children }: { children: ReactNode }) {
+  const navigasi = useNavigate()
+  const [tinggi, setTinggi] = useState(0)
+  const keAntrean = useCallback(() => void navigasi({ to: '/antrean', replace: true }), [navigasi])
   return (
     <>
-      {dibangun && (
-        <div
-          ref={setElBilah}
-          data-testid="BAR-offline"
-          data-kata={tampak.kata}
-          style={{
-            position: 'sticky', top: 0, zIndex: 30, display: 'grid',
-            gridTemplateRows: buka ? '1fr' : '0fr',
-            transition: `grid-template-rows ${durasiBuka}ms ${KURVA_MASUK}, background-color ${durasiWarna}ms ${KURVA_MASUK}`,
-            background: warnaCss(tampak.warnaLatar),
-            paddingTop: buka ? 'env(safe-area-inset-top, 0px)' : 0,
-          }}
-        >
-          <div style={{ overflow: 'hidden', minHeight: 0 }}>
-            {bisaKetuk ? (
-              <button type="button" aria-label="buka Antrean" onClick={ketuk} style={{ ...gayaBaris, cursor: 'pointer' }}>
-                {baris}
-              </button>
-            ) : (
-              <div role="status" aria-label={tampak.teks} style={gayaBaris}>
-                {baris}
-              </div>
-            )}
-          </div>
-        </div>
-      )}
-      <div style={{ display: 'contents', ...gayaDiBawahBilah(tinggiBilah) } as CSSProperties}>{children}</div>
+      <BilahStatus saatUkur={setTinggi} keAntrean={keAntrean} />
+      <DiBawahBilah tinggi={tinggi}>{children}</DiBawahBilah>
     </>
   )
 }

@@ -211,7 +211,7 @@ export function LayarPersetujuan() {
         </div>
       ) : undefined}
       pitaBawah={chip}
-      isi={[<div key="isi" style={{ padding: '0 16px 24px' }}>{isi}</div>]}
+      isi={[<div key="isi" style={{ paddingBottom: 24 }}>{isi}</div>]}
       saatSegarkan={muatUlang}
     />
   )

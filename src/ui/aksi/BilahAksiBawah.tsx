@@ -37,6 +37,8 @@ export function BilahAksiBawah({ utama, atas, depan, sibuk = false }: PropsBilah
   return (
     <div
       data-testid="BILAH-aksi-bawah"
+      // where it stands at the screen's bottom a message bar floats above it
+      data-alas-pesan=""
       style={{
         background: warnaCss(WARNA_TEMA.warnaPermukaan),
         borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`,

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react'
+import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 
 /** What stands under a page's bottom bar: the CSS height of the tab bar, or null where the bar meets the screen's edge. */
 export const KonteksDiAtasBawah = createContext<string | null>(null)
@@ -18,9 +19,9 @@ export function BilahMenempelBawah({ children }: { children: ReactNode }) {
 /** True where pages fill the screen (the app's routes); a page in a box of its own (a gallery) fills that box. */
 export const KonteksBingkaiLayar = createContext(false)
 
-/** The least height of a page frame on the screen, less the tab bar under it; null in a box of its own. */
+/** The height of a page frame on the screen: below the status bar, less the tab bar under it; null in a box of its own. */
 export function useTinggiBingkai(): string | null {
   const bawah = useDiAtasBawah()
   if (!useContext(KonteksBingkaiLayar)) return null
-  return bawah === null ? '100dvh' : `calc(100dvh - ${bawah})`
+  return bawah === null ? TINGGI_HALAMAN : `calc(${TINGGI_HALAMAN} - ${bawah})`
 }

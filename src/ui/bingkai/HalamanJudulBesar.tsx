@@ -27,27 +27,42 @@ export interface PropsHalamanJudulBesar {
 const GARIS = `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`
 const AMBANG_TARIK = 64
 
-/** Pull-to-refresh at the top edge of a scroll area. */
+/** Whether the scroll area, and the document around it, stand at their top edge. */
+function diPuncak(gulir: HTMLElement | null): boolean {
+  return (gulir?.scrollTop ?? 0) <= 0 && (gulir?.ownerDocument.scrollingElement?.scrollTop ?? 0) <= 0
+}
+
+/**
+ * Pull-to-refresh at the top edge of a scroll area: a drag down that starts there. A drag anywhere
+ * else scrolls, and a pull that turns into a scroll (up, or the area leaving its top) is dropped.
+ */
 export function useTarikSegarkan(gulir: React.RefObject<HTMLDivElement | null>, saatSegarkan?: () => Promise<void>) {
   const [tarik, setTarik] = useState(0)
   const [segar, setSegar] = useState(false)
   const awal = useRef<number | null>(null)
   if (!saatSegarkan) return { tarik: 0, segar: false, props: {} }
+  const lepas = () => {
+    awal.current = null
+    setTarik(0)
+  }
   const props = {
     onTouchStart: (e: React.TouchEvent) => {
-      awal.current = (gulir.current?.scrollTop ?? 0) <= 0 && !segar ? e.touches[0]!.clientY : null
+      awal.current = !segar && e.touches.length === 1 && diPuncak(gulir.current) ? e.touches[0]!.clientY : null
     },
     onTouchMove: (e: React.TouchEvent) => {
-      if (awal.current !== null) setTarik(Math.max(0, Math.min(120, e.touches[0]!.clientY - awal.current)))
+      if (awal.current === null) return
+      const jarak = e.touches[0]!.clientY - awal.current
+      if (jarak < 0 || !diPuncak(gulir.current)) return lepas()
+      setTarik(Math.min(120, jarak))
     },
     onTouchEnd: () => {
-      const cukup = tarik >= AMBANG_TARIK
-      awal.current = null
-      setTarik(0)
+      const cukup = awal.current !== null && tarik >= AMBANG_TARIK
+      lepas()
       if (!cukup) return
       setSegar(true)
       void saatSegarkan().finally(() => setSegar(false))
     },
+    onTouchCancel: lepas,
   }
   return { tarik, segar, props }
 }
@@ -66,7 +81,8 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
   const garisJudul = !p.pita && (!tampilPitaBawah || terlipat)
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', ...(tinggiBingkai ? { minHeight: tinggiBingkai } : { height: '100%' }), background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+    // a fixed height: the page's own scroller scrolls, so the bar and the strip stay pinned in it
+    <div style={{ display: 'flex', flexDirection: 'column', height: tinggiBingkai ?? '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       {p.bilahKhusus}
       <div
         ref={gulir}
@@ -75,7 +91,8 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
           const baru = terlipatPada(e.currentTarget.scrollTop, p.bilahKhusus !== undefined)
           if (baru !== terlipat) setTerlipat(baru)
         }}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+        // the browser's own pull on the page would reload it in place of the list's refresh
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
       >
         {p.bilahKhusus === undefined && (
           <>
@@ -106,7 +123,7 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
           </>
         )}
         {p.pita && (
-          <div style={{ position: 'sticky', top: p.bilahKhusus ? 0 : 56, zIndex: 4, background: '#fff', paddingBottom: 8, borderBottom: !tampilPitaBawah || terlipat ? GARIS : undefined }}>
+          <div style={{ position: 'sticky', top: p.bilahKhusus ? 0 : `calc(56px + ${INSET_ATAS})`, zIndex: 4, background: '#fff', paddingBottom: 8, borderBottom: !tampilPitaBawah || terlipat ? GARIS : undefined }}>
             {p.pita}
           </div>
         )}

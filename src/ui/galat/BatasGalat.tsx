@@ -6,6 +6,8 @@ interface PropsBatasGalat {
   children: ReactNode
   /** The boundary covers a whole screen: its failure view then fills the viewport. */
   layar?: boolean
+  /** The CSS height its failure view fills, e.g. a tab page's frame; the parent's box otherwise. */
+  tinggi?: string
 }
 
 /**
@@ -23,6 +25,7 @@ export class BatasGalat extends Component<PropsBatasGalat, { rincian: string | n
     const { rincian } = this.state
     if (rincian === null) return this.props.children
     const tampilan = <TampilanGagalBangun rincian={rincian} />
-    return this.props.layar ? <div style={{ height: '100dvh' }}>{tampilan}</div> : tampilan
+    const tinggi = this.props.tinggi ?? (this.props.layar ? '100dvh' : undefined)
+    return tinggi ? <div style={{ height: tinggi }}>{tampilan}</div> : tampilan
   }
 }

@@ -31,14 +31,18 @@ function TeksSegmen({ item, dipilih, tampilJumlah }: { item: ItemSegmen; dipilih
   )
 }
 
-function Segmen(p: { item: ItemSegmen; indeks: number; dipilih: boolean; tampilJumlah: boolean; saatGanti: (i: number) => void; pil?: boolean; flex?: number; faktorTeks?: number }) {
+/** The label size at a text scale: 13 px at 1.0, scaled as the fitting measured it. */
+const ukuranLabel = (skala: number) => `${13 * skala}px`
+
+function Segmen(p: { item: ItemSegmen; indeks: number; dipilih: boolean; tampilJumlah: boolean; saatGanti: (i: number) => void; pil?: boolean; flex?: number; skalaTeks: number }) {
   const labelBaca = !p.tampilJumlah && p.item.jumlah ? `${p.item.label} ${p.item.jumlah}` : undefined
   return (
     <button
       type="button"
       data-testid={p.item.kunci}
       data-dipilih={p.dipilih || undefined}
-      aria-pressed={p.dipilih}
+      role="tab"
+      aria-selected={p.dipilih}
       aria-label={labelBaca}
       onClick={() => {
         if (!p.dipilih) void getarRingan()
@@ -54,8 +58,8 @@ function Segmen(p: { item: ItemSegmen; indeks: number; dipilih: boolean; tampilJ
         background: p.pil && p.dipilih ? warnaCss(WARNA_TEMA.warnaUtama) : 'transparent',
         position: 'relative',
         cursor: 'pointer',
-        // a text scale lowered by the fitting shrinks the labels of this control only
-        fontSize: 13 * (p.faktorTeks ?? 1),
+        // the user's text scale, or the lower one the fitting chose for this control only
+        fontSize: ukuranLabel(p.skalaTeks),
         WebkitTapHighlightColor: 'transparent',
       }}
     >
@@ -106,9 +110,9 @@ export function TabSegmen({ items, terpilih, saatGanti }: PropsTabSegmen) {
       <div ref={ref} style={{ padding: '0 16px' }}>
         <TepiPudarGeser refGulir={strip}>
           <div style={{ display: 'inline-flex', height: 48, boxSizing: 'border-box', padding: '4px 0' }}>
-            <div style={{ ...lintasan, display: 'flex', padding: '0 2px' }}>
+            <div role="tablist" style={{ ...lintasan, display: 'flex', padding: '0 2px' }}>
               {items.map((it, i) => (
-                <Segmen key={it.kunci} item={it} indeks={i} dipilih={i === terpilih} tampilJumlah pil saatGanti={saatGanti} />
+                <Segmen key={it.kunci} item={it} indeks={i} dipilih={i === terpilih} tampilJumlah pil skalaTeks={skala} saatGanti={saatGanti} />
               ))}
             </div>
           </div>
@@ -139,10 +143,10 @@ export function TabSegmen({ items, terpilih, saatGanti }: PropsTabSegmen) {
             }}
           />
         )}
-        <div style={{ position: 'absolute', inset: '0 2px', display: 'flex' }}>
+        <div role="tablist" style={{ position: 'absolute', inset: '0 2px', display: 'flex' }}>
           {hasil &&
             items.map((it, i) => (
-              <Segmen key={it.kunci} item={it} indeks={i} dipilih={i === terpilih} tampilJumlah={hasil.tampilJumlah} flex={Math.round(hasil.lebar[i]! * 10)} faktorTeks={hasil.skalaTeks / skala} saatGanti={saatGanti} />
+              <Segmen key={it.kunci} item={it} indeks={i} dipilih={i === terpilih} tampilJumlah={hasil.tampilJumlah} flex={Math.round(hasil.lebar[i]! * 10)} skalaTeks={hasil.skalaTeks} saatGanti={saatGanti} />
             ))}
         </div>
       </div>

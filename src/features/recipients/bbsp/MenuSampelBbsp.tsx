@@ -62,7 +62,7 @@ export function MenuSampelBbsp() {
   const a = useAtomValue(pantauJumlahBbsp)
   const jumlah = a.jenis === 'nilai' ? a.nilai : null
   const isi = [
-    <div key="k" style={{ display: 'grid', gap: 12, padding: '12px 16px 0' }}>
+    <div key="k" style={{ display: 'grid', gap: 12, paddingTop: 12 }}>
       {PROVINSI_BBSP.map((p) => <KartuKuotaBbsp key={p.kunci} p={p} j={jumlah?.get(p.kunci) ?? null} />)}
       <div style={{ background: '#fff', borderRadius: 16, overflow: 'hidden', marginBottom: 24 }}>
         {BARIS.map(([k, label, ke]) => (
