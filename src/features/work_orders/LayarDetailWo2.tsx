@@ -104,7 +104,7 @@ function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
   const outbox = semuaOutbox.filter((b) => b.woId === d.wo.id)
   const ditolak = petaFotoDitolak(outbox)
   const pra = d.merekPra ?? (d.wo.indukId !== null ? d.dataPra : null) ?? new Map<string, unknown>()
-  const kepala = <BilahHalaman judul={judul} subjudul={d.wo.no} ekor={<ChipTahap tahap={d.tahap ?? 'belum_masuk'} />} />
+  const kepala = <BilahHalaman judul={judul} subjudul={d.wo.no} ekor={<ChipTahap tahap={d.tahap ?? 'belum_masuk'} />} tinggi />
 
   const atas = halaman.at(-1)
   if (atas) return <HalamanTerbuka k={k} d={d} h={atas} judul={judul} pra={pra} ditolak={ditolak} />
