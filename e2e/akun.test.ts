@@ -142,6 +142,12 @@ describe('akun dan beranda', () => {
     await h.waitForTimeout(300)
     expect(new URL(h.url()).pathname).toBe('/sandi')
 
+    // the theme's fields: filled grey without a line, a brand line while focused
+    const lama = h.getByTestId('SANDI-lama')
+    const rupa = () => lama.evaluate((el) => { const g = getComputedStyle(el); return [g.backgroundColor, g.borderTopStyle, g.boxShadow] })
+    await expect(rupa()).resolves.toEqual(['rgb(238, 242, 246)', 'none', 'none'])
+    await lama.focus()
+    await expect.poll(async () => (await rupa())[2]).toContain('rgb(0, 104, 168)')
     await h.getByTestId('SANDI-lama').fill(SANDI)
     await h.getByTestId('SANDI-baru').fill(SANDI)
     await h.getByTestId('SANDI-ulang').fill(SANDI)

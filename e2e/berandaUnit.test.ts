@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { KODE_UP3 } from '../server/seed/unit'
-import { halamanSiap } from './halaman'
+import { gulirBawahKe, halamanSiap, pakaiBilahStatus } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-beranda-unit'
@@ -72,6 +72,29 @@ describe('area unit home', () => {
     await h.getByTestId('BERANDA-unit').getByText('Offline').waitFor({ timeout: 30_000 })
     await expect.poll(() => h.getByTestId('BERANDA-menunggu').getAttribute('aria-label'), { timeout: 30_000 }).toBe(`Menunggu persetujuan, ${dikirim().length} WO`)
     await h.context().setOffline(false)
+  })
+
+  it('covers the status bar once the header has scrolled under it, and uncovers it on the way back', async () => {
+    // a short screen, so that the page scrolls the header well past the status bar
+    const h = await halamanSiap(uji, await uji.konteks({ viewport: { width: 390, height: 400 } }))
+    await pakaiBilahStatus(h, 24)
+    // the account is bound to the first test's browser: the device reset frees it
+    uji.ks.db.prepare(`UPDATE pengguna SET perangkat_id = NULL WHERE username = 'up3mks'`).run()
+    await masuk(h, 'up3mks')
+    const kepala = h.getByTestId('BERANDA-unit')
+    await h.getByTestId('BERANDA-per-tahap').waitFor({ timeout: 30_000 })
+    const tabir = h.getByTestId('TABIR-bilah-status')
+    // the header's own bottom edge decides: 4 px under the 24 px bar covers it, 6 px below does not
+    await gulirBawahKe(kepala, 20)
+    await tabir.waitFor()
+    await expect(tabir.boundingBox()).resolves.toEqual({ x: 0, y: 0, width: 390, height: 24 })
+    await h.screenshot({ path: 'dist-e2e/beranda-unit-tabir.png' })
+    await gulirBawahKe(kepala, 30)
+    await tabir.waitFor({ state: 'detached' })
+    await gulirBawahKe(kepala, 0)
+    await tabir.waitFor()
+    await gulirBawahKe(kepala, 400)
+    await tabir.waitFor({ state: 'detached' })
   })
 
   it('shows Pra per ULP and no stages where the province\'s monitoring is not opened', async () => {

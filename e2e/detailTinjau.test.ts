@@ -74,6 +74,17 @@ describe('reviewer work-order detail in the browser', () => {
     await h.goBack()
   })
 
+  it('opens a cable group read-only under its name, the length with the rest of its roll', async () => {
+    await h.goto(`${URL_APLIKASI}/persetujuan/wo/${luar}`)
+    await h.getByTestId('TNJ-isian-kabel/Kabel kotak kontak').click({ timeout: 30_000 })
+    const lembar = h.getByRole('dialog', { name: 'Kabel kotak kontak' })
+    await lembar.getByRole('heading', { name: 'Kabel kotak kontak', level: 3 }).waitFor()
+    await expect(lembar.getByTestId('TNJ-jawaban-kotak_kontak_panjang_m').getAttribute('aria-label')).resolves
+      .toMatch(/^Panjang kabel terbentang, \d+(,\d+)?\sm, Sisa gulungan \d+(,\d+)?\sm$/)
+    await h.screenshot({ path: gambar('jawaban-kabel') })
+    await h.keyboard.press('Escape')
+  })
+
   it('opens the full positions map, whose photo group picks a photo; the identity card shows its tiles', async () => {
     await h.goto(`${URL_APLIKASI}/persetujuan/wo/${luar}`)
     await h.getByTestId('TNJ-identitas').waitFor({ timeout: 30_000 })

@@ -54,6 +54,21 @@ export async function tungguLembarDiam(lembar: Locator): Promise<void> {
   )
 }
 
+/** Draws the page under a status bar of the given height, as a phone that draws edge to edge. */
+export async function pakaiBilahStatus(h: Page, tinggi: number): Promise<void> {
+  const cdp = await h.context().newCDPSession(h)
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: tinggi, topMax: tinggi } })
+}
+
+/** Scrolls the element's page, whichever box scrolls it, until the element's bottom edge is `y` px below the top of the screen. */
+export async function gulirBawahKe(el: Locator, y: number): Promise<void> {
+  await el.evaluate((e, y) => {
+    let s = e.parentElement
+    while (s && !(s.scrollHeight > s.clientHeight && /auto|scroll/.test(getComputedStyle(s).overflowY))) s = s.parentElement
+    ;(s ?? document.scrollingElement!).scrollBy(0, e.getBoundingClientRect().bottom - y)
+  }, y)
+}
+
 /** A stroke across a drawing pad, as a finger would draw it. */
 export async function gores(h: Page, kunci: string): Promise<void> {
   const pad = h.getByTestId(kunci)

@@ -76,6 +76,16 @@ describe('masuk', () => {
     expect(baris.height).toBeLessThanOrEqual(32)
   })
 
+  it.each([320, 390, 430])('shows the whole wordmark beside the motif on a %i px phone', async (lebar) => {
+    const h = await halamanSiap(uji, await uji.konteks({ viewport: { width: lebar, height: 760 } }))
+    await halamanMasuk(h).buka()
+    await h.getByTestId('LOGIN-ilustrasi').locator('svg, canvas').first().waitFor()
+    await h.evaluate(() => document.fonts.ready.then(() => undefined))
+    const kata = h.getByTestId('LOGIN-wordmark')
+    await expect.poll(() => kata.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    await expect(kata.innerText()).resolves.toBe('KOVRA Vavoreve')
+  })
+
   it('keeps the typed password out of every attribute of the page', async () => {
     const h = await halamanSiap(uji)
     await halamanMasuk(h).buka()

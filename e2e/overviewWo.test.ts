@@ -86,6 +86,16 @@ describe('work-order overview and the area unit list', () => {
     await expect.poll(() => urutanFoto(h), { timeout: 15_000 }).toEqual(wo.fotoUrut)
     await expect.poll(() => h.locator('[data-testid="OVERVIEW-foto"] [data-testid="FOTO-ubin"] img').count(), { timeout: 15_000 }).toBe(4)
     await k.setOffline(false)
+
+    // at twice the text size the status strip under the title bar grows to 1.3 times and no further
+    const cdp = await k.newCDPSession(h)
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
+    await h.reload()
+    const label = h.getByTestId('OVERVIEW-tahap').getByText(/\S/)
+    await label.waitFor({ timeout: 20_000 })
+    await expect(label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).resolves.toBeCloseTo(13 * 1.3, 1)
+    await h.screenshot({ path: 'dist-e2e/overview-2-0.png' })
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } })
   })
 
   it('an area unit keeps its service-unit filter across a reload and releases the taken work order', async () => {

@@ -54,6 +54,10 @@ describe('matching screen', () => {
     await h.getByTestId(`PDN-tak-${ganda}`).click()
     await h.getByText('NIK sama').waitFor()
     await foto(h, 'lembar-penerima')
+    // the header names the monitoring row's work stage
+    const tahap = uji.ks.db.prepare('SELECT tahap FROM monitoring WHERE nik = ?').pluck().get(ganda) as string | null
+    expect(tahap).not.toBeNull()
+    await h.getByTestId('PDN-lembar-penerima').getByRole('img', { name: /^tahap / }).first().waitFor()
     // the recipient sheet opens at 85 % and a pull below its lowest 50 % closes it without a choice
     expect(await bagianTinggi(h, 'PDN-lembar-penerima')).toBe(0.85)
     await tungguLembarDiam(h.getByTestId('PDN-lembar-penerima'))

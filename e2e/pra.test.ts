@@ -120,6 +120,42 @@ describe('Pra survey', () => {
     await h.context().setOffline(false)
   }, 180_000)
 
+  it('the top bar holds the Pra state beside the name on a wide screen and grows to hold it under the name on a narrow one at larger text', async () => {
+    const [ada] = uji.ks.db.prepare(`SELECT id_djk FROM pra WHERE status = 'edit' AND dihapus = 0 AND id_djk IN (SELECT id_djk FROM penerima WHERE ulp_kode = 'ULPMKS1' AND aktif = 1) LIMIT 1`).pluck().all() as string[]
+    const cdp = await h.context().newCDPSession(h)
+    const kotak = async () => {
+      const bilah = h.getByTestId('BILAH-halaman')
+      const [b, judul, chip] = await Promise.all([bilah.boundingBox(), bilah.getByRole('heading').boundingBox(), h.getByTestId('PRA-status').boundingBox()])
+      return { b: b!, bawahJudul: judul!.y + judul!.height, chip: chip! }
+    }
+    const buka = async (lebar: number, ukuranHuruf: number) => {
+      await h.setViewportSize({ width: lebar, height: 700 })
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: ukuranHuruf } })
+      await h.goto(`${URL_APLIKASI}/pra/${encodeURIComponent(ada!)}`)
+      await h.getByText(/^diubah /).waitFor({ timeout: 30_000 })
+    }
+    try {
+      await buka(480, 16)
+      // side by side: the bar's 56 px and its 1 px line, the chip on the name's row under the title
+      await expect.poll(async () => (await kotak()).b.height).toBe(57)
+      const samping = await kotak()
+      expect(samping.chip.y).toBeLessThan(samping.bawahJudul + 8)
+      await foto(h, 'bilah-lebar')
+
+      await buka(320, 21)
+      await expect.poll(async () => (await kotak()).b.height).toBeGreaterThan(57)
+      const { b, bawahJudul, chip } = await kotak()
+      expect(b.height).toBeLessThanOrEqual(89)
+      // the trailing item stands under the name's line, whole inside the bar
+      expect(chip.y).toBeGreaterThanOrEqual(bawahJudul + 18)
+      expect(chip.y + chip.height).toBeLessThanOrEqual(b.y + b.height - 1)
+      await foto(h, 'bilah-320-besar')
+    } finally {
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } })
+      await h.setViewportSize({ width: 390, height: 844 })
+    }
+  }, 120_000)
+
   it('the area unit needs a signal to save; back during selection leaves selection first', async () => {
     const u = await halamanSiap(uji)
     await masukDanSinkron(u, 'up3mks', SANDI)

@@ -34,6 +34,15 @@ describe('target dan setelan', () => {
 
   it('plans a UP3 by pasting a column, undoes it, keeps the draft over a reload and saves the plan', async () => {
     await h.goto(`${URL_APLIKASI}/target`)
+    // the date fields are pickers read as their title and value
+    for (const judul of ['Mulai', 'Selesai']) {
+      const bidang = h.getByRole('button', { name: new RegExp(`^${judul}, `) })
+      await expect(bidang.getAttribute('data-testid')).resolves.toBe(`TARGET-${judul.toLowerCase()}`)
+      // the shown date (the chevron beside it is an icon)
+      const tanggal = await bidang.locator('span').first().innerText()
+      expect(tanggal).toMatch(/^\d{1,2} \S+ \d{4}$/)
+      await expect(bidang.getAttribute('aria-label')).resolves.toBe(`${judul}, ${tanggal}`)
+    }
     // the seeded plan runs 52 weeks from its first day: 48 weeks back by keyboard leaves 4
     await h.getByTestId('TARGET-selesai').click()
     const lembar = h.getByTestId('TANGGAL-lembar')
@@ -120,6 +129,8 @@ describe('target dan setelan', () => {
     await h.goto(`${URL_APLIKASI}/setelan`)
     const sla = h.getByTestId('SETELAN-sla')
     await expect.poll(() => sla.inputValue()).toBe('48')
+    // no latest version is set on the server; the minimum in force is its Android minimum
+    await expect(h.getByTestId('SETELAN-versi-fakta').innerText()).resolves.toBe('Versi terbaru belum ada · Minimum berlaku 1')
     const badan: unknown[] = []
     h.on('request', (r) => r.method() === 'PUT' && badan.push(r.postDataJSON()))
     await sla.fill('24')

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { halamanSiap } from './halaman'
+import { gulirBawahKe, halamanSiap, pakaiBilahStatus } from './halaman'
 import { tungguOpfsBila } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 import { ambilDiServer, jalankanLokal, masukPetugas, POSISI_TUGAS, siapkanSkenarioTugas, type SkenarioTugas } from './tugasUji'
@@ -90,6 +90,24 @@ describe('daftar tugas dan beranda petugas', () => {
     await expect(h.getByTestId('URUTAN-posisi').textContent()).resolves.toBe('Posisi Anda')
     // the map card numbers the own stops in route order
     await h.getByTestId('BERANDA-peta').getByTestId('PETA-nomor-1').waitFor()
+  })
+
+  it("covers the status bar once the home's header is 24 px from passing under it", async () => {
+    const ukuran = h.viewportSize()!
+    await h.setViewportSize({ width: ukuran.width, height: 500 })
+    await pakaiBilahStatus(h, 24)
+    try {
+      const kepala = h.getByTestId('BERANDA-kepala')
+      const tabir = h.getByTestId('TABIR-bilah-status')
+      await gulirBawahKe(kepala, 40)
+      await tabir.waitFor()
+      await gulirBawahKe(kepala, 52)
+      await tabir.waitFor({ state: 'detached' })
+    } finally {
+      await pakaiBilahStatus(h, 0)
+      await h.setViewportSize(ukuran)
+      await gulirBawahKe(h.getByTestId('BERANDA-kepala'), 1000)
+    }
   })
 
   it("the home's search hands over to the task list: search open on 'Milik saya'", async () => {

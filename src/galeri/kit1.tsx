@@ -15,7 +15,7 @@ import { CINCIN_PUTUS, LukisanBilahSegmen, LukisanKisi, LukisanLogo, LukisanSoro
 import { NilaiAmatan } from '@/ui/pelukis/amatan'
 import { buatJalurPutus, garisPutus } from '@/ui/pelukis/putus'
 import { Jalur } from '@/ui/pelukis/jalur'
-import { TitikTahap } from '@/ui/tahap/TitikTahap'
+import { CincinTahapLabel } from '@/ui/isian/LabelTahap'
 import { LukisanCincinTahap, LukisanIkonTahap } from '@/ui/tahap/lukisTahap'
 import { LukisanLangkahTahap, LukisanPenandaUrutan, langkahLevel, type KeadaanTahap } from '@/ui/tahap/lukisanUrutan'
 import { LukisanGrafikTahap, type TataGrafikTahap } from '@/ui/tahap/lukisanGrafik'
@@ -195,7 +195,7 @@ function SeksiTahap() {
               <Kanvas pelukis={new LukisanCincinTahap(k)} lebar={24} tinggi={24} />
               <Kanvas pelukis={new LukisanCincinTahap(k)} lebar={48} tinggi={48} />
               <Kanvas pelukis={new LukisanIkonTahap(k)} lebar={16} tinggi={16} />
-              <TitikTahap tahap={k} />
+              <CincinTahapLabel tahap={k} />
               {k}
             </div>
           ))}

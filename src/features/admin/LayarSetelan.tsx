@@ -8,6 +8,7 @@ import type { SetelanServer } from '@/features/inspection/setelanServer'
 import { mintaPut } from '@/features/dashboards/targetMingguan'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
+import { BarisFakta } from '@/ui/daftar/BarisFakta'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { WARNA_TEMA } from '@/ui/tema/warna'
@@ -17,7 +18,7 @@ import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import {
-  cekIsianSetelan, galatServerSetelan, perubahanSetelan, pertanyaanSetelan, tabelIsianSetelan, type KunciAngkaSetelan,
+  cekIsianSetelan, faktaVersiSetelan, galatServerSetelan, perubahanSetelan, pertanyaanSetelan, tabelIsianSetelan, type KunciAngkaSetelan,
 } from './aturanSetelan'
 import { gayaKartu, gayaLabelIsian, IsianAngka } from './IsianAngka'
 import { muatSetelanServer, setelanDariSurat } from './muatSetelanServer'
@@ -128,10 +129,7 @@ export function LayarSetelan() {
               <span style={gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta)}>Pembaruan wajib otomatis</span>
               <input data-testid="SETELAN-paksa" type="checkbox" role="switch" checked={paksa} onChange={(e) => setPaksa(e.target.checked)} style={{ width: 24, height: 24 }} />
             </label>,
-            <div key="fakta" data-testid="SETELAN-versi-fakta" style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), display: 'grid', gap: 4 }}>
-              <span>Versi terbaru: {versi?.versiTerbaru ?? 'belum ada'}</span>
-              {(versi?.versiMin ?? 0) > 0 && !JALAN_DI_IOS && <span>Minimum berlaku: {versi!.versiMin}</span>}
-            </div>,
+            <BarisFakta key="fakta" kunci="SETELAN-versi-fakta" fakta={faktaVersiSetelan(versi, JALAN_DI_IOS)} />,
           ])}
         </div>,
       ]

@@ -3,6 +3,7 @@ import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import type { UnitOrganisasi } from '@/data/server/unit'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
+import { KepalaRingkas } from '@/ui/daftar/KartuDaftar'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { IsianBerhias } from '@/ui/isian/IsianBerhias'
@@ -48,12 +49,11 @@ function PemilihUlp({ unit, awal }: { unit: readonly UnitOrganisasi[]; awal: Rea
       const label = semua ? 'Hapus semua' : 'Pilih semua'
       return (
         <section key={g.up3.kode} style={{ marginBottom: 12 }}>
-          <div style={{ display: 'flex', alignItems: 'center', padding: '0 4px 0 16px' }}>
-            <h3 style={{ ...gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel), flex: 1, margin: 0 }}>{g.up3.nama}</h3>
+          <KepalaRingkas judul={g.up3.nama} aksi={
             <TombolTeks data-testid={`VENDOR-semua-${g.up3.kode}`} aria-label={`${label} ${g.up3.nama}`} onClick={() => (getarRingan(), setPilih(terapkanAksiGrup(g, pilih)))}>
               {label}
             </TombolTeks>
-          </div>
+          } />
           <div style={{ background: warnaCss(WARNA_TEMA.warnaPermukaan), borderRadius: 20, overflow: 'hidden' }}>
             {g.ulp.map((u) => <BarisUlp key={u.kode} ulp={u} dipilih={pilih.has(u.kode)} ketuk={() => ganti(u.kode)} />)}
           </div>

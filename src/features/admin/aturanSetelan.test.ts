@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setelanDariJson } from '@/features/inspection/setelanServer'
-import { cekIsianSetelan, galatServerSetelan, perubahanSetelan, pertanyaanSetelan, type KunciAngkaSetelan } from './aturanSetelan'
+import { cekIsianSetelan, faktaVersiSetelan, galatServerSetelan, perubahanSetelan, pertanyaanSetelan, type KunciAngkaSetelan } from './aturanSetelan'
 
 const SAH: Record<KunciAngkaSetelan, string> = {
   radius_survei_m: '150', akurasi_maks_m: '50', akurasi_tolak_m: '100', sla_tinjau_jam: '48', versi_min_app: '1', versi_min_app_ios: '0',
@@ -55,5 +55,18 @@ describe('saving', () => {
   it('maps the server messages to the screen keys only, with the limits when a message is not shown', () => {
     const peta = new Map<string, string | null>([['radius_survei_m', 'Terlalu kecil.'], ['sla_tinjau_jam', null], ['lain', 'x']])
     expect(Object.fromEntries(galatServerSetelan(peta))).toEqual({ radius_survei_m: 'Terlalu kecil.', sla_tinjau_jam: 'Batas 1 s.d. 720.' })
+  })
+})
+
+describe('faktaVersiSetelan', () => {
+  const teks = (f: ReturnType<typeof faktaVersiSetelan>) => f.map((x) => `${x.awalan} ${x.nilai}`)
+  it.each([
+    ['no ping yet', undefined, false, ['Versi terbaru belum ada']],
+    ['no minimum in force', { versiMin: 0, versiTerbaru: 9 }, false, ['Versi terbaru 9']],
+    ['a minimum on Android', { versiMin: 7, versiTerbaru: 9 }, false, ['Versi terbaru 9', 'Minimum berlaku 7']],
+    ['a minimum, latest unknown', { versiMin: 7 }, false, ['Versi terbaru belum ada', 'Minimum berlaku 7']],
+    ['on iOS the Android minimum is left out', { versiMin: 7, versiTerbaru: 9 }, true, ['Versi terbaru 9']],
+  ])('%s', (_, versi, ios, harap) => {
+    expect(teks(faktaVersiSetelan(versi, ios))).toEqual(harap)
   })
 })

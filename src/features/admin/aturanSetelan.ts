@@ -1,4 +1,5 @@
 import type { SetelanServer } from '@/features/inspection/setelanServer'
+import type { Fakta } from '@/ui/daftar/fakta'
 
 export type KunciAngkaSetelan =
   'radius_survei_m' | 'akurasi_maks_m' | 'akurasi_tolak_m' | 'sla_tinjau_jam' | 'versi_min_app' | 'versi_min_app_ios'
@@ -97,4 +98,11 @@ export function galatServerSetelan(peta: ReadonlyMap<string, string | null>): Ma
   const galat = new Map<KunciAngkaSetelan, string>()
   for (const b of tabelIsianSetelan) if (peta.has(b.kunci)) galat.set(b.kunci, peta.get(b.kunci) ?? pesanBatas(b))
   return galat
+}
+
+/** The version facts under "Aplikasi": the latest version known, and the minimum in force where it applies. */
+export function faktaVersiSetelan(versi: { versiMin: number; versiTerbaru?: number } | undefined, ios: boolean): Fakta[] {
+  const fakta: Fakta[] = [{ awalan: 'Versi terbaru', nilai: String(versi?.versiTerbaru ?? 'belum ada'), nada: 'netral' }]
+  if ((versi?.versiMin ?? 0) > 0 && !ios) fakta.push({ awalan: 'Minimum berlaku', nilai: String(versi!.versiMin), nada: 'netral' })
+  return fakta
 }

@@ -1,8 +1,9 @@
 import { lazy, Suspense, useRef, type ReactNode } from 'react'
 import { useSetelahTampil } from '@/core/akar/setelahTampil'
 import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
+import { ukurTeks } from '@/ui/format/ukurTeks'
 import { useLebar } from '@/ui/isian/useLebar'
-import { LEBAR_ILUSTRASI, tataKepalaMasuk, TEPI_KIRI_MOTIF_MASUK, TINGGI_ILUSTRASI } from './tataKepala'
+import { LEBAR_ILUSTRASI, tataKepalaMasuk, TEPI_KIRI_MOTIF_MASUK, TINGGI_ILUSTRASI, ukuranWordmark } from './tataKepala'
 
 // the decorative motif (and its path painter) follows the form's first paint
 const GambarMotif = lazy(async () => ({ default: (await import('@/ui/ilustrasi/GambarIlustrasi')).GambarMotif }))
@@ -17,8 +18,10 @@ export function LambangAplikasi() {
   )
 }
 
-// the wordmark is under 8 × its font size wide; it shrinks to stay on one line
 const PUTIH_REDUP = 'rgba(255,255,255,0.78)'
+
+/** The wordmark's width at 30 px, as it is set: "KOVRA" extra bold, " Vavoreve" regular. */
+const lebarWordmark = () => ukurTeks('KOVRA', { ukuran: 30, berat: 800 }) + ukurTeks(' Vavoreve', { ukuran: 30, berat: 400 })
 
 /** The blue band with the app's identity; the form card overlaps its lower edge. */
 export function KepalaMasuk({ children }: { children: ReactNode }) {
@@ -40,7 +43,7 @@ export function KepalaMasuk({ children }: { children: ReactNode }) {
           <LambangAplikasi />
           <div
             data-testid="LOGIN-wordmark"
-            style={{ fontFamily: FONT_UTAMA, fontSize: Math.min(30, lebarTeks / 8), lineHeight: 1.15, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden' }}
+            style={{ fontFamily: FONT_UTAMA, fontSize: ukuranWordmark(lebarTeks, lebarWordmark()), lineHeight: 1.15, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden' }}
           >
             <span style={{ fontWeight: 800 }}>KOVRA</span>
             <span style={{ fontWeight: 400, color: PUTIH_REDUP }}> Vavoreve</span>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ukuranIlustrasi } from '@/ui/ilustrasi/motif'
-import { tataKepalaMasuk, TEPI_KIRI_MOTIF_MASUK } from './tataKepala'
+import { tataKepalaMasuk, TEPI_KIRI_MOTIF_MASUK, ukuranWordmark } from './tataKepala'
 
 describe('tataKepalaMasuk', () => {
   it.each([
@@ -15,5 +15,19 @@ describe('tataKepalaMasuk', () => {
 
   it('lays out with the login motif\'s own left edge', () => {
     expect(ukuranIlustrasi('petugas')).toBeCloseTo(TEPI_KIRI_MOTIF_MASUK, 10)
+  })
+})
+
+describe('ukuranWordmark', () => {
+  it.each([
+    ['fits at 30 px', 222, 200, 30],
+    ['exactly fits', 222, 222, 30],
+    // 226 px at 30 would overflow a 222 px column by the end of "Vavoreve"
+    ['shrinks to fit', 222, 226, 29.4],
+    ['a column of nothing', 0, 226, 0],
+  ])('%s', (_, lebarTeks, lebarPada30, harap) => {
+    const u = ukuranWordmark(lebarTeks, lebarPada30)
+    expect(u).toBe(harap)
+    expect((lebarPada30 * u) / 30).toBeLessThanOrEqual(lebarTeks)
   })
 })

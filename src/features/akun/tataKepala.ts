@@ -13,3 +13,12 @@ export function tataKepalaMasuk(lebarLayar: number, tepiKiriMotif: number): { sk
   const lebarTeks = lebarLayar - LEBAR_ILUSTRASI * skala + tepiKiriMotif * skala - 24
   return { skala, lebarTeks: Math.max(0, lebarTeks) }
 }
+
+const UKURAN_WORDMARK = 30
+
+/** The wordmark's font size: 30 px, or smaller so that its one line, `lebarPada30` wide at 30 px, fits the text column. */
+export function ukuranWordmark(lebarTeks: number, lebarPada30: number): number {
+  if (lebarPada30 <= lebarTeks) return UKURAN_WORDMARK
+  // a tenth of a pixel down, so that rounding never pushes the last letter past the edge
+  return Math.max(0, Math.floor(((UKURAN_WORDMARK * lebarTeks) / lebarPada30) * 10) / 10)
+}

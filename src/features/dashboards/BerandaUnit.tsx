@@ -1,3 +1,4 @@
+import { GulirBeranda } from '@/ui/segmen/GulirBeranda'
 import { useNavigate } from '@tanstack/react-router'
 import { atom, useAtomValue, useStore } from 'jotai'
 import { loadable } from 'jotai/utils'
@@ -264,6 +265,7 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
     )
   }
   return (
+    <GulirBeranda kunciPantau="BERANDA-unit" geser={0}>
     <div ref={gulir} {...props} style={{ height: '100%', overflowY: 'auto', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       {(tarikan > 0 || segar) && <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', display: 'flex', justifyContent: 'center', zIndex: 2 }}><Putaran warna={warnaCss(WARNA_TEMA.warnaUtama)} /></div>}
       <KepalaBeranda kunci="BERANDA-unit" motif="up3" judul={judul} organisasi="UID Lorvanta" status={luring && total.jenis !== 'galat' ? 'Offline' : ''} ikonStatus={0xf64e} statusRingkas isiBawah={isiKepala} />
@@ -271,5 +273,6 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>{bagian}</div>
       )}
     </div>
+    </GulirBeranda>
   )
 }

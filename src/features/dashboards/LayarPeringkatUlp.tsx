@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai'
 import { useRef, useState } from 'react'
 import { BilahFilter, BilahFilterAtas, nilaiChip } from '@/ui/filter/BilahFilter'
+import { BarisCatatan } from '@/ui/daftar/KartuDaftar'
 import { gayaTeks } from '@/ui/gaya/teks'
 import type { RujukanStore, UnitOrganisasi } from '@/data/server/unit'
 import { opsiUp3, up3Terpilih } from '@/features/passes/opsiUp3'
@@ -54,7 +55,7 @@ export function LayarPeringkatUlp({ up3, nama }: { up3: string | null; nama: str
     : (
       <KartuBagian kunci="ULP-peringkat">
         <JudulBagian judul="ULP" belakang={<span style={{ ...gayaTeks(13, 500, 18 / 13, 0xff5b6776), padding: '10px 12px 0 0' }}>terpasang / penerima</span>} />
-        {urut.length === 0 && <div style={{ ...gayaTeks(15, 500, 20 / 15, 0xff5b6776), padding: '4px 16px 16px' }}>Belum ada data</div>}
+        {urut.length === 0 && <BarisCatatan teks="Belum ada data" />}
         {urut.map((b) => (
           <BarisProgres key={b.unit} kunci={`ULP-peringkat-${b.unit}`} skala={b.penerima}
             data={{ label: b.unit_nama, nilai: b.masuk_pekerjaan, total: b.masuk_pekerjaan === null ? null : b.penerima, target: null }} />

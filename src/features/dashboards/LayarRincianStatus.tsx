@@ -1,4 +1,5 @@
 import { tulisUnit } from '@/ui/format/unit'
+import { BarisCatatan } from '@/ui/daftar/KartuDaftar'
 import { useAtomValue, useStore } from 'jotai'
 import { useState, type ReactNode } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
@@ -76,7 +77,7 @@ function Isi({ t, rows, up3, buka }: { t: BarisRingkasan; rows: BarisRingkasan[]
       <KartuBagian kunci="RINCIAN-per-unit">
         <JudulBagian judul={up3 === null ? 'Per UP3' : 'Per ULP'} />
         {rows.length === 0
-          ? <div style={{ ...gayaTeks(15, 500, 20 / 15, 0xff5b6776), padding: '4px 16px 16px' }}>Belum ada data</div>
+          ? <BarisCatatan teks="Belum ada data" />
           : <TabelPerUlp kunci="RINCIAN-tabel" judulKolomUnit={up3 === null ? 'UP3' : 'ULP'} judulKolom={['Terpasang', 'Disetujui', 'Lolos']}
             baris={[...rows.map((b) => barisTabel(b, false)), barisTabel(t, true)]}
             padaKetuk={up3 === null ? (b) => { const r = rows.find((x) => x.unit === b.kode); if (r) buka(r) } : undefined} />}

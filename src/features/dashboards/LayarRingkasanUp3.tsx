@@ -1,3 +1,4 @@
+import { GulirBeranda } from '@/ui/segmen/GulirBeranda'
 import { useNavigate, useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
@@ -139,6 +140,7 @@ function BerandaKepala({ judul, luring, item, bagian, segarkan }: { judul: strin
   const { tarik, segar, props } = useTarikSegarkan(gulir, segarkan)
   const [pertama, ...lain] = item
   return (
+    <GulirBeranda kunciPantau="RINGKASAN-kepala" geser={0}>
     <div ref={gulir} {...props} style={{ height: '100%', overflowY: 'auto', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       {(tarik > 0 || segar) && <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', display: 'flex', justifyContent: 'center', zIndex: 2 }}><Putaran warna={warnaCss(WARNA_TEMA.warnaUtama)} /></div>}
       <KepalaBeranda kunci="RINGKASAN-kepala" motif="uid" judul={judul} organisasi="PT Arunda (Persero)" status={luring ? 'Offline' : ''} ikonStatus={0xf64e} statusRingkas
@@ -148,6 +150,7 @@ function BerandaKepala({ judul, luring, item, bagian, segarkan }: { judul: strin
         {bagian}
       </div>
     </div>
+    </GulirBeranda>
   )
 }
 

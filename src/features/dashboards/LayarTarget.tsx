@@ -1,7 +1,7 @@
 import { useNavigate, useRouter, useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'
 import { tulisJson } from '@/data/server/json'
@@ -19,7 +19,8 @@ import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { formatTanggalPanjang, hariIniWita } from '@/ui/format/waktu'
 import { bukaLembarTanggal } from '@/ui/lembar/LembarTanggal'
 import { gayaTeks } from '@/ui/gaya/teks'
-import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
+import { BidangPilih } from '@/ui/daftar/BidangPilih'
+import { BarisGalat } from '@/ui/nada/PesanNada'
 import { tanyaKonfirmasi } from '@/ui/lembar/pembuka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil } from '@/ui/siklus/kait'
@@ -50,6 +51,7 @@ interface Up3 {
 }
 
 const KUNCI_RINGKASAN_UP3 = [false, null] as const
+const JARAK_GALAT = { kiri: 0, atas: 4, kanan: 0, bawah: 0 }
 
 const urutNama = (a: Up3, b: Up3) => (a.nama < b.nama ? -1 : a.nama > b.nama ? 1 : 0)
 
@@ -294,14 +296,8 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
     const nilai = mulai ? i.mulai : i.selesai
     const pesan = pesanPeriode !== null && (mulai ? i.mulai === null : i.mulai !== null) ? pesanPeriode : null
     return (
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={gayaLabelIsian}>{mulai ? 'Mulai' : 'Selesai'}</span>
-        <button type="button" data-testid={mulai ? 'TARGET-mulai' : 'TARGET-selesai'} onClick={() => void pilihTanggal(mulai)}
-          style={{ ...dekorasiIsian({ diPutih: true, galat: pesan !== null }), textAlign: 'left', cursor: 'pointer', color: nilai ? undefined : warnaCss(WARNA_TEMA.warnaRedup) }}>
-          {nilai ? formatTanggalPanjang(nilai) : 'Pilih tanggal'}
-        </button>
-        {pesan && <span role="alert" style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaGalat), marginTop: 4 }}>{pesan}</span>}
-      </div>
+      <BidangPilih judul={mulai ? 'Mulai' : 'Selesai'} kunci={mulai ? 'TARGET-mulai' : 'TARGET-selesai'} nilai={nilai ? formatTanggalPanjang(nilai) : undefined}
+        petunjuk="Pilih tanggal" saatKetuk={() => void pilihTanggal(mulai)} galat={<BarisGalat teks={pesan ?? undefined} jarak={JARAK_GALAT} />} />
     )
   }
   const judulBagian = (judul: string, kanan: React.ReactNode) => (

@@ -3,6 +3,7 @@ import { loadable } from 'jotai/utils'
 import { useMemo } from 'react'
 import { bukaTemuanUnit } from './bukaTemuanUnit'
 import { KartuSection } from '@/ui/baris/KartuSection'
+import { BarisCatatan } from '@/ui/daftar/KartuDaftar'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { KerangkaMuat } from '@/ui/panel/Kerangka'
@@ -79,7 +80,7 @@ export function KartuPeringkatUnit({ baris, target, up3, buka }: {
         belakang={baris && baris.length > 0 ? <span style={{ ...gayaTeks(13, 500, 18 / 13, 0xff5b6776), padding: '10px 12px 0 0' }}>terpasang / penerima</span> : undefined} />
       <GantiHalus kunci={`${up3 ?? ''}|${baris !== null}`}>
         {baris === null ? <div style={{ padding: '8px 16px' }}><KerangkaMuat jenis="batang" jumlah={4} /></div>
-          : tampil.length === 0 ? <div style={{ ...gayaTeks(15, 500, 20 / 15, 0xff5b6776), padding: '8px 16px 16px' }}>Belum ada data</div>
+          : tampil.length === 0 ? <BarisCatatan teks="Belum ada data" />
           : tampil.map((b) => (
             <BarisProgres key={b.unit} kunci={`RINGKASAN-peringkat-${b.unit}`} skala={b.penerima}
               data={{ label: b.unit_nama, nilai: b.masuk_pekerjaan, total: b.masuk_pekerjaan === null ? null : b.penerima, target: b.masuk_pekerjaan === null ? null : targetBaris(b) }}

@@ -214,6 +214,7 @@ export function LayarDetailTemuan({ id, awal }: { id: string; awal: Temuan }) {
       <BilahHalaman
         judul={judul}
         subjudul={`${t.wo_no} · ${labelTahapTemuan(t) ?? labelStatusTemuan(t.status)}`}
+        tinggi
         awal={
           <button type="button" aria-label="Kembali" onClick={() => halaman.tutup()} style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>
             <Ikon kode={IKON_KEMBALI} ukuran={24} warna={WARNA_TEMA.warnaTinta} />

@@ -192,7 +192,7 @@ function IsiTindakLanjut({ t, ke, masihTampil }: { t: Temuan; ke: ((rute: string
   const kini = s.bisaUbah ? s.berikut : -1
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
-      <BilahHalaman judul={judul} subjudul={subjudul} awal={<TombolKembali />} />
+      <BilahHalaman judul={judul} subjudul={subjudul} awal={<TombolKembali />} tinggi />
       <div data-testid="TL-isi" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
           <KepalaProgresFoto selesai={s.selesai} status={s.status} kini={kini} menunggu={s.menunggu} />

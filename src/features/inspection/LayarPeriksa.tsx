@@ -105,6 +105,7 @@ export function LayarPeriksa(p: PropsLayarPeriksa) {
       <BilahHalaman
         judul="Periksa"
         subjudul={p.subjudul || undefined}
+        tinggi
         awal={
           // while locating, back stops the search (as the system back does); while sending it waits
           <button

@@ -330,6 +330,7 @@ export function LayarSection(p: PropsLayarSection) {
         judul={`${p.section.nomor}. ${p.section.judul}`}
         subjudul={p.subjudul || undefined}
         ekor={<TandaTersimpan tersimpan={p.tersimpan} />}
+        tinggi
         awal={
           <button type="button" aria-label="Kembali" data-testid="SECTION-kembali" onClick={kembali} style={{ background: 'none', border: 'none', padding: 12 }}>
             <Ikon kode={0xf572} ukuran={24} warna={WARNA_TEMA.warnaTinta} />

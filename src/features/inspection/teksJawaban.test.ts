@@ -42,8 +42,8 @@ describe('susunDaftarJawaban', () => {
     const a = dengan(sah, { kotak_kontak_panjang_m: 62, sakelar_tunggal_panjang_m: null })
     const [kelompok] = susunDaftarJawaban(templatPemeriksaan, ringkas, a, kosong, ringkas.isian)
     expect(kelompok!.baris.slice(0, 2)).toEqual([
-      { label: 'Kabel kotak kontak', catatan: `Standar 50${NBSP}m · terbentang 62${NBSP}m`, nilai: `0${NBSP}m`, tanda: null },
-      { label: 'Kabel sakelar tunggal', catatan: `Standar 25${NBSP}m`, nilai: 'kosong', tanda: null },
+      { kunci: 'kotak_kontak_panjang_m', label: 'Kabel kotak kontak', catatan: `Standar 50${NBSP}m · terbentang 62${NBSP}m`, nilai: `0${NBSP}m`, tanda: null },
+      { kunci: 'sakelar_tunggal_panjang_m', label: 'Kabel sakelar tunggal', catatan: `Standar 25${NBSP}m`, nilai: 'kosong', tanda: null },
     ])
     expect(kelompok!.baris).toHaveLength(4)
   })

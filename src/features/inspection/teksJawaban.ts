@@ -7,6 +7,8 @@ export type TandaNilai = 'galat' | 'peringatan'
 
 /** One read-only answer row: label, optional note under it, value text and optional mark. */
 export interface BarisNilai {
+  /** The field's key. */
+  readonly kunci: string
   readonly label: string
   readonly catatan: string | null
   readonly nilai: string
@@ -51,12 +53,13 @@ export function barisJawaban(f: Isian, jawaban: PetaJawaban, turunan: NilaiTurun
   const bool = TEKS_BOOLEAN.get(f.tipe)
   if (bool) {
     const [ya, tidak, tanda] = bool
-    return { label: f.label, catatan: null, nilai: v === true ? ya : v === false ? tidak : KOSONG, tanda: v === false ? tanda : null }
+    return { kunci: f.key, label: f.label, catatan: null, nilai: v === true ? ya : v === false ? tidak : KOSONG, tanda: v === false ? tanda : null }
   }
   if (f.tipe === 'angka') {
     const n = angkaAtauNull(v)
     const spek = angkaAtauNull(f.spek)
     return {
+      kunci: f.key,
       label: f.label,
       catatan: catatanAngka(f, n, turunan),
       nilai: n === null ? KOSONG : denganSatuan(n, f.satuan),
@@ -64,12 +67,12 @@ export function barisJawaban(f: Isian, jawaban: PetaJawaban, turunan: NilaiTurun
     }
   }
   const teks = teksJawaban(v)
-  if (teks !== null) return { label: f.label, catatan: null, nilai: teks, tanda: null }
+  if (teks !== null) return { kunci: f.key, label: f.label, catatan: null, nilai: teks, tanda: null }
   const dariMonitoring = monitoring.get(f.key)
   if (dariMonitoring !== undefined && dariMonitoring !== null) {
-    return { label: f.label, catatan: 'dari Monitoring Pekerjaan', nilai: String(dariMonitoring), tanda: null }
+    return { kunci: f.key, label: f.label, catatan: 'dari Monitoring Pekerjaan', nilai: String(dariMonitoring), tanda: null }
   }
-  return { label: f.label, catatan: null, nilai: KOSONG, tanda: null }
+  return { kunci: f.key, label: f.label, catatan: null, nilai: KOSONG, tanda: null }
 }
 
 /** The row of one cable roll in the roll summary. */
@@ -78,6 +81,7 @@ export function barisSisaGulungan(f: Isian, jawaban: PetaJawaban, turunan: Nilai
   const n = angkaAtauNull(jawaban.get(f.key))
   const terbentang = n === null ? '' : ` · terbentang ${tulisAngka(n)}${NBSP}m`
   return {
+    kunci: f.key,
     label: f.grup ?? f.label,
     catatan: `Standar ${tulisAngka(f.standar_m ?? 0)}${NBSP}m${terbentang}`,
     nilai: sisa === null ? KOSONG : `${tulisAngka(sisa)}${NBSP}m`,

@@ -8,8 +8,10 @@ import { AksesPenerima } from '@/data/db/kueri/akses'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import type { UnitOrganisasi } from '@/data/server/unit'
 import { pantauDaftarPenerima } from '@/features/recipients/aksesPenerima'
+import { bacaTahapKerja } from '@/features/work_orders/daftarWoUp3'
 import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
+import { LabelTahapIkon } from '@/ui/isian/LabelTahap'
 import { jarakBawahLembar, useLembar } from '@/ui/lembar/konteksLembar'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import type { BatasSeret } from '@/ui/lembar/tinggiSeret'
@@ -84,7 +86,12 @@ function LembarCari({ db, baris: r, unit, instalatir, tutup }: PropsLembar) {
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: '0 16px', paddingBottom: jarakBawahLembar(insetKeyboard), gap: 12 }}>
       <div role="heading" aria-level={2} style={gayaTeks(17, 700, 22 / 17, WARNA_TEMA.warnaTinta)}>Padankan ke penerima</div>
       <KepalaLembarPadanan judul={hurufJudul(r.nama ?? r.nik)} nik={r.nik} meta={[hurufJudul(namaUnitPadanan(r.ulp_code, unit))]}
-        tambahan={instalatir ? <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{instalatir}</span> : undefined} />
+        tambahan={instalatir || r.tahap ? (
+          <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 4 }}>
+            {instalatir && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{instalatir}</span>}
+            {r.tahap && <LabelTahapIkon tahap={bacaTahapKerja(r.tahap)} />}
+          </span>
+        ) : undefined} />
       <input data-testid="PDN-cari-penerima" type="search" placeholder="Cari nama, NIK, ID DJK" value={teks} onChange={(e) => setTeks(e.target.value)}
         style={{ ...gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta), padding: '10px 12px', borderRadius: 12, border: '1px solid #C9D3DC' }} />
       <div style={{ overflowY: 'auto', minHeight: 0, flex: 1 }}>{daftar}</div>

@@ -1,3 +1,5 @@
+import { GulirBeranda } from '@/ui/segmen/GulirBeranda'
+import { BarisCatatan } from '@/ui/daftar/KartuDaftar'
 import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useRef, useState } from 'react'
@@ -52,7 +54,7 @@ function BagianPerluDiperbaiki({ perlu, sekarang, buka }: { perlu: Perbaikan[] |
       {perlu === null ? (
         <div style={{ height: 128, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><Putaran /></div>
       ) : perlu.length === 0 ? (
-        <div style={{ ...gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTeksSekunder), padding: '8px 16px 16px' }}>Tidak ada yang perlu diperbaiki</div>
+        <BarisCatatan teks="Tidak ada yang perlu diperbaiki" />
       ) : (
         perlu.map((p) => <BarisDaftar key={p.temuan_id} kunci={`VENDOR-wo-${p.wo_id}`} p={p} sekarang={sekarang} buka={() => buka(p.wo_id)} />)
       )}
@@ -96,6 +98,7 @@ export function LayarBerandaVendor() {
   )
 
   return (
+    <GulirBeranda kunciPantau="VENDOR-kepala" geser={0}>
     <div ref={gulir} {...tarik.props} style={{ height: '100%', overflowY: 'auto', background: '#f4f6f9', position: 'relative' }}>
       {tarik.segar && <div style={{ position: 'absolute', top: 8, left: '50%', zIndex: 5 }}><Putaran /></div>}
       <div style={{ position: 'relative' }}>
@@ -146,5 +149,6 @@ export function LayarBerandaVendor() {
         )}
       </div>
     </div>
+    </GulirBeranda>
   )
 }

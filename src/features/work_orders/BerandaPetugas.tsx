@@ -226,7 +226,7 @@ export function BerandaPetugas({ judul, peta: slotPeta, bukaTemuan }: PropsBeran
   }
 
   return (
-    <GulirBeranda kunciPantau="BERANDA-kepala" geser={0}>
+    <GulirBeranda kunciPantau="BERANDA-kepala" geser={24}>
       <div
         ref={isi}
         {...tarik.props}

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai'
 import type { ReactNode, Ref } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
+import { batasSkalaTeks, WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { penyediaPekerjaan } from '@/data/db/pantauan'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { TombolTeks } from '@/ui/aksi/tombol'
@@ -10,9 +10,13 @@ import { buangTitikAkhir, hurufJudul } from '@/ui/format/teks'
 import { formatTanggalPanjang, uraiTanggal } from '@/ui/format/waktu'
 import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { labelTahap } from '@/ui/tahap/tahap'
 import { ChipStatus } from '@/ui/nada/ChipStatus'
 import { WARNA_NADA, type Nada } from '@/ui/nada/nada'
 import { ChipStatusWo } from './ChipStatusWo'
+import { labelStatusWo } from './statusWo'
+import { tinggiStripStatus } from './tinggiStripStatus'
 import { ChipTahap, GarisTahapKerja } from './GarisTahapKerja'
 import { unitTersedia } from './penyediaOverview'
 import { alamatLengkap, tanggalTahap, type BannerWo, type penerimaTampil } from './overviewWo'
@@ -22,6 +26,8 @@ type PenerimaTampil = NonNullable<ReturnType<typeof penerimaTampil>>
 const gayaLabel = gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel)
 const gayaNilai = { ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta), fontVariantNumeric: 'tabular-nums' as const }
 const gayaNilaiPolos = gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta)
+// the strip under the title bar grows with the text size up to 1.3 times
+const SKALA_STRIP = batasSkalaTeks(1.3)
 const gayaKecil = { ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), fontVariantNumeric: 'tabular-nums' as const }
 
 /** A block of the overview: title row with an optional control, then the body. */
@@ -62,11 +68,20 @@ export function BarisNilai(p: { label: string; nilai: string; polos?: boolean; k
 export function StripStatusWo(p: { wo: WoRingkas | null; antrean: { label: string; nada: Nada } | null; tahap: string | null; tempat: string; pemegang: string | null }) {
   const status = p.antrean ? <ChipStatus label={p.antrean.label} nada={p.antrean.nada} /> : p.wo ? <ChipStatusWo status={p.wo.status} /> : null
   const pemegang = p.pemegang?.trim() ? hurufJudul(p.pemegang) : null
-  if (!status && !p.tahap && !p.tempat && !pemegang) return null
+  const strip = tinggiStripStatus(
+    {
+      chipPertama: p.antrean ? p.antrean.label : p.wo ? labelStatusWo(p.wo.status).label : null,
+      chipKedua: p.tahap ? labelTahap(p.tahap) : null,
+      adaBarisTempat: p.tempat !== '',
+      adaBarisPemegang: pemegang !== null,
+    },
+    { skalaTeks: skalaTeks(), lebar: window.innerWidth },
+  )
+  if (!strip) return null
   return (
-    <div data-testid="OVERVIEW-kepala" style={{ padding: '4px 16px 12px', display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <div data-testid="OVERVIEW-kepala" style={{ ...SKALA_STRIP, padding: '4px 16px 12px', display: 'flex', flexDirection: 'column', gap: 4 }}>
       {(status || p.tahap) && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 4, alignItems: 'center' }}>
+        <div style={{ display: 'flex', flexDirection: strip.chipSebaris ? 'row' : 'column', columnGap: 16, rowGap: 4, alignItems: strip.chipSebaris ? 'center' : 'flex-start' }}>
           {status}
           {p.tahap && (
             <span data-testid="OVERVIEW-tahap">

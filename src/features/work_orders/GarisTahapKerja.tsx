@@ -4,7 +4,7 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
 import { LukisanCincinTahap } from '@/ui/tahap/lukisTahap'
 import { labelTahap } from '@/ui/tahap/tahap'
-import { TitikTahap } from '@/ui/tahap/TitikTahap'
+import { CincinTahapLabel } from '@/ui/isian/LabelTahap'
 import { labelAksesTahap, susunGarisTahap, teksTanggalTahap, TEKS_BELUM_MASUK, type EntriTahap } from './garisTahap'
 import { LukisanLangkahTahap } from './lukisanLangkahTahap'
 
@@ -25,7 +25,7 @@ export function ChipTahap({ tahap }: { tahap: string }) {
 export function ChipIkonTahap({ tahap }: { tahap: string }) {
   return (
     <span style={baris}>
-      <TitikTahap tahap={tahap} />
+      <CincinTahapLabel tahap={tahap} />
       <span aria-hidden="true" style={gayaTeks(13, 600, 18 / 13, 0xff14202b)}>
         {labelTahap(tahap)}
       </span>

@@ -6,6 +6,7 @@ import type { SectionIsian } from '@/features/inspection/sectionIsian'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { KartuSection } from '@/ui/baris/KartuSection'
+import { BingkaiDialog } from '@/ui/daftar/KartuDaftar'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { KartuPesan } from '@/ui/pemberitahuan/KartuPesan'
@@ -115,8 +116,10 @@ export function BadanBacaWo2({ k, d, kepala, pemberitahuan, pra, bukaBaca, unduh
             <BlokLokasiWo2View blok={lokasi} />
           </div>
         ),
-        <div key="riwayat" style={{ marginTop: 24, marginInline: -16 }}>
-          <LiniRiwayatWo riwayat={d.riwayat} belumTersimpan={d.riwayatBelumTersimpan} judul="Riwayat" />
+        <div key="riwayat" style={{ marginTop: 24 }}>
+          <BingkaiDialog>
+            <LiniRiwayatWo riwayat={d.riwayat} belumTersimpan={d.riwayatBelumTersimpan} judul="Riwayat" />
+          </BingkaiDialog>
         </div>,
       ]}
       bukaIsian={bukaBaca}

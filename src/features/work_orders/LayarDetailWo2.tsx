@@ -113,7 +113,7 @@ function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
   const dataPra = d.merekPra ?? (d.wo.indukId !== null ? d.dataPra : null)
   const pra = dataPra ?? TANPA_PRA
   const tempat = { penerima: d.penerima, penerimaNama: d.wo.penerimaNama, no: d.wo.no }
-  const kepala = <BilahHalaman judul={judul} subjudul={d.wo.no} ekor={<ChipTahap tahap={d.tahap ?? 'belum_masuk'} />} />
+  const kepala = <BilahHalaman judul={judul} subjudul={d.wo.no} ekor={<ChipTahap tahap={d.tahap ?? 'belum_masuk'} />} tinggi />
 
   const atas = halaman.at(-1)
   if (atas) {

@@ -23,6 +23,14 @@ describe('tinggiStripStatus', () => {
     expect(tinggi(i, lebar, skala)).toBe(harap)
   })
 
+  it.each([
+    ['two chips that fit', isi('Dikirim', 'SLO'), 360, true],
+    ['two chips that do not', isi('Diambil Xx', 'Belum di Monitoring'), 220, false],
+    ['a single chip, however narrow', isi('Diambil Xx', null), 100, true],
+  ])('tells the strip whether its chips share a row: %s', (_, i, lebar, harap) => {
+    expect(tinggiStripStatus(i, { lebar, skalaTeks: 1, ukur })?.chipSebaris).toBe(harap)
+  })
+
   it('measures the same at 2.0 as at 1.3', () => {
     const i = isi('Menunggu dikirim', 'Belum di Monitoring', true, true)
     expect(tinggi(i, 300, 2)).toBe(tinggi(i, 300, 1.3))

@@ -57,9 +57,10 @@ export function KartuTabelPilih(p: PropsKartuTabelPilih) {
 
 /** A compact heading: title and action on one line. */
 export function KepalaRingkas({ judul, aksi }: { judul: string; aksi?: ReactNode }) {
+  // a button action brings its own inner padding, as in the list header
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: '4px 16px 0' }}>
-      <div role="heading" aria-level={3} style={{ ...gayaJudul, flex: 1 }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: `4px ${aksi !== undefined ? 4 : 16}px 0 16px` }}>
+      <div role="heading" aria-level={3} style={{ ...gayaJudul, flex: 1, minWidth: 0 }}>
         {judul}
       </div>
       {aksi}

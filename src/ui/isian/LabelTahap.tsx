@@ -1,3 +1,4 @@
+import { useMemo } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
@@ -5,13 +6,10 @@ import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
 import { LukisanCincinTahap } from '@/ui/tahap/lukisTahap'
 import { ikonTahap, infoTahap, labelTahap, warnaTahapLabel } from '@/ui/tahap/tahap'
 
-/** The stage ring, read as "tahap" and the stage's long label. */
+/** The 16 x 16 stage ring, read as "tahap" and the stage's long label. */
 export function CincinTahapLabel({ tahap }: { tahap: string | null | undefined }) {
-  return (
-    <span role="img" aria-label={`tahap ${infoTahap(tahap).uraian}`} style={{ display: 'inline-block', width: 16, height: 16 }}>
-      <KanvasLukis pelukis={new LukisanCincinTahap(tahap)} lebar={16} tinggi={16} />
-    </span>
-  )
+  const pelukis = useMemo(() => new LukisanCincinTahap(tahap), [tahap])
+  return <KanvasLukis pelukis={pelukis} lebar={16} tinggi={16} label={`tahap ${infoTahap(tahap).uraian}`} />
 }
 
 /** The stage's icon and short label in one line. */

@@ -52,8 +52,10 @@ export function TataJudulBilah(p: { tautan: TautanTinggiBilah; judul: ReactNode;
       }
     }
     atur()
+    // the width offered, and the title and trailing item, which may change without a new render
+    // here (the subtitle is resized by this layout itself, so it is not watched)
     const pengamat = new ResizeObserver(atur)
-    pengamat.observe(k.parentElement ?? k)
+    for (const el of [k.parentElement ?? k, judul.current!, ekor.current!]) pengamat.observe(el)
     return () => pengamat.disconnect()
   })
 

@@ -2,7 +2,7 @@ import { INSET_ATAS } from '@/ui/bingkai/tinggiHalaman'
 import { useMemo, type CSSProperties, type ReactNode } from 'react'
 import { BungkusBilah, TataJudulBilah, buatTautanTinggiBilah } from '@/ui/tata'
 import { TombolKembali, useKembali } from '@/ui/bingkai/kembali'
-import { gayaTeks, warnaCss, WARNA_TEMA } from './warna'
+import { batasSkalaTeks, gayaTeks, warnaCss, WARNA_TEMA } from './warna'
 
 export interface PropsBilahHalaman {
   judul: string
@@ -23,9 +23,10 @@ const garis2: CSSProperties = {
   overflow: 'hidden',
   overflowWrap: 'anywhere',
 }
-// text in the bar grows with the system size up to 1.2 times
-const gayaJudul: CSSProperties = { ...gayaTeks(700, WARNA_TEMA.warnaTinta, 15, 1.3333), ...garis2, fontSize: 'min(0.9375rem, 18px)', margin: 0 }
-const gayaSub: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), ...garis2, fontSize: 'min(0.8125rem, 15.6px)' }
+const gayaJudul: CSSProperties = { ...gayaTeks(700, WARNA_TEMA.warnaTinta, 15, 1.3333), ...garis2, margin: 0 }
+const gayaSub: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksSekunder, 13, 1.3846), ...garis2 }
+// title, subtitle and trailing item grow with the system text size up to 1.2 times
+const skalaTengah = batasSkalaTeks(1.2)
 
 const gayaBilah: CSSProperties = {
   position: 'sticky',
@@ -52,7 +53,7 @@ export function BilahHalaman(props: PropsBilahHalaman) {
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingInline: p.awal ? 4 : 16, gap: 4 }}>
           {p.awal && <div style={slot}>{p.awal}</div>}
-          <div style={{ flex: 1, minWidth: 0, paddingBlock: 6 }}>
+          <div style={{ ...skalaTengah, flex: 1, minWidth: 0, paddingBlock: 6 }}>
             {judul}
             {sub && p.ekor !== undefined ? (
               <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -77,7 +78,7 @@ function BilahHalamanTinggi(p: { judul: ReactNode; subjudul: ReactNode; ekor: Re
     <BungkusBilah tautan={tautan}>
       <div style={{ display: 'flex', height: 88, paddingInline: p.awal ? 4 : 16, gap: 4 }}>
         {p.awal && <div style={{ ...slot, height: 56 }}>{p.awal}</div>}
-        <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+        <div style={{ ...skalaTengah, flex: 1, minWidth: 0, position: 'relative' }}>
           <TataJudulBilah tautan={tautan} judul={p.judul} subjudul={p.subjudul} ekor={p.ekor} />
         </div>
         {p.aksi && <div style={{ ...slot, height: 56 }}>{p.aksi}</div>}

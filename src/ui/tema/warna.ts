@@ -43,9 +43,17 @@ export interface GayaTeks {
   fontFeatureSettings: string
 }
 
+// the browser's text size as the kit's styles see it; a part of a screen may cap it
+const VAR_REM = '--kovra-rem'
+
 /** The font size of `ukuran` px at the text scale 1.0, following the user's text scale. */
 export function ukuranSkala(ukuran: number): string {
-  return `${ukuran / 16}rem`
+  return `calc(${ukuran / 16} * var(${VAR_REM}, 1rem))`
+}
+
+/** Caps the text scale of everything inside at `maks` times (the bar's middle at 1.2, say). */
+export function batasSkalaTeks(maks: number): Record<string, string> {
+  return { [VAR_REM]: `min(1rem, ${16 * maks}px)` }
 }
 
 export function gayaTeks(berat: BeratHuruf, warna: number, ukuran: number, tinggiBaris?: number): GayaTeks {

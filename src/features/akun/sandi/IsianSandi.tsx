@@ -1,7 +1,11 @@
-import type { KeyboardEvent } from 'react'
+import { useState, type CSSProperties, type KeyboardEvent } from 'react'
 import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
-import { GAYA_ISIAN } from '../LayarMasuk'
+import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
 import { TombolTampilSandi } from '../TombolTampilSandi'
+
+// the theme's text field on the white card: filled grey, no line at rest, a brand line while focused
+const GAYA_SANDI: CSSProperties = { ...dekorasiIsian({ diPutih: true }), padding: 16, paddingRight: 52 }
+const GARIS_FOKUS = `inset 0 0 0 1.5px ${warnaCss(WARNA_TEMA.warnaUtama)}`
 
 export interface PropsIsianSandi {
   id: string
@@ -19,6 +23,7 @@ export interface PropsIsianSandi {
 
 /** One password field of the password page; its toggle shows or hides all three at once. */
 export function IsianSandi(p: PropsIsianSandi) {
+  const [fokus, setFokus] = useState(false)
   const tekan = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter') return
     e.preventDefault()
@@ -44,7 +49,9 @@ export function IsianSandi(p: PropsIsianSandi) {
           value={p.nilai}
           onChange={(e) => p.ubah(e.target.value)}
           onKeyDown={tekan}
-          style={{ ...GAYA_ISIAN, paddingRight: 52 }}
+          onFocus={() => setFokus(true)}
+          onBlur={() => setFokus(false)}
+          style={{ ...GAYA_SANDI, boxShadow: fokus ? GARIS_FOKUS : 'none' }}
         />
         <TombolTampilSandi tampil={p.tampil} balik={p.balikTampil} />
       </div>

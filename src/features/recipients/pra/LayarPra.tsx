@@ -163,7 +163,7 @@ export function LayarPra({ idDjk, satu }: { idDjk: readonly string[]; satu: bool
   })
 
   const bilah = (sub?: string, ekor?: React.ReactNode) => (
-    <BilahHalaman judul="Pra Pengawasan" subjudul={sub} ekor={ekor} />
+    <BilahHalaman judul="Pra Pengawasan" subjudul={sub} ekor={ekor} tinggi />
   )
   const halaman = (isi: React.ReactNode, sub?: string, ekor?: React.ReactNode) => (
     <div style={{ display: 'flex', flexDirection: 'column', height: TINGGI_HALAMAN, background: '#EEF2F5' }}>{bilah(sub, ekor)}{isi}</div>

@@ -29,18 +29,18 @@ function tampil(versi: number, jawaban: Record<string, unknown>, monitoring = ne
   render(<BagianSectionTinjau detail={d} templat={templat} header={{ Authorization: 'Bearer t' }} pra={undefined} monitoring={monitoring} nidi={nidi} />)
 }
 
-/** The field rows of the sheet opened last. */
+/** The field rows of the sheet opened last, as a screen reader hears them. */
 function barisLembar(): string[] {
   const [, isi] = lembar.mock.calls.at(-1)!
   cleanup()
   render(<>{isi}</>)
-  return screen.queryAllByTestId(/^TNJ-jawaban-/).map((el) => el.textContent ?? '')
+  return screen.queryAllByTestId(/^TNJ-jawaban-/).map((el) => el.getAttribute('aria-label') ?? '')
 }
 
 describe('BagianSectionTinjau', () => {
   it.each([
-    ['version 6 opens every field of the section', 6, ['Label slo_adaTidak', 'Label slo_nomor-']],
-    ['version 7 opens only those that apply', 7, ['Label slo_adaTidak']],
+    ['version 6 opens every field of the section', 6, ['Label slo_ada, Tidak', 'Label slo_nomor, kosong']],
+    ['version 7 opens only those that apply', 7, ['Label slo_ada, Tidak']],
   ])('%s', (_n, versi, harapan) => {
     tampil(versi, { slo_ada: false })
     fireEvent.click(screen.getByTestId('TNJ-isian-a'))
@@ -49,12 +49,12 @@ describe('BagianSectionTinjau', () => {
   })
 
   it.each([
-    ['an answered field keeps the answer', 'SLO-1', 'Label slo_nomorSLO-1'],
-    ['a field left empty shows the monitoring value, with its caption', '  ', 'Label slo_nomorSLO-9dari Monitoring Pekerjaan'],
-  ])('%s', (_n, nomor, baris) => {
+    ['stands in for an empty field, with its caption', ' ', 'Label slo_nomor, SLO-9, dari Monitoring Pekerjaan'],
+    ['leaves an answered field as answered', 'lama', 'Label slo_nomor, lama'],
+  ])('a monitoring value %s', (_n, nomor, harapan) => {
     tampil(7, { slo_ada: true, slo_nomor: nomor }, new Map([['slo_nomor', 'SLO-9']]))
     fireEvent.click(screen.getByTestId('TNJ-isian-a'))
-    expect(barisLembar()).toEqual(['Label slo_adaYa', baris])
+    expect(barisLembar()).toEqual(['Label slo_ada, Ya', harapan])
   })
 
   it.each([

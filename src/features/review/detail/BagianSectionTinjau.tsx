@@ -3,17 +3,16 @@ import { WARNA_TEMA } from '@/ui/tema/warna'
 import { urlFotoKecil, urlFotoServer } from '@/data/server/fotoServer'
 import type { PetaHeader } from '@/data/server/header'
 import { bukaPenampilFotoUrl } from '@/features/camera/PenampilFotoUrl'
+import { DaftarJawabanSection } from '@/features/inspection/DaftarJawabanSection'
 import type { PetaJawaban } from '@/features/inspection/jawaban'
 import type { SectionIsian } from '@/features/inspection/sectionIsian'
-import { teksJawaban } from '@/features/inspection/teksJawaban'
 import type { Templat } from '@/features/inspection/templat'
 import type { DetailWo } from '@/features/work_orders/detailWo'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { BarisDataTinjau, GAYA_KEDUA, KartuTinjauPutih, KepalaGrupKartu } from '../kartu/BarisTinjau'
+import { GAYA_KEDUA, KartuTinjauPutih, KepalaGrupKartu } from '../kartu/BarisTinjau'
 import { bukaLembarTinjau } from '../kartu/KartuPerluDiperiksa'
-import { teksJawabanButir } from '../kartu/merek'
 import { BagianNidi } from './BagianNidi'
 import { gambarSection, isianLembarSection, susunSectionTinjau, type BarisSectionTinjau } from './sectionTinjau'
 
@@ -28,15 +27,7 @@ function bukaIsianSection(s: SectionIsian, jawaban: PetaJawaban, templateVersi: 
   return bukaLembarTinjau(s.judul, isian.length === 0 ? <>{kartuNidi}<div style={{ ...GAYA_KEDUA, padding: '0 16px' }}>Belum diisi</div></> : (
     <>
       {kartuNidi}
-      {isian.map((f) => {
-        const dariMonitoring = teksJawaban(jawaban.get(f.key)) === null ? monitoring.get(f.key) : undefined
-        return (
-          <div key={f.key} data-testid={`TNJ-jawaban-${f.key}`}>
-            <BarisDataTinjau label={f.label} nilai={dariMonitoring ?? teksJawabanButir(f, jawaban.get(f.key))} catatan={dariMonitoring === undefined ? undefined : 'dari Monitoring Pekerjaan'}
-              bertumpuk={false} />
-          </div>
-        )
-      })}
+      <DaftarJawabanSection templat={s.templat} bagian={s.bagian} jawaban={jawaban} monitoring={monitoring} isian={isian} awalanKunci="TNJ-jawaban-" />
     </>
   ))
 }
