@@ -1,5 +1,5 @@
 import { Suspense, type ReactNode } from 'react'
-import { render, screen } from '@testing-library/react'
+import { render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { logDiagnosa } from '@/platform/diagnosa/log'
 import { useLangkahBerubah } from './langkahBerubah'
@@ -40,8 +40,9 @@ describe('useLangkahBerubah', () => {
     )
     const { rerender } = render(pohon('Beranda'))
     await screen.findByText('siap')
-    expect([langkah(' shell: uji, Beranda'), langkah(' beranda: uji')]).toEqual([1, 1])
+    // the lines are written by passive effects, which a busy machine may run after the text shows
+    await waitFor(() => expect([langkah(' shell: uji, Beranda'), langkah(' beranda: uji')]).toEqual([1, 1]))
     rerender(pohon('WO'))
-    expect([langkah(' shell: uji, WO'), langkah(' beranda: uji')]).toEqual([1, 1])
+    await waitFor(() => expect([langkah(' shell: uji, WO'), langkah(' beranda: uji')]).toEqual([1, 1]))
   })
 })
