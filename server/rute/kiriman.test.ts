@@ -33,7 +33,7 @@ const jamWita = (ms: number) => `${new Date(ms + 8 * 3600_000).toISOString().sli
 function kiriman(foto: Record<string, string>) {
   const selesai = Date.now() - 60_000
   return {
-    id: randomUUID(), data: { ...foto, catatan: 'rapi' }, template_versi: 3, foto: Object.values(foto),
+    id: randomUUID(), data: { ...foto, identitas_keterangan: 'rapi' }, template_versi: 3, foto: Object.values(foto),
     lokasi: { lat: -5.14, lon: 119.42, akurasi: 8, is_mocked: false, gps_at: jamWita(selesai) },
     alasan_luar_radius: null, dimulai_at: jamWita(selesai - 20 * 60_000), selesai_at: jamWita(selesai),
   }
@@ -94,8 +94,8 @@ describe('photo upload and inspection submission', () => {
     ['a finish an hour ahead of the server', { selesai_at: jamWita(Date.now() + 3600_000) }, 'body.selesai_at'],
     ['template version 0', { template_versi: 0 }, 'body.template_versi'],
     ['a huge template version', { template_versi: 1e12 }, 'body.template_versi'],
-    ['an answer of 900 KB', { data: { catatan: 'x'.repeat(900_000) } }, 'body.data.catatan'],
-    ['a listed answer beyond a person\'s typing', { data: { daftar: Array(3000).fill('abcd') } }, 'body.data.daftar'],
+    ['an answer of 900 KB', { data: { identitas_keterangan: 'x'.repeat(900_000) } }, 'body.data.identitas_keterangan'],
+    ['a listed answer beyond a person\'s typing', { data: { jenis_dinding: 'Tembok', daftar: Array(3000).fill('abcd') } }, 'body.data.daftar'],
     ['an outside-radius reason of 200,000 characters', { alasan_luar_radius: 'x'.repeat(200_000) }, 'body.alasan_luar_radius'],
     ['latitude 999', { lokasi: { lat: 999, lon: 119.42 } }, 'body.lokasi.lat'],
     ['longitude 999', { lokasi: { lat: -5.14, lon: 999 } }, 'body.lokasi.lon'],
@@ -116,7 +116,7 @@ describe('photo upload and inspection submission', () => {
   })
 
   it('takes a contractor that serves the unit, a finish within the clock skew, and answers as long as a person types', async () => {
-    const k = { ...kiriman({}), vendor_id: 5, selesai_at: jamWita(Date.now() + 60_000), data: { catatan: 'x'.repeat(10_000) } }
+    const k = { ...kiriman({}), vendor_id: 5, selesai_at: jamWita(Date.now() + 60_000), data: { identitas_keterangan: 'x'.repeat(10_000) } }
     const r = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify(k))
     expect([r.status, r.isi.data?.wo.vendor_id]).toEqual([200, 5])
   })
@@ -124,14 +124,32 @@ describe('photo upload and inspection submission', () => {
   it.each<[string, () => Record<string, unknown>]>([
     ['the poles and the date line', () => ({ lokasi: { lat: -90, lon: 180 } })],
     ['a start within the clock skew before the work order was created', sebelumWo(10 * 60_000)],
+    ['no photos and one answer of no', () => ({ data: { rumah_dihuni: false }, foto: [] })],
+    ['no photos and one answer of zero', () => ({ data: { kabel_nym_3x4_panjang_m: 0 }, foto: [] })],
+    ['no photos and a choice of several', () => ({ data: { jenis_dinding: ['Tembok'] }, foto: [] })],
   ])('takes %s', async (_n, ubah) => {
     const r = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify({ ...kiriman({}), ...ubah() }))
     expect(r.status).toBe(200)
   })
 
+  it('counts the answers of the settings\' replacement template, which the app fills instead', async () => {
+    const db = server.ks.db
+    const ganti = { pemeriksaan: { versi: 9, isi: { bagian: [{ key: 'meter', isian: [{ key: 'meter_tersegel', tipe: 'ya_tidak' }] }] } } }
+    tulisSetelan(db, 'template', JSON.stringify(ganti))
+    try {
+      const r = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify({ ...kiriman({}), data: { meter_tersegel: false }, foto: [] }))
+      expect(r.status).toBe(200)
+    } finally {
+      db.prepare(`DELETE FROM setelan WHERE kunci = 'template'`).run()
+    }
+  })
+
   it.each<[string, Record<string, unknown>, string[]]>([
     ['no answers and no photos', { data: {}, foto: [] }, ['body.data', 'body.foto']],
-    ['only blank answers', { data: { catatan: '  ', mcb: null }, foto: [] }, ['body.data', 'body.foto']],
+    ['only blank answers', { data: { identitas_keterangan: '  ', mcb: null }, foto: [] }, ['body.data', 'body.foto']],
+    ['only keys no form field has', { data: { zzz: 'x', a: 0, b: [], c: {} }, foto: [] }, ['body.data', 'body.foto']],
+    ['only empty lists and objects', { data: { jenis_dinding: [], luas_panjang_m: {}, identitas_keterangan: [' '] }, foto: [] }, ['body.data', 'body.foto']],
+    ['only answers of another field\'s type', { data: { mcb: false, jumlah_kamar: '', rumah_dihuni: 0, tampak_depan: 7 }, foto: [] }, ['body.data', 'body.foto']],
   ])('refuses a submission with %s, naming what is missing, and leaves the status as it was', async (_n, ubah, lokasi) => {
     const wo = server.ks.db.prepare(`SELECT id, status FROM wo WHERE petugas_id = (SELECT id FROM pengguna WHERE username = 'petugas1')
       AND status = 'dikembalikan' ORDER BY id LIMIT 1`).get() as { id: number; status: string }
