@@ -20,10 +20,13 @@ async function minta(user: string, metode: string, path: string, badan?: BodyIni
   return { status: r.status, isi: (await r.json()) as { data?: any; error?: { kode: string; detail: any } } }
 }
 
-function unggah(user: string, uuid: string, woId: number, slot: string, isi: Uint8Array<ArrayBuffer> = jpegUji(uuid), meta: Record<string, unknown> = {}) {
+function unggah(
+  user: string, uuid: string, woId: number, slot: string, isi: Uint8Array<ArrayBuffer> = jpegUji(uuid), meta: Record<string, unknown> = {},
+  tulisMeta: (meta: Record<string, unknown>) => string = (m) => JSON.stringify(m),
+) {
   const form = new FormData()
   const sha256 = createHash('sha256').update(isi).digest('hex')
-  form.append('meta', JSON.stringify({ wo_id: woId, slot, jenis: 'foto', sha256, lat: -5.1, ...meta }))
+  form.append('meta', tulisMeta({ wo_id: woId, slot, jenis: 'foto', sha256, lat: -5.1, ...meta }))
   form.append('file', new Blob([isi], { type: 'application/octet-stream' }), `${uuid}.jpg`)
   return minta(user, 'PUT', `foto/${uuid}`, form, false)
 }
@@ -226,7 +229,8 @@ describe('what a photo upload takes', () => {
     ['the metadata the camera writes', 200, {
       diambil_at: '2026-12-31T10:00:00+08:00', gps_at: '2026-12-31T09:59:58+08:00', lat: -5.14, lon: 119.42, akurasi: 6, is_mocked: false,
     }, null],
-    ['a slot of 500,000 characters', 422, { slot: 'x'.repeat(500_000) }, 'body.meta.slot'],
+    ['a slot of 500,000 characters', 422, { slot: 'x'.repeat(500_000) }, 'body.meta'],
+    ['a slot of 5,000 characters', 422, { slot: 'x'.repeat(5000) }, 'body.meta.slot'],
     ['a slot no form has', 422, { slot: 'foto_kwh' }, 'body.meta.slot'],
     ['a fourth extra photo', 422, { slot: 'mcb-4' }, 'body.meta.slot'],
     ['a kind that is markup', 422, { jenis: '<script>' }, 'body.meta.jenis'],
@@ -234,11 +238,24 @@ describe('what a photo upload takes', () => {
     ['a photo kind in a signature slot', 422, { slot: 'ttd_petugas' }, 'body.meta.jenis'],
     ['a time of 5,000 characters', 422, { diambil_at: 'x'.repeat(5000) }, 'body.meta.diambil_at'],
     ['metadata longer than an answer', 422, { catatan: Array(3000).fill('abcd') }, 'body.meta'],
+    ['a nested text of 5,000 characters', 422, { exif: { model: 'x'.repeat(5000) } }, 'body.meta.exif.model'],
+    ['a listed text of 5,000 characters', 422, { catatan: ['rapi', 'x'.repeat(5000)] }, 'body.meta.catatan.1'],
   ])('photo metadata with %s answers %i', async (_n, status, meta, lokasi) => {
     const uuid = randomUUID()
     const r = await unggah('petugas1', uuid, woSaya.id, 'mcb', jpegUji(uuid), meta)
     expect([r.status, r.isi.error?.detail.isian.map((i: { lokasi: string }) => i.lokasi) ?? null]).toEqual([status, lokasi && [lokasi]])
     expect(hitung('SELECT COUNT(*) FROM foto WHERE uuid = ?', uuid)).toBe(status === 200 ? 1 : 0)
+  })
+
+  it.each<[string, number, (teks: string) => string]>([
+    ['followed by 20,000 spaces', 422, (teks) => teks + ' '.repeat(20_000)],
+    ['spread over indented lines', 200, (teks) => JSON.stringify(JSON.parse(teks), null, 8)],
+  ])('photo metadata %s answers %i and is stored without its spacing', async (_n, status, ubah) => {
+    const uuid = randomUUID()
+    let padat = ''
+    const r = await unggah('petugas1', uuid, woSaya.id, 'mcb', jpegUji(uuid), { diambil_at: '2026-12-31T10:00:00+08:00' }, (m) => ubah((padat = JSON.stringify(m))))
+    expect([r.status, r.isi.error?.detail.isian[0].lokasi ?? null]).toEqual([status, status === 200 ? null : 'body.meta'])
+    expect(server.ks.db.prepare('SELECT meta FROM foto WHERE uuid = ?').pluck().all(uuid)).toEqual(status === 200 ? [padat] : [])
   })
 
   it('takes the slots of a replacement template in the settings, which the app fills instead', async () => {
