@@ -271,8 +271,13 @@ describe('login abuse', () => {
   })
 
   it('lets no password of a burst past the account lock, the right one sent last included', async () => {
-    const { hitung, akhir } = await serentak([...kali(9, 'up3mmj'), ['up3mmj', SANDI]])
-    expect([hitung, akhir]).toEqual([{ 401: 4, 423: 6 }, 423])
+    const salah = kali(9, 'up3mmj').map(([user, sandi]) => coba(user, sandi))
+    // sent once the burst is on the server: which of them it takes first is up to the network
+    await Promise.race(salah)
+    const benar = await coba('up3mmj', SANDI)
+    const hitung: Record<number, number> = {}
+    for (const { status: s } of await Promise.all(salah)) hitung[s] = (hitung[s] ?? 0) + 1
+    expect([hitung, benar.status]).toEqual([{ 401: 4, 423: 5 }, 423])
   })
 
   it.each([
