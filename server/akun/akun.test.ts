@@ -234,11 +234,50 @@ describe('login abuse', () => {
     expect((await coba('petugas1', SANDI)).status).toBe(200)
   })
 
-  it('stops an address after a hundred refusals across usernames, whichever account it tries next', async () => {
+  it('stops an address after a hundred refusals across usernames, whichever account it tries next, logins between them or not', async () => {
     const nama = Array.from({ length: 10 }, (_, i) => `tebak${i}`)
-    const jawaban = await status(nama.flatMap((n) => kali(10, n)))
+    const jawaban = await status(nama.slice(0, 5).flatMap((n) => kali(10, n)))
+    expect((await coba('petugas1', SANDI)).status).toBe(200)
+    jawaban.push(...(await status(nama.slice(5).flatMap((n) => kali(10, n)))))
     expect(new Set(jawaban)).toEqual(new Set([401, 423]))
     expect([(await coba('tebak-lain', 'salah')).status, (await coba('petugas1', SANDI)).status]).toEqual([429, 429])
+  })
+
+  it('forgets the refusals of an address and username once that username logs in', async () => {
+    const putaran: [string, string][] = [...kali(4, 'up3mmj'), ['up3mmj', SANDI]]
+    const jawaban = await status([...putaran, ...putaran, ...putaran])
+    expect(jawaban).toEqual(Array(3).fill([401, 401, 401, 401, 200]).flat())
+  })
+
+  /** The answers of logins sent all at once, counted by status. */
+  const serentak = async (percobaan: [string, string][]) => {
+    const jawaban = await Promise.all(percobaan.map(([user, sandi]) => coba(user, sandi)))
+    const hitung: Record<number, number> = {}
+    for (const { status: s } of jawaban) hitung[s] = (hitung[s] ?? 0) + 1
+    return { hitung, akhir: jawaban.at(-1)!.status }
+  }
+
+  it.each([
+    ['an account', 'up3mmj'],
+    ['a username without an account', 'bukan-siapa'],
+  ])('compares no more wrong passwords of a burst on %s than the limits allow', async (_n, user) => {
+    // ten reach the username's limit: four refused, the fifth locks, five find the lock
+    expect((await serentak(kali(30, user))).hitung).toEqual({ 401: 4, 423: 6, 429: 20 })
+  })
+
+  it('compares no more than a hundred wrong passwords of a burst across usernames', async () => {
+    const nama = Array.from({ length: 15 }, (_, i) => `tebak${i}`)
+    expect((await serentak(nama.flatMap((n) => kali(10, n)))).hitung[429]).toBe(50)
+  })
+
+  it('lets no password of a burst past the account lock, the right one sent last included', async () => {
+    const salah = kali(9, 'up3mmj').map(([user, sandi]) => coba(user, sandi))
+    // sent once the burst is on the server: which of them it takes first is up to the network
+    await Promise.race(salah)
+    const benar = await coba('up3mmj', SANDI)
+    const hitung: Record<number, number> = {}
+    for (const { status: s } of await Promise.all(salah)) hitung[s] = (hitung[s] ?? 0) + 1
+    expect([hitung, benar.status]).toEqual([{ 401: 4, 423: 5 }, 423])
   })
 
   it.each([

@@ -1,8 +1,8 @@
 const BATAS_KLIEN_DIINGAT = 10_000
 
 /**
- * Failed logins per key (a client address, or an address with a username) within a sliding window:
- * past the limit the key waits. Kept in memory: a restart forgets it.
+ * Failed logins per key (a client address, or an address with a username) within a sliding window,
+ * each counted when its attempt starts: past the limit the key waits. Kept in memory: a restart forgets it.
  */
 export class BatasPercobaan {
   private readonly gagal = new Map<string, number[]>()
@@ -26,6 +26,18 @@ export class BatasPercobaan {
     // only the newest `batas` matter for the wait
     if (daftar.length > this.batas) daftar.shift()
     this.gagal.set(klien, daftar)
+  }
+
+  /** Takes back the failure counted at `waktu`: the attempt it was held for was not refused. */
+  lepas(klien: string, waktu: number): void {
+    const daftar = this.gagal.get(klien)
+    const i = daftar?.indexOf(waktu) ?? -1
+    if (i >= 0) daftar!.splice(i, 1)
+  }
+
+  /** Forgets every failure of the key. */
+  hapus(klien: string): void {
+    this.gagal.delete(klien)
   }
 
   private masihBerlaku(klien: string, sekarang: number): number[] {

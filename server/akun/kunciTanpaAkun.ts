@@ -23,6 +23,11 @@ export class KunciTanpaAkun {
     return c?.sampai && c.sampai > sekarang ? c.sampai : null
   }
 
+  /** Wrong passwords in a row under the name since its last lock. */
+  gagal(nama: string): number {
+    return this.nama.get(nama)?.gagal ?? 0
+  }
+
   /** Counts a wrong password; the one that reaches the limit locks the name and gives the lock's end. */
   catatGagal(nama: string, sekarang: number): number | null {
     const c = this.nama.get(nama) ?? { gagal: 0, sampai: null }

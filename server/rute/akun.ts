@@ -7,6 +7,7 @@ import { lingkupUnit, penggunaDariUsername, type BarisPengguna } from '../akun/p
 import { cocokSandi, cocokSandiTanpaAkun, hashSandi } from '../akun/sandi'
 import { BatasPercobaan } from '../akun/batasPercobaan'
 import { KunciTanpaAkun } from '../akun/kunciTanpaAkun'
+import { SedangBerjalan } from '../akun/sedangBerjalan'
 import { akhiriSemuaToken, AMBANG_PERBARUI_MS, terbitkanToken } from '../akun/token'
 import type { Store } from '../store'
 
@@ -66,11 +67,15 @@ function galatTerkunci(sampai: number): GalatApi {
   return new GalatApi(423, 'akun_terkunci', 'Akun terkunci sementara.', { kunci_sampai: waktuWita(sampai) })
 }
 
-/** The in-memory login guards of one store: per address and username, per address, and the names without an account. */
+/**
+ * The in-memory login guards of one store: per address and username, per address, the names without
+ * an account, and the logins still being compared under each of these and under each username.
+ */
 interface PenjagaMasuk {
   pasangan: BatasPercobaan
   alamat: BatasPercobaan
   tanpaAkun: KunciTanpaAkun
+  jalan: SedangBerjalan
 }
 
 const PENJAGA = new WeakMap<Store, PenjagaMasuk>()
@@ -82,6 +87,7 @@ function penjagaMasuk(db: Store): PenjagaMasuk {
       pasangan: new BatasPercobaan(BATAS_GAGAL_PASANGAN, LAMA_KUNCI_MS),
       alamat: new BatasPercobaan(BATAS_GAGAL_ALAMAT, LAMA_KUNCI_MS),
       tanpaAkun: new KunciTanpaAkun(BATAS_GAGAL, LAMA_KUNCI_MS),
+      jalan: new SedangBerjalan(),
     }
     PENJAGA.set(db, j)
   }
@@ -94,42 +100,92 @@ function galatTerlaluSering(tungguMs: number): GalatApi {
   return new GalatApi(429, 'terlalu_sering', `Terlalu banyak percobaan masuk. Coba lagi dalam ${menit}\u00a0menit.`, { coba_lagi_detik: detik })
 }
 
-/** A wrong password under a name without an account: the same hash, count and lock as under an account. */
-async function salahTanpaAkun(j: PenjagaMasuk, nama: string, sandi: string): Promise<number | null> {
-  const sampai = j.tanpaAkun.kunciSampai(nama, Date.now())
-  if (sampai !== null) return sampai
-  await cocokSandiTanpaAkun(sandi)
-  return j.tanpaAkun.catatGagal(nama, Date.now())
+const galatSalah = (terkunciSampai: number | null) =>
+  terkunciSampai === null ? new GalatApi(401, 'perlu_login', 'Username atau sandi salah.') : galatTerkunci(terkunciSampai)
+
+/** A login that holds its place under the limits while its password is compared. */
+interface Giliran {
+  /** The account, or none for a name without one. */
+  p: BarisPengguna | undefined
+  /** The key of the address and its username, and when the login was counted under it and the address. */
+  pasangan: string
+  waktu: number
+  /** Ends its place, waking the logins that wait for it. */
+  akhiri(): void
+}
+
+/**
+ * Waits for a login's turn under the limits, then counts it as refused against the address and its
+ * username before its password is hashed, so that a burst of logins is compared no further than the
+ * limits allow. Logins still being compared hold their place: a limit filled only because of them
+ * makes the next wait for one to end rather than be refused, and a burst of right passwords all get in.
+ */
+async function giliranMasuk(j: PenjagaMasuk, db: Store, klien: string, nama: string): Promise<Giliran> {
+  // usernames match without regard to case
+  const namaKecil = nama.toLowerCase()
+  const pasangan = `${klien}\n${namaKecil}`
+  const kunci = { pasangan: `pasangan\n${pasangan}`, alamat: `alamat\n${klien}`, nama: `nama\n${namaKecil}` }
+  for (;;) {
+    const sekarang = Date.now()
+    const penuh = [
+      { tunggu: j.pasangan.tunggu(pasangan, sekarang), kunci: kunci.pasangan },
+      { tunggu: j.alamat.tunggu(klien, sekarang), kunci: kunci.alamat },
+    ].filter((b) => b.tunggu > 0)
+    if (penuh.some((b) => j.jalan.jumlah(b.kunci) === 0)) throw galatTerlaluSering(Math.max(...penuh.map((b) => b.tunggu)))
+    if (penuh.length) {
+      await j.jalan.satuBerakhir(penuh[0]!.kunci)
+      continue
+    }
+    const catat = () => {
+      j.pasangan.catatGagal(pasangan, sekarang)
+      j.alamat.catatGagal(klien, sekarang)
+    }
+    const p = penggunaDariUsername(db, nama)
+    const terkunci = p ? (p.kunci_sampai !== null && p.kunci_sampai > sekarang ? p.kunci_sampai : null) : j.tanpaAkun.kunciSampai(namaKecil, sekarang)
+    if (terkunci !== null) {
+      catat()
+      throw galatTerkunci(terkunci)
+    }
+    // the wrong passwords in a row so far and those that may follow must stay below the lock
+    const gagal = p ? p.gagal_berturut : j.tanpaAkun.gagal(namaKecil)
+    if (j.jalan.jumlah(kunci.nama) > 0 && gagal + j.jalan.jumlah(kunci.nama) >= BATAS_GAGAL) {
+      await j.jalan.satuBerakhir(kunci.nama)
+      continue
+    }
+    catat()
+    return { p, pasangan, waktu: sekarang, akhiri: j.jalan.mulai(Object.values(kunci)) }
+  }
 }
 
 async function masuk(db: Store, klien: string, user: string, sandi: string, perangkatId: string) {
   const j = penjagaMasuk(db)
   const nama = user.trim()
-  // usernames match without regard to case
-  const pasangan = `${klien}\n${nama.toLowerCase()}`
-  const tunggu = Math.max(j.pasangan.tunggu(pasangan, Date.now()), j.alamat.tunggu(klien, Date.now()))
-  if (tunggu > 0) throw galatTerlaluSering(tunggu)
-  // every refused attempt counts against the address and its username, before it counts against an account
-  const tolak = (galat: GalatApi) => {
-    j.pasangan.catatGagal(pasangan, Date.now())
-    j.alamat.catatGagal(klien, Date.now())
-    return galat
+  const g = await giliranMasuk(j, db, klien, nama)
+  try {
+    const { p, pasangan } = g
+    if (!p) {
+      // the same hash as under an account, and the same count and lock
+      await cocokSandiTanpaAkun(sandi)
+      throw galatSalah(j.tanpaAkun.catatGagal(nama.toLowerCase(), Date.now()))
+    }
+    // the fifth wrong password in a row locks the account and answers that instead
+    if (!(await cocokSandi(sandi, p.sandi_hash))) throw galatSalah(catatGagalAkun(db, p, Date.now()))
+    // the right password is no refusal
+    j.alamat.lepas(klien, g.waktu)
+    if (!p.aktif || (p.perangkat_id && p.perangkat_id !== perangkatId)) {
+      j.pasangan.lepas(pasangan, g.waktu)
+      if (!p.aktif) throw new GalatApi(403, 'akses_ditolak', 'Akun Anda dinonaktifkan. Silakan hubungi admin.')
+      throw new GalatApi(403, 'perangkat_lain', 'Akun terikat ke perangkat lain.')
+    }
+    // a login ends the username's refusals from the address, as it ends its wrong passwords in a row
+    j.pasangan.hapus(pasangan)
+    const sekarang = Date.now()
+    db.prepare('UPDATE pengguna SET gagal_berturut = 0, kunci_sampai = NULL, perangkat_id = ? WHERE id = ?').run(perangkatId, p.id)
+    const t = terbitkanToken(db, p.id, perangkatId, sekarang)
+    return dataSesi(p, t.token, t.kedaluwarsa_at)
+  } finally {
+    g.akhiri()
   }
-  const salah = (terkunciSampai: number | null) =>
-    tolak(terkunciSampai === null ? new GalatApi(401, 'perlu_login', 'Username atau sandi salah.') : galatTerkunci(terkunciSampai))
-  const p = penggunaDariUsername(db, nama)
-  if (!p) throw salah(await salahTanpaAkun(j, nama.toLowerCase(), sandi))
-  if (p.kunci_sampai && p.kunci_sampai > Date.now()) throw salah(p.kunci_sampai)
-  // the fifth wrong password in a row locks the account and answers that instead
-  if (!(await cocokSandi(sandi, p.sandi_hash))) throw salah(catatGagalAkun(db, p, Date.now()))
-  if (!p.aktif) throw new GalatApi(403, 'akses_ditolak', 'Akun Anda dinonaktifkan. Silakan hubungi admin.')
-  if (p.perangkat_id && p.perangkat_id !== perangkatId) {
-    throw new GalatApi(403, 'perangkat_lain', 'Akun terikat ke perangkat lain.')
-  }
-  const sekarang = Date.now()
-  db.prepare('UPDATE pengguna SET gagal_berturut = 0, kunci_sampai = NULL, perangkat_id = ? WHERE id = ?').run(perangkatId, p.id)
-  const t = terbitkanToken(db, p.id, perangkatId, sekarang)
-  return dataSesi(p, t.token, t.kedaluwarsa_at)
 }
 
 /** The address a login comes from, as the login limits count it. */

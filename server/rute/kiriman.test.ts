@@ -20,10 +20,13 @@ async function minta(user: string, metode: string, path: string, badan?: BodyIni
   return { status: r.status, isi: (await r.json()) as { data?: any; error?: { kode: string; detail: any } } }
 }
 
-function unggah(user: string, uuid: string, woId: number, slot: string, isi: Uint8Array<ArrayBuffer> = jpegUji(uuid), meta: Record<string, unknown> = {}) {
+function unggah(
+  user: string, uuid: string, woId: number, slot: string, isi: Uint8Array<ArrayBuffer> = jpegUji(uuid), meta: Record<string, unknown> = {},
+  tulisMeta: (meta: Record<string, unknown>) => string = (m) => JSON.stringify(m),
+) {
   const form = new FormData()
   const sha256 = createHash('sha256').update(isi).digest('hex')
-  form.append('meta', JSON.stringify({ wo_id: woId, slot, jenis: 'foto', sha256, lat: -5.1, ...meta }))
+  form.append('meta', tulisMeta({ wo_id: woId, slot, jenis: 'foto', sha256, lat: -5.1, ...meta }))
   form.append('file', new Blob([isi], { type: 'application/octet-stream' }), `${uuid}.jpg`)
   return minta(user, 'PUT', `foto/${uuid}`, form, false)
 }
@@ -33,7 +36,7 @@ const jamWita = (ms: number) => `${new Date(ms + 8 * 3600_000).toISOString().sli
 function kiriman(foto: Record<string, string>) {
   const selesai = Date.now() - 60_000
   return {
-    id: randomUUID(), data: { ...foto, catatan: 'rapi' }, template_versi: 3, foto: Object.values(foto),
+    id: randomUUID(), data: { ...foto, identitas_keterangan: 'rapi' }, template_versi: 3, foto: Object.values(foto),
     lokasi: { lat: -5.14, lon: 119.42, akurasi: 8, is_mocked: false, gps_at: jamWita(selesai) },
     alasan_luar_radius: null, dimulai_at: jamWita(selesai - 20 * 60_000), selesai_at: jamWita(selesai),
   }
@@ -94,8 +97,8 @@ describe('photo upload and inspection submission', () => {
     ['a finish an hour ahead of the server', { selesai_at: jamWita(Date.now() + 3600_000) }, 'body.selesai_at'],
     ['template version 0', { template_versi: 0 }, 'body.template_versi'],
     ['a huge template version', { template_versi: 1e12 }, 'body.template_versi'],
-    ['an answer of 900 KB', { data: { catatan: 'x'.repeat(900_000) } }, 'body.data.catatan'],
-    ['a listed answer beyond a person\'s typing', { data: { daftar: Array(3000).fill('abcd') } }, 'body.data.daftar'],
+    ['an answer of 900 KB', { data: { identitas_keterangan: 'x'.repeat(900_000) } }, 'body.data.identitas_keterangan'],
+    ['a listed answer beyond a person\'s typing', { data: { jenis_dinding: 'Tembok', daftar: Array(3000).fill('abcd') } }, 'body.data.daftar'],
     ['an outside-radius reason of 200,000 characters', { alasan_luar_radius: 'x'.repeat(200_000) }, 'body.alasan_luar_radius'],
     ['latitude 999', { lokasi: { lat: 999, lon: 119.42 } }, 'body.lokasi.lat'],
     ['longitude 999', { lokasi: { lat: -5.14, lon: 999 } }, 'body.lokasi.lon'],
@@ -116,7 +119,7 @@ describe('photo upload and inspection submission', () => {
   })
 
   it('takes a contractor that serves the unit, a finish within the clock skew, and answers as long as a person types', async () => {
-    const k = { ...kiriman({}), vendor_id: 5, selesai_at: jamWita(Date.now() + 60_000), data: { catatan: 'x'.repeat(10_000) } }
+    const k = { ...kiriman({}), vendor_id: 5, selesai_at: jamWita(Date.now() + 60_000), data: { identitas_keterangan: 'x'.repeat(10_000) } }
     const r = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify(k))
     expect([r.status, r.isi.data?.wo.vendor_id]).toEqual([200, 5])
   })
@@ -124,14 +127,32 @@ describe('photo upload and inspection submission', () => {
   it.each<[string, () => Record<string, unknown>]>([
     ['the poles and the date line', () => ({ lokasi: { lat: -90, lon: 180 } })],
     ['a start within the clock skew before the work order was created', sebelumWo(10 * 60_000)],
+    ['no photos and one answer of no', () => ({ data: { rumah_dihuni: false }, foto: [] })],
+    ['no photos and one answer of zero', () => ({ data: { kabel_nym_3x4_panjang_m: 0 }, foto: [] })],
+    ['no photos and a choice of several', () => ({ data: { jenis_dinding: ['Tembok'] }, foto: [] })],
   ])('takes %s', async (_n, ubah) => {
     const r = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify({ ...kiriman({}), ...ubah() }))
     expect(r.status).toBe(200)
   })
 
+  it('counts the answers of the settings\' replacement template, which the app fills instead', async () => {
+    const db = server.ks.db
+    const ganti = { pemeriksaan: { versi: 9, isi: { bagian: [{ key: 'meter', isian: [{ key: 'meter_tersegel', tipe: 'ya_tidak' }] }] } } }
+    tulisSetelan(db, 'template', JSON.stringify(ganti))
+    try {
+      const r = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify({ ...kiriman({}), data: { meter_tersegel: false }, foto: [] }))
+      expect(r.status).toBe(200)
+    } finally {
+      db.prepare(`DELETE FROM setelan WHERE kunci = 'template'`).run()
+    }
+  })
+
   it.each<[string, Record<string, unknown>, string[]]>([
     ['no answers and no photos', { data: {}, foto: [] }, ['body.data', 'body.foto']],
-    ['only blank answers', { data: { catatan: '  ', mcb: null }, foto: [] }, ['body.data', 'body.foto']],
+    ['only blank answers', { data: { identitas_keterangan: '  ', mcb: null }, foto: [] }, ['body.data', 'body.foto']],
+    ['only keys no form field has', { data: { zzz: 'x', a: 0, b: [], c: {} }, foto: [] }, ['body.data', 'body.foto']],
+    ['only empty lists and objects', { data: { jenis_dinding: [], luas_panjang_m: {}, identitas_keterangan: [' '] }, foto: [] }, ['body.data', 'body.foto']],
+    ['only answers of another field\'s type', { data: { mcb: false, jumlah_kamar: '', rumah_dihuni: 0, tampak_depan: 7 }, foto: [] }, ['body.data', 'body.foto']],
   ])('refuses a submission with %s, naming what is missing, and leaves the status as it was', async (_n, ubah, lokasi) => {
     const wo = server.ks.db.prepare(`SELECT id, status FROM wo WHERE petugas_id = (SELECT id FROM pengguna WHERE username = 'petugas1')
       AND status = 'dikembalikan' ORDER BY id LIMIT 1`).get() as { id: number; status: string }
@@ -208,7 +229,8 @@ describe('what a photo upload takes', () => {
     ['the metadata the camera writes', 200, {
       diambil_at: '2026-12-31T10:00:00+08:00', gps_at: '2026-12-31T09:59:58+08:00', lat: -5.14, lon: 119.42, akurasi: 6, is_mocked: false,
     }, null],
-    ['a slot of 500,000 characters', 422, { slot: 'x'.repeat(500_000) }, 'body.meta.slot'],
+    ['a slot of 500,000 characters', 422, { slot: 'x'.repeat(500_000) }, 'body.meta'],
+    ['a slot of 5,000 characters', 422, { slot: 'x'.repeat(5000) }, 'body.meta.slot'],
     ['a slot no form has', 422, { slot: 'foto_kwh' }, 'body.meta.slot'],
     ['a fourth extra photo', 422, { slot: 'mcb-4' }, 'body.meta.slot'],
     ['a kind that is markup', 422, { jenis: '<script>' }, 'body.meta.jenis'],
@@ -216,11 +238,24 @@ describe('what a photo upload takes', () => {
     ['a photo kind in a signature slot', 422, { slot: 'ttd_petugas' }, 'body.meta.jenis'],
     ['a time of 5,000 characters', 422, { diambil_at: 'x'.repeat(5000) }, 'body.meta.diambil_at'],
     ['metadata longer than an answer', 422, { catatan: Array(3000).fill('abcd') }, 'body.meta'],
+    ['a nested text of 5,000 characters', 422, { exif: { model: 'x'.repeat(5000) } }, 'body.meta.exif.model'],
+    ['a listed text of 5,000 characters', 422, { catatan: ['rapi', 'x'.repeat(5000)] }, 'body.meta.catatan.1'],
   ])('photo metadata with %s answers %i', async (_n, status, meta, lokasi) => {
     const uuid = randomUUID()
     const r = await unggah('petugas1', uuid, woSaya.id, 'mcb', jpegUji(uuid), meta)
     expect([r.status, r.isi.error?.detail.isian.map((i: { lokasi: string }) => i.lokasi) ?? null]).toEqual([status, lokasi && [lokasi]])
     expect(hitung('SELECT COUNT(*) FROM foto WHERE uuid = ?', uuid)).toBe(status === 200 ? 1 : 0)
+  })
+
+  it.each<[string, number, (teks: string) => string]>([
+    ['followed by 20,000 spaces', 422, (teks) => teks + ' '.repeat(20_000)],
+    ['spread over indented lines', 200, (teks) => JSON.stringify(JSON.parse(teks), null, 8)],
+  ])('photo metadata %s answers %i and is stored without its spacing', async (_n, status, ubah) => {
+    const uuid = randomUUID()
+    let padat = ''
+    const r = await unggah('petugas1', uuid, woSaya.id, 'mcb', jpegUji(uuid), { diambil_at: '2026-12-31T10:00:00+08:00' }, (m) => ubah((padat = JSON.stringify(m))))
+    expect([r.status, r.isi.error?.detail.isian[0].lokasi ?? null]).toEqual([status, status === 200 ? null : 'body.meta'])
+    expect(server.ks.db.prepare('SELECT meta FROM foto WHERE uuid = ?').pluck().all(uuid)).toEqual(status === 200 ? [padat] : [])
   })
 
   it('takes the slots of a replacement template in the settings, which the app fills instead', async () => {

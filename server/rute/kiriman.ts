@@ -5,6 +5,7 @@ import type { Store } from '../store'
 import { bacaWaktuIso } from './data.halaman'
 import { lewatBatas, PANJANG_ALASAN, PANJANG_JAWABAN, pesanBatas } from './batasTeks'
 import { woKeJson } from './data'
+import { isianWo } from './templatIsian'
 import { catatKirimanMasuk, SQL_HITUNG_TANDA } from './wo.tinjau'
 import {
   bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, wajibUuid, woDalamLingkup, type Isian, type Json,
@@ -15,7 +16,7 @@ interface JenisKirimanWo {
   peran: string[]
   /** Work-order statuses in which the submission is taken. */
   statusBoleh: readonly string[]
-  periksa(badan: Json, wo: Json, sekarang: number): Isian[]
+  periksa(db: Store, badan: Json, wo: Json, sekarang: number): Isian[]
   /** Photo ids the server must hold before it takes the submission, with the slot each answers. */
   foto(badan: Json): { id: string; slot: string | null }[]
   terapkan(db: Store, wo: Json, p: PenggunaMasuk, badan: Json, at: number): void
@@ -53,15 +54,41 @@ function periksaLokasi(lokasi: unknown, cek: Cek): void {
   cek(lon >= -180 && lon <= 180, 'lokasi.lon', 'harus antara -180 dan 180')
 }
 
-/** No answer at all, the way the app's check page reads an unfilled section: every value null or a blank text. */
-const tanpaJawaban = (data: Json) => Object.values(data).every((v) => v === null || (typeof v === 'string' && v.trim() === ''))
+const teksBerisi = (v: unknown) => typeof v === 'string' && v.trim() !== ''
 
-function periksaPemeriksaan(b: Json, wo: Json, sekarang: number): Isian[] {
+/** Anything but null, a blank text, or a list or object of nothing but these. */
+function berisi(v: unknown): boolean {
+  if (v === null || v === undefined || typeof v === 'string') return teksBerisi(v)
+  if (typeof v === 'object') return Object.values(v).some(berisi)
+  return true
+}
+
+const yaTidak = (v: unknown) => typeof v === 'boolean'
+/** A choice of several is a list of texts. */
+const teksAtauDaftar = (v: unknown) => teksBerisi(v) || (Array.isArray(v) && v.some(teksBerisi))
+
+/** The form of an answer by field type, pictures by their ids: false answers only a yes/no field, 0 only a number. */
+const BENTUK_JAWABAN = new Map<string, (v: unknown) => boolean>([
+  ['angka', angka], ['ya_tidak', yaTidak], ['sni', yaTidak], ['cek', yaTidak], ['teks', teksAtauDaftar], ['pilihan', teksAtauDaftar],
+  ['foto', teksBerisi], ['ttd', teksBerisi], ['sketsa', teksBerisi],
+])
+
+/** Whether a value answers a field of the type; a type the server does not know takes any value with content. */
+const dijawab = (tipe: string, v: unknown) => (BENTUK_JAWABAN.get(tipe) ?? berisi)(v)
+
+/** No answer at all, the way the app's check page reads an unfilled form: no field of the form's template holds one. */
+const tanpaJawaban = (data: Json, isian: ReadonlyMap<string, string>) =>
+  !Object.entries(data).some(([k, v]) => {
+    const tipe = isian.get(k)
+    return tipe !== undefined && dijawab(tipe, v)
+  })
+
+function periksaPemeriksaan(db: Store, b: Json, wo: Json, sekarang: number): Isian[] {
   const salah: Isian[] = []
   const cek = (ok: boolean, kunci: string, pesan: string) => ok || !salah.push({ lokasi: `body.${kunci}`, pesan })
   if (cek(objek(b.data), 'data', 'harus objek')) {
     for (const [k, v] of Object.entries(b.data as Json)) cek(panjangJawaban(v) <= PANJANG_JAWABAN, `data.${k}`, pesanBatas(PANJANG_JAWABAN))
-    if (tanpaJawaban(b.data as Json)) {
+    if (tanpaJawaban(b.data as Json, isianWo(db, wo.jenis))) {
       cek(false, 'data', 'Belum diisi')
       cek(!Array.isArray(b.foto) || b.foto.length > 0, 'foto', 'belum ada foto')
     }
@@ -130,7 +157,7 @@ function terimaKiriman(db: Store, p: PenggunaMasuk, teksId: string, jenis: strin
   }
   if (wo.petugas_id !== p.id) throw new GalatApi(409, 'wo_dialihkan', 'WO ini bukan milik Anda lagi.')
   if (!k.statusBoleh.includes(String(wo.status))) throw new GalatApi(409, 'status_tidak_sesuai', 'Status WO sudah berubah.')
-  const salah = k.periksa(b, wo, Date.now())
+  const salah = k.periksa(db, b, wo, Date.now())
   if (salah.length) throw galatValidasi(salah)
   const kurang = slotKurang(db, wo.id as number, k.foto(b))
   if (kurang) throw new GalatApi(422, 'foto_belum_lengkap', 'Foto belum lengkap diterima server.', { kurang })

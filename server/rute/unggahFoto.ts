@@ -24,16 +24,22 @@ interface MetaFoto {
   teks: string
 }
 
-/** Every text of the metadata the app adds (times and the like) within a note's length, the whole within an answer's. */
+/** Every text of the metadata the app adds (times and the like), nested ones too, within a note's length. */
 function batasMeta(m: Json): Isian[] {
   // slot and kind have rules of their own
   const { slot: _slot, jenis: _jenis, ...lain } = m
-  const terlalu = Object.entries(lain).filter(([, v]) => lewatBatas(v, PANJANG_ALASAN))
-  if (terlalu.length) return terlalu.map(([k]) => ({ lokasi: `body.meta.${k}`, pesan: pesanBatas(PANJANG_ALASAN) }))
-  return JSON.stringify(lain).length > PANJANG_JAWABAN ? [{ lokasi: 'body.meta', pesan: pesanBatas(PANJANG_JAWABAN) }] : []
+  const terlalu: string[] = []
+  const telusuri = (v: unknown, lokasi: string) => {
+    if (lewatBatas(v, PANJANG_ALASAN)) terlalu.push(lokasi)
+    else if (v !== null && typeof v === 'object') for (const [k, w] of Object.entries(v)) telusuri(w, `${lokasi}.${k}`)
+  }
+  telusuri(lain, 'body.meta')
+  return terlalu.map((lokasi) => ({ lokasi, pesan: pesanBatas(PANJANG_ALASAN) }))
 }
 
+/** The metadata part as sent, bounded before it is read: the whole within an answer's length, whatever fills it. */
 function bacaMeta(teks: unknown): MetaFoto {
+  if (lewatBatas(teks, PANJANG_JAWABAN)) throw galatValidasi([{ lokasi: 'body.meta', pesan: pesanBatas(PANJANG_JAWABAN) }])
   let m: unknown = null
   try {
     m = typeof teks === 'string' ? JSON.parse(teks) : null
@@ -51,7 +57,8 @@ function bacaMeta(teks: unknown): MetaFoto {
   const isian = [...salah.map((k) => ({ lokasi: `body.meta.${k}`, pesan: 'tidak valid' })), ...batasMeta(m)]
   if (isian.length) throw galatValidasi(isian)
   const temuanId = typeof m.temuan_id === 'string' ? m.temuan_id : null
-  return { woId: m.wo_id as number, slot: m.slot as string, jenis: m.jenis as string, sha256: m.sha256 as string, temuanId, teks: teks as string }
+  // stored as read, without the sender's spacing
+  return { woId: m.wo_id as number, slot: m.slot as string, jenis: m.jenis as string, sha256: m.sha256 as string, temuanId, teks: JSON.stringify(m) }
 }
 
 /** The picture a file holds, else a "validasi" error at the file: only whole JPEGs and PNGs of a camera's size. */

@@ -62,7 +62,7 @@ export async function siapkanPanggungAntrean(opsi: OpsiPanggungAntrean = {}): Pr
       const foto: string[] = []
       for (const s of slot) foto.push(await ambilFoto(woId, s))
       const jawaban = new Map<string, unknown>(slot.map((s, i) => [s, foto[i]]))
-      jawaban.set('catatan', 'rapi')
+      jawaban.set('identitas_keterangan', 'rapi')
       ubah?.(jawaban)
       const id = await pengantre.antreKiriman({
         woId, jawaban, foto, lokasi: { lat: -5.14, lon: 119.42, akurasi: 6, is_mocked: false, gps_at: '2026-12-31T10:00:00+08:00' },
