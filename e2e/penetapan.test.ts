@@ -151,12 +151,13 @@ describe('designation list', () => {
 
     await h.mouse.move(200, 500)
     const dibangun: number[] = []
-    for (let i = 0; i < 300; i++) {
+    const turun = async () => {
       await h.mouse.wheel(0, 2500)
       dibangun.push(await barisTampil(h).count())
-      if ((await gulir(null)).ujung) break
     }
-    expect((await gulir(null)).ujung).toBe(true)
+    for (let i = 0; i < 300 && !(await gulir(null)).ujung; i++) await turun()
+    // blocks measured after the end came in sight can lengthen the list: scroll on until the end stays in sight
+    await expect.poll(async () => (await turun(), (await gulir(null)).ujung)).toBe(true)
     expect(Math.max(...dibangun)).toBeLessThan(300)
     // the end of the list is built, not a blank stand-in
     await expect.poll(() => barisDi(400).then((b) => b !== null)).toBe(true)
