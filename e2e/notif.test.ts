@@ -1,9 +1,20 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { halamanSiap } from './halaman'
+import { bacaOpfs, tungguOpfsBila } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 import { masukPetugas, SANDI_TUGAS } from './tugasUji'
 import { pastikanAkunDemo } from '../server/akun/benih'
+
+const DIAGNOSA = 'dokumen/diagnosa.txt'
+const KUNCI_PORT_APP = 'kovra_port:kovra_app'
+
+/** What the test reads in a page: the background workers it started, and the next wake. */
+interface JendelaUji {
+  __pekerjaLatar: number
+  __bangun: Promise<void>
+  __lepasPort?: () => void
+}
 
 interface NotifTampil {
   tag: string
@@ -51,12 +62,44 @@ describe('notifications of returned work', () => {
     await expect.poll(() => sqlLokal(`SELECT COUNT(*) FROM meta WHERE kunci = 'notif_penanda'`), { timeout: 15_000 }).toEqual([[1]])
   }
 
+  /** Opens `path` afresh and waits for the pull of that start: no pull of the app's own follows a change on the server. */
+  async function bukaUlang(path: string): Promise<void> {
+    const dibuka = (t: string | null) => t?.match(/^(\S+) b\d+ app dibuka/m)?.[1] ?? null
+    const lama = dibuka(await bacaOpfs(h, DIAGNOSA))
+    await h.goto(`${URL_APLIKASI}${path}`)
+    await tungguOpfsBila(h, DIAGNOSA, (t) => dibuka(t) !== lama && dibuka(t) !== null && t.includes('sinkron: selesai, WO '))
+  }
+
+  /** Arms a wait for the next wake of the page; it answers how many background workers the page started by then. */
+  async function pantauBangun(): Promise<() => Promise<number>> {
+    const awal = await h.evaluate(() => {
+      const w = window as unknown as JendelaUji
+      w.__bangun = new Promise((r) => navigator.serviceWorker.addEventListener('message', (e) => (e.data as { jenis?: string })?.jenis === 'bangun' && r()))
+      return w.__pekerjaLatar
+    })
+    return async () => {
+      await h.evaluate(() => (window as unknown as JendelaUji).__bangun)
+      return (await h.evaluate(() => (window as unknown as JendelaUji).__pekerjaLatar)) - awal
+    }
+  }
+
   /** The browser's sync event for the periodic check, as it fires when the network is there. */
   const picuSinkron = () => cdp.send('ServiceWorker.dispatchSyncEvent', { origin: URL_APLIKASI, registrationId: idRegistrasi, tag: 'kovra_notif', lastChance: false })
 
   beforeAll(async () => {
     uji = await mulaiUjiPeramban({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI_TUGAS) })
     konteks = await uji.konteks({ permissions: ['notifications', 'background-sync'] })
+    await konteks.addInitScript(() => {
+      const w = window as unknown as JendelaUji
+      const Asli = window.Worker
+      w.__pekerjaLatar = 0
+      window.Worker = class extends Asli {
+        constructor(url: string | URL, opsi?: WorkerOptions) {
+          super(url, opsi)
+          if (String(url).includes('pekerjaLatar')) w.__pekerjaLatar++
+        }
+      }
+    })
     h = await halamanSiap(uji, konteks)
     await masukPetugas(h)
     await h.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
@@ -98,8 +141,28 @@ describe('notifications of returned work', () => {
     await h.waitForURL((u) => u.pathname === '/tugas')
   })
 
+  it('a check the background task makes by itself, the app not answering, raises the same notification, gone when the app comes back', async () => {
+    await bukaUlang('/tugas')
+    // the app holds its port; the test takes it over and answers nothing, as a stalled app would
+    await expect.poll(() => db.evaluate(async (k) => (await navigator.locks.query()).held?.some((l) => l.name === k), KUNCI_PORT_APP)).toBe(true)
+    await db.evaluate((k) => {
+      const w = window as unknown as JendelaUji
+      void navigator.locks.request(k, { steal: true }, () => new Promise<void>((r) => (w.__lepasPort = r))).catch(() => undefined)
+    }, KUNCI_PORT_APP)
+    const [w] = woMilik()
+    await tinggalkan()
+    kembalikanDiServer(w!.id, 'Meteran tidak ditemukan')
+    await picuSinkron()
+    await expect.poll(() => notifTampil(h), { timeout: 30_000 }).toEqual([
+      { tag: 'kovra-1', title: 'WO dikembalikan', body: `${w!.no} · Meteran tidak ditemukan`, rute: `/penerima/${encodeURIComponent(w!.id_djk)}?wo=${w!.id}` },
+    ])
+    await aturTampil(h, true)
+    await expect.poll(() => notifTampil(h)).toEqual([])
+    await db.evaluate(() => (window as unknown as JendelaUji).__lepasPort?.())
+  })
+
   it('switching "Notifikasi" off stops them', async () => {
-    await h.goto(`${URL_APLIKASI}/akun`)
+    await bukaUlang('/akun')
     const saklar = h.getByTestId('AKUN-notifikasi')
     await saklar.waitFor()
     expect(await saklar.isChecked()).toBe(true)
@@ -108,9 +171,10 @@ describe('notifications of returned work', () => {
     const [, w] = woMilik()
     await tinggalkan()
     kembalikanDiServer(w!.id, 'Foto meteran buram')
+    const bangun = await pantauBangun()
     await picuSinkron()
-    // a check that ran would have pulled the returned row: it stays on the phone's old copy
-    await h.waitForTimeout(3000)
+    // the wake reached the page and started no check, which would have pulled the returned row: it stays on the phone's old copy
+    await expect(bangun()).resolves.toBe(0)
     expect([await notifTampil(h), await sqlLokal(`SELECT status FROM wo WHERE id = ${w!.id}`)]).toEqual([[], [['diambil']]])
   })
 })

@@ -1,4 +1,4 @@
-import { useNavigate } from '@tanstack/react-router'
+import { useNavigate, useRouter } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
 import { loadable } from 'jotai/utils'
 import { bukaLayarTemuan } from '@/features/findings/LayarTemuan'
@@ -24,7 +24,7 @@ import { BarisAntrean, BarisPerbaikanAntrean, KepalaAnomaliAntrean, KepalaGrup }
 import { KartuPintuAntrean } from './KartuPintuAntrean'
 import { tampilkanPenjelasanAnomali } from '@/features/dashboards/LembarAnomali'
 import { isiSampelOtomatis } from './isiSampelOtomatis'
-import { penyediaRingkasan, segarkanSemuaRingkasan } from '@/features/dashboards/penyediaRingkasan'
+import { penyediaRingkasan, segarkanRingkasan, segarkanSemuaRingkasan } from '@/features/dashboards/penyediaRingkasan'
 import { jumlahTemuanMenunggu, segarkanDataTinjau } from '@/features/findings/penyediaTemuanUnit'
 import { muatUlangAntrean } from './muatUlangAntrean'
 import {
@@ -32,6 +32,7 @@ import {
 } from './penyediaAntrean'
 import { RINGKASAN_KOSONG, samaHimpunan } from './entriAntrean'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
+import { bukaSampaiKembali } from '@/core/rute/setelahKembali'
 import { ulpFilterAntrean } from './ulpAntrean'
 import { susunGrupAntrean, susunGrupPerbaikan } from './susunAntrean'
 
@@ -90,6 +91,7 @@ const posisi = (i: number, n: number): 'bawah' | 'tengah' => (i === n - 1 ? 'baw
 export function LayarPersetujuan() {
   const store = useStore()
   const navigasi = useNavigate()
+  const router = useRouter()
   const [ulp, setUlp] = useState<string | null>(null)
   const [cari, setCari] = useState('')
   const [mencari, setMencari] = useState(false)
@@ -150,7 +152,7 @@ export function LayarPersetujuan() {
     isi.push(
       <KartuPintuAntrean key="pintu" ids={semua.map((b) => b.wo.id)} umur={semua.map((b) => b.umur)} sla={sla} jumlahTemuan={jumlahTemuan} jumlahUjiPetik={jumlahUjiPetik}
         tinjauCepat={(ids) => void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(ids[0]) }, state: (s) => ({ ...s, ids }) })}
-        bukaTemuan={() => void bukaLayarTemuan(store, { ulp }).then(segarkanTemuan)} bukaUjiPetik={() => void navigasi({ to: '/persetujuan/uji-petik' })} />,
+        bukaTemuan={() => void bukaLayarTemuan(store, { ulp }).then(segarkanTemuan)} bukaUjiPetik={() => bukaSampaiKembali(router, '/persetujuan/uji-petik', () => segarkanRingkasan(store, [false, null]))} />,
     )
     if (grup.anomali.length > 0) {
       isi.push(

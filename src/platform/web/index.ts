@@ -7,7 +7,7 @@ import { papanWeb } from './papan'
 import { penyimpananAmanWeb } from './penyimpananAman'
 import { koneksiWeb } from './koneksi'
 import { lokasiWeb } from './lokasi'
-import { notifWeb } from './notif'
+import { notifWeb, tampilkanNotifPekerja } from './notif'
 import { simpanSesiWeb } from './simpanSesi'
 import { siaranWeb } from './siaran'
 import type { PortBagikan } from '../bagikan'
@@ -15,8 +15,12 @@ import type { PortKamera } from '../kamera'
 import type { PortPenjadwal } from '../penjadwal'
 import type { RegistriPort } from '../registriPort'
 
-// the background entry point runs in a fresh module worker per task
-const buatPekerjaLatar = () => new Worker(new URL('../../features/queue/latar/pekerjaLatar.worker.ts', import.meta.url), { type: 'module' })
+// the background entry point runs in a fresh module worker per task; the page shows its notifications
+const buatPekerjaLatar = () => {
+  const w = new Worker(new URL('../../features/queue/latar/pekerjaLatar.worker.ts', import.meta.url), { type: 'module' })
+  tampilkanNotifPekerja(w)
+  return w
+}
 
 // ports the first screen never calls: their adapters load on the first call
 const kameraMalas: PortKamera = {

@@ -48,3 +48,29 @@ export const notifWeb = {
     return () => navigator.serviceWorker.removeEventListener('message', terima)
   },
 } satisfies PortNotif
+
+/** What a background worker posts to the page that runs it to show one notification. */
+const PESAN_NOTIF_PEKERJA = 'notif_pekerja'
+
+/**
+ * The notifications of a background worker: a dedicated worker reaches no service worker
+ * registration, and a notification made there would open nothing when tapped, so the page that
+ * runs the worker shows it (`tampilkanNotifPekerja`). The background task only shows notifications.
+ */
+export const notifPekerjaWeb = {
+  async tampilkan(n: NotifLokal) {
+    postMessage({ jenis: PESAN_NOTIF_PEKERJA, notif: n })
+  },
+  async hapusSemua() {},
+  diizinkan: notifWeb.diizinkan,
+  async mintaIzin() {},
+  ambilRutePeluncuran: () => null,
+  dengarKetuk: () => () => undefined,
+} satisfies PortNotif
+
+/** The page's side of `notifPekerjaWeb`: shows what the worker asks for. */
+export function tampilkanNotifPekerja(w: Worker): void {
+  w.addEventListener('message', (e: MessageEvent<{ jenis?: unknown; notif?: NotifLokal } | null>) => {
+    if (e.data?.jenis === PESAN_NOTIF_PEKERJA && e.data.notif) void notifWeb.tampilkan(e.data.notif).catch(() => undefined)
+  })
+}

@@ -5,6 +5,8 @@ interface Jadwal {
   pewaktu: ReturnType<typeof setTimeout> | null
   pekerja: Worker | null
   mundur: number
+  /** A wake came while the task ran: what woke it may have come after the run looked. */
+  bangun: boolean
 }
 
 const BATAS_BERHENTI_MS = 2000
@@ -28,7 +30,8 @@ async function mintaSinkron(tag: string): Promise<void> {
 
 /**
  * Runs each task in a fresh dedicated worker (its own memory and database connection) while the
- * page lives, in front or hidden. A one-off task repeats after its back-off until it reports true.
+ * page lives, in front or hidden. A one-off task repeats after its back-off until it reports true;
+ * a wake while a task runs runs it once more right after.
  */
 export function buatPenjadwalWeb(buatPekerja: () => Worker) {
   const jadwal = new Map<string, Jadwal>()
@@ -44,26 +47,33 @@ export function buatPenjadwalWeb(buatPekerja: () => Worker) {
 
   async function jalankan(j: Jadwal): Promise<void> {
     j.pewaktu = null
+    j.bangun = false
     if (j.t.perluJaringan) await tungguJaringan()
     if (jadwal.get(j.t.unik) !== j) return
     const w = buatPekerja()
     j.pekerja = w
     const hasil = await new Promise<boolean>((selesai) => {
-      w.onmessage = (e: MessageEvent<{ hasil?: unknown }>) => selesai(e.data?.hasil === true)
+      // the task's other messages (its notifications) are not its result
+      w.onmessage = (e: MessageEvent<{ hasil?: unknown } | null>) => {
+        if (e.data !== null && typeof e.data === 'object' && 'hasil' in e.data) selesai(e.data.hasil === true)
+      }
       w.onerror = () => selesai(false)
       w.postMessage({ tugas: j.t.tugas })
     })
     w.terminate()
     j.pekerja = null
     if (jadwal.get(j.t.unik) !== j) return
+    let tunda: number
     if (!hasil) {
-      nanti(j, j.mundur)
+      tunda = j.mundur
       j.mundur *= 2
-      return
+    } else {
+      j.mundur = j.t.mundurMs
+      if (j.t.ulangMs === undefined) return void jadwal.delete(j.t.unik)
+      tunda = j.t.ulangMs
     }
-    j.mundur = j.t.mundurMs
-    if (j.t.ulangMs === undefined) jadwal.delete(j.t.unik)
-    else nanti(j, j.t.ulangMs)
+    // a wake during the run runs the task again at once
+    nanti(j, j.bangun ? 0 : tunda)
   }
 
   // a sync event wakes a waiting task at once
@@ -71,7 +81,8 @@ export function buatPenjadwalWeb(buatPekerja: () => Worker) {
     navigator.serviceWorker.addEventListener('message', (e: MessageEvent) => {
       const d = e.data as { jenis?: unknown; tag?: unknown }
       const j = d?.jenis === PESAN_BANGUN && typeof d.tag === 'string' ? jadwal.get(d.tag) : undefined
-      if (!j || j.pewaktu === null) return
+      if (!j) return
+      if (j.pewaktu === null) return void (j.bangun = true)
       clearTimeout(j.pewaktu)
       void jalankan(j)
     })
@@ -80,7 +91,7 @@ export function buatPenjadwalWeb(buatPekerja: () => Worker) {
   return {
     async daftarkan(t: TugasTerjadwal) {
       if (jadwal.has(t.unik)) return
-      const j: Jadwal = { t, pewaktu: null, pekerja: null, mundur: t.mundurMs }
+      const j: Jadwal = { t, pewaktu: null, pekerja: null, mundur: t.mundurMs, bangun: false }
       jadwal.set(t.unik, j)
       nanti(j, t.ulangMs ?? 0)
       // no sync where the browser has none or denies it: the page's timers still run the task

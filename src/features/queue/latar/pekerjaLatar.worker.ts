@@ -5,7 +5,7 @@ import { lingkunganDbWeb } from '@/data/db/web/lingkunganWeb'
 import { siapkanKlienApi } from '@/data/server/penyedia'
 import { berkasWeb } from '@/platform/web/berkas'
 import { penyimpananAmanWeb } from '@/platform/web/penyimpananAman'
-import { notifWeb } from '@/platform/web/notif'
+import { notifPekerjaWeb } from '@/platform/web/notif'
 import { registriPortWeb } from '@/platform/web/registriPort'
 import { tugasNotifLatar } from './cekNotif'
 import type { KonteksLatar } from './konteksLatar'
@@ -24,7 +24,7 @@ const latar: KonteksLatar = {
 
 aturKonteksLatar({
   latar,
-  cekNotif: () => tugasNotifLatar(latar, new LayananNotif(notifWeb)),
+  cekNotif: () => tugasNotifLatar(latar, new LayananNotif(notifPekerjaWeb)),
   penyalur: {
     pasang(tangani, berhenti) {
       lingkup.onmessage = (e: MessageEvent<{ tugas: string; berhenti?: string }>) => {
