@@ -1,6 +1,6 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { Page } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
@@ -11,6 +11,8 @@ import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-kartu'
 const gambar = (nama: string) => join(tmpdir(), `kovra-kartu-${nama}.png`)
+const TERPILIH = '[data-testid^="TC-opsi-"][aria-checked="true"]'
+const AKSI_BAWAH = '[data-testid="TC-setujui"], [data-testid="TC-kembalikan"], [data-testid="TC-kirim-vendor"]'
 
 /** The review card as a reviewer walks it. */
 function halamanKartu(h: Page) {
@@ -128,10 +130,12 @@ describe('review card in the browser', () => {
       // the read ends in a plain state; approving on the repair's grounds is not offered first
       await h.getByTestId('TC-perbaikan-kosong').getByText('Perbaikan vendor tidak ditemukan').waitFor({ timeout: 30_000 })
       await expect(h.getByTestId('TC-perbaikan').getByTestId('PERBAIKAN-jalur').count()).resolves.toBe(0)
-      // without the repair the contractor's short cable is still an open point, and its send the default
+      // without the repair the contractor's short cable is still an open point; the reviewer chooses, nothing is preselected
       await h.getByText('Kabel kurang dari standar').waitFor()
-      await expect(h.getByTestId('TC-opsi-kirimVendor').getAttribute('aria-checked')).resolves.toBe('true')
+      await expect(h.locator(TERPILIH).count()).resolves.toBe(0)
+      await expect(h.locator(AKSI_BAWAH).count()).resolves.toBe(0)
       await expect(h.getByTestId('TC-opsi-setujui').innerText()).resolves.toContain('Catatan wajib karena kabel kurang')
+      await h.getByTestId('TC-opsi-kirimVendor').click()
       await h.getByTestId('TC-kirim-vendor').waitFor()
     }],
   ])('the review layout of a work order with %s', async (kode, periksa) => {
@@ -139,6 +143,34 @@ describe('review card in the browser', () => {
     await h.getByTestId('TC-kasus').waitFor()
     await periksa()
     await h.screenshot({ path: gambar(kode), fullPage: true })
+  })
+
+  it('a repaired work order preselects no decision while its repair is loading or unreadable', async () => {
+    const id = ujiWo.get('diperbaiki_vendor')!
+    const temuanWo = (u: URL) => u.pathname.endsWith('/api/v1/temuan') && u.searchParams.get('wo_id') === String(id)
+    const ditahan: Route[] = []
+    let putus = false
+    await h.route(temuanWo, (r) => void (putus ? r.abort('internetdisconnected') : ditahan.push(r)))
+    try {
+      await halamanKartu(h).buka(id)
+      await h.getByTestId('TC-perbaikan-memuat').waitFor({ timeout: 30_000 })
+      await h.getByTestId('TC-opsi-setujui').waitFor()
+      await expect(h.locator(TERPILIH).count()).resolves.toBe(0)
+      await expect(h.locator(AKSI_BAWAH).count()).resolves.toBe(0)
+      await expect.poll(() => ditahan.length, { timeout: 30_000 }).toBeGreaterThan(0)
+      putus = true
+      for (const r of ditahan.splice(0)) await r.abort('internetdisconnected')
+      await h.getByTestId('TC-perbaikan-gagal').getByText('Foto perbaikan belum dapat dimuat', { exact: false }).waitFor({ timeout: 30_000 })
+      await expect(h.locator(TERPILIH).count()).resolves.toBe(0)
+      await expect(h.locator(AKSI_BAWAH).count()).resolves.toBe(0)
+      // the bottom action follows the reviewer's own choice
+      await h.getByTestId('TC-opsi-kembalikan').click()
+      await h.getByTestId('TC-kembalikan').waitFor()
+      await expect(h.getByTestId('TC-opsi-kembalikan').getAttribute('aria-checked')).resolves.toBe('true')
+      expect(uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(id)).toBe('dikirim')
+    } finally {
+      await h.unroute(temuanWo)
+    }
   })
 
   it('approves an anomaly work order with a note of at least 10 characters; the server keeps it', async () => {

@@ -168,6 +168,11 @@ describe('pass screen in the browser', () => {
     expect(db().prepare(`SELECT catatan FROM tanda WHERE wo_id = ? AND kode = 'upaya_mock'`).pluck().get(id)).toBe('Posisi dicek ulang dengan foto')
     await h.getByTestId(`LOLOS-pilih-${id}`).click()
     await expect.poll(() => h.getByTestId(`LOLOS-pilih-${id}`).getAttribute('aria-checked')).toBe('true')
+    // the head unit reviewed it, not the UP3: the list read afresh does not credit the UP3
+    await h.goto(`${URL_APLIKASI}/lolos?up3=${KODE_UP3.makassar}`)
+    const baris = h.getByTestId(`LOLOS-disetujui-${id}`)
+    await baris.waitFor({ timeout: 20_000 })
+    await expect(baris.getByText('Anomali ditinjau UP3').count()).resolves.toBe(0)
   })
 
   it('a row whose red flag was reviewed meanwhile says there is nothing open, and unlocks', async () => {

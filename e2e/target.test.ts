@@ -97,6 +97,8 @@ describe('target dan setelan', () => {
     const baris = h.getByTestId(`TARGET-up3-${KODE_UP3.kendari}`)
     await baris.click()
     await h.waitForURL((u) => u.pathname === '/target' && u.searchParams.get('up3') === KODE_UP3.kendari)
+    const nama = uji.ks.db.prepare('SELECT nama FROM unit WHERE kode = ?').pluck().get(KODE_UP3.kendari) as string
+    await h.getByRole('heading', { name: `Target ${nama}`, exact: true }).waitFor()
     await h.getByTestId('TARGET-minggu-1').fill('42')
     await h.goBack()
     await h.waitForURL((u) => u.pathname === '/target' && u.search === '')

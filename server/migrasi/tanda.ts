@@ -18,4 +18,9 @@ export const migrasiTanda: Migrasi[] = [
         wo_id INTEGER PRIMARY KEY, antre_at INTEGER, penanda TEXT, slo_proses INTEGER NOT NULL DEFAULT 0);
 `,
   },
+  {
+    // the role of the reviewer who closed a flag ("up3", "uid"); unknown for flags reviewed before it was kept
+    nama: 'tanda_2_peninjau',
+    sql: `ALTER TABLE tanda ADD COLUMN ditinjau_peran TEXT;`,
+  },
 ]

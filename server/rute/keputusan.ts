@@ -94,7 +94,7 @@ export function pasangRuteKeputusan(app: AplikasiServer): void {
     if (catatan.length < CATATAN_MIN) throw galatValidasi(`Catatan minimal ${CATATAN_MIN} karakter.`, 'body.catatan')
     const sekarang = Date.now()
     db.transaction(() => {
-      db.prepare('UPDATE tanda SET ditinjau_at = ?, catatan = ? WHERE id = ?').run(sekarang, catatan, id)
+      db.prepare('UPDATE tanda SET ditinjau_at = ?, catatan = ?, ditinjau_peran = ? WHERE id = ?').run(sekarang, catatan, p.peran, id)
       hitungUlangTanda(db, t.wo_id as number)
     })()
     return jawabOk(c, { id, ditinjau_at: sekarang })

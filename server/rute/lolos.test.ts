@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { pastikanDataDemo } from '../seed/isi'
+import { KODE_UP3 } from '../seed/unit'
 
 const SANDI = 'sandi-uji-lolos'
 let server: ServerBerjalan
@@ -76,5 +77,27 @@ describe('revoking and returning', () => {
     expect(db().prepare('SELECT penanda FROM wo_tinjau WHERE wo_id = ?').pluck().get(id)).toBe('dikembalikan_uid')
     expect(db().prepare('SELECT catatan_kembali FROM wo WHERE id = ?').pluck().get(id)).toBe('Foto meteran buram')
     expect((await minta('uid1', `wo/${id}/kembalikan-uid`, { alasan: 'Foto meteran buram' })).kode).toBe('status_tidak_sesuai')
+  })
+})
+
+describe('reviewed red flags on the pass list', () => {
+  // an approved work order of the area with one open red flag of its own, a different one per case
+  const merahTerbuka = (offset: number) =>
+    db().prepare(`SELECT w.id FROM wo w WHERE w.jenis = 'pemeriksaan' AND w.status = 'disetujui' AND w.up3_kode = ? AND w.tanda_merah = 1
+      AND (SELECT COUNT(*) FROM tanda t WHERE t.wo_id = w.id AND t.level = 'merah' AND t.ditinjau_at IS NOT NULL) = 0 ORDER BY w.id LIMIT 1 OFFSET ?`)
+      .pluck().get(KODE_UP3.makassar, offset) as number
+
+  it.each([
+    ['the area unit', 'up3mks', 0, 1],
+    ['the head unit', 'uid1', 1, 0],
+  ])('a review by %s (%s) counts as the UP3\'s only when it is theirs', async (_n, user, offset, harapan) => {
+    const woId = merahTerbuka(offset)
+    const tandaId = db().prepare(`SELECT id FROM tanda WHERE wo_id = ? AND level = 'merah' AND ditinjau_at IS NULL`).pluck().get(woId) as number
+    expect((await minta(user, `tanda/${tandaId}/tinjau`, { catatan: 'Sudah dicek di lapangan' })).status).toBe(200)
+    const r = await fetch(`${server.url}/api/v1/wo?jenis=pemeriksaan&status=disetujui&up3=${KODE_UP3.makassar}&limit=2000&setelah_id=`, {
+      headers: { Authorization: `Bearer ${token.get('uid1') ?? token.get(user)}`, 'X-Perangkat': 'hp-lolos', 'X-App-Versi': '9' },
+    })
+    const baris = ((await r.json()) as { data: { rows: { id: number; tanda_merah_ditinjau: number }[] } }).data.rows.find((b) => b.id === woId)
+    expect(baris?.tanda_merah_ditinjau).toBe(harapan)
   })
 })

@@ -144,7 +144,7 @@ export function TabelTargetUp3({ isian, kode, nama, penerima, papan, ubah, tutup
   })
   return (
     <HalamanJudulBesar
-      judul={nama}
+      judul={`Target ${nama}`}
       isi={[
         <div key="isi" style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 16 }}>
           <div style={{ ...gayaKartu, gap: 12 }}>

@@ -31,7 +31,8 @@ export interface PropsIsiHalaman {
   header: PetaHeader
   radius: number
   sla: number
-  keputusan: Keputusan
+  /** The preselected or chosen decision; none while the reviewer still has to choose. */
+  keputusan: Keputusan | null
   /** The contractor's repair of a repaired work order, as far as it has been read. */
   perbaikan: KeadaanPerbaikan
   pilihKeputusan: (k: Keputusan) => void
@@ -52,7 +53,7 @@ function OpsiKeputusan({ kunci, label, keterangan, dipilih, aksi }: { kunci: str
   )
 }
 
-function BagianKeputusan({ terpilih, opsi, pilih }: { terpilih: Keputusan; opsi: ReadonlyMap<Keputusan, string>; pilih: (k: Keputusan) => void }) {
+function BagianKeputusan({ terpilih, opsi, pilih }: { terpilih: Keputusan | null; opsi: ReadonlyMap<Keputusan, string>; pilih: (k: Keputusan) => void }) {
   return (
     <KartuTinjauPutih kunci="TC-keputusan">
       <KepalaGrupKartu judul="Keputusan" />

@@ -20,7 +20,7 @@ import { pantauDetailWo } from '../layananDetailWo'
 import { PESAN_MUAT_GAGAL } from '../muatUlangAntrean'
 import { jamSlaTinjau, keputusanTinjau } from '../penyediaAntrean'
 import { kirimKeVendorDariKartu } from '../komposer/bukaKomposerVendor'
-import { KEPUTUSAN, keputusanAwal, perluTinjauAnomali, kumpulkanButirTinjau, type Keputusan } from './butirTinjau'
+import { KEPUTUSAN, perluTinjauAnomali, kumpulkanButirTinjau, type Keputusan } from './butirTinjau'
 import { urutanFotoKartu } from './butirPemeriksaan'
 import { GambarPemanas } from './GambarPemanas'
 import { muatHalamanKartu, type HalamanKartu } from './halamanKartu'
@@ -31,7 +31,7 @@ import { penyediaLayananDetailWo, penyediaTemplatKartu, useHeaderFoto } from './
 import { urlKecil } from './FotoTinjau'
 import { buatLayarKeputusan, kembalikanDariKartu, setujuiDariKartu } from '../keputusan/layarKeputusan'
 import { muatTemuanWo } from '../keputusan/catatanPerbaikan'
-import { BacaanPerbaikan, penandaTampil, type KeadaanPerbaikan } from './perbaikanKartu'
+import { BacaanPerbaikan, keputusanBawaanTampil, penandaTampil, type KeadaanPerbaikan } from './perbaikanKartu'
 
 type Muatan = { janji: Promise<HalamanKartu>; lepas: () => void; galat: unknown }
 
@@ -165,7 +165,7 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
   const menjelajah = !pager.selesai && n >= 2
   const anomali = !pager.selesai && mode === 'tinjau' && rekaman !== undefined && perluTinjauAnomali(rekaman.detail, rekaman.entri)
   const keadaanPerbaikan: KeadaanPerbaikan = rekaman?.entri.penanda === 'diperbaiki_vendor' ? perbaikan.baca(id!) : { jenis: 'kosong' }
-  // the page's default decision and open points rest on the contractor's repair only once the page shows it
+  // the page's open points rest on the contractor's repair only once the page shows it
   const entriTampil = rekaman && { ...rekaman.entri, penanda: penandaTampil(rekaman.entri.penanda, keadaanPerbaikan) }
   const judul = mode === 'ujiPetik' ? 'Uji petik' : anomali ? (kumpulkanButirTinjau(rekaman!.detail, entriTampil!).length > 0 ? 'Tinjau anomali' : 'Tinjau') : 'Tinjau'
   const subjudul = menjelajah ? `${tulisAngkaRibuan(pager.indeks + 1)} dari ${tulisAngkaRibuan(n)}` : undefined
@@ -201,7 +201,7 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
       void muatan.muat(id!).catch(() => undefined)
       isi = <KerangkaMuatTinjau />
     } else {
-      const k = pager.pilihan.get(id!) ?? keputusanAwal(rekaman.detail, entriTampil!)
+      const k = pager.pilihan.get(id!) ?? keputusanBawaanTampil(rekaman.detail, rekaman.entri, keadaanPerbaikan)
       isi = (
         <div key={id} data-testid={`TC-halaman-${id}`} style={{ position: 'relative' }}>
           {rekaman.detail.menungguServer && <div data-testid="TNJ-menyegarkan" role="progressbar" aria-label="Memperbarui detail WO" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: '#c5ccd6' }} />}
@@ -243,11 +243,12 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
   )
 }
 
-/** The decision bar: the chosen decision on an anomaly page, else return and approve. */
-function bilahKeputusan(h: HalamanKartu, hasil: string | null, anomali: boolean, k: Keputusan, jalankan: (k: Keputusan) => void): ReactNode {
+/** The decision bar: the chosen decision on an anomaly page (none until one is chosen), else return and approve. */
+function bilahKeputusan(h: HalamanKartu, hasil: string | null, anomali: boolean, k: Keputusan | null, jalankan: (k: Keputusan) => void): ReactNode {
   if (hasil !== null) return null
   const mati = h.detail.menungguServer
   if (anomali) {
+    if (k === null) return null
     const opsi = KEPUTUSAN.find((x) => x.nilai === k)!
     return <TombolIsi data-testid={opsi.kunci} disabled={mati} gaya={{ flex: 1 }} onClick={() => jalankan(k)}>{opsi.label}</TombolIsi>
   }

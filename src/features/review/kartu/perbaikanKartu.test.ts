@@ -1,25 +1,40 @@
 import { describe, expect, it } from 'vitest'
 import type { Temuan } from '@/features/findings/temuan'
-import { keputusanAwal } from './butirTinjau'
+import type { DetailWo } from '@/features/work_orders/detailWo'
+import type { Keputusan } from './butirTinjau'
 import { detail, entri, tanda } from './fiksturKartu'
 import { keteranganOpsiKeputusan } from './isiHalaman'
-import { BacaanPerbaikan, penandaTampil, type KeadaanPerbaikan } from './perbaikanKartu'
+import { BacaanPerbaikan, keputusanBawaanTampil, penandaTampil, type KeadaanPerbaikan } from './perbaikanKartu'
 
 const temuan = (id: string, status: string, selesai: string | null = null) =>
   ({ id, penindak: 'vendor', status, selesai_at: selesai ? new Date(selesai) : null, diubah_at: null }) as unknown as Temuan
 
 describe('a repaired page before its repair shows', () => {
   // an open short cable, the contractor's kind: without the repair it is still the contractor's to fix
-  const d = detail({ tanda: [tanda(1, 'kabel_kurang')] })
-  it.each<[string, KeadaanPerbaikan, string, string]>([
-    ['shown', { jenis: 'ada', temuan: temuan('t', 'selesai') }, 'setujui', 'Catatan terisi dari hasil perbaikan'],
-    ['still loading', { jenis: 'memuat' }, 'kirimVendor', 'Catatan wajib karena kabel kurang'],
-    ['unreadable', { jenis: 'gagal' }, 'kirimVendor', 'Catatan wajib karena kabel kurang'],
-    ['not found', { jenis: 'kosong' }, 'kirimVendor', 'Catatan wajib karena kabel kurang'],
-  ])('%s: the default and the approve caption', (_n, perbaikan, bawaan, keterangan) => {
-    const penanda = penandaTampil('diperbaiki_vendor', perbaikan)
-    expect(keputusanAwal(d, entri({ penanda }))).toBe(bawaan)
-    expect(keteranganOpsiKeputusan(d, { penanda }, null).get('setujui')).toBe(keterangan)
+  const kabel = detail({ tanda: [tanda(1, 'kabel_kurang')] })
+  const bersih = detail()
+  const ada: KeadaanPerbaikan = { jenis: 'ada', temuan: temuan('t', 'selesai') }
+  it.each<[string, DetailWo, KeadaanPerbaikan, Keputusan | null, string]>([
+    ['shown', kabel, ada, 'setujui', 'Catatan terisi dari hasil perbaikan'],
+    ['shown, no flags', bersih, ada, 'setujui', 'Catatan terisi dari hasil perbaikan'],
+    ['still loading', kabel, { jenis: 'memuat' }, null, 'Catatan wajib karena kabel kurang'],
+    ['unreadable', kabel, { jenis: 'gagal' }, null, 'Catatan wajib karena kabel kurang'],
+    ['not found', kabel, { jenis: 'kosong' }, null, 'Catatan wajib karena kabel kurang'],
+    // nothing else open: approving would still rest on the repair alone
+    ['unreadable, no flags', bersih, { jenis: 'gagal' }, null, 'Diteruskan ke UID'],
+    ['still loading, no flags', bersih, { jenis: 'memuat' }, null, 'Diteruskan ke UID'],
+  ])('%s: the preselected decision and the approve caption', (_n, d, perbaikan, bawaan, keterangan) => {
+    const e = entri({ penanda: 'diperbaiki_vendor' })
+    expect(keputusanBawaanTampil(d, e, perbaikan)).toBe(bawaan)
+    expect(keteranganOpsiKeputusan(d, { penanda: penandaTampil(e.penanda, perbaikan) }, null).get('setujui')).toBe(keterangan)
+  })
+
+  it.each<[string | null, DetailWo, Keputusan]>([
+    ['dikembalikan_uid', kabel, 'kirimVendor'],
+    [null, kabel, 'kirimVendor'],
+    [null, bersih, 'setujui'],
+  ])('other pages keep their default while no repair is read (%s)', (penanda, d, bawaan) => {
+    expect(keputusanBawaanTampil(d, entri({ penanda }), { jenis: 'memuat' })).toBe(bawaan)
   })
 
   it('leaves other markers alone', () => {

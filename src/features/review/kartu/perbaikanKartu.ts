@@ -1,4 +1,7 @@
 import type { Temuan } from '@/features/findings/temuan'
+import type { DetailWo } from '@/features/work_orders/detailWo'
+import type { EntriAntreanTinjau } from '../entriAntrean'
+import { keputusanAwal, type Keputusan } from './butirTinjau'
 import { pilihTemuanVendorSelesai } from './kepalaTinjau'
 
 /** What a review page knows of the contractor's repair that brought its work order back. */
@@ -7,6 +10,11 @@ export type KeadaanPerbaikan = { jenis: 'memuat' } | { jenis: 'gagal' } | { jeni
 /** The queue marker as a page's defaults may use it: a repair marker counts only while the page shows that repair. */
 export function penandaTampil(penanda: string | null, perbaikan: KeadaanPerbaikan): string | null {
   return penanda === 'diperbaiki_vendor' && perbaikan.jenis !== 'ada' ? null : penanda
+}
+
+/** The decision a page preselects: none for a repaired work order until its repair shows, since every choice there rests on it. */
+export function keputusanBawaanTampil(d: Pick<DetailWo, 'tanda'>, e: EntriAntreanTinjau, perbaikan: KeadaanPerbaikan): Keputusan | null {
+  return e.penanda === 'diperbaiki_vendor' && perbaikan.jenis !== 'ada' ? null : keputusanAwal(d, e)
 }
 
 /** The finished contractor repair of each page, read once per work order until it is dropped. */
