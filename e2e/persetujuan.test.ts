@@ -31,6 +31,35 @@ function halamanPersetujuan(h: Page) {
   }
 }
 
+/** The list page's own scroller, scrolled to `y`. */
+const gulirKe = (h: Page, y: number) =>
+  h.getByTestId('PST-pintu').evaluate((el, y) => {
+    let p = el.parentElement
+    while (p && getComputedStyle(p).overflowY !== 'auto') p = p.parentElement
+    p!.scrollTop = y
+    return p!.scrollTop
+  }, y)
+
+/** Whether a title the eye and the ear are given (opaque, not hidden) lies uncovered on screen, top to bottom. */
+const judulTerlihat = (h: Page, judul: string) =>
+  h.getByTestId('PST-pintu').evaluate((el, judul) => {
+    let gulir = el.parentElement
+    while (gulir && getComputedStyle(gulir).overflowY !== 'auto') gulir = gulir.parentElement
+    return [...gulir!.querySelectorAll<HTMLElement>('*')].some((e) => {
+      if (e.children.length > 0 || e.textContent !== judul || e.closest('[aria-hidden="true"]')) return false
+      if (getComputedStyle(e).opacity !== '1') return false
+      const k = e.getBoundingClientRect()
+      const x = k.left + 4
+      // nothing painted over it: every box above it at its top and bottom edge is see-through
+      const bebas = (y: number) => {
+        const tumpuk = document.elementsFromPoint(x, y)
+        const i = tumpuk.indexOf(e)
+        return i >= 0 && tumpuk.slice(0, i).every((a) => /^rgba\(.*, 0\)$|^transparent$/.test(getComputedStyle(a).backgroundColor))
+      }
+      return k.top >= 0 && bebas(k.top + 2) && bebas(k.bottom - 2)
+    })
+  }, judul)
+
 describe('approval queue in the browser', () => {
   let uji: UjiPeramban
   let dikirim: { id: number; ulp_kode: string; no: string; penerima_nama: string }[]
@@ -113,5 +142,44 @@ describe('approval queue in the browser', () => {
     await expect.poll(() => h.locator('[data-testid^="PST-penanda-"]').count()).toBe(4)
     await h.getByTestId('PST-grup-vendor').waitFor()
     await h.context().setOffline(false)
+  })
+
+  it('keeps a title on screen at every scroll, draws the line under the pinned bar, and fits the pill labels at large text', async () => {
+    // the case above bound the account to its own browser: the admin's device reset lets this one in
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'up3mks'").run()
+    const h = await halamanSiap(uji, await uji.konteks({ viewport: { width: 390, height: 800 } }))
+    const p = halamanPersetujuan(h)
+    await p.masuk('up3mks')
+    await p.buka()
+    await expect.poll(() => p.baris().count(), { timeout: 60_000 }).toBe(dikirim.length)
+    // the large title, then the bar's own: one of them shows whatever the position
+    for (const y of [0, 10, 20, 30, 40, 41, 60, 120]) {
+      await expect.poll(() => gulirKe(h, y)).toBe(y)
+      await expect.poll(() => judulTerlihat(h, 'Persetujuan'), { message: `title at ${y} px` }).toBe(true)
+    }
+    // collapsed without a strip, the bar ends in a line over the rows that slide under it
+    await gulirKe(h, 400)
+    const garisDi = () => h.evaluate(() => getComputedStyle(document.elementFromPoint(200, 55.5)!).backgroundColor)
+    await expect.poll(garisDi).toBe('rgb(226, 231, 238)')
+    await h.screenshot({ path: join(tmpdir(), 'kovra-persetujuan-lipat.png') })
+
+    // a 280 px phone at twice the text size: the WO segments turn to pills that grow with their labels
+    const cdp = await h.context().newCDPSession(h)
+    await h.setViewportSize({ width: 280, height: 640 })
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
+    await h.goto(`${URL_APLIKASI}/daftar-wo`)
+    const daftar = h.getByRole('tablist').filter({ has: h.getByTestId('WOU-tab-tersedia') })
+    await daftar.getByRole('tab', { selected: true }).waitFor({ timeout: 30_000 })
+    expect(await h.getByTestId('TAB-indikator').count()).toBe(0)
+    const pil = await daftar.getByRole('tab').evaluateAll((el) =>
+      el.map((e) => {
+        const [k, t] = [e.getBoundingClientRect(), e.firstElementChild!.getBoundingClientRect()]
+        return { px: parseFloat(getComputedStyle(e).fontSize), muat: t.top >= k.top - 0.5 && t.bottom <= k.bottom + 0.5 }
+      }),
+    )
+    expect(pil).toHaveLength(3)
+    await h.screenshot({ path: join(tmpdir(), 'kovra-wo-pil.png') })
+    expect(pil).toEqual(pil.map(() => ({ px: 26, muat: true })))
+    await h.context().close()
   })
 })

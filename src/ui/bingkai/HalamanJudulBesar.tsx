@@ -1,5 +1,5 @@
 import { INSET_ATAS } from '@/ui/bingkai/tinggiHalaman'
-import { useRef, useState, type ReactNode } from 'react'
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
@@ -67,6 +67,21 @@ export function useTarikSegarkan(gulir: React.RefObject<HTMLDivElement | null>, 
   return { tarik, segar, props }
 }
 
+/** The element's height, kept current while it is shown; null before layout. */
+function useTinggi(el: HTMLElement | null): number | null {
+  const [tinggi, setTinggi] = useState<number | null>(null)
+  useLayoutEffect(() => {
+    if (!el) return
+    const ukur = () => setTinggi(el.offsetHeight)
+    ukur()
+    if (typeof ResizeObserver === 'undefined') return
+    const pengamat = new ResizeObserver(ukur)
+    pengamat.observe(el)
+    return () => pengamat.disconnect()
+  }, [el])
+  return tinggi
+}
+
 /** The page of the main list screens: a large title that collapses into the bar as the list scrolls. */
 export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
   const gulir = useRef<HTMLDivElement>(null)
@@ -79,6 +94,8 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
   const { tarik, segar, props } = useTarikSegarkan(gulir, p.saatSegarkan)
   const pudar = (tampil: boolean) => ({ opacity: tampil ? 1 : 0, transition: `opacity ${durasi}ms ${KURVA_MASUK}` })
   const garisJudul = !p.pita && (!tampilPitaBawah || terlipat)
+  const [kepala, setKepala] = useState<HTMLDivElement | null>(null)
+  const tinggiKepala = useTinggi(kepala)
 
   return (
     // a fixed height: the page's own scroller scrolls, so the bar and the strip stay pinned in it
@@ -95,9 +112,11 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
       >
         {p.bilahKhusus === undefined && (
-          <>
-            <div style={{ position: 'sticky', top: 0, zIndex: 5, background: '#fff', paddingTop: INSET_ATAS }}>
-              <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: `0 4px 0 ${kembali ? 4 : 16}px`, gap: kembali ? 4 : 0 }}>
+          // the bar grows with the large title and shrinks to 56 px as the list scrolls: it sticks once
+          // only its last 56 px are left, and its row of actions sticks at the top inside it
+          <div ref={setKepala} style={{ position: 'sticky', top: `calc(56px + ${INSET_ATAS} - ${tinggiKepala ?? 0}px)`, zIndex: 5, background: '#fff' }}>
+            <div style={{ position: 'sticky', top: 0, zIndex: 2, paddingTop: INSET_ATAS }}>
+              <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: `0 4px 0 ${kembali ? 4 : 16}px`, gap: kembali ? 4 : 0 }}>
                 {kembali && <TombolKembali saatTekan={kembali} />}
                 <div aria-hidden={!terlipat || undefined} style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), ...batasBaris(1), flex: 1, ...pudar(terlipat) }}>
                   {p.judul}
@@ -105,22 +124,25 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
                 {aksi}
               </div>
             </div>
-            <div style={{ background: '#fff', overflow: 'hidden', borderBottom: garisJudul ? GARIS : undefined }}>
-              <h1
-                aria-hidden={terlipat || undefined}
-                style={{
-                  ...gayaTeks(24, 700, 1.25, WARNA_TEMA.warnaTinta),
-                  ...batasBaris(2),
-                  letterSpacing: -0.3,
-                  margin: 0,
-                  padding: `0 ${16 + 48 * aksi.length}px 8px 16px`,
-                  ...pudar(!terlipat),
-                }}
-              >
+            <div
+              style={{
+                position: 'relative',
+                display: 'flex',
+                alignItems: 'flex-end',
+                boxSizing: 'border-box',
+                minHeight: `calc(56px + ${INSET_ATAS})`,
+                marginTop: `calc(-56px - ${INSET_ATAS})`,
+                // clear of the back control, when there is one, as of the actions
+                padding: `calc(${INSET_ATAS} + 16px) ${16 + 48 * aksi.length}px 8px ${kembali ? 56 : 16}px`,
+                overflow: 'clip',
+              }}
+            >
+              <h1 aria-hidden={terlipat || undefined} style={{ ...gayaTeks(24, 700, 1.25, WARNA_TEMA.warnaTinta), ...batasBaris(2), letterSpacing: -0.3, margin: 0, ...pudar(!terlipat) }}>
                 {p.judul}
               </h1>
             </div>
-          </>
+            {garisJudul && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, zIndex: 3, background: warnaCss(WARNA_TEMA.warnaGaris) }} />}
+          </div>
         )}
         {p.pita && (
           <div style={{ position: 'sticky', top: p.bilahKhusus ? 0 : `calc(56px + ${INSET_ATAS})`, zIndex: 4, background: '#fff', paddingBottom: 8, borderBottom: !tampilPitaBawah || terlipat ? GARIS : undefined }}>

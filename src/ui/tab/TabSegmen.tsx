@@ -109,7 +109,8 @@ export function TabSegmen({ items, terpilih, saatGanti }: PropsTabSegmen) {
     return (
       <div ref={ref} style={{ padding: '0 16px' }}>
         <TepiPudarGeser refGulir={strip}>
-          <div style={{ display: 'inline-flex', height: 48, boxSizing: 'border-box', padding: '4px 0' }}>
+          {/* the pills grow with their text: 48 px high at the least, as the fitted form */}
+          <div style={{ display: 'inline-flex', minHeight: 48, boxSizing: 'border-box', padding: '4px 0' }}>
             <div role="tablist" style={{ ...lintasan, display: 'flex', padding: '0 2px' }}>
               {items.map((it, i) => (
                 <Segmen key={it.kunci} item={it} indeks={i} dipilih={i === terpilih} tampilJumlah pil skalaTeks={skala} saatGanti={saatGanti} />
