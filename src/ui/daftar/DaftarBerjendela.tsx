@@ -4,10 +4,10 @@ import { barisBlok, blokDalamJangkauan, rataBarisTerukur, tinggiSela, UKURAN_BLO
 /**
  * A long list that builds only the rows on screen and a screen's height above and below, in
  * blocks of rows; a block out of reach stands in with its measured height, so the list keeps its
- * length and the scroll position stays. A block never built keeps the stand-in height it was first
- * laid out with, so the rows above the screen do not move as more rows are measured. Works under
- * the document or any scrolling ancestor. `ukuran`, when given, holds the known heights beyond this
- * mount: a list built again with them is laid out as it was, so a kept scroll offset shows the same rows.
+ * length and the scroll position stays. A stand-in above the screen keeps the height it was laid
+ * out with, so what is on screen does not move as more rows are measured. Works under the document
+ * or any scrolling ancestor. `ukuran`, when given, holds the known heights beyond this mount: a list
+ * built again with them is laid out as it was down to the screen, so a kept scroll offset shows the same rows.
  */
 export function DaftarBerjendela({ jumlah, bangun, tinggiKira, ukuran }: { jumlah: number; bangun: (i: number) => ReactNode; tinggiKira: number; ukuran?: UkuranTerukur }) {
   const nBlok = Math.ceil(jumlah / UKURAN_BLOK)
@@ -28,8 +28,8 @@ export function DaftarBerjendela({ jumlah, bangun, tinggiKira, ukuran }: { jumla
     setTampil((lama) => blokDalamJangkauan(rentang, window.innerHeight, window.innerHeight, lama))
   }, [nBlok])
 
-  // after every build: measure what was built and keep the stand-ins laid out from measures, then
-  // choose again (settles at once when nothing moved)
+  // after every build: measure what was built and keep the stand-ins above the screen as they were
+  // laid out, then choose again (settles at once when nothing moved)
   useLayoutEffect(() => {
     for (let b = 0; b < nBlok; b++) {
       const [awal, akhir] = barisBlok(b, jumlah)
@@ -37,7 +37,7 @@ export function DaftarBerjendela({ jumlah, bangun, tinggiKira, ukuran }: { jumla
       // a page hidden in the tab stack has no boxes: nothing to measure
       if (!el || el.getClientRects().length === 0) continue
       if (tampil.has(b)) dikenal.set(b, { n: akhir - awal, tinggi: el.offsetHeight, terukur: true })
-      else if (rataBaris !== null && dikenal.get(b)?.n !== akhir - awal) {
+      else if (rataBaris !== null && dikenal.get(b)?.n !== akhir - awal && el.getBoundingClientRect().bottom < 0) {
         dikenal.set(b, { n: akhir - awal, tinggi: tinggiSela(akhir - awal, undefined, rataBaris, tinggiKira), terukur: false })
       }
     }
