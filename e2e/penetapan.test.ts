@@ -161,12 +161,14 @@ describe('designation list', () => {
 
     await h.mouse.move(200, 500)
     const dibangun: number[] = []
-    for (let i = 0; i < 300; i++) {
+    const gulirTurun = async () => {
       await h.mouse.wheel(0, 2500)
       dibangun.push(await barisTampil(h).count())
-      if ((await gulirDaftar(h)).ujung) break
+      return (await gulirDaftar(h)).ujung
     }
-    expect((await gulirDaftar(h)).ujung).toBe(true)
+    for (let i = 0; i < 300; i++) if (await gulirTurun()) break
+    // the end moves on as its last blocks are built in place of their stand-ins: scroll on until it stays
+    await expect.poll(async () => (await gulirTurun()) && (await gulirDaftar(h)).ujung).toBe(true)
     expect(Math.max(...dibangun)).toBeLessThan(300)
     // the end of the list is built, not a blank stand-in
     await expect.poll(() => barisDi(h, 400).then((b) => b !== null)).toBe(true)
