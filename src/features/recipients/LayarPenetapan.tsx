@@ -95,6 +95,15 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
   const [tersimpanTermuat, setTersimpanTermuat] = useState(false)
   const [saringPra, setSaringPra] = useAtom(saringPraPenetapan)
   const unit = useAtomValue(unitTersedia)
+  // the page scroller, and the measured row blocks of each group: with both the list comes back where it was
+  const gulir = useRef<HTMLDivElement>(null)
+  const ukuran = useRef(awal?.ukuran ?? new Map<string, UkuranTerukur>())
+  const ukuranGrup = (grup: string) => {
+    let u = ukuran.current.get(grup)
+    if (!u) ukuran.current.set(grup, (u = new Map()))
+    return u
+  }
+  const gulirPulang = useRef(awal?.gulir ?? null)
 
   const petaTampilPra = modePra && petaTampil
   const param = { cari: petaTampilPra ? '' : cari, desa: petaTampilPra ? null : desa, statusWo: modePra ? null : statusWo }
@@ -161,6 +170,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
   // the map gets the query rows, for up3 only the shown ULP's
   const barisPeta = useMemo(() => (tampil ?? []).filter((b) => !up3 || ulpTampil === null || b.ulpKode === ulpTampil), [tampil, up3, ulpTampil])
   const siap = tersimpanTermuat && tampil !== null && (modePra ? statusPra !== null : statusWoPeta !== null)
+  // the kept scroll offset, once the rows it was taken over are built again
   useLayoutEffect(() => {
     if (!siap || gulirPulang.current === null || !gulir.current) return
     gulir.current.scrollTop = gulirPulang.current
@@ -208,14 +218,6 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     setPilihanSendiri(new Set())
     if (modePra && !mencari) setCari('')
   }
-  // the page scroller, and the measured row blocks of each group: with both the list comes back where it was
-  const gulir = useRef<HTMLDivElement>(null)
-  const ukuran = useRef(awal?.ukuran ?? new Map<string, UkuranTerukur>())
-  const ukuranGrup = (grup: string) => {
-    let u = ukuran.current.get(grup)
-    if (!u) ukuran.current.set(grup, (u = new Map()))
-    return u
-  }
   // the list is not kept under the pages it opens: its state is given back when it is shown again at this entry
   const tinggalkan = () => {
     const keadaan: KeadaanPenetapan = {
@@ -234,8 +236,6 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     store.set(serahIsiPra, { hasil: null })
     void navigasi({ href: '/pra', state: ((s: object) => ({ ...s, idDjk: [...id] })) as never })
   }
-  // the kept scroll offset, once the rows it was taken over are built again
-  const gulirPulang = useRef(awal?.gulir ?? null)
   useEffect(() => {
     if (pulang) lupakanPenetapan(store, pulang)
   }, [store, pulang])
