@@ -165,6 +165,10 @@ describe('work-order overview and the area unit list', () => {
     await k.setOffline(true)
     await h.reload()
     await h.getByText('Perlu sinyal untuk membuka WO ini.', { exact: true }).waitFor({ timeout: 20_000 })
+    // under the house's own title
+    const nama = uji.ks.db.prepare('SELECT nama FROM penerima WHERE id_djk = ?').pluck().get(batal.idDjk) as string
+    expect(nama.trim()).not.toBe('')
+    expect(await h.getByTestId('BILAH-halaman').locator('h1').innerText()).toBe(hurufJudul(nama))
     await k.setOffline(false)
     await h.getByRole('button', { name: 'Coba lagi' }).click()
     await spanduk()

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
@@ -23,6 +23,35 @@ const barisTampil = (h: Page) => h.locator('[data-testid^="PENERIMA-baris-"]')
 /** The rows the list holds, by its group headers: it builds only the rows near the screen. */
 const jumlahGrup = async (h: Page) =>
   (await h.locator('[data-testid^="PENERIMA-jumlah-"]').allInnerTexts()).reduce((n, t) => n + Number(t.replace(/\D/g, '')), 0)
+const isianCari = (h: Page) => h.getByTestId('PENERIMA-cari').locator('input')
+/** The back control of the page on screen. */
+const kembali = (h: Page) => h.getByTestId('BILAH-kembali').filter({ visible: true })
+
+/** A long press on the row, as a finger held past the press delay. */
+async function tekanLama(h: Page, baris: Locator): Promise<void> {
+  await baris.hover()
+  await h.mouse.down()
+  await h.waitForTimeout(800)
+  await h.mouse.up()
+}
+
+/** The list's scroller (the nearest scrolling ancestor of a row, else the document), first scrolled to `y` when given. */
+const gulirDaftar = (h: Page, y: number | null = null) =>
+  barisTampil(h).first().evaluate(async (el, y) => {
+    let s: Element | null = el.parentElement
+    while (s && !(['auto', 'scroll'].includes(getComputedStyle(s).overflowY) && s.scrollHeight > s.clientHeight)) s = s.parentElement
+    const g = s ?? document.scrollingElement!
+    if (y !== null) g.scrollTop = y
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    return { atas: g.scrollTop, ujung: g.scrollTop + g.clientHeight >= g.scrollHeight - 1 }
+  }, y)
+
+/** The row under the point (200, y) with its top on screen, or null over a blank stand-in. */
+const barisDi = (h: Page, y: number) =>
+  h.evaluate((y) => {
+    const el = document.elementFromPoint(200, y)?.closest('[data-testid^="PENERIMA-baris-"]')
+    return el ? { id: el.getAttribute('data-testid')!, atas: Math.round(el.getBoundingClientRect().top) } : null
+  }, y)
 
 describe('designation list', () => {
   let uji: UjiPeramban
@@ -62,8 +91,11 @@ describe('designation list', () => {
     await h.getByTestId(`PENERIMA-baris-${miring.id_djk}`).click()
     await expect.poll(() => h.getByTestId('OVERVIEW-penetapan').innerText(), { timeout: 20_000 }).toContain(miring.id_djk)
     expect(new URL(h.url()).pathname).toBe(`/penerima/${encodeURIComponent(miring.id_djk)}`)
-    // back on a fresh list
+    // back: the search is as it was left; closing it shows the whole list
     await h.goBack()
+    await expect.poll(() => isianCari(h).inputValue(), { timeout: 30_000 }).toBe('garis miring')
+    await expect.poll(() => barisTampil(h).count()).toBe(2)
+    await h.getByRole('button', { name: 'Tutup pencarian' }).click()
     await h.getByTestId('PENERIMA-grup-belum').waitFor({ timeout: 30_000 })
 
     // Status Pra and ULP narrow the groups
@@ -96,10 +128,7 @@ describe('designation list', () => {
     await pilihChip(h, 'PENERIMA-chip-desa', 'Antang')
     const pertama = barisTampil(h).first()
     await pertama.waitFor({ timeout: 30_000 })
-    await pertama.hover()
-    await h.mouse.down()
-    await h.waitForTimeout(800)
-    await h.mouse.up()
+    await tekanLama(h, pertama)
     await expect.poll(() => h.getByTestId('PENERIMA-judul-pilih').innerText()).toBe('1 dipilih')
     await h.getByTestId('PENERIMA-pilih-semua').click()
     const antang = uji.ks.db.prepare(`SELECT id_djk ${AKTIF_MKS} AND desa = 'Antang'`).pluck().all() as string[]
@@ -127,54 +156,75 @@ describe('designation list', () => {
     await expect.poll(() => jumlahGrup(h)).toBe(hitung(`SELECT COUNT(*) ${AKTIF_MKS}`))
     const pertama = barisTampil(h).first()
     const idPertama = (await pertama.getAttribute('data-testid'))!.slice('PENERIMA-baris-'.length)
-    await pertama.hover()
-    await h.mouse.down()
-    await h.waitForTimeout(800)
-    await h.mouse.up()
+    await tekanLama(h, pertama)
     await expect.poll(() => h.getByTestId('PENERIMA-judul-pilih').innerText()).toBe('1 dipilih')
-
-    // the list's scroller: the nearest scrolling ancestor of a row, else the document
-    const gulir = (y: number | null) =>
-      pertama.evaluate(async (el, y) => {
-        let s: Element | null = el.parentElement
-        while (s && !(['auto', 'scroll'].includes(getComputedStyle(s).overflowY) && s.scrollHeight > s.clientHeight)) s = s.parentElement
-        const g = s ?? document.scrollingElement!
-        if (y !== null) g.scrollTop = y
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-        return { atas: g.scrollTop, ujung: g.scrollTop + g.clientHeight >= g.scrollHeight - 1 }
-      }, y)
-    const barisDi = (y: number) =>
-      h.evaluate((y) => {
-        const el = document.elementFromPoint(200, y)?.closest('[data-testid^="PENERIMA-baris-"]')
-        return el ? { id: el.getAttribute('data-testid'), atas: Math.round(el.getBoundingClientRect().top) } : null
-      }, y)
 
     await h.mouse.move(200, 500)
     const dibangun: number[] = []
-    const turun = async () => {
+    const gulirTurun = async () => {
       await h.mouse.wheel(0, 2500)
       dibangun.push(await barisTampil(h).count())
+      return (await gulirDaftar(h)).ujung
     }
-    for (let i = 0; i < 300 && !(await gulir(null)).ujung; i++) await turun()
-    // blocks measured after the end came in sight can lengthen the list: scroll on until the end stays in sight
-    await expect.poll(async () => (await turun(), (await gulir(null)).ujung)).toBe(true)
+    for (let i = 0; i < 300; i++) if (await gulirTurun()) break
+    // the end moves on as its last blocks are built in place of their stand-ins: scroll on until it stays
+    await expect.poll(async () => (await gulirTurun()) && (await gulirDaftar(h)).ujung).toBe(true)
     expect(Math.max(...dibangun)).toBeLessThan(300)
     // the end of the list is built, not a blank stand-in
-    await expect.poll(() => barisDi(400).then((b) => b !== null)).toBe(true)
+    await expect.poll(() => barisDi(h, 400).then((b) => b !== null)).toBe(true)
 
     // a row in the middle stays where it was after the list went far away and came back
-    const tengah = Math.round((await gulir(null)).atas / 2)
-    await gulir(tengah)
-    await expect.poll(() => barisDi(400).then((b) => b !== null)).toBe(true)
-    const di = await barisDi(400)
-    await gulir(tengah + 20_000)
-    await gulir(tengah)
-    await expect.poll(() => barisDi(400)).toEqual(di)
+    const tengah = Math.round((await gulirDaftar(h)).atas / 2)
+    await gulirDaftar(h, tengah)
+    await expect.poll(() => barisDi(h, 400).then((b) => b !== null)).toBe(true)
+    const di = await barisDi(h, 400)
+    await gulirDaftar(h, tengah + 20_000)
+    await gulirDaftar(h, tengah)
+    await expect.poll(() => barisDi(h, 400)).toEqual(di)
 
-    await gulir(0)
+    await gulirDaftar(h, 0)
     await expect.poll(() => h.getByTestId(`PENERIMA-centang-${idPertama}`).getAttribute('data-terpilih')).toBe('true')
     expect(await h.getByTestId('PENERIMA-judul-pilih').innerText()).toBe('1 dipilih')
     await h.getByTestId('PENERIMA-pilih-tutup').click()
+  }, 120_000)
+
+  it('comes back from a recipient page as it was left: far down the list, and in map view with its selection', async () => {
+    await h.goto(`${URL_APLIKASI}/penerima`)
+    await h.getByTestId('PENERIMA-grup-belum').waitFor({ timeout: 30_000 })
+    const { atas } = await gulirDaftar(h, 50_000)
+    expect(atas).toBe(50_000)
+    await expect.poll(() => barisDi(h, 400).then((b) => b !== null)).toBe(true)
+    const di = (await barisDi(h, 400))!
+    await h.getByTestId(di.id).click()
+    await h.getByTestId('OVERVIEW-penetapan').waitFor({ timeout: 20_000 })
+    // the page's own back control: the same row at the same place
+    await kembali(h).click()
+    await expect.poll(() => barisDi(h, 400).then((b) => b?.id), { timeout: 30_000 }).toBe(di.id)
+    expect(Math.abs((await barisDi(h, 400))!.atas - di.atas)).toBeLessThanOrEqual(3)
+    expect(Math.abs((await gulirDaftar(h)).atas - atas)).toBeLessThanOrEqual(3)
+
+    // one recipient of the map's service unit selected: its tile on the map opens the page; the browser's back brings the map and the selection
+    await gulirDaftar(h, 0)
+    const namaUlp2 = hurufJudul(uji.ks.db.prepare(`SELECT nama FROM unit WHERE kode = 'ULPMKS2'`).pluck().get() as string)
+    await pilihChip(h, 'PENERIMA-chip-ulp', namaUlp2)
+    await expect.poll(() => jumlahGrup(h)).toBe(hitung(`SELECT COUNT(*) ${AKTIF_MKS} AND ulp_kode = 'ULPMKS2'`))
+    const pertama = barisTampil(h).first()
+    const nama = await pertama.innerText()
+    await tekanLama(h, pertama)
+    await expect.poll(() => h.getByTestId('PENERIMA-judul-pilih').innerText()).toBe('1 dipilih')
+    await h.getByTestId('PENERIMA-pilih-peta').click()
+    await h.getByTestId('PRA-peta-satu').click({ timeout: 20_000 })
+    await h.getByTestId('OVERVIEW-penetapan').waitFor({ timeout: 20_000 })
+    await h.goBack()
+    await h.getByTestId('PRA-peta').waitFor({ timeout: 30_000 })
+    expect(await h.getByTestId('PENERIMA-peta').getAttribute('aria-selected')).toBe('true')
+    expect(nama).toContain(await h.getByTestId('PRA-peta-satu').locator('span').first().innerText())
+    // "Daftar" returns to selection mode, which the back step then leaves
+    await h.getByTestId('PETA-kembali').click()
+    await expect.poll(() => h.getByTestId('PENERIMA-judul-pilih').innerText()).toBe('1 dipilih')
+    await h.goBack()
+    await h.getByTestId('PENERIMA-judul-pilih').waitFor({ state: 'detached' })
+    expect(new URL(h.url()).pathname).toBe('/penerima')
   }, 120_000)
 
   it('a link opens the map filtered by Pra state and service unit', async () => {

@@ -1,6 +1,7 @@
-import { useNavigate } from '@tanstack/react-router'
+import { useNavigate, useRouter } from '@tanstack/react-router'
 import { useAtom, useAtomValue, useStore } from 'jotai'
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { kunciEntriKini } from '@/core/rute/kembaliRute'
 import { PermintaanPetaPenetapan } from '@/core/rute/keadaanRute'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { Penerima } from '@/data/db/baris/kelas'
@@ -18,6 +19,7 @@ import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
 import { DaftarBerjendela } from '@/ui/daftar/DaftarBerjendela'
+import type { UkuranTerukur } from '@/ui/daftar/jendelaDaftar'
 import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { hurufJudul } from '@/ui/format/teks'
@@ -42,6 +44,7 @@ import {
   kosongkanPilihanPenerima, pangkasPilihan, PilihanPenerima, pilihLepasPenerima, pilihSemuaBbsp, pilihSemuaPra, permintaanPetaWoTerbuka, saringPraPenetapan, serahIsiPra, setelPilihanPenerima,
 } from './pilihan'
 import { useKembaliLokal } from './kembaliLokal'
+import { keadaanTinggal, lupakanPenetapan, tinggalkanPenetapan, type KeadaanPenetapan } from './keadaanTinggal'
 import { BilahTandaiBbsp } from './bbsp/BilahTandaiBbsp'
 import { lembarTandaiBbsp } from './bbsp/LembarTandaiBbsp'
 import { tandaiDariDaftar } from './bbsp/tandaiDariDaftar'
@@ -63,6 +66,7 @@ export interface PropsLayarPenetapan {
 export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan) {
   const store = useStore()
   const navigasi = useNavigate()
+  const router = useRouter()
   const masihTampil = useMasihTampil()
   const peran = useAtomValue(peranSesi)
   const sesi = useAtomValue(sesiSaatIni)
@@ -70,25 +74,36 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
   const up3 = modePra && peran === 'up3'
   const tampilBbsp = peran !== 'petugas'
 
-  const [cari, setCari] = useState('')
-  const [mencari, setMencari] = useState(false)
-  const [desa, setDesa] = useState<string | null>(null)
-  const [statusWo, setStatusWo] = useState<string | null>(null)
-  const [saringSampel, setSaringSampel] = useState<string | null>(modeBbsp ? sampel : null)
-  const [ulp, setUlp] = useState<string | null>(null)
-  const [tanpaKoordinat, setTanpaKoordinat] = useState(false)
-  // back from the Pra screen this list opened: its result, else the selection and view as they were
+  // back at this history entry from a page the list opened: the list as it was left, and the Pra screen's result
   const [serah] = useState(() => (modePra ? store.get(serahIsiPra) : null))
-  const pulih = serah !== null && serah.hasil !== true
-  const [petaTampil, setPetaTampil] = useState(pulih && serah.peta)
-  const [ulpPeta, setUlpPeta] = useState<string | null>(null)
-  const [petaWoTerbuka, setPetaWoTerbuka] = useState(false)
-  const [memilih, setMemilih] = useState(pulih && serah.memilih)
+  const [pulang] = useState(() => keadaanTinggal(store, kunciEntriKini(router.history)))
+  // a saved Pra ends the selection and the map view it was started from
+  const [awal] = useState(() => (pulang && serah?.hasil === true ? { ...pulang, cari: '', mencari: false, memilih: false, petaTampil: false } : pulang))
+  const [cari, setCari] = useState(awal?.cari ?? '')
+  const [mencari, setMencari] = useState(awal?.mencari ?? false)
+  const [desa, setDesa] = useState<string | null>(awal?.desa ?? null)
+  const [statusWo, setStatusWo] = useState<string | null>(awal?.statusWo ?? null)
+  const [saringSampel, setSaringSampel] = useState<string | null>(awal ? awal.saringSampel : modeBbsp ? sampel : null)
+  const [ulp, setUlp] = useState<string | null>(awal?.ulp ?? null)
+  const [tanpaKoordinat, setTanpaKoordinat] = useState(awal?.tanpaKoordinat ?? false)
+  const [petaTampil, setPetaTampil] = useState(awal?.petaTampil ?? false)
+  const [ulpPeta, setUlpPeta] = useState<string | null>(awal?.ulpPeta ?? null)
+  const [petaWoTerbuka, setPetaWoTerbuka] = useState(awal?.petaWoTerbuka ?? false)
+  const [memilih, setMemilih] = useState(awal?.memilih ?? false)
   const [pilihanSendiri, setPilihanSendiri] = useState<ReadonlySet<string>>(new Set())
   const [menandai, setMenandai] = useState(false)
   const [tersimpanTermuat, setTersimpanTermuat] = useState(false)
   const [saringPra, setSaringPra] = useAtom(saringPraPenetapan)
   const unit = useAtomValue(unitTersedia)
+  // the page scroller, and the measured row blocks of each group: with both the list comes back where it was
+  const gulir = useRef<HTMLDivElement>(null)
+  const ukuran = useRef(awal?.ukuran ?? new Map<string, UkuranTerukur>())
+  const ukuranGrup = (grup: string) => {
+    let u = ukuran.current.get(grup)
+    if (!u) ukuran.current.set(grup, (u = new Map()))
+    return u
+  }
+  const gulirPulang = useRef(awal?.gulir ?? null)
 
   const petaTampilPra = modePra && petaTampil
   const param = { cari: petaTampilPra ? '' : cari, desa: petaTampilPra ? null : desa, statusWo: modePra ? null : statusWo }
@@ -155,6 +170,12 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
   // the map gets the query rows, for up3 only the shown ULP's
   const barisPeta = useMemo(() => (tampil ?? []).filter((b) => !up3 || ulpTampil === null || b.ulpKode === ulpTampil), [tampil, up3, ulpTampil])
   const siap = tersimpanTermuat && tampil !== null && (modePra ? statusPra !== null : statusWoPeta !== null)
+  // the kept scroll offset, once the rows it was taken over are built again
+  useLayoutEffect(() => {
+    if (!siap || gulirPulang.current === null || !gulir.current) return
+    gulir.current.scrollTop = gulirPulang.current
+    gulirPulang.current = null
+  })
   const saringan: Saringan = { cari, desa, statusWo, sampel: saringSampel, pra: modePra ? saringPra : null, ulp, tanpaKoordinat }
 
   const simpanDesa = (d: string | null) => {
@@ -197,19 +218,32 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     setPilihanSendiri(new Set())
     if (modePra && !mencari) setCari('')
   }
+  // the list is not kept under the pages it opens: its state is given back when it is shown again at this entry
+  const tinggalkan = () => {
+    const keadaan: KeadaanPenetapan = {
+      cari, mencari, desa, statusWo, saringSampel, ulp, tanpaKoordinat, petaTampil, ulpPeta, petaWoTerbuka, memilih,
+      gulir: gulir.current?.scrollTop ?? 0, ukuran: ukuran.current,
+    }
+    tinggalkanPenetapan(store, kunciEntriKini(router.history), keadaan)
+  }
   // an id may hold "/": it goes into the path as one segment
-  const bukaDetailPenerima = (id: string) => void navigasi({ href: `${modeBbsp ? '/sampel-bbsp/penetapan/' : '/penerima/'}${encodeURIComponent(id)}` })
-  // the list is not kept under the Pra screen: the result is taken when it is shown again
+  const bukaDetailPenerima = (id: string) => {
+    tinggalkan()
+    void navigasi({ href: `${modeBbsp ? '/sampel-bbsp/penetapan/' : '/penerima/'}${encodeURIComponent(id)}` })
+  }
   const bukaIsiPra = (id: readonly string[]) => {
-    store.set(serahIsiPra, { memilih, peta: petaTampil, hasil: null })
+    tinggalkan()
+    store.set(serahIsiPra, { hasil: null })
     void navigasi({ href: '/pra', state: ((s: object) => ({ ...s, idDjk: [...id] })) as never })
   }
+  useEffect(() => {
+    if (pulang) lupakanPenetapan(store, pulang)
+  }, [store, pulang])
   useEffect(() => {
     if (serah === null) return
     store.set(serahIsiPra, null)
     if (serah.hasil !== true) return
     kosongkanPilihanPenerima(store, PilihanPenerima)
-    setCari('')
     const sisa = idRiwayat(history.state)
     if (sisa !== null) void tinggalkanRiwayat(sisa)
   }, [serah, store])
@@ -312,7 +346,9 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     )
   )
   // thousands of rows: only those near the screen are built
-  const baris = (daftar: readonly Penerima[]) => <DaftarBerjendela jumlah={daftar.length} tinggiKira={TINGGI_BARIS} bangun={(i) => satuBaris(daftar, i)} />
+  const baris = (grup: string, daftar: readonly Penerima[]) => (
+    <DaftarBerjendela jumlah={daftar.length} tinggiKira={TINGGI_BARIS} bangun={(i) => satuBaris(daftar, i)} ukuran={ukuranGrup(grup)} />
+  )
 
   let isi: ReactNode[]
   if (!siap) isi = [<PanelKeadaan key="m" memuat pesan="" />]
@@ -325,14 +361,14 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     isi = kelompokkanStatusPra(tampil!, statusPra ?? KOSONG).map(([s, b], i) => (
       <div key={s}>
         <KepalaGrupPra status={s as StatusPra} jumlah={b.length} teksJumlah={tulisAngkaRibuan(b.length)} pertama={i === 0} />
-        {baris(b)}
+        {baris(s, b)}
       </div>
     ))
   } else {
     isi = [
       <div key="semua">
         <KepalaGrupPra status={null} jumlah={tampil!.length} teksJumlah={tulisAngkaRibuan(tampil!.length)} pertama />
-        {baris(tampil!)}
+        {baris('semua', tampil!)}
       </div>,
     ]
   }
@@ -410,7 +446,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
   ) : undefined
 
   return (
-    <HalamanJudulBesar judul={judul} aksi={[tombolCari, tombolPilih]} bilahKhusus={bilahKhusus} pita={pita} pitaBawah={pitaBawah} isi={isi} bilahBawah={bilahBawah}
+    <HalamanJudulBesar judul={judul} aksi={[tombolCari, tombolPilih]} bilahKhusus={bilahKhusus} pita={pita} pitaBawah={pitaBawah} isi={isi} bilahBawah={bilahBawah} refGulir={gulir}
       saatSegarkan={modeBbsp ? undefined : () => segarkanPenetapan(store)} />
   )
 }

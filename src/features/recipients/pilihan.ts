@@ -49,10 +49,8 @@ export function pangkasPilihan(kini: ReadonlySet<string>, tampil: readonly strin
   return [...kini].every((id) => ada.has(id)) ? kini : new Set([...kini].filter((id) => ada.has(id)))
 }
 
-/** The list's selection and map view while the Pra screen it opened is shown, and that screen's result. */
+/** The result of the Pra screen the list opened: none while it is shown. */
 export interface SerahIsiPra {
-  memilih: boolean
-  peta: boolean
   hasil: boolean | null
 }
 

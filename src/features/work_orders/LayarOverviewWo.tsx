@@ -12,6 +12,7 @@ import { HalamanMemuat } from '@/ui/bingkai/HalamanMemuat'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil, useSetelahBingkaiPertama } from '@/ui/siklus/kait'
 import { OverviewWo } from './OverviewWo'
+import { judulOverview } from './overviewWo'
 import { fotoPelmoPerIdDjk, penerimaPerIdDjk, woPenerimaPerIdDjk, woPerId } from './penyediaOverview'
 import { muatWoBatalServer, type WoDariServer } from './woBatalServer'
 
@@ -82,7 +83,7 @@ function PemuatPenerima({ idDjk, woId }: { idDjk: string; woId: number | null })
   const [server, cobaLagi] = useWoBatalServer(tanyaServer ? woId : null, idDjk)
   if (!siap(wp, penerima, pekerjaan, pra, foto) || (tanyaServer && server === null)) return <HalamanMemuat />
   const p = nilaiAtau(penerima, null)
-  if (server?.jenis === 'galat') return <PanelWoServerGagal pesan={server.pesan} cobaLagi={cobaLagi} />
+  if (server?.jenis === 'galat') return <PanelWoServerGagal judul={judulOverview(p?.nama)} pesan={server.pesan} cobaLagi={cobaLagi} />
   if (server?.jenis === 'ada') {
     const lokal = [...(kini ? [kini] : []), ...lain].sort((a, b) => a.id - b.id)
     return <OverviewWo key={`OVERVIEW-${idDjk}-${server.wo.id}`} idDjk={idDjk} wo={server.wo} lain={lokal} penerima={p} salinanServer />
@@ -91,11 +92,11 @@ function PemuatPenerima({ idDjk, woId }: { idDjk: string; woId: number | null })
   return <OverviewWo key={`OVERVIEW-${idDjk}-${kini?.id ?? 'null'}`} idDjk={idDjk} wo={kini} lain={lain} penerima={p} />
 }
 
-/** The named work order is neither on the phone nor reachable: its message and "Coba lagi". */
-function PanelWoServerGagal({ pesan, cobaLagi }: { pesan: string; cobaLagi: () => void }) {
+/** The named work order is neither on the phone nor reachable: the house's title, the message and "Coba lagi". */
+function PanelWoServerGagal({ judul, pesan, cobaLagi }: { judul: string; pesan: string; cobaLagi: () => void }) {
   return (
     <div>
-      <BilahHalaman judul="Pemeriksaan" />
+      <BilahHalaman judul={judul} />
       <PanelKeadaan pesan={pesan} ilustrasi="luring" labelAksi="Coba lagi" aksi={cobaLagi} />
     </div>
   )

@@ -38,7 +38,7 @@ import { buatDepsAksiWo } from './depsAksiWo'
 import { detailWoDariJson, type DetailWo } from './detailWo'
 import { pantauDetailWo, type KeadaanDetailServer } from './detailServerWo'
 import { penyediaLayananAksiWo } from './layananAksiWo'
-import { alamatSingkat, penerimaTampil, rutePenerimaWo, susunBannerWo } from './overviewWo'
+import { alamatSingkat, judulOverview, penerimaTampil, rutePenerimaWo, susunBannerWo } from './overviewWo'
 import { antreanPerWo, drafPerWo, fotoPelmoPerIdDjk } from './penyediaOverview'
 import { statusAntreanWo } from './statusWo'
 import { useSorotPra } from './useSorotPra'
@@ -190,7 +190,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima, salinanServer = false }:
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <BilahHalaman
-        judul={r.nama?.trim() ? hurufJudul(r.nama) : 'Penetapan'}
+        judul={judulOverview(r.nama)}
         subjudul={wo?.no ?? idDjk}
         bawah={<StripStatusWo wo={wo} antrean={aktif ? antre : null} tahap={tahapChip} tempat={alamatSingkat(r)} pemegang={pemegang} />}
       />

@@ -26,6 +26,11 @@ export function rutePenerimaWo(w: Pick<WoRingkas, 'idDjk' | 'id'>): string {
 
 const kosong = (t: string | null | undefined): t is null | undefined => (t ?? '').trim() === ''
 
+/** The house page's title: the recipient's name in title case, or "Penetapan" without one. */
+export function judulOverview(nama: string | null | undefined): string {
+  return kosong(nama) ? 'Penetapan' : hurufJudul(nama)
+}
+
 /** The name in title case with the prefix in front, unless the name already carries it. */
 export function tambahAwalanWilayah(awalan: string, nama: string): string {
   const judul = hurufJudul(nama)

@@ -1,5 +1,5 @@
 import { INSET_ATAS } from '@/ui/bingkai/tinggiHalaman'
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
@@ -22,6 +22,8 @@ export interface PropsHalamanJudulBesar {
   bilahBawah?: ReactNode
   /** Second strip, usually the filter bar; shown only without `bilahKhusus`. */
   pitaBawah?: ReactNode
+  /** Receives the page's own scroller, for a screen that keeps or restores its scroll position. */
+  refGulir?: RefObject<HTMLDivElement | null>
 }
 
 const GARIS = `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`
@@ -84,7 +86,8 @@ function useTinggi(el: HTMLElement | null): number | null {
 
 /** The page of the main list screens: a large title that collapses into the bar as the list scrolls. */
 export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
-  const gulir = useRef<HTMLDivElement>(null)
+  const gulirSendiri = useRef<HTMLDivElement>(null)
+  const gulir = p.refGulir ?? gulirSendiri
   const kembali = useKembali()
   const tinggiBingkai = useTinggiBingkai()
   const [terlipat, setTerlipat] = useState(false)

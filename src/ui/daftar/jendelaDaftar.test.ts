@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barisBlok, blokDalamJangkauan, tinggiSela } from './jendelaDaftar'
+import { barisBlok, blokDalamJangkauan, rataBarisTerukur, tinggiSela } from './jendelaDaftar'
 
 // a screen of 800 with a margin of 800: blocks from -800 to 1600 are built
 const r = (atas: number, bawah: number) => ({ atas, bawah })
@@ -31,5 +31,11 @@ describe('rows and stand-in heights of blocks', () => {
     ['the estimate before any row was measured', 20, undefined, null, 1360],
   ])('%s', (_, n, terukur, rata, harap) => {
     expect(tinggiSela(n, terukur, rata, 68)).toBe(harap)
+  })
+
+  it('takes the mean row from measured blocks only: a kept stand-in does not feed it', () => {
+    const terukur = (n: number, tinggi: number) => ({ n, tinggi, terukur: true })
+    expect(rataBarisTerukur([terukur(20, 1400), terukur(10, 500), { n: 20, tinggi: 9999, terukur: false }])).toBe(1900 / 30)
+    expect(rataBarisTerukur([{ n: 20, tinggi: 1360, terukur: false }])).toBeNull()
   })
 })

@@ -1,6 +1,16 @@
 /** Rows per block: a list is built or left out a block at a time. */
 export const UKURAN_BLOK = 20
 
+/** What a list knows of a block's height: measured when it was built, or the stand-in height it was laid out with. */
+export interface UkuranBlok {
+  n: number
+  tinggi: number
+  terukur: boolean
+}
+
+/** The known heights of a list's blocks, by block index. */
+export type UkuranTerukur = Map<number, UkuranBlok>
+
 /** A block's vertical extent on screen (px from the viewport's top), or null when it is not laid out. */
 export type RentangBlok = { atas: number; bawah: number } | null
 
@@ -24,10 +34,22 @@ export function barisBlok(b: number, jumlah: number): [number, number] {
 }
 
 /**
- * The stand-in height of a block that is not built: its own measure when it last held as many
+ * The stand-in height of a block that is not built: its known height when it last held as many
  * rows, else the rows times the mean row height measured so far, else times the estimate.
  */
-export function tinggiSela(n: number, terukur: { n: number; tinggi: number } | undefined, rataBaris: number | null, tinggiKira: number): number {
-  if (terukur && terukur.n === n) return terukur.tinggi
+export function tinggiSela(n: number, dikenal: Pick<UkuranBlok, 'n' | 'tinggi'> | undefined, rataBaris: number | null, tinggiKira: number): number {
+  if (dikenal && dikenal.n === n) return dikenal.tinggi
   return n * (rataBaris ?? tinggiKira)
+}
+
+/** The mean row height of the measured blocks (stand-ins do not count); null before any was measured. */
+export function rataBarisTerukur(ukuran: Iterable<UkuranBlok>): number | null {
+  let n = 0
+  let tinggi = 0
+  for (const u of ukuran) {
+    if (!u.terukur) continue
+    n += u.n
+    tinggi += u.tinggi
+  }
+  return n > 0 ? tinggi / n : null
 }
