@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { penggunaDariUsername } from '../server/akun/pengguna'
 import { hurufJudul } from '../src/ui/format/teks'
+import { bukaDbSamping } from './dbSamping'
 import { halamanSiap, tutupPdp } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
@@ -70,8 +71,10 @@ describe('akun dan beranda', () => {
     const unit = penggunaDariUsername(uji.ks.db, 'up3mks')!.unit_nama!
     expect(unit).toMatch(/^UP3 /)
     await expect(h.getByTestId('BERANDA-unit-judul').innerText()).resolves.toBe(hurufJudul(unit))
-    // the seen mark is written after the tour closes; a busy machine needs a moment for it
-    await h.waitForTimeout(2_000)
+    // the seen mark is written after the tour closes
+    const db = await bukaDbSamping(h.context())
+    await expect.poll(() => db.sql("SELECT kunci FROM meta WHERE kunci = 'tur:up3'")).toEqual([['tur:up3']])
+    await db.tutup()
     await h.reload()
     await h.getByTestId('BERANDA-unit').waitFor()
     await h.waitForTimeout(500)
@@ -118,9 +121,9 @@ describe('akun dan beranda', () => {
     await masuk(h, 'uid1')
     await h.getByTestId('RINGKASAN-kepala').waitFor()
     // the first run of the shell writes the tour's mark and the pull's cursors
-    await h.waitForTimeout(1000)
-    const [[sebelum]] = (await sqlAplikasi(h, 'SELECT COUNT(*) FROM meta')) as [[number]]
-    expect(sebelum).toBeGreaterThan(0)
+    const db = await bukaDbSamping(h.context())
+    await expect.poll(async () => ((await db.sql('SELECT COUNT(*) FROM meta')) as [[number]])[0][0]).toBeGreaterThan(0)
+    await db.tutup()
     await h.goto(`${URL_APLIKASI}/akun`)
     await h.getByTestId('AKUN-keluar').click()
     await dialog(h).getByText(`Masuk kembali memerlukan${NBSP}sinyal.`).waitFor()

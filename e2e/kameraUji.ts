@@ -20,7 +20,9 @@ export function layarKamera(h: Page) {
       const tetap = h.getByTestId('MUTU-pakai')
       const pakai = h.getByTestId('TINJAU-pakai')
       await expect.poll(async () => (await tetap.isVisible()) || (await pakai.isVisible()), { timeout: 20_000 }).toBe(true)
-      await h.waitForTimeout(450)
+      // the quality check's verdict may still replace the review until the review's 400 ms end on the
+      // page's own clock, however late a busy page runs them
+      await h.evaluate(() => new Promise((r) => setTimeout(r, 450)))
       if (await tetap.isVisible()) await tetap.click()
       else await pakai.click()
     },

@@ -4,6 +4,7 @@ import { pastikanAkunDemo } from '../server/akun/benih'
 import type { KonteksServer } from '../server/app'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { hurufJudul } from '../src/ui/format/teks'
+import { bukaDbSamping } from './dbSamping'
 import { halamanSiap, masukDanSinkron } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
@@ -111,7 +112,10 @@ describe('work-order overview and the area unit list', () => {
     await expect.poll(() => h.getByTestId('WOU-chip-ulp').innerText()).toContain(nama)
     await h.getByTestId('WOU-tab-diambil').click()
     await h.getByTestId(`WOU-baris-${wo.id}`).waitFor()
-    await h.waitForTimeout(500)
+    // the choice is stored before the reload reads it
+    const db = await bukaDbSamping(h.context())
+    await expect.poll(() => db.sql(`SELECT nilai FROM meta WHERE kunci = 'pilih:wo_up3_ulp'`)).toEqual([['ULPMKS1']])
+    await db.tutup()
     await h.reload()
     await expect.poll(() => h.getByTestId('WOU-chip-ulp').innerText(), { timeout: 20_000 }).toContain(nama)
 

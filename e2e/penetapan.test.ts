@@ -4,6 +4,7 @@ import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { tulisAngkaRibuan } from '../src/ui/format/angka'
 import { hurufJudul } from '../src/ui/format/teks'
+import { bukaDbSamping } from './dbSamping'
 import { halamanSiap, masukDanSinkron } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
@@ -30,8 +31,9 @@ const kembali = (h: Page) => h.getByTestId('BILAH-kembali').filter({ visible: tr
 /** A long press on the row, as a finger held past the press delay. */
 async function tekanLama(h: Page, baris: Locator): Promise<void> {
   await baris.hover()
+  // held until the press has turned into the selection, however late a busy page notices
   await h.mouse.down()
-  await h.waitForTimeout(800)
+  await expect.poll(() => baris.getAttribute('aria-pressed')).toBe('true')
   await h.mouse.up()
 }
 
@@ -114,7 +116,10 @@ describe('designation list', () => {
     await pilihChip(h, 'PENERIMA-chip-desa', 'Antang')
     const antang = hitung(`SELECT COUNT(*) ${AKTIF_MKS} AND desa = 'Antang'`)
     await expect.poll(() => jumlahGrup(h)).toBe(antang)
-    await h.waitForTimeout(300)
+    // the choice is stored before the reload reads it
+    const db = await bukaDbSamping(h.context())
+    await expect.poll(async () => String((await db.sql(`SELECT nilai FROM meta WHERE kunci = 'penetapan_desa'`))[0]?.[0]).toLowerCase()).toBe('antang')
+    await db.tutup()
     await h.reload()
     await expect.poll(() => h.getByTestId('PENERIMA-chip-desa').innerText(), { timeout: 30_000 }).toContain('Antang')
     await expect.poll(() => jumlahGrup(h), { timeout: 20_000 }).toBe(antang)

@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { BrowserContext, Page } from 'playwright-core'
 import { KUNCI_GANGGUAN_UBIN } from '../server/rute/ubin'
+import { bacaOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const POSISI = { latitude: -5.1461, longitude: 119.4342, accuracy: 6 }
@@ -138,8 +139,9 @@ describe('peta di peramban', () => {
   it('without signal after a visit, the cached tiles still show', async () => {
     const pertama = await buka('mini')
     const jumlah = await tungguUbin(pertama)
-    // the index is written just after the tiles
-    await pertama.waitForTimeout(500)
+    // the index is written just after the tiles (the profile is new: it holds this visit's only)
+    const tersimpan = async () => Object.keys(JSON.parse((await bacaOpfs(pertama, 'dukungan/petak/indeks.json')) ?? '{}') as object).length
+    await expect.poll(tersimpan, TUNGGU).toBeGreaterThanOrEqual(jumlah)
     await pertama.close()
     await konteks.route('**/ubin/**', (r) => r.abort('internetdisconnected'))
     const h = await buka('mini')

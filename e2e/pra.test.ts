@@ -12,10 +12,12 @@ const foto = async (h: Page, nama: string) => {
   if (FOTO) await h.screenshot({ path: `${FOTO}/pra-${nama}.png` })
 }
 
+/** Holds a row until the press has turned into the selection, however late a busy page notices. */
 const tekanLama = async (h: Page, testId: string) => {
-  await h.getByTestId(testId).hover()
+  const baris = h.getByTestId(testId)
+  await baris.hover()
   await h.mouse.down()
-  await h.waitForTimeout(800)
+  await expect.poll(() => baris.getAttribute('aria-pressed')).toBe('true')
   await h.mouse.up()
 }
 

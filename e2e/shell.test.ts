@@ -230,11 +230,22 @@ describe('role shells', () => {
       { x: 120, y: 300 },
       { x: 240, y: 320 },
     ]
+    // the page's own clock: when the fingers came down and when the screen opened
+    await halaman.evaluate(() => {
+      const w = window as unknown as { turun?: number; buka?: number }
+      addEventListener('touchstart', (e) => void (w.turun ??= e.timeStamp), { capture: true })
+      new MutationObserver(() => void (document.querySelector('[data-testid="DIAGNOSA"]') && (w.buka ??= performance.now())))
+        .observe(document.body, { childList: true, subtree: true })
+    })
     await sentuh(cdp, 'touchStart', dua)
-    await halaman.waitForTimeout(1500)
-    await expect(halaman.getByTestId('DIAGNOSA').count()).resolves.toBe(0)
-    await halaman.getByTestId('DIAGNOSA').waitFor({ timeout: 5000 })
+    await halaman.getByTestId('DIAGNOSA').waitFor({ timeout: 15_000 })
     await sentuh(cdp, 'touchEnd', [])
+    // not before a hold of 1.5 s
+    const { turun, buka } = await halaman.evaluate(() => {
+      const w = window as unknown as { turun: number; buka: number }
+      return { turun: w.turun, buka: w.buka }
+    })
+    expect(buka - turun).toBeGreaterThanOrEqual(1500)
     await expect(halaman.getByTestId('DIAGNOSA-info').innerText()).resolves.toContain('petugas · unit ULPKDI1')
     await expect(halaman.getByTestId('DIAGNOSA-langkah').innerText()).resolves.toContain('info diagnosa dari tahan dua jari')
 
