@@ -2,7 +2,7 @@
 // and its selectable ids, against a bare loop of the same five fetches in the same run. Run: npx tsx bench/lolos.ts
 import { KlienApi } from '@/data/server/klienApi'
 import { barisTampil, idBisaDipilih } from '@/features/passes/aturanLolos'
-import { muatWoLolos } from '@/features/passes/muatWoLolos'
+import { muatWoLolos } from '@/data/server/lolos/muatWoLolos'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { mulaiServer } from '../server/jalankan'
 import { pastikanDataDemo } from '../server/seed/isi'

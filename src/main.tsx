@@ -1,7 +1,7 @@
 import '@/core/mulai/panaskan'
 import '@/ui/gaya/dasar.css'
 import { main } from '@/core/mulai/mulai'
-import { lingkunganWeb } from '@/core/mulai/lingkunganWeb'
+import { lingkunganWeb } from '@/app/lingkunganWeb'
 import { buatPlatform } from '@/platform/web'
 import { pasangUmpan } from '@/ui/umpan/pasang'
 

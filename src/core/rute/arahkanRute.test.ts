@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { arahkanRute, type MasukanArah, type SesiRute } from './arahkanRute'
 import { tabPeran } from './tabPeran'
-import { ruteDaftarPraBelum } from '@/features/recipients/permintaanPenetapan'
+import { ruteDaftarPraBelum } from './permintaanPenetapan'
 
 const sesi = (peran: string, wajib_ganti_sandi = false): SesiRute => ({ peran, wajib_ganti_sandi })
 

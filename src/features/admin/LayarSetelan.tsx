@@ -4,7 +4,7 @@ import { dataVersi, penyediaVersi } from '@/core/versi/penyediaVersi'
 import { ApiError } from '@/data/server/apiError'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { petaPesanValidasi } from '@/data/server/validasi'
-import type { SetelanServer } from '@/features/inspection/setelanServer'
+import type { SetelanServer } from '@/data/server/sinkron/setelanServer'
 import { mintaPut } from '@/features/dashboards/targetMingguan'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
@@ -20,7 +20,7 @@ import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import {
   cekIsianSetelan, faktaVersiSetelan, galatServerSetelan, perubahanSetelan, pertanyaanSetelan, tabelIsianSetelan, type KunciAngkaSetelan,
 } from './aturanSetelan'
-import { gayaKartu, gayaLabelIsian, IsianAngka } from './IsianAngka'
+import { gayaKartu, gayaLabelIsian, IsianAngka } from '@/ui/isian/IsianAngka'
 import { muatSetelanServer, setelanDariSurat } from './muatSetelanServer'
 
 /** This web build never runs as the iOS app. */

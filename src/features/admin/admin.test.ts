@@ -8,8 +8,8 @@ import { adaPerubahanVendor, cekFormVendor, isiAwalVendor, perubahanVendor, pesa
 import { grupTerpilihSemua, kelompokkanUlp, terapkanAksiGrup } from './pemilihUlp'
 import { himpunanUlp, saringUlpAkun } from './saringAkun'
 import { saringVendor } from './saringVendor'
-import { labelSelTahap } from './SelTahap'
-import { langkahPerbaikan } from './tahapPerbaikan'
+import { labelSelTahap } from '@/features/repairs/SelTahap'
+import { langkahPerbaikan } from '@/features/repairs/tahapPerbaikan'
 import { gabungVendorCache } from './vendor'
 
 const akun = (o: Record<string, unknown>): AkunPengguna => akunDariJson(new Map(Object.entries(o)))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { setelanDariJson } from '@/features/inspection/setelanServer'
+import { setelanDariJson } from '@/data/server/sinkron/setelanServer'
 import { cekIsianSetelan, faktaVersiSetelan, galatServerSetelan, perubahanSetelan, pertanyaanSetelan, type KunciAngkaSetelan } from './aturanSetelan'
 
 const SAH: Record<KunciAngkaSetelan, string> = {

@@ -1,4 +1,4 @@
-import type { SetelanServer } from '@/features/inspection/setelanServer'
+import type { SetelanServer } from '@/data/server/sinkron/setelanServer'
 import type { Fakta } from '@/ui/daftar/fakta'
 
 export type KunciAngkaSetelan =

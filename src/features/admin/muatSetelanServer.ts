@@ -1,6 +1,6 @@
 import type { KlienApi } from '@/data/server/klienApi'
 import { objekJson } from '@/features/inspection/templat'
-import { setelanDariJson, type SetelanServer } from '@/features/inspection/setelanServer'
+import { setelanDariJson, type SetelanServer } from '@/data/server/sinkron/setelanServer'
 
 /** The settings as the server holds them now (the screen reads them afresh, not the synced copy). */
 export async function muatSetelanServer(klien: KlienApi): Promise<SetelanServer> {

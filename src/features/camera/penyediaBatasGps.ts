@@ -2,8 +2,8 @@ import { atom } from 'jotai'
 import { catatGalat } from '@/platform/diagnosa/log'
 import { bacaMetaSql } from '@/data/db/kueri/meta'
 import type { DbLokal } from '@/data/db/dbLokal'
-import { penyediaSetelan } from '@/features/inspection/penyediaSetelan'
-import { bacaSetelanTersimpan } from '@/features/inspection/setelanServer'
+import { penyediaSetelan } from '@/data/server/sinkron/penyediaSetelan'
+import { bacaSetelanTersimpan } from '@/data/server/sinkron/setelanServer'
 import { batasDariSetelan, BATAS_GPS_BAWAAN, type BatasGps } from './batasGps'
 
 /** The location limits of the stored server settings; the defaults while none are loaded, or when they failed. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { keWita } from '@/ui/format/waktu'
 import { BATAS_GPS_BAWAAN } from './batasGps'
 import { catatanSlotFoto, labelPitaTambahan, ringkasanDariMeta, slotBerikutnya, statusUbin, type SlotFoto } from './slotFotoTampil'
-import { indeksSorot } from './GridSlotFoto'
+import { indeksSorot } from '@/features/inspection/GridSlotFoto'
 
 const N = '\u00a0'
 const M_PER_DERAJAT = (6_371_000 * Math.PI) / 180

@@ -36,10 +36,10 @@ import {
 import { FaktaTahap } from './BerandaUnit.fakta'
 import { DaftarProgresUlp, LegendaRataRata } from './BerandaUnit.ulp'
 import { JudulBagian, KartuBagian, KisiMetrik } from './KisiMetrik'
-import { tampilkanPenjelasanAnomali } from './LembarAnomali'
+import { tampilkanPenjelasanAnomali } from '@/features/review/LembarAnomali'
 import { bacaStatusTersimpan, statusTarikanLokal } from './penyediaDasbor'
 import { penyediaKurva, segarkanKurva } from './penyediaKurva'
-import { penyediaRingkasan, segarkanRingkasan } from './penyediaRingkasan'
+import { penyediaRingkasan, segarkanRingkasan } from '@/core/ringkasan/penyediaRingkasan'
 import { cekMonitoringDibuka, singkatanProvinsi } from './provinsi'
 import { bacaUlangTotalLokal, jumlahkanPerTahap, penyediaPerUlpLokal, penyediaTotalLokal, ringkasAntreanLokal, type TotalLokal } from './totalLokal'
 

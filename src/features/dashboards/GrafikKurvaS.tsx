@@ -8,7 +8,7 @@ import { GAYA_KURVA, samaGaya } from './gayaKurva'
 import { LegendaKurva } from './LegendaKurva'
 import { LukisanKurvaS, LukisanPilihanMinggu } from './lukisanKurva'
 import { ringkasanKurva, teksAksesKurva } from './ringkasanKurva'
-import { samaTanggal, tanggalWita } from './tanggalKurva'
+import { samaTanggal, tanggalWita } from '@/ui/format/tanggalKurva'
 import { hitungTataKurva, mingguDiX, tinggiKurva, type TataKurva } from './tataKurva'
 
 type MasukanTata = Pick<TataKurva, 'minggu' | 'hariIni' | 'ukuran' | 'gaya' | 'skala'>

@@ -16,7 +16,7 @@ import { siapkanKartuKurva, type PersiapanKurva } from './kartuKurva'
 import { LukisanKurvaS } from './lukisanKurva'
 import type { KeadaanKurva } from './penyediaKurva'
 import { tampilkanTabelKurva } from './TabelKurva'
-import { tanggalWita } from './tanggalKurva'
+import { tanggalWita } from '@/ui/format/tanggalKurva'
 import { tinggiKurva } from './tataKurva'
 
 export interface PropsKartuKurva {

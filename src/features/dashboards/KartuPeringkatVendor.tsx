@@ -8,8 +8,8 @@ import { PilihanSegmen } from '@/ui/segmen/PilihanSegmen'
 import { BarisProgres } from './BarisProgres'
 import { HalamanDorong } from './HalamanDorong'
 import { GantiHalus, JudulBagian, KartuBagian } from './KisiMetrik'
-import type { KeadaanServer } from './penyediaServer'
-import { ingatHasil, type Memo } from './penyediaRingkasan'
+import type { KeadaanServer } from '@/data/server/cache/penyediaServer'
+import { ingatHasil, type Memo } from '@/core/ringkasan/penyediaRingkasan'
 import { METRIK_VENDOR, susunPeringkatVendor, type MetrikVendor, type PeringkatVendor, type SusunanPeringkatVendor } from './peringkat'
 
 export function PilihMetrikVendor({ metrik, ubah }: { metrik: MetrikVendor; ubah: (m: MetrikVendor) => void }) {

@@ -4,17 +4,17 @@ import { BilahFilter, BilahFilterAtas, nilaiChip } from '@/ui/filter/BilahFilter
 import { BarisCatatan } from '@/ui/daftar/KartuDaftar'
 import { gayaTeks } from '@/ui/gaya/teks'
 import type { RujukanStore, UnitOrganisasi } from '@/data/server/unit'
-import { opsiUp3, up3Terpilih } from '@/features/passes/opsiUp3'
-import { pilihUp3 } from '@/features/passes/pilihUp3'
+import { opsiUp3, up3Terpilih } from '@/ui/lembar/opsiUp3'
+import { pilihUp3 } from '@/ui/lembar/pilihUp3'
 import { tampilkanLembarOpsi } from '@/ui/lembar/pembuka'
 import { KerangkaMuat } from '@/ui/panel/Kerangka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { BarisProgres } from './BarisProgres'
 import { HalamanDorong } from './HalamanDorong'
 import { JudulBagian, KartuBagian } from './KisiMetrik'
-import { ingatHasil, penyediaRingkasan, segarkanRingkasan, type Memo } from './penyediaRingkasan'
+import { ingatHasil, penyediaRingkasan, segarkanRingkasan, type Memo } from '@/core/ringkasan/penyediaRingkasan'
 import { urutkanPeringkatUnit } from './peringkat'
-import type { BarisRingkasan } from './ringkasan'
+import type { BarisRingkasan } from '@/core/ringkasan/ringkasan'
 
 /**
  * Asks for a UP3 from the summary's rows, or from the unit list while no summary has come;

@@ -22,11 +22,11 @@ import {
   bacaStatusTersimpan, penyediaPeringkatVendor, penyediaTarget, segarkanPeringkatVendor, segarkanTarget, segarkanWoMerah, statusTarikanLokal,
 } from './penyediaDasbor'
 import { penyediaKurva, segarkanKurva } from './penyediaKurva'
-import { ingatHasil, penyediaRingkasan, segarkanRingkasan, type Memo } from './penyediaRingkasan'
-import { luringDari, tungguHasilSegar } from './penyediaServer'
+import { ingatHasil, penyediaRingkasan, segarkanRingkasan, type Memo } from '@/core/ringkasan/penyediaRingkasan'
+import { luringDari, tungguHasilSegar } from '@/data/server/cache/penyediaServer'
 import { catatanTargetWilayah, susunPeringkatVendor, urutkanPeringkatUnit, type MetrikVendor, type SusunanPeringkatVendor } from './peringkat'
-import type { BarisRingkasan } from './ringkasan'
-import { bacaStatusTarikan, type StatusTarikan } from './statusTarikan'
+import type { BarisRingkasan } from '@/core/ringkasan/ringkasan'
+import { bacaStatusTarikan, type StatusTarikan } from '@/core/ringkasan/statusTarikan'
 
 export interface PropsLayarRingkasanUp3 {
   up3: string | null

@@ -7,7 +7,7 @@ import { ApiError } from '@/data/server/apiError'
 import { tulisJson } from '@/data/server/json'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { petaPesanValidasi, pesanValidasi } from '@/data/server/validasi'
-import { gayaKartu, gayaLabelIsian } from '@/features/admin/IsianAngka'
+import { gayaKartu, gayaLabelIsian } from '@/ui/isian/IsianAngka'
 import type { PortPapan } from '@/platform/papan'
 import { MenuLainnya } from '@/ui/aksi/MenuLainnya'
 import { Ikon } from '@/ui/ikon/Ikon'
@@ -34,11 +34,11 @@ import { bacaDrafTarget, hapusDrafTarget, tulisDrafSegera, tulisDrafTarget } fro
 import { penyediaSimpanSesi } from './penyediaSimpanSesi'
 import { segarkanTarget } from './penyediaDasbor'
 import { hapusKurvaTersimpan } from './penyediaKurva'
-import { ingatHasil, penyediaRingkasan, segarkanRingkasan, type Memo } from './penyediaRingkasan'
+import { ingatHasil, penyediaRingkasan, segarkanRingkasan, type Memo } from '@/core/ringkasan/penyediaRingkasan'
 import { TabelTargetUp3 } from './TabelTargetUp3'
 import { muatTarget, simpanTarget, type TargetMingguan } from './targetMingguan'
-import { selisihHari, tambahHari } from './tanggalKurva'
-import { uraiJsonMap } from '@/features/inspection/setelanServer'
+import { selisihHari, tambahHari } from '@/ui/format/tanggalKurva'
+import { uraiJsonMap } from '@/data/server/sinkron/setelanServer'
 
 const JEDA_DRAF_MS = 300
 const WARNA_LEBIH = 0xff825b0c

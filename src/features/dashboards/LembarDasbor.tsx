@@ -4,7 +4,7 @@ import { TeksJudulTebal } from '@/ui/daftar/TeksJudulTebal'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { ChipStatus } from '@/ui/nada/ChipStatus'
-import { alasanTarikanDitolak, barisProvinsiTarikan, teksTarikanTerakhir, tulisWaktuTarikan, type StatusTarikan } from './statusTarikan'
+import { alasanTarikanDitolak, barisProvinsiTarikan, teksTarikanTerakhir, tulisWaktuTarikan, type StatusTarikan } from '@/core/ringkasan/statusTarikan'
 
 const BINGKAI = { padding: '0 16px calc(env(safe-area-inset-bottom, 0px) + 16px)', display: 'flex', flexDirection: 'column' } as const
 

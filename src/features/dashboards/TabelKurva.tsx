@@ -5,7 +5,7 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import type { TitikBermula } from './dataKurva'
-import { tulisTanggalBulan, tulisTanggalSingkat } from './tanggalKurva'
+import { tulisTanggalBulan, tulisTanggalSingkat } from '@/ui/format/tanggalKurva'
 
 const KEPALA = gayaTeks(13, 500, 18 / 13, 0xff5b6776)
 const baris = (tebal: boolean) => gayaTeks(15, tebal ? 600 : 400, 20 / 15, 0xff14202b)

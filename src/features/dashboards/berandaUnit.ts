@@ -4,7 +4,7 @@ import { tulisAngkaRibuan } from '@/ui/format/angka'
 import type { Tanggal } from '@/ui/format/waktu'
 import type { PengukurTeks } from '@/ui/isian/ukur'
 import type { TitikKurva } from './dataKurva'
-import { selisihHari } from './tanggalKurva'
+import { selisihHari } from '@/ui/format/tanggalKurva'
 import type { RingkasAntrean } from './totalLokal'
 
 /** The server total row's members the home reads. */

@@ -1,6 +1,6 @@
 import { BULAN_SINGKAT, type Tanggal } from '@/ui/format/waktu'
 import { ukurTeksKanvas } from './gayaKurva'
-import { nomorHari } from './tanggalKurva'
+import { nomorHari } from '@/ui/format/tanggalKurva'
 import { xTanggal, type TataKurva } from './tataKurva'
 
 export interface LabelBulan {

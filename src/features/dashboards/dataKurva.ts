@@ -1,6 +1,6 @@
 import { keDaftarMap, keIntAtauNull, keMapJsonApi } from '@/data/server/pembacaJson'
 import type { Tanggal } from '@/ui/format/waktu'
-import { samaTanggal, tambahHari, tanggalSaja } from './tanggalKurva'
+import { samaTanggal, tambahHari, tanggalSaja } from '@/ui/format/tanggalKurva'
 
 /** One week of the S-curve: running totals up to that week. */
 export interface TitikKurva {

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client'
 import '@/ui/gaya/dasar.css'
 import '@/ui/tema/tema.css'
-import { rakitStore } from '@/core/akar/rakitStore'
+import { rakitStore } from '@/app/rakitStore'
 import { penyediaDb } from '@/data/db/penyedia'
 import { lingkunganDbWeb } from '@/data/db/web/lingkunganWeb'
 import { buatPlatform } from '@/platform/web'

@@ -5,7 +5,7 @@ import {
   melebihiPenerima, mingguTerpotong, samaDenganTarget, totalTarget, totalUp3Target, up3MelebihiBatas,
 } from './isianTarget'
 import { bacaTargetMingguan, teksTanggalTarget } from './targetMingguan'
-import { tambahHari } from './tanggalKurva'
+import { tambahHari } from '@/ui/format/tanggalKurva'
 import { nilaiTempel, uraiAngkaTempel } from './tempelTarget'
 import { celahBatang, labelBulanTarget, teksRentangMinggu, tinggiBatang } from './tataTargetMingguan'
 

@@ -1,6 +1,6 @@
 import { uraiTanggal, type Tanggal } from '@/ui/format/waktu'
-import { keMapJson } from '@/features/inspection/setelanServer'
-import { samaTanggal, selisihHari } from './tanggalKurva'
+import { keMapJson } from '@/data/server/sinkron/setelanServer'
+import { samaTanggal, selisihHari } from '@/ui/format/tanggalKurva'
 import { teksTanggalTarget, type TargetMingguan } from './targetMingguan'
 
 export const SLOT_TARGET = 52

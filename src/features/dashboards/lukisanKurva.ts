@@ -7,7 +7,7 @@ import { buatJalurPutus } from '@/ui/pelukis/putus'
 import { labelBulan } from './bulanKurva'
 import { akhirMinggu, samaDaftarTitik, type TitikBermula } from './dataKurva'
 import { aturFontKanvas, samaGaya, ukurTeksKanvas, type GayaKanvas } from './gayaKurva'
-import { nomorHari, samaTanggal, tulisTanggalSingkat } from './tanggalKurva'
+import { nomorHari, samaTanggal, tulisTanggalSingkat } from '@/ui/format/tanggalKurva'
 import { hitungTataKurva, jalurHalus, titikSeri, xTanggal, yNilai, type TataKurva } from './tataKurva'
 
 export const WARNA_KURVA = {

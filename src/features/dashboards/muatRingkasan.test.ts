@@ -3,8 +3,8 @@ import { logDiagnosa } from '@/platform/diagnosa/log'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { pantauDataServer, type HasilTersimpan } from '@/data/server/cache/dataServer'
 import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/ujiSinkron'
-import { kueriRingkasan, type KunciRingkasan } from './penyediaRingkasan'
-import { bacaRingkasanJson, type Ringkasan } from './ringkasan'
+import { kueriRingkasan, type KunciRingkasan } from '@/core/ringkasan/penyediaRingkasan'
+import { bacaRingkasanJson, type Ringkasan } from '@/core/ringkasan/ringkasan'
 
 let pg: PanggungSinkron
 

@@ -6,7 +6,7 @@ import { LukisanLapisanTitik, LukisanLaso, LukisanTitikPeta } from '@/ui/peta/lu
 import { uraiTanggal } from '@/ui/format/waktu'
 import { BarisProgres, LegendaTarget } from './BarisProgres'
 import { KartuKurva } from './KartuKurva'
-import { tambahHari } from './tanggalKurva'
+import { tambahHari } from '@/ui/format/tanggalKurva'
 import { TabelPerUlp } from './TabelPerUlp'
 
 const kotak = { background: '#ffffff', borderRadius: 12, padding: 8, marginBottom: 12 }

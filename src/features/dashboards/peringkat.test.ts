@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { catatanTargetWilayah, susunPeringkatVendor, targetSampaiMingguIni, urutkanPeringkatUnit, type PeringkatVendor } from './peringkat'
 import { cekMonitoringDibuka, singkatanProvinsi, tentukanProvinsi } from './provinsi'
-import { bacaBarisRingkasan } from './ringkasan'
-import { alasanTarikanDitolak, barisProvinsiTarikan, bacaStatusTarikan, ringkasStatusTarikan, teksTarikanTerakhir } from './statusTarikan'
+import { bacaBarisRingkasan } from '@/core/ringkasan/ringkasan'
+import { alasanTarikanDitolak, barisProvinsiTarikan, bacaStatusTarikan, ringkasStatusTarikan, teksTarikanTerakhir } from '@/core/ringkasan/statusTarikan'
 
 const baris = (unit_nama: string, penerima: number, masuk_pekerjaan: number | null) =>
   bacaBarisRingkasan(new Map<string, unknown>([['unit', unit_nama], ['unit_nama', unit_nama], ['penerima', penerima], ['masuk_pekerjaan', masuk_pekerjaan]]))

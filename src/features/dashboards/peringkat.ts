@@ -1,6 +1,6 @@
 import { keDaftarMap, keInt, keIntAtauNull, keMapJsonApi, keTeks } from '@/data/server/pembacaJson'
-import { selisihHari, tanggalWita } from './tanggalKurva'
-import type { BarisRingkasan } from './ringkasan'
+import { selisihHari, tanggalWita } from '@/ui/format/tanggalKurva'
+import type { BarisRingkasan } from '@/core/ringkasan/ringkasan'
 import type { TargetMingguan } from './targetMingguan'
 
 const urutTeks = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)

@@ -1,7 +1,7 @@
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import type { Tanggal } from '@/ui/format/waktu'
 import type { TitikBermula } from './dataKurva'
-import { nomorHari } from './tanggalKurva'
+import { nomorHari } from '@/ui/format/tanggalKurva'
 
 export interface AngkaKurva {
   terpasang: number | null

@@ -6,7 +6,7 @@ import { jalankanPerluSinyal } from '@/data/server/jaringan'
 import type { KlienApi } from '@/data/server/klienApi'
 import { keMapJsonApi } from '@/data/server/pembacaJson'
 import type { Tanggal } from '@/ui/format/waktu'
-import { tanggalSaja } from './tanggalKurva'
+import { tanggalSaja } from '@/ui/format/tanggalKurva'
 
 /** The region's weekly plan: its period and per area unit one target per week, week 1 first. */
 export interface TargetMingguan {

@@ -3,7 +3,7 @@ import { labelBulan } from './bulanKurva'
 import { bacaDataKurva, akhirMinggu, type TitikBermula } from './dataKurva'
 import { GAYA_KURVA } from './gayaKurva'
 import { hitungTataKurva, jalurHalus, mingguDiX, periodeKurva, skalaSumbuY, tinggiKurva, titikSeri, xTanggal, yNilai } from './tataKurva'
-import { tulisTanggalSingkat } from './tanggalKurva'
+import { tulisTanggalSingkat } from '@/ui/format/tanggalKurva'
 import { buatMinggu, tgl } from './ujiKurva'
 
 const UKURAN = { lebar: 360, tinggi: 200 }

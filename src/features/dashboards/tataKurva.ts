@@ -4,7 +4,7 @@ import { Jalur, type Persegi, type Titik } from '@/ui/pelukis/jalur'
 import type { Ukuran } from '@/ui/pelukis/pelukis'
 import { akhirMinggu, type TitikBermula } from './dataKurva'
 import { ukurTeksKanvas, type GayaKanvas } from './gayaKurva'
-import { nomorHari, tambahHari } from './tanggalKurva'
+import { nomorHari, tambahHari } from '@/ui/format/tanggalKurva'
 
 export interface TickKurva {
   nilai: number

@@ -1,5 +1,5 @@
 import { BULAN_SINGKAT, type Tanggal } from '@/ui/format/waktu'
-import { tulisTanggalSingkat } from './tanggalKurva'
+import { tulisTanggalSingkat } from '@/ui/format/tanggalKurva'
 
 /** Gap between bars: wider while few weeks share the strip. */
 export function celahBatang(minggu: number): number {

@@ -1,5 +1,5 @@
 import type { TitikBermula } from './dataKurva'
-import { tambahHari } from './tanggalKurva'
+import { tambahHari } from '@/ui/format/tanggalKurva'
 import { uraiTanggal } from '@/ui/format/waktu'
 
 export const tgl = (s: string) => uraiTanggal(s)!

@@ -37,7 +37,7 @@ import { labelSumberTemuan } from './labelTemuan'
 import { BarisButirTl, BarisFaktaTl, KepalaProgresFoto, SpandukTindakLanjut } from './LayarTindakLanjut.bagian'
 import { bukaFotoButir } from './LayarFotoButir'
 import { penulisAntreanTemuan } from './penyediaTemuan'
-import { simpanFotoSlot } from './simpanFotoSlot'
+import { simpanFotoSlot } from '@/data/db/kueri/simpanFotoSlot'
 import { lewatTenggat, type Temuan } from './temuan'
 import { bacaCatatanDraf, fotoTemuan, simpanCatatanDraf, temuanDariLokal } from './temuanLokal'
 

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react'
 import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
-import type { JawabanVavoreve } from '@/features/work_orders/muatInspeksi'
+import type { JawabanVavoreve } from './muatInspeksi'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { NilaiAmatan } from '@/ui/pelukis/amatan'
 import { setelahBingkai, useMasihTampil } from '@/ui/siklus/kait'

@@ -1,5 +1,5 @@
-import { LembarFotoTambahan, MAKS_TAMBAHAN, PitaFotoTambahan } from '@/features/camera/FotoTambahan'
-import { GridSlotFoto } from '@/features/camera/GridSlotFoto'
+import { LembarFotoTambahan, MAKS_TAMBAHAN, PitaFotoTambahan } from './FotoTambahan'
+import { GridSlotFoto } from './GridSlotFoto'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { judulSlotFoto } from './kelompokIsian'
 import type { SectionIsian } from './sectionIsian'

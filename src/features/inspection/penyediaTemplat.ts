@@ -2,8 +2,8 @@ import { atom, type Atom } from 'jotai'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import type { ItemVendor } from '@/data/server/sinkron/referensi'
 import { bacaAsetTemplat, muatTemplat } from './asetTemplat'
-import { penyediaSetelanSekarang } from './penyediaSetelan'
-import { templatSetelan } from './setelanServer'
+import { penyediaSetelanSekarang } from '@/data/server/sinkron/penyediaSetelan'
+import { templatSetelan } from '@/data/server/sinkron/setelanServer'
 import { buatTemplatVendor, type Templat } from './templat'
 
 const perJenis = new Map<string, Atom<Promise<Templat>>>()

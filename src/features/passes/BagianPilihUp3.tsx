@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai'
 import { WARNA_TEMA } from '@/ui/tema/warna'
-import { penyediaRingkasan, segarkanRingkasan, type KunciRingkasan } from '@/features/dashboards/penyediaRingkasan'
+import { penyediaRingkasan, segarkanRingkasan, type KunciRingkasan } from '@/core/ringkasan/penyediaRingkasan'
 import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
 import { KartuSection } from '@/ui/baris/KartuSection'
 import { KartuTabelPilih } from '@/ui/daftar/KartuDaftar'

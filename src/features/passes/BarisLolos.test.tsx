@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import type { SetTinjau } from './aturanLolos'
 import { BarisSudahLolos, BarisWoDisetujui, tulisTanggalRapat } from './BarisLolos'
-import { DAFTAR_LOLOS_KOSONG, type DaftarWoLolos } from './muatWoLolos'
+import { DAFTAR_LOLOS_KOSONG, type DaftarWoLolos } from '@/data/server/lolos/muatWoLolos'
 
 const WO = { id: 7, no: 'WO-7', tandaMerah: 0, penerimaNama: 'siti aminah', idDjk: 'DJK/7', ulpKode: 'ULP1', disetujuiAt: null } as unknown as WoRingkas
 const KOSONG: SetTinjau = { ditinjau: new Set(), bersih: new Set() }

@@ -1,13 +1,13 @@
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import type { WoRingkas } from '@/data/db/baris/kelas'
-import { tanggalWita, tulisTanggalSingkat } from '@/features/dashboards/tanggalKurva'
+import { tanggalWita, tulisTanggalSingkat } from '@/ui/format/tanggalKurva'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { perluTinjau, tahapBaris, type SetTinjau } from './aturanLolos'
 import { BarisTahapNo } from './BarisTahapNo'
-import type { DaftarWoLolos } from './muatWoLolos'
+import type { DaftarWoLolos } from '@/data/server/lolos/muatWoLolos'
 import { TandaBarisLolos } from './TandaBarisLolos'
 
 const SOROT = warnaCss(0xffedf6fe)

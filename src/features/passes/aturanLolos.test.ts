@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { alasanTolakPilih, barisTampil, cariLolos, idBisaDipilih, opsiEkspor, opsiTahapLolos, saringUrutTahap, tahapBaris } from './aturanLolos'
-import { DAFTAR_LOLOS_KOSONG, type DaftarWoLolos } from './muatWoLolos'
+import { DAFTAR_LOLOS_KOSONG, type DaftarWoLolos } from '@/data/server/lolos/muatWoLolos'
 
 const wo = (id: number, tandaMerah = 0, penerimaNama: string | null = null) => ({ id, no: `WO-${id}`, tandaMerah, penerimaNama }) as WoRingkas
 const daftar: DaftarWoLolos = { ...DAFTAR_LOLOS_KOSONG, sloProses: new Set([3]) }

@@ -3,7 +3,7 @@ import { bacaTahapKerja, labelTahapKerja, TAHAP_KERJA, URUTAN_PILIH_TAHAP, type 
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { tulisUnit } from '@/ui/format/unit'
 import type { BatchTerbit } from './terbitLolos'
-import type { DaftarWoLolos } from './muatWoLolos'
+import type { DaftarWoLolos } from '@/data/server/lolos/muatWoLolos'
 
 export interface SetTinjau {
   /** Rows whose anomaly review was saved on this screen. */

@@ -1,6 +1,6 @@
 import { atomFamily, atomWithRefresh } from 'jotai/utils'
 import { penyediaKlienApi } from '@/data/server/penyedia'
-import { DAFTAR_LOLOS_KOSONG, muatWoLolos } from './muatWoLolos'
+import { DAFTAR_LOLOS_KOSONG, muatWoLolos } from '@/data/server/lolos/muatWoLolos'
 
 export interface FilterLolos {
   anomali: boolean

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bacaRingkasan } from '@/features/dashboards/ringkasan'
+import { bacaRingkasan } from '@/core/ringkasan/ringkasan'
 import { barisTabelUlpLolos, urutUp3Lolos } from './ringkasanLolos'
 
 const baris = (unit: string, unit_nama: string, disetujui: number, lain: Record<string, number> = {}, tanda_merah = 0) =>

@@ -1,4 +1,4 @@
-import type { BarisRingkasan, Ringkasan } from '@/features/dashboards/ringkasan'
+import type { BarisRingkasan, Ringkasan } from '@/core/ringkasan/ringkasan'
 import type { BarisTabelUlp } from '@/features/dashboards/tataTabelUlp'
 
 const urutTeks = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)

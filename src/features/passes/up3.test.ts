@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UnitOrganisasi } from '@/data/server/unit'
-import { opsiUp3, up3Terpilih } from './opsiUp3'
+import { opsiUp3, up3Terpilih } from '@/ui/lembar/opsiUp3'
 import { gabungNamaRingkas, tulisWilayahVendor } from './wilayahVendor'
 
 const unit = (kode: string, jenis: string, nama: string): UnitOrganisasi => ({ kode, jenis, nama, up3_kode: null })

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import type { EntriOutbox, Penerima, WoRingkas } from '@/data/db/baris/kelas'
-import { pesanGalatAksiWo } from '@/features/work_orders/pesanGalatAksiWo'
+import { pesanGalatAksiWo } from '@/ui/galat/pesanGalatAksiWo'
 import { KartuSection } from '@/ui/baris/KartuSection'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'

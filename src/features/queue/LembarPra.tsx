@@ -1,6 +1,6 @@
 import type { EntriOutbox, Penerima } from '@/data/db/baris/kelas'
 import { WARNA_TEMA } from '@/ui/tema/warna'
-import { pesanGalatAksiWo } from '@/features/work_orders/pesanGalatAksiWo'
+import { pesanGalatAksiWo } from '@/ui/galat/pesanGalatAksiWo'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { KartuSection } from '@/ui/baris/KartuSection'
 import { TeksJudulTebal } from '@/ui/daftar/TeksJudulTebal'

@@ -1,5 +1,5 @@
 import type { EntriOutbox, WoRingkas } from '@/data/db/baris/kelas'
-import { pesanGalatAksiWo } from '@/features/work_orders/pesanGalatAksiWo'
+import { pesanGalatAksiWo } from '@/ui/galat/pesanGalatAksiWo'
 import type { RingkasanKirimanWo, TemuanAntrean } from './judulAntrean'
 import { KODE_FINAL, pilihAksiGagal, seqGagalTerakhir, type AksiGagal } from './pilihAksiGagal'
 

@@ -9,7 +9,7 @@ import { buatBerkasMemori } from '@/platform/memory/berkas'
 import { buatKoneksiMemori } from '@/platform/memory/koneksi'
 import { buatPenyimpananAmanMemori } from '@/platform/memory/penyimpananAman'
 import { buatSiklusMemori } from '@/platform/memory/siklus'
-import { pilihTampilanFoto } from './tampilanFoto'
+import { pilihTampilanFoto } from '@/features/camera/tampilanFoto'
 import { UbinFotoServer } from './UbinFotoServer'
 import { ApiError } from '@/data/server/apiError'
 

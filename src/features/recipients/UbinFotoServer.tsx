@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react'
 import { penyediaBerkasFotoPelmo, penyediaPengunduhFoto } from '@/data/server/fotoCache/penyedia'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { pilihTampilanFoto, type AnggotaFoto, type TampilanFoto } from './tampilanFoto'
+import { pilihTampilanFoto, type AnggotaFoto, type TampilanFoto } from '@/features/camera/tampilanFoto'
 
 /** A server photo row as the tile needs it. */
 export interface FotoServerRingkas {

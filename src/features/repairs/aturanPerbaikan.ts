@@ -1,5 +1,5 @@
 import type { EntriRiwayatPerbaikan, Perbaikan } from '@/data/server/perbaikan/perbaikan'
-import type { TahapPerbaikan } from '@/features/admin/tahapPerbaikan'
+import type { TahapPerbaikan } from './tahapPerbaikan'
 import { BULAN_SINGKAT, formatTanggalPanjang, keWita, tulisTanggalJam } from '@/ui/format/waktu'
 import { gabungBagian } from '@/ui/format/teks'
 

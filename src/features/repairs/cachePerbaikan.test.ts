@@ -6,7 +6,7 @@ import { bacaMeta, tulisMeta } from '@/data/db/meta'
 import { buatLingkunganUji } from '@/data/db/node/lingkunganUji'
 import { perbaikanDariJson, perbaikanKeJson } from '@/data/server/perbaikan/perbaikan'
 import { pantauDaftarPerbaikan, pantauPerbaikan } from './cachePerbaikan'
-import { terapkanKirimPerbaikan } from './terapkanKirimPerbaikan'
+import { terapkanKirimPerbaikan } from '@/features/queue/terapkanKirimPerbaikan'
 
 const ling = buatLingkunganUji()
 aturLingkunganDb(ling)

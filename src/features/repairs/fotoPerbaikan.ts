@@ -4,7 +4,7 @@ import type { Perbaikan } from '@/data/server/perbaikan/perbaikan'
 import { susunMetaFoto } from '@/features/camera/metaFoto'
 import type { HasilFoto } from '@/features/camera/olahFoto'
 import type { PermintaanFoto } from '@/features/camera/permintaanFoto'
-import { simpanFotoSlot } from '@/features/findings/simpanFotoSlot'
+import { simpanFotoSlot } from '@/data/db/kueri/simpanFotoSlot'
 import { BATAS_RUMAH_M } from './kirimPerbaikan'
 
 /** What a repair photo request takes from the session and the device. */

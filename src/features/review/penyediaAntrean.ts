@@ -2,7 +2,7 @@ import { atom, type Getter } from 'jotai'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { atomPantauDb } from '@/data/db/pantau'
 import { catatGalat } from '@/platform/diagnosa/log'
-import { penyediaSetelan } from '@/features/inspection/penyediaSetelan'
+import { penyediaSetelan } from '@/data/server/sinkron/penyediaSetelan'
 import type { BarisJson } from './antreanServer'
 import {
   daftarPerbaikan, ringkasAntreanTinjau, samaHimpunan, tandaLokalDari, type PasanganPerbaikan,

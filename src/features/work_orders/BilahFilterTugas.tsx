@@ -2,7 +2,7 @@ import type { WoRingkas } from '@/data/db/baris/kelas'
 import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
 import { hurufJudul } from '@/ui/format/teks'
 import { labelTahap } from '@/ui/tahap/tahap'
-import { lembarOpsiDesaTugas, lembarOpsiTahapTugas } from '@/features/recipients/lembarOpsiTugas'
+import { lembarOpsiDesaTugas, lembarOpsiTahapTugas } from './lembarOpsiTugas'
 import { opsiDesa, opsiTahap } from './kelompokTugas'
 
 export interface PropsBilahFilterTugas {

@@ -22,7 +22,7 @@ import { useMasihTampil } from '@/ui/siklus/kait'
 import { namaTtdAwal, sectionBerikutnyaWo2 } from './halamanWo2'
 import type { HalamanWo2, KendaliWo2 } from './kendaliWo2'
 import type { DetailWo2 } from './muatDetailWo2'
-import { simpanJawabanWo } from './muatInspeksi'
+import { simpanJawabanWo } from '@/features/inspection/muatInspeksi'
 
 type HalamanIsian = Extract<HalamanWo2, { jenis: 'section' | 'baca' }>
 

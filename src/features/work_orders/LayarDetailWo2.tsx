@@ -30,7 +30,7 @@ import { BadanBacaWo2, BadanFormWo2, BadanHasilKirimWo2, blokTambahanPeriksaWo2 
 import { HalamanSectionWo2 } from './LayarDetailWo2.section'
 import { useDepsWo2, type AlatPerangkatWo2 } from './LayarDetailWo2.deps'
 import type { DetailWo2 } from './muatDetailWo2'
-import { petaFotoDitolak } from './muatInspeksi'
+import { petaFotoDitolak } from '@/features/inspection/muatInspeksi'
 import { ringkasanBeranda } from './ringkasanBeranda'
 import { penyediaPortBagikan, simpanDanBagikanBerkas } from './simpanDanBagikan'
 import { FORMAT_RHI, unduhRhiWo2 } from './unduhRhiWo2'

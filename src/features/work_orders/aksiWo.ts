@@ -5,7 +5,7 @@ import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { teksPerluSinyal } from '@/ui/umpan/perluSinyal'
 import { pesanSingkat, susunPesanBawah, type Pesan } from '@/ui/umpan/pesan'
 import type { LayananAksiWo } from './layananAksiWo'
-import { galatPerluSinyal, perluGetarGalat, pesanGalatAksiWo } from './pesanGalatAksiWo'
+import { galatPerluSinyal, perluGetarGalat, pesanGalatAksiWo } from '@/ui/galat/pesanGalatAksiWo'
 
 /** What a reassign sheet closes with: an inspector's id, or null to release. */
 export interface PilihanAlih {

@@ -19,7 +19,7 @@ import type { DetailWo } from './detailWo'
 import { ambilDrafDitutupWo, pesanDrafDitutup } from './drafDitutup'
 import { hapusFotoWo2, isianFotoSectionWo2, permintaanFotoWo2, simpanFotoAmbilanWo2, simpanTtdWo2, tempatDiSeri, type DepsFotoWo2 } from './fotoWo2'
 import { muatDetailWo2, perbaruiDetailWo2, type DepsMuatWo2, type DetailWo2 } from './muatDetailWo2'
-import type { JawabanVavoreve } from './muatInspeksi'
+import type { JawabanVavoreve } from '@/features/inspection/muatInspeksi'
 
 /** A failed load; `drafDitutup` when the message is the notice of a draft closed because the order left the inspector. */
 export type KeadaanMuatWo2 = { jenis: 'memuat' } | { jenis: 'galat'; pesan: string; drafDitutup: boolean } | { jenis: 'siap'; detail: DetailWo2 }

@@ -5,7 +5,7 @@ import { bacaBaris } from '@/data/db/kueri/sql'
 import { ApiError } from '@/data/server/apiError'
 import type { Templat } from '@/features/inspection/templat'
 import type { DetailWo, KirimanWo, RiwayatWo } from './detailWo'
-import { JawabanVavoreve, prefillPekerjaan } from './muatInspeksi'
+import { JawabanVavoreve, prefillPekerjaan } from '@/features/inspection/muatInspeksi'
 
 /** What the inspector's work-order screen shows. */
 export interface DetailWo2 {

@@ -1,6 +1,6 @@
 import type { EntriOutbox } from '@/data/db/baris/kelas'
 import type { Nada } from '@/ui/nada/nada'
-import { pesanGalatAksiWo } from './pesanGalatAksiWo'
+import { pesanGalatAksiWo } from '@/ui/galat/pesanGalatAksiWo'
 
 export interface LabelStatus {
   label: string

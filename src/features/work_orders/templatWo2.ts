@@ -4,7 +4,7 @@ import { bacaMetaSql } from '@/data/db/kueri/meta'
 import { penyediaDb } from '@/data/db/penyedia'
 import { templatPemeriksaanProvider, wajibVendorWo } from '@/features/inspection/penyediaTemplat'
 import type { Templat } from '@/features/inspection/templat'
-import { bacaDaftarVendorTersimpan } from '@/features/review/komposer/vendorKomposer'
+import { bacaDaftarVendorTersimpan } from '@/data/server/sinkron/vendorKomposer'
 
 /**
  * The inspection template of a work order's screen, whatever its kind, with the contractor field

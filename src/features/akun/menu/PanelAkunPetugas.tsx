@@ -19,7 +19,7 @@ import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
-import { aturNotifikasi, preferensiNotif } from '../preferensiNotif'
+import { aturNotifikasi, preferensiNotif } from '@/features/queue/latar/preferensiNotif'
 import { sinkronSekarang } from '../sinkronSekarang'
 
 const nol = atom(0)

@@ -1,6 +1,6 @@
 import { useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
-import { segarkanSemuaRingkasan } from '@/features/dashboards/penyediaRingkasan'
+import { segarkanSemuaRingkasan } from '@/core/ringkasan/penyediaRingkasan'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaDb } from '@/data/db/penyedia'

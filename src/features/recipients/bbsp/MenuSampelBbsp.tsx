@@ -13,7 +13,7 @@ import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { KerangkaMuat } from '@/ui/panel/Kerangka'
-import { bagianKuota, jumlahkanTandaPerProvinsi, PROVINSI_BBSP, SQL_JUMLAH_BBSP, teksLebihKuota, type JumlahBbsp } from './kuotaBbsp'
+import { bagianKuota, jumlahkanTandaPerProvinsi, PROVINSI_BBSP, SQL_JUMLAH_BBSP, teksLebihKuota, type JumlahBbsp } from '@/features/dashboards/kuotaBbsp'
 
 type BarisJumlah = Parameters<typeof jumlahkanTandaPerProvinsi>[0][number]
 

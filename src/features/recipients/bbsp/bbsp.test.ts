@@ -5,7 +5,7 @@ import { ApiError } from '@/data/server/apiError'
 import type { KlienApi } from '@/data/server/klienApi'
 import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/ujiSinkron'
 import { tentukanProvinsi } from '@/features/dashboards/provinsi'
-import { jumlahkanTandaPerProvinsi, SQL_JUMLAH_BBSP, teksLebihKuota } from './kuotaBbsp'
+import { jumlahkanTandaPerProvinsi, SQL_JUMLAH_BBSP, teksLebihKuota } from '@/features/dashboards/kuotaBbsp'
 import { cariIdDikenal, kirimTandaBbsp, tandaiSampelBbsp, teksHasilTanda, uraiIdTempel } from './tandaBbsp'
 import { AlurTempelBbsp, TEMPEL_AWAL } from './tempelBbsp'
 

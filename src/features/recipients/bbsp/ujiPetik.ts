@@ -4,8 +4,8 @@ import type { KlienApi } from '@/data/server/klienApi'
 import { keDaftarMap, keInt, keMapJsonApi, keTeks, keTeksAtauNull } from '@/data/server/pembacaJson'
 import type { UnitOrganisasi } from '@/data/server/unit'
 import type { Aliran } from '@/data/db/aliran'
-import type { RingkasanUjiPetik } from '@/features/dashboards/ringkasan'
-import { tanggalWita, tulisTanggalSingkat } from '@/features/dashboards/tanggalKurva'
+import type { RingkasanUjiPetik } from '@/core/ringkasan/ringkasan'
+import { tanggalWita, tulisTanggalSingkat } from '@/ui/format/tanggalKurva'
 import { gabungBagian, hurufJudul, SPASI_TAK_PUTUS } from '@/ui/format/teks'
 
 export interface SampelUjiPetik {

@@ -3,7 +3,7 @@ import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { ApiError } from '@/data/server/apiError'
 import { bacaHasilPra, pecahPer500 } from '@/features/queue/judulAntrean'
-import { pesanGalatAksiWo } from '@/features/work_orders/pesanGalatAksiWo'
+import { pesanGalatAksiWo } from '@/ui/galat/pesanGalatAksiWo'
 import { ringkasHasilLangsung, RINGKASAN_KOSONG, type RingkasanHasilPra } from './hasilPra'
 import { bacaPraPerIdDjk, type LayananPra } from './layananPra'
 import {

@@ -5,7 +5,7 @@ import { peta, templatKecil } from '@/features/inspection/ujiInspeksi'
 import { detail } from '../kartu/fiksturKartu'
 import { BagianSectionTinjau } from './BagianSectionTinjau'
 import { BlokPekerjaanWo, BlokPraWo } from './BlokMonitoringWo'
-import { bacaInfoMonitoringTeks } from '@/features/passes/infoMonitoring'
+import { bacaInfoMonitoringTeks } from '@/features/work_orders/infoMonitoring'
 
 const lembar = vi.hoisted(() => vi.fn(async (_judul: string, _isi: ReactNode) => undefined))
 const penampil = vi.hoisted(() => vi.fn(async (..._: unknown[]) => undefined))

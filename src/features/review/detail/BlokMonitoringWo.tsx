@@ -4,7 +4,7 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { BarisDataTinjau, KartuTinjauPutih, KepalaGrupKartu } from '../kartu/BarisTinjau'
 import type { Templat } from '@/features/inspection/templat'
 import { labelMerekPra } from './dataTinjau'
-import type { InfoMonitoring, PekerjaanMonitoring, PraMonitoring } from '@/features/passes/infoMonitoring'
+import type { InfoMonitoring, PekerjaanMonitoring, PraMonitoring } from '@/features/work_orders/infoMonitoring'
 import { barisMerekPra, barisPekerjaanWo, bertumpukNilai, labelStatusPraWo, tulisGarisWaktuTahap } from './monitoringWo'
 
 const GAYA_LABEL = gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksLabel)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bacaInfoMonitoringTeks } from '@/features/passes/infoMonitoring'
+import { bacaInfoMonitoringTeks } from '@/features/work_orders/infoMonitoring'
 import { barisMerekPra, barisPekerjaanWo, labelStatusPraWo, rapikanNamaInstalatir, tulisGarisWaktuTahap } from './monitoringWo'
 
 const N = '\u00a0'

@@ -1,4 +1,4 @@
-import type { PekerjaanMonitoring, PraMonitoring } from '@/features/passes/infoMonitoring'
+import type { PekerjaanMonitoring, PraMonitoring } from '@/features/work_orders/infoMonitoring'
 import { labelTahapKerja, type TahapKerja } from '@/features/work_orders/daftarWoUp3'
 import { hurufJudul } from '@/ui/format/teks'
 import { BULAN_SINGKAT, formatTanggalPanjang, keWita } from '@/ui/format/waktu'

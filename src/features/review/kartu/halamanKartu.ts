@@ -1,7 +1,7 @@
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import type { DetailWo } from '@/features/work_orders/detailWo'
-import { bacaInfoMonitoring, INFO_MONITORING_KOSONG, type PekerjaanMonitoring } from '@/features/passes/infoMonitoring'
+import { bacaInfoMonitoring, INFO_MONITORING_KOSONG, type PekerjaanMonitoring } from '@/features/work_orders/infoMonitoring'
 import type { TahapKerja } from '@/features/work_orders/daftarWoUp3'
 import type { Templat } from '@/features/inspection/templat'
 import { formatTanggalPanjang, keWita } from '@/ui/format/waktu'

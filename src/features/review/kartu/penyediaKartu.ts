@@ -6,10 +6,10 @@ import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import type { PetaHeader } from '@/data/server/header'
 import { bacaAsetTemplat } from '@/features/inspection/asetTemplat'
-import { penyediaSetelanSekarang } from '@/features/inspection/penyediaSetelan'
-import { templatSetelan } from '@/features/inspection/setelanServer'
+import { penyediaSetelanSekarang } from '@/data/server/sinkron/penyediaSetelan'
+import { templatSetelan } from '@/data/server/sinkron/setelanServer'
 import { templatDariJson, type Templat } from '@/features/inspection/templat'
-import type { LayananDetailWo } from '../layananDetailWo'
+import type { LayananDetailWo } from '@/features/work_orders/layananDetailWo'
 import type { TemplatKartu } from './halamanKartu'
 
 /** The detail service of the review screens. */

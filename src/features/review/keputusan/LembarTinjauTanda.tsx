@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai'
 import { penyediaKlienApi } from '@/data/server/penyedia'
-import type { InfoMonitoring } from '@/features/passes/infoMonitoring'
+import type { InfoMonitoring } from '@/features/work_orders/infoMonitoring'
 import type { DetailWo, Tanda } from '@/features/work_orders/detailWo'
 import { labelStatusWo } from '@/features/work_orders/statusWo'
 import { mintaAlasan } from '@/ui/lembar/pembuka'

@@ -4,7 +4,7 @@ import { ApiError } from '@/data/server/apiError'
 import { siapkanPanggung, type PanggungSinkron } from '@/data/server/sinkron/ujiSinkron'
 import { pastikanDataDemo } from '../../../../server/seed/isi'
 import { tanda } from '../kartu/fiksturKartu'
-import { bacaInfoMonitoring } from '@/features/passes/infoMonitoring'
+import { bacaInfoMonitoring } from '@/features/work_orders/infoMonitoring'
 import { kelompokTandaMerah, simpanTinjauTanda, teksTanggalBatal } from './tinjauTanda'
 
 let pg: PanggungSinkron

@@ -1,7 +1,7 @@
 import { ApiError } from '@/data/server/apiError'
 import type { KlienApi } from '@/data/server/klienApi'
 import { keWaktu } from '@/data/server/pembacaJson'
-import type { InfoMonitoring } from '@/features/passes/infoMonitoring'
+import type { InfoMonitoring } from '@/features/work_orders/infoMonitoring'
 import type { DetailWo, Tanda } from '@/features/work_orders/detailWo'
 import { formatTanggalPanjang, keWita } from '@/ui/format/waktu'
 import { batalMonitoringBelumDitinjau } from '../labelTanda'

@@ -15,7 +15,7 @@ import { aksiTambahButir, BagianButirKomposer, CincinSibuk, GalatKomposer, hapus
 import { ajukanKeVendor, type PermintaanKirimVendor } from './ajukanKeVendor'
 import { cekButirKosong, cekInstruksi, susunInstruksiPerbaikan, tanpaPutusBaris, tenggatAwal, type ButirKomposer } from './aturanKomposer'
 import { BarisTenggat, gayaBarisKomposer } from './BarisTenggat'
-import { galatVendor, keadaanVendor, vendorLayak, type VendorKomposer } from './vendorKomposer'
+import { galatVendor, keadaanVendor, vendorLayak, type VendorKomposer } from '@/data/server/sinkron/vendorKomposer'
 import { tulisUnit } from '@/ui/format/unit'
 import { bukaHalamanKomposer, HalamanKomposer } from './HalamanKomposer'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/data/server/apiError'
 import { ajukanKeVendor, type HalamanKirimVendor, type IsianKirimVendor } from './ajukanKeVendor'
-import { bacaAkunVendorAktif, bacaDaftarVendorTersimpan, keadaanVendor, vendorLayak, type VendorKomposer } from './vendorKomposer'
+import { bacaAkunVendorAktif, bacaDaftarVendorTersimpan, keadaanVendor, vendorLayak, type VendorKomposer } from '@/data/server/sinkron/vendorKomposer'
 
 function halaman() {
   let sibuk = false

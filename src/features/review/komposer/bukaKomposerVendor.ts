@@ -13,7 +13,7 @@ import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { sumberTemuanDariPeran } from './aturanKomposer'
 import { bukaKirimKeVendor } from './KirimKeVendor'
 import { bukaKomposerTemuan } from './KomposerTemuan'
-import { bacaAkunVendorAktif, bacaDaftarVendorTersimpan } from './vendorKomposer'
+import { bacaAkunVendorAktif, bacaDaftarVendorTersimpan } from '@/data/server/sinkron/vendorKomposer'
 
 type Store = ReturnType<typeof createStore>
 type Json = Record<string, unknown>

@@ -1,0 +1,134 @@
+import { lazyRouteComponent, RouterProvider, type RouteComponent } from '@tanstack/react-router'
+import { useAtomValue, useSetAtom, useStore } from 'jotai'
+import { lazy, Suspense, useEffect, useState } from 'react'
+import { buatPengaturRute, pengaturRute, type PengaturRute } from './rute/pengaturRute'
+import { keadaanSesi } from '@/core/rute/sesiRute'
+import { usangVersi } from '@/core/versi/penyediaVersi'
+import { LayarDetailWo2 } from '@/features/work_orders/LayarDetailWo2'
+import { AkunVendor } from '@/features/akun/menu/AkunVendor'
+import { MenuAkunUnit } from '@/features/akun/menu/MenuAkunUnit'
+import { LayarGantiSandi } from '@/features/akun/sandi/LayarGantiSandi'
+import { BerandaPeran } from '@/core/beranda/BerandaPeran'
+import { BilahStatusKirim } from '@/features/queue/BilahStatusKirim'
+import { LayarAntrean } from '@/features/queue/LayarAntrean'
+import { PengirimAplikasi } from '@/features/queue/PengirimAplikasi'
+import { mulaiNotif } from '@/features/queue/latar/penyediaNotif'
+import { LayarPersetujuan } from '@/features/review/LayarPersetujuan'
+import { PemulihKeputusan } from '@/features/review/keputusan/PemulihKeputusan'
+import type { PortPapan } from '@/platform/papan'
+import { HostPesan } from '@/ui/umpan/HostPesan'
+import { HalamanMasuk } from './HalamanMasuk'
+import { HalamanUsang } from './HalamanUsang'
+
+// the shell loads on its own: the router's chunk is not part of the login form's first screen
+const Cangkang = lazyRouteComponent(() => import('./AplikasiCangkang'), 'Cangkang')
+const overview = () => import('@/features/recipients/overview/LayarOverviewWo')
+const RuteOverviewPenerima = lazyRouteComponent(overview, 'RuteOverviewPenerima')
+const RuteOverviewWo = lazyRouteComponent(overview, 'RuteOverviewWo')
+const RuteOverviewSampel = lazyRouteComponent(overview, 'RuteOverviewSampel')
+const penetapan = () => import('@/features/recipients/RutePenetapan')
+const RutePenetapan = lazyRouteComponent(penetapan, 'RutePenetapan')
+const RutePenetapanBbsp = lazyRouteComponent(penetapan, 'RutePenetapanBbsp')
+const pra = () => import('@/features/recipients/pra/RutePra')
+const RutePraBanyak = lazyRouteComponent(pra, 'RutePraBanyak')
+const RutePraSatu = lazyRouteComponent(pra, 'RutePraSatu')
+const MenuSampelBbsp = lazyRouteComponent(() => import('@/features/recipients/bbsp/MenuSampelBbsp'), 'MenuSampelBbsp')
+const TempelIdBbsp = lazy(async () => ({ default: (await import('@/features/recipients/bbsp/TempelIdBbsp')).TempelIdBbsp }))
+const LayarUjiPetik = lazyRouteComponent(() => import('@/features/recipients/bbsp/LayarUjiPetik'), 'LayarUjiPetik')
+const LayarPetaSebaran = lazyRouteComponent(() => import('@/features/review/LayarPetaSebaran'), 'LayarPetaSebaran')
+const LayarPadanan = lazyRouteComponent(() => import('@/features/passes/LayarPadanan'), 'LayarPadanan')
+const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
+const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
+const LayarKelolaAkun = lazyRouteComponent(() => import('@/features/admin/LayarKelolaAkun'), 'LayarKelolaAkun')
+const LayarKelolaVendor = lazyRouteComponent(() => import('@/features/admin/LayarKelolaVendor'), 'LayarKelolaVendor')
+const LayarLolos = lazyRouteComponent(() => import('@/features/passes/LayarLolos'), 'LayarLolos')
+const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
+const DaftarTugas = lazyRouteComponent(() => import('@/features/work_orders/DaftarTugas'), 'DaftarTugas')
+const perbaikan = () => import('@/features/repairs/rutePerbaikanLayar')
+const LayarBerandaVendor = lazyRouteComponent(perbaikan, 'LayarBerandaVendor')
+const LayarRiwayatPerbaikan = lazyRouteComponent(perbaikan, 'LayarRiwayatPerbaikan')
+const LayarPerbaikan = lazyRouteComponent(perbaikan, 'LayarPerbaikan')
+const RuteKartuTinjau = lazyRouteComponent(() => import('@/features/review/kartu/KartuTinjau'), 'RuteKartuTinjau')
+const RuteHalamanTinjauWo = lazyRouteComponent(() => import('@/features/review/detail/HalamanTinjauWo'), 'RuteHalamanTinjauWo')
+const LAYAR_BERANDA = {
+  petugas: lazyRouteComponent(() => import('@/features/review/verifikasi/muatTemuanWo'), 'BerandaPetugasVerifikasi'),
+  uid: lazyRouteComponent(() => import('@/features/dashboards/LayarRingkasanUp3'), 'BerandaUid'),
+  up3: lazyRouteComponent(() => import('@/features/dashboards/BerandaUnit'), 'BerandaUnit'),
+}
+
+// one router per provider scope: rebuilding the tree (a new generation) keeps it
+const pengaturPerStore = new WeakMap<object, PengaturRute>()
+
+function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): PengaturRute {
+  let p = pengaturPerStore.get(store)
+  if (!p) {
+    p = buatPengaturRute({
+      store,
+      sesi: keadaanSesi,
+      usang: usangVersi,
+      bingkai: (anak) => <BilahStatusKirim>{anak}</BilahStatusKirim>,
+      layar: {
+        masuk: () => <HalamanMasuk />,
+        usang: () => <HalamanUsang papan={papan} />,
+        cangkang: Cangkang,
+        gantiSandi: LayarGantiSandi,
+        lain: new Map<string, RouteComponent>([
+          ['/beranda', () => <BerandaPeran layar={LAYAR_BERANDA} />],
+          ['/tugas', DaftarTugas],
+          ['/antrean', () => <LayarAntrean />],
+          ['/akun', () => <MenuAkunUnit salin={(t) => papan.tulis(t)} />],
+          ['/perbaikan/akun', () => <AkunVendor salin={(t) => papan.tulis(t)} />],
+          ['/perbaikan', LayarBerandaVendor],
+          ['/perbaikan/riwayat', LayarRiwayatPerbaikan],
+          ['/perbaikan/$woId', LayarPerbaikan],
+          ['/wo2/$id', LayarDetailWo2],
+          ['/penerima', RutePenetapan],
+          ['/sampel-bbsp/penetapan', RutePenetapanBbsp],
+          ['/sampel-bbsp/penetapan/$idDjk', RuteOverviewSampel],
+          ['/sampel-bbsp', MenuSampelBbsp],
+          ['/sampel-bbsp/tempel', () => <Suspense fallback={null}><TempelIdBbsp papan={papan} /></Suspense>],
+          ['/pra', RutePraBanyak],
+          ['/pra/$idDjk', RutePraSatu],
+          ['/penerima/$idDjk', RuteOverviewPenerima],
+          ['/wo/$id', RuteOverviewWo],
+          ['/daftar-wo', LayarWoUp3],
+          ['/setelan', LayarSetelan],
+          ['/petugas', LayarKelolaAkun],
+          ['/vendor', LayarKelolaVendor],
+          ['/lolos', LayarLolos],
+          ['/target', () => <Suspense fallback={null}><LayarTarget papan={papan} /></Suspense>],
+          ['/persetujuan', LayarPersetujuan],
+          ['/persetujuan/tinjau/$id', RuteKartuTinjau],
+          ['/persetujuan/wo/$id', RuteHalamanTinjauWo],
+          ['/lolos/wo/$id', RuteHalamanTinjauWo],
+          ['/persetujuan/peta', LayarPetaSebaran],
+          ['/padanan', LayarPadanan],
+          ['/uji-petik', LayarUjiPetik],
+          ['/persetujuan/uji-petik', LayarUjiPetik],
+        ]),
+      },
+    })
+    pengaturPerStore.set(store, p)
+  }
+  return p
+}
+
+/** The router application with the message host. */
+export function AplikasiRouter({ papan }: { papan: PortPapan }) {
+  const store = useStore()
+  const pasangPengatur = useSetAtom(pengaturRute)
+  // keeps the version gate alive (and checking) while the app runs
+  useAtomValue(usangVersi)
+  const [pengatur] = useState(() => pengaturUntuk(store, papan))
+  useEffect(() => pasangPengatur(pengatur), [pengatur, pasangPengatur])
+  // notifications start once the stored session has been read, for as long as this scope lives
+  useEffect(() => mulaiNotif(store, pengatur.router), [store, pengatur])
+  return (
+    <>
+      <RouterProvider router={pengatur.router} />
+      <HostPesan />
+      <PengirimAplikasi />
+      <PemulihKeputusan />
+    </>
+  )
+}

@@ -1,0 +1,83 @@
+import { useAtomValue, useSetAtom } from 'jotai'
+import { lazy, Suspense, useEffect, useRef } from 'react'
+import { arahkanRute } from '@/core/rute/arahkanRute'
+import { keadaanSesi } from '@/core/rute/sesiRute'
+import { usangVersi } from '@/core/versi/penyediaVersi'
+import { pulihkanSesi } from '@/data/server/sesi/penyediaSesi'
+import type { PortPapan } from '@/platform/papan'
+import { HostPesan } from '@/ui/umpan/HostPesan'
+import { AplikasiPanel } from './AplikasiPanel'
+import { BilahStatusAwal } from './BilahStatusAwal'
+import { HalamanMasuk } from './HalamanMasuk'
+import { setelahLayarPertama } from '@/core/mulai/setelahTampil'
+
+// the state panel is not part of the login form: it loads only when the stored account is unreadable
+const PanelKeadaan = lazy(async () => ({ default: (await import('@/ui/panel/PanelKeadaan')).PanelKeadaan }))
+const muatRouter = () => import('./AplikasiRouter')
+const AplikasiRouter = lazy(async () => ({ default: (await muatRouter()).AplikasiRouter }))
+
+export const PESAN_AKUN_TAK_TERBACA = 'Data akun di HP tidak dapat dibaca.'
+
+/**
+ * Whether a start without a session goes to the login form, by the router's own redirect (and
+ * its log step); the address becomes "/login" as the redirect would make it.
+ */
+function keMasukTanpaRouter(): boolean {
+  const path = location.pathname
+  const hasil = arahkanRute({ sesi: null, usang: false, layarKerjaTerbuka: false, path, query: new URLSearchParams(location.search) })
+  const ke = hasil.ke ?? path
+  if (ke !== '/login') return false
+  if (path !== ke) history.replaceState(history.state, '', ke)
+  return true
+}
+
+/** The login form of a start without a session, shown before the router has loaded; the router follows once it is shown. */
+function MasukAwal() {
+  useEffect(() => setelahLayarPertama(() => void muatRouter()), [])
+  return (
+    <>
+      <BilahStatusAwal>
+        <HalamanMasuk />
+      </BilahStatusAwal>
+      <HostPesan />
+    </>
+  )
+}
+
+/**
+ * Follows the stored session: an empty frame while it is read, the unreadable-account panel, or
+ * the router app. A start without a session shows the login form at once; the router takes
+ * over from the login on (and stays).
+ */
+export function AplikasiSesi({ papan }: { papan: PortPapan }) {
+  const sesi = useAtomValue(keadaanSesi)
+  // keeps the version gate alive (and checking) from the start
+  const usang = useAtomValue(usangVersi)
+  const pulihkan = useSetAtom(pulihkanSesi)
+  const tanpaRouter = useRef<boolean | null>(null)
+  const adaSesi = sesi.jenis === 'ada' && sesi.sesi !== null
+  useEffect(() => {
+    // a stored session goes straight to the shell: its code loads alongside the router's
+    if (adaSesi) void import('./AplikasiCangkang')
+  }, [adaSesi])
+  if (sesi.jenis === 'ada') {
+    if (sesi.sesi === null && !usang && tanpaRouter.current !== false) tanpaRouter.current ??= keMasukTanpaRouter()
+    else tanpaRouter.current = false
+    if (tanpaRouter.current) return <MasukAwal />
+    return (
+      <Suspense fallback={<AplikasiPanel>{null}</AplikasiPanel>}>
+        <AplikasiRouter papan={papan} />
+      </Suspense>
+    )
+  }
+  if (sesi.jenis === 'gagal')
+    return (
+      <AplikasiPanel>
+        <Suspense fallback={null}>
+          <PanelKeadaan pesan={PESAN_AKUN_TAK_TERBACA} ikon={0xf64e} labelAksi="Coba lagi" aksi={() => pulihkan()} ilustrasi="luring" />
+        </Suspense>
+      </AplikasiPanel>
+    )
+  // the stored session is read in a few milliseconds: a blank frame, not a flash of a loading panel
+  return <AplikasiPanel>{null}</AplikasiPanel>
+}
