@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
-import type { Bingkai } from '@/features/inspection/slotFoto'
+import type { Bingkai } from './panduanSlot'
 import { LukisanBingkaiPanduan, LukisanCapPratinjau } from './bingkaiPanduan'
 import type { PermintaanFoto } from './permintaanFoto'
 import type { PosisiGps } from './posisiGps'

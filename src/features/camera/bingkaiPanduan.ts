@@ -1,4 +1,4 @@
-import type { Bingkai } from '@/features/inspection/slotFoto'
+import type { Bingkai } from './panduanSlot'
 import { PelukisNilai, type Ukuran } from '@/ui/pelukis/pelukis'
 import { capMencariGps, susunCapFoto } from './capFoto'
 import { kotakPenuhRasio, lukisCapFoto, tinggiPitaCap, type Kotak } from './lukisCap'

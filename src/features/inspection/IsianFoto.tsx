@@ -5,7 +5,7 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import type { Amatan } from '@/ui/pelukis/amatan'
 import { Piktogram } from '@/ui/piktogram/Piktogram'
-import { panduanSlot } from './slotFoto'
+import { panduanSlot } from '@/features/camera/panduanSlot'
 import { idFoto, type PetaFotoForm } from './slotFotoSection'
 import { useAmatan } from './useAmatan'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bacaAsetJson, bacaAsetTemplat, JALUR_MEREK_SNI, muatTemplat } from './asetTemplat'
 import { uraiKatalogMerek } from './katalogMerek'
 import { kumpulkanSection } from './sectionIsian'
-import { panduanSlot, tabelPanduanSlot } from './slotFoto'
+import { panduanSlot, tabelPanduanSlot } from '@/features/camera/panduanSlot'
 import { buatTemplatVendor, labelJenisTemplat, semuaIsian, sisipkanIsianVendor, templatDariJson } from './templat'
 import { isian, templatPemeriksaan } from './ujiInspeksi'
 
