@@ -25,6 +25,11 @@ export function tulisJson(nilai: unknown): string {
   return JSON.stringify(nilai)
 }
 
+/** Whether a JSON value is a plain object: not null, not an array. */
+export function objekJson(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
 /** A plain JSON object as a map with text keys, else null. Server keys never land in a plain object. */
 export function sebagaiMap(nilai: unknown): Map<string, unknown> | null {
   if (nilai === null || typeof nilai !== 'object' || Array.isArray(nilai)) return null

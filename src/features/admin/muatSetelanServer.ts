@@ -1,5 +1,5 @@
 import type { KlienApi } from '@/data/server/klienApi'
-import { objekJson } from '@/features/inspection/templat'
+import { objekJson } from '@/data/server/json'
 import { setelanDariJson, type SetelanServer } from '@/data/server/sinkron/setelanServer'
 
 /** The settings as the server holds them now (the screen reads them afresh, not the synced copy). */

@@ -1,4 +1,5 @@
-import { objekJson, templatDariJson, type JenisTemplat, type Templat } from './templat'
+import { objekJson } from '@/data/server/json'
+import { templatDariJson, type JenisTemplat, type Templat } from './templat'
 
 /** The shipped assets, bundled as text chunks loaded on first use. */
 const MUAT_ASET: ReadonlyMap<string, () => Promise<{ default: string }>> = new Map([

@@ -1,4 +1,4 @@
-import { objekJson } from './templat'
+import { objekJson } from '@/data/server/json'
 
 /** The reference brand list: brands by material, the field-key map and the registered brand keys. */
 export interface KatalogMerek {

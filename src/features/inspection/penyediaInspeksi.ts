@@ -5,7 +5,8 @@ import { bacaBaris } from '@/data/db/kueri/sql'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { templatJenisProvider, templatPemeriksaanProvider } from './penyediaTemplat'
 import { adaCocokWo, hitungProgresWo, type ProgresWo, type WoProgres } from './progresWo'
-import { objekJson, type Templat } from './templat'
+import { objekJson } from '@/data/server/json'
+import type { Templat } from './templat'
 
 function keluarga<T>(buat: (kunci: string) => Atom<T>): (kunci: string) => Atom<T> {
   const peta = new Map<string, Atom<T>>()

@@ -5,7 +5,7 @@ import { atomPantauDb } from '@/data/db/pantau'
 import { penyediaDb } from '@/data/db/penyedia'
 import { bacaAsetJson, JALUR_MEREK_SNI } from './asetTemplat'
 import { uraiKatalogMerek, type KatalogMerek } from './katalogMerek'
-import { objekJson } from './templat'
+import { objekJson } from '@/data/server/json'
 
 /** The `isi` text of the stored catalogue row, null without a row, undefined before the first read. */
 async function bacaTeksKatalog(db: DbLokal): Promise<string | null> {

@@ -1,3 +1,5 @@
+import { objekJson } from '@/data/server/json'
+
 /** A field's condition: the field applies by the answer of the controlling field `key`. */
 export interface SyaratIsian {
   readonly key: string
@@ -47,10 +49,6 @@ export interface Templat {
 export type JenisTemplat = 'pra_pasang' | 'pemeriksaan'
 
 type Objek = Record<string, unknown>
-
-export function objekJson(v: unknown): v is Objek {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** Own members only: a member named like an Object.prototype key reads as absent. */
 function ambil(o: Objek, nama: string): unknown {

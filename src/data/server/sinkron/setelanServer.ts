@@ -1,4 +1,4 @@
-import { objekJson } from '@/features/inspection/templat'
+import { objekJson } from '../json'
 
 /** One template replacement of the server settings; an empty `isi` means the asset is used. */
 export interface TemplatSetelan {
