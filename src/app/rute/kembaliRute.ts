@@ -1,4 +1,3 @@
-import type { RouterHistory } from '@tanstack/react-router'
 import { ENTRI_PERBAIKAN, ENTRI_TAB } from '@/core/rute/tabPeran'
 import { SEMUA_JALUR } from './tabelRute'
 
@@ -21,10 +20,4 @@ export function jalurInduk(path: string): string {
     if (TETAP.has(induk)) return induk
   }
   return '/'
-}
-
-/** The key of the history entry shown; the sheet entries pushed over a page keep their page's key. */
-export function kunciEntriKini(riwayat: Pick<RouterHistory, 'location'>): string | null {
-  const s = riwayat.location.state
-  return s.__TSR_key ?? s.key ?? null
 }

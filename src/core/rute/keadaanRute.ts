@@ -21,5 +21,8 @@ export function useLayarKerja(): void {
 /** Map filter handed over by "/penerima?peta=1"; the designation list takes it and clears it. */
 export const PermintaanPetaPenetapan = atom<{ pra: SaringPra | null; ulp: string | null } | null>(null)
 
+/** Task list's request to open the designation map with open work orders only. */
+export const permintaanPetaWoTerbuka = atom(false)
+
 /** Segment handed over by "/tugas?segmen=…"; the task list takes it and clears it. */
 export const segmenTugasTertunda = atom<SegmenTugas | null>(null)

@@ -1,8 +1,8 @@
 import { useNavigate, useRouter } from '@tanstack/react-router'
 import { useAtom, useAtomValue, useStore } from 'jotai'
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react'
-import { kunciEntriKini } from '@/app/rute/kembaliRute'
-import { PermintaanPetaPenetapan } from '@/core/rute/keadaanRute'
+import { kunciEntriKini } from '@/core/rute/kunciEntri'
+import { PermintaanPetaPenetapan, permintaanPetaWoTerbuka } from '@/core/rute/keadaanRute'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { Penerima } from '@/data/db/baris/kelas'
 import { bacaMeta, tulisMeta } from '@/data/db/meta'
@@ -41,7 +41,7 @@ import {
 } from './penetapan'
 import { desaPenetapan, KUNCI_DESA_PENETAPAN, KUNCI_ULP_PETA, kueriPenetapan } from './penyediaPenetapan'
 import {
-  kosongkanPilihanPenerima, pangkasPilihan, PilihanPenerima, pilihLepasPenerima, pilihSemuaBbsp, pilihSemuaPra, permintaanPetaWoTerbuka, saringPraPenetapan, serahIsiPra, setelPilihanPenerima,
+  kosongkanPilihanPenerima, pangkasPilihan, PilihanPenerima, pilihLepasPenerima, pilihSemuaBbsp, pilihSemuaPra, saringPraPenetapan, serahIsiPra, setelPilihanPenerima,
 } from './pilihan'
 import { useKembaliLokal } from './kembaliLokal'
 import { keadaanTinggal, lupakanPenetapan, tinggalkanPenetapan, type KeadaanPenetapan } from './keadaanTinggal'

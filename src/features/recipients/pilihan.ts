@@ -9,9 +9,6 @@ export const PilihanPenerima = atom<ReadonlySet<string>>(new Set<string>())
 /** The designation list's Pra filter, shared with the Pra map. */
 export const saringPraPenetapan = atom<SaringPra | null>(null)
 
-/** Task list's request to open the designation map with open work orders only. */
-export const permintaanPetaWoTerbuka = atom(false)
-
 const samaHimpunan = (a: ReadonlySet<string>, b: ReadonlySet<string>) => a.size === b.size && [...b].every((x) => a.has(x))
 
 export function pilihLepasPenerima(store: Store, pilihan: PrimitiveAtom<ReadonlySet<string>>, id: string): ReadonlySet<string> {
