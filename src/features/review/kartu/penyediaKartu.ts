@@ -1,27 +1,13 @@
 import { atom, useAtomValue } from 'jotai'
-import { penyediaDb } from '@/data/db/penyedia'
 import { headerFotoSesi } from '@/data/server/fotoServer'
 import { penyediaKlienApi } from '@/data/server/penyedia'
-import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import type { PetaHeader } from '@/data/server/header'
 import { bacaAsetTemplat } from '@/features/inspection/asetTemplat'
 import { penyediaSetelanSekarang } from '@/data/server/sinkron/penyediaSetelan'
 import { templatSetelan } from '@/data/server/sinkron/setelanServer'
 import { templatDariJson, type Templat } from '@/features/inspection/templat'
-import type { LayananDetailWo } from '@/features/work_orders/layananDetailWo'
 import type { TemplatKartu } from './halamanKartu'
-
-/** The detail service of the review screens. */
-export const penyediaLayananDetailWo = atom((get): LayananDetailWo => {
-  const berkas = get(penyediaBerkasSinkron)
-  return {
-    db: get(penyediaDb),
-    klien: get(penyediaKlienApi),
-    peran: () => get(sesiSaatIni)?.peran ?? null,
-    hapusBerkas: async (path) => void (await berkas?.hapus(path)),
-  }
-})
 
 /** The request headers of protected photos for this session. */
 export function useHeaderFoto(): PetaHeader {
