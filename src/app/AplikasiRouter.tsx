@@ -14,6 +14,7 @@ import { LayarAntrean } from '@/features/queue/LayarAntrean'
 import { PengirimAplikasi } from '@/features/queue/PengirimAplikasi'
 import { mulaiNotif } from '@/features/queue/latar/penyediaNotif'
 import { LayarPersetujuan } from '@/features/review/LayarPersetujuan'
+import { kirimKeVendorDariKartu } from '@/features/review/komposer/bukaKomposerVendor'
 import { PemulihKeputusan } from '@/features/review/keputusan/PemulihKeputusan'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
@@ -81,7 +82,7 @@ function pengaturUntuk(store: ReturnType<typeof useStore>, papan: PortPapan): Pe
           ['/perbaikan', LayarBerandaVendor],
           ['/perbaikan/riwayat', LayarRiwayatPerbaikan],
           ['/perbaikan/$woId', LayarPerbaikan],
-          ['/wo2/$id', LayarDetailWo2],
+          ['/wo2/$id', () => <LayarDetailWo2 bukaKirimVendor={(d) => kirimKeVendorDariKartu(store, d, [], null)} />],
           ['/penerima', RutePenetapan],
           ['/sampel-bbsp/penetapan', RutePenetapanBbsp],
           ['/sampel-bbsp/penetapan/$idDjk', RuteOverviewSampel],

@@ -12,7 +12,6 @@ import { penyediaBatasGps } from '@/features/camera/penyediaBatasGps'
 import type { PosisiGps } from '@/features/camera/posisiGps'
 import { LayarPeriksa } from '@/features/inspection/LayarPeriksa'
 import { bukaNavigasi } from '@/features/maps/navigasi'
-import { kirimKeVendorDariKartu } from '@/features/review/komposer/bukaKomposerVendor'
 import { barisOutboxProvider } from '@/features/inspection/penyediaInspeksi'
 import type { SectionIsian } from '@/features/inspection/sectionIsian'
 import { useAmatan } from '@/features/inspection/useAmatan'
@@ -36,25 +35,28 @@ import { penyediaPortBagikan, simpanDanBagikanBerkas } from './simpanDanBagikan'
 import { FORMAT_RHI, unduhRhiWo2 } from './unduhRhiWo2'
 import { pilihWoBerikutnya } from './woBerikutnya'
 import { blokLokasiWo2, posisiKirimanWo2, type BlokLokasiWo2 } from './blokLokasiWo2'
-import { adaKirimKeVendorWo2, kirimKeVendorWo2 } from './kirimKeVendorWo2'
+import { adaKirimKeVendorWo2, kirimKeVendorWo2, type LayarKirimVendorWo2 } from './kirimKeVendorWo2'
 
 const TANPA_PRA: ReadonlyMap<string, unknown> = new Map()
 
 /** The path of a work order's inspection screen. */
 export const ruteWo2 = (id: number) => `/wo2/${id}`
 
+/** Opens the contractor composer for a work order; the composition root passes it in. */
+type BukaKirimVendor = LayarKirimVendorWo2['bukaKirimVendor']
+
 /** The inspector's work-order screen: the form, the sent result, or the send result with the next work order. */
-export function LayarDetailWo2(alat: AlatPerangkatWo2 = {}) {
+export function LayarDetailWo2({ bukaKirimVendor, ...alat }: AlatPerangkatWo2 & { bukaKirimVendor: BukaKirimVendor }) {
   const { id } = useParams({ strict: false }) as { id?: string }
   const terakhir = useRef<number | null>(null)
   // while a blocked back gesture settles the params may briefly lack the id: keep the last one
   const dariPath = Number(id)
   if (Number.isSafeInteger(dariPath)) terakhir.current = dariPath
   const woId = terakhir.current ?? dariPath
-  return <LayarWo2 key={woId} woId={woId} alat={alat} />
+  return <LayarWo2 key={woId} woId={woId} alat={alat} bukaKirimVendor={bukaKirimVendor} />
 }
 
-function LayarWo2({ woId, alat }: { woId: number; alat: AlatPerangkatWo2 }) {
+function LayarWo2({ woId, alat, bukaKirimVendor }: { woId: number; alat: AlatPerangkatWo2; bukaKirimVendor: BukaKirimVendor }) {
   const deps = useDepsWo2(woId, alat)
   const [k] = useState(() => new KendaliWo2(deps))
   const penyimpan = useAtomValue(penyediaPenyimpanDraf)
@@ -83,7 +85,7 @@ function LayarWo2({ woId, alat }: { woId: number; alat: AlatPerangkatWo2 }) {
   return (
     <div style={{ position: 'relative', height: TINGGI_HALAMAN }}>
       {menunggu && <progress aria-label="Memuat" style={{ position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 2, zIndex: 20 }} />}
-      <IsiWo2 k={k} d={muat.detail} />
+      <IsiWo2 k={k} d={muat.detail} bukaKirimVendor={bukaKirimVendor} />
     </div>
   )
 }
@@ -92,7 +94,7 @@ function useJudulWo2(d: DetailWo2): string {
   return hurufJudul(d.penerima?.nama ?? d.wo.penerimaNama ?? '') || 'Pemeriksaan'
 }
 
-function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
+function IsiWo2({ k, d, bukaKirimVendor }: { k: KendaliWo2; d: DetailWo2; bukaKirimVendor: BukaKirimVendor }) {
   const store = useStore()
   const navigasi = useNavigate()
   // keeps the cached contractor list watched, so that the contractor composer reads it at once
@@ -134,7 +136,7 @@ function IsiWo2({ k, d }: { k: KendaliWo2; d: DetailWo2 }) {
     const kirimVendor = () =>
       void kirimKeVendorWo2(
         {
-          bukaKirimVendor: (x) => kirimKeVendorDariKartu(store, x, [], null),
+          bukaKirimVendor,
           masihTampil,
           tampilkanPesan: (t) => void tampilkanPesanSingkat(t),
           keTugas: () => void navigasi({ to: '/tugas', replace: true }),
