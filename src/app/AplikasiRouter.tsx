@@ -44,7 +44,14 @@ const LayarKelolaAkun = lazyRouteComponent(() => import('@/features/admin/LayarK
 const LayarKelolaVendor = lazyRouteComponent(() => import('@/features/admin/LayarKelolaVendor'), 'LayarKelolaVendor')
 const LayarLolos = lazyRouteComponent(() => import('@/features/passes/LayarLolos'), 'LayarLolos')
 const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
-const DaftarTugas = lazyRouteComponent(() => import('@/features/work_orders/DaftarTugas'), 'DaftarTugas')
+// the task list with its findings section, both loaded on first use
+const DaftarTugas = lazyRouteComponent(async () => {
+  const [{ DaftarTugas: Daftar }, { SLOT_TEMUAN_TUGAS }] = await Promise.all([
+    import('@/features/work_orders/DaftarTugas'),
+    import('@/features/review/verifikasi/BagianTindakLanjutTugas'),
+  ])
+  return { default: () => <Daftar temuan={SLOT_TEMUAN_TUGAS} /> }
+})
 const perbaikan = () => import('@/features/repairs/rutePerbaikanLayar')
 const LayarBerandaVendor = lazyRouteComponent(perbaikan, 'LayarBerandaVendor')
 const LayarRiwayatPerbaikan = lazyRouteComponent(perbaikan, 'LayarRiwayatPerbaikan')

@@ -6,8 +6,6 @@ import type { EntriOutbox, WoRingkas } from '@/data/db/baris/kelas'
 import { pantauOutbox } from '@/data/db/pantauOutbox'
 import { ApiError } from '@/data/server/apiError'
 import { penyediaMesinSinkron } from '@/core/sinkron/penyedia'
-import { SLOT_TEMUAN_TUGAS } from '@/features/review/verifikasi/BagianTindakLanjutTugas'
-import type { Temuan } from '@/features/findings/temuan'
 import { cekKoordinat, hitungJarak } from '@/features/camera/jarak'
 import { permintaanPetaWoTerbuka } from '@/core/rute/keadaanRute'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
@@ -44,8 +42,9 @@ export interface SlotTemuanTugas<T = unknown> {
   Bagian: ComponentType<PropsBagianTemuan<T>>
 }
 
-export interface PropsDaftarTugas {
-  temuan?: SlotTemuanTugas<Temuan>
+export interface PropsDaftarTugas<T> {
+  /** The follow-up section of "Milik saya"; the composition root passes it in. */
+  temuan: SlotTemuanTugas<T>
   TombolGagal?: TombolGagalWo
 }
 
@@ -68,7 +67,7 @@ function TombolBilah({ kode, label, kunci, saatKetuk }: { kode: number; label: s
 const indeksSegmen = (s: SegmenDaftarWo) => SEGMEN_DAFTAR_WO.indexOf(s)
 
 /** "/tugas": the inspector's work orders in the tabs "Tersedia", "Milik saya" and "Dikembalikan". */
-export function DaftarTugas({ temuan = SLOT_TEMUAN_TUGAS, TombolGagal }: PropsDaftarTugas) {
+export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
   const navigasi = useNavigate()
   const store = useStore()
   const masihTampil = useMasihTampil()
