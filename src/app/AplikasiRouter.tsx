@@ -37,7 +37,10 @@ const MenuSampelBbsp = lazyRouteComponent(() => import('@/features/recipients/bb
 const TempelIdBbsp = lazy(async () => ({ default: (await import('@/features/recipients/bbsp/TempelIdBbsp')).TempelIdBbsp }))
 const LayarUjiPetik = lazyRouteComponent(() => import('@/features/recipients/bbsp/LayarUjiPetik'), 'LayarUjiPetik')
 const LayarPetaSebaran = lazyRouteComponent(() => import('@/features/review/LayarPetaSebaran'), 'LayarPetaSebaran')
-const LayarPadanan = lazyRouteComponent(() => import('@/features/passes/LayarPadanan'), 'LayarPadanan')
+const LayarPadanan = lazyRouteComponent(async () => {
+  const [{ LayarPadanan: Layar }, { bukaFormVendor }] = await Promise.all([import('@/features/passes/LayarPadanan'), import('@/features/admin/FormVendor')])
+  return { default: () => <Layar bukaFormVendor={bukaFormVendor} /> }
+})
 const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
 const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
 const LayarKelolaAkun = lazyRouteComponent(() => import('@/features/admin/LayarKelolaAkun'), 'LayarKelolaAkun')

@@ -8,9 +8,8 @@ import { ApiError } from '@/data/server/apiError'
 import type { HasilTersimpan } from '@/data/server/cache/dataServer'
 import { jalankanPerluSinyal } from '@/data/server/jaringan'
 import { penyediaKlienApi } from '@/data/server/penyedia'
-import { tarikVendor } from '@/data/server/sinkron/referensi'
+import { tarikVendor, type ItemVendor } from '@/data/server/sinkron/referensi'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
-import { bukaFormVendor } from '@/features/admin/FormVendor'
 import { unitTersedia } from '@/features/work_orders/penyediaOverview'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { TeksNilai } from '@/ui/baris/TeksNilai'
@@ -80,7 +79,10 @@ function Chip({ kunci, teks, peringatan = false }: { kunci: string; teks: string
 }
 
 /** "Padanan": the head unit ties monitoring rows to recipients and installer names to contractors. */
-export function LayarPadanan() {
+export function LayarPadanan({ bukaFormVendor }: {
+  /** Opens the contractor form (the composition root passes it in); true when a save reported its message. */
+  bukaFormVendor: (store: ReturnType<typeof useStore>, vendor: ItemVendor) => Promise<boolean>
+}) {
   const store = useStore()
   const navigasi = useNavigate()
   const masihTampil = useMasihTampil()
