@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react'
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react'
 
 let fontSiap = typeof document === 'undefined' || !document.fonts || document.fonts.status === 'loaded'
 const menungguFont = new Set<() => void>()
@@ -18,8 +18,12 @@ if (!fontSiap && typeof document !== 'undefined') {
 export function useLebar(ref: RefObject<HTMLElement | null>): number | null {
   const [lebar, setLebar] = useState<number | null>(null)
   const [, setVersiFont] = useState(fontSiap)
+  // the element can mount after the first render (or be replaced): observe the one now attached
+  const [el, setEl] = useState<HTMLElement | null>(null)
+  useLayoutEffect(() => {
+    if (ref.current !== el) setEl(ref.current)
+  })
   useEffect(() => {
-    const el = ref.current
     if (!el) return
     const saatFont = () => setVersiFont(true)
     menungguFont.add(saatFont)
@@ -31,6 +35,6 @@ export function useLebar(ref: RefObject<HTMLElement | null>): number | null {
       menungguFont.delete(saatFont)
       pengamat?.disconnect()
     }
-  }, [ref])
+  }, [el])
   return lebar
 }
