@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { ukuranSkala } from '@/ui/tema/warna'
 import { tataJudulBilah, tinggiBungkusBilah } from './tataJudul'
 
 /** Shared by one title layout and one bar wrapper: the extra height the title needs. */
@@ -11,8 +12,11 @@ export function buatTautanTinggiBilah(): TautanTinggiBilah {
   return { tambahan: 0, pembungkus: null }
 }
 
-// flex wrappers: the box is the child's own, without a line box around inline content
-const mutlak = { position: 'absolute', left: 0, top: 0, display: 'flex' } as const
+// flex wrappers: the box is the child's own, without a line box around inline content; as wide
+// as their content up to the width set below, not held to this layout's own (shrunk) width
+const mutlak = { position: 'absolute', left: 0, top: 0, display: 'flex', width: 'max-content' } as const
+// text inherited here follows the capped text scale of the bar, so no line box grows past it
+const gayaKotak = { position: 'relative', height: 88, minWidth: 0, fontSize: ukuranSkala(16), lineHeight: 1.3333 } as const
 
 /** Lays out title, subtitle and trailing item in the 88 px toolbar of the tall top bar. */
 export function TataJudulBilah(p: { tautan: TautanTinggiBilah; judul: ReactNode; subjudul: ReactNode; ekor: ReactNode }) {
@@ -28,9 +32,7 @@ export function TataJudulBilah(p: { tautan: TautanTinggiBilah; judul: ReactNode;
       const W = k.parentElement?.clientWidth ?? k.clientWidth
       for (const el of [j, e]) el.style.maxWidth = `${W}px`
       s.style.maxWidth = 'none'
-      s.style.width = 'max-content'
       const lebarAlami = s.offsetWidth
-      s.style.width = ''
       const h = tataJudulBilah({
         lebarMaks: W,
         judul: { w: j.offsetWidth, h: j.offsetHeight },
@@ -60,7 +62,7 @@ export function TataJudulBilah(p: { tautan: TautanTinggiBilah; judul: ReactNode;
   })
 
   return (
-    <div ref={kotak} style={{ position: 'relative', height: 88, minWidth: 0 }}>
+    <div ref={kotak} style={gayaKotak}>
       <div ref={judul} style={mutlak}>{p.judul}</div>
       <div ref={sub} style={mutlak}>{p.subjudul}</div>
       <div ref={ekor} style={mutlak}>{p.ekor}</div>
