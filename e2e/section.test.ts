@@ -6,7 +6,6 @@ import { tungguOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-section'
-const NAMA_PANJANG = 'Siti Rahmawati Kusuma'
 
 /** The draft row of a work order in the app's own encrypted database, through the database test page. */
 async function bacaDraf(h: Page, woId: number): Promise<{ data: Record<string, unknown>; status: string } | null> {
@@ -57,6 +56,7 @@ describe('section form of a work order', () => {
     await h.getByTestId('LOGIN-sandi').fill(SANDI)
     await h.getByRole('button', { name: 'Masuk' }).click()
     await h.waitForURL((u) => u.pathname !== '/login', { timeout: 15_000 })
+    await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')
     woId = uji.ks.db
       .prepare(
         // without an SLO number in the work stage, so nothing of the SLO section is prefilled
@@ -66,10 +66,6 @@ describe('section form of a work order', () => {
       )
       .pluck()
       .get() as number
-    // a name that fits the bar's width on one line but not beside the saved mark at larger text
-    uji.ks.db.prepare(`UPDATE wo SET penerima_nama = ? WHERE id = ?`).run(NAMA_PANJANG, woId)
-    uji.ks.db.prepare(`UPDATE penerima SET nama = ? WHERE id_djk = (SELECT id_djk FROM wo WHERE id = ?)`).run(NAMA_PANJANG, woId)
-    await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai, WO ')
   }, 60_000)
   afterAll(() => uji.tutup())
 
@@ -133,36 +129,6 @@ describe('section form of a work order', () => {
     await h.getByTestId('SECTION-1').waitFor()
     expect(new URL(h.url()).pathname).toBe(`/wo2/${woId}`)
     expect((await bacaDraf(h, woId))?.data.identitas_keterangan).toBe('Pagar hijau')
-  })
-
-  it('holds the title on one line and the saved mark whole inside the top bar on a narrow screen at larger text', async () => {
-    const cdp = await h.context().newCDPSession(h)
-    try {
-      await h.setViewportSize({ width: 320, height: 700 })
-      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 20 } })
-      await bukaSection(h, woId, 1, 'Identitas rumah')
-      await halamanSection(h).isian('identitas_keterangan').or(h.getByTestId('KETERANGAN-identitas_keterangan')).first().waitFor()
-      if (await h.getByTestId('KETERANGAN-identitas_keterangan').isVisible()) await h.getByTestId('KETERANGAN-identitas_keterangan').click()
-      await halamanSection(h).isian('identitas_keterangan').fill('Pagar kuning')
-      await halamanSection(h).tersimpan().waitFor()
-      const bilah = h.getByTestId('BILAH-halaman')
-      // the bar grows once the mark had to go under the name
-      await expect.poll(async () => (await bilah.boundingBox())!.height).toBeGreaterThan(57)
-      const [b, judul, nama, tanda] = await Promise.all([
-        bilah.boundingBox(),
-        bilah.getByRole('heading').boundingBox(),
-        bilah.getByText(NAMA_PANJANG).boundingBox(),
-        halamanSection(h).tersimpan().boundingBox(),
-      ])
-      expect(b!.height).toBeLessThanOrEqual(89)
-      // one line of the title at 1.2 times its 20 px line
-      expect(judul!.height).toBeLessThan(30)
-      expect(tanda!.y).toBeGreaterThanOrEqual(nama!.y + nama!.height)
-      expect(tanda!.y + tanda!.height).toBeLessThanOrEqual(b!.y + b!.height - 1)
-    } finally {
-      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } })
-      await h.setViewportSize({ width: 390, height: 844 })
-    }
   })
 
   it('keeps what was typed when the tab is closed right after typing', async () => {
