@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai'
 import type { ReactNode, Ref } from 'react'
-import { batasSkalaTeks, WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
+import { batasSkalaTeks, ukuranSkala, WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { penyediaPekerjaan } from '@/data/db/pantauan'
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { TombolTeks } from '@/ui/aksi/tombol'
@@ -28,6 +28,8 @@ const gayaNilai = { ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta), fontVa
 const gayaNilaiPolos = gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta)
 // the strip under the title bar grows with the text size up to 1.3 times
 const SKALA_STRIP = batasSkalaTeks(1.3)
+// the chips' line boxes follow the strip's capped text, not the page's
+const gayaBarisChip = { fontSize: ukuranSkala(13), lineHeight: 18 / 13 }
 const gayaKecil = { ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), fontVariantNumeric: 'tabular-nums' as const }
 
 /** A block of the overview: title row with an optional control, then the body. */
@@ -81,7 +83,7 @@ export function StripStatusWo(p: { wo: WoRingkas | null; antrean: { label: strin
   return (
     <div data-testid="OVERVIEW-kepala" style={{ ...SKALA_STRIP, padding: '4px 16px 12px', display: 'flex', flexDirection: 'column', gap: 4 }}>
       {(status || p.tahap) && (
-        <div style={{ display: 'flex', flexDirection: strip.chipSebaris ? 'row' : 'column', columnGap: 16, rowGap: 4, alignItems: strip.chipSebaris ? 'center' : 'flex-start' }}>
+        <div style={{ ...gayaBarisChip, display: 'flex', flexDirection: strip.chipSebaris ? 'row' : 'column', columnGap: 16, rowGap: 4, alignItems: strip.chipSebaris ? 'center' : 'flex-start' }}>
           {status}
           {p.tahap && (
             <span data-testid="OVERVIEW-tahap">

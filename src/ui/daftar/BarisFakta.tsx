@@ -35,8 +35,9 @@ export function BarisFakta({ fakta, kunci }: { fakta: readonly Fakta[]; kunci?: 
   const baris = lebar === null ? [[...fakta]] : pecahBarisFakta(fakta, lebar, (d) => ukurDeret(d, skala))
   return (
     <div ref={ref} data-testid={kunci} style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), textAlign: 'left' }}>
+      {/* lines of several facts were measured to fit; a lone fact wider than the line wraps inside it */}
       {baris.map((b, i) => (
-        <div key={i} style={{ whiteSpace: 'nowrap' }}>
+        <div key={i} style={b.length > 1 ? { whiteSpace: 'nowrap' } : { minWidth: 0, overflowWrap: 'anywhere' }}>
           {b.map((f, j) => (
             <Fragment key={j}>
               {j > 0 && PEMISAH_FAKTA}

@@ -57,13 +57,14 @@ export function KartuTabelPilih(p: PropsKartuTabelPilih) {
 
 /** A compact heading: title and action on one line. */
 export function KepalaRingkas({ judul, aksi }: { judul: string; aksi?: ReactNode }) {
-  // a button action brings its own inner padding, as in the list header
+  // a button action brings its own inner padding, as in the list header; when the title does not fit
+  // beside the action on one line, the action moves under it at the right
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 44, padding: `4px ${aksi !== undefined ? 4 : 16}px 0 16px` }}>
-      <div role="heading" aria-level={3} style={{ ...gayaJudul, flex: 1, minWidth: 0 }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', minHeight: 44, padding: `4px ${aksi !== undefined ? 4 : 16}px 0 16px` }}>
+      <div role="heading" aria-level={3} style={{ ...gayaJudul, flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere', paddingRight: aksi !== undefined ? 12 : 0 }}>
         {judul}
       </div>
-      {aksi}
+      {aksi !== undefined && <div style={{ marginLeft: 'auto' }}>{aksi}</div>}
     </div>
   )
 }
