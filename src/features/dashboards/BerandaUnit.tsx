@@ -158,8 +158,9 @@ export function BerandaUnit({ judul, unit }: { judul: string; unit: string }) {
   const bukaTinjau = (id: readonly number[]) => {
     const sisa = idBelumDiputus(id, new Set(tertunda.keys()))
     if (sisa.length === 0) return
-    store.set(tinjauDariBeranda, true)
+    // marked once the review is shown: a home rebuilt while the review still loads must not take it for a return
     void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(sisa[0]) }, state: (s: object) => ({ ...s, ids: sisa }) } as never)
+      .then(() => store.set(tinjauDariBeranda, true))
   }
   const bukaDaftarWo = async (ulp: string | null, tahap: string | null) => {
     const db = store.get(penyediaDb)
