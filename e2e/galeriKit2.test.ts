@@ -156,7 +156,7 @@ describe('kit gallery: panels, sheets, rows, bars and pictograms', () => {
     const seksi = halaman.getByTestId('GALERI-kit2-pemberitahuan')
     await expect(seksi.getByTestId('PESAN-lihat').count()).resolves.toBe(0)
     await seksi.getByTestId('GALERI-pesan-panjang').click()
-    await expect(seksi.getByTestId('PESAN-lihat').count()).resolves.toBe(1)
+    await expect.poll(() => seksi.getByTestId('PESAN-lihat').count()).toBe(1)
     await seksi.getByTestId('PESAN-lihat').click()
     const lembar = halaman.getByRole('dialog', { name: 'Catatan' })
     await expect(lembar.getByTestId('PESAN-utuh').innerText()).resolves.toMatch(/^kabel instalasi .* petugas\.$/)
