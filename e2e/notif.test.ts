@@ -7,11 +7,14 @@ import { masukPetugas, SANDI_TUGAS } from './tugasUji'
 import { pastikanAkunDemo } from '../server/akun/benih'
 
 const DIAGNOSA = 'dokumen/diagnosa.txt'
-const KUNCI_PORT_APP = 'kovra_port:kovra_app'
+/** The app's named ports are Web Locks under this prefix. */
+const AWALAN_PORT = 'kovra_port:'
+const KUNCI_PORT_APP = `${AWALAN_PORT}kovra_app`
 
-/** What the test reads in a page: the background workers it started, and the next wake. */
+/** What the test reads in a page: the background workers it started, the notifications it has shown, the next wake. */
 interface JendelaUji {
   __pekerjaLatar: number
+  __notifDitampilkan: number
   __bangun: Promise<void>
   __lepasPort?: () => void
 }
@@ -62,12 +65,29 @@ describe('notifications of returned work', () => {
     await expect.poll(() => sqlLokal(`SELECT COUNT(*) FROM meta WHERE kunci = 'notif_penanda'`), { timeout: 15_000 }).toEqual([[1]])
   }
 
-  /** Opens `path` afresh and waits for the pull of that start: no pull of the app's own follows a change on the server. */
+  /**
+   * Opens `path` afresh and waits for the pull of that start, so that no pull of the app's own follows a
+   * change on the server: the old page lets go of its ports first, else the new one waits for the send
+   * lock and pulls once it has it.
+   */
   async function bukaUlang(path: string): Promise<void> {
     const dibuka = (t: string | null) => t?.match(/^(\S+) b\d+ app dibuka/m)?.[1] ?? null
     const lama = dibuka(await bacaOpfs(h, DIAGNOSA))
+    await h.goto('about:blank')
+    await expect.poll(() => db.evaluate(async (a) => (await navigator.locks.query()).held?.filter((l) => l.name?.startsWith(a)).length, AWALAN_PORT)).toBe(0)
     await h.goto(`${URL_APLIKASI}${path}`)
     await tungguOpfsBila(h, DIAGNOSA, (t) => dibuka(t) !== lama && dibuka(t) !== null && t.includes('sinkron: selesai, WO '))
+  }
+
+  const ditampilkan = () => h.evaluate(() => (window as unknown as JendelaUji).__notifDitampilkan)
+
+  /**
+   * The browser's notifications once the app has shown one more than `sebelum`. None are read while it
+   * shows one: a read that meets the browser still showing it makes the browser drop it from the list.
+   */
+  async function notifSetelah(sebelum: number): Promise<NotifTampil[]> {
+    await expect.poll(ditampilkan, { timeout: 30_000 }).toBeGreaterThan(sebelum)
+    return notifTampil(h)
   }
 
   /** Arms a wait for the next wake of the page; it answers how many background workers the page started by then. */
@@ -99,6 +119,12 @@ describe('notifications of returned work', () => {
           if (String(url).includes('pekerjaLatar')) w.__pekerjaLatar++
         }
       }
+      w.__notifDitampilkan = 0
+      const tampilkan = ServiceWorkerRegistration.prototype.showNotification
+      ServiceWorkerRegistration.prototype.showNotification = async function (this: ServiceWorkerRegistration, ...a: Parameters<typeof tampilkan>) {
+        await tampilkan.apply(this, a)
+        w.__notifDitampilkan++
+      }
     })
     h = await halamanSiap(uji, konteks)
     await masukPetugas(h)
@@ -122,8 +148,9 @@ describe('notifications of returned work', () => {
     const [w] = woMilik()
     await tinggalkan()
     kembalikanDiServer(w!.id, 'Hubungi 0812-3456-7890 sebelum datang')
+    const sebelum = await ditampilkan()
     await picuSinkron()
-    await expect.poll(() => notifTampil(h), { timeout: 30_000 }).toEqual([
+    expect(await notifSetelah(sebelum)).toEqual([
       { tag: 'kovra-1', title: 'WO dikembalikan', body: `${w!.no} · Hubungi ••• sebelum datang`, rute: `/penerima/${encodeURIComponent(w!.id_djk)}?wo=${w!.id}` },
     ])
     const [n] = await notifTampil(h)
@@ -152,8 +179,9 @@ describe('notifications of returned work', () => {
     const [w] = woMilik()
     await tinggalkan()
     kembalikanDiServer(w!.id, 'Meteran tidak ditemukan')
+    const sebelum = await ditampilkan()
     await picuSinkron()
-    await expect.poll(() => notifTampil(h), { timeout: 30_000 }).toEqual([
+    expect(await notifSetelah(sebelum)).toEqual([
       { tag: 'kovra-1', title: 'WO dikembalikan', body: `${w!.no} · Meteran tidak ditemukan`, rute: `/penerima/${encodeURIComponent(w!.id_djk)}?wo=${w!.id}` },
     ])
     await aturTampil(h, true)
