@@ -206,7 +206,8 @@ describe('role shells', () => {
   it('opens the diagnostics screen above the login from its version text', async () => {
     const halaman = await halamanSiap(uji)
     await halaman.goto(`${URL_APLIKASI}/login`)
-    // the notice carries the version text too until its fade ends
+    // the notice (over the login from its first frame) carries the version text too until its fade ends
+    await halaman.getByTestId('LOGIN-user').waitFor({ state: 'attached' })
     await halaman.getByTestId('PDP').waitFor({ state: 'detached' })
     await halaman.getByTestId('LOGIN-versi').click()
     await halaman.getByTestId('DIAGNOSA').waitFor()

@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom } from 'jotai'
+import { useAtomValue, useSetAtom, useStore } from 'jotai'
 import { lazy, Suspense, useEffect, useRef } from 'react'
 import { arahkanRute } from '@/core/rute/arahkanRute'
 import { keadaanSesi } from '@/core/rute/sesiRute'
@@ -56,10 +56,14 @@ export function AplikasiSesi({ papan }: { papan: PortPapan }) {
   const pulihkan = useSetAtom(pulihkanSesi)
   const tanpaRouter = useRef<boolean | null>(null)
   const adaSesi = sesi.jenis === 'ada' && sesi.sesi !== null
+  const store = useStore()
   useEffect(() => {
-    // a stored session goes straight to the shell: its code loads alongside the router's
-    if (adaSesi) void import('./AplikasiCangkang')
-  }, [adaSesi])
+    if (!adaSesi) return
+    // a stored session goes straight to the shell: its code loads alongside the router's, and the
+    // database opens meanwhile
+    void import('./AplikasiCangkang')
+    void import('@/data/db/panaskanDb').then((m) => m.panaskanDb(store))
+  }, [adaSesi, store])
   if (sesi.jenis === 'ada') {
     if (sesi.sesi === null && !usang && tanpaRouter.current !== false) tanpaRouter.current ??= keMasukTanpaRouter()
     else tanpaRouter.current = false

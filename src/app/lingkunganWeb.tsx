@@ -2,6 +2,7 @@ import { createRoot, type Root, type RootOptions } from 'react-dom/client'
 import { tumpukanDari } from '@/platform/diagnosa/tumpukan'
 import { AkarAplikasi } from './AkarAplikasi'
 import type { PlatformWeb } from '@/platform/web'
+import { tungguBacaDini } from '@/platform/web/penyimpananAman'
 import { buatPemulihAkar } from '@/core/mulai/akarCadangan'
 import type { PelaporGalat } from '@/core/mulai/galat'
 import { setelahLayarPertama } from '@/core/mulai/setelahTampil'
@@ -67,7 +68,8 @@ export function lingkunganWeb(platform: PlatformWeb, elemenAkar: HTMLElement): L
       const aplikasi = () => <AkarAplikasi alamatSah={alamatSah} platform={platform} />
       const akar: Root = createRoot(elemenAkar, opsiAkarReact(() => laporToolkit, (g, t) => pulihkan(g, t)))
       const pulihkan = buatPemulihAkar(akar, aplikasi)
-      akar.render(aplikasi())
+      // one first frame of the right screen: the stored session, read since the start, is known by then
+      void tungguBacaDini().then(() => akar.render(aplikasi()))
       setelahLayarPertama(() => {
         void siapkanDataTanggal()
         if (laporPlatform) daftarkanPekerjaLayanan(laporPlatform)

@@ -26,13 +26,30 @@ function bukaIdb(): Promise<IDBDatabase> {
   return janji(r)
 }
 
+/** A read begun before the page's code ran, with its value once it ended; the first read of its name takes it, a write drops it. */
+let dini: { nama: string; janji: Promise<string | null>; hasil?: { nilai: string | null } } | undefined
+
 /**
- * Opens (on a first start: creates) the store and lets it go, so the session read that follows
- * at start finds it ready; started before the page's code runs. Never fails.
+ * Begins reading `nama` (on a first start: creates the store) while the rest of the page's code is
+ * still being evaluated, so the start finds it read. Never fails.
  */
-export function panaskanPenyimpananAman(): void {
+export function panaskanPenyimpananAman(nama: string): void {
   if (typeof indexedDB === 'undefined') return
-  bukaIdb().then((idb) => idb.close(), () => undefined)
+  const d: NonNullable<typeof dini> = { nama, janji: penyimpananAmanWeb.baca(nama) }
+  d.janji.then((nilai) => void (d.hasil = { nilai }), () => undefined)
+  dini = d
+}
+
+/** Settles once the read begun at start has ended, however it ended (at once without one). */
+export function tungguBacaDini(): Promise<void> {
+  return dini ? dini.janji.then(() => undefined, () => undefined) : Promise.resolve()
+}
+
+function ambilDini(nama: string): NonNullable<typeof dini> | undefined {
+  if (dini?.nama !== nama) return undefined
+  const d = dini
+  dini = undefined
+  return d
 }
 
 async function dalamToko<T>(toko: string, mode: IDBTransactionMode, kerja: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
@@ -89,6 +106,8 @@ function tambahan(nama: string): Uint8Array<ArrayBuffer> {
  */
 export const penyimpananAmanWeb = {
   async baca(nama: string): Promise<string | null> {
+    const awal = ambilDini(nama)
+    if (awal) return awal.janji
     const v = await dalamToko<NilaiTersandi | undefined>(TOKO_NILAI, 'readonly', (s) => s.get(nama))
     if (!v) return null
     const iv = new Uint8Array(v.iv)
@@ -96,6 +115,7 @@ export const penyimpananAmanWeb = {
     return new TextDecoder().decode(polos)
   },
   async tulis(nama: string, nilai: string): Promise<void> {
+    ambilDini(nama)
     const iv = crypto.getRandomValues(new Uint8Array(12))
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: tambahan(nama) },
@@ -105,6 +125,11 @@ export const penyimpananAmanWeb = {
     await dalamToko(TOKO_NILAI, 'readwrite', (s) => s.put({ iv, data } satisfies NilaiTersandi, nama))
   },
   async hapus(nama: string): Promise<void> {
+    ambilDini(nama)
     await dalamToko(TOKO_NILAI, 'readwrite', (s) => s.delete(nama))
+  },
+  bacaSegera(nama: string): { nilai: string | null } | undefined {
+    if (!dini?.hasil) return undefined
+    return ambilDini(nama)?.hasil
   },
 } satisfies PenyimpananAman

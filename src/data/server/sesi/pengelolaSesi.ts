@@ -46,7 +46,9 @@ export class PengelolaSesi {
     this.lepasSiklus = deps.siklus.pantau((diDepan) => {
       if (diDepan) this.cekPerluPerbarui()
     })
-    this.keadaan = this.mulaiPulihkan()
+    // a read the platform finished before start: without a stored session the login shows at once
+    const segera = deps.penyimpanan.bacaSegera?.(KUNCI_SESI)
+    this.keadaan = segera?.nilai === null ? this.tanpaSesi() : this.mulaiPulihkan(segera?.nilai)
   }
 
   get klien(): KlienApi {
@@ -83,8 +85,8 @@ export class PengelolaSesi {
     return janji
   }
 
-  private mulaiPulihkan(): Promise<Sesi | null> {
-    const janji = this.pulihkan()
+  private mulaiPulihkan(teksAwal?: string): Promise<Sesi | null> {
+    const janji = this.pulihkan(teksAwal)
     void janji.then(
       (sesi) => {
         if (this.keadaan === janji) this.setel(sesi)
@@ -94,14 +96,23 @@ export class PengelolaSesi {
     return janji
   }
 
-  private async pulihkan(): Promise<Sesi | null> {
+  private tanpaSesi(): null {
     catatLangkah('sesi: baca penyimpan')
-    let teks: string | null = null
-    try {
-      teks = await this.deps.penyimpanan.baca(KUNCI_SESI)
-    } catch (e) {
-      catatGalat(e, tumpukan(e), 'sesi')
-    }
+    catatLangkah('sesi: belum masuk')
+    return null
+  }
+
+  /** Restores the stored session (its text when already read). */
+  private async pulihkan(teksAwal?: string): Promise<Sesi | null> {
+    let teks: string | null = teksAwal ?? null
+    if (teksAwal === undefined) {
+      catatLangkah('sesi: baca penyimpan')
+      try {
+        teks = await this.deps.penyimpanan.baca(KUNCI_SESI)
+      } catch (e) {
+        catatGalat(e, tumpukan(e), 'sesi')
+      }
+    } else catatLangkah('sesi: baca penyimpan')
     const sesi = bacaSesiLatar(teks)
     if (!sesi) {
       catatLangkah('sesi: belum masuk')

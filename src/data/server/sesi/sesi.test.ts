@@ -82,6 +82,20 @@ describe('restore', () => {
     expect(u.klien.idPerangkat).toBe(simpanan.kovra_perangkat_v1)
   })
 
+  it.each([
+    ['none stored: logged out at once, with nothing to wait for', false],
+    ['a stored one: restored from that text, not read again', true],
+  ])('takes a read the platform already finished: %s', async (_, tersimpan) => {
+    const simpanan = tersimpan ? await simpananSetelahMasuk() : {}
+    const u = buatSesiUji(server.url, {}, simpanan)
+    const baca = vi.spyOn(u.penyimpanan, 'baca')
+    Object.assign(u.penyimpanan, { bacaSegera: (k: string) => (k === KUNCI_SESI ? { nilai: simpanan[KUNCI_SESI] ?? null } : undefined) })
+    const p = u.buka()
+    if (tersimpan) expect((await p.keadaan)?.u).toBe('petugas1')
+    else expect(p.keadaan).toBeNull()
+    expect(baca.mock.calls.filter(([k]) => k === KUNCI_SESI)).toEqual([])
+  })
+
   it('leaves a session of another build variant stored, logged out, with the user prefilled', async () => {
     const simpanan: Record<string, string> = { ...(await simpananSetelahMasuk('uid1')), [KUNCI_VARIAN]: 'uji' }
     const u = buatSesiUji(server.url, {}, simpanan)
