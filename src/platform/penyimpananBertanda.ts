@@ -41,7 +41,12 @@ interface BacaDini {
  * the store to know it. Values stored by a build that kept no markers are found by the read begun at
  * start, which also mends the marker either way.
  */
-export function buatPenyimpananBertanda(dasar: PenyimpananAman, penanda: PenandaSimpan | null): PenyimpananBertanda {
+export function buatPenyimpananBertanda(
+  dasar: PenyimpananAman,
+  penanda: PenandaSimpan | null,
+  /** Runs the read behind a missing marker once the page has time for it. */
+  nanti: (kerja: () => void) => void = (kerja) => kerja(),
+): PenyimpananBertanda {
   let dini: BacaDini | undefined
   /** Writes and deletes begun per name; a read begun before one of them mends no marker. */
   const ubahan = new Map<string, number>()
@@ -63,7 +68,8 @@ export function buatPenyimpananBertanda(dasar: PenyimpananAman, penanda: Penanda
     panaskan(nama) {
       const ubahanAwal = ubahan.get(nama) ?? 0
       const ada = penanda ? coba(() => penanda.getItem(AWALAN + nama) !== null) : undefined
-      const d: BacaDini = { nama, janji: dasar.baca(nama) }
+      const baca = () => dasar.baca(nama)
+      const d: BacaDini = { nama, janji: ada === false ? new Promise((dapat, gagal) => nanti(() => void baca().then(dapat, gagal))) : baca() }
       d.janji.then(
         (nilai) => {
           if (!d.periksa) d.hasil = { nilai }

@@ -112,7 +112,11 @@ function penandaHalaman(): PenandaSimpan | null {
  * non-extractable key. A page also keeps a marker of each stored name in localStorage, so that a
  * start without a stored session knows it at once.
  */
-export const penyimpananAmanWeb = buatPenyimpananBertanda(penyimpananIdb, penandaHalaman())
+export const penyimpananAmanWeb = buatPenyimpananBertanda(penyimpananIdb, penandaHalaman(), (kerja) => {
+  // opening the store costs the first screen's main thread: it waits until the page is idle
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(kerja, { timeout: 2000 })
+  else setTimeout(kerja, 0)
+})
 
 /**
  * Begins reading `nama` (on a first start: creates the store) while the rest of the page's code is
