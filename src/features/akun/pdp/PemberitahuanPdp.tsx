@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { catatLangkah } from '@/platform/diagnosa/log'
 import { KURVA_KELUAR } from '@/ui/umpan/gerak'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
-import { useSetelahTampil } from '@/core/mulai/setelahTampil'
 import { KartuPdp } from './KartuPdp'
 import { TertutupPdp } from './tertutupPdp'
 
@@ -33,11 +32,9 @@ export function PemberitahuanPdp({ children }: { children: ReactNode }) {
     }, LAMA_TUTUP_PDP_MS)
   }
   const menutupi = tampil && !menutup
-  // nobody sees the application under the notice: its layout follows the notice's first paint
-  const tertunda = !useSetelahTampil() && menutupi
   return (
     <>
-      <div aria-hidden={menutupi || undefined} inert={menutupi || undefined} style={tertunda ? { contentVisibility: 'hidden' } : undefined}>
+      <div aria-hidden={menutupi || undefined} inert={menutupi || undefined}>
         <TertutupPdp.Provider value={menutupi}>{children}</TertutupPdp.Provider>
       </div>
       {tampil && (
