@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { pluginKompilasiAwal } from './src/core/mulai/pluginKompilasiAwal'
 import { pluginPadat } from './src/core/mulai/pluginPadat'
 import { pluginPekerjaLayanan } from './src/core/mulai/pluginSw'
 import { pluginIkon } from './src/ui/ikon/pluginIkon'
@@ -21,7 +22,7 @@ const halamanUji = () =>
   )
 
 export default defineConfig({
-  plugins: [react(), pluginIkon(), pluginPekerjaLayanan(), pluginPadat()],
+  plugins: [react(), pluginIkon(), pluginPekerjaLayanan(), pluginKompilasiAwal(), pluginPadat()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __KOVRA_BASE__: JSON.stringify(kovraBase), __KOVRA_UJI__: JSON.stringify(uji) },
   build: {

@@ -3,6 +3,10 @@ export interface PenyimpananAman {
   baca(kunci: string): Promise<string | null>
   tulis(kunci: string, nilai: string): Promise<void>
   hapus(kunci: string): Promise<void>
-  /** The value of a read the platform began at start and has finished, without waiting; taking it uses it up. */
-  bacaSegera?(kunci: string): { nilai: string | null } | undefined
+  /**
+   * The value of a read the platform began at start and has finished, without waiting; taking it
+   * uses it up. `periksa` is the store's own read, still running, when the platform answered from
+   * its marker alone: a value it finds (stored by a build before the markers) holds over the null.
+   */
+  bacaSegera?(kunci: string): { nilai: string | null; periksa?: Promise<string | null> } | undefined
 }

@@ -3,6 +3,7 @@ import { useSetelahTampil } from '@/core/mulai/setelahTampil'
 import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { useLebar } from '@/ui/isian/useLebar'
+import { useTertutupPdp } from './pdp/tertutupPdp'
 import { LEBAR_ILUSTRASI, tataKepalaMasuk, TEPI_KIRI_MOTIF_MASUK, TINGGI_ILUSTRASI, ukuranWordmark } from './tataKepala'
 
 // the decorative motif (and its path painter) follows the form's first paint
@@ -29,6 +30,9 @@ export function KepalaMasuk({ children }: { children: ReactNode }) {
   const lebar = useLebar(ref) ?? 390
   const { skala, lebarTeks } = tataKepalaMasuk(lebar, TEPI_KIRI_MOTIF_MASUK)
   const tampilMotif = useSetelahTampil()
+  // a start's first frame shows this header under the personal-data notice: the text is measured
+  // (its first measuring is costly) once that frame is shown, or at once where it is seen
+  const lebarPada30 = useTertutupPdp() && !tampilMotif ? 0 : lebarWordmark()
   return (
     <header ref={ref}>
       <div style={{ position: 'relative', background: warnaCss(WARNA_TEMA.warnaUtama), padding: '32px 24px 72px', color: '#ffffff', overflow: 'hidden' }}>
@@ -43,7 +47,7 @@ export function KepalaMasuk({ children }: { children: ReactNode }) {
           <LambangAplikasi />
           <div
             data-testid="LOGIN-wordmark"
-            style={{ fontFamily: FONT_UTAMA, fontSize: ukuranWordmark(lebarTeks, lebarWordmark()), lineHeight: 1.15, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden' }}
+            style={{ fontFamily: FONT_UTAMA, fontSize: ukuranWordmark(lebarTeks, lebarPada30), lineHeight: 1.15, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden' }}
           >
             <span style={{ fontWeight: 800 }}>KOVRA</span>
             <span style={{ fontWeight: 400, color: PUTIH_REDUP }}> Vavoreve</span>

@@ -6,6 +6,7 @@ import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
 import { buatPenyimpananAmanMemori } from '@/platform/memory/penyimpananAman'
 import { buatSiklusMemori } from '@/platform/memory/siklus'
 import { LayarMasuk } from './LayarMasuk'
+import { TertutupPdp } from './pdp/tertutupPdp'
 
 // the dom project does not replace build-time constants in imported modules
 vi.hoisted(() => {
@@ -15,7 +16,7 @@ vi.hoisted(() => {
 const NBSP = '\u00a0'
 
 /** A store whose server answers every request with `jawab`; counts the login requests. */
-function siapkan(jawab: () => Promise<Response>, jumlahOutbox = 0) {
+function siapkan(jawab: () => Promise<Response>, jumlahOutbox = 0, tertutup = false) {
   const store = createStore()
   const permintaan: string[] = []
   store.set(penyediaLingkunganServer, {
@@ -33,7 +34,9 @@ function siapkan(jawab: () => Promise<Response>, jumlahOutbox = 0) {
   const tampilkan = () =>
     render(
       <Provider store={store}>
-        <LayarMasuk jumlahOutbox={jumlahOutbox} />
+        <TertutupPdp.Provider value={tertutup}>
+          <LayarMasuk jumlahOutbox={jumlahOutbox} />
+        </TertutupPdp.Provider>
       </Provider>,
     )
   return { pengelola, permintaan, tampilkan }
@@ -48,6 +51,17 @@ const isian = () => ({
 })
 
 describe('LayarMasuk', () => {
+  it('fits the wordmark in its first frame where it is seen, and once shown under the personal-data notice', async () => {
+    const ukuran = () => screen.getByTestId('LOGIN-wordmark').style.fontSize
+    const terlihat = siapkan(gagal(401, 'perlu_login')).tampilkan()
+    const pas = ukuran()
+    expect(pas).not.toBe('30px')
+    terlihat.unmount()
+    siapkan(gagal(401, 'perlu_login'), 0, true).tampilkan()
+    expect(ukuran()).toBe('30px')
+    await waitFor(() => expect(ukuran()).toBe(pas))
+  })
+
   it('starts empty, without a notice, with the fields a password manager knows', () => {
     siapkan(gagal(401, 'perlu_login')).tampilkan()
     const { user, sandi } = isian()

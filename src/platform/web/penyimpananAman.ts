@@ -1,4 +1,5 @@
 import type { PenyimpananAman } from '../penyimpananAman'
+import { buatPenyimpananBertanda, type PenandaSimpan } from '../penyimpananBertanda'
 
 const NAMA_IDB = 'kovra-aman'
 const TOKO_KUNCI = 'kunci'
@@ -24,32 +25,6 @@ function bukaIdb(): Promise<IDBDatabase> {
     r.result.createObjectStore(TOKO_NILAI)
   }
   return janji(r)
-}
-
-/** A read begun before the page's code ran, with its value once it ended; the first read of its name takes it, a write drops it. */
-let dini: { nama: string; janji: Promise<string | null>; hasil?: { nilai: string | null } } | undefined
-
-/**
- * Begins reading `nama` (on a first start: creates the store) while the rest of the page's code is
- * still being evaluated, so the start finds it read. Never fails.
- */
-export function panaskanPenyimpananAman(nama: string): void {
-  if (typeof indexedDB === 'undefined') return
-  const d: NonNullable<typeof dini> = { nama, janji: penyimpananAmanWeb.baca(nama) }
-  d.janji.then((nilai) => void (d.hasil = { nilai }), () => undefined)
-  dini = d
-}
-
-/** Settles once the read begun at start has ended, however it ended (at once without one). */
-export function tungguBacaDini(): Promise<void> {
-  return dini ? dini.janji.then(() => undefined, () => undefined) : Promise.resolve()
-}
-
-function ambilDini(nama: string): NonNullable<typeof dini> | undefined {
-  if (dini?.nama !== nama) return undefined
-  const d = dini
-  dini = undefined
-  return d
 }
 
 async function dalamToko<T>(toko: string, mode: IDBTransactionMode, kerja: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
@@ -100,14 +75,9 @@ function tambahan(nama: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(nama)
 }
 
-/**
- * Secure storage in a browser page or worker: each value sealed with AES-GCM under one
- * non-extractable key; IndexedDB holds only the key object and the sealed values.
- */
-export const penyimpananAmanWeb = {
+/** IndexedDB holds only the key object and the sealed values. */
+const penyimpananIdb = {
   async baca(nama: string): Promise<string | null> {
-    const awal = ambilDini(nama)
-    if (awal) return awal.janji
     const v = await dalamToko<NilaiTersandi | undefined>(TOKO_NILAI, 'readonly', (s) => s.get(nama))
     if (!v) return null
     const iv = new Uint8Array(v.iv)
@@ -115,7 +85,6 @@ export const penyimpananAmanWeb = {
     return new TextDecoder().decode(polos)
   },
   async tulis(nama: string, nilai: string): Promise<void> {
-    ambilDini(nama)
     const iv = crypto.getRandomValues(new Uint8Array(12))
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: tambahan(nama) },
@@ -125,11 +94,37 @@ export const penyimpananAmanWeb = {
     await dalamToko(TOKO_NILAI, 'readwrite', (s) => s.put({ iv, data } satisfies NilaiTersandi, nama))
   },
   async hapus(nama: string): Promise<void> {
-    ambilDini(nama)
     await dalamToko(TOKO_NILAI, 'readwrite', (s) => s.delete(nama))
   },
-  bacaSegera(nama: string): { nilai: string | null } | undefined {
-    if (!dini?.hasil) return undefined
-    return ambilDini(nama)?.hasil
-  },
 } satisfies PenyimpananAman
+
+/** The page's localStorage for the markers; none in a worker or where the browser refuses it. */
+function penandaHalaman(): PenandaSimpan | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Secure storage in a browser page or worker: each value sealed with AES-GCM under one
+ * non-extractable key. A page also keeps a marker of each stored name in localStorage, so that a
+ * start without a stored session knows it at once.
+ */
+export const penyimpananAmanWeb = buatPenyimpananBertanda(penyimpananIdb, penandaHalaman(), (kerja) => {
+  // opening the store costs the first screen's main thread: it waits until the page is idle
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(kerja, { timeout: 2000 })
+  else setTimeout(kerja, 0)
+})
+
+/**
+ * Begins reading `nama` (on a first start: creates the store) while the rest of the page's code is
+ * still being evaluated, so the start finds it read. Never fails.
+ */
+export function panaskanPenyimpananAman(nama: string): void {
+  if (typeof indexedDB !== 'undefined') penyimpananAmanWeb.panaskan(nama)
+}
+
+/** Settles once the read begun at start is known, however it ended (at once without one). */
+export const tungguBacaDini = (): Promise<void> => penyimpananAmanWeb.tungguBacaDini()

@@ -49,6 +49,13 @@ export class PengelolaSesi {
     // a read the platform finished before start: without a stored session the login shows at once
     const segera = deps.penyimpanan.bacaSegera?.(KUNCI_SESI)
     this.keadaan = segera?.nilai === null ? this.tanpaSesi() : this.mulaiPulihkan(segera?.nilai)
+    // the platform answered from its marker: a session stored without one still takes over
+    void segera?.periksa?.then(
+      (teks) => {
+        if (teks !== null && this.keadaan === null && !this.dibuang && !this.sesiBerakhir) this.pulihkanDari(teks)
+      },
+      () => undefined,
+    )
   }
 
   get klien(): KlienApi {
@@ -79,7 +86,11 @@ export class PengelolaSesi {
 
   /** Reads the stored session again (the "Coba lagi" of an unreadable account). */
   pulihkanSesi(): Promise<Sesi | null> {
-    const janji = this.mulaiPulihkan()
+    return this.pulihkanDari()
+  }
+
+  private pulihkanDari(teks?: string): Promise<Sesi | null> {
+    const janji = this.mulaiPulihkan(teks)
     this.keadaan = janji
     for (const dengar of [...this.pendengar]) dengar()
     return janji

@@ -3,6 +3,8 @@ import { mulaiServer, type ServerBerjalan } from '../../../../server/jalankan'
 import { pastikanAkunDemo } from '../../../../server/akun/benih'
 import { cabutSemuaToken, hashToken } from '../../../../server/akun/token'
 import { logDiagnosa } from '@/platform/diagnosa/log'
+import { buatPenyimpananAmanMemori } from '@/platform/memory/penyimpananAman'
+import { buatPenyimpananBertanda } from '@/platform/penyimpananBertanda'
 import { buatSesiUji, langkahLog, tunggu } from '../uji/sesiUji'
 import { bacaSesiLatar, KUNCI_SESI, KUNCI_VARIAN, sesiDariJson, sesiKeJson, teksSesi, type Sesi } from './sesi'
 
@@ -105,6 +107,62 @@ describe('restore', () => {
     expect(u.penyimpanan.isi.get(KUNCI_SESI)).toBe(simpanan[KUNCI_SESI])
     expect(langkahLog()).toContain('sesi: data varian uji, masuk ulang')
     expect(u.permintaan).toEqual([])
+  })
+})
+
+describe('a start told by the marker whether a session is stored', () => {
+  const PENANDA = `kovra-aman-ada:${KUNCI_SESI}`
+
+  /** A start over memory storage behind the marker, the read begun as the page's first code does. */
+  function mulai(simpanan: Record<string, string>, penanda: Map<string, string>) {
+    const dasar = buatPenyimpananAmanMemori(simpanan)
+    const ls = { getItem: (k: string) => penanda.get(k) ?? null, setItem: (k: string, v: string) => void penanda.set(k, v), removeItem: (k: string) => void penanda.delete(k) }
+    const aman = buatPenyimpananBertanda(dasar, ls)
+    aman.panaskan(KUNCI_SESI)
+    return { dasar, aman, u: buatSesiUji(server.url, { penyimpanan: aman }) }
+  }
+
+  it.each([
+    ['no marker, nothing stored: logged out at once', false, false, true, null, false],
+    ['marker and a stored session: waits, restores it', true, true, false, 'petugas1', true],
+    ['marker but the session gone: waits, logged out, marker cleared', true, false, false, null, false],
+    ['no marker but a session stored before markers: logged out at once, then restored, marker set', false, true, true, 'petugas1', true],
+  ])('%s', async (_, adaPenanda, adaSesi, segeraKeluar, pengguna, penandaAkhir) => {
+    const simpanan = adaSesi ? await simpananSetelahMasuk() : {}
+    const penanda = new Map(adaPenanda ? [[PENANDA, '1']] : [])
+    const { u } = mulai(simpanan, penanda)
+    const p = u.buka()
+    expect(p.keadaan === null).toBe(segeraKeluar)
+    await tunggu(() => !(p.keadaan instanceof Promise) && (pengguna === null || p.sesi !== null))
+    expect(p.sesi?.u ?? null).toBe(pengguna)
+    await tunggu(() => penanda.has(PENANDA) === penandaAkhir)
+  })
+
+  it('a login sets the marker and a logout clears it: the next start is logged out at once', async () => {
+    const penanda = new Map<string, string>()
+    const { dasar, u } = mulai({}, penanda)
+    const p = u.buka()
+    await p.masuk('petugas1', SANDI)
+    expect(penanda.get(PENANDA)).toBe('1')
+    await p.keluar()
+    expect([penanda.has(PENANDA), dasar.isi.has(KUNCI_SESI)]).toEqual([false, false])
+    p.buang()
+    const lagi = mulai(Object.fromEntries(dasar.isi), penanda)
+    expect(lagi.u.buka().keadaan).toBeNull()
+  })
+
+  it('keeps the marker when a write of the session lands after its delete', async () => {
+    const penanda = new Map<string, string>()
+    const { dasar } = mulai({}, penanda)
+    let lepas = () => {}
+    const tertahan = new Promise<void>((r) => (lepas = r))
+    const ls = { getItem: (k: string) => penanda.get(k) ?? null, setItem: (k: string, v: string) => void penanda.set(k, v), removeItem: (k: string) => void penanda.delete(k) }
+    const aman = buatPenyimpananBertanda({ ...dasar, tulis: async (k, v) => tertahan.then(() => dasar.tulis(k, v)) }, ls)
+    const tulis = aman.tulis(KUNCI_SESI, 'baru')
+    await aman.hapus(KUNCI_SESI)
+    lepas()
+    await tulis
+    expect([penanda.has(PENANDA), await aman.baca(KUNCI_SESI)]).toEqual([true, 'baru'])
   })
 })
 

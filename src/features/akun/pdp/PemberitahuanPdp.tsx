@@ -3,6 +3,7 @@ import { catatLangkah } from '@/platform/diagnosa/log'
 import { KURVA_KELUAR } from '@/ui/umpan/gerak'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KartuPdp } from './KartuPdp'
+import { TertutupPdp } from './tertutupPdp'
 
 /** The fade always runs its full time before the notice is removed, even with reduced motion. */
 export const LAMA_TUTUP_PDP_MS = 220
@@ -34,7 +35,7 @@ export function PemberitahuanPdp({ children }: { children: ReactNode }) {
   return (
     <>
       <div aria-hidden={menutupi || undefined} inert={menutupi || undefined}>
-        {children}
+        <TertutupPdp.Provider value={menutupi}>{children}</TertutupPdp.Provider>
       </div>
       {tampil && (
         <div
