@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Penerima, type WoRingkas } from '@/data/db/baris/kelas'
 import { contohBaris } from '@/data/db/baris/contoh'
 import type { Pendengar } from './aliranDb'
-import { kelompokkanTersedia, type GrupTersedia } from './kelompokTugas'
+import { kelompokkanTersedia, type GrupTersedia, type KunciTersedia } from './kelompokTugas'
 import { AksesWo } from './kueriWo'
 import { idLayarAwal, susunLayarAwal } from './layarAwalTersedia'
 import { bukaDbUji, sisipWo, type IsiWoUji } from './ujiDb'
@@ -85,11 +85,11 @@ describe('first screenful of the available list', () => {
     const s = { filter: 'kolam' as const, cari: '' }
     const peta = new Map(k.tahap ?? [])
     const petaPenerima = new Map((k.penerima ?? []).map((p) => [p.idDjk, p]))
-    const kelompok = <W extends WoRingkas | { id: number; idDjk: string; desa: string | null; penerimaNama: string | null }>(b: W[]) =>
+    const kelompok = <W extends KunciTersedia>(b: W[]) =>
       kelompokkanTersedia(b, peta, petaPenerima, k.posisi ?? null, k.filterTahap ?? null)
 
     const penuh = kelompok(await pertama<WoRingkas[]>((p) => akses.pantauDaftarWo(s, p)))
-    const grupKunci = kelompok(await pertama((p) => akses.pantauKunciDaftarWo(s, p)))
+    const grupKunci = kelompok(await pertama<KunciTersedia[]>((p) => akses.pantauKunciDaftarWo(s, p)))
     const id = idLayarAwal(grupKunci, k.n)
     const awal = susunLayarAwal(grupKunci, await pertama<WoRingkas[]>((p) => akses.pantauWoId(id, p)), k.n)
 
@@ -103,7 +103,7 @@ describe('first screenful of the available list', () => {
   it('waits while one of its rows has not been read', async () => {
     await sisipWo(uji.db, { id: 1, status: 'terbuka' }, { id: 2, status: 'terbuka' })
     const akses = new AksesWo(uji.db)
-    const grupKunci = kelompokkanTersedia(await pertama((p) => akses.pantauKunciDaftarWo({ filter: 'kolam', cari: '' }, p)), new Map(), new Map(), null, null)
+    const grupKunci = kelompokkanTersedia(await pertama<KunciTersedia[]>((p) => akses.pantauKunciDaftarWo({ filter: 'kolam', cari: '' }, p)), new Map(), new Map(), null, null)
     const baris = await pertama<WoRingkas[]>((p) => akses.pantauWoId([1], p))
     expect(susunLayarAwal(grupKunci, baris, 2)).toBeNull()
     expect(rata(susunLayarAwal(grupKunci, baris, 1)!)).toEqual([['belum_masuk', 1, null]])
