@@ -53,6 +53,49 @@ describe('daftar tugas dan beranda petugas', () => {
     expect((await idBaris(h)).slice(0, 2)).toEqual([`TUGAS-wo-${s.remaja.id}`, `TUGAS-wo-${s.iml.id}`])
   })
 
+  it('shows its first rows, group counts and tab count on the first frame as the whole list has them', async () => {
+    // 30 local copies of the remaja and the iml work order: more rows than one screenful, and the first 40 inside those two groups
+    const kolom = (await jalankanLokal(h, 'PRAGMA table_info(wo)')).map((b) => String(b[1]))
+    const salin = kolom.map((k) => (k === 'id' ? 'id + 1000000 * k.n' : k === 'no' ? `no || '-' || k.n` : k)).join(', ')
+    await jalankanLokal(
+      h,
+      `WITH RECURSIVE k(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM k WHERE n < 30)
+       INSERT INTO wo (${kolom.join(', ')}) SELECT ${salin} FROM wo, k WHERE wo.id IN (${s.remaja.id}, ${s.iml.id})`,
+    )
+    const potret = () => {
+      const isi = document.querySelector('[data-testid="TUGAS-isi"]')!
+      return {
+        baris: [...isi.querySelectorAll('[data-testid^="TUGAS-wo-"]')].slice(0, 40).map((r) => r.getAttribute('data-testid')),
+        grup: [...isi.querySelectorAll('[data-testid^="TUGAS-grup-"]')].slice(0, 2).map((g) => g.textContent),
+        tab: document.querySelector('[data-testid="TUGAS-tab-tersedia"]')!.textContent,
+      }
+    }
+    await h.addInitScript(`new MutationObserver((_, o) => {
+      if (!document.querySelector('[data-testid="TUGAS-isi"] [data-testid^="TUGAS-wo-"]')) return
+      o.disconnect()
+      window.__awal = (${potret.toString()})()
+    }).observe(document, { subtree: true, childList: true })`)
+    try {
+      await h.goto(`${URL_APLIKASI}/tugas`)
+      const awal = (await (await h.waitForFunction(() => (window as unknown as { __awal?: ReturnType<typeof potret> }).__awal)).jsonValue())!
+      // rows past the first screenful are built only from the whole list
+      await expect
+        .poll(async () => {
+          await gulirBawahKe(h.getByTestId('TUGAS-isi'), 0)
+          return (await idBaris(h)).length
+        }, { timeout: 10_000 })
+        .toBeGreaterThan(60)
+      const kini = await h.evaluate(potret)
+      expect({ ...kini, baris: kini.baris.slice(0, awal.baris.length) }).toEqual(awal)
+      expect(awal.baris.length).toBeGreaterThan(30)
+      expect(awal.grup).toEqual([expect.stringContaining('31'), expect.stringContaining('31')])
+    } finally {
+      await jalankanLokal(h, 'DELETE FROM wo WHERE id >= 1000000')
+      await h.goto(`${URL_APLIKASI}/tugas`)
+      await h.getByTestId(`TUGAS-wo-${s.remaja.id}`).waitFor()
+    }
+  })
+
   it('search filters by number and by name, and closing it restores the list', async () => {
     await h.getByTestId('TUGAS-cari').click()
     await h.getByTestId('CARI-kotak').fill(s.iml.no)

@@ -7,9 +7,9 @@ import { opsiDesa, opsiTahap } from './kelompokTugas'
 
 export interface PropsBilahFilterTugas {
   /** Available rows with the search, without the chips. */
-  tersedia: readonly WoRingkas[]
+  tersedia: readonly Pick<WoRingkas, 'desa'>[]
   /** The same rows filtered by village. */
-  tersediaDesa: readonly WoRingkas[]
+  tersediaDesa: readonly Pick<WoRingkas, 'idDjk'>[]
   petaTahap: ReadonlyMap<string, string>
   filterDesa: string | null
   filterTahap: string | null

@@ -1,6 +1,6 @@
 import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore, type Atom } from 'jotai'
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { EntriOutbox, WoRingkas } from '@/data/db/baris/kelas'
 import { pantauOutbox } from '@/data/db/pantauOutbox'
@@ -24,7 +24,8 @@ import { rutePenerimaWo } from './overviewWo'
 import { TabDikembalikan } from './TabDikembalikan'
 import { TabMilikSaya, type TombolGagalWo } from './TabMilikSaya'
 import { TabTersedia } from './TabTersedia'
-import { useAliranTugas, usePenerimaTugas } from './useAliranTugas'
+import { useAliranTugas, useBarisWoId, usePenerimaTugas } from './useAliranTugas'
+import { idLayarAwal, susunLayarAwal } from './layarAwalTersedia'
 import { usePosisiTugas } from './usePosisiTugas'
 import { useUmumkanDrafDitutup } from './useUmumkanDrafDitutup'
 
@@ -98,10 +99,26 @@ export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
     [aliran.diambil, aliran.dikembalikan, aliran.tersedia, antre],
   )
   const penerima = usePenerimaTugas(akses, idDjk)
-  const grup = useMemo(
+  const grupPenuh = useMemo(
     () => kelompokkanTersedia(aliran.tersediaDesa ?? [], tahap, penerima.peta, posisi, filterTahap),
     [aliran.tersediaDesa, tahap, penerima.peta, posisi, filterTahap],
   )
+  // before the whole rows arrive, the first screenful is chosen from the keys by the same grouping
+  const kunci = filterDesa === null ? aliran.kunciTersedia : null
+  const grupKunci = useMemo(
+    () => (kunci === null || petaTahap === null ? null : kelompokkanTersedia(kunci, petaTahap, penerima.peta, posisi, filterTahap)),
+    [kunci, petaTahap, penerima.peta, posisi, filterTahap],
+  )
+  const idAwal = useMemo(() => (grupKunci === null ? [] : idLayarAwal(grupKunci)), [grupKunci])
+  const barisAwal = useBarisWoId(akses, idAwal)
+  const grupAwal = useMemo(() => (grupKunci === null || barisAwal === null ? null : susunLayarAwal(grupKunci, barisAwal)), [grupKunci, barisAwal])
+  const grup = aliran.tersediaDesa === null && grupAwal !== null ? grupAwal : grupPenuh
+  // the whole rows are read once the first screenful is in (or cannot be)
+  const siapPenuh = filterDesa !== null || aliran.kunciGagal || (grupKunci !== null && (idAwal.length === 0 || barisAwal !== null))
+  const { mulaiTersedia } = aliran
+  useEffect(() => {
+    if (siapPenuh) mulaiTersedia()
+  }, [siapPenuh, mulaiTersedia])
   const diTangan = useMemo(() => barisDiTangan(aliran.diambil ?? [], entri, penerima.peta, posisi), [aliran.diambil, entri, penerima.peta, posisi])
   const jarakDikenal = useMemo(
     () => new Map([...grup.flatMap((g) => g.baris), ...diTangan.baris].flatMap((b) => (b.jarak === null ? [] : [[b.wo.id, b.jarak] as const]))),
@@ -195,7 +212,7 @@ export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
   const buka = (w: WoRingkas) => void navigasi({ href: rutePenerimaWo(w) })
   const bukaPenetapan = () => void navigasi({ to: '/penerima' })
   const mencariTeks = cari.trim() !== ''
-  const tersedia = aliran.tersedia ?? []
+  const tersedia = aliran.tersedia ?? aliran.kunciTersedia ?? []
   const jumlahMilik = (aliran.diambil?.length ?? 0) + (aliran.terkirim?.length ?? 0) + (itemTemuan?.length ?? 0)
   const tab = [
     { label: 'Tersedia', jumlah: tulisAngkaRibuan(tersedia.length), kunci: 'TUGAS-tab-tersedia' },
@@ -213,7 +230,7 @@ export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
     segmen === indeksSegmen('tersedia') ? (
       <BilahFilterTugas
         tersedia={tersedia}
-        tersediaDesa={aliran.tersediaDesa ?? []}
+        tersediaDesa={aliran.tersediaDesa ?? kunci ?? []}
         petaTahap={tahap}
         filterDesa={filterDesa}
         filterTahap={filterTahap}
@@ -229,7 +246,7 @@ export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
       return (
         <TabTersedia
           grup={grup}
-          memuat={aliran.tersediaDesa === null || petaTahap === null}
+          memuat={(aliran.tersediaDesa === null && grupAwal === null) || petaTahap === null}
           mencari={mencariTeks}
           filterDesa={filterDesa}
           filterTahap={filterTahap}

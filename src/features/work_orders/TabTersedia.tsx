@@ -30,7 +30,7 @@ export interface PropsTabTersedia {
 type Item = { jenis: 'kepala'; grup: GrupTersedia; pertama: boolean } | { jenis: 'baris'; baris: BarisJarak; tahap: string; akhir: boolean }
 
 function KepalaGrup({ grup, pertama }: { grup: GrupTersedia; pertama: boolean }) {
-  const n = grup.baris.length
+  const n = grup.jumlah ?? grup.baris.length
   return (
     <div data-testid={`TUGAS-grup-${grup.tahap}`} style={{ marginTop: pertama ? 4 : 12 }}>
       <BingkaiGrup posisi="atas">

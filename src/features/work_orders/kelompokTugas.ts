@@ -7,15 +7,20 @@ import { pesanGagalKirimWo } from './statusWo'
 import type { Titik } from './urutanRute'
 
 /** A row of a task-list group: the work order and its distance from the user (none when unknown). */
-export interface BarisJarak {
-  wo: WoRingkas
+export interface BarisJarak<W = WoRingkas> {
+  wo: W
   jarak: number | null
 }
 
-export interface GrupTersedia {
+export interface GrupTersedia<W = WoRingkas> {
   tahap: string
-  baris: BarisJarak[]
+  baris: BarisJarak<W>[]
+  /** The group's row count when `baris` holds only its first rows. */
+  jumlah?: number
 }
+
+/** What grouping and ordering the available rows reads of a work order. */
+export type KunciTersedia = Pick<WoRingkas, 'id' | 'idDjk' | 'desa' | 'penerimaNama'>
 
 export const TAHAP_BELUM_MASUK = 'belum_masuk'
 
@@ -28,9 +33,9 @@ const bandingTeks = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
  * The rows whose recipient has valid coordinates, nearest first with their distances, then the
  * others without a distance in their previous order.
  */
-export function jarakTerdekat(baris: readonly WoRingkas[], penerima: ReadonlyMap<string, Penerima>, posisi: Titik): BarisJarak[] {
-  const dekat: BarisJarak[] = []
-  const lain: BarisJarak[] = []
+export function jarakTerdekat<W extends Pick<WoRingkas, 'idDjk'>>(baris: readonly W[], penerima: ReadonlyMap<string, Penerima>, posisi: Titik): BarisJarak<W>[] {
+  const dekat: BarisJarak<W>[] = []
+  const lain: BarisJarak<W>[] = []
   for (const wo of baris) {
     const p = penerima.get(wo.idDjk)
     if (p && cekKoordinat(p.lat, p.lon)) dekat.push({ wo, jarak: hitungJarak(posisi.lat, posisi.lon, p.lat as number, p.lon as number) })
@@ -41,10 +46,10 @@ export function jarakTerdekat(baris: readonly WoRingkas[], penerima: ReadonlyMap
 }
 
 /** Available rows in stage groups (most advanced first), nearest first inside a group when a position is known. */
-export function kelompokkanTersedia(
-  baris: readonly WoRingkas[], peta: ReadonlyMap<string, string>, penerima: ReadonlyMap<string, Penerima>,
+export function kelompokkanTersedia<W extends KunciTersedia>(
+  baris: readonly W[], peta: ReadonlyMap<string, string>, penerima: ReadonlyMap<string, Penerima>,
   posisi: Titik | null, filterTahap: string | null,
-): GrupTersedia[] {
+): GrupTersedia<W>[] {
   const dengan = baris.map((wo) => ({ wo, tahap: tahapWo(peta, wo) })).filter((b) => filterTahap === null || b.tahap === filterTahap)
   dengan.sort(
     (a, b) =>
@@ -52,7 +57,7 @@ export function kelompokkanTersedia(
       bandingTeks(a.wo.desa ?? '', b.wo.desa ?? '') ||
       bandingTeks(a.wo.penerimaNama ?? '', b.wo.penerimaNama ?? ''),
   )
-  const grup: { tahap: string; wo: WoRingkas[] }[] = []
+  const grup: { tahap: string; wo: W[] }[] = []
   for (const b of dengan) {
     const akhir = grup[grup.length - 1]
     if (akhir && akhir.tahap === b.tahap) akhir.wo.push(b.wo)
@@ -65,12 +70,12 @@ export function kelompokkanTersedia(
 }
 
 /** The distinct villages of the available rows, in code-unit order. */
-export function opsiDesa(baris: readonly WoRingkas[]): string[] {
+export function opsiDesa(baris: readonly Pick<WoRingkas, 'desa'>[]): string[] {
   return [...new Set(baris.flatMap((w) => (w.desa ? [w.desa] : [])))].sort(bandingTeks)
 }
 
 /** The distinct stages of the rows, most advanced first. */
-export function opsiTahap(baris: readonly WoRingkas[], peta: ReadonlyMap<string, string>): string[] {
+export function opsiTahap(baris: readonly Pick<WoRingkas, 'idDjk'>[], peta: ReadonlyMap<string, string>): string[] {
   return [...new Set(baris.map((w) => tahapWo(peta, w)))].sort((a, b) => peringkatTahap(b) - peringkatTahap(a))
 }
 

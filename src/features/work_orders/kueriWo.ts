@@ -8,6 +8,7 @@ import { tabelPenerima, tabelWo } from '@/data/db/tabel'
 import { infoTabel } from '@/data/db/tabel/kolom'
 import { hariIniWita } from '@/ui/format/waktu'
 import { aliranDb, type Pendengar } from './aliranDb'
+import type { KunciTersedia } from './kelompokTugas'
 
 /** The statuses each list filter selects. */
 export const STATUS_FILTER_WO = {
@@ -42,7 +43,7 @@ export interface SaringanWo {
   desa?: string | null
 }
 
-/** The list query: filter statuses, kind, exact village and the search; flagged, then newest first. */
+/** The list query: filter statuses, kind, exact village and the search; flagged, then newest first, then by id. */
 export function sqlDaftarWo(s: SaringanWo): { sql: string; param: NilaiSql[] } {
   const syarat: string[] = []
   const param: NilaiSql[] = []
@@ -62,7 +63,7 @@ export function sqlDaftarWo(s: SaringanWo): { sql: string; param: NilaiSql[] } {
     param.push(...Array<string>(4).fill(polaCari(cari)))
   }
   const where = syarat.length ? ` WHERE ${syarat.join(' AND ')}` : ''
-  return { sql: `SELECT * FROM wo${where} ORDER BY tanda_merah DESC, diubah_at DESC`, param }
+  return { sql: `SELECT * FROM wo${where} ORDER BY tanda_merah DESC, diubah_at DESC, id DESC`, param }
 }
 
 /** Seconds since 1970 of today's WITA midnight. */
@@ -72,6 +73,7 @@ export function awalHariWitaDetik(sekarang: Date): number {
 }
 
 const KOLOM_WO = infoTabel(tabelWo).kolom.map((k) => k.nama)
+const KOLOM_KUNCI = ['id', 'id_djk', 'desa', 'penerima_nama'] as const
 const KOLOM_PENERIMA = infoTabel(tabelPenerima).kolom.map((k) => k.nama)
 
 /** The inspector's work-order lists over the local table; none of them calls the server. */
@@ -84,6 +86,31 @@ export class AksesWo {
   pantauDaftarWo(s: SaringanWo, p: Pendengar<WoRingkas[]>): () => void {
     const { sql, param } = sqlDaftarWo(s)
     return aliranDb(this.db, ['wo'], async () => (await bacaBarisSekaligus(this.db, KOLOM_WO, sql, param)).map((b) => WoRingkas.bacaBaris(b)), p)
+  }
+
+  /**
+   * The list of `pantauDaftarWo` as its grouping keys only, in the same order: far less to read
+   * and hand over than the whole rows, so the first screenful can be chosen before they arrive.
+   */
+  pantauKunciDaftarWo(s: SaringanWo, p: Pendengar<KunciTersedia[]>): () => void {
+    const { sql, param } = sqlDaftarWo(s)
+    const baca = async () =>
+      (await bacaBarisSekaligus(this.db, KOLOM_KUNCI, sql, param)).map((b) => ({
+        id: Number(b.id),
+        idDjk: String(b.id_djk),
+        desa: b.desa === null ? null : String(b.desa),
+        penerimaNama: b.penerima_nama === null ? null : String(b.penerima_nama),
+      }))
+    return aliranDb(this.db, ['wo'], baca, p)
+  }
+
+  /** The rows of the given ids, in no particular order. */
+  pantauWoId(id: readonly number[], p: Pendengar<WoRingkas[]>): () => void {
+    const baca = async () =>
+      id.length === 0
+        ? []
+        : (await bacaBarisSekaligus(this.db, KOLOM_WO, `SELECT * FROM wo WHERE id IN (SELECT value FROM json_each(?))`, [JSON.stringify(id)])).map((b) => WoRingkas.bacaBaris(b))
+    return aliranDb(this.db, ['wo'], baca, p)
   }
 
   /** Work orders finished since the WITA midnight of the moment the watch is built. */

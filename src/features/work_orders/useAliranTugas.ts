@@ -1,13 +1,20 @@
-import { useEffect, useMemo, useState } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import type { Penerima, WoRingkas } from '@/data/db/baris/kelas'
 import { catatGalat } from '@/platform/diagnosa/log'
 import type { Pendengar } from './aliranDb'
+import type { KunciTersedia } from './kelompokTugas'
 import type { AksesWo, FilterWo } from './kueriWo'
 
 /** The task list's watched lists; null until a list's first value. */
 export interface AliranTugas {
   tersediaDesa: WoRingkas[] | null
   tersedia: WoRingkas[] | null
+  /** The available list's grouping keys, read before the whole rows; null until read or once the rows are in. */
+  kunciTersedia: KunciTersedia[] | null
+  /** The keys could not be read: the whole rows are the only source. */
+  kunciGagal: boolean
+  /** Starts reading the whole available rows; until then `tersedia` stays null. */
+  mulaiTersedia: () => void
   diambil: WoRingkas[] | null
   terkirim: WoRingkas[] | null
   dikembalikan: WoRingkas[] | null
@@ -25,21 +32,37 @@ function useAliran<T>(pantau: (p: Pendengar<T>) => () => void, dimana: string): 
   return nilai
 }
 
-/** Rebuilds the list watches only when the access object, the search text or the village changes. */
+/**
+ * Rebuilds the list watches only when the access object, the search text or the village changes.
+ * The whole available rows are read only after `mulaiTersedia`: their keys come first, so that
+ * the other lists and the first screenful are not queued behind the largest read.
+ */
 export function useAliranTugas(akses: AksesWo, cari: string, desa: string | null, hari: number): AliranTugas {
   const daftar = (filter: FilterWo, d?: string | null) => (p: Pendengar<WoRingkas[]>) => akses.pantauDaftarWo({ filter, cari, desa: d }, p)
+  const [mulai, setMulai] = useState(false)
+  const [kunciGagal, setKunciGagal] = useState(false)
+  const mulaiTersedia = useCallback(() => setMulai(true), [])
   // without a village the filtered list is the available list: one query serves both
   const pDesa = useMemo(() => (desa === null ? diam : daftar('kolam', desa)), [akses, cari, desa])
-  const pTersedia = useMemo(() => daftar('kolam'), [akses, cari])
+  const pTersedia = useMemo(() => (mulai ? daftar('kolam') : diam), [akses, cari, mulai])
+  const tersedia = useAliran(pTersedia, 'tugas: tersedia')
+  const adaTersedia = tersedia !== null
+  const pKunci = useMemo(
+    () => (adaTersedia ? diam : (p: Pendengar<KunciTersedia[]>) => akses.pantauKunciDaftarWo({ filter: 'kolam', cari }, { nilai: p.nilai, galat: (e) => (p.galat?.(e), setKunciGagal(true)) })),
+    [akses, cari, adaTersedia],
+  )
+  const kunci = useAliran(pKunci, 'tugas: kunci tersedia')
   const pDiambil = useMemo(() => daftar('milikSaya'), [akses, cari])
   const pTerkirim = useMemo(() => daftar('terkirim'), [akses, cari])
   const pKembali = useMemo(() => daftar('dikembalikan'), [akses, cari])
   const pHari = useMemo(() => (p: Pendengar<number>) => akses.pantauSelesaiHariIni(p), [akses, hari])
   const tersediaDesa = useAliran(pDesa, 'tugas: tersedia desa')
-  const tersedia = useAliran(pTersedia, 'tugas: tersedia')
   return {
     tersediaDesa: desa === null ? tersedia : tersediaDesa,
     tersedia,
+    kunciTersedia: adaTersedia ? null : kunci,
+    kunciGagal,
+    mulaiTersedia,
     diambil: useAliran(pDiambil, 'tugas: diambil'),
     terkirim: useAliran(pTerkirim, 'tugas: terkirim'),
     dikembalikan: useAliran(pKembali, 'tugas: dikembalikan'),
@@ -57,4 +80,14 @@ export function usePenerimaTugas(akses: AksesWo, idDjk: readonly string[]): { pe
   const baris = useAliran(pantau, 'tugas: penerima')
   const peta = useMemo(() => new Map((baris ?? []).map((p) => [p.idDjk, p])), [baris])
   return { peta, tiba: baris !== null }
+}
+
+/** The rows of a list of ids, rebuilt only when the ids change; null until read, none read for no ids. */
+export function useBarisWoId(akses: AksesWo, id: readonly number[]): WoRingkas[] | null {
+  const kunci = id.join(',')
+  const pantau = useMemo(
+    () => (kunci === '' ? diam : (p: Pendengar<WoRingkas[]>) => akses.pantauWoId(kunci.split(',').map(Number), p)),
+    [akses, kunci],
+  )
+  return useAliran(pantau, 'tugas: baris awal')
 }
