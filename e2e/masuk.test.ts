@@ -52,8 +52,14 @@ describe('masuk', () => {
     await halamanMasuk(h).buka()
     const logo = h.getByTestId('LOGIN-logo')
     const keadaan = () => logo.evaluate((el: HTMLImageElement) => ({ lebar: el.naturalWidth, tampak: getComputedStyle(el).opacity }))
-    // the notice over the start shows the footer too: the page's own once it is gone
-    await h.getByTestId('PDP').waitFor({ state: 'detached' })
+    // the notice over the start shows the footer too: the page's own once it is gone. The load can
+    // end before the first frame (which waits for the stored session read), so the notice is
+    // awaited as come, with the login under it, before it is awaited as gone.
+    const kakiSendiri = async () => {
+      await h.getByTestId('LOGIN-user').waitFor({ state: 'attached' })
+      await h.getByTestId('PDP').waitFor({ state: 'detached' })
+    }
+    await kakiSendiri()
     expect(await keadaan()).toEqual({ lebar: 0, tampak: '0' })
     lepas()
     await expect.poll(keadaan).toEqual({ lebar: 720, tampak: '1' })
@@ -65,7 +71,7 @@ describe('masuk', () => {
     const cdp = await h.context().newCDPSession(h)
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
     await h.reload()
-    await h.getByTestId('PDP').waitFor({ state: 'detached' })
+    await kakiSendiri()
     await expect.poll(keadaan).toEqual({ lebar: 720, tampak: '1' })
     const besar = (await logo.boundingBox())!
     const baris = (await h.getByTestId('LOGIN-kredit').boundingBox())!
