@@ -68,11 +68,19 @@ describe('hand-overs to the task list and the home tile prefetch', () => {
     await menunggu.waitFor({ timeout: 20_000 })
     expect(await tabDipilih(h)).toBe('TUGAS-tab-milikSaya')
     const tinggi = await h.evaluate(() => window.innerHeight)
+    // the list's viewport less the bar and the segment strip pinned at its top
+    const pandang = await menunggu.evaluate((el) => {
+      let gulir = el.parentElement
+      while (gulir && getComputedStyle(gulir).overflowY !== 'auto') gulir = gulir.parentElement
+      let pita = document.querySelector('[data-testid="TUGAS-tab-milikSaya"]') as HTMLElement | null
+      while (pita && getComputedStyle(pita).position !== 'sticky') pita = pita.parentElement
+      return { atas: pita!.getBoundingClientRect().bottom, bawah: gulir!.getBoundingClientRect().bottom }
+    })
     await expect
       .poll(async () => {
         const b = await menunggu.boundingBox()
-        // its top at 0.3 of the viewport
-        return b !== null && Math.abs(b.y - tinggi * 0.3) < 24
+        // its top at 0.3 of that viewport
+        return b !== null && Math.abs(b.y - (pandang.atas + (pandang.bawah - pandang.atas) * 0.3)) < 24
       }, { timeout: 10_000 })
       .toBe(true)
     // the section sits below hundreds of rows in hand: the list really scrolled to it

@@ -161,6 +161,41 @@ describe('role shells', () => {
     await halaman.context().close()
   })
 
+  it("keeps the tab bar and a page in the frame on every frame while a tab's page is first loaded", async () => {
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'petugas1'").run()
+    const halaman = await halamanSiap(uji, await uji.konteks({ isMobile: true, hasTouch: true }))
+    await masuk(halaman, 'petugas1')
+    await tungguPath(halaman, '/beranda')
+    const nav = halaman.getByTestId('NAV-bawah')
+    await nav.waitFor()
+    // every frame and every change to the page records whether the bar and a shown branch are laid out
+    await halaman.evaluate(() => {
+      const w = window as unknown as { __kosong: string[]; __rekam: boolean }
+      w.__kosong = []
+      w.__rekam = true
+      const periksa = (kapan: string) => {
+        const tinggi = (el: Element | null) => el?.getBoundingClientRect().height ?? 0
+        const cabang = [...document.querySelectorAll<HTMLElement>('[data-cabang]')].find((c) => !c.hidden)
+        if (tinggi(document.querySelector('[data-testid="NAV-bawah"]')) === 0 || tinggi(cabang ?? null) === 0) w.__kosong.push(kapan)
+      }
+      const bingkai = () => {
+        periksa('bingkai')
+        if (w.__rekam) requestAnimationFrame(bingkai)
+      }
+      requestAnimationFrame(bingkai)
+      new MutationObserver(() => periksa('ubah')).observe(document.body, { subtree: true, childList: true, attributes: true })
+    })
+    await nav.getByTestId('TAB-tugas').tap()
+    await halaman.getByTestId('TUGAS-isi').waitFor()
+    const kosong = await halaman.evaluate(() => {
+      const w = window as unknown as { __kosong: string[]; __rekam: boolean }
+      w.__rekam = false
+      return w.__kosong
+    })
+    expect(kosong).toEqual([])
+    await halaman.context().close()
+  })
+
   it('shows the whole error card on the grey page when a tab page fails, and the other tabs keep working', async () => {
     const konteks = await uji.konteks({ viewport: { width: 1000, height: 800 } })
     await konteks.addInitScript(() => Object.assign(window, { __kovraGalatTab: '/persetujuan' }))

@@ -195,6 +195,43 @@ describe('daftar tugas dan beranda petugas', () => {
     expect(mulaiSesudah(sesudah, baris)).toBe(1)
   })
 
+  it('a tab tap leaves a list at its top in place and brings a scrolled one back to its top, just under the pinned strip', async () => {
+    await h.goto(`${URL_APLIKASI}/tugas`)
+    await h.getByTestId('TUGAS-terdekat').waitFor()
+    // the largest scroll position the list takes from here on
+    await h.evaluate(() => {
+      const w = window as unknown as { __gulirMaks: number }
+      w.__gulirMaks = 0
+      document.addEventListener('scroll', (e) => void (w.__gulirMaks = Math.max(w.__gulirMaks, (e.target as HTMLElement).scrollTop ?? 0)), { capture: true })
+    })
+    await h.getByTestId('TUGAS-tab-tersedia').click()
+    await h.getByTestId('TUGAS-grup-remaja').waitFor()
+    // the list-top scroll runs after the frame of the tap: a few frames later it has started if it was going to
+    await h.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => r())))))
+    expect(await h.evaluate(() => (window as unknown as { __gulirMaks: number }).__gulirMaks)).toBe(0)
+    await h.getByTestId('TUGAS-chip-desa').waitFor()
+
+    // the list's top against the bottom of the strip pinned under the collapsed bar
+    const diBawahPita = () =>
+      h.getByTestId('TUGAS-isi').evaluate((isi) => {
+        let pita = document.querySelector('[data-testid="TUGAS-tab-tersedia"]') as HTMLElement | null
+        while (pita && getComputedStyle(pita).position !== 'sticky') pita = pita.parentElement
+        return Math.round(isi.getBoundingClientRect().top - pita!.getBoundingClientRect().bottom)
+      })
+    // a short screen, so that the short "Milik saya" still scrolls past its top
+    const ukuran = h.viewportSize()!
+    await h.setViewportSize({ width: ukuran.width, height: 320 })
+    try {
+      await posisiGulir(h, 1500)
+      await h.getByTestId('TUGAS-tab-milikSaya').click()
+      await h.getByTestId('TUGAS-terdekat').waitFor()
+      await expect.poll(diBawahPita).toBe(0)
+      expect(await posisiGulir(h)).toBeGreaterThan(0)
+    } finally {
+      await h.setViewportSize(ukuran)
+    }
+  })
+
   it('at 2.0 times the text size fits the segment labels above their 1.0 size, or turns them into pills, and reads them as tabs', async () => {
     const cdp = await h.context().newCDPSession(h)
     // the browser's text size setting: 32 px for the default 16

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react'
+import { Suspense, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react'
 import { useTinggiBingkai } from '@/ui/aksi/BilahMenempelBawah'
+import { HalamanMemuat } from '@/ui/bingkai/HalamanMemuat'
 import { BatasGalat } from '@/ui/galat/BatasGalat'
 
 /** Keeps the window's scroll position of each branch and puts it back when the branch is shown again. */
@@ -32,7 +33,10 @@ export function TumpukanCabang({ aktif, halaman }: { aktif: string; halaman: (ca
     <>
       {dikunjungi.current.map((c) => (
         <div key={c} data-cabang={c} hidden={c !== aktif} inert={c !== aktif} style={{ height: '100%' }}>
-          <BatasGalat tinggi={tinggiGagal}>{halaman(c)}</BatasGalat>
+          <BatasGalat tinggi={tinggiGagal}>
+            {/* a page whose code is still loading waits in its own frame: the shell around it stays on screen */}
+            <Suspense fallback={<HalamanMemuat />}>{halaman(c)}</Suspense>
+          </BatasGalat>
         </div>
       ))}
     </>

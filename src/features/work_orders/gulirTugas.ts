@@ -22,15 +22,42 @@ function penggulir(el: HTMLElement): HTMLElement | null {
 /** The top of the scroller's viewport on screen: 0 for the document, whose box moves as it scrolls. */
 const atasPandang = (indu: HTMLElement) => (indu === document.scrollingElement ? 0 : indu.getBoundingClientRect().top)
 
-/** Where the scroller must stand for the element's top to sit at `bagian` of the viewport height. */
-function tujuanGulir(indu: HTMLElement, el: HTMLElement, bagian: number): number {
-  return Math.max(0, indu.scrollTop + el.getBoundingClientRect().top - atasPandang(indu) - indu.clientHeight * bagian)
+/**
+ * How far down the scroller's viewport its pinned bars reach once stuck: its sticky children that
+ * come before the element (a page's collapsed title bar and the strip under it).
+ */
+function tinggiTersemat(indu: HTMLElement, el: HTMLElement): number {
+  let tinggi = 0
+  for (const anak of indu.children) {
+    if (!(anak instanceof HTMLElement) || anak.contains(el) || !(anak.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)) continue
+    const gaya = getComputedStyle(anak)
+    const atas = parseFloat(gaya.top)
+    if (gaya.position === 'sticky' && Number.isFinite(atas)) tinggi = Math.max(tinggi, atas + anak.offsetHeight)
+  }
+  return tinggi
 }
 
-/** Scrolls the list so that the element's top sits at `bagian` of the viewport height. */
+/**
+ * Where the scroller must stand for the element's top to sit at `bagian` of the part of the viewport
+ * left below the pinned bars (0: right under them).
+ */
+function tujuanGulir(indu: HTMLElement, el: HTMLElement, bagian: number): number {
+  const tersemat = tinggiTersemat(indu, el)
+  const atas = indu.scrollTop + el.getBoundingClientRect().top - atasPandang(indu)
+  const maks = Math.max(0, indu.scrollHeight - indu.clientHeight)
+  return Math.min(maks, Math.max(0, atas - tersemat - (indu.clientHeight - tersemat) * bagian))
+}
+
+/**
+ * Scrolls the list so that the element's top sits at `bagian` of the viewport below the pinned bars.
+ * At 0 it only brings the element back into view: one already shown at or below that line stays put.
+ */
 function gulirElemen(el: HTMLElement, bagian: number, halus: boolean): void {
   const indu = penggulir(el)
-  if (indu) indu.scrollTo({ top: tujuanGulir(indu, el, bagian), behavior: halus ? 'smooth' : 'auto' })
+  if (!indu) return
+  const tujuan = tujuanGulir(indu, el, bagian)
+  if (bagian === 0 && tujuan >= indu.scrollTop) return
+  indu.scrollTo({ top: tujuan, behavior: halus ? 'smooth' : 'auto' })
 }
 
 const LAMA_TAHAN_MS = 1500
@@ -71,6 +98,7 @@ function lompatKeUjung(el: HTMLElement): void {
 }
 
 export interface OpsiGulir {
+  /** Where the target's top goes, as a share of the viewport below the pinned bars; 0 keeps a shown target in place. */
   bagian: number
   halus: boolean
   /** Jump to the end of the list while the target is not built, so lazily built rows get built. */
