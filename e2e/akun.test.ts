@@ -49,6 +49,43 @@ describe('akun dan beranda', () => {
     }
   })
 
+  // [width, standard font px, title shrunk below its scaled 24 px]
+  it.each([
+    [320, 16, false],
+    [320, 24, false],
+    [320, 32, true],
+    [390, 32, false],
+  ])('keeps the notice title inside its card on a %i px phone at standard font %i px (shrunk: %s)', async (lebar, standar, susut) => {
+    const h = await uji.halaman(await uji.konteks({ viewport: { width: lebar, height: 760 } }))
+    const cdp = await h.context().newCDPSession(h)
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: standar } })
+    await h.goto(`${URL_APLIKASI}/login`)
+    const judul = h.getByRole('heading', { name: `Pelindungan data${NBSP}pribadi` })
+    await judul.waitFor()
+    await h.evaluate(() => document.fonts.ready.then(() => undefined))
+    const ukur = await judul.evaluate((el) => {
+      // the card's inner edges: the column the title stands in, across the card less its padding
+      const k = el.parentElement!.getBoundingClientRect()
+      const jangkau = document.createRange()
+      jangkau.selectNodeContents(el)
+      const baris = [...jangkau.getClientRects()]
+      return {
+        px: parseFloat(getComputedStyle(el).fontSize),
+        kiri: Math.min(...baris.map((r) => r.left)) - k.left,
+        kanan: k.right - Math.max(...baris.map((r) => r.right)),
+        geser: document.scrollingElement!.scrollWidth - innerWidth,
+      }
+    })
+    expect(ukur.kiri).toBeGreaterThanOrEqual(-0.5)
+    expect(ukur.kanan).toBeGreaterThanOrEqual(-0.5)
+    expect(ukur.geser).toBe(0)
+    const penuh = (24 * standar) / 16
+    if (susut) expect(ukur.px).toBeLessThan(penuh)
+    else expect(ukur.px).toBe(penuh)
+    // still the largest text on the card
+    expect(ukur.px).toBeGreaterThan(await h.getByTestId('PDP-teks').evaluate((el) => parseFloat(getComputedStyle(el).fontSize)))
+  })
+
   it('shows the up3 header and unit menu, and the tour once on the first sign-in', async () => {
     const h = await halamanSiap(uji, undefined, { tur: false })
     await masuk(h, 'up3mks')

@@ -92,6 +92,57 @@ describe('masuk', () => {
     await expect(kata.innerText()).resolves.toBe('KOVRA Vavoreve')
   })
 
+  // a session that ended shows the notice box, and a submit without a password the error line
+  it.each([
+    [320, 16],
+    [320, 32],
+    [390, 32],
+  ])('sets the whole form at the text size on a %i px phone (standard font %i px) and keeps it on the screen', async (lebar, standar) => {
+    const h = await halamanSiap(uji, await uji.konteks({ viewport: { width: lebar, height: 760 } }))
+    const cdp = await h.context().newCDPSession(h)
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: standar } })
+    const m = halamanMasuk(h)
+    await m.buka()
+    // every row is another phone: the account is let go of the previous one
+    const id = uji.ks.db.prepare("SELECT id FROM pengguna WHERE username = 'up3mmj'").pluck().get() as number
+    uji.ks.db.prepare('UPDATE pengguna SET perangkat_id = NULL WHERE id = ?').run(id)
+    await m.masuk('up3mmj', SANDI)
+    await m.tungguKeluarDariLogin()
+    cabutSemuaToken(uji.ks.db, id)
+    await h.reload()
+    await h.getByTestId('LOGIN-sesi-berakhir').waitFor()
+    await h.getByTestId('PDP').waitFor({ state: 'detached' })
+    await h.getByRole('button', { name: 'Masuk' }).click()
+    await m.galat().waitFor()
+    await h.evaluate(() => document.fonts.ready.then(() => undefined))
+
+    const teks = {
+      label: h.locator('label[for="masuk-user"]'),
+      user: h.getByTestId('LOGIN-user'),
+      sandi: h.getByTestId('LOGIN-sandi'),
+      tombol: h.getByRole('button', { name: 'Masuk' }),
+      galat: m.galat(),
+      pemberitahuan: h.getByTestId('LOGIN-sesi-berakhir').locator('span').last(),
+      versi: h.getByTestId('LOGIN-versi'),
+    }
+    const skala = standar / 16
+    const ukuran: Record<string, number> = {}
+    const keluar: string[] = []
+    for (const [nama, el] of Object.entries(teks)) {
+      const u = await el.evaluate((e) => {
+        const r = e.getBoundingClientRect()
+        return { px: parseFloat(getComputedStyle(e).fontSize), terpotong: e.scrollWidth > e.clientWidth + 1, kiri: r.left, kanan: r.right }
+      })
+      ukuran[nama] = u.px
+      if (u.terpotong || u.kiri < 0 || u.kanan > lebar) keluar.push(nama)
+    }
+    const dasar = { label: 13, user: 16, sandi: 16, tombol: 15, galat: 14, pemberitahuan: 15, versi: 12 }
+    expect(ukuran).toEqual(Object.fromEntries(Object.entries(dasar).map(([n, px]) => [n, px * skala])))
+    expect(keluar).toEqual([])
+    // nothing pushes the page sideways
+    await expect(h.evaluate(() => document.scrollingElement!.scrollWidth)).resolves.toBe(lebar)
+  })
+
   it('keeps the typed password out of every attribute of the page', async () => {
     const h = await halamanSiap(uji)
     await halamanMasuk(h).buka()

@@ -1,12 +1,17 @@
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
+import { FONT_UTAMA, ukuranSkala, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 
-/** One line of error: a warning icon and the wrapping text, both in the error colour. */
+const UKURAN_TEKS = ukuranSkala(14)
+const TINGGI_BARIS = 18 / 14
+
+/** One line of error: a warning icon level with the first line and the wrapping text, both in the error colour. */
 export function BarisGalat({ teks, kunci }: { teks: string; kunci: string }) {
   return (
-    <div role="alert" style={{ display: 'flex', alignItems: 'flex-start', gap: 6, color: warnaCss(WARNA_TEMA.warnaGalat) }}>
-      <Ikon kode={0xf713} ukuran={18} warna={WARNA_TEMA.warnaGalat} />
-      <span data-testid={kunci} style={{ flex: 1, fontFamily: FONT_UTAMA, fontSize: 14, lineHeight: 18 / 14, overflowWrap: 'anywhere' }}>
+    <div role="alert" style={{ display: 'flex', alignItems: 'flex-start', gap: 6, color: warnaCss(WARNA_TEMA.warnaGalat), fontSize: UKURAN_TEKS }}>
+      <span style={{ height: `${TINGGI_BARIS}em`, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <Ikon kode={0xf713} ukuran={18} warna={WARNA_TEMA.warnaGalat} />
+      </span>
+      <span data-testid={kunci} style={{ flex: 1, fontFamily: FONT_UTAMA, lineHeight: TINGGI_BARIS, overflowWrap: 'anywhere' }}>
         {teks}
       </span>
     </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
+import { FONT_UTAMA, ukuranSkala, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 
 /** A label above its field; a press anywhere on the block focuses the field inside. */
 export function IsianBerlabel({ label, untuk, children }: { label: string; untuk: string; children: ReactNode }) {
@@ -13,7 +13,7 @@ export function IsianBerlabel({ label, untuk, children }: { label: string; untuk
     >
       <label
         htmlFor={untuk}
-        style={{ fontFamily: FONT_UTAMA, fontSize: 13, fontWeight: 600, lineHeight: 18 / 13, color: warnaCss(WARNA_TEMA.warnaTeksLabel) }}
+        style={{ fontFamily: FONT_UTAMA, fontSize: ukuranSkala(13), fontWeight: 600, lineHeight: 18 / 13, color: warnaCss(WARNA_TEMA.warnaTeksLabel) }}
       >
         {label}
       </label>

@@ -77,7 +77,7 @@ function BarisKredit() {
 /** The makers' credit and the version line; a press on the version opens the diagnostics information. */
 export function KakiMasuk() {
   const bukaInfo = useSetAtom(infoDiagnosaTerbuka)
-  const gaya = { fontFamily: FONT_UTAMA, fontSize: 12, lineHeight: 16 / 12, color: WARNA_KREDIT }
+  const gaya = { fontFamily: FONT_UTAMA, fontSize: ukuranSkala(12), lineHeight: 16 / 12, color: WARNA_KREDIT }
   return (
     <footer style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: '24px 16px 20px' }}>
       <BarisKredit />

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
+import { FONT_UTAMA, ukuranSkala, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
 import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { BarisPemberitahuan } from '@/ui/masuk/BarisPemberitahuan'
@@ -30,7 +30,7 @@ export const GAYA_ISIAN: CSSProperties = {
   background: warnaCss(WARNA_TEMA.warnaPermukaan),
   color: warnaCss(WARNA_TEMA.warnaTinta),
   fontFamily: FONT_UTAMA,
-  fontSize: 16,
+  fontSize: ukuranSkala(16),
 }
 
 /** The login page: identity header, the form card, the credit and version footer. */

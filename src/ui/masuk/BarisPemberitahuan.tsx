@@ -1,5 +1,5 @@
 import { Ikon } from '@/ui/ikon/Ikon'
-import { FONT_UTAMA, warnaCss } from '@/ui/tema/warna'
+import { FONT_UTAMA, ukuranSkala, warnaCss } from '@/ui/tema/warna'
 
 export interface PropsBarisPemberitahuan {
   teks: string
@@ -9,7 +9,7 @@ export interface PropsBarisPemberitahuan {
   kunci?: string
 }
 
-const UKURAN_TEKS = 15
+const UKURAN_TEKS = ukuranSkala(15)
 const TINGGI_BARIS = 20 / 15
 
 /** A message with a small warning icon level with its first line; one accessibility node. */

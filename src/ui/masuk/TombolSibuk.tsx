@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
+import { FONT_UTAMA, ukuranSkala, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import './masuk.css'
 
 export interface PropsTombolSibuk {
@@ -20,7 +20,7 @@ const GAYA: CSSProperties = {
   background: warnaCss(WARNA_TEMA.warnaUtama),
   color: '#ffffff',
   fontFamily: FONT_UTAMA,
-  fontSize: 15,
+  fontSize: ukuranSkala(15),
   fontWeight: 600,
   lineHeight: 20 / 15,
   cursor: 'pointer',

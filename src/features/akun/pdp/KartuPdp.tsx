@@ -9,6 +9,10 @@ export const JUDUL_PDP = `Pelindungan data${NBSP}pribadi`
 export const TEKS_PDP = `Data pribadi pada aplikasi ini hanya untuk keperluan resmi. Setiap penyalahgunaan akan dikenai sanksi hukum sesuai UU PDP No.${NBSP}27 Tahun${NBSP}2022. `
 export const TEKS_PDP_TEBAL = `Akses Anda dicatat dan${NBSP}diawasi!`
 
+// the title's widest word, "Pelindungan", is about 6 times its font size wide in the title style:
+// at large text on a narrow phone the size stops at a sixth of the card's inner width
+const GAYA_JUDUL = { ...PERAN_TEKS.kepala, fontSize: `min(${PERAN_TEKS.kepala.fontSize}, 16cqi)`, margin: 0 }
+
 /** The personal-data notice page: the card and the login page's footer. */
 export function KartuPdp({ mengerti }: { mengerti: () => void }) {
   return (
@@ -18,8 +22,8 @@ export function KartuPdp({ mengerti }: { mengerti: () => void }) {
           kunci="PDP-kartu"
           jarakIsi={16}
           isi={
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-              <h1 style={{ ...PERAN_TEKS.kepala, margin: 0 }}>{JUDUL_PDP}</h1>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', containerType: 'inline-size' }}>
+              <h1 style={GAYA_JUDUL}>{JUDUL_PDP}</h1>
               <div style={{ height: 12 }} />
               <p data-testid="PDP-teks" style={{ ...PERAN_TEKS.isi, lineHeight: 22 / 15, margin: 0 }}>
                 {TEKS_PDP}
