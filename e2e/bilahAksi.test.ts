@@ -22,8 +22,9 @@ const gulirHalaman = (h: Page, y?: number) =>
 
 /** At the top, middle and end of the scrolled page: the action bar's bottom edge and the tab bar's top edge, or the view's bottom without a tab bar. */
 async function tepiSaatGulir(h: Page, adaNav: boolean): Promise<{ bilah: number; dasar: number }[]> {
+  // the list shows its rows a moment after they are stored: it is long once they are all in
+  await expect.poll(() => gulirHalaman(h)).toBeGreaterThan(200)
   const tinggi = await gulirHalaman(h)
-  expect(tinggi).toBeGreaterThan(200)
   const hasil: { bilah: number; dasar: number }[] = []
   for (const y of [0, tinggi / 2, tinggi]) {
     await gulirHalaman(h, y)

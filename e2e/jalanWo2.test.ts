@@ -123,9 +123,10 @@ describe("the inspector's main road", () => {
     await kirim.click()
     await h.getByText('GPS belum dapat sinyal. Pindah ke tempat terbuka.').waitFor({ timeout: 70_000 })
     await kirim.getByText('Kirim').waitFor()
-    // a weak fix keeps the search running: the title bar's back stops it, and the page stays
+    // a weak fix keeps the search running: the title bar's back stops it, and the page stays. The
+    // fixes from here are given once: a refresh reaches a running search as "position unavailable"
     const diRumah = { latitude: wo.lat, longitude: wo.lon, accuracy: 5 }
-    await posisi.atur({ ...diRumah, accuracy: 200 })
+    await posisi.tetap({ ...diRumah, accuracy: 200 })
     // the browser answers with the weak fix again before the send starts, not the lost one
     await expect
       .poll(() => h.evaluate(() => new Promise<number>((ok) => navigator.geolocation.getCurrentPosition((p) => ok(p.coords.accuracy), () => ok(-1), { maximumAge: 0, timeout: 5000 }))), { timeout: 30_000 })
@@ -135,7 +136,7 @@ describe("the inspector's main road", () => {
     await h.getByTestId('PERIKSA-kembali').click()
     await kirim.getByText('Kirim').waitFor()
     expect(await h.getByTestId('RINGKASAN-siap').isVisible()).toBe(true)
-    await posisi.atur(diRumah)
+    await posisi.tetap(diRumah)
 
     // no signal at the house: the work waits in the queue
     await konteks.setOffline(true)

@@ -43,7 +43,9 @@ export interface PosisiUji {
 
 /**
  * Chromium stamps an emulated position with the time it was set, so it would go stale for the
- * camera after 10 s; like a phone's GPS, it is given anew every 2 s.
+ * camera after 10 s; like a phone's GPS, it is given anew every 2 s. Chromium reports each new
+ * emulated position to a running watch after a "position unavailable", which ends the app's
+ * location search: a step whose search must run on sets its fix with `tetap`.
  */
 export function posisiHidup(k: BrowserContext, awal: PosisiUji) {
   let kini: PosisiUji | null = awal
@@ -51,6 +53,11 @@ export function posisiHidup(k: BrowserContext, awal: PosisiUji) {
   return {
     atur: async (p: PosisiUji) => {
       kini = p
+      await k.setGeolocation(p)
+    },
+    /** The fix, given once and not anew until the next `atur`: fresh for the app's search (30 s), not for the camera. */
+    tetap: async (p: PosisiUji) => {
+      kini = null
       await k.setGeolocation(p)
     },
     /** No position at all, as under a roof: the browser answers "position unavailable". */
