@@ -13,6 +13,8 @@ export interface PenyimpananBertanda extends PenyimpananAman {
   panaskan(nama: string): void
   /** Settles once the read begun at start is known, however it ended (at once without one). */
   tungguBacaDini(): Promise<void>
+  /** Whether `nama` holds a value by its marker alone; undefined where no marker can be read. */
+  bertanda(nama: string): boolean | undefined
 }
 
 const AWALAN = 'kovra-aman-ada:'
@@ -105,6 +107,9 @@ export function buatPenyimpananBertanda(
       await dasar.hapus(nama)
       // a write begun meanwhile may land after the delete: its marker stays
       if (penanda && !menulis.get(nama) && ubahan.get(nama) === sejak) coba(() => penanda.removeItem(AWALAN + nama))
+    },
+    bertanda(nama) {
+      return penanda ? coba(() => penanda.getItem(AWALAN + nama) !== null) : undefined
     },
     bacaSegera(nama) {
       if (!dini?.hasil) return undefined

@@ -101,6 +101,26 @@ describe('first and second open', () => {
     expect(existsSync(fileDb())).toBe(false)
     await db.tutup()
   })
+
+  it('gets the driver ready while the key is read, and opens the file only with the key', async () => {
+    await siapkanDbLama(false)
+    const urutan: string[] = []
+    let lepasKunci!: () => void
+    const tahan = new Promise<void>((r) => (lepasKunci = r))
+    const l: LingkunganUji = {
+      ...ling,
+      siapkanDriver: () => void urutan.push('siapkan'),
+      penyimpanan: { ...ling.penyimpanan, baca: async (k) => (await tahan, urutan.push('kunci'), ling.penyimpanan.baca(k)) },
+      bukaDriver: async (p) => (urutan.push('buka'), ling.bukaDriver(p)),
+    }
+    const dibuka = bukaLaluTutup(l)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(urutan).toEqual(['siapkan'])
+    lepasKunci()
+    await dibuka
+    expect(urutan).toEqual(['siapkan', 'kunci', 'buka'])
+    expect(langkah).toEqual(['DB: baca kunci', 'DB: kunci lama', 'DB terbuka v7'])
+  })
 })
 
 describe('reading the key', () => {

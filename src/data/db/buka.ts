@@ -27,6 +27,8 @@ export interface LingkunganDb {
   penyimpanan: PenyimpananAman
   berkas: PortBerkas
   bukaDriver: (path: string) => Promise<DriverSql>
+  /** Begins loading what a connection needs (its code and engine), so that `bukaDriver` finds it loaded. Never fails. */
+  siapkanDriver?: () => void
   /** The secure random source; defaults to Web Crypto. */
   acak?: (jumlah: number) => Uint8Array
   tunggu?: (ms: number) => Promise<void>
@@ -109,7 +111,10 @@ async function simpanKunci(ling: LingkunganDb, kunci: string): Promise<void> {
  * missing key: the data of an unreadable key is lost to us either way, so the app starts fresh.
  */
 export async function ambilKunciDb(ling: LingkunganDb, path: string): Promise<{ baru: boolean; kunci: string }> {
-  const tersimpan = await bacaKunciTersimpan(ling)
+  return kunciDariTersimpan(ling, path, await bacaKunciTersimpan(ling))
+}
+
+async function kunciDariTersimpan(ling: LingkunganDb, path: string, tersimpan: string | null): Promise<{ baru: boolean; kunci: string }> {
   if (tersimpan !== null && polaKunciHex.test(tersimpan)) return { baru: false, kunci: tersimpan }
   await sisihkanDbTakTerbaca(ling, path)
   const kunci = buatKunci(ling)
@@ -138,8 +143,10 @@ export async function bukaKoneksiDb(ling: LingkunganDb, path: string, kunci: str
 /** The foreground open step: key and file, then the connection. */
 export async function bukaDb(ling: LingkunganDb): Promise<DriverSql> {
   catatLangkah('DB: baca kunci')
-  const path = await pathDb(ling.berkas)
-  const { baru, kunci } = await ambilKunciDb(ling, path)
+  // the connection's code and engine load, and the folder is made, while the key is read
+  ling.siapkanDriver?.()
+  const [path, tersimpan] = await Promise.all([pathDb(ling.berkas), bacaKunciTersimpan(ling)])
+  const { baru, kunci } = await kunciDariTersimpan(ling, path, tersimpan)
   catatLangkah(baru ? 'DB: kunci baru' : 'DB: kunci lama')
   return bukaKoneksiDb(ling, path, kunci)
 }

@@ -3,6 +3,7 @@ import { buatPenangananTx, type TandaTransaksi } from '../penangananTx'
 import { siapkanSandiDb } from '../sandi'
 import { GalatDb, terimaGalat } from './galatDb'
 import type { HasilPerintah } from './koneksiWeb'
+import { ambilPekerja } from './pekerjaSiap'
 import type { BalasanDb, PermintaanDb } from './protokol'
 
 type IsiPermintaan = PermintaanDb extends infer P ? (P extends { id: number } ? Omit<P, 'id'> : never) : never
@@ -17,10 +18,6 @@ export interface OpsiDriverWeb {
   /** With a key the connection is set up here; without, the caller runs the cipher setup. */
   kunciHex?: string
   buatPekerja?: () => Worker
-}
-
-function pekerjaBaru(): Worker {
-  return new Worker(new URL('./pekerjaDb.ts', import.meta.url), { type: 'module', name: 'kovra-db' })
 }
 
 /**
@@ -147,7 +144,7 @@ class DriverWeb implements DriverSql {
  * `kunciHex` the connection is raw and the opening logic runs the setup statements through it.
  */
 export async function bukaDriverWeb(path: string, opsi: OpsiDriverWeb = {}): Promise<DriverSql> {
-  const pekerja = (opsi.buatPekerja ?? pekerjaBaru)()
+  const pekerja = (opsi.buatPekerja ?? ambilPekerja)()
   const driver = new DriverWeb(pekerja)
   try {
     await driver.kirim({ jenis: 'buka', path })

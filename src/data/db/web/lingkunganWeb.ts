@@ -2,6 +2,7 @@ import type { PortBerkas } from '@/platform/berkas'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { PortSiaran } from '@/platform/siaran'
 import type { LingkunganDb } from '../buka'
+import { siapkanPekerja } from './pekerjaSiap'
 
 /**
  * The database environment of a browser context (the page or the background worker): each
@@ -14,5 +15,6 @@ export function lingkunganDbWeb(platform: { penyimpanan: PenyimpananAman; berkas
     siaran: platform.siaran,
     // the driver loads with the first connection, not with the page that sets the environment
     bukaDriver: async (path) => (await import('./driverWeb')).bukaDriverWeb(path),
+    siapkanDriver: siapkanPekerja,
   }
 }

@@ -1,12 +1,15 @@
 /// <reference lib="webworker" />
 import { kirimGalat } from './galatDb'
 import { KoneksiWeb, type HasilPerintah } from './koneksiWeb'
+import { muatMesin } from './mesinSqlite'
 import type { BalasanDb, PermintaanDb } from './protokol'
 
 // The database worker: one connection, statements as messages, served strictly in order.
 const lingkup = self as unknown as DedicatedWorkerGlobalScope
 let koneksi: KoneksiWeb | undefined
 let antrean: Promise<void> = Promise.resolve()
+// the engine loads as the worker starts, before the open asks for it; a failure shows at the open
+void muatMesin().catch(() => undefined)
 
 function sambungan(): KoneksiWeb {
   if (!koneksi) throw new Error('DB belum dibuka di pekerja')

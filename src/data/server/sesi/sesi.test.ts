@@ -140,12 +140,13 @@ describe('a start told by the marker whether a session is stored', () => {
 
   it('a login sets the marker and a logout clears it: the next start is logged out at once', async () => {
     const penanda = new Map<string, string>()
-    const { dasar, u } = mulai({}, penanda)
+    const { dasar, aman, u } = mulai({}, penanda)
     const p = u.buka()
     await p.masuk('petugas1', SANDI)
-    expect(penanda.get(PENANDA)).toBe('1')
+    expect([penanda.get(PENANDA), aman.bertanda(KUNCI_SESI)]).toEqual(['1', true])
     await p.keluar()
-    expect([penanda.has(PENANDA), dasar.isi.has(KUNCI_SESI)]).toEqual([false, false])
+    expect([penanda.has(PENANDA), dasar.isi.has(KUNCI_SESI), aman.bertanda(KUNCI_SESI)]).toEqual([false, false, false])
+    expect(buatPenyimpananBertanda(dasar, null).bertanda(KUNCI_SESI)).toBeUndefined()
     p.buang()
     const lagi = mulai(Object.fromEntries(dasar.isi), penanda)
     expect(lagi.u.buka().keadaan).toBeNull()
