@@ -96,6 +96,20 @@ describe('daftar tugas dan beranda petugas', () => {
     }
   })
 
+  it('shows a tab count only once its lists have arrived, never a 0 or a part sum while loading', async () => {
+    await h.addInitScript(`window.__tab = new Set()
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('[data-testid^="TUGAS-tab-"]')) window.__tab.add(t.getAttribute('data-testid') + '|' + t.textContent)
+    }).observe(document, { subtree: true, childList: true, characterData: true })`)
+    await h.goto(`${URL_APLIKASI}/tugas`)
+    await h.getByTestId(`TUGAS-wo-${s.remaja.id}`).waitFor()
+    const akhir = await h.evaluate(() => [...document.querySelectorAll('[data-testid^="TUGAS-tab-"]')].map((t) => t.getAttribute('data-testid') + '|' + t.textContent))
+    const dilihat = await h.evaluate(() => [...(window as unknown as { __tab: Set<string> }).__tab])
+    const tanpaAngka = akhir.map((t) => t.replace(/\s*[\d.]+$/, ''))
+    expect(akhir.every((t, i) => t !== tanpaAngka[i])).toBe(true)
+    for (const t of dilihat) expect([...akhir, ...tanpaAngka]).toContain(t)
+  })
+
   it('search filters by number and by name, and closing it restores the list', async () => {
     await h.getByTestId('TUGAS-cari').click()
     await h.getByTestId('CARI-kotak').fill(s.iml.no)

@@ -212,12 +212,15 @@ export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
   const buka = (w: WoRingkas) => void navigasi({ href: rutePenerimaWo(w) })
   const bukaPenetapan = () => void navigasi({ to: '/penerima' })
   const mencariTeks = cari.trim() !== ''
-  const tersedia = aliran.tersedia ?? aliran.kunciTersedia ?? []
-  const jumlahMilik = (aliran.diambil?.length ?? 0) + (aliran.terkirim?.length ?? 0) + (itemTemuan?.length ?? 0)
+  const tersediaTiba = aliran.tersedia ?? aliran.kunciTersedia
+  const tersedia = tersediaTiba ?? []
+  // a count shows once every list it sums has arrived: never a 0 or a part sum while loading
+  const jumlahTab = (...daftar: (readonly unknown[] | null)[]) =>
+    daftar.every((d) => d !== null) ? tulisAngkaRibuan(daftar.reduce((n, d) => n + d!.length, 0)) : undefined
   const tab = [
-    { label: 'Tersedia', jumlah: tulisAngkaRibuan(tersedia.length), kunci: 'TUGAS-tab-tersedia' },
-    { label: 'Milik saya', jumlah: tulisAngkaRibuan(jumlahMilik), kunci: 'TUGAS-tab-milikSaya' },
-    { label: 'Dikembalikan', jumlah: tulisAngkaRibuan(aliran.dikembalikan?.length ?? 0), kunci: 'TUGAS-tab-dikembalikan' },
+    { label: 'Tersedia', jumlah: jumlahTab(tersediaTiba), kunci: 'TUGAS-tab-tersedia' },
+    { label: 'Milik saya', jumlah: jumlahTab(aliran.diambil, aliran.terkirim, itemTemuan), kunci: 'TUGAS-tab-milikSaya' },
+    { label: 'Dikembalikan', jumlah: jumlahTab(aliran.dikembalikan), kunci: 'TUGAS-tab-dikembalikan' },
   ]
   const gantiTab = (i: number) => {
     if (i === segmen) return
