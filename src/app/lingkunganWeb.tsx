@@ -6,6 +6,7 @@ import { tungguBacaDini } from '@/platform/web/penyimpananAman'
 import { buatPemulihAkar } from '@/core/mulai/akarCadangan'
 import type { PelaporGalat } from '@/core/mulai/galat'
 import { setelahLayarPertama } from '@/core/mulai/setelahTampil'
+import { muatTampilanGagal } from '@/ui/galat/TampilanGagalTunda'
 import { aturGayaBilahSistem, aturLayarPenuh, siapkanDataTanggal } from '@/core/mulai/layar'
 import type { LingkunganMulai } from '@/core/mulai/mulai'
 import { daftarkanPekerjaLayanan, pantauGalatPekerjaLayanan } from '@/core/mulai/pekerjaLayanan'
@@ -72,6 +73,7 @@ export function lingkunganWeb(platform: PlatformWeb, elemenAkar: HTMLElement): L
       void tungguBacaDini().then(() => akar.render(aplikasi()))
       setelahLayarPertama(() => {
         void siapkanDataTanggal()
+        void muatTampilanGagal().catch(() => undefined)
         if (laporPlatform) daftarkanPekerjaLayanan(laporPlatform)
       })
     },

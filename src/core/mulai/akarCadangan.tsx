@@ -3,7 +3,7 @@ import type { Root } from 'react-dom/client'
 import { createStore, Provider } from 'jotai'
 import { generasiAplikasi } from '@/ui/galat/saklarAkar'
 import { formatGalat } from '@/platform/diagnosa/tumpukan'
-import { TampilanGagalBangun } from '@/ui/galat/TampilanGagalBangun'
+import { TampilanGagalTunda } from '@/ui/galat/TampilanGagalTunda'
 
 /**
  * After an error that no boundary caught, React has removed the whole tree. The returned handler
@@ -24,7 +24,7 @@ export function buatPemulihAkar(akar: Pick<Root, 'render'>, aplikasi: () => Reac
     akar.render(
       <Provider store={toko}>
         <div style={{ height: '100dvh' }}>
-          <TampilanGagalBangun rincian={rincian} />
+          <TampilanGagalTunda rincian={rincian} />
         </div>
       </Provider>,
     )

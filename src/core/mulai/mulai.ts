@@ -23,7 +23,7 @@ export interface LingkunganMulai {
   aturGayaBilahSistem(gaya: GayaBilahSistem): void
   /**
    * Attaches the root tree: the real application, or the invalid-address application. What the
-   * first screen does not need (date data warm-up, the service worker) follows once it is shown.
+   * first screen does not need (date data warm-up, the error view, the service worker) follows once it is shown.
    */
   jalankanAkar(alamatSah: boolean): void
 }

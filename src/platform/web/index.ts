@@ -6,17 +6,18 @@ import { getarWeb } from './getar'
 import { papanWeb } from './papan'
 import { penyimpananAmanWeb } from './penyimpananAman'
 import { koneksiWeb } from './koneksi'
-import { lokasiWeb } from './lokasi'
-import { notifWeb, tampilkanNotifPekerja } from './notif'
+import { lokasiMalas } from './lokasiMalas'
+import { ambilRutePeluncuran, dengarKetuk } from './ketukNotif'
 import { simpanSesiWeb } from './simpanSesi'
 import { siaranWeb } from './siaran'
 import type { PortBagikan } from '../bagikan'
+import type { PortNotif } from '../notif'
 import type { PortKamera } from '../kamera'
 import type { PortPenjadwal } from '../penjadwal'
 import type { RegistriPort } from '../registriPort'
 
 // the background entry point runs in a fresh module worker per task; the page shows its notifications
-const buatPekerjaLatar = () => {
+const buatPekerjaLatar = (tampilkanNotifPekerja: (w: Worker) => void) => () => {
   const w = new Worker(new URL('../../features/queue/latar/pekerjaLatar.worker.ts', import.meta.url), { type: 'module' })
   tampilkanNotifPekerja(w)
   return w
@@ -29,6 +30,15 @@ const kameraMalas: PortKamera = {
 const bagikanMalas: PortBagikan = {
   bagikanBerkas: async (b) => (await import('./bagikan')).bagikanWeb.bagikanBerkas(b),
 }
+// the launch route and the tap listener answer at once; showing and permission load on first use
+const notifMalas: PortNotif = {
+  tampilkan: async (n) => (await import('./notif')).notifWeb.tampilkan(n),
+  hapusSemua: async () => (await import('./notif')).notifWeb.hapusSemua(),
+  diizinkan: async () => (await import('./notif')).notifWeb.diizinkan(),
+  mintaIzin: async () => (await import('./notif')).notifWeb.mintaIzin(),
+  ambilRutePeluncuran,
+  dengarKetuk,
+}
 const registriMalas: RegistriPort = {
   daftar: async (nama, layani) => (await import('./registriPort')).registriPortWeb.daftar(nama, layani),
   kirimPermintaan: async (nama, terima) => (await import('./registriPort')).registriPortWeb.kirimPermintaan(nama, terima),
@@ -39,8 +49,8 @@ const registriMalas: RegistriPort = {
 function penjadwalMalas(): PortPenjadwal {
   let penjadwal: Promise<PortPenjadwal> | undefined
   const muat = () =>
-    (penjadwal ??= import('./penjadwal').then(
-      (m) => m.buatPenjadwalWeb(buatPekerjaLatar),
+    (penjadwal ??= Promise.all([import('./penjadwal'), import('./notif')]).then(
+      ([m, n]) => m.buatPenjadwalWeb(buatPekerjaLatar(n.tampilkanNotifPekerja)),
       (e: unknown) => {
         // a failed load is tried again on the next call
         penjadwal = undefined
@@ -64,12 +74,12 @@ export function buatPlatform() {
     papan: papanWeb,
     penyimpananAman: penyimpananAmanWeb,
     koneksi: koneksiWeb,
-    lokasi: lokasiWeb,
+    lokasi: lokasiMalas,
     kamera: kameraMalas,
     bagikan: bagikanMalas,
     penjadwal: penjadwalMalas(),
     registri: registriMalas,
-    notif: notifWeb,
+    notif: notifMalas,
     simpanSesi: simpanSesiWeb,
     siaran: siaranWeb,
   }

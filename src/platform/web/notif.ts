@@ -1,4 +1,5 @@
-import { PARAM_RUTE_NOTIF, type NotifLokal, type PortNotif } from '../notif'
+import type { NotifLokal, PortNotif } from '../notif'
+import { ambilRutePeluncuran, dengarKetuk } from './ketukNotif'
 
 // Notifications go through the service worker's registration, whose click handler focuses or
 // opens the app; without one (development) a page notification stands in.
@@ -8,7 +9,6 @@ async function registrasi(): Promise<ServiceWorkerRegistration | undefined> {
 }
 
 const adaNotification = () => typeof Notification !== 'undefined'
-let peluncuranDiambil = false
 
 export const notifWeb = {
   async tampilkan(n: NotifLokal) {
@@ -28,25 +28,8 @@ export const notifWeb = {
   async mintaIzin() {
     if (adaNotification() && Notification.permission === 'default') await Notification.requestPermission()
   },
-  ambilRutePeluncuran() {
-    if (peluncuranDiambil || typeof location === 'undefined') return null
-    peluncuranDiambil = true
-    const url = new URL(location.href)
-    const rute = url.searchParams.get(PARAM_RUTE_NOTIF)
-    if (rute === null) return null
-    url.searchParams.delete(PARAM_RUTE_NOTIF)
-    history.replaceState(history.state, '', url.pathname + url.search + url.hash)
-    return rute
-  },
-  dengarKetuk(dengar: (rute: string) => void) {
-    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => undefined
-    const terima = (e: MessageEvent) => {
-      const d = e.data as { jenis?: unknown; rute?: unknown }
-      if (d?.jenis === 'notif' && typeof d.rute === 'string') dengar(d.rute)
-    }
-    navigator.serviceWorker.addEventListener('message', terima)
-    return () => navigator.serviceWorker.removeEventListener('message', terima)
-  },
+  ambilRutePeluncuran,
+  dengarKetuk,
 } satisfies PortNotif
 
 /** What a background worker posts to the page that runs it to show one notification. */

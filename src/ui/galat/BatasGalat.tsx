@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react'
 import { formatGalat, tumpukanDari } from '@/platform/diagnosa/tumpukan'
-import { TampilanGagalBangun } from './TampilanGagalBangun'
+import { TampilanGagalTunda } from './TampilanGagalTunda'
 
 interface PropsBatasGalat {
   children: ReactNode
@@ -24,7 +24,7 @@ export class BatasGalat extends Component<PropsBatasGalat, { rincian: string | n
   override render(): ReactNode {
     const { rincian } = this.state
     if (rincian === null) return this.props.children
-    const tampilan = <TampilanGagalBangun rincian={rincian} />
+    const tampilan = <TampilanGagalTunda rincian={rincian} />
     const tinggi = this.props.tinggi ?? (this.props.layar ? '100dvh' : undefined)
     return tinggi ? <div style={{ height: tinggi }}>{tampilan}</div> : tampilan
   }

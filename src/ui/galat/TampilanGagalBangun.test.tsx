@@ -105,7 +105,8 @@ describe('BatasGalat', () => {
       </>,
     )
     expect(screen.getByText('Sisa layar')).toBeTruthy()
-    await pengguna.click(screen.getByTestId('GALAT-rincian'))
+    // the view's code loads on the first failure
+    await pengguna.click(await screen.findByTestId('GALAT-rincian'))
     const isi = screen.getByTestId('GALAT-isi').textContent!
     expect(isi.split('\n')[0]).toBe('RangeError: indeks * di luar batas')
     expect(isi.split('\n').slice(1).every((b) => b.startsWith('  '))).toBe(true)

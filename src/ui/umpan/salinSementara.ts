@@ -1,79 +1,27 @@
 import type { PortPapan } from '@/platform/papan'
 import type { PortSiklus } from '@/platform/siklus'
+import type { PenyalinSementara } from './penyalinSementara'
 
-export const JEDA_KOSONGKAN_MS = 60_000
+let ports: { papan: PortPapan; beriTahu: (pesan: string) => void; siklus?: PortSiklus } | null = null
+let penyalin: Promise<PenyalinSementara> | null = null
 
-export const PESAN_PAPAN_TERTINGGAL = 'Papan klip belum bisa dikosongkan. Hapus isinya secara manual.'
-
-export interface Jam {
-  setTimeout(f: () => void, ms: number): unknown
-  clearTimeout(id: unknown): void
-}
-
-const jamSistem: Jam = {
-  setTimeout: (f, ms) => globalThis.setTimeout(f, ms),
-  clearTimeout: (id) => globalThis.clearTimeout(id as ReturnType<typeof setTimeout>),
-}
-
-/**
- * Copies a secret and empties the clipboard 60 s after the last copy. The clipboard is emptied
- * only while it still holds that secret (when it can be read), and when emptying is refused the
- * user is told, so the secret is never left behind silently.
- */
-export class PenyalinSementara {
-  private pewaktu: unknown
-  private rahasia: string | null = null
-
-  constructor(
-    private readonly papan: PortPapan,
-    private readonly beriTahu: (pesan: string) => void,
-    private readonly jam: Jam = jamSistem,
-    private readonly siklus?: PortSiklus,
-  ) {}
-
-  /** False when the platform refused the copy; nothing is left to clear then. */
-  async salin(teks: string): Promise<boolean> {
-    if (!(await this.papan.tulis(teks))) return false
-    if (this.pewaktu !== undefined) this.jam.clearTimeout(this.pewaktu)
-    this.rahasia = teks
-    this.pewaktu = this.jam.setTimeout(() => void this.kosongkan(), JEDA_KOSONGKAN_MS)
-    return true
-  }
-
-  private async kosongkan(): Promise<void> {
-    const rahasia = this.rahasia
-    this.pewaktu = undefined
-    this.rahasia = null
-    if (rahasia === null) return
-    const isi = await this.papan.baca()
-    // the user has copied something else since: leave it alone
-    if (isi !== null && isi !== rahasia) return
-    if (await this.papan.tulis('')) return
-    this.beriTahu(PESAN_PAPAN_TERTINGGAL)
-    this.cobaLagiDiDepan(rahasia)
-  }
-
-  // browsers refuse clipboard writes while the page is in the back: try again on return
-  private cobaLagiDiDepan(rahasia: string): void {
-    if (!this.siklus) return
-    const lepas = this.siklus.pantau((diDepan) => {
-      if (!diDepan) return
-      lepas()
-      if (this.rahasia !== null) return
-      this.rahasia = rahasia
-      void this.kosongkan()
-    })
-  }
-}
-
-let penyalin: PenyalinSementara | null = null
-
-/** Chooses the clipboard once, where the app is put together. */
+/** Chooses the clipboard once, where the app is put together; the copier's code loads on the first copy. */
 export function pasangPapan(papan: PortPapan, beriTahu: (pesan: string) => void, siklus?: PortSiklus): void {
-  penyalin = new PenyalinSementara(papan, beriTahu, jamSistem, siklus)
+  ports = { papan, beriTahu, siklus }
+  penyalin = null
 }
 
 /** Copies a secret for 60 s; false when it could not be copied (or no clipboard is set up). */
-export function salinSementara(teks: string): Promise<boolean> {
-  return penyalin ? penyalin.salin(teks) : Promise.resolve(false)
+export async function salinSementara(teks: string): Promise<boolean> {
+  const p = ports
+  if (!p) return false
+  penyalin ??= import('./penyalinSementara').then(
+    (m) => new m.PenyalinSementara(p.papan, p.beriTahu, undefined, p.siklus),
+    (e: unknown) => {
+      // a failed load is tried again on the next copy
+      penyalin = null
+      throw e
+    },
+  )
+  return (await penyalin).salin(teks)
 }

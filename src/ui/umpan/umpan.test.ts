@@ -8,7 +8,7 @@ import { UmpanGetar } from './getar'
 import { buatUuid } from './uuid'
 import { KATA_PERLU_SINYAL, kalimatPerluSinyal } from './perluSinyal'
 import { durasiAnimasi } from './gerak'
-import { PenyalinSementara, PESAN_PAPAN_TERTINGGAL } from './salinSementara'
+import { PenyalinSementara, PESAN_PAPAN_TERTINGGAL } from './penyalinSementara'
 import { KunciPesan, pesanSingkat, tampilkanPesan, tampilkanPesanSingkat } from './pesan'
 
 describe('haptics', () => {
