@@ -209,7 +209,7 @@ describe('daftar tugas dan beranda petugas', () => {
     expect(mulaiSesudah(sesudah, baris)).toBe(1)
   })
 
-  it('a tab tap leaves a list at its top in place and brings a scrolled one back to its top, just under the pinned strip', async () => {
+  it('a tab tap leaves a list at its top in place and brings a scrolled one back to its top, its filter chips included, just under the pinned strip', async () => {
     await h.goto(`${URL_APLIKASI}/tugas`)
     await h.getByTestId('TUGAS-terdekat').waitFor()
     // the largest scroll position the list takes from here on
@@ -241,6 +241,15 @@ describe('daftar tugas dan beranda petugas', () => {
       await h.getByTestId('TUGAS-terdekat').waitFor()
       await expect.poll(diBawahPita).toBe(0)
       expect(await posisiGulir(h)).toBeGreaterThan(0)
+      // back on "Tersedia" its filter chips come in above the rows: the list's top is the chips, not the rows under them
+      await h.getByTestId('TUGAS-tab-tersedia').click()
+      const chipDiBawahPita = () =>
+        h.getByTestId('TUGAS-chip-desa').evaluate((chip) => {
+          let pita = document.querySelector('[data-testid="TUGAS-tab-tersedia"]') as HTMLElement | null
+          while (pita && getComputedStyle(pita).position !== 'sticky') pita = pita.parentElement
+          return Math.round(chip.getBoundingClientRect().top - pita!.getBoundingClientRect().bottom)
+        })
+      await expect.poll(chipDiBawahPita).toBeGreaterThanOrEqual(0)
     } finally {
       await h.setViewportSize(ukuran)
     }

@@ -82,6 +82,7 @@ export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
   const [hari, setHari] = useState(0)
   const [sorot, setSorot] = useState<{ id: string | null; nyala: boolean }>({ id: null, nyala: false })
   const atas = useRef<HTMLDivElement>(null)
+  const atasFilter = useRef<HTMLDivElement>(null)
   const isi = useRef<HTMLDivElement>(null)
   const { posisi, alasan, segarkan, atasi } = usePosisiTugas()
   useUmumkanDrafDitutup()
@@ -142,7 +143,8 @@ export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
   }
 
   const opsiGulir = { masihTampil, halus }
-  const keAtas = () => gulirKe(() => atas.current, () => null, { ...opsiGulir, bagian: 0 })
+  // the list's top is its filter chips where the tab has them
+  const keAtas = () => gulirKe(() => atasFilter.current ?? atas.current, () => null, { ...opsiGulir, bagian: 0 })
   const tutupCari = () => {
     setMencari(false)
     setCari('')
@@ -231,15 +233,17 @@ export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
 
   const bilahFilter =
     segmen === indeksSegmen('tersedia') ? (
-      <BilahFilterTugas
-        tersedia={tersedia}
-        tersediaDesa={aliran.tersediaDesa ?? kunci ?? []}
-        petaTahap={tahap}
-        filterDesa={filterDesa}
-        filterTahap={filterTahap}
-        pilihDesa={setFilterDesa}
-        pilihTahap={setFilterTahap}
-      />
+      <div ref={atasFilter}>
+        <BilahFilterTugas
+          tersedia={tersedia}
+          tersediaDesa={aliran.tersediaDesa ?? kunci ?? []}
+          petaTahap={tahap}
+          filterDesa={filterDesa}
+          filterTahap={filterTahap}
+          pilihDesa={setFilterDesa}
+          pilihTahap={setFilterTahap}
+        />
+      </div>
     ) : undefined
   const Bagian = temuan.Bagian
   const badan = () => {
