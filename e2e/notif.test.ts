@@ -168,6 +168,18 @@ describe('notifications of returned work', () => {
     await h.waitForURL((u) => u.pathname === '/tugas')
   })
 
+  it('a tapped notification that starts the app opens its route above the task list, not the home the start redirects to', async () => {
+    const [w] = woMilik()
+    const rute = `/penerima/${encodeURIComponent(w!.id_djk)}?wo=${w!.id}`
+    await h.goto('about:blank')
+    await expect.poll(() => db.evaluate(async (a) => (await navigator.locks.query()).held?.filter((l) => l.name?.startsWith(a)).length, AWALAN_PORT)).toBe(0)
+    // the address the service worker opens for a tap when no page of the app is open
+    await h.goto(`${URL_APLIKASI}/?notif_rute=${encodeURIComponent(rute)}`)
+    await h.waitForURL((u) => u.pathname.startsWith('/penerima/') && u.searchParams.get('wo') === String(w!.id))
+    await h.goBack()
+    await h.waitForURL((u) => u.pathname === '/tugas')
+  })
+
   it('a check the background task makes by itself, the app not answering, raises the same notification, gone when the app comes back', async () => {
     await bukaUlang('/tugas')
     // the app holds its port; the test takes it over and answers nothing, as a stalled app would

@@ -7,7 +7,7 @@ import { papanWeb } from './papan'
 import { penyimpananAmanWeb } from './penyimpananAman'
 import { koneksiWeb } from './koneksi'
 import { lokasiMalas } from './lokasiMalas'
-import { ambilRutePeluncuran, dengarKetuk } from './ketukNotif'
+import { ambilRutePeluncuran, dengarKetuk, tangkapRutePeluncuran } from './ketukNotif'
 import { simpanSesiWeb } from './simpanSesi'
 import { siaranWeb } from './siaran'
 import type { PortBagikan } from '../bagikan'
@@ -65,6 +65,8 @@ function penjadwalMalas(): PortPenjadwal {
 
 /** The platform ports of the application in a browser page. Add a port with one line. */
 export function buatPlatform() {
+  // before the router reads the address: its redirects would drop a tapped notification's route
+  tangkapRutePeluncuran()
   return {
     berkas: berkasWeb,
     perangkat: perangkatWeb,

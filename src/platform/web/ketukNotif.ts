@@ -1,16 +1,26 @@
 import { PARAM_RUTE_NOTIF } from '../notif'
 
-let peluncuranDiambil = false
+/** The launch route once read from the address: undefined until then, null once taken or absent. */
+let peluncuran: string | null | undefined
 
-/** The route a tapped notification opened the page with, once; the parameter leaves the address. */
-export function ambilRutePeluncuran(): string | null {
-  if (peluncuranDiambil || typeof location === 'undefined') return null
-  peluncuranDiambil = true
+/**
+ * Reads the route a tapped notification opened the page with, and takes the parameter out of the
+ * address. Runs before the router first reads the address, which may redirect it away.
+ */
+export function tangkapRutePeluncuran(): void {
+  if (peluncuran !== undefined || typeof location === 'undefined') return
   const url = new URL(location.href)
-  const rute = url.searchParams.get(PARAM_RUTE_NOTIF)
-  if (rute === null) return null
+  peluncuran = url.searchParams.get(PARAM_RUTE_NOTIF)
+  if (peluncuran === null) return
   url.searchParams.delete(PARAM_RUTE_NOTIF)
   history.replaceState(history.state, '', url.pathname + url.search + url.hash)
+}
+
+/** The route a tapped notification opened the page with, once. */
+export function ambilRutePeluncuran(): string | null {
+  tangkapRutePeluncuran()
+  const rute = peluncuran ?? null
+  peluncuran = null
   return rute
 }
 
