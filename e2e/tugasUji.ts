@@ -82,5 +82,12 @@ export async function bukaOverviewDariTugas(h: Page, wo: { id: number; idDjk: st
   await h.getByTestId('TUGAS-tab-milikSaya').click()
   await h.getByTestId('TUGAS-cari').click()
   await h.getByTestId('CARI-kotak').fill(wo.idDjk)
+  // the tap waits for the list's answer to the search: a row tapped in the unfiltered list moves
+  // when the answer arrives, and a press and release on different spots is no tap
+  await h.waitForFunction(
+    (kunci) => [...document.querySelectorAll('[data-testid^="TUGAS-wo-"]')].map((b) => b.getAttribute('data-testid')).join() === kunci,
+    `TUGAS-wo-${wo.id}`,
+    { timeout: 20_000 },
+  )
   await h.getByTestId(`TUGAS-wo-${wo.id}`).click()
 }
