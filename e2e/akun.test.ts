@@ -5,6 +5,7 @@ import { penggunaDariUsername } from '../server/akun/pengguna'
 import { hurufJudul } from '../src/ui/format/teks'
 import { bukaDbSamping } from './dbSamping'
 import { halamanSiap, tutupPdp } from './halaman'
+import { tungguOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-akun'
@@ -145,6 +146,8 @@ describe('akun dan beranda', () => {
   it('refuses the logout while the queue holds a row and leads to the queue', async () => {
     const h = await halamanSiap(uji)
     await masuk(h, 'petugas2')
+    // the shell on screen: the router's hand-over from the login has ended, so leaving the page aborts nothing
+    await tungguOpfs(h, 'dokumen/diagnosa.txt', 'shell tampil')
     await sqlAplikasi(h, "INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('kiriman', 1, 'u-keluar', '{}', 0)")
     await h.goto(`${URL_APLIKASI}/akun`)
     await h.getByTestId('AKUN-keluar').click()
