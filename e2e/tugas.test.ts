@@ -225,12 +225,12 @@ describe('daftar tugas dan beranda petugas', () => {
     expect(await h.evaluate(() => (window as unknown as { __gulirMaks: number }).__gulirMaks)).toBe(0)
     await h.getByTestId('TUGAS-chip-desa').waitFor()
 
-    // the list's top against the bottom of the strip pinned under the collapsed bar
-    const diBawahPita = () =>
-      h.getByTestId('TUGAS-isi').evaluate((isi) => {
+    // an element's top against the bottom of the strip pinned under the collapsed bar
+    const diBawahPita = (kunci: string) => () =>
+      h.getByTestId(kunci).evaluate((el) => {
         let pita = document.querySelector('[data-testid="TUGAS-tab-tersedia"]') as HTMLElement | null
         while (pita && getComputedStyle(pita).position !== 'sticky') pita = pita.parentElement
-        return Math.round(isi.getBoundingClientRect().top - pita!.getBoundingClientRect().bottom)
+        return Math.round(el.getBoundingClientRect().top - pita!.getBoundingClientRect().bottom)
       })
     // a short screen, so that the short "Milik saya" still scrolls past its top
     const ukuran = h.viewportSize()!
@@ -239,17 +239,11 @@ describe('daftar tugas dan beranda petugas', () => {
       await posisiGulir(h, 1500)
       await h.getByTestId('TUGAS-tab-milikSaya').click()
       await h.getByTestId('TUGAS-terdekat').waitFor()
-      await expect.poll(diBawahPita).toBe(0)
+      await expect.poll(diBawahPita('TUGAS-isi')).toBe(0)
       expect(await posisiGulir(h)).toBeGreaterThan(0)
       // back on "Tersedia" its filter chips come in above the rows: the list's top is the chips, not the rows under them
       await h.getByTestId('TUGAS-tab-tersedia').click()
-      const chipDiBawahPita = () =>
-        h.getByTestId('TUGAS-chip-desa').evaluate((chip) => {
-          let pita = document.querySelector('[data-testid="TUGAS-tab-tersedia"]') as HTMLElement | null
-          while (pita && getComputedStyle(pita).position !== 'sticky') pita = pita.parentElement
-          return Math.round(chip.getBoundingClientRect().top - pita!.getBoundingClientRect().bottom)
-        })
-      await expect.poll(chipDiBawahPita).toBeGreaterThanOrEqual(0)
+      await expect.poll(diBawahPita('TUGAS-chip-desa')).toBeGreaterThanOrEqual(0)
     } finally {
       await h.setViewportSize(ukuran)
     }
