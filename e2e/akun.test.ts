@@ -127,7 +127,17 @@ describe('akun dan beranda', () => {
     // "Tur aplikasi" shows it again whatever the mark says
     await h.getByTestId('AKUN-tur').click()
     await h.getByTestId('TUR').getByText('Tinjau\u00a0cepat').waitFor()
-    await h.getByTestId('TUR-lewati').click()
+    // a tap on a tab in the same moment as "Lewati": the tour's own back step must not undo it
+    const tab = (await h.getByTestId('TAB-persetujuan').boundingBox())!
+    const kenaTab = await h.evaluate(({ x, y }) => {
+      ;(document.querySelector('[data-testid="TUR-lewati"]') as HTMLElement).click()
+      const kena = document.elementFromPoint(x, y) as HTMLElement
+      kena.click()
+      return kena.closest('[data-testid="TAB-persetujuan"]') !== null
+    }, { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 })
+    await tur.waitFor({ state: 'detached' })
+    await expect.poll(() => h.evaluate(() => (history.state as Record<string, unknown> | null)?.turKovra ?? false)).toBe(false)
+    await expect(h.evaluate(() => location.pathname)).resolves.toBe(kenaTab ? '/persetujuan' : '/akun')
     await expect(sqlAplikasi(h, "SELECT kunci FROM meta WHERE kunci = 'tur:up3'")).resolves.toEqual([['tur:up3']])
   })
 

@@ -34,10 +34,15 @@ function tampilkanHalamanTur(langkah: readonly LangkahTur[]): Promise<void> {
       if (tutup) return
       tutup = true
       window.removeEventListener('popstate', kembali)
-      akar.unmount()
-      wadah.remove()
-      if (tinggalkanRiwayat && diTur()) history.back()
-      selesai()
+      const lepas = () => {
+        akar.unmount()
+        wadah.remove()
+        selesai()
+      }
+      if (!tinggalkanRiwayat || !diTur()) return lepas()
+      // the pages cover the app until this back has landed: a tab tapped before it would be undone by it
+      window.addEventListener('popstate', lepas, { once: true })
+      history.back()
     }
     window.addEventListener('popstate', kembali)
     akar.render(<TurAplikasi langkah={langkah} selesai={() => akhiri(true)} mundur={(f) => (mundur = f)} />)
