@@ -141,6 +141,24 @@ describe('akun dan beranda', () => {
     await expect(sqlAplikasi(h, "SELECT kunci FROM meta WHERE kunci = 'tur:up3'")).resolves.toEqual([['tur:up3']])
   })
 
+  it('turns the tour by a finger swipe and keeps keys off the app under it', async () => {
+    const h = await halamanSiap(uji, await uji.konteks({ hasTouch: true, isMobile: true }), { tur: false })
+    await masuk(h, 'up3mmj')
+    const penanda = h.getByTestId('TUR-penanda')
+    await penanda.waitFor()
+    const cdp = await h.context().newCDPSession(h)
+    const sentuh = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 520, id: 1 }] })
+    // over a page's text, which scrolls on its own when the screen is short
+    await sentuh('touchStart', 300)
+    for (let x = 280; x >= 100; x -= 20) await sentuh('touchMove', x)
+    await sentuh('touchEnd', 100)
+    await expect.poll(() => penanda.getAttribute('aria-label')).toBe('Halaman 2 dari 3')
+    for (let i = 0; i < 2; i++) {
+      await h.keyboard.press('Tab')
+      await expect(h.evaluate(() => document.activeElement?.closest('[data-testid="TUR"]') !== null)).resolves.toBe(true)
+    }
+  })
+
   it('needs signal for the inspector\'s manual sync', async () => {
     const k = await uji.konteks()
     const h = await halamanSiap(uji, k)

@@ -12,18 +12,43 @@ const TOMBOL_SAMBUTAN = { pdp: 'PDP-mengerti', tur: 'TUR-lewati' } as const
 export async function lewatiPdp(target: Page | BrowserContext, opsi: { tur?: boolean } = {}): Promise<void> {
   const kunci = opsi.tur === false ? [TOMBOL_SAMBUTAN.pdp] : [TOMBOL_SAMBUTAN.pdp, TOMBOL_SAMBUTAN.tur]
   await target.addInitScript((daftar: string[]) => {
+    let ditinggalkan = false
     const tekan = () => {
+      if (ditinggalkan) return
       for (const k of daftar) (document.querySelector(`[data-testid="${k}"]`) as HTMLElement | null)?.click()
     }
     new MutationObserver(tekan).observe(document, { childList: true, subtree: true })
+    // A skipped tour steps back in history once it closes, and that step cancels a page load the
+    // test has just started. Before it leaves the page, the test stops the pressing and waits for a
+    // closing tour to be gone.
+    const tungguTur = daftar.includes('TUR-lewati')
+    Object.assign(window, {
+      __kovraTinggalkan: () => {
+        ditinggalkan = true
+        return new Promise<void>((selesai) => {
+          const cek = () => (tungguTur && document.querySelector('[data-testid="TUR"]') ? requestAnimationFrame(cek) : selesai())
+          cek()
+        })
+      },
+    })
   }, kunci)
+}
+
+/** Lets a page the start-up buttons are pressed on settle before `goto` and `reload` leave it. */
+function tinggalkanDenganTenang(h: Page): Page {
+  const tenang = () => h.evaluate(() => (window as { __kovraTinggalkan?: () => Promise<void> }).__kovraTinggalkan?.()).catch(() => undefined)
+  const goto = h.goto.bind(h)
+  const reload = h.reload.bind(h)
+  h.goto = async (url, o) => (await tenang(), goto(url, o))
+  h.reload = async (o) => (await tenang(), reload(o))
+  return h
 }
 
 /** A fresh page (in the given context or a new one) that passes the notice, and the tour, by itself. */
 export async function halamanSiap(uji: UjiPeramban, konteks?: BrowserContext, opsi: { tur?: boolean } = {}): Promise<Page> {
   const k = konteks ?? (await uji.konteks())
   await lewatiPdp(k, opsi)
-  return k.newPage()
+  return tinggalkanDenganTenang(await k.newPage())
 }
 
 /** Waits for the notice and acknowledges it, as a user does after a start or a reload. */

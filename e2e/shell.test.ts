@@ -253,18 +253,23 @@ describe('role shells', () => {
   it('opens the diagnostics screen on a two-finger hold and copies all of it', async () => {
     const konteks = await uji.konteks({ hasTouch: true, isMobile: true })
     await konteks.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: URL_APLIKASI })
-    const halaman = await halamanSiap(uji, konteks)
+    // the tour of a first sign-in is skipped by hand here, so that the question after it is there for the fingers
+    const halaman = await halamanSiap(uji, konteks, { tur: false })
     await halaman.goto(`${URL_APLIKASI}/`)
     await tungguPath(halaman, '/login')
     await potret(halaman, 'login')
     // another inspector: petugas1's account is bound to the first test's device
     await masuk(halaman, 'petugas2')
     await tungguPath(halaman, '/beranda')
+    await halaman.getByTestId('TUR-lewati').tap()
+    await halaman.getByTestId('TUR').waitFor({ state: 'detached' })
+    // the hold is watched over the sheets too, which live outside the app's own tree
+    const lembar = (await halaman.getByText('Izinkan notifikasi WO dikembalikan dan WO baru\u00a0tersedia?').boundingBox())!
 
     const cdp = await konteks.newCDPSession(halaman)
     const dua = [
-      { x: 120, y: 300 },
-      { x: 240, y: 320 },
+      { x: 120, y: lembar.y + 4 },
+      { x: 240, y: lembar.y + 8 },
     ]
     // the page's own clock: when the fingers came down and when the screen opened
     await halaman.evaluate(() => {

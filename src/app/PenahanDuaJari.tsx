@@ -1,5 +1,5 @@
 import { useAtom } from 'jotai'
-import { lazy, Suspense, useEffect, useRef, type PointerEvent, type ReactNode } from 'react'
+import { lazy, Suspense, useEffect, type ReactNode } from 'react'
 import { catatLangkah } from '@/platform/diagnosa/log'
 import type { PortPapan } from '@/platform/papan'
 import type { PortPerangkat } from '@/platform/perangkat'
@@ -16,36 +16,44 @@ export interface PropsPenahanDuaJari {
 }
 
 /**
- * Watches every pointer over the app without taking it: two fingers held still for 3 s open the
- * diagnostics information above everything.
+ * Watches every pointer on the page without taking it, over the sheets, full pages and the tour
+ * that live outside this tree too: two fingers held still for 3 s open the diagnostics
+ * information above everything.
  */
 export function PenahanDuaJari({ perangkat, papan, children }: PropsPenahanDuaJari) {
   const [terbuka, setTerbuka] = useAtom(infoDiagnosaTerbuka)
-  const pelacak = useRef(new PelacakDuaJari())
-  const pewaktu = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
-  useEffect(() => () => clearTimeout(pewaktu.current), [])
 
-  const proses = (jenis: JenisPeristiwa) => (e: PointerEvent) => {
-    const aksi = pelacak.current.proses({ jenis, id: e.pointerId, x: e.clientX, y: e.clientY })
-    if (aksi === null) return
-    clearTimeout(pewaktu.current)
-    pewaktu.current = undefined
-    if (aksi === 'mulai')
-      pewaktu.current = setTimeout(() => {
-        pewaktu.current = undefined
-        catatLangkah('info diagnosa dari tahan dua jari')
-        setTerbuka(true)
-      }, LAMA_TAHAN_MS)
-  }
+  useEffect(() => {
+    const pelacak = new PelacakDuaJari()
+    let pewaktu: ReturnType<typeof setTimeout> | undefined
+    const proses = (jenis: JenisPeristiwa) => (e: PointerEvent) => {
+      const aksi = pelacak.proses({ jenis, id: e.pointerId, x: e.clientX, y: e.clientY })
+      if (aksi === null) return
+      clearTimeout(pewaktu)
+      pewaktu = undefined
+      if (aksi === 'mulai')
+        pewaktu = setTimeout(() => {
+          pewaktu = undefined
+          catatLangkah('info diagnosa dari tahan dua jari')
+          setTerbuka(true)
+        }, LAMA_TAHAN_MS)
+    }
+    const pendengar: [keyof WindowEventMap, (e: PointerEvent) => void][] = [
+      ['pointerdown', proses('turun')],
+      ['pointermove', proses('gerak')],
+      ['pointerup', proses('angkat')],
+      ['pointercancel', proses('angkat')],
+    ]
+    const opsi = { capture: true, passive: true }
+    for (const [nama, f] of pendengar) window.addEventListener(nama, f as EventListener, opsi)
+    return () => {
+      clearTimeout(pewaktu)
+      for (const [nama, f] of pendengar) window.removeEventListener(nama, f as EventListener, opsi)
+    }
+  }, [setTerbuka])
 
   return (
-    <div
-      style={{ position: 'relative', minHeight: '100dvh' }}
-      onPointerDownCapture={proses('turun')}
-      onPointerMoveCapture={proses('gerak')}
-      onPointerUpCapture={proses('angkat')}
-      onPointerCancelCapture={proses('angkat')}
-    >
+    <div style={{ position: 'relative', minHeight: '100dvh' }}>
       {children}
       {terbuka && (
         <div style={{ position: 'fixed', inset: 0, zIndex: 2000, overflowY: 'auto' }}>

@@ -31,8 +31,9 @@ function PenandaHalamanTur({ jumlah, kini }: { jumlah: number; kini: number }) {
 }
 
 function HalamanTur({ langkah, k, tinggiKepala, lebar }: { langkah: LangkahTur; k: number; tinggiKepala: number; lebar: number }) {
+  // each page scrolls on its own: without pan-y here a touch on it would leave horizontal swipes to the browser, not the pager
   return (
-    <div style={{ width: lebar, flexShrink: 0, overflowY: 'auto' }}>
+    <div style={{ width: lebar, flexShrink: 0, overflowY: 'auto', touchAction: 'pan-y' }}>
       <div style={{ height: tinggiKepala, background: BIRU, boxSizing: 'border-box', padding: '0 16px 24px', display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
         <GambarIlustrasi jenis={langkah.jenis} lebar={Math.max(0, lebar - 32)} tinggi={Math.max(0, 150 * k - 24)} />
       </div>

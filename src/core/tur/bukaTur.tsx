@@ -19,6 +19,9 @@ const diTur = () => (history.state as Record<string, unknown> | null)?.[PENANDA]
 function tampilkanHalamanTur(langkah: readonly LangkahTur[]): Promise<void> {
   return new Promise((selesai) => {
     const wadah = document.createElement('div')
+    // the app under the pages takes no keys or focus while they show, as under any full-screen dialog
+    const diBawah = [...document.body.children].filter((el): el is HTMLElement => el instanceof HTMLElement && !el.inert)
+    for (const el of diBawah) el.inert = true
     document.body.appendChild(wadah)
     const akar = createRoot(wadah)
     let mundur: () => boolean = () => false
@@ -37,6 +40,7 @@ function tampilkanHalamanTur(langkah: readonly LangkahTur[]): Promise<void> {
       const lepas = () => {
         akar.unmount()
         wadah.remove()
+        for (const el of diBawah) el.inert = false
         selesai()
       }
       if (!tinggalkanRiwayat || !diTur()) return lepas()
