@@ -118,11 +118,12 @@ describe('the section pages of a work order, on the real screen', () => {
 
   it('waits for GPS, then captures; the tile shows its time and accuracy, and the highlight moves on', async () => {
     const f = halamanForm(h, wo)
-    await posisi.atur(sejauh(0, 200))
     await f.bukaSection('Dokumentasi')
     await expect.poll(() => f.disorot('tampak_depan')).toBe('1')
     // the empty tile shows its slot's pictogram
     expect(await h.getByTestId('SLOT-tampak_depan-gambar').locator('[data-piktogram="rumahDepan"] canvas').count()).toBe(1)
+    // given once: a fix given anew ends the camera's watch, whose reason then stands until an accurate fix
+    await posisi.tetap(sejauh(0, 200))
     await h.getByTestId('SLOT-tampak_depan').click()
     await expect.poll(() => f.kamera.rana.getAttribute('aria-label'), { timeout: 20_000 }).toBe('Menunggu GPS')
     await expect.poll(() => h.getByTestId('KAMERA-status-teks').textContent(), { timeout: 20_000 }).toBe(`GPS lemah ±200${NBSP}m`)

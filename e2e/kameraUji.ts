@@ -45,7 +45,8 @@ export interface PosisiUji {
  * Chromium stamps an emulated position with the time it was set, so it would go stale for the
  * camera after 10 s; like a phone's GPS, it is given anew every 2 s. Chromium reports each new
  * emulated position to a running watch after a "position unavailable", which ends the app's
- * location search: a step whose search must run on sets its fix with `tetap`.
+ * location search and the camera's watch (whose reason then stands until an accurate fix): a step
+ * whose search or inaccurate fix must stand sets its fix with `tetap`.
  */
 export function posisiHidup(k: BrowserContext, awal: PosisiUji) {
   let kini: PosisiUji | null = awal
