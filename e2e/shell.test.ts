@@ -36,7 +36,7 @@ async function kembaliKeDepan(halaman: Page): Promise<void> {
   })
 }
 
-async function sentuh(cdp: CDPSession, type: 'touchStart' | 'touchEnd', titik: { x: number; y: number }[]) {
+async function sentuh(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', titik: { x: number; y: number }[]) {
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: titik.map((t, id) => ({ ...t, id })) })
 }
 
@@ -301,6 +301,27 @@ describe('role shells', () => {
 
     await halaman.getByTestId('DIAGNOSA-tutup').click()
     await expect(halaman.getByTestId('DIAGNOSA').count()).resolves.toBe(0)
+  })
+
+  it('opens the diagnostics above the tour on a hold whose finger drifts 24 px down, and closes back to the same tour page', async () => {
+    const konteks = await uji.konteks({ hasTouch: true, isMobile: true })
+    // the first shell case bound the account to its own browser: the admin's device reset lets this one in
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'uid1'").run()
+    const halaman = await halamanSiap(uji, konteks, { tur: false })
+    await masuk(halaman, 'uid1')
+    const penanda = halaman.getByTestId('TUR-penanda')
+    await penanda.waitFor()
+    const cdp = await konteks.newCDPSession(halaman)
+    await sentuh(cdp, 'touchStart', [{ x: 120, y: 400 }, { x: 240, y: 420 }])
+    // the browser takes two moving fingers for its own pan well before 24 px
+    for (const dy of [6, 12, 18, 24]) await sentuh(cdp, 'touchMove', [{ x: 120, y: 400 + dy }, { x: 240, y: 420 }])
+    await halaman.getByTestId('DIAGNOSA').waitFor({ timeout: 15_000 })
+    await sentuh(cdp, 'touchEnd', [])
+    await halaman.getByTestId('DIAGNOSA-tutup').click()
+    await halaman.getByTestId('DIAGNOSA').waitFor({ state: 'detached' })
+    // neither finger turned the tour's page
+    await expect(penanda.getAttribute('aria-label')).resolves.toBe('Halaman 1 dari 3')
+    await halaman.context().close()
   })
 })
 

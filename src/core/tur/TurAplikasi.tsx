@@ -65,7 +65,7 @@ export function TurAplikasi({ langkah, selesai, mundur }: { langkah: readonly La
   const { k, tinggiKepala } = ukuranTur(w, h, 0)
   const durasiGeser = useDurasiAnimasi(220)
   const durasiPudar = useDurasiAnimasi(150)
-  const awalGeser = useRef<number | null>(null)
+  const awalGeser = useRef<{ id: number; x: number } | null>(null)
   const terakhir = kini === langkah.length - 1
   const pergi = (i: number) => setKini(Math.max(0, Math.min(langkah.length - 1, i)))
   const kiniRef = useRef(kini)
@@ -78,9 +78,13 @@ export function TurAplikasi({ langkah, selesai, mundur }: { langkah: readonly La
     })
   }, [mundur])
 
+  // one finger swipes: a second one (a two-finger hold, a pinch) ends the swipe without a page change
+  const mulaiGeser = (e: PointerEvent) => {
+    awalGeser.current = e.isPrimary ? { id: e.pointerId, x: e.clientX } : null
+  }
   const lepasGeser = (e: PointerEvent) => {
-    if (awalGeser.current === null) return
-    const dx = e.clientX - awalGeser.current
+    if (awalGeser.current?.id !== e.pointerId) return
+    const dx = e.clientX - awalGeser.current.x
     awalGeser.current = null
     if (dx <= -AMBANG_GESER) pergi(kini + 1)
     else if (dx >= AMBANG_GESER) pergi(kini - 1)
@@ -96,7 +100,7 @@ export function TurAplikasi({ langkah, selesai, mundur }: { langkah: readonly La
     >
       <div
         style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
-        onPointerDown={(e) => (awalGeser.current = e.clientX)}
+        onPointerDown={mulaiGeser}
         onPointerUp={lepasGeser}
         onPointerCancel={() => (awalGeser.current = null)}
       >

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client'
 import { catatLangkah } from '@/platform/diagnosa/log'
 import { penyediaDb, type DbLokal } from '@/data/db'
 import { penyediaPengelolaSesi } from '@/data/server/sesi'
+import { TANDA_LAPIS_ATAS } from '@/ui/lembar/lapis'
 import { langkahTurPeran, type LangkahTur } from './langkahTur'
 import { tandaiTurDilihat, turSudahDilihat } from './tandaTur'
 import { TurAplikasi } from './TurAplikasi'
@@ -20,7 +21,9 @@ function tampilkanHalamanTur(langkah: readonly LangkahTur[]): Promise<void> {
   return new Promise((selesai) => {
     const wadah = document.createElement('div')
     // the app under the pages takes no keys or focus while they show, as under any full-screen dialog
-    const diBawah = [...document.body.children].filter((el): el is HTMLElement => el instanceof HTMLElement && !el.inert)
+    const diBawah = [...document.body.children].filter(
+      (el): el is HTMLElement => el instanceof HTMLElement && !el.inert && !el.hasAttribute(TANDA_LAPIS_ATAS),
+    )
     for (const el of diBawah) el.inert = true
     document.body.appendChild(wadah)
     const akar = createRoot(wadah)

@@ -4,3 +4,6 @@ let terakhir = 0
 export function lapisBaru(): number {
   return 1500 + ++terakhir
 }
+
+/** Marks an overlay that stands above every page: a full-screen page opened under it leaves it usable. */
+export const TANDA_LAPIS_ATAS = 'data-lapis-atas'
