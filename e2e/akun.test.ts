@@ -159,6 +159,27 @@ describe('akun dan beranda', () => {
     }
   })
 
+  it('shows a tour that a restart cut off again under the notice, and both take input', async () => {
+    const h = await uji.halaman()
+    await h.goto(`${URL_APLIKASI}/login`)
+    await tutupPdp(h)
+    await h.getByTestId('LOGIN-user').fill('uid1')
+    await h.getByTestId('LOGIN-sandi').fill(SANDI)
+    await h.getByRole('button', { name: 'Masuk' }).click()
+    await h.getByTestId('TUR-penanda').waitFor()
+    await h.reload()
+    // the tour comes back under the start's notice before "Mengerti"
+    await h.getByTestId('TUR').waitFor({ state: 'attached' })
+    await tutupPdp(h)
+    await h.getByTestId('TUR-lewati').click()
+    await h.getByTestId('TUR').waitFor({ state: 'detached' })
+    await h.getByTestId('NAV-bawah').getByTestId('TAB-akun').click()
+    await tungguPath(h, '/akun')
+    await h.context().close()
+    // the admin's device reset: the logout case below signs this account in on a browser of its own
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'uid1'").run()
+  })
+
   it('needs signal for the inspector\'s manual sync', async () => {
     const k = await uji.konteks()
     const h = await halamanSiap(uji, k)

@@ -60,10 +60,10 @@ export function PenahanDuaJari({ perangkat, papan, children }: PropsPenahanDuaJa
   return (
     <div style={{ position: 'relative', minHeight: '100dvh' }}>
       {children}
-      {/* beside the app in the page, so that a full-screen page that makes the app inert leaves it usable */}
+      {/* beside the app in the page, so that a full-screen page that makes the app inert leaves it usable; above the notice too */}
       {terbuka &&
         createPortal(
-          <div {...{ [TANDA_LAPIS_ATAS]: '' }} style={{ position: 'fixed', inset: 0, zIndex: 2000, overflowY: 'auto' }}>
+          <div {...{ [TANDA_LAPIS_ATAS]: '' }} style={{ position: 'fixed', inset: 0, zIndex: 2001, overflowY: 'auto' }}>
             <Suspense fallback={null}>
               <LayarInfoDiagnosa tutup={() => setTerbuka(false)} perangkat={perangkat} papan={papan} />
             </Suspense>

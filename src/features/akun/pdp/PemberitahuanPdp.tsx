@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { createPortal } from 'react-dom'
 import { catatLangkah } from '@/platform/diagnosa/log'
 import { KURVA_KELUAR } from '@/ui/umpan/gerak'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
+import { TANDA_LAPIS_ATAS } from '@/ui/lembar/lapis'
 import { KartuPdp } from './KartuPdp'
 import { TertutupPdp } from './tertutupPdp'
 
@@ -37,25 +39,29 @@ export function PemberitahuanPdp({ children }: { children: ReactNode }) {
       <div aria-hidden={menutupi || undefined} inert={menutupi || undefined}>
         <TertutupPdp.Provider value={menutupi}>{children}</TertutupPdp.Provider>
       </div>
-      {tampil && (
-        <div
-          data-testid="PDP"
-          role="dialog"
-          aria-modal="true"
-          aria-label="Pelindungan data pribadi"
-          style={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 2000,
-            overflowY: 'auto',
-            pointerEvents: menutup ? 'none' : 'auto',
-            opacity: menutup ? 0 : 1,
-            transition: `opacity ${durasi}ms ${KURVA_KELUAR}`,
-          }}
-        >
-          <KartuPdp mengerti={mengerti} />
-        </div>
-      )}
+      {/* beside the app in the page: the tour, when a start brings it back under the notice, makes the app inert */}
+      {tampil &&
+        createPortal(
+          <div
+            {...{ [TANDA_LAPIS_ATAS]: '' }}
+            data-testid="PDP"
+            role="dialog"
+            aria-modal="true"
+            aria-label="Pelindungan data pribadi"
+            style={{
+              position: 'fixed',
+              inset: 0,
+              zIndex: 2000,
+              overflowY: 'auto',
+              pointerEvents: menutup ? 'none' : 'auto',
+              opacity: menutup ? 0 : 1,
+              transition: `opacity ${durasi}ms ${KURVA_KELUAR}`,
+            }}
+          >
+            <KartuPdp mengerti={mengerti} />
+          </div>,
+          document.body,
+        )}
     </>
   )
 }
