@@ -202,6 +202,10 @@ describe('the section pages of a work order, on the real screen', () => {
     const jumlah = h.getByTestId('TAMBAHAN-jumlah')
     await expect.poll(() => jumlah.innerText()).toBe('3/3')
     expect(await h.getByTestId('TAMBAHAN-tambah').count()).toBe(0)
+    // each row shows its photo decoded, not the empty grey box
+    const dimuat = (n: number) =>
+      h.locator(`[data-testid="TAMBAHAN-foto-${n}"] img`).evaluateAll((el) => el.length === 1 && el.every((g) => g instanceof HTMLImageElement && g.complete && g.naturalWidth > 0))
+    await expect.poll(() => Promise.all([1, 2, 3].map(dimuat)), { timeout: 20_000 }).toEqual([true, true, true])
     await h.screenshot({ path: `${FOLDER_GAMBAR}/lembar-tambahan.png` })
     await h.getByTestId('TAMBAHAN-hapus-2').click()
     await expect.poll(() => jumlah.innerText()).toBe('2/3')

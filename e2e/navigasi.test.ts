@@ -200,6 +200,8 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
       await h.screenshot({ path: gambar('sinkron-gagal') })
       await h.getByTestId('TAB-akun').click()
       await expect.poll(() => h.getByTestId('AKUN-sinkron').innerText(), { timeout: 15_000 }).toContain('Gagal')
+      // the row's icon is the cloud off, never the done cloud beside a failure
+      expect(await h.getByTestId('AKUN-sinkron').locator('span[aria-hidden="true"]').first().textContent()).toBe('cloud_off')
     } finally {
       uji.ks.gangguan.clear()
     }

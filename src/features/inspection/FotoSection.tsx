@@ -1,3 +1,4 @@
+import { Provider, useStore } from 'jotai'
 import { LembarFotoTambahan, MAKS_TAMBAHAN, PitaFotoTambahan } from './FotoTambahan'
 import { GridSlotFoto } from './GridSlotFoto'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
@@ -42,13 +43,22 @@ function LembarTambahanIsian({ h, f, judul, tutup }: { h: HalamanSection; f: Isi
 export function PitaTambahanIsian({ h, f }: { h: HalamanSection; f: Isian }) {
   const t = h.form.tambahan
   const tambahan = useTambahan(h, f)
+  const store = useStore()
   if (!t.bisaTambah && tambahan.length === 0) return null
   const judul = judulSlotIsian(f, h.form.k.section)
+  // sheets render in a root of their own: hand them the app's store, or the pictures find no files port
   const buka = () =>
-    void bukaLembar<void>((tutup) => <LembarTambahanIsian h={h} f={f} judul={judul} tutup={() => tutup(undefined)} />, {
-      label: 'Foto tambahan',
-      kunci: `TAMBAHAN-lembar-${f.key}`,
-    })
+    void bukaLembar<void>(
+      (tutup) => (
+        <Provider store={store}>
+          <LembarTambahanIsian h={h} f={f} judul={judul} tutup={() => tutup(undefined)} />
+        </Provider>
+      ),
+      {
+        label: 'Foto tambahan',
+        kunci: `TAMBAHAN-lembar-${f.key}`,
+      },
+    )
   return <PitaFotoTambahan slot={f.key} label={judul} tambahan={tambahan} tambah={t.bisaTambah ? () => void t.tambah(f) : null} buka={buka} />
 }
 

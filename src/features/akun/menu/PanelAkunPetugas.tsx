@@ -23,6 +23,9 @@ import { aturNotifikasi, preferensiNotif } from '@/features/queue/latar/preferen
 import { sinkronSekarang } from '../sinkronSekarang'
 
 const nol = atom(0)
+// the cloud with a check only beside a sync that went through; offline or failed shows the cloud off
+const IKON_AWAN_MATI = 0xf64e
+const IKON_AWAN_SELESAI = 0xf64c
 const petugasSesi = atom((get) => get(peranSesi) === 'petugas')
 
 /** The queue row's value line. */
@@ -86,7 +89,7 @@ export function PanelAkunPetugas() {
       kunci="AKUN-sinkron"
       judul="Sinkron terakhir"
       subjudul={teksSinkronTerakhir(waktu ? tulisWaktuRelatif(waktu) : null, gagal)}
-      depan={<IkonKecil kode={luring ? 0xf64e : 0xf64c} />}
+      depan={<IkonKecil kode={luring || gagal ? IKON_AWAN_MATI : IKON_AWAN_SELESAI} />}
       lebarDepan={24}
       saatKetuk={sinkron}
       panah={false}
