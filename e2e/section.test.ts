@@ -118,16 +118,24 @@ describe('section form of a work order', () => {
     await h.getByRole('heading', { name: `${nomor}. SLO` }).waitFor({ state: 'detached' })
   })
 
-  it('saves and closes the section on the browser\'s back, staying on the work order', async () => {
-    await bukaSection(h, woId, 1, 'Identitas rumah')
-    // a same-document entry to go back to, as when the work order was pushed from a list
-    await h.evaluate(() => history.pushState(history.state, '', location.href))
+  it('saves and closes the section on the browser\'s back after a fresh load, then the next back leaves the work order', async () => {
+    await h.goto(`${URL_APLIKASI}/tugas`)
+    await h.getByTestId('TUGAS-isi').waitFor()
+    await bukaWo(h, woId)
+    // a reloaded document: no earlier entry of it to go back to
+    await h.reload()
+    await h.getByTestId('SECTION-1').waitFor()
+    await h.getByTestId('SECTION-1').click()
+    await h.getByRole('heading', { name: '1. Identitas rumah' }).waitFor()
     // an empty remarks field is folded behind its button
     await h.getByTestId('KETERANGAN-identitas_keterangan').click()
     await halamanSection(h).isian('identitas_keterangan').fill('Pagar hijau')
     await h.goBack()
+    await h.getByRole('heading', { name: '1. Identitas rumah' }).waitFor({ state: 'detached' })
     await h.getByTestId('SECTION-1').waitFor()
     expect(new URL(h.url()).pathname).toBe(`/wo2/${woId}`)
+    await h.goBack()
+    await h.waitForURL((u) => u.pathname === '/tugas')
     expect((await bacaDraf(h, woId))?.data.identitas_keterangan).toBe('Pagar hijau')
   })
 
