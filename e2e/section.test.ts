@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { halamanSiap } from './halaman'
 import { tungguOpfs } from './opfs'
+import { bukaOverviewDariTugas } from './tugasUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-section'
@@ -137,6 +138,28 @@ describe('section form of a work order', () => {
     await h.goBack()
     await h.waitForURL((u) => u.pathname === '/tugas')
     expect((await bacaDraf(h, woId))?.data.identitas_keterangan).toBe('Pagar hijau')
+  })
+
+  it('from the overview, back closes the section over the check page, and after the check page\'s own close goes back to the overview', async () => {
+    const idDjk = uji.ks.db.prepare('SELECT id_djk FROM wo WHERE id = ?').pluck().get(woId) as string
+    await h.goto(`${URL_APLIKASI}/tugas`)
+    await bukaOverviewDariTugas(h, { id: woId, idDjk })
+    await h.getByTestId('OVERVIEW-periksa').click({ timeout: 20_000 })
+    await h.getByTestId('SECTION-1').waitFor()
+    await h.getByTestId('FORM-periksa').click()
+    await h.getByTestId('FORM-lengkapi').click()
+    await h.getByTestId('SECTION-kembali').waitFor()
+    // the section opened from the check page goes back to the check page
+    await h.goBack()
+    await h.getByTestId('SECTION-kembali').waitFor({ state: 'detached' })
+    await h.getByTestId('FORM-lengkapi').waitFor()
+    // a page closed by its own button leaves its entry: the next back is the work order's
+    await h.getByTestId('PERIKSA-kembali').click()
+    await h.getByTestId('SECTION-1').waitFor()
+    expect(new URL(h.url()).pathname).toBe(`/wo2/${woId}`)
+    await h.goBack()
+    await h.getByTestId('OVERVIEW-periksa').waitFor()
+    expect(new URL(h.url()).pathname).not.toBe(`/wo2/${woId}`)
   })
 
   it('keeps what was typed when the tab is closed right after typing', async () => {
