@@ -242,12 +242,17 @@ describe('the section pages of a work order, on the real screen', () => {
     expect(await h.getByTestId('SECTION-nidi').innerText()).toContain('dari Monitoring Pekerjaan')
   })
 
-  it('opens a server photo of the overview in the viewer', async () => {
+  it('opens a server photo of the freshly loaded overview in the viewer, which back closes', async () => {
     await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(wo.idDjk)}?wo=${wo.id}`)
     const ubin = h.getByTestId('OVERVIEW-foto-880002')
     await ubin.locator('img').waitFor({ timeout: 20_000 })
     await ubin.click()
     await expect.poll(() => h.getByTestId('PENAMPIL-judul').innerText(), { timeout: 20_000 }).toBe('Survei 2')
     expect(await h.getByTestId('PENAMPIL-judul').getAttribute('aria-label')).toBe('Survei 2, foto 2 dari 2')
+    // the route was loaded fresh: back closes the viewer and stays on the overview
+    await h.goBack()
+    await h.getByTestId('PENAMPIL-judul').waitFor({ state: 'detached' })
+    await ubin.waitFor()
+    expect(new URL(h.url()).pathname).toBe(`/penerima/${encodeURIComponent(wo.idDjk)}`)
   })
 })

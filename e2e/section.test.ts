@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { halamanSiap } from './halaman'
 import { tungguOpfs } from './opfs'
+import { bukaOverviewDariTugas } from './tugasUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-section'
@@ -118,17 +119,47 @@ describe('section form of a work order', () => {
     await h.getByRole('heading', { name: `${nomor}. SLO` }).waitFor({ state: 'detached' })
   })
 
-  it('saves and closes the section on the browser\'s back, staying on the work order', async () => {
-    await bukaSection(h, woId, 1, 'Identitas rumah')
-    // a same-document entry to go back to, as when the work order was pushed from a list
-    await h.evaluate(() => history.pushState(history.state, '', location.href))
+  it('saves and closes the section on the browser\'s back after a fresh load, then the next back leaves the work order', async () => {
+    await h.goto(`${URL_APLIKASI}/tugas`)
+    await h.getByTestId('TUGAS-isi').waitFor()
+    await bukaWo(h, woId)
+    // a reloaded document: no earlier entry of it to go back to
+    await h.reload()
+    await h.getByTestId('SECTION-1').waitFor()
+    await h.getByTestId('SECTION-1').click()
+    await h.getByRole('heading', { name: '1. Identitas rumah' }).waitFor()
     // an empty remarks field is folded behind its button
     await h.getByTestId('KETERANGAN-identitas_keterangan').click()
     await halamanSection(h).isian('identitas_keterangan').fill('Pagar hijau')
     await h.goBack()
+    await h.getByRole('heading', { name: '1. Identitas rumah' }).waitFor({ state: 'detached' })
     await h.getByTestId('SECTION-1').waitFor()
     expect(new URL(h.url()).pathname).toBe(`/wo2/${woId}`)
+    await h.goBack()
+    await h.waitForURL((u) => u.pathname === '/tugas')
     expect((await bacaDraf(h, woId))?.data.identitas_keterangan).toBe('Pagar hijau')
+  })
+
+  it('from the overview, back closes the section over the check page, and after the check page\'s own close goes back to the overview', async () => {
+    const idDjk = uji.ks.db.prepare('SELECT id_djk FROM wo WHERE id = ?').pluck().get(woId) as string
+    await h.goto(`${URL_APLIKASI}/tugas`)
+    await bukaOverviewDariTugas(h, { id: woId, idDjk })
+    await h.getByTestId('OVERVIEW-periksa').click({ timeout: 20_000 })
+    await h.getByTestId('SECTION-1').waitFor()
+    await h.getByTestId('FORM-periksa').click()
+    await h.getByTestId('FORM-lengkapi').click()
+    await h.getByTestId('SECTION-kembali').waitFor()
+    // the section opened from the check page goes back to the check page
+    await h.goBack()
+    await h.getByTestId('SECTION-kembali').waitFor({ state: 'detached' })
+    await h.getByTestId('FORM-lengkapi').waitFor()
+    // a page closed by its own button leaves its entry: the next back is the work order's
+    await h.getByTestId('PERIKSA-kembali').click()
+    await h.getByTestId('SECTION-1').waitFor()
+    expect(new URL(h.url()).pathname).toBe(`/wo2/${woId}`)
+    await h.goBack()
+    await h.getByTestId('OVERVIEW-periksa').waitFor()
+    expect(new URL(h.url()).pathname).not.toBe(`/wo2/${woId}`)
   })
 
   it('keeps what was typed when the tab is closed right after typing', async () => {

@@ -1,5 +1,5 @@
 import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
-import { useBlocker } from '@tanstack/react-router'
+import { useKembaliTumpukan } from '@/ui/bingkai/riwayatTumpukan'
 import { useAtomValue } from 'jotai'
 import { useMemo, useState, type ReactNode } from 'react'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
@@ -27,7 +27,6 @@ import { kumpulkanSection, sectionSemuaOpsional, type SectionIsian } from './sec
 import { kumpulkanMasalah, periksaSection, rekapKelengkapan } from './statusSection'
 import { CatatanLuring, KartuDikembalikan, KartuKesiapan } from './TampilanRingkasan'
 import type { Templat } from './templat'
-import { kembaliMilikLembar } from './kembaliHalaman'
 import { useAmatan } from './useAmatan'
 
 export interface PropsLayarPeriksa {
@@ -70,17 +69,10 @@ export function LayarPeriksa(p: PropsLayarPeriksa) {
   const masihTampil = useMasihTampil()
   const mencari = useAmatan(p.mencariLokasi)
   const luring = useAtomValue(statusLuring)
-  useBlocker({
-    shouldBlockFn: () => {
-      if (kembaliMilikLembar()) return false
-      if (!mengirim) {
-        p.tutup()
-        return true
-      }
-      if (p.mencariLokasi.nilai) p.batalMencari()
-      return true
-    },
-    enableBeforeUnload: false,
+  // while sending, the system back only stops the location search
+  useKembaliTumpukan(() => {
+    if (!mengirim) p.tutup()
+    else if (p.mencariLokasi.nilai) p.batalMencari()
   })
   const keadaan = keadaanSemuaSection(p.templat, section, status, jawaban)
   const { selesai, total } = rekapKelengkapan(section, status)

@@ -1,5 +1,5 @@
 import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
-import { useBlocker } from '@tanstack/react-router'
+import { useKembaliTumpukan } from '@/ui/bingkai/riwayatTumpukan'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
@@ -30,7 +30,6 @@ import { GridFotoSection } from './FotoSection'
 import type { PetaFotoForm } from './slotFotoSection'
 import { DaftarTampilanIsian, type HalamanSection } from './TampilanIsian'
 import type { Isian } from './templat'
-import { kembaliMilikLembar } from './kembaliHalaman'
 import { useAmatan } from './useAmatan'
 
 /** What the host opens a section page with. */
@@ -315,15 +314,8 @@ export function LayarSection(p: PropsLayarSection) {
   // two frames after the first build, so the whole page is laid out
   useEffect(() => (lompat ? setelahBingkai(() => setelahBingkai(() => form.gulirKeIsian(lompat))) : undefined), [form, lompat])
   const kembali = () => (p.bacaSaja ? p.tutup(false) : void form.kembaliDariSection())
-  // the browser's back closes the page through the same handler (saving first) instead of leaving it
-  useBlocker({
-    shouldBlockFn: () => {
-      if (kembaliMilikLembar()) return false
-      kembali()
-      return true
-    },
-    enableBeforeUnload: false,
-  })
+  // the system back closes the page through the same handler (saving first)
+  useKembaliTumpukan(kembali)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: TINGGI_HALAMAN, background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <BilahHalaman

@@ -17,6 +17,7 @@ import type { SectionIsian } from '@/features/inspection/sectionIsian'
 import { useAmatan } from '@/features/inspection/useAmatan'
 import { HalamanMemuat } from '@/ui/bingkai/HalamanMemuat'
 import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
+import { RiwayatTumpukan } from '@/ui/bingkai/riwayatTumpukan'
 import { hurufJudul } from '@/ui/format/teks'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
@@ -24,7 +25,7 @@ import { useMasihTampil, useSiklusAplikasi } from '@/ui/siklus/kait'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { hasilKirimWo2, pemberitahuanWo2, pesanPerubahanWo, type Pemberitahuan } from './badanWo2'
 import { ChipTahap } from './GarisTahapKerja'
-import { KendaliWo2, type HalamanWo2 } from './kendaliWo2'
+import { KendaliWo2, type HalamanWo2, type KeadaanMuatWo2 } from './kendaliWo2'
 import { BadanBacaWo2, BadanFormWo2, BadanHasilKirimWo2, blokTambahanPeriksaWo2 } from './LayarDetailWo2.badan'
 import { HalamanSectionWo2 } from './LayarDetailWo2.section'
 import { useDepsWo2, type AlatPerangkatWo2 } from './LayarDetailWo2.deps'
@@ -69,6 +70,11 @@ function LayarWo2({ woId, alat, bukaKirimVendor }: { woId: number; alat: AlatPer
   }, [k])
   const muat = useAmatan(k.muat)
   const menunggu = useAmatan(k.menungguServer)
+  const halaman = useAmatan(k.halaman)
+  return <RiwayatTumpukan jumlah={halaman.length}>{isiLayarWo2(k, muat, menunggu, bukaKirimVendor)}</RiwayatTumpukan>
+}
+
+function isiLayarWo2(k: KendaliWo2, muat: KeadaanMuatWo2, menunggu: boolean, bukaKirimVendor: BukaKirimVendor) {
   if (muat.jenis === 'memuat') return <HalamanMemuat />
   if (muat.jenis === 'galat') {
     return (

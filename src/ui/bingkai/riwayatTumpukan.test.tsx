@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { act, render, screen, waitFor } from '@testing-library/react'
+import { useState } from 'react'
+import { RiwayatTumpukan, useKembaliTumpukan } from './riwayatTumpukan'
+
+const kedalaman = () => (history.state as Record<string, unknown> | null)?.tumpukanKovra ?? 0
+const kembali = () => act(() => history.back())
+
+/** A screen with a stack of pages; the top page answers back by closing, or stays when `tetap`. */
+function Layar({ tetap, saatKembali }: { tetap: boolean; saatKembali: () => void }) {
+  const [jumlah, setJumlah] = useState(0)
+  return (
+    <RiwayatTumpukan jumlah={jumlah}>
+      <button onClick={() => setJumlah((n) => n + 1)}>buka</button>
+      <button onClick={() => setJumlah((n) => n - 1)}>tutup</button>
+      {jumlah > 0 && <Halaman key={jumlah} n={jumlah} tutup={() => (saatKembali(), tetap || setJumlah((n) => n - 1))} />}
+    </RiwayatTumpukan>
+  )
+}
+
+function Halaman({ n, tutup }: { n: number; tutup: () => void }) {
+  useKembaliTumpukan(tutup)
+  return <p>halaman {n}</p>
+}
+
+// jsdom keeps one history for the whole file: start every case on a fresh entry of no stack
+afterEach(() => history.pushState(null, ''))
+
+describe('the history entries of a page stack', () => {
+  it('closes the top page on each back, down to the screen itself', async () => {
+    const saatKembali = vi.fn()
+    render(<Layar tetap={false} saatKembali={saatKembali} />)
+    act(() => screen.getByText('buka').click())
+    act(() => screen.getByText('buka').click())
+    expect(kedalaman()).toBe(2)
+    await kembali()
+    await screen.findByText('halaman 1')
+    await waitFor(() => expect(kedalaman()).toBe(1))
+    await kembali()
+    await waitFor(() => expect(screen.queryByText(/halaman/)).toBeNull())
+    expect(saatKembali).toHaveBeenCalledTimes(2)
+    await waitFor(() => expect(kedalaman()).toBe(0))
+  })
+
+  it('leaves the entry of a page the app closes, so the next back is not spent on it', async () => {
+    const saatKembali = vi.fn()
+    render(<Layar tetap={false} saatKembali={saatKembali} />)
+    act(() => screen.getByText('buka').click())
+    act(() => screen.getByText('buka').click())
+    act(() => screen.getByText('tutup').click())
+    await waitFor(() => expect(kedalaman()).toBe(1))
+    await kembali()
+    await waitFor(() => expect(screen.queryByText(/halaman/)).toBeNull())
+    expect(saatKembali).toHaveBeenCalledOnce()
+  })
+
+  it('keeps the entry of a page that stays, and leaves alone a sheet\'s entry above it', async () => {
+    const saatKembali = vi.fn()
+    render(<Layar tetap saatKembali={saatKembali} />)
+    act(() => screen.getByText('buka').click())
+    await kembali()
+    await waitFor(() => expect(saatKembali).toHaveBeenCalledOnce())
+    expect(kedalaman()).toBe(1)
+    // a sheet pushes its own key over the page's entry
+    history.pushState({ ...history.state, lembarKovra: 7 }, '')
+    await kembali()
+    await waitFor(() => expect((history.state as Record<string, unknown>).lembarKovra).toBeUndefined())
+    expect(saatKembali).toHaveBeenCalledOnce()
+    await kembali()
+    await waitFor(() => expect(saatKembali).toHaveBeenCalledTimes(2))
+    expect(screen.getByText('halaman 1')).toBeTruthy()
+  })
+})
