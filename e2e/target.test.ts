@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
+import { bacaSetelan, tulisSetelan } from '../server/setelan'
 import { KODE_UP3 } from '../server/seed/unit'
 import { halamanSiap } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
@@ -127,6 +128,39 @@ describe('target dan setelan', () => {
     await expect(h.getByTestId('TARGET-menu').count()).resolves.toBe(0)
   })
 
+  it('refuses a mistyped number or a minimum above the served build before anything is asked or sent', async () => {
+    await h.goto(`${URL_APLIKASI}/setelan`)
+    await expect.poll(() => h.getByTestId('SETELAN-sla').inputValue()).toBe('48')
+    const diServer = () => Object.fromEntries(bacaSetelan(uji.ks.db))
+    const sebelum = diServer()
+    const put: string[] = []
+    const kePut = (r: Request) => void (r.method() === 'PUT' && put.push(r.url()))
+    h.on('request', kePut)
+    const galatDi = (kunci: string) => h.locator('label').filter({ has: h.getByTestId(kunci) }).getByRole('alert')
+    for (const [kunci, ketik, pesan] of [
+      ['SETELAN-survei', '12.5', 'Isi angka.'],
+      ['SETELAN-sla', '12.5', 'Isi angka.'],
+      ['SETELAN-sla', '4 8', 'Isi angka.'],
+      ['SETELAN-versi-min', '10', 'Batas 1 s.d. 9.'],
+      ['SETELAN-versi-min-ios', '10', 'Batas 0 s.d. 9.'],
+    ] as const) {
+      const isian = h.getByTestId(kunci)
+      const semula = await isian.inputValue()
+      await isian.fill(ketik)
+      // what was typed stays as typed
+      await expect(isian.inputValue()).resolves.toBe(ketik)
+      await h.getByTestId('SETELAN-simpan').click()
+      await expect.poll(() => galatDi(kunci).innerText()).toBe(pesan)
+      await expect(h.getByRole('dialog').count()).resolves.toBe(0)
+      await isian.fill(semula)
+      await expect(galatDi(kunci).count()).resolves.toBe(0)
+    }
+    h.off('request', kePut)
+    expect(put).toEqual([])
+    // read back from the server: nothing changed there
+    expect(diServer()).toEqual(sebelum)
+  })
+
   it('sends only the changed setting and asks in red before cutting this phone off', async () => {
     await h.goto(`${URL_APLIKASI}/setelan`)
     const sla = h.getByTestId('SETELAN-sla')
@@ -140,14 +174,26 @@ describe('target dan setelan', () => {
     await h.getByText('Tersimpan').waitFor()
     expect(badan).toEqual([{ sla_tinjau_jam: 24 }])
 
-    await h.getByTestId('SETELAN-versi-min').fill('10')
-    await h.getByTestId('SETELAN-simpan').click()
-    const dialog = h.getByRole('dialog')
-    await dialog.getByText('Termasuk HP ini (versi 9).', { exact: false }).waitFor()
-    await h.screenshot({ path: 'dist-e2e/setelan-tanya.png' })
-    const warna = await dialog.getByRole('button', { name: 'Simpan' }).evaluate((el) => getComputedStyle(el).backgroundColor)
-    expect(warna).toBe('rgb(169, 21, 24)')
-    await dialog.getByRole('button', { name: 'Batal' }).click()
+    // a new latest version with the forced update off: turning it on would cut this phone off
+    tulisSetelan(uji.ks.db, 'paksa_update_otomatis', 'false')
+    tulisSetelan(uji.ks.db, 'versi_terbaru', '12')
+    try {
+      await h.goto(`${URL_APLIKASI}/setelan`)
+      await expect.poll(() => h.getByTestId('SETELAN-versi-fakta').innerText(), { timeout: 15_000 }).toMatch(/^Versi terbaru 12/)
+      await expect.poll(() => h.getByTestId('SETELAN-paksa').isChecked()).toBe(false)
+      await h.getByTestId('SETELAN-paksa').check()
+      await h.getByTestId('SETELAN-simpan').click()
+      const dialog = h.getByRole('dialog')
+      await dialog.getByText('Nyalakan pembaruan wajib otomatis?').waitFor()
+      await dialog.getByText('Termasuk HP ini (versi 9).', { exact: false }).waitFor()
+      await h.screenshot({ path: 'dist-e2e/setelan-tanya.png' })
+      const warna = await dialog.getByRole('button', { name: 'Simpan' }).evaluate((el) => getComputedStyle(el).backgroundColor)
+      expect(warna).toBe('rgb(169, 21, 24)')
+      await dialog.getByRole('button', { name: 'Batal' }).click()
+    } finally {
+      tulisSetelan(uji.ks.db, 'paksa_update_otomatis', 'true')
+      uji.ks.db.prepare(`DELETE FROM setelan WHERE kunci = 'versi_terbaru'`).run()
+    }
     expect(badan).toHaveLength(1)
   })
 })

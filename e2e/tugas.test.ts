@@ -111,7 +111,18 @@ describe('daftar tugas dan beranda petugas', () => {
   })
 
   it('search filters by number and by name, and closing it restores the list', async () => {
+    // the village chips' frame: 16 px in from both screen edges under the bar and in the content while searching
+    const tepiChip = () =>
+      h.getByTestId('TUGAS-chip-desa').evaluate((el) => {
+        let bingkai: Element | null = el
+        while (bingkai && parseFloat(getComputedStyle(bingkai).borderTopLeftRadius) < 12) bingkai = bingkai.parentElement
+        const r = bingkai!.getBoundingClientRect()
+        return [Math.round(r.left), Math.round(innerWidth - r.right)]
+      })
+    await expect(tepiChip()).resolves.toEqual([16, 16])
     await h.getByTestId('TUGAS-cari').click()
+    await h.getByTestId('CARI-kotak').waitFor()
+    await expect(tepiChip()).resolves.toEqual([16, 16])
     await h.getByTestId('CARI-kotak').fill(s.iml.no)
     await expect.poll(() => idBaris(h), { timeout: 10_000 }).toEqual([`TUGAS-wo-${s.iml.id}`])
     await h.getByTestId('CARI-kotak').fill(s.remaja.nama.toLowerCase())

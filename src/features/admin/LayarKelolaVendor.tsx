@@ -54,7 +54,7 @@ export function LayarKelolaVendor() {
   if (vendor.length === 0 && muatPertama) isi = [<PanelKeadaan key="m" memuat pesan="Memuat vendor" />]
   else {
     isi = [
-      <div key="d" data-testid="VENDOR-daftar" style={{ padding: '12px 16px 16px' }}>
+      <div key="d" data-testid="VENDOR-daftar" style={{ padding: '12px 0 16px' }}>
         <BingkaiGrup posisi={n ? 'atas' : 'tunggal'}>
           <KartuTabelPilih judul="Vendor" jumlah={n} teksJumlah={`${tulisAngkaRibuan(n)} vendor`}
             labelAksi={n === 0 && up3 !== null ? 'Hapus filter' : undefined}

@@ -103,6 +103,7 @@ export function LayarSetelan() {
         <span style={gayaLabelIsian}>{b.label}</span>
         <IsianAngka
           data-testid={`SETELAN-${b.akhiran}`}
+          hanyaDigit={false}
           value={teks.get(b.kunci) ?? ''}
           galat={galat.get(b.kunci) ?? null}
           satuan={b.satuan}

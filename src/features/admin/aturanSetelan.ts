@@ -1,3 +1,4 @@
+import { NOMOR_BUILD } from '@/core/versi/dataVersi'
 import type { SetelanServer } from '@/data/server/sinkron/setelanServer'
 import type { Fakta } from '@/ui/daftar/fakta'
 
@@ -19,13 +20,12 @@ export const tabelIsianSetelan: readonly BarisIsianSetelan[] = [
   { kunci: 'akurasi_maks_m', akhiran: 'akurasi-maks', label: 'Batas akurasi foto', min: 5, maks: 500, satuan: 'm' },
   { kunci: 'akurasi_tolak_m', akhiran: 'akurasi-tolak', label: 'Akurasi ditolak', min: 5, maks: 500, satuan: 'm' },
   { kunci: 'sla_tinjau_jam', akhiran: 'sla', label: 'SLA tinjau', min: 1, maks: 720, satuan: 'jam' },
-  { kunci: 'versi_min_app', akhiran: 'versi-min', label: 'Versi minimum Android', min: 1, maks: 10, satuan: null },
-  { kunci: 'versi_min_app_ios', akhiran: 'versi-min-ios', label: 'Versi minimum iOS', min: 0, maks: 10, satuan: null },
+  // the server refuses a minimum above the build it serves: refused here, before any confirmation
+  { kunci: 'versi_min_app', akhiran: 'versi-min', label: 'Versi minimum Android', min: 1, maks: NOMOR_BUILD, satuan: null },
+  { kunci: 'versi_min_app_ios', akhiran: 'versi-min-ios', label: 'Versi minimum iOS', min: 0, maks: NOMOR_BUILD, satuan: null },
 ]
 
-/** This build's number: a minimum of 10 or more cuts this phone off. */
-const BUILD_INI = 9
-const TERMASUK_HP_INI = ' Termasuk HP ini (versi 9).'
+const TERMASUK_HP_INI = ` Termasuk HP ini (versi ${NOMOR_BUILD}).`
 
 export const pesanBatas = (b: BarisIsianSetelan) => `Batas ${b.min} s.d. ${b.maks}.`
 
@@ -80,15 +80,15 @@ export function pertanyaanSetelan(
   })
   const ios = ubah.get('versi_min_app_ios')
   if (typeof ios === 'number' && ios > 0) {
-    tanya.push({ ...kalimat(ios, 'iPhone', o.ios && ios > BUILD_INI), judul: `Ubah versi minimum iOS ke ${ios}?` })
+    tanya.push({ ...kalimat(ios, 'iPhone', o.ios && ios > NOMOR_BUILD), judul: `Ubah versi minimum iOS ke ${ios}?` })
   }
   const android = ubah.get('versi_min_app')
   if (typeof android === 'number') {
-    tanya.push({ ...kalimat(android, 'HP', !o.ios && android > BUILD_INI), judul: `Ubah versi minimum Android ke ${android}?` })
+    tanya.push({ ...kalimat(android, 'HP', !o.ios && android > NOMOR_BUILD), judul: `Ubah versi minimum Android ke ${android}?` })
   }
   const l = o.versiTerbaru ?? 0
   if (ubah.get('paksa_update_otomatis') === true && o.minAndroid < l) {
-    tanya.push({ ...kalimat(l, 'HP', !o.ios && l > BUILD_INI), judul: 'Nyalakan pembaruan wajib otomatis?', bahaya: true })
+    tanya.push({ ...kalimat(l, 'HP', !o.ios && l > NOMOR_BUILD), judul: 'Nyalakan pembaruan wajib otomatis?', bahaya: true })
   }
   return tanya
 }

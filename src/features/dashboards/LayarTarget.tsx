@@ -313,7 +313,7 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
         ? [<MenuLainnya key="menu" kunci="TARGET-menu" entri={[{ label: 'Buang perubahan', kunci: 'TARGET-buang', warna: WARNA_TEMA.warnaGalatTua, pilih: () => void buang() }]} />]
         : []}
       isi={[
-        <div key="isi" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+        <div key="isi" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '16px 0' }}>
           <section>
             {judulBagian('Periode', tampilBelum && (
               <span data-testid="TARGET-belum-disimpan" style={gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)}>Belum disimpan</span>

@@ -1,5 +1,5 @@
 import type { WoRingkas } from '@/data/db/baris/kelas'
-import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
+import { BilahFilter, BilahFilterAtas, PADDING_BILAH_FILTER } from '@/ui/filter/BilahFilter'
 import { hurufJudul } from '@/ui/format/teks'
 import { labelTahap } from '@/ui/tahap/tahap'
 import { lembarOpsiDesaTugas, lembarOpsiTahapTugas } from './lembarOpsiTugas'
@@ -15,6 +15,8 @@ export interface PropsBilahFilterTugas {
   filterTahap: string | null
   pilihDesa: (desa: string | null) => void
   pilihTahap: (tahap: string | null) => void
+  /** Shown in the page's content (while searching), whose own 16 px inset already holds it. */
+  diIsi?: boolean
 }
 
 /** The "Desa" and "Tahap" chips of the available tab; none when nothing could be filtered. */
@@ -49,5 +51,5 @@ export function BilahFilterTugas(p: PropsBilahFilterTugas) {
         ]
       : []),
   ]
-  return <BilahFilterAtas chip={chip} />
+  return <BilahFilterAtas chip={chip} padding={p.diIsi ? { ...PADDING_BILAH_FILTER, kiri: 0, kanan: 0 } : undefined} />
 }

@@ -242,6 +242,7 @@ export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
           filterTahap={filterTahap}
           pilihDesa={setFilterDesa}
           pilihTahap={setFilterTahap}
+          diIsi={mencari}
         />
       </div>
     ) : undefined

@@ -8,17 +8,19 @@ type PropsIsianAngka = Omit<InputHTMLAttributes<HTMLInputElement>, 'style' | 'on
   galat: string | null
   satuan: string | null
   saatUbah: (teks: string) => void
+  /** Off where the screen answers a mistyped number with a message instead of silently dropping what is not a digit. */
+  hanyaDigit?: boolean
 }
 
-/** A digits-only field, right-aligned in tabular digits, with its unit and its error under it. */
-export function IsianAngka({ galat, satuan, saatUbah, ...lain }: PropsIsianAngka) {
+/** A number field (digits only unless told), right-aligned in tabular digits, with its unit and its error under it. */
+export function IsianAngka({ galat, satuan, saatUbah, hanyaDigit = true, ...lain }: PropsIsianAngka) {
   return (
     <IsianSederhana akhiran={satuan ?? undefined}>
       <input
         {...lain}
         inputMode="numeric"
         aria-invalid={galat !== null || undefined}
-        onChange={(e) => saatUbah(e.target.value.replace(/\D/g, ''))}
+        onChange={(e) => saatUbah(hanyaDigit ? e.target.value.replace(/\D/g, '') : e.target.value)}
         style={{ ...dekorasiIsian({ diPutih: true, galat: galat !== null }), padding: '14px 16px', textAlign: 'right', fontFeatureSettings: '"tnum"' }}
       />
       {galat !== null && <div role="alert" style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaGalat), marginTop: 4 }}>{galat}</div>}
