@@ -1,13 +1,13 @@
 import { GalatApi } from './amplop'
 
 /** Far deeper than any form, setting or photo metadata the app sends; deeper bodies are refused before anything walks them. */
-export const KEDALAMAN_MAKS = 32
+const KEDALAMAN_MAKS = 32
 
 /**
  * Where a parsed JSON value nests lists or objects more than `maks` levels deep: the location of its
  * top-level member that does ("lokasi.key"), else null. Walked with a stack of its own, so no depth overflows it.
  */
-export function lapisTerlaluDalam(nilai: unknown, lokasi: string, maks = KEDALAMAN_MAKS): string | null {
+function lapisTerlaluDalam(nilai: unknown, lokasi: string, maks = KEDALAMAN_MAKS): string | null {
   const tumpukan: { v: object; lapis: number; anggota: string }[] = []
   if (nilai !== null && typeof nilai === 'object') tumpukan.push({ v: nilai, lapis: 1, anggota: lokasi })
   for (let t = tumpukan.pop(); t; t = tumpukan.pop()) {
