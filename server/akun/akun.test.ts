@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { tulisSetelan } from '../setelan'
 import { bukaStore } from '../store'
@@ -166,6 +166,65 @@ describe('forced password change', () => {
     // a password change ends the old session: the phone asks for a login, it does not wipe as for revoked access
     expect((await panggil('GET', 'saya', { token: awal.token })).badan.error.kode).toBe('perlu_login')
     expect((await masuk('petugas3', 'sandiBaru99')).status).toBe(200)
+  })
+})
+
+describe('wrong old passwords in a password change', () => {
+  // each case locks its own account
+  let lain: ServerBerjalan
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    lain = await mulaiServer({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+  })
+  afterEach(async () => {
+    vi.useRealTimers()
+    await lain.tutup()
+  })
+  const kirim = async (path: string, badan: unknown, token?: string) => {
+    const header: Record<string, string> = { 'Content-Type': 'application/json', 'X-App-Versi': '9', 'X-Perangkat': PERANGKAT }
+    if (token) header.Authorization = `Bearer ${token}`
+    const r = await fetch(`${lain.url}/api/v1/${path}`, { method: 'POST', headers: header, body: JSON.stringify(badan) })
+    return { status: r.status, badan: (await r.json()) as Record<string, any> }
+  }
+  const masukUp3 = (sandi = SANDI) => kirim('auth/token', { user: 'up3mmj', sandi, perangkat_id: PERANGKAT })
+  const ganti = (token: string, lama: string, baru = 'sandiBaru99') => kirim('auth/sandi', { sandi_lama: lama, sandi_baru: baru }, token)
+
+  type Langkah = 'ganti salah' | 'masuk salah' | 'ganti benar, baru terlalu pendek'
+  const G: Langkah = 'ganti salah'
+  it.each<[string, Langkah[], number[], boolean]>([
+    ['five wrong old passwords', [G, G, G, G, G], [422, 422, 422, 422, 423], true],
+    ['wrong logins and wrong old passwords in a row', ['masuk salah', 'masuk salah', G, 'masuk salah', G], [401, 401, 422, 401, 423], true],
+    ['four wrong old passwords, a right one, four wrong again', [G, G, G, G, 'ganti benar, baru terlalu pendek', G, G, G, G], Array(9).fill(422), false],
+  ])('counts %s toward the login lock', async (_n, langkah, harapan, terkunci) => {
+    const token = (await masukUp3()).badan.data.token as string
+    const jawaban = []
+    for (const l of langkah) {
+      const r = l === 'masuk salah' ? await masukUp3('salah') : await ganti(token, l === G ? 'salah' : SANDI, l === G ? 'sandiBaru99' : 'pendek')
+      jawaban.push(r.status)
+    }
+    expect(jawaban).toEqual(harapan)
+    // a right old password clears the count: the change goes through
+    if (!terkunci) return expect((await ganti(token, SANDI)).status).toBe(200)
+    // the right old password no more than a login while the lock lasts, and the password stays as it was
+    const benar = await ganti(token, SANDI)
+    expect([benar.status, benar.badan.error.kode]).toEqual([423, 'akun_terkunci'])
+    const sampai = Date.parse(benar.badan.error.detail.kunci_sampai)
+    expect(sampai - Date.now()).toBeGreaterThan(14 * 60_000)
+    expect((await masukUp3()).status).toBe(423)
+    vi.setSystemTime(sampai - 1000)
+    expect((await masukUp3()).status).toBe(423)
+    vi.setSystemTime(sampai + 1000)
+    expect((await masukUp3()).status).toBe(200)
+  })
+
+  it('compares no more old passwords of a burst than the lock allows, the right one sent last included', async () => {
+    const token = (await masukUp3()).badan.data.token as string
+    const salah = Array.from({ length: 9 }, () => ganti(token, 'salah'))
+    await Promise.race(salah)
+    const benar = await ganti(token, SANDI)
+    const hitung: Record<number, number> = {}
+    for (const { status: s } of await Promise.all(salah)) hitung[s] = (hitung[s] ?? 0) + 1
+    expect([hitung, benar.status]).toEqual([{ 422: 4, 423: 5 }, 423])
   })
 })
 

@@ -4,6 +4,7 @@ import { GalatApi, jawabOk, waktuWita } from '../amplop'
 import type { Store } from '../store'
 import { hashSandi } from './sandi'
 import { akhiriSemuaToken, cabutSemuaToken } from './token'
+import { bacaJson } from '../badanJson'
 
 type Baris = Record<string, unknown>
 
@@ -60,8 +61,8 @@ export function jawabAkun(c: Context, a: AkunKelola, sandiAwal: string | null): 
   return jawabOk(c, sandiAwal === null ? jsonAkun(a) : { ...jsonAkun(a), sandi_awal: sandiAwal })
 }
 
-export async function bacaBadanObjek(req: { json(): Promise<unknown> }): Promise<Baris> {
-  const b: unknown = await req.json().catch(() => null)
+export async function bacaBadanObjek(req: { text(): Promise<string> }): Promise<Baris> {
+  const b = await bacaJson(req)
   if (b === null || typeof b !== 'object' || Array.isArray(b)) throw galatIsian('body', 'Harus objek JSON.')
   return b as Baris
 }

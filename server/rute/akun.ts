@@ -10,6 +10,7 @@ import { KunciTanpaAkun } from '../akun/kunciTanpaAkun'
 import { SedangBerjalan } from '../akun/sedangBerjalan'
 import { akhiriSemuaToken, AMBANG_PERBARUI_MS, terbitkanToken } from '../akun/token'
 import type { Store } from '../store'
+import { bacaJson } from '../badanJson'
 
 const BATAS_GAGAL = 5
 const LAMA_KUNCI_MS = 15 * 60_000
@@ -26,8 +27,8 @@ function galatValidasi(pesan: string, isian: Isian[]): GalatApi {
 }
 
 /** A JSON object body whose listed members are all texts, else a "validasi" error naming the bad ones. */
-async function bacaBadanTeks<K extends string>(req: { json(): Promise<unknown> }, kunci: K[]): Promise<Record<K, string>> {
-  const badan: unknown = await req.json().catch(() => null)
+async function bacaBadanTeks<K extends string>(req: { text(): Promise<string> }, kunci: K[]): Promise<Record<K, string>> {
+  const badan = await bacaJson(req)
   const obj = badan && typeof badan === 'object' && !Array.isArray(badan) ? (badan as Record<string, unknown>) : {}
   const salah = kunci.filter((k) => typeof obj[k] !== 'string' || obj[k] === '')
   if (salah.length) {
@@ -103,7 +104,7 @@ function galatTerlaluSering(tungguMs: number): GalatApi {
 const galatSalah = (terkunciSampai: number | null) =>
   terkunciSampai === null ? new GalatApi(401, 'perlu_login', 'Username atau sandi salah.') : galatTerkunci(terkunciSampai)
 
-/** A login that holds its place under the limits while its password is compared. */
+/** A login (or a password change) that holds its place under the limits while its password is compared. */
 interface Giliran {
   /** The account, or none for a name without one. */
   p: BarisPengguna | undefined
@@ -119,26 +120,27 @@ interface Giliran {
  * username before its password is hashed, so that a burst of logins is compared no further than the
  * limits allow. Logins still being compared hold their place: a limit filled only because of them
  * makes the next wait for one to end rather than be refused, and a burst of right passwords all get in.
+ * Without an address (a password change, whose sender holds a session) only the account's lock applies.
  */
-async function giliranMasuk(j: PenjagaMasuk, db: Store, klien: string, nama: string): Promise<Giliran> {
+async function giliranMasuk(j: PenjagaMasuk, db: Store, klien: string | null, nama: string): Promise<Giliran> {
   // usernames match without regard to case
   const namaKecil = nama.toLowerCase()
   const pasangan = `${klien}\n${namaKecil}`
-  const kunci = { pasangan: `pasangan\n${pasangan}`, alamat: `alamat\n${klien}`, nama: `nama\n${namaKecil}` }
+  const kunciNama = `nama\n${namaKecil}`
+  const batas = klien === null ? [] : [
+    { batas: j.pasangan, klien: pasangan, kunci: `pasangan\n${pasangan}` },
+    { batas: j.alamat, klien, kunci: `alamat\n${klien}` },
+  ]
   for (;;) {
     const sekarang = Date.now()
-    const penuh = [
-      { tunggu: j.pasangan.tunggu(pasangan, sekarang), kunci: kunci.pasangan },
-      { tunggu: j.alamat.tunggu(klien, sekarang), kunci: kunci.alamat },
-    ].filter((b) => b.tunggu > 0)
+    const penuh = batas.map((b) => ({ tunggu: b.batas.tunggu(b.klien, sekarang), kunci: b.kunci })).filter((b) => b.tunggu > 0)
     if (penuh.some((b) => j.jalan.jumlah(b.kunci) === 0)) throw galatTerlaluSering(Math.max(...penuh.map((b) => b.tunggu)))
     if (penuh.length) {
       await j.jalan.satuBerakhir(penuh[0]!.kunci)
       continue
     }
     const catat = () => {
-      j.pasangan.catatGagal(pasangan, sekarang)
-      j.alamat.catatGagal(klien, sekarang)
+      for (const b of batas) b.batas.catatGagal(b.klien, sekarang)
     }
     const p = penggunaDariUsername(db, nama)
     const terkunci = p ? (p.kunci_sampai !== null && p.kunci_sampai > sekarang ? p.kunci_sampai : null) : j.tanpaAkun.kunciSampai(namaKecil, sekarang)
@@ -148,12 +150,12 @@ async function giliranMasuk(j: PenjagaMasuk, db: Store, klien: string, nama: str
     }
     // the wrong passwords in a row so far and those that may follow must stay below the lock
     const gagal = p ? p.gagal_berturut : j.tanpaAkun.gagal(namaKecil)
-    if (j.jalan.jumlah(kunci.nama) > 0 && gagal + j.jalan.jumlah(kunci.nama) >= BATAS_GAGAL) {
-      await j.jalan.satuBerakhir(kunci.nama)
+    if (j.jalan.jumlah(kunciNama) > 0 && gagal + j.jalan.jumlah(kunciNama) >= BATAS_GAGAL) {
+      await j.jalan.satuBerakhir(kunciNama)
       continue
     }
     catat()
-    return { p, pasangan, waktu: sekarang, akhiri: j.jalan.mulai(Object.values(kunci)) }
+    return { p, pasangan, waktu: sekarang, akhiri: j.jalan.mulai([...batas.map((b) => b.kunci), kunciNama]) }
   }
 }
 
@@ -230,15 +232,24 @@ export function pasangRuteAkun(app: AplikasiServer): void {
   app.post('/api/v1/auth/sandi', async (c) => {
     const { pengguna: p, token } = penggunaToken(c, { bolehWajibGanti: true })
     const b = await bacaBadanTeks(c.req, ['sandi_lama', 'sandi_baru'])
-    if (!(await cocokSandi(b.sandi_lama, p.sandi_hash))) {
-      throw galatValidasi('Sandi lama salah.', [{ lokasi: 'body.sandi_lama', pesan: 'sandi lama salah' }])
-    }
-    if (b.sandi_baru.length < SANDI_MIN || b.sandi_baru === b.sandi_lama) {
-      const pesan = b.sandi_baru === b.sandi_lama ? 'sandi baru harus berbeda dari sandi lama' : `minimal ${SANDI_MIN} karakter`
-      throw galatValidasi('Sandi baru belum memenuhi syarat.', [{ lokasi: 'body.sandi_baru', pesan }])
-    }
     const db = c.get('ks').db
-    db.prepare('UPDATE pengguna SET sandi_hash = ?, wajib_ganti_sandi = 0 WHERE id = ?').run(await hashSandi(b.sandi_baru), p.id)
+    // the old password is guessed under the same lock as at login: a session is no way around it
+    const g = await giliranMasuk(penjagaMasuk(db), db, null, p.username)
+    try {
+      if (!(await cocokSandi(b.sandi_lama, p.sandi_hash))) {
+        const sampai = catatGagalAkun(db, p, Date.now())
+        if (sampai !== null) throw galatTerkunci(sampai)
+        throw galatValidasi('Sandi lama salah.', [{ lokasi: 'body.sandi_lama', pesan: 'sandi lama salah' }])
+      }
+      db.prepare('UPDATE pengguna SET gagal_berturut = 0 WHERE id = ?').run(p.id)
+      if (b.sandi_baru.length < SANDI_MIN || b.sandi_baru === b.sandi_lama) {
+        const pesan = b.sandi_baru === b.sandi_lama ? 'sandi baru harus berbeda dari sandi lama' : `minimal ${SANDI_MIN} karakter`
+        throw galatValidasi('Sandi baru belum memenuhi syarat.', [{ lokasi: 'body.sandi_baru', pesan }])
+      }
+      db.prepare('UPDATE pengguna SET sandi_hash = ?, wajib_ganti_sandi = 0 WHERE id = ?').run(await hashSandi(b.sandi_baru), p.id)
+    } finally {
+      g.akhiri()
+    }
     akhiriSemuaToken(db, p.id)
     const t = terbitkanToken(db, p.id, token.perangkat_id)
     return jawabOk(c, dataSesi({ ...p, wajib_ganti_sandi: 0 }, t.token, t.kedaluwarsa_at))

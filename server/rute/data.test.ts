@@ -174,7 +174,7 @@ describe('roles of the data routes', () => {
     if (status === 403) expect(((await r.json()) as { error: { kode: string } }).error.kode).toBe('akses_ditolak')
   })
 
-  it.each(['penerima?limit=1', 'wo/1', 'pengguna', 'saya'])('keeps %s, which carries personal data, out of every cache', async (rute) => {
+  it.each(['penerima?limit=1', 'wo/1', 'pengguna', 'saya', 'foto-pelmo/1', 'foto-pelmo/1?kecil=1'])('keeps %s, which carries personal data, out of every cache', async (rute) => {
     const r = await ambil('uid1', rute)
     expect([r.status, r.headers.get('cache-control')]).toEqual([200, 'no-store'])
   })

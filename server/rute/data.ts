@@ -178,7 +178,7 @@ export function pasangRuteData(app: AplikasiServer): void {
       .get(...s.nilai) as { isi: Buffer; isi_kecil: Buffer } | undefined
     if (!Number.isInteger(id) || !b) throw new GalatApi(404, 'tidak_ditemukan', 'Foto tidak ditemukan.')
     const isi = c.req.query('kecil') === '1' ? b.isi_kecil : b.isi
-    return c.body(new Uint8Array(isi), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'private, max-age=86400' })
+    return c.body(new Uint8Array(isi), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' })
   })
   app.get('/api/v1/vendor', (c) => {
     const { db } = masuk(c)

@@ -33,6 +33,6 @@ export function pasangRuteFoto(app: AplikasiServer): void {
     if (!b) throw new GalatApi(404, 'tidak_ditemukan', 'Foto tidak ditemukan.')
     const isi = c.req.query('kecil') === '1' ? (b.isi_kecil ?? b.isi) : b.isi
     // the type its bytes show; every answer carries nosniff (kepalaAman), so a browser never reads it as another
-    return c.body(new Uint8Array(isi), 200, { 'Content-Type': jenisGambar(isi) ?? 'application/octet-stream', 'Cache-Control': 'private, max-age=86400' })
+    return c.body(new Uint8Array(isi), 200, { 'Content-Type': jenisGambar(isi) ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
   })
 }

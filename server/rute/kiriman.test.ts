@@ -42,6 +42,12 @@ function kiriman(foto: Record<string, string>) {
   }
 }
 
+/** Lists nested n deep, as text: a body this deep is written out, no serialiser could walk it. */
+const bersarang = (n: number) => '['.repeat(n) + ']'.repeat(n)
+const SARANG = '@sarang'
+/** The body's JSON with the member holding SARANG replaced by lists nested n deep. */
+const denganSarang = (badan: object, n: number) => JSON.stringify(badan).replace(`"${SARANG}"`, bersarang(n))
+
 const hitung = (sql: string, ...p: unknown[]) => server.ks.db.prepare(sql).pluck().get(...p) as number
 let woSaya: { id: number; versi: number; dibuat_at: string }
 
@@ -130,9 +136,51 @@ describe('photo upload and inspection submission', () => {
     ['no photos and one answer of no', () => ({ data: { rumah_dihuni: false }, foto: [] })],
     ['no photos and one answer of zero', () => ({ data: { kabel_nym_3x4_panjang_m: 0 }, foto: [] })],
     ['no photos and a choice of several', () => ({ data: { jenis_dinding: ['Tembok'] }, foto: [] })],
+    ['a key no field has holding lists nested 30 deep', () => ({ data: { identitas_keterangan: 'rapi', lain: JSON.parse(bersarang(30)) } })],
+    ['answers of every kind at the template\'s bounds, as the app sends them', () => ({ data: {
+      luas_panjang_m: 1, luas_lebar_m: 50, jumlah_kamar: 10, kabel_nym_3x4_panjang_m: 0, lampu_led_daya_w: 12.5, jenis_dinding: 'Campuran',
+      earthing_konduktor_penampang: '4 mm²', rumah_dihuni: false, mcb_sni: true, mcb_box_tertutup: false, mcb_merk: 'Broco', identitas_keterangan: '',
+      slo_nomor: null, tampak_depan: randomUUID(), 'tampak_depan-2': randomUUID(), ttd_petugas: randomUUID(), tanggal_nyala: '2026-12-30',
+      id_pelanggan: '123456789012',
+    } })],
   ])('takes %s', async (_n, ubah) => {
     const r = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify({ ...kiriman({}), ...ubah() }))
     expect(r.status).toBe(200)
+  })
+
+  const kirimData = (data: Record<string, unknown>) =>
+    minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify({ ...kiriman({}), data: { identitas_keterangan: 'rapi', ...data } }))
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a room count of "NaN"', { jumlah_kamar: 'NaN' }, ['body.data.jumlah_kamar']],
+    ['a room count of 1e308', { jumlah_kamar: 1e308 }, ['body.data.jumlah_kamar']],
+    ['a room count of -5', { jumlah_kamar: -5 }, ['body.data.jumlah_kamar']],
+    ['half a room', { jumlah_kamar: 4.5 }, ['body.data.jumlah_kamar']],
+    ['a length just past its bound', { luas_panjang_m: 50.01 }, ['body.data.luas_panjang_m']],
+    ['a nested list for a text field', { mcb_merk: [['Broco']] }, ['body.data.mcb_merk']],
+    ['an object for a text field', { mcb_merk: { merek: 'Broco' } }, ['body.data.mcb_merk']],
+    ['an option the field does not offer', { jenis_dinding: 'Beton' }, ['body.data.jenis_dinding']],
+    ['a choice of several with one the field does not offer', { jenis_dinding: ['Tembok', 'Beton'] }, ['body.data.jenis_dinding']],
+    ['answers of another field\'s type', { mcb: false, jumlah_kamar: '', rumah_dihuni: 0, tampak_depan: 7 }, ['body.data.mcb', 'body.data.rumah_dihuni', 'body.data.tampak_depan']],
+    ['a photo answer that is no photo id', { 'tampak_depan-1': 'foto.jpg' }, ['body.data.tampak_depan-1']],
+  ])('refuses %s at its field and stores nothing', async (_n, data, lokasi) => {
+    const sebelum = server.ks.db.prepare('SELECT versi FROM wo WHERE id = ?').pluck().get(woSaya.id)
+    const r = await kirimData(data)
+    expect([r.status, r.isi.error?.kode, r.isi.error?.detail.isian.map((i: { lokasi: string }) => i.lokasi)]).toEqual([422, 'validasi', lokasi])
+    expect(server.ks.db.prepare('SELECT versi FROM wo WHERE id = ?').pluck().get(woSaya.id)).toBe(sebelum)
+  })
+
+  it('checks an answer against either template that has its key, the replacement naming the fault', async () => {
+    const db = server.ks.db
+    const isian = [{ key: 'jumlah_kamar', tipe: 'angka', min: 1, max: 20 }, { key: 'jenis_dinding', tipe: 'pilihan', pilihan: ['Beton'] }]
+    tulisSetelan(db, 'template', JSON.stringify({ pemeriksaan: { versi: 9, isi: { bagian: [{ key: 'rumah', isian }] } } }))
+    try {
+      expect((await kirimData({ jumlah_kamar: 15, jenis_dinding: 'Beton' })).status).toBe(200)
+      expect((await kirimData({ jumlah_kamar: 3, jenis_dinding: 'Tembok' })).status).toBe(200)
+      const r = await kirimData({ jumlah_kamar: 25 })
+      expect(r.isi.error?.detail.isian).toEqual([{ lokasi: 'body.data.jumlah_kamar', pesan: 'harus antara 1 dan 20' }])
+    } finally {
+      db.prepare(`DELETE FROM setelan WHERE kunci = 'template'`).run()
+    }
   })
 
   it('counts the answers of the settings\' replacement template, which the app fills instead', async () => {
@@ -151,8 +199,7 @@ describe('photo upload and inspection submission', () => {
     ['no answers and no photos', { data: {}, foto: [] }, ['body.data', 'body.foto']],
     ['only blank answers', { data: { identitas_keterangan: '  ', mcb: null }, foto: [] }, ['body.data', 'body.foto']],
     ['only keys no form field has', { data: { zzz: 'x', a: 0, b: [], c: {} }, foto: [] }, ['body.data', 'body.foto']],
-    ['only empty lists and objects', { data: { jenis_dinding: [], luas_panjang_m: {}, identitas_keterangan: [' '] }, foto: [] }, ['body.data', 'body.foto']],
-    ['only answers of another field\'s type', { data: { mcb: false, jumlah_kamar: '', rumah_dihuni: 0, tampak_depan: 7 }, foto: [] }, ['body.data', 'body.foto']],
+    ['only empty lists and objects', { data: { jenis_dinding: [], catatan: {}, identitas_keterangan: [' '] }, foto: [] }, ['body.data', 'body.foto']],
   ])('refuses a submission with %s, naming what is missing, and leaves the status as it was', async (_n, ubah, lokasi) => {
     const wo = server.ks.db.prepare(`SELECT id, status FROM wo WHERE petugas_id = (SELECT id FROM pengguna WHERE username = 'petugas1')
       AND status = 'dikembalikan' ORDER BY id LIMIT 1`).get() as { id: number; status: string }
@@ -309,6 +356,42 @@ describe('what a photo upload takes', () => {
     const r = await minta(user, 'PUT', `foto/${randomUUID()}`, form, false)
     const kode = new Map([[200, null], [409, 'wo_dialihkan'], [422, 'validasi']])
     expect([r.status, r.isi.error?.kode ?? null]).toEqual([status, kode.get(status)])
+  })
+})
+
+describe('deeply nested bodies', () => {
+  const hitungKiriman = () => hitung('SELECT COUNT(*) FROM kiriman')
+  const hitungFoto = () => hitung('SELECT COUNT(*) FROM foto')
+  const hitungToken = () => hitung('SELECT COUNT(*) FROM token_akses')
+  it.each<[string, () => Promise<{ status: number; isi: { error?: { kode: string; detail: any } } }>, string, () => number]>([
+    ['an answer nested 20,000 deep', () => minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, denganSarang({ ...kiriman({}), data: { identitas_keterangan: SARANG } }, 20_000)), 'body.data', hitungKiriman],
+    ['an answer nested 120,000 deep', () => minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, denganSarang({ ...kiriman({}), data: { identitas_keterangan: SARANG } }, 120_000)), 'body.data', hitungKiriman],
+    ['an answer nested one level too deep', () => minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, denganSarang({ ...kiriman({}), data: { identitas_keterangan: 'rapi', lain: SARANG } }, 31)), 'body.data', hitungKiriman],
+    ['photo metadata nested 4,900 deep', () => {
+      const uuid = randomUUID()
+      return unggah('petugas1', uuid, woSaya.id, 'mcb', jpegUji(uuid), { exif: SARANG }, (m) => denganSarang(m, 4900))
+    }, 'body.meta.exif', hitungFoto],
+    ['a login nested 20,000 deep', () => minta('petugas1', 'POST', 'auth/token', denganSarang({ user: SARANG, sandi: SANDI, perangkat_id: PERANGKAT }, 20_000)), 'body.user', hitungToken],
+  ])('refuses %s with 422 at its field and stores nothing', async (_n, kirim, lokasi, tersimpan) => {
+    await masuk('petugas1')
+    const sebelum = tersimpan()
+    const r = await kirim()
+    expect([r.status, r.isi.error?.kode, r.isi.error?.detail.isian]).toEqual([422, 'validasi', [{ lokasi, pesan: 'paling dalam 32 lapis' }]])
+    expect(tersimpan()).toBe(sebelum)
+  })
+})
+
+describe('what a photo answer may leave behind', () => {
+  it.each([
+    ['the photo', ''],
+    ['its thumbnail', '?kecil=1'],
+  ])('%s is kept in no cache', async (_n, kueri) => {
+    const uuid = randomUUID()
+    expect((await unggah('petugas1', uuid, woSaya.id, 'mcb')).status).toBe(200)
+    const r = await fetch(`${server.url}/api/v1/foto/${uuid}${kueri}`, {
+      headers: { 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', Authorization: `Bearer ${await masuk('petugas1')}` },
+    })
+    expect([r.status, r.headers.get('cache-control')]).toEqual([200, 'no-store'])
   })
 })
 

@@ -5,7 +5,8 @@ import type { Store } from '../store'
 import { bacaWaktuIso } from './data.halaman'
 import { lewatBatas, PANJANG_ALASAN, PANJANG_JAWABAN, pesanBatas } from './batasTeks'
 import { woKeJson } from './data'
-import { isianWo } from './templatIsian'
+import { pesanJawaban } from './jawabanIsian'
+import { isianWo, type IsianTemplat } from './templatIsian'
 import { catatKirimanMasuk, SQL_HITUNG_TANDA } from './wo.tinjau'
 import {
   bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, wajibUuid, woDalamLingkup, type Isian, type Json,
@@ -63,35 +64,32 @@ function berisi(v: unknown): boolean {
   return true
 }
 
-const yaTidak = (v: unknown) => typeof v === 'boolean'
-/** A choice of several is a list of texts. */
-const teksAtauDaftar = (v: unknown) => teksBerisi(v) || (Array.isArray(v) && v.some(teksBerisi))
+/**
+ * No answer at all, the way the app's check page reads an unfilled form: no field of the form's
+ * template holds one (answers of other keys are no answers, and every answer has suited its field).
+ */
+const tanpaJawaban = (data: Json, isian: ReadonlyMap<string, readonly IsianTemplat[]>) =>
+  !Object.entries(data).some(([k, v]) => isian.has(k) && berisi(v))
 
-/** The form of an answer by field type, pictures by their ids: false answers only a yes/no field, 0 only a number. */
-const BENTUK_JAWABAN = new Map<string, (v: unknown) => boolean>([
-  ['angka', angka], ['ya_tidak', yaTidak], ['sni', yaTidak], ['cek', yaTidak], ['teks', teksAtauDaftar], ['pilihan', teksAtauDaftar],
-  ['foto', teksBerisi], ['ttd', teksBerisi], ['sketsa', teksBerisi],
-])
-
-/** Whether a value answers a field of the type; a type the server does not know takes any value with content. */
-const dijawab = (tipe: string, v: unknown) => (BENTUK_JAWABAN.get(tipe) ?? berisi)(v)
-
-/** No answer at all, the way the app's check page reads an unfilled form: no field of the form's template holds one. */
-const tanpaJawaban = (data: Json, isian: ReadonlyMap<string, string>) =>
-  !Object.entries(data).some(([k, v]) => {
-    const tipe = isian.get(k)
-    return tipe !== undefined && dijawab(tipe, v)
-  })
+/** Each answer within a person's typing and, of a form field, one that suits the field; false after any fault. */
+function periksaJawaban(data: Json, isian: ReadonlyMap<string, readonly IsianTemplat[]>, cek: Cek): boolean {
+  let cocok = true
+  for (const [k, v] of Object.entries(data)) {
+    const pesan = panjangJawaban(v) > PANJANG_JAWABAN ? pesanBatas(PANJANG_JAWABAN) : pesanJawaban(isian.get(k) ?? [], v)
+    if (pesan === null) continue
+    cek(false, `data.${k}`, pesan)
+    cocok = false
+  }
+  return cocok
+}
 
 function periksaPemeriksaan(db: Store, b: Json, wo: Json, sekarang: number): Isian[] {
   const salah: Isian[] = []
   const cek = (ok: boolean, kunci: string, pesan: string) => ok || !salah.push({ lokasi: `body.${kunci}`, pesan })
-  if (cek(objek(b.data), 'data', 'harus objek')) {
-    for (const [k, v] of Object.entries(b.data as Json)) cek(panjangJawaban(v) <= PANJANG_JAWABAN, `data.${k}`, pesanBatas(PANJANG_JAWABAN))
-    if (tanpaJawaban(b.data as Json, isianWo(db, wo.jenis))) {
-      cek(false, 'data', 'Belum diisi')
-      cek(!Array.isArray(b.foto) || b.foto.length > 0, 'foto', 'belum ada foto')
-    }
+  const isian = isianWo(db, wo.jenis)
+  if (cek(objek(b.data), 'data', 'harus objek') && periksaJawaban(b.data as Json, isian, cek) && tanpaJawaban(b.data as Json, isian)) {
+    cek(false, 'data', 'Belum diisi')
+    cek(!Array.isArray(b.foto) || b.foto.length > 0, 'foto', 'belum ada foto')
   }
   const versi = b.template_versi
   cek(Number.isInteger(versi) && (versi as number) >= 1 && (versi as number) <= TEMPLATE_VERSI_MAKS, 'template_versi', 'harus bilangan bulat positif')

@@ -7,6 +7,7 @@ import type { Store } from '../store'
 import { gabungSyarat, syaratLingkup } from './data.halaman'
 import { tulisRiwayat } from './wo.riwayat'
 import { idJalur } from './idJalur'
+import { bacaJson } from '../badanJson'
 
 export type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 export type Json = Record<string, unknown>
@@ -32,7 +33,7 @@ export function masukKirim(c: KonteksRute, ...peran: string[]): { db: Store; p: 
 
 /** A JSON object body, else a "validasi" error. */
 export async function bacaBadanObjek(c: KonteksRute): Promise<Json> {
-  const badan: unknown = await c.req.json().catch(() => null)
+  const badan = await bacaJson(c.req)
   if (!objek(badan)) throw galatValidasi([{ lokasi: 'body', pesan: 'harus objek JSON' }])
   return badan
 }

@@ -6,6 +6,7 @@ import type { Store } from '../store'
 import { rapikanNama, saranVendor } from './padanan.nama'
 import { bacaStatusTarikServer } from './tarik'
 import { lewatBatas, PANJANG_NAMA, pesanBatas } from './batasTeks'
+import { bacaJson } from '../badanJson'
 
 type Baris = Record<string, unknown>
 
@@ -179,7 +180,7 @@ export function pasangRutePadanan(app: AplikasiServer): void {
     wajibPeran(c, 'uid')
     const db = c.get('ks').db
     pastikanDataDemo(db)
-    const badan = objek(await c.req.json().catch(() => null))
+    const badan = objek(await bacaJson(c.req))
     const nik = teksWajib(badan, 'nik')
     const idDjk = teksWajib(badan, 'id_djk')
     if (db.prepare('SELECT 1 FROM monitoring WHERE nik = ?').get(nik) === undefined) throw galatIsian('body.nik', 'Baris monitoring tidak ditemukan.')
@@ -193,6 +194,6 @@ export function pasangRutePadanan(app: AplikasiServer): void {
     wajibPeran(c, 'uid')
     const db = c.get('ks').db
     pastikanDataDemo(db)
-    return jawabOk(c, padankanInstalatir(db, objek(await c.req.json().catch(() => null))))
+    return jawabOk(c, padankanInstalatir(db, objek(await bacaJson(c.req))))
   })
 }

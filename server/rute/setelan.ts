@@ -4,6 +4,7 @@ import { GalatApi, jawabOk } from '../amplop'
 import { wajibPeran } from '../akun/otentikasi'
 import { bacaSetelan, tulisSetelan } from '../setelan'
 import type { Store } from '../store'
+import { bacaJson } from '../badanJson'
 
 type Isian = { lokasi: string; pesan: string }
 
@@ -73,7 +74,7 @@ export function pasangRuteSetelan(app: AplikasiServer): void {
   app.put('/api/v1/setelan', async (c) => {
     wajibPeran(c, 'uid')
     const db = c.get('ks').db
-    const ubah = bacaPerubahanSetelan(await c.req.json().catch(() => null), bacaSetelan(db))
+    const ubah = bacaPerubahanSetelan(await bacaJson(c.req), bacaSetelan(db))
     db.transaction(() => {
       for (const [k, v] of ubah) tulisSetelan(db, k, v)
     })()

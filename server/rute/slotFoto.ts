@@ -6,7 +6,7 @@ const TIPE_GAMBAR = new Set(['foto', 'ttd', 'sketsa'])
 
 /** Slot → kind of the picture fields of a template document. */
 function slotDari(templat: unknown, hasil: Map<string, string>): void {
-  for (const [key, tipe] of isianTemplat(templat)) if (TIPE_GAMBAR.has(tipe)) hasil.set(key, tipe)
+  for (const [key, { tipe }] of isianTemplat(templat)) if (TIPE_GAMBAR.has(tipe)) hasil.set(key, tipe)
 }
 
 const BAWAAN = new Map<string, string>()

@@ -4,6 +4,7 @@ import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { hariDari, teksHari } from './kurva.minggu'
+import { bacaJson } from '../badanJson'
 
 const MINGGU_MAKS = 52
 const TARGET_MAKS = 100_000
@@ -94,7 +95,7 @@ export function pasangRuteTarget(app: AplikasiServer): void {
     const db = c.get('ks').db
     pastikanDataDemo(db)
     const kode = new Set(db.prepare("SELECT kode FROM unit WHERE jenis = 'up3'").pluck().all() as string[])
-    const r = bacaRencanaTarget(await c.req.json().catch(() => null), kode)
+    const r = bacaRencanaTarget(await bacaJson(c.req), kode)
     const nama = db.prepare('SELECT nama FROM pengguna WHERE id = ?').pluck().get(p.id) as string | undefined
     db.transaction(() => {
       db.prepare('DELETE FROM target_minggu').run()

@@ -3,6 +3,7 @@ import type { AplikasiServer } from '../app'
 import { GalatApi, jawabOk } from '../amplop'
 import type { PenggunaMasuk } from '../akun/otentikasi'
 import type { Store } from '../store'
+import { uraiJson } from '../badanJson'
 import { lewatBatas, PANJANG_ALASAN, PANJANG_JAWABAN, pesanBatas } from './batasTeks'
 import { bacaGambar } from './jenisGambar'
 import { slotTemplat } from './slotFoto'
@@ -40,12 +41,7 @@ function batasMeta(m: Json): Isian[] {
 /** The metadata part as sent, bounded before it is read: the whole within an answer's length, whatever fills it. */
 function bacaMeta(teks: unknown): MetaFoto {
   if (lewatBatas(teks, PANJANG_JAWABAN)) throw galatValidasi([{ lokasi: 'body.meta', pesan: pesanBatas(PANJANG_JAWABAN) }])
-  let m: unknown = null
-  try {
-    m = typeof teks === 'string' ? JSON.parse(teks) : null
-  } catch {
-    m = null
-  }
+  const m = typeof teks === 'string' ? uraiJson(teks, 'body.meta') : null
   if (!objek(m)) throw galatValidasi([{ lokasi: 'body.meta', pesan: 'harus objek JSON' }])
   const salah = [
     Number.isSafeInteger(m.wo_id) ? null : 'wo_id',

@@ -10,6 +10,7 @@ import { riwayatWo, tulisRiwayat } from './wo.riwayat'
 import { tambahanDetail } from './wo.tinjau'
 import { idJalur } from './idJalur'
 import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
+import { bacaJson } from '../badanJson'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 type Baris = Record<string, unknown>
@@ -60,7 +61,7 @@ export function galatValidasi(pesan: string, lokasi: string): GalatApi {
 }
 
 export async function bacaBadan(c: KonteksRute): Promise<Record<string, unknown>> {
-  const b: unknown = await c.req.json().catch(() => null)
+  const b = await bacaJson(c.req)
   return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
 }
 
