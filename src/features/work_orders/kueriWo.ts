@@ -2,6 +2,7 @@ import { atom } from 'jotai'
 import { Penerima, WoRingkas } from '@/data/db/baris/kelas'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { penyediaDb } from '@/data/db/penyedia'
+import { KUNCI_ID_SAYA } from '@/data/server/sesi/idSaya'
 import type { NilaiSql } from '@/data/db/driver'
 import { bacaBaris, bacaBarisSekaligus, tanda } from '@/data/db/kueri/sql'
 import { tabelPenerima, tabelWo } from '@/data/db/tabel'
@@ -41,7 +42,18 @@ export interface SaringanWo {
   cari: string
   jenis?: string | null
   desa?: string | null
+  /** The inspector's own lists: leave out work orders another inspector holds. */
+  tanpaMilikLain?: boolean
 }
+
+/**
+ * Condition on a `wo` row (column prefix `w`): held by nobody or by the signed-in user. A row of
+ * another inspector stays on the phone only for its queued work, never as this inspector's work.
+ * Without a stored own id every row passes.
+ */
+export const sqlBukanMilikLain = (w = '') =>
+  `(${w}petugas_id IS NULL OR NOT EXISTS (SELECT 1 FROM meta WHERE kunci = '${KUNCI_ID_SAYA}')
+    OR ${w}petugas_id = (SELECT CAST(nilai AS INTEGER) FROM meta WHERE kunci = '${KUNCI_ID_SAYA}'))`
 
 /** The list query: filter statuses, kind, exact village and the search; flagged, then newest first, then by id. */
 export function sqlDaftarWo(s: SaringanWo): { sql: string; param: NilaiSql[] } {
@@ -57,6 +69,7 @@ export function sqlDaftarWo(s: SaringanWo): { sql: string; param: NilaiSql[] } {
     syarat.push(`${kolom} = ?`)
     param.push(nilai)
   }
+  if (s.tanpaMilikLain) syarat.push(sqlBukanMilikLain())
   const cari = s.cari.trim()
   if (cari) {
     syarat.push(`(${['no', 'id_djk', 'penerima_nama', 'desa'].map((k) => `${k} LIKE ? ESCAPE '\\'`).join(' OR ')})`)
