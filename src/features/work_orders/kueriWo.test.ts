@@ -47,7 +47,7 @@ describe('pantauDaftarWo', () => {
 
   it.each([
     ['an own id kept leaves out what another inspector holds', '7', [8, 7]],
-    ['no own id kept leaves out nothing', null, [9, 8, 7]],
+    ['no own id kept leaves out every held one, as the merge does', null, [8]],
   ])('the inspector\'s lists: %s', async (_, idSaya, harap) => {
     await uji.db.jalankan('DELETE FROM wo')
     await sisipWo(uji.db, { id: 7, petugas_id: 7, diubah_at: 1 }, { id: 8, petugas_id: null, diubah_at: 2 }, { id: 9, petugas_id: 99, diubah_at: 3 })

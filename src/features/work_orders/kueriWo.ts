@@ -47,13 +47,12 @@ export interface SaringanWo {
 }
 
 /**
- * Condition on a `wo` row (column prefix `w`): held by nobody or by the signed-in user. A row of
- * another inspector stays on the phone only for its queued work, never as this inspector's work.
- * Without a stored own id every row passes.
+ * Condition on a `wo` row (its columns after `awalan`): held by nobody or by the signed-in user,
+ * as the merge tells them apart (with no own id stored, a held row is another's). Another
+ * inspector's row stays on the phone only for its queued work, never as this one's work.
  */
-export const sqlBukanMilikLain = (w = '') =>
-  `(${w}petugas_id IS NULL OR NOT EXISTS (SELECT 1 FROM meta WHERE kunci = '${KUNCI_ID_SAYA}')
-    OR ${w}petugas_id = (SELECT CAST(nilai AS INTEGER) FROM meta WHERE kunci = '${KUNCI_ID_SAYA}'))`
+export const sqlBukanMilikLain = (awalan = '') =>
+  `(${awalan}petugas_id IS NULL OR ${awalan}petugas_id = (SELECT CAST(nilai AS INTEGER) FROM meta WHERE kunci = '${KUNCI_ID_SAYA}'))`
 
 /** The list query: filter statuses, kind, exact village and the search; flagged, then newest first, then by id. */
 export function sqlDaftarWo(s: SaringanWo): { sql: string; param: NilaiSql[] } {
