@@ -124,8 +124,22 @@ describe('the submission queue in the browser', () => {
     // a fresh start pulls the change
     await h.goto(`${URL_APLIKASI}/antrean`)
     await tungguOpfsBila(h, 'dokumen/diagnosa.txt', (t) => t.lastIndexOf('sinkron: selesai') > t.lastIndexOf('rute: /antrean'))
+    const kembali = db.prepare(`SELECT COUNT(*) FROM wo WHERE petugas_id = ? AND status = 'dikembalikan'`).pluck().get(saya) as number
+    /** Neither listed nor counted among the inspector's returned work, nor on the home tile. */
+    const bukanMilikSaya = async () => {
+      await h.getByTestId('TAB-tugas').click()
+      const tab = h.getByTestId('TUGAS-tab-dikembalikan')
+      await tab.click()
+      await h.getByTestId('TUGAS-dikembalikan').waitFor()
+      await expect.poll(() => angkaAkhir(tab)).toBe(kembali)
+      expect(await h.getByTestId(`TUGAS-wo-${w.id}`).count()).toBe(0)
+      await h.getByTestId('TAB-beranda').click()
+      await expect.poll(() => angkaAkhir(h.getByTestId('BERANDA-ubin-dikembalikan')), { timeout: 10_000 }).toBe(kembali)
+    }
+    await bukanMilikSaya()
 
     const nama = hurufJudul(w.nama)
+    await h.getByTestId('TAB-antrean').click()
     const baris = h.getByTestId('ANTREAN-gagal').getByTestId(String(w.id))
     await baris.getByText('WO dialihkan UP3 ke petugas lain', { exact: true }).waitFor({ timeout: 15_000 })
     await baris.getByText(nama, { exact: true }).waitFor()
@@ -134,16 +148,7 @@ describe('the submission queue in the browser', () => {
     await dialog.getByText(`Hapus kiriman ${nama} dari\u00a0antrean?`, { exact: true }).waitFor()
     await dialog.getByRole('button', { name: 'Hapus', exact: true }).click()
     await h.getByText(`Kiriman ${nama} dihapus dari antrean.`, { exact: true }).waitFor({ timeout: 10_000 })
-
-    // with its entry gone the row stays on the phone until the server stops listing it: still not this inspector's
-    const kembali = db.prepare(`SELECT COUNT(*) FROM wo WHERE petugas_id = ? AND status = 'dikembalikan'`).pluck().get(saya) as number
-    await h.getByTestId('TAB-tugas').click()
-    const tab = h.getByTestId('TUGAS-tab-dikembalikan')
-    await tab.click()
-    await h.getByTestId('TUGAS-dikembalikan').waitFor()
-    await expect.poll(() => angkaAkhir(tab)).toBe(kembali)
-    expect(await h.getByTestId(`TUGAS-wo-${w.id}`).count()).toBe(0)
-    await h.getByTestId('TAB-beranda').click()
-    await expect.poll(() => angkaAkhir(h.getByTestId('BERANDA-ubin-dikembalikan')), { timeout: 10_000 }).toBe(kembali)
+    // with its entry gone the row stays on the phone until the server stops listing it
+    await bukanMilikSaya()
   })
 })
