@@ -2,7 +2,8 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { halamanSiap } from './halaman'
-import { bacaOpfs } from './opfs'
+import { hurufJudul } from '../src/ui/format/teks'
+import { bacaOpfs, tungguOpfsBila } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-antrean'
@@ -11,6 +12,9 @@ const galat = (status: number, kode: string, pesan: string) => ({
   status,
   badan: JSON.stringify({ ok: false, error: { kode, pesan, detail: null }, request_id: 'uji' }),
 })
+
+/** The number at the end of a tab's or a tile's text. */
+const angkaAkhir = async (l: { textContent(): Promise<string | null> }) => Number(/(\d+)$/.exec(((await l.textContent()) ?? '').replace(/\./g, ''))?.[1])
 
 /** Finishes a work order's inspection with n photos through the app's own enqueue; the photo ids. */
 const antre = (h: Page, woId: number, foto = 0) =>
@@ -101,5 +105,50 @@ describe('the submission queue in the browser', () => {
     await h.getByText('Semua terkirim', { exact: true }).waitFor({ timeout: 20_000 })
     expect(uji.ks.db.prepare('SELECT COUNT(*) FROM foto WHERE uuid IN (?, ?, ?)').pluck().get(...foto)).toBe(3)
     uji.ks.gangguan.clear()
+  })
+
+  it('a returned work order given to a colleague while its submission failed leaves "Dikembalikan" and the home tile; its entry names the house', async () => {
+    const db = uji.ks.db
+    const saya = db.prepare(`SELECT id FROM pengguna WHERE username = 'petugas1'`).pluck().get() as number
+    const w = db
+      .prepare(`SELECT id, penerima_nama AS nama FROM wo WHERE petugas_id = ? AND status = 'dikembalikan' AND penerima_nama IS NOT NULL ORDER BY id LIMIT 1`)
+      .get(saya) as { id: number; nama: string }
+    uji.ks.gangguan.set(`POST /api/v1/wo/${w.id}/kiriman`, galat(422, 'validasi', 'Isian belum lengkap.'))
+    await h.getByTestId('TAB-antrean').click()
+    await antre(h, w.id)
+    await h.getByTestId(`ANTREAN-perbaiki-${w.id}`).waitFor({ timeout: 15_000 })
+    uji.ks.gangguan.clear()
+    // the area unit's "Alihkan" to a colleague of the same unit, as its action writes it
+    const rekan = db.prepare(`SELECT id, nama FROM pengguna WHERE username = 'petugas4'`).get() as { id: number; nama: string }
+    db.prepare('UPDATE wo SET petugas_id = ?, petugas_nama = ? WHERE id = ?').run(rekan.id, rekan.nama, w.id)
+    // a fresh start pulls the change
+    await h.goto(`${URL_APLIKASI}/antrean`)
+    await tungguOpfsBila(h, 'dokumen/diagnosa.txt', (t) => t.lastIndexOf('sinkron: selesai') > t.lastIndexOf('rute: /antrean'))
+    const kembali = db.prepare(`SELECT COUNT(*) FROM wo WHERE petugas_id = ? AND status = 'dikembalikan'`).pluck().get(saya) as number
+    /** Neither listed nor counted among the inspector's returned work, nor on the home tile. */
+    const bukanMilikSaya = async () => {
+      await h.getByTestId('TAB-tugas').click()
+      const tab = h.getByTestId('TUGAS-tab-dikembalikan')
+      await tab.click()
+      await h.getByTestId('TUGAS-dikembalikan').waitFor()
+      await expect.poll(() => angkaAkhir(tab)).toBe(kembali)
+      expect(await h.getByTestId(`TUGAS-wo-${w.id}`).count()).toBe(0)
+      await h.getByTestId('TAB-beranda').click()
+      await expect.poll(() => angkaAkhir(h.getByTestId('BERANDA-ubin-dikembalikan')), { timeout: 10_000 }).toBe(kembali)
+    }
+    await bukanMilikSaya()
+
+    const nama = hurufJudul(w.nama)
+    await h.getByTestId('TAB-antrean').click()
+    const baris = h.getByTestId('ANTREAN-gagal').getByTestId(String(w.id))
+    await baris.getByText('WO dialihkan UP3 ke petugas lain', { exact: true }).waitFor({ timeout: 15_000 })
+    await baris.getByText(nama, { exact: true }).waitFor()
+    await h.getByTestId(`ANTREAN-hapus-${w.id}`).click()
+    const dialog = h.getByRole('dialog')
+    await dialog.getByText(`Hapus kiriman ${nama} dari\u00a0antrean?`, { exact: true }).waitFor()
+    await dialog.getByRole('button', { name: 'Hapus', exact: true }).click()
+    await h.getByText(`Kiriman ${nama} dihapus dari antrean.`, { exact: true }).waitFor({ timeout: 10_000 })
+    // with its entry gone the row stays on the phone until the server stops listing it
+    await bukanMilikSaya()
   })
 })

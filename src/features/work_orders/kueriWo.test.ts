@@ -45,6 +45,21 @@ describe('pantauDaftarWo', () => {
     expect(await daftar(s)).toEqual(harap)
   })
 
+  it.each([
+    ['an own id kept leaves out what another inspector holds', '7', [8, 7]],
+    ['no own id kept leaves out every held one, as the merge does', null, [8]],
+  ])('the inspector\'s lists: %s', async (_, idSaya, harap) => {
+    await uji.db.jalankan('DELETE FROM wo')
+    await sisipWo(uji.db, { id: 7, petugas_id: 7, diubah_at: 1 }, { id: 8, petugas_id: null, diubah_at: 2 }, { id: 9, petugas_id: 99, diubah_at: 3 })
+    if (idSaya !== null) await uji.db.jalankan(`INSERT INTO meta (kunci, nilai) VALUES ('saya_id', ?)`, [idSaya])
+    try {
+      expect(await daftar({ tanpaMilikLain: true })).toEqual(harap)
+      expect(await daftar({})).toEqual([9, 8, 7])
+    } finally {
+      await uji.db.jalankan(`DELETE FROM meta`)
+    }
+  })
+
   it('emits again after a write to wo, until unsubscribed', async () => {
     const hasil: number[][] = []
     const lepas = new AksesWo(uji.db).pantauDaftarWo({ filter: 'kolam', cari: '' }, { nilai: (w) => void hasil.push(w.map((x) => x.id)) })

@@ -2,6 +2,7 @@ import { atom } from 'jotai'
 import { Penerima, WoRingkas } from '@/data/db/baris/kelas'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { penyediaDb } from '@/data/db/penyedia'
+import { KUNCI_ID_SAYA } from '@/data/server/sesi/idSaya'
 import type { NilaiSql } from '@/data/db/driver'
 import { bacaBaris, bacaBarisSekaligus, tanda } from '@/data/db/kueri/sql'
 import { tabelPenerima, tabelWo } from '@/data/db/tabel'
@@ -41,7 +42,17 @@ export interface SaringanWo {
   cari: string
   jenis?: string | null
   desa?: string | null
+  /** The inspector's own lists: leave out work orders another inspector holds. */
+  tanpaMilikLain?: boolean
 }
+
+/**
+ * Condition on a `wo` row (its columns after `awalan`): held by nobody or by the signed-in user,
+ * as the merge tells them apart (with no own id stored, a held row is another's). Another
+ * inspector's row stays on the phone only for its queued work, never as this one's work.
+ */
+export const sqlBukanMilikLain = (awalan = '') =>
+  `(${awalan}petugas_id IS NULL OR ${awalan}petugas_id = (SELECT CAST(nilai AS INTEGER) FROM meta WHERE kunci = '${KUNCI_ID_SAYA}'))`
 
 /** The list query: filter statuses, kind, exact village and the search; flagged, then newest first, then by id. */
 export function sqlDaftarWo(s: SaringanWo): { sql: string; param: NilaiSql[] } {
@@ -57,6 +68,7 @@ export function sqlDaftarWo(s: SaringanWo): { sql: string; param: NilaiSql[] } {
     syarat.push(`${kolom} = ?`)
     param.push(nilai)
   }
+  if (s.tanpaMilikLain) syarat.push(sqlBukanMilikLain())
   const cari = s.cari.trim()
   if (cari) {
     syarat.push(`(${['no', 'id_djk', 'penerima_nama', 'desa'].map((k) => `${k} LIKE ? ESCAPE '\\'`).join(' OR ')})`)

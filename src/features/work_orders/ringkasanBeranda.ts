@@ -5,6 +5,7 @@ import { penyediaDb } from '@/data/db/penyedia'
 import { bacaBarisWoLokasi } from '@/data/db/kueri/wo'
 import { bacaBaris, tanda, type BarisSql } from '@/data/db/kueri/sql'
 import { aliranDb, type Pendengar } from './aliranDb'
+import { sqlBukanMilikLain } from './kueriWo'
 import type { TitikRute } from './urutanRute'
 import { atomSelamaDipantau } from '@/data/db/atomDipantau'
 
@@ -36,7 +37,8 @@ const SQL_JUMLAH_WO = `SELECT
     AND COALESCE(o.gagal, 0) = 0), 0) AS dikirim,
   (SELECT COUNT(DISTINCT wo_id) FROM outbox) AS antrean,
   (SELECT COUNT(DISTINCT wo_id) FROM outbox WHERE status = 'gagal' AND kode IS NOT 'pra_ditolak') AS gagal
-  FROM wo w LEFT JOIN (SELECT wo_id, MAX(status = 'gagal') AS gagal FROM outbox GROUP BY wo_id) o ON o.wo_id = w.id`
+  FROM wo w LEFT JOIN (SELECT wo_id, MAX(status = 'gagal') AS gagal FROM outbox GROUP BY wo_id) o ON o.wo_id = w.id
+  WHERE ${sqlBukanMilikLain('w.')}`
 
 const PILIH_TITIK = `SELECT w.id, w.no, w.id_djk, COALESCE(w.penerima_nama, p.nama) AS nama, w.desa, w.status, k.tahap, p.lat, p.lon
   FROM wo w LEFT JOIN penerima p ON p.id_djk = w.id_djk LEFT JOIN pekerjaan k ON k.id_djk = w.id_djk`
@@ -95,7 +97,8 @@ export function bacaJumlahWo(db: DbLokal): Promise<JumlahWo> {
 
 async function bacaJumlahWoTx(db: DbLokal): Promise<JumlahWo> {
   const [b] = await bacaBaris(db, SQL_JUMLAH_WO)
-  const saya = await bacaBaris(db, `${PILIH_TITIK} WHERE w.status IN ('diambil', 'dikembalikan') AND w.id NOT IN (SELECT wo_id FROM outbox) ORDER BY w.desa, nama, w.id`)
+  const saya = await bacaBaris(db, `${PILIH_TITIK} WHERE w.status IN ('diambil', 'dikembalikan') AND w.id NOT IN (SELECT wo_id FROM outbox)
+    AND ${sqlBukanMilikLain('w.')} ORDER BY w.desa, nama, w.id`)
   return {
     dikerjakan: angka(b, 'dikerjakan'), dikembalikan: angka(b, 'dikembalikan'), dikirim: angka(b, 'dikirim'),
     antrean: angka(b, 'antrean'), gagal: angka(b, 'gagal'),

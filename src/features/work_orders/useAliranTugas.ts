@@ -38,7 +38,7 @@ function useAliran<T>(pantau: (p: Pendengar<T>) => () => void, dimana: string): 
  * the other lists and the first screenful are not queued behind the largest read.
  */
 export function useAliranTugas(akses: AksesWo, cari: string, desa: string | null, hari: number): AliranTugas {
-  const daftar = (filter: FilterWo, d?: string | null) => (p: Pendengar<WoRingkas[]>) => akses.pantauDaftarWo({ filter, cari, desa: d }, p)
+  const daftar = (filter: FilterWo, d?: string | null) => (p: Pendengar<WoRingkas[]>) => akses.pantauDaftarWo({ filter, cari, desa: d, tanpaMilikLain: true }, p)
   const [mulai, setMulai] = useState(false)
   const [kunciGagal, setKunciGagal] = useState(false)
   const mulaiTersedia = useCallback(() => setMulai(true), [])
@@ -48,7 +48,7 @@ export function useAliranTugas(akses: AksesWo, cari: string, desa: string | null
   const tersedia = useAliran(pTersedia, 'tugas: tersedia')
   const adaTersedia = tersedia !== null
   const pKunci = useMemo(
-    () => (adaTersedia ? diam : (p: Pendengar<KunciTersedia[]>) => akses.pantauKunciDaftarWo({ filter: 'kolam', cari }, { nilai: p.nilai, galat: (e) => (p.galat?.(e), setKunciGagal(true)) })),
+    () => (adaTersedia ? diam : (p: Pendengar<KunciTersedia[]>) => akses.pantauKunciDaftarWo({ filter: 'kolam', cari, tanpaMilikLain: true }, { nilai: p.nilai, galat: (e) => (p.galat?.(e), setKunciGagal(true)) })),
     [akses, cari, adaTersedia],
   )
   const kunci = useAliran(pKunci, 'tugas: kunci tersedia')

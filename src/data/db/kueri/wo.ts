@@ -19,6 +19,8 @@ export const KOLOM_WO = {
   no: penulisWo.posisi('no'),
   status: penulisWo.posisi('status'),
   petugasId: penulisWo.posisi('petugas_id'),
+  penerimaNama: penulisWo.posisi('penerima_nama'),
+  desa: penulisWo.posisi('desa'),
   versi: penulisWo.posisi('versi'),
   detail: penulisWo.posisi('detail'),
 } as const

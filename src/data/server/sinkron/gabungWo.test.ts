@@ -91,12 +91,13 @@ describe('versions', () => {
 
 describe('work that left the inspector', () => {
   it('given to another inspector while a submission waits: updated, draft moved, local work kept, notice', async () => {
-    await gabung([wo(1)])
+    await gabung([wo(1, { penerima_nama: 'SITI AMINAH', desa: 'Tamalanrea' })])
     await draf(1, 'aktif')
     await foto(1, 'f1')
     await outbox(1)
-    await gabung([wo(1, { versi: 3, petugas_id: 99 })])
-    expect((await satu('SELECT petugas_id FROM wo WHERE id = 1'))?.petugas_id).toBe(99)
+    // the server sends another's work order bare: the house this phone knew stays named
+    await gabung([wo(1, { versi: 3, petugas_id: 99, penerima_nama: null, desa: null })])
+    expect(await satu('SELECT petugas_id, penerima_nama, desa FROM wo WHERE id = 1')).toEqual({ petugas_id: 99, penerima_nama: 'SITI AMINAH', desa: 'Tamalanrea' })
     expect(await statusDraf(1)).toBe('dialihkan')
     expect(await jumlahFoto(1)).toBe(1)
     expect(await catatan()).toEqual([{ no: 'WO-1', batal: false, id: 1 }])

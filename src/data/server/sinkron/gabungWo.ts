@@ -34,14 +34,28 @@ async function bacaKeadaanHalaman(db: DbLokal, ids: number[], petugas: boolean) 
     ? setBulat(await bacaBaris(db, `SELECT wo_id FROM draf WHERE status IN ('dialihkan', 'batal')`), 'wo_id')
     : new Set<number>()
   const versi = new Map<number, number>()
+  const tempat = new Map<number, [NilaiSql, NilaiSql]>()
   const antre = new Map<number, Set<string>>()
   const daftar = [idJson(ids)]
-  for (const [id, v] of (await db.jalankan(`SELECT id, versi FROM wo WHERE id IN (${ID_JSON})`, daftar)).baris) versi.set(Number(id), Number(v))
+  for (const [id, v, nama, desa] of (await db.jalankan(`SELECT id, versi, penerima_nama, desa FROM wo WHERE id IN (${ID_JSON})`, daftar)).baris) {
+    versi.set(Number(id), Number(v))
+    tempat.set(Number(id), [nama ?? null, desa ?? null])
+  }
   for (const [id, jenis] of (await db.jalankan(`SELECT wo_id, jenis FROM outbox WHERE wo_id IN (${ID_JSON})`, daftar)).baris) {
     const n = Number(id)
     antre.set(n, (antre.get(n) ?? new Set()).add(String(jenis)))
   }
-  return { terlindung, tertutup, versi, antre }
+  return { terlindung, tertutup, versi, tempat, antre }
+}
+
+/**
+ * Another inspector's work order comes without its recipient: the name and village this phone
+ * had stay, so the queued work it keeps still says whose house it is.
+ */
+function simpanTempatLokal(nilai: NilaiSql[], lokal: [NilaiSql, NilaiSql] | undefined): void {
+  if (!lokal) return
+  nilai[KOLOM_WO.penerimaNama] ??= lokal[0]
+  nilai[KOLOM_WO.desa] ??= lokal[1]
 }
 
 async function transaksiGabung(
@@ -50,7 +64,7 @@ async function transaksiGabung(
   const hasil: HasilGabung = { bersihPenuh: [], simpanTerkirim: [] }
   await db.transaksi(async (tx) => {
     const w = rows.map(bacaWoJson)
-    const { terlindung, tertutup, versi, antre } = await bacaKeadaanHalaman(tx, w.map((x) => Number(x[KOLOM_WO.id])), petugas)
+    const { terlindung, tertutup, versi, tempat, antre } = await bacaKeadaanHalaman(tx, w.map((x) => Number(x[KOLOM_WO.id])), petugas)
     const tunggu = new TulisanWo()
     const catatan: CatatanDrafDitutup[] = []
     for (const nilai of w) {
@@ -69,6 +83,7 @@ async function transaksiGabung(
       const dilepas = petugas && x.status === 'terbuka' && x.petugasId === null && terlindung.has(x.id)
       if (x.status === 'batal' || diLain || dilepas) {
         if ((jenisAntre && jenisAntre.size > 0) || dilepas) {
+          if (diLain) simpanTempatLokal(nilai, tempat.get(x.id))
           tunggu.tulisBaris(x.id, nilai, biarkanDetail)
           versi.set(x.id, x.versi)
         } else {
