@@ -48,7 +48,9 @@ const GAYA_KALENDER = {
   fontFamily: FONT_UTAMA,
   fontFeatureSettings: '"tnum"',
   color: warnaCss(WARNA_TEMA.warnaTinta),
+  width: 'fit-content',
   margin: '0 auto',
+  padding: '8px 0 12px',
 } as CSSProperties
 
 const GAYA_BAGIAN = {
