@@ -43,7 +43,7 @@ describe('bukaLembarTanggal', () => {
     const isian = lembar().getByLabelText('Tanggal') as HTMLInputElement
     expect(isian.value).toBe('10/02/2026')
     expect(lembar().getByText('hh/bb/tttt').id).toBe(isian.getAttribute('aria-describedby'))
-    for (const [teks, galat] of [['31/02/2026', 'Format tanggal salah.'], ['16/02/2026', 'Tanggal di luar rentang.']]) {
+    for (const [teks, galat] of [['31/02/2026', 'Format tanggal salah.'], ['16/02/2026', 'Tanggal di luar rentang.']] as const) {
       ketik(teks)
       fireEvent.click(tombol('Pilih'))
       expect(lembar().getByRole('alert').textContent).toBe(galat)
