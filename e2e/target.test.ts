@@ -161,6 +161,30 @@ describe('target dan setelan', () => {
     expect(diServer()).toEqual(sebelum)
   })
 
+  it('the date picker reads in Indonesian in the theme\'s colours and refuses a typed date that does not exist', async () => {
+    await h.goto(`${URL_APLIKASI}/target`)
+    await h.getByTestId('TARGET-mulai').click()
+    const lembar = h.getByRole('dialog', { name: 'Pilih tanggal' })
+    await lembar.getByRole('heading', { name: 'Pilih tanggal' }).waitFor()
+    const sebelumnya = lembar.getByRole('button', { name: 'Bulan sebelumnya' })
+    await lembar.getByRole('button', { name: 'Bulan berikutnya' }).waitFor()
+    // the theme's primary, not the library's blue
+    const UTAMA = 'rgb(0, 104, 168)'
+    await expect(sebelumnya.locator('svg').evaluate((el) => getComputedStyle(el).fill)).resolves.toBe(UTAMA)
+    const terpilih = lembar.getByRole('button', { name: /, Terpilih$/ })
+    await expect(terpilih.evaluate((el) => getComputedStyle(el).borderColor)).resolves.toBe(UTAMA)
+    await lembar.getByRole('button', { name: 'Ketik tanggal' }).click()
+    const isian = lembar.getByRole('textbox', { name: 'Tanggal' })
+    await expect(isian.inputValue()).resolves.toMatch(/^\d{2}\/\d{2}\/\d{4}$/)
+    await isian.fill('31/02/2026')
+    await lembar.getByRole('button', { name: 'Pilih', exact: true }).click()
+    await expect.poll(() => lembar.getByRole('alert').innerText()).toBe('Format tanggal salah.')
+    await lembar.getByRole('button', { name: 'Pilih di kalender' }).click()
+    await terpilih.waitFor()
+    await lembar.getByRole('button', { name: 'Batal' }).click()
+    await lembar.waitFor({ state: 'detached' })
+  })
+
   it('sends only the changed setting and asks in red before cutting this phone off', async () => {
     await h.goto(`${URL_APLIKASI}/setelan`)
     const sla = h.getByTestId('SETELAN-sla')

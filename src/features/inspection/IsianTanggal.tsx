@@ -21,10 +21,10 @@ export function teksIsianTanggal(v: unknown): { teks: string; kosong: boolean } 
 }
 
 /** `pilihTanggalIsian`: the date sheet from the field's date (today when unreadable), clamped to the range. */
-export async function pilihTanggalIsian(nilai: NilaiAmatan<unknown>, pesan: NilaiAmatan<string | null> | undefined, label: string, masihTampil: () => boolean) {
+export async function pilihTanggalIsian(nilai: NilaiAmatan<unknown>, pesan: NilaiAmatan<string | null> | undefined, masihTampil: () => boolean) {
   ;(document.activeElement as HTMLElement | null)?.blur?.()
   const r = rentangPilihTanggal(nilai.nilai, hariIniWita())
-  const t = await bukaLembarTanggal({ judul: label, awal: r.awal, pertama: r.pertama, terakhir: r.terakhir })
+  const t = await bukaLembarTanggal({ awal: r.awal, pertama: r.pertama, terakhir: r.terakhir })
   if (!t || !masihTampil()) return
   getarRingan()
   nilai.nilai = tulisTanggalIso(t)
@@ -48,7 +48,7 @@ export function IsianTanggal(p: {
         type="button"
         data-testid={`ISIAN-${p.f.key}`}
         aria-label={`${p.f.label}, ${kosong ? 'belum dipilih' : teks}${dariPrefill ? `, ${DARI_MONITORING}` : ''}`}
-        onClick={() => void pilihTanggalIsian(p.nilai, p.pesan, p.f.label, p.masihTampil)}
+        onClick={() => void pilihTanggalIsian(p.nilai, p.pesan, p.masihTampil)}
         style={{
           display: 'flex', alignItems: 'center', width: '100%', minHeight: 48, border: 'none', background: 'transparent', padding: 0,
           borderRadius: 14, textAlign: 'start', font: 'inherit', cursor: 'pointer',

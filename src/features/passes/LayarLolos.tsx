@@ -270,9 +270,9 @@ export function LayarLolos() {
     else if (v === 'up3') kueriEkspor = { up3: up3.kode }
     else {
       const hariIni = hariIniWita()
-      const dari = await bukaLembarTanggal({ judul: 'Dari tanggal', awal: hariIni, pertama: { tahun: 2026, bulan: 1, hari: 1 }, terakhir: hariIni })
+      const dari = await bukaLembarTanggal({ awal: hariIni, pertama: { tahun: 2026, bulan: 1, hari: 1 }, terakhir: hariIni })
       if (dari === null || !masihTampil()) return
-      const sampai = await bukaLembarTanggal({ judul: 'Sampai tanggal', awal: hariIni, pertama: dari, terakhir: hariIni })
+      const sampai = await bukaLembarTanggal({ awal: hariIni, pertama: dari, terakhir: hariIni })
       if (sampai === null || !masihTampil()) return
       kueriEkspor = { up3: up3.kode, dari: tulisIso(dari), sampai: tulisIso(sampai) }
     }

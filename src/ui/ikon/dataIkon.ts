@@ -59,6 +59,7 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   0xf6df: bulat('download', 0xf090),
   0xf0034: bulat('open_in_new', 0xe89e),
   0xf6fb: bulat('edit', 0xe3c9),
+  0xe935: bulat('calendar_today', 0xe935),
   0xf627: bulat('center_focus_strong', 0xe3b4),
   0xf8f8: bulat('my_location', 0xe55c),
   0xe52e: bulat('directions', 0xe52e),

@@ -11,7 +11,7 @@ export function BarisTenggat({ kunci, label, tenggat, hariIni, sibuk, ubah }: {
   kunci: string; label: string; tenggat: Tanggal; hariIni: Tanggal; sibuk: boolean; ubah: (t: Tanggal) => void
 }) {
   const pilih = async () => {
-    const t = await bukaLembarTanggal({ judul: label, awal: tenggat, pertama: hariIni, terakhir: tambahHari(hariIni, TENGGAT_MAKS_HARI) })
+    const t = await bukaLembarTanggal({ awal: tenggat, pertama: hariIni, terakhir: tambahHari(hariIni, TENGGAT_MAKS_HARI) })
     if (t !== null) ubah(t)
   }
   return (
