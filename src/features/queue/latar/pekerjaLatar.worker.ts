@@ -9,6 +9,7 @@ import { penyimpananAmanWeb } from '@/platform/web/penyimpananAman'
 import { notifPekerjaWeb } from '@/platform/web/notif'
 import { registriPortWeb } from '@/platform/web/registriPort'
 import { siaranWeb } from '@/platform/web/siaran'
+import { kunciBersamaWeb } from '@/platform/web/kunciBersama'
 import { tugasNotifLatar } from './cekNotif'
 import type { KonteksLatar } from './konteksLatar'
 import { LayananNotif } from './layananNotif'
@@ -20,6 +21,7 @@ const latar: KonteksLatar = {
   registri: registriPortWeb,
   penyimpanan: penyimpananAmanWeb,
   berkas: berkasWeb,
+  kunci: kunciBersamaWeb,
   bukaDb: () => bukaDbLatar(lingkunganDbWeb({ penyimpanan: penyimpananAmanWeb, berkas: berkasWeb })),
   buatKlien: (token, idPerangkat) => {
     const klien = Object.assign(siapkanKlienApi(), { token, idPerangkat })
