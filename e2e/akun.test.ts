@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { penggunaDariUsername } from '../server/akun/pengguna'
+import type { PlatformWeb } from '../src/platform/web'
 import { hurufJudul } from '../src/ui/format/teks'
 import { bukaDbSamping } from './dbSamping'
 import { halamanSiap, tutupPdp } from './halaman'
@@ -222,6 +223,64 @@ describe('akun dan beranda', () => {
     await expect(sqlAplikasi(h, 'SELECT COUNT(*) FROM meta')).resolves.toEqual([[0]])
     await h.goto(`${URL_APLIKASI}/beranda`)
     await tungguPath(h, '/login')
+  })
+
+  it('a logout in one tab sends the other tab to the login, and it sends nothing with the old token', async () => {
+    // the account's device was bound by an earlier case's browser: an admin reset lets this one sign in
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'petugas1'").run()
+    const k = await uji.konteks()
+    const a = await halamanSiap(uji, k)
+    await masuk(a, 'petugas1')
+    await tungguOpfs(a, 'dokumen/diagnosa.txt', 'sinkron: selesai')
+    const b = await halamanSiap(uji, k)
+    const tokenB: string[] = []
+    let setelahKeluar = false
+    const dikirimSetelah: string[] = []
+    b.on('request', (r) => {
+      const auth = r.headers().authorization
+      if (!auth) return
+      if (setelahKeluar && tokenB.includes(auth)) dikirimSetelah.push(r.url())
+      else tokenB.push(auth)
+    })
+    await b.goto(`${URL_APLIKASI}/akun`)
+    await b.getByTestId('AKUN-sinkron').waitFor()
+    await expect.poll(() => tokenB.length).toBeGreaterThan(0)
+    await a.goto(`${URL_APLIKASI}/akun`)
+    await a.getByTestId('AKUN-keluar').click()
+    await dialog(a).getByRole('button', { name: 'Keluar' }).click()
+    setelahKeluar = true
+    await tungguPath(b, '/login')
+    await tungguPath(a, '/login')
+    await expect(b.getByTestId('LOGIN-user').inputValue()).resolves.toBe('')
+    // what tab B would still do (its beat, a return to the front) finds no session to use
+    await b.evaluate(() => {
+      window.dispatchEvent(new Event('online'))
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await expect(sqlAplikasi(a, 'SELECT (SELECT COUNT(*) FROM wo) + (SELECT COUNT(*) FROM penerima) + (SELECT COUNT(*) FROM meta)')).resolves.toEqual([[0]])
+    expect(dikirimSetelah).toEqual([])
+  })
+
+  it('shows the warning that the unreadable data was set aside after the tour, not under it', async () => {
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'petugas2'").run()
+    const h = await halamanSiap(uji, undefined, { tur: false })
+    await masuk(h, 'petugas2')
+    const tur = h.getByTestId('TUR')
+    await h.getByTestId('TUR-lewati').click()
+    await tur.waitFor({ state: 'detached' })
+    // the database key is lost: the next start sets the old file aside, and the tour's mark went with it
+    await h.evaluate(() => (window as unknown as { __kovraPlatform: PlatformWeb }).__kovraPlatform.penyimpananAman.hapus('kovra_db_kunci_v1'))
+    await h.reload()
+    await h.getByTestId('TUR-penanda').waitFor()
+    const pesan = h.getByText(`Data lama di HP tidak dapat dibuka dan telah disimpan sebagai cadangan. Bila ada pekerjaan yang belum terkirim, silakan hubungi${NBSP}admin.`, { exact: true })
+    await expect(pesan.count()).resolves.toBe(0)
+    await h.getByTestId('TUR-lewati').click()
+    await tur.waitFor({ state: 'detached' })
+    await pesan.waitFor()
+    // nothing lies over it: the point at its middle belongs to the notice
+    const kotak = (await pesan.boundingBox())!
+    const diAtas = await h.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', { x: kotak.x + kotak.width / 2, y: kotak.y + kotak.height / 2 })
+    expect(diAtas).toContain('Data lama di HP')
   })
 
   it('forces the initial password change, blocks back, and then opens the first tab', async () => {

@@ -26,6 +26,7 @@ import { mintaIzinNotifikasi } from '@/features/queue/latar/preferensiNotif'
 import { penyediaSimpanSesi } from '@/features/dashboards/penyediaSimpanSesi'
 import type { PortSimpanSesi } from '@/platform/simpanSesi'
 import type { PortSiaran } from '@/platform/siaran'
+import type { PortKunciBersama } from '@/platform/kunciBersama'
 
 /** The platform ports the root tree hands on. */
 export interface PlatformAkar {
@@ -44,6 +45,7 @@ export interface PlatformAkar {
   penjadwal?: PortPenjadwal
   simpanSesi?: PortSimpanSesi
   siaran?: PortSiaran
+  kunci?: PortKunciBersama
 }
 
 export type StoreAplikasi = ReturnType<typeof createStore>

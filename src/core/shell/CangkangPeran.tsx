@@ -1,6 +1,6 @@
 import { Outlet, useNavigate, useRouter, useRouterState } from '@tanstack/react-router'
 import { atom, useAtomValue, useStore, type Atom } from 'jotai'
-import { useEffect, useRef } from 'react'
+import { use, useEffect, useRef } from 'react'
 import { catatGalat, catatLangkah } from '@/platform/diagnosa/log'
 import { useLangkahBerubah } from '@/core/diagnosa/langkahBerubah'
 import { tabPeran } from '@/core/rute/tabPeran'
@@ -16,26 +16,36 @@ import { NavigasiBawah, TINGGI_NAVIGASI_BAWAH } from './NavigasiBawah'
 import { TumpukanCabang } from './TumpukanCabang'
 import { hitungBadgeWo, hitungWoAntrean } from './penyediaBadge'
 import { DURASI_PESAN_SEKALI_MS, tampilkanPesanSekali } from './pesanSekali'
+import { KonteksAkhirTur } from './SambutanCangkang'
 
 const nol = atom(0)
 
 function usePesanSekali(): void {
   const store = useStore()
+  const akhirTur = use(KonteksAkhirTur)
   useEffect(() => {
+    let tampil = true
     let terbuka: DbLokal | null = null
     try {
       terbuka = store.get(penyediaDb)
     } catch {
       // no database in this context: only the in-memory notice can be shown
     }
-    tampilkanPesanSekali({
-      bacaMeta: (k) => (terbuka ? bacaMetaSql(terbuka, k) : Promise.resolve(null)),
-      hapusMeta: (k) => (terbuka ? hapusMetaSql(terbuka, k) : Promise.resolve()),
-      pemberitahuanDb: pemberitahuanDbLama,
-      hapusPemberitahuanDb: () => void ambilPemberitahuanDbLama(),
-      tampilkan: (teks) => kunciPesanAplikasi.tampilkan({ teks, durasiMs: DURASI_PESAN_SEKALI_MS, ikon: false, kaya: false }) !== null,
-    }).catch((e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'shell: pesan sekali'))
-  }, [store])
+    // the tour's pages would cover the notice (that unsent work may be lost): it shows after them
+    void akhirTur.then(() => {
+      if (!tampil) return
+      tampilkanPesanSekali({
+        bacaMeta: (k) => (terbuka ? bacaMetaSql(terbuka, k) : Promise.resolve(null)),
+        hapusMeta: (k) => (terbuka ? hapusMetaSql(terbuka, k) : Promise.resolve()),
+        pemberitahuanDb: pemberitahuanDbLama,
+        hapusPemberitahuanDb: () => void ambilPemberitahuanDbLama(),
+        tampilkan: (teks) => kunciPesanAplikasi.tampilkan({ teks, durasiMs: DURASI_PESAN_SEKALI_MS, ikon: false, kaya: false }) !== null,
+      }).catch((e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'shell: pesan sekali'))
+    })
+    return () => {
+      tampil = false
+    }
+  }, [store, akhirTur])
 }
 
 /** Test builds only: the tab page named by `window.__kovraGalatTab` throws while rendering, to prove its error view. */

@@ -1,18 +1,32 @@
 import { atom, useAtomValue } from 'jotai'
-import { useEffect, type ReactNode } from 'react'
+import { createContext, useEffect, useState, type ReactNode } from 'react'
 import { catatGalat } from '@/platform/diagnosa/log'
 
 /** The prompts run once after the tab shell first shows: the guided tour, then notifications. */
 export const langkahSambutan = atom<{ tur?: () => Promise<void>; izinNotifikasi?: (masihTampil: () => boolean) => Promise<void> }>({})
 
+/** Settles once the welcome's tour is over (at once outside a welcome host): what the tour would cover waits for it. */
+export const KonteksAkhirTur = createContext<Promise<void>>(Promise.resolve())
+
+function janjiTerbuka(): { janji: Promise<void>; selesai: () => void } {
+  let selesai = () => undefined as void
+  const janji = new Promise<void>((s) => (selesai = s))
+  return { janji, selesai }
+}
+
 /** Hosts the role shell and runs the welcome prompts once per sign-in. */
 export function SambutanCangkang({ children }: { children: ReactNode }) {
   const langkah = useAtomValue(langkahSambutan)
+  const [akhirTur] = useState(janjiTerbuka)
   useEffect(() => {
     let tampil = true
     const f = requestAnimationFrame(() => {
       void (async () => {
-        await langkah.tur?.()
+        try {
+          await langkah.tur?.()
+        } finally {
+          akhirTur.selesai()
+        }
         if (tampil) await langkah.izinNotifikasi?.(() => tampil)
       })().catch((e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'shell: sambutan'))
     })
@@ -22,5 +36,5 @@ export function SambutanCangkang({ children }: { children: ReactNode }) {
     }
     // once per host: a new sign-in builds a new host
   }, [])
-  return <>{children}</>
+  return <KonteksAkhirTur value={akhirTur.janji}>{children}</KonteksAkhirTur>
 }

@@ -2,7 +2,7 @@ import { atom } from 'jotai'
 import { penyediaVersi } from '@/core/versi/penyediaVersi'
 import { penyediaDb } from '@/data/db/penyedia'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
-import { penyediaKlienApi } from '@/data/server/penyedia'
+import { penyediaKlienApi, penyediaLingkunganServer } from '@/data/server/penyedia'
 import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
 import { penyediaPengunduhFotoSinkron } from '@/data/server/fotoCache/penyedia'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
@@ -35,6 +35,7 @@ export const penyediaMesinSinkron = atom((get) => {
       await berkas?.hapus(path).catch(() => undefined)
     },
     tarikan: get(penyediaTarikanLain),
+    kunci: get(penyediaLingkunganServer)?.kunci,
   })
   // from now on every successful ping compares the server's data generation with ours
   versi.sinkronGenerasi = () => mesin.sinkronBilaGenerasiBerganti()

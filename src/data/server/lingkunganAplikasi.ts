@@ -1,5 +1,7 @@
 import type { PortKoneksi } from '@/platform/koneksi'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
+import type { PortKunciBersama } from '@/platform/kunciBersama'
+import type { PortSiaran } from '@/platform/siaran'
 import type { PortSiklus } from '@/platform/siklus'
 import { aturLingkunganServer, type LingkunganServer } from './penyedia'
 import { uraiJsonLatar } from './uraiJsonLatar'
@@ -30,7 +32,7 @@ const muatDb = () => import('./kaitDb')
 
 /** Sets the foreground's server environment with the database hooks; once at start. */
 export function aturServerAplikasi(
-  platform: { penyimpananAman: PenyimpananAman; siklus: PortSiklus; koneksi?: PortKoneksi },
+  platform: { penyimpananAman: PenyimpananAman; siklus: PortSiklus; koneksi?: PortKoneksi; siaran?: PortSiaran; kunci?: PortKunciBersama },
   tambahan: Partial<LingkunganServer> = {},
 ): void {
   aturLingkunganServer(platform, { ...kaitServerDb(), ...tambahan })

@@ -1,5 +1,7 @@
 import { atom, type Getter } from 'jotai'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
+import type { PortKunciBersama } from '@/platform/kunciBersama'
+import type { PortSiaran } from '@/platform/siaran'
 import type { PortSiklus } from '@/platform/siklus'
 import { KOVRA_BASE, varianBuild } from '@/data/konfigurasi'
 import type { PenguraiJson } from './amplop'
@@ -34,6 +36,10 @@ export interface LingkunganServer extends DepsMasuk {
   koneksi?: SumberKoneksi
   /** Meta rows for kept answers (the unit list offline). */
   cacheMeta?: CacheMeta
+  /** The app's other tabs, told of changes of the stored session. */
+  siaran?: PortSiaran
+  /** Locks shared with the other tabs: a logout's wipe waits for their sync runs to stop. */
+  kunci?: PortKunciBersama
 }
 
 let lingkunganTerpasang: LingkunganServer | null = null
@@ -43,7 +49,7 @@ let lingkunganTerpasang: LingkunganServer | null = null
  * and variant and the device headers, plus the given ports and hooks.
  */
 export function aturLingkunganServer(
-  platform: { penyimpananAman: PenyimpananAman; siklus: PortSiklus; koneksi?: SumberKoneksi },
+  platform: { penyimpananAman: PenyimpananAman; siklus: PortSiklus; koneksi?: SumberKoneksi; siaran?: PortSiaran; kunci?: PortKunciBersama },
   tambahan: Partial<LingkunganServer> = {},
 ): void {
   lingkunganTerpasang = {
@@ -52,6 +58,8 @@ export function aturLingkunganServer(
     penyimpanan: platform.penyimpananAman,
     siklus: platform.siklus,
     koneksi: platform.koneksi,
+    siaran: platform.siaran,
+    kunci: platform.kunci,
     headerPerangkat,
     ...tambahan,
   }

@@ -13,6 +13,7 @@ import { buatPenjadwalMemori } from './penjadwal'
 import { buatRegistriPortMemori } from './registriPort'
 import { buatSimpanSesiMemori } from './simpanSesi'
 import { buatSiaranMemori } from './siaran'
+import { buatKunciBersamaMemori } from './kunciBersama'
 
 /** The platform ports for tests, each in memory. Add a port with one line. */
 export function buatPlatform() {
@@ -32,6 +33,7 @@ export function buatPlatform() {
     notif: buatNotifMemori(),
     simpanSesi: buatSimpanSesiMemori(),
     siaran: buatSiaranMemori(),
+    kunci: buatKunciBersamaMemori(),
   }
 }
 

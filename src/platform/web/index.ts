@@ -10,6 +10,7 @@ import { lokasiMalas } from './lokasiMalas'
 import { ambilRutePeluncuran, dengarKetuk, tangkapRutePeluncuran } from './ketukNotif'
 import { simpanSesiWeb } from './simpanSesi'
 import { siaranWeb } from './siaran'
+import { kunciBersamaWeb } from './kunciBersama'
 import type { PortBagikan } from '../bagikan'
 import type { PortNotif } from '../notif'
 import type { PortKamera } from '../kamera'
@@ -84,6 +85,7 @@ export function buatPlatform() {
     notif: notifMalas,
     simpanSesi: simpanSesiWeb,
     siaran: siaranWeb,
+    kunci: kunciBersamaWeb,
   }
 }
 

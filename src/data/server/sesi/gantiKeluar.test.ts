@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mulaiServer, type ServerBerjalan } from '../../../../server/jalankan'
 import { pastikanAkunDemo } from '../../../../server/akun/benih'
-import { buatSesiUji } from '../uji/sesiUji'
+import { buatKunciBersamaMemori } from '@/platform/memory/kunciBersama'
+import { buatSiaranMemori } from '@/platform/memory/siaran'
+import { buatSesiUji, tunggu } from '../uji/sesiUji'
 import { bacaSesiLatar, KUNCI_SESI, KUNCI_VARIAN } from './sesi'
-import type { DepsSesi } from './pengelolaSesi'
+import type { DepsSesi, PengelolaSesi } from './pengelolaSesi'
+import { KUNCI_DATA_SESI } from './siaranSesi'
 
 const SANDI = 'sandi-uji-ganti'
 let server: ServerBerjalan
@@ -76,5 +79,53 @@ describe('logout', () => {
     const token = u.klien.token
     await expect(p.keluar()).rejects.toThrow('disk penuh')
     expect([u.klien.token, p.sesi?.token, u.penyimpanan.isi.has(KUNCI_SESI)]).toEqual([token, token, true])
+  })
+})
+
+describe('another tab of the same phone', () => {
+  /** Tab B logged in as `user`, and tab A opened later on the same storage, channels and locks. */
+  async function duaTab(user: string, lain: Partial<DepsSesi> = {}) {
+    const siaran = buatSiaranMemori()
+    const b = await masukSebagai(user, { siaran, ...lain })
+    const a = buatSesiUji(server.url, { siaran, penyimpanan: b.u.penyimpanan, ...lain }).buka()
+    await a.keadaan
+    return { a, b: b.p, klienB: b.u.klien }
+  }
+  type Tab = PengelolaSesi
+
+  it.each([
+    ['logs out', (a: Tab) => a.keluar()],
+    ['logs in as another user', async (a: Tab) => {
+      a.setel(null)
+      await a.masuk('petugas1', SANDI)
+    }],
+  ])('drops its session at once when tab A %s: no notice, and no token left to send', async (_n, aksi) => {
+    const { a, b, klienB } = await duaTab('uid1')
+    await aksi(a)
+    await tunggu(() => b.sesi === null)
+    expect([klienB.token, b.sesiBerakhir, b.penggunaTerakhir]).toEqual([null, false, null])
+  })
+
+  it("wipes only after the other tab's running sync let go, which it does once told", async () => {
+    const kunci = buatKunciBersamaMemori()
+    const urutan: string[] = []
+    const { a, klienB } = await duaTab('uid1', { kunci, hapusDataLokal: async () => void urutan.push('hapus') })
+    // a sync run of tab B: it holds the data shared until its next check finds the token gone
+    const jalanB = kunci.pakai(KUNCI_DATA_SESI, 'bersama', async () => {
+      await tunggu(() => klienB.token === null)
+      urutan.push('sinkron B berhenti')
+    })
+    await a.keluar()
+    await jalanB
+    expect(urutan).toEqual(['sinkron B berhenti', 'hapus'])
+  })
+
+  it('follows a new token of the same user written by tab A', async () => {
+    const { a, b, klienB } = await duaTab('uid1')
+    const lama = klienB.token
+    a.setel(null)
+    await a.masuk('uid1', SANDI)
+    await tunggu(() => b.sesi?.token === a.sesi?.token)
+    expect([klienB.token === a.sesi!.token, klienB.token === lama]).toEqual([true, false])
   })
 })

@@ -1,21 +1,28 @@
 import { catatGalat } from '@/platform/diagnosa/log'
 import { ApiError } from '../apiError'
 import type { PengelolaSesi } from './pengelolaSesi'
+import { KUNCI_DATA_SESI } from './siaranSesi'
 
 export const PESAN_ANTREAN_BERISI = 'Masih ada kiriman di antrean.'
 
 /**
  * Logs out: refuses while anything is unsent; else clears the token, wipes local data and the
  * stored session (a failure gives the token back), empties the photo cache and ends the session.
- * The device id and the stored variant stay; nothing is sent to the server.
+ * The other tabs drop the session first. The device id and the stored variant stay; nothing is
+ * sent to the server.
  */
 export async function jalankanKeluar(p: PengelolaSesi): Promise<void> {
   if ((await p.hitungAntrean()) > 0) throw new ApiError('antrean_berisi', PESAN_ANTREAN_BERISI)
   const token = p.klien.token
   p.klien.token = null
-  try {
+  // the other tabs stop their work before the wipe, so none of it lands in the emptied database
+  p.umumkanKeluar()
+  const hapus = async () => {
     await p.deps.hapusDataLokal?.()
     await p.hapusSesiTersimpan()
+  }
+  try {
+    await (p.deps.kunci ? p.deps.kunci.pakai(KUNCI_DATA_SESI, 'sendiri', hapus) : hapus())
   } catch (e) {
     p.klien.token = token
     throw e

@@ -1,5 +1,7 @@
 import { catatGalat, catatLangkah } from '@/platform/diagnosa/log'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
+import type { PortKunciBersama } from '@/platform/kunciBersama'
+import type { PortSiaran, SaluranSiaran } from '@/platform/siaran'
 import type { PortSiklus } from '@/platform/siklus'
 import { ApiError } from '../apiError'
 import type { KlienApi } from '../klienApi'
@@ -9,6 +11,7 @@ import { idPerangkat } from '../masuk/idPerangkat'
 import { jalankanGantiSandi } from './gantiSandi'
 import { jalankanKeluar } from './keluar'
 import { bacaSesiLatar, KUNCI_SESI, KUNCI_VARIAN, sesiDariJson, sesiKeJson, teksSesi, type Sesi } from './sesi'
+import { bacaPesanSesi, KANAL_SESI, sesiLepasOleh, type PesanSesi } from './siaranSesi'
 
 const AMBANG_PERBARUI_MS = 604_800_000
 
@@ -23,6 +26,10 @@ export interface DepsSesi extends DepsMasuk {
   hapusDataLokal?: () => Promise<void>
   bersihkanCacheFoto?: () => Promise<void>
   jam?: () => number
+  /** The app's other tabs, told when the stored session is written or deleted. */
+  siaran?: PortSiaran
+  /** Locks shared with the other tabs (see `KUNCI_DATA_SESI`). */
+  kunci?: PortKunciBersama
 }
 
 const tumpukan = (e: unknown) => (e instanceof Error ? e.stack : undefined)
@@ -36,11 +43,15 @@ export class PengelolaSesi {
   aksesDicabut = false
   penggunaTerakhir: string | null = null
   private perbaruiTertunda: Promise<void> | null = null
+  private putaranPulih = 0
   private dibuang = false
   private readonly pendengar = new Set<() => void>()
   private readonly lepasSiklus: () => void
+  private readonly saluran: SaluranSiaran | undefined
 
   constructor(readonly deps: DepsSesi) {
+    this.saluran = deps.siaran?.buka(KANAL_SESI)
+    this.saluran?.dengar((pesan) => this.terimaPesanSesi(pesan))
     deps.klien.penangan401 = (kode) => void this.akhiriSesi(kode)
     deps.klien.penanganWajibGanti = (token) => void this.tandaiWajibGantiSandi(token)
     this.lepasSiklus = deps.siklus.pantau((diDepan) => {
@@ -76,6 +87,37 @@ export class PengelolaSesi {
     this.dibuang = true
     this.lepasSiklus()
     this.pendengar.clear()
+    this.saluran?.tutup()
+  }
+
+  /** Another tab changed the stored session: another user or none ends this tab's session at once. */
+  private terimaPesanSesi(pesan: unknown): void {
+    const p = bacaPesanSesi(pesan)
+    if (!p || this.dibuang) return
+    // a restore under way reads the storage again, so it finds what the other tab left
+    if (this.keadaan instanceof Promise) return void this.pulihkanDari().catch(() => undefined)
+    const sesi = this.sesi
+    if (!sesi) return
+    if (!sesiLepasOleh(p, sesi.u)) return void this.ikutiTersimpan(sesi.token)
+    // the other tab wiped or took over the data: no request of this tab may carry the old token
+    this.klien.token = null
+    this.sesiBerakhir = false
+    this.aksesDicabut = false
+    this.penggunaTerakhir = null
+    this.setel(null)
+  }
+
+  /** Takes up the stored session of the same user (a renewed token, a changed password). */
+  private async ikutiTersimpan(tokenLama: string): Promise<void> {
+    const baru = bacaSesiLatar(await this.deps.penyimpanan.baca(KUNCI_SESI).catch(() => null))
+    if (this.dibuang || !baru || baru.token === tokenLama || this.sesi?.token !== tokenLama || this.klien.token !== tokenLama) return
+    if (sesiLepasOleh({ sesi: 'ditulis', u: baru.u }, this.sesi.u)) return
+    this.klien.token = baru.token
+    this.setel(baru)
+  }
+
+  private umumkan(pesan: PesanSesi): void {
+    if (!this.dibuang) this.saluran?.kirim(pesan)
   }
 
   /** Publishes a new state (login, logout, password change). */
@@ -97,7 +139,8 @@ export class PengelolaSesi {
   }
 
   private mulaiPulihkan(teksAwal?: string): Promise<Sesi | null> {
-    const janji = this.pulihkan(teksAwal)
+    const putaran = ++this.putaranPulih
+    const janji = this.pulihkan(teksAwal, () => putaran === this.putaranPulih)
     void janji.then(
       (sesi) => {
         if (this.keadaan === janji) this.setel(sesi)
@@ -114,7 +157,7 @@ export class PengelolaSesi {
   }
 
   /** Restores the stored session (its text when already read). */
-  private async pulihkan(teksAwal?: string): Promise<Sesi | null> {
+  private async pulihkan(teksAwal: string | undefined, masihBerlaku: () => boolean): Promise<Sesi | null> {
     let teks: string | null = teksAwal ?? null
     if (teksAwal === undefined) {
       catatLangkah('sesi: baca penyimpan')
@@ -129,7 +172,7 @@ export class PengelolaSesi {
       catatLangkah('sesi: belum masuk')
       return null
     }
-    if (!(await this.varianCocok(sesi))) return null
+    if (!(await this.varianCocok(sesi)) || !masihBerlaku()) return null
     catatLangkah(`sesi: ${sesi.peran} dipulihkan`)
     this.klien.token = sesi.token
     // awaited: a request sent right after the restore must already carry the device id
@@ -247,12 +290,19 @@ export class PengelolaSesi {
     await this.simpanSesiBaru(sesiDariJson(m), sesi.token)
   }
 
-  tulisSesi(sesi: Sesi): Promise<void> {
-    return this.deps.penyimpanan.tulis(KUNCI_SESI, teksSesi(sesi))
+  async tulisSesi(sesi: Sesi): Promise<void> {
+    await this.deps.penyimpanan.tulis(KUNCI_SESI, teksSesi(sesi))
+    this.umumkan({ sesi: 'ditulis', u: sesi.u })
   }
 
-  hapusSesiTersimpan(): Promise<void> {
-    return this.deps.penyimpanan.hapus(KUNCI_SESI)
+  async hapusSesiTersimpan(): Promise<void> {
+    await this.deps.penyimpanan.hapus(KUNCI_SESI)
+    this.umumkan({ sesi: 'dihapus' })
+  }
+
+  /** Tells the other tabs to drop the session now, before its data goes. */
+  umumkanKeluar(): void {
+    this.umumkan({ sesi: 'dihapus' })
   }
 
   hitungAntrean(): Promise<number> {

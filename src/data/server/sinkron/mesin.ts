@@ -2,7 +2,9 @@ import { catatLangkah } from '@/platform/diagnosa/log'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaMetaSql } from '@/data/db/kueri/meta'
 import { ApiError } from '../apiError'
+import type { PortKunciBersama } from '@/platform/kunciBersama'
 import type { KlienApi } from '../klienApi'
+import { KUNCI_DATA_SESI } from '../sesi/siaranSesi'
 import type { Sesi } from '../sesi'
 import type { HapusBerkas } from './gabungWo'
 import { jalankanSinkron } from './jalan'
@@ -41,6 +43,8 @@ export interface OpsiMesinSinkron {
   saatDataDiperbarui?: () => void
   hapusBerkas?: HapusBerkas
   tarikan?: TarikanLain
+  /** Held shared for each run, so another tab's logout wipes only after the run stopped. */
+  kunci?: PortKunciBersama
 }
 
 /**
@@ -58,6 +62,7 @@ export class MesinSinkron {
   readonly saatDataDiperbarui: (() => void) | null
   readonly hapusBerkas: HapusBerkas
   readonly tarikan: TarikanLain
+  readonly kunci: PortKunciBersama | null
   private prefetch: Promise<void> | null = null
   private berjalan: Promise<HasilSinkron> | null = null
   private lanjutan: Promise<HasilSinkron> | null = null
@@ -78,6 +83,7 @@ export class MesinSinkron {
     this.saatDataDiperbarui = o.saatDataDiperbarui ?? null
     this.hapusBerkas = o.hapusBerkas ?? (async () => undefined)
     this.tarikan = o.tarikan ?? {}
+    this.kunci = o.kunci ?? null
   }
 
   /** Requests a run; see the class comment for sharing and follow-ups. */
@@ -160,7 +166,7 @@ export class MesinSinkron {
     catatLangkah(`sinkron: mulai${ringan ? ' (ringan)' : ''}`)
     try {
       this.saatMulai?.()
-      const hasil = await jalankanSinkron(this, ringan)
+      const hasil = await (this.kunci ? this.kunci.pakai(KUNCI_DATA_SESI, 'bersama', () => jalankanSinkron(this, ringan)) : jalankanSinkron(this, ringan))
       catatLangkah(`sinkron: selesai, WO ${hasil.wo}, penerima ${hasil.penerima}`)
       this.umumkanHasil(null)
       return hasil

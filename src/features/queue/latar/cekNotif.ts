@@ -1,6 +1,7 @@
 import type { DbLokal } from '@/data/db/dbLokal'
 import type { KlienApi } from '@/data/server/klienApi'
 import type { Sesi } from '@/data/server/sesi'
+import type { PortKunciBersama } from '@/platform/kunciBersama'
 import type { PortPenjadwal, TugasTerjadwal } from '@/platform/penjadwal'
 import type { RegistriPort } from '@/platform/registriPort'
 import { jalankanAmanNotif, type LayananNotif } from './layananNotif'
@@ -38,16 +39,23 @@ export async function tugasNotifLatar(k: KonteksLatar, layanan: LayananNotif, wa
   if (!db) return
   try {
     const klien = k.buatKlien(sesi.token, await bacaIdPerangkatLatar(k.penyimpanan))
-    await layanan.tampilkanNotif(await kumpulkanNotif(db, klien, sesi))
+    await layanan.tampilkanNotif(await kumpulkanNotif(db, klien, sesi, k.kunci))
   } finally {
     await tutupDbLatar(db)
   }
 }
 
 /** The application's check when the background task hands it over (never while in front). */
-export async function cekNotifDiAplikasi(o: { db: DbLokal; klien: KlienApi; sesi: Sesi | null; nyala: boolean | null; layanan: LayananNotif }): Promise<void> {
+export async function cekNotifDiAplikasi(o: {
+  db: DbLokal
+  klien: KlienApi
+  sesi: Sesi | null
+  nyala: boolean | null
+  layanan: LayananNotif
+  kunci?: PortKunciBersama
+}): Promise<void> {
   if (!o.sesi || o.sesi.wajib_ganti_sandi || o.nyala === false) return
-  await o.layanan.tampilkanNotif(await kumpulkanNotif(o.db, o.klien, o.sesi))
+  await o.layanan.tampilkanNotif(await kumpulkanNotif(o.db, o.klien, o.sesi, o.kunci))
 }
 
 /** The application's port "kovra_app": answers false when it takes a request, true when done. */

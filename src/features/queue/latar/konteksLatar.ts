@@ -3,6 +3,7 @@ import type { KlienApi } from '@/data/server/klienApi'
 import { KUNCI_PERANGKAT } from '@/data/server/masuk/idPerangkat'
 import { bacaSesiLatar, KUNCI_SESI, type Sesi } from '@/data/server/sesi'
 import type { PortBerkas } from '@/platform/berkas'
+import type { PortKunciBersama } from '@/platform/kunciBersama'
 import type { PenyimpananAman } from '@/platform/penyimpananAman'
 import type { RegistriPort } from '@/platform/registriPort'
 import type { WaktuKunci } from './kunciKirim'
@@ -17,6 +18,8 @@ export interface KonteksLatar {
   buatKlien(token: string, idPerangkat: string | null): KlienApi
   sekarang?: () => Date
   waktuKunci?: WaktuKunci
+  /** Locks shared with the app's tabs: the news pull holds the session's data like their sync runs. */
+  kunci?: PortKunciBersama
   /** Sending time of one run; 420 s unless a test shortens it. */
   batasKirimMs?: number
 }

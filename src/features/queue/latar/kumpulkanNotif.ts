@@ -4,6 +4,7 @@ import { bacaBaris } from '@/data/db/kueri/sql'
 import { ApiError } from '@/data/server/apiError'
 import type { KlienApi } from '@/data/server/klienApi'
 import type { Sesi } from '@/data/server/sesi'
+import type { PortKunciBersama } from '@/platform/kunciBersama'
 import { MesinSinkron } from '@/data/server/sinkron/mesin'
 import { bacaIdSaya } from '@/data/server/sinkron/tarik'
 import { notifTemuan, notifTindakLanjut, notifWo, type ItemNotif, type TemuanBerubah, type WoBerubah } from './itemNotif'
@@ -50,13 +51,13 @@ export async function hitungTindakLanjutMenunggu(db: DbLokal, klien: KlienApi): 
 }
 
 /** Pulls the news into the local database and tells what changed since the last check. */
-export async function kumpulkanNotif(db: DbLokal, klien: KlienApi, sesi: Sesi): Promise<ItemNotif[]> {
+export async function kumpulkanNotif(db: DbLokal, klien: KlienApi, sesi: Sesi, kunci?: PortKunciBersama): Promise<ItemNotif[]> {
   const adaSejakWo = (await bacaMetaSql(db, 'sejak_wo')) !== null
   const adaSejakTemuan = (await bacaMetaSql(db, 'sejak_temuan')) !== null
   const penandaTemuan = detikPenanda(await bacaMetaSql(db, KUNCI_PENANDA_TEMUAN))
   const versiWo = await peta(db, 'wo')
   const versiTemuan = await peta(db, 'temuan')
-  await new MesinSinkron({ db, klien, bacaSesi: () => sesi, ukuranHalaman: 2000 }).sinkron({ ringan: true })
+  await new MesinSinkron({ db, klien, bacaSesi: () => sesi, ukuranHalaman: 2000, kunci }).sinkron({ ringan: true })
   const penandaWo = detikPenanda(await bacaMetaSql(db, KUNCI_PENANDA_WO))
   let wo: WoBerubah[] = []
   if (adaSejakWo && penandaWo !== null) {

@@ -3,10 +3,13 @@
 import { bukaDbLatar } from '@/data/db/buka'
 import { lingkunganDbWeb } from '@/data/db/web/lingkunganWeb'
 import { siapkanKlienApi } from '@/data/server/penyedia'
+import { lepasTokenSaatDihapus } from '@/data/server/sesi/siaranSesi'
 import { berkasWeb } from '@/platform/web/berkas'
 import { penyimpananAmanWeb } from '@/platform/web/penyimpananAman'
 import { notifPekerjaWeb } from '@/platform/web/notif'
 import { registriPortWeb } from '@/platform/web/registriPort'
+import { siaranWeb } from '@/platform/web/siaran'
+import { kunciBersamaWeb } from '@/platform/web/kunciBersama'
 import { tugasNotifLatar } from './cekNotif'
 import type { KonteksLatar } from './konteksLatar'
 import { LayananNotif } from './layananNotif'
@@ -18,8 +21,14 @@ const latar: KonteksLatar = {
   registri: registriPortWeb,
   penyimpanan: penyimpananAmanWeb,
   berkas: berkasWeb,
+  kunci: kunciBersamaWeb,
   bukaDb: () => bukaDbLatar(lingkunganDbWeb({ penyimpanan: penyimpananAmanWeb, berkas: berkasWeb })),
-  buatKlien: (token, idPerangkat) => Object.assign(siapkanKlienApi(), { token, idPerangkat }),
+  buatKlien: (token, idPerangkat) => {
+    const klien = Object.assign(siapkanKlienApi(), { token, idPerangkat })
+    // a logout in a tab while this task runs ends its requests with the old token
+    lepasTokenSaatDihapus(klien, siaranWeb)
+    return klien
+  },
 }
 
 aturKonteksLatar({

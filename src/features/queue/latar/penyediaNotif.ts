@@ -55,7 +55,14 @@ export function mulaiNotif(store: Store, router: AnyRouter): () => void {
       if (pengelola.sesi) await catatPenandaNotif(db)
     },
     cek: () =>
-      cekNotifDiAplikasi({ db, klien: store.get(penyediaKlienApi), sesi: pengelola.sesi, nyala: store.get(preferensiNotif), layanan }),
+      cekNotifDiAplikasi({
+        db,
+        klien: store.get(penyediaKlienApi),
+        sesi: pengelola.sesi,
+        nyala: store.get(preferensiNotif),
+        layanan,
+        kunci: lingkunganServer(store.get).kunci,
+      }),
   })
   let masuk = pengelola.sesi !== null
   const lepasSesi = pengelola.dengar(() => {
