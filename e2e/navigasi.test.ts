@@ -114,7 +114,7 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
   })
 
   it.each([
-    ['uid1', [['/lolos', '[data-testid^="LOLOS-up3-"]'], ['/setelan', '[data-testid="SETELAN-paksa"]'], ['/sampel-bbsp', '[data-testid="BBSP-sulsel"]'], ['/padanan', '[data-testid="PDN-grup-ganda"]'], ['/vendor', '[data-testid="VENDOR-daftar"] > div'], ['/target', '[data-testid="TARGET-mulai"]']]],
+    ['uid1', [['/lolos', '[data-testid^="LOLOS-up3-"]'], ['/setelan', '[data-testid="SETELAN-paksa"]'], ['/sampel-bbsp', '[data-testid="BBSP-sulsel"]'], ['/padanan', '[data-testid="PDN-grup-ganda"]'], ['/vendor', '[data-testid="VENDOR-daftar"] > div'], ['/petugas', '[data-testid="PETUGAS-daftar"] > div'], ['/target', '[data-testid="TARGET-mulai"]']]],
     ['up3mks', [['/beranda', '[data-testid="BERANDA-persetujuan"]'], ['/persetujuan', '[data-testid="PST-pintu"]']]],
   ])('sets the cards of %s 16 px in from both screen edges', async (user, halaman) => {
     // an earlier case bound the account to its own browser: the admin's device reset lets this one in

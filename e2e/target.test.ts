@@ -56,6 +56,17 @@ describe('target dan setelan', () => {
     await h.getByRole('dialog').getByRole('button', { name: 'Hapus' }).click()
     await expect.poll(() => h.getByTestId('TARGET-minggu').innerText()).toBe('4')
     await h.getByTestId(`TARGET-up3-${KODE_UP3.makassar}`).click()
+    // the UP3's page keeps its cards 16 px in from both edges, as every page does
+    const tepi = await h.getByTestId('TARGET-up3-total').evaluate((el) => {
+      let kartu: Element | null = null
+      for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+        const g = getComputedStyle(a)
+        if (g.backgroundColor === 'rgb(255, 255, 255)' && parseFloat(g.borderTopLeftRadius) >= 12) kartu = a
+      }
+      const r = kartu!.getBoundingClientRect()
+      return [Math.round(r.left), Math.round(innerWidth - r.right)]
+    })
+    expect(tepi).toEqual([16, 16])
     await h.getByTestId('TARGET-minggu-1').fill('5')
     const sebelum = await nilaiMinggu(h, 4)
     await h.evaluate(() => navigator.clipboard.writeText('1.200\n1.500\n\n1,800'))
@@ -131,6 +142,8 @@ describe('target dan setelan', () => {
   it('refuses a mistyped number or a minimum above the served build before anything is asked or sent', async () => {
     await h.goto(`${URL_APLIKASI}/setelan`)
     await expect.poll(() => h.getByTestId('SETELAN-sla').inputValue()).toBe('48')
+    // the start's notice is a dialog too: let it go before counting the save's questions
+    await h.getByTestId('PDP').waitFor({ state: 'detached' })
     const diServer = () => Object.fromEntries(bacaSetelan(uji.ks.db))
     const sebelum = diServer()
     const put: string[] = []

@@ -103,7 +103,7 @@ export function LayarKelolaAkun() {
     const tampil = saringUlpAkun(daftar.data, ulp?.kode ?? null, himpunanUlp(unit, up3Efektif), up3Efektif)
     const n = tampil.length
     isi = [
-      <div key="d" data-testid="PETUGAS-daftar" style={{ padding: '12px 16px 16px' }}>
+      <div key="d" data-testid="PETUGAS-daftar" style={{ padding: '12px 0 16px' }}>
         <BingkaiGrup posisi={n ? 'atas' : 'tunggal'}>
           <KartuTabelPilih
             judul={peran ? labelPeran(peran) : 'Akun'}

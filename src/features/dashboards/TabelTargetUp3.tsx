@@ -146,7 +146,7 @@ export function TabelTargetUp3({ isian, kode, nama, penerima, papan, ubah, tutup
     <HalamanJudulBesar
       judul={`Target ${nama}`}
       isi={[
-        <div key="isi" style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 16 }}>
+        <div key="isi" style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 0' }}>
           <div style={{ ...gayaKartu, gap: 12 }}>
             <TeksNilai sebaris kunci="TARGET-up3-total" label="Total" nilai={total === null ? '-' : tulisAngkaRibuan(total)}
               labelTambahan={lebih ? 'melebihi penerima' : undefined}
