@@ -109,7 +109,7 @@ describe('head unit summary home', () => {
     await h.waitForTimeout(400)
     await h.screenshot({ path: 'dist-e2e/ringkasan-luring.png' })
     // a pull to refresh without signal keeps the copy and says so
-    await h.getByTestId('RINGKASAN-kepala').evaluate(async (kepala) => {
+    const namaTarikan = await h.getByTestId('RINGKASAN-kepala').evaluate(async (kepala) => {
       const gulir = kepala.parentElement!
       const sentuh = async (jenis: string, y: number) => {
         const t = new Touch({ identifier: 1, target: gulir, clientX: 200, clientY: y })
@@ -118,8 +118,12 @@ describe('head unit summary home', () => {
       }
       await sentuh('touchstart', 100)
       await sentuh('touchmove', 220)
+      // the pull's indicator is announced by name while the finger holds it
+      const nama = document.querySelector('[role="progressbar"][aria-label="Muat ulang"]')?.getAttribute('aria-label')
       await sentuh('touchend', 220)
+      return nama
     })
+    expect(namaTarikan).toBe('Muat ulang')
     await h.getByText('Belum dapat dimuat').waitFor()
     await h.context().setOffline(false)
   })

@@ -7,6 +7,7 @@ import { tulisUnit } from '@/ui/format/unit'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { useHalaman } from '@/features/camera/HalamanPenuh'
 import { Putaran } from '@/ui/aksi/Putaran'
+import { LokalisasiIndonesia } from '@/ui/tema/lokalisasi'
 import { useTarikSegarkan } from '@/ui/bingkai/HalamanJudulBesar'
 import { BilahFilter, nilaiChip } from '@/ui/filter/BilahFilter'
 import { useMasihTampil } from '@/ui/siklus/kait'
@@ -142,7 +143,7 @@ function BerandaKepala({ judul, luring, item, bagian, segarkan }: { judul: strin
   return (
     <GulirBeranda kunciPantau="RINGKASAN-kepala" geser={0}>
     <div ref={gulir} {...props} style={{ height: '100%', overflowY: 'auto', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
-      {(tarik > 0 || segar) && <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', display: 'flex', justifyContent: 'center', zIndex: 2 }}><Putaran warna={warnaCss(WARNA_TEMA.warnaUtama)} /></div>}
+      {(tarik > 0 || segar) && <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', display: 'flex', justifyContent: 'center', zIndex: 2 }}><Putaran warna={warnaCss(WARNA_TEMA.warnaUtama)} label={LokalisasiIndonesia.muatUlang} /></div>}
       <KepalaBeranda kunci="RINGKASAN-kepala" motif="uid" judul={judul} organisasi="PT Arunda (Persero)" status={luring ? 'Offline' : ''} ikonStatus={0xf64e} statusRingkas
         isiBawah={pertama} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>

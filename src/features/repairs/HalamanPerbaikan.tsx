@@ -4,6 +4,7 @@ import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { BilahMenempelBawah } from '@/ui/aksi/BilahMenempelBawah'
 import { Putaran } from '@/ui/aksi/Putaran'
+import { LokalisasiIndonesia } from '@/ui/tema/lokalisasi'
 import { useTarikSegarkan } from '@/ui/bingkai/HalamanJudulBesar'
 import { Ikon } from '@/ui/ikon/Ikon'
 
@@ -27,7 +28,7 @@ export function HalamanPerbaikan({ judul, subjudul, segarkan, bawah, children }:
         }
       />
       <div ref={gulir} {...tarik.props} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        {tarik.segar && <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}><Putaran /></div>}
+        {tarik.segar && <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}><Putaran label={LokalisasiIndonesia.muatUlang} /></div>}
         {children}
       </div>
       {bawah !== undefined && <BilahMenempelBawah>{bawah}</BilahMenempelBawah>}

@@ -11,6 +11,7 @@ import { sesiSaatIni } from '@/data/server/sesi'
 import { penyediaMesinSinkron } from '@/core/sinkron/penyedia'
 import { statusLuring } from '@/data/server/statusLuring'
 import { Putaran } from '@/ui/aksi/Putaran'
+import { LokalisasiIndonesia } from '@/ui/tema/lokalisasi'
 import { useTarikSegarkan } from '@/ui/bingkai/HalamanJudulBesar'
 import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
@@ -100,7 +101,7 @@ export function LayarBerandaVendor() {
   return (
     <GulirBeranda kunciPantau="VENDOR-kepala" geser={0}>
     <div ref={gulir} {...tarik.props} style={{ height: '100%', overflowY: 'auto', background: '#f4f6f9', position: 'relative' }}>
-      {tarik.segar && <div style={{ position: 'absolute', top: 8, left: '50%', zIndex: 5 }}><Putaran /></div>}
+      {tarik.segar && <div style={{ position: 'absolute', top: 8, left: '50%', zIndex: 5 }}><Putaran label={LokalisasiIndonesia.muatUlang} /></div>}
       <div style={{ position: 'relative' }}>
         <KepalaBeranda
           kunci="VENDOR-kepala"

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react'
 
 /** A spinning progress ring; stands still under reduced motion (the ring stays visible). */
-export function Putaran({ ukuran = 20, tebal = 2, warna = '#ffffff', kunci }: { ukuran?: number; tebal?: number; warna?: string; kunci?: string }) {
+export function Putaran({ ukuran = 20, tebal = 2, warna = '#ffffff', kunci, label = 'Memproses' }: { ukuran?: number; tebal?: number; warna?: string; kunci?: string; label?: string }) {
   const ref = useRef<HTMLSpanElement>(null)
   useEffect(() => {
     const el = ref.current
@@ -14,7 +14,7 @@ export function Putaran({ ukuran = 20, tebal = 2, warna = '#ffffff', kunci }: { 
     <span
       ref={ref}
       role="progressbar"
-      aria-label="Memproses"
+      aria-label={label}
       data-testid={kunci}
       style={{
         display: 'inline-block',

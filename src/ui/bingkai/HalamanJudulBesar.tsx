@@ -1,6 +1,7 @@
 import { INSET_ATAS } from '@/ui/bingkai/tinggiHalaman'
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
+import { LokalisasiIndonesia } from '@/ui/tema/lokalisasi'
 import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KURVA_MASUK } from '@/ui/umpan/gerak'
@@ -155,7 +156,7 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
         {tampilPitaBawah && <div style={{ background: '#fff', borderBottom: GARIS }}>{p.pitaBawah}</div>}
         {(tarik > 0 || segar) && (
           <div aria-live="polite" style={{ height: segar ? 40 : tarik / 2, display: 'flex', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' }}>
-            <Putaran warna={warnaCss(WARNA_TEMA.warnaUtama)} tebal={2.5} />
+            <Putaran warna={warnaCss(WARNA_TEMA.warnaUtama)} tebal={2.5} label={LokalisasiIndonesia.muatUlang} />
           </div>
         )}
         <div

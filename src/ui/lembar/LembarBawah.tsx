@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent as PE } from 'react'
 import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
+import { LokalisasiIndonesia } from '@/ui/tema/lokalisasi'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KURVA_KELUAR, KURVA_MASUK } from '@/ui/umpan/gerak'
 import { KonteksLembar, type NilaiKonteksLembar } from './konteksLembar'
@@ -117,7 +118,7 @@ export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; terata
         ref={permukaan}
         role="dialog"
         aria-modal="true"
-        aria-label={opsi.label}
+        aria-label={opsi.label ?? LokalisasiIndonesia.lembar}
         data-testid={opsi.kunci}
         tabIndex={-1}
         onKeyDown={(e) => {
