@@ -37,12 +37,17 @@ function pesanSatu(f: IsianTemplat, v: unknown): string | null {
   }
 }
 
+/** The types `pesanSatu` checks; a list for any other type is taken as before. */
+const TIPE_DIKENAL = new Set(['angka', 'teks', 'pilihan', 'ya_tidak', 'sni', 'cek', 'vendor', 'foto', 'ttd', 'sketsa'])
+
 const tanpaNilai = (v: unknown) => v === null || (typeof v === 'string' && v.trim() === '')
 
-/** Why an answer does not suit the field: no answer at all, a value of the field's form, or a list of such values (a choice of several). */
+/** Why an answer does not suit the field: no answer at all, a value of the field's form, or, for a choice of several, a list of distinct options. */
 function pesanUntuk(f: IsianTemplat, v: unknown): string | null {
   if (tanpaNilai(v)) return null
-  if (!Array.isArray(v)) return pesanSatu(f, v)
+  if (!Array.isArray(v) || !TIPE_DIKENAL.has(f.tipe)) return pesanSatu(f, v)
+  if (f.tipe !== 'pilihan' || !f.jamak) return 'harus satu nilai, bukan daftar'
+  if (new Set(v).size !== v.length) return 'pilihan tidak boleh berulang'
   for (const x of v) {
     const pesan = pesanSatu(f, x)
     if (pesan !== null) return pesan

@@ -45,8 +45,10 @@ function kiriman(foto: Record<string, string>) {
 /** Lists nested n deep, as text: a body this deep is written out, no serialiser could walk it. */
 const bersarang = (n: number) => '['.repeat(n) + ']'.repeat(n)
 const SARANG = '@sarang'
-/** The body's JSON with the member holding SARANG replaced by lists nested n deep. */
-const denganSarang = (badan: object, n: number) => JSON.stringify(badan).replace(`"${SARANG}"`, bersarang(n))
+/** Objects nested n deep under the key "a", as text. */
+const objekBersarang = (n: number) => '{"a":'.repeat(n) + 'null' + '}'.repeat(n)
+/** The body's JSON with the member holding SARANG replaced by lists (or `sarang`'s values) nested n deep. */
+const denganSarang = (badan: object, n: number, sarang = bersarang) => JSON.stringify(badan).replace(`"${SARANG}"`, sarang(n))
 
 const hitung = (sql: string, ...p: unknown[]) => server.ks.db.prepare(sql).pluck().get(...p) as number
 let woSaya: { id: number; versi: number; dibuat_at: string }
@@ -135,7 +137,6 @@ describe('photo upload and inspection submission', () => {
     ['a start within the clock skew before the work order was created', sebelumWo(10 * 60_000)],
     ['no photos and one answer of no', () => ({ data: { rumah_dihuni: false }, foto: [] })],
     ['no photos and one answer of zero', () => ({ data: { kabel_nym_3x4_panjang_m: 0 }, foto: [] })],
-    ['no photos and a choice of several', () => ({ data: { jenis_dinding: ['Tembok'] }, foto: [] })],
     ['a key no field has holding lists nested 30 deep', () => ({ data: { identitas_keterangan: 'rapi', lain: JSON.parse(bersarang(30)) } })],
     ['answers of every kind at the template\'s bounds, as the app sends them', () => ({ data: {
       luas_panjang_m: 1, luas_lebar_m: 50, jumlah_kamar: 10, kabel_nym_3x4_panjang_m: 0, lampu_led_daya_w: 12.5, jenis_dinding: 'Campuran',
@@ -199,7 +200,6 @@ describe('photo upload and inspection submission', () => {
     ['no answers and no photos', { data: {}, foto: [] }, ['body.data', 'body.foto']],
     ['only blank answers', { data: { identitas_keterangan: '  ', mcb: null }, foto: [] }, ['body.data', 'body.foto']],
     ['only keys no form field has', { data: { zzz: 'x', a: 0, b: [], c: {} }, foto: [] }, ['body.data', 'body.foto']],
-    ['only empty lists and objects', { data: { jenis_dinding: [], catatan: {}, identitas_keterangan: [' '] }, foto: [] }, ['body.data', 'body.foto']],
   ])('refuses a submission with %s, naming what is missing, and leaves the status as it was', async (_n, ubah, lokasi) => {
     const wo = server.ks.db.prepare(`SELECT id, status FROM wo WHERE petugas_id = (SELECT id FROM pengguna WHERE username = 'petugas1')
       AND status = 'dikembalikan' ORDER BY id LIMIT 1`).get() as { id: number; status: string }
@@ -207,6 +207,39 @@ describe('photo upload and inspection submission', () => {
     expect([r.status, r.isi.error?.kode, r.isi.error?.detail.isian.map((i: { lokasi: string }) => i.lokasi)]).toEqual([422, 'validasi', lokasi])
     expect(server.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(wo.id)).toBe(wo.status)
     expect(hitung(`SELECT COUNT(*) FROM wo_riwayat WHERE wo_id = ? AND aksi = 'kirim' AND at > ?`, wo.id, Date.now() - 60_000)).toBe(0)
+  })
+})
+
+describe('lists as answers', () => {
+  const isian = [
+    { key: 'jenis_atap', tipe: 'pilihan', jamak: true, pilihan: ['Genteng', 'Seng', 'Asbes'] },
+    { key: 'jenis_lantai', tipe: 'pilihan', jamak: 'true', pilihan: ['Keramik', 'Semen'] },
+    { key: 'jenis_dinding', tipe: 'pilihan', jamak: true, pilihan: ['Tembok', 'Bambu'] },
+  ]
+  beforeAll(() => tulisSetelan(server.ks.db, 'template', JSON.stringify({ pemeriksaan: { versi: 9, isi: { bagian: [{ key: 'rumah', isian }] } } })))
+  afterAll(() => void server.ks.db.prepare(`DELETE FROM setelan WHERE kunci = 'template'`).run())
+
+  const DAFTAR = 'harus satu nilai, bukan daftar'
+  const di = (key: string, pesan: string) => [{ lokasi: `body.data.${key}`, pesan }]
+  it.each<[string, Record<string, unknown>, { lokasi: string; pesan: string }[] | null]>([
+    ['no photos and a choice of several', { data: { jenis_atap: ['Seng'] }, foto: [] }, null],
+    ['a choice of several', { data: { jenis_atap: ['Genteng', 'Asbes'] } }, null],
+    ['a single option for a choice of several', { data: { jenis_atap: 'Seng' } }, null],
+    ['a list for a single choice the replacement makes a choice of several', { data: { jenis_dinding: ['Tembok', 'Bambu'] } }, null],
+    ['an option chosen twice', { data: { jenis_atap: ['Seng', 'Seng'] } }, di('jenis_atap', 'pilihan tidak boleh berulang')],
+    ['options of a choice of several, one the field does not offer', { data: { jenis_atap: ['Seng', 'Kayu'] } }, di('jenis_atap', 'bukan salah satu pilihan')],
+    ['a list of the shipped field\'s options the replacement does not offer', { data: { jenis_dinding: ['Tembok', 'Papan kayu'] } }, di('jenis_dinding', 'bukan salah satu pilihan')],
+    ['a list for a choice whose template gives jamak as a text', { data: { jenis_lantai: ['Keramik'] } }, di('jenis_lantai', DAFTAR)],
+    ['a list of a room count', { data: { jumlah_kamar: [3] } }, di('jumlah_kamar', DAFTAR)],
+    ['a list of texts for a text field', { data: { mcb_merk: ['a', 'b'] } }, di('mcb_merk', DAFTAR)],
+    ['an empty list for a text field', { data: { mcb_merk: [] } }, di('mcb_merk', DAFTAR)],
+    ['two options for a single choice', { data: { mcb_kondisi: ['Baik', 'Rusak'] } }, di('mcb_kondisi', DAFTAR)],
+    ['one option in a list for a single choice', { data: { mcb_kondisi: ['Baik'] } }, di('mcb_kondisi', DAFTAR)],
+    ['only an empty choice of several and an empty object, and no photos', { data: { jenis_atap: [], catatan: {} }, foto: [] },
+      [{ lokasi: 'body.data', pesan: 'Belum diisi' }, { lokasi: 'body.foto', pesan: 'belum ada foto' }]],
+  ])('%s', async (_n, ubah, galat) => {
+    const r = await minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, JSON.stringify({ ...kiriman({}), ...ubah }))
+    expect(galat === null ? [r.status] : [r.status, r.isi.error?.kode, r.isi.error?.detail.isian]).toEqual(galat === null ? [200] : [422, 'validasi', galat])
   })
 })
 
@@ -364,9 +397,11 @@ describe('deeply nested bodies', () => {
   const hitungFoto = () => hitung('SELECT COUNT(*) FROM foto')
   const hitungToken = () => hitung('SELECT COUNT(*) FROM token_akses')
   it.each<[string, () => Promise<{ status: number; isi: { error?: { kode: string; detail: any } } }>, string, () => number]>([
-    ['an answer nested 20,000 deep', () => minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, denganSarang({ ...kiriman({}), data: { identitas_keterangan: SARANG } }, 20_000)), 'body.data', hitungKiriman],
-    ['an answer nested 120,000 deep', () => minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, denganSarang({ ...kiriman({}), data: { identitas_keterangan: SARANG } }, 120_000)), 'body.data', hitungKiriman],
-    ['an answer nested one level too deep', () => minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, denganSarang({ ...kiriman({}), data: { identitas_keterangan: 'rapi', lain: SARANG } }, 31)), 'body.data', hitungKiriman],
+    ['an answer nested 20,000 deep', () => minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, denganSarang({ ...kiriman({}), data: { identitas_keterangan: SARANG } }, 20_000)), 'body.data.identitas_keterangan', hitungKiriman],
+    ['an answer nested 120,000 deep', () => minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, denganSarang({ ...kiriman({}), data: { identitas_keterangan: SARANG } }, 120_000)), 'body.data.identitas_keterangan', hitungKiriman],
+    ['an answer nested one level too deep', () => minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, denganSarang({ ...kiriman({}), data: { identitas_keterangan: 'rapi', lain: SARANG } }, 31)), 'body.data.lain', hitungKiriman],
+    ['an object in a listed answer nested 20,000 deep', () => minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, denganSarang({ ...kiriman({}), data: { identitas_keterangan: 'rapi', daftar: ['a', { x: SARANG }] } }, 20_000)), 'body.data.daftar.1.x', hitungKiriman],
+    ['objects nested 20,000 deep, named only so far', () => minta('petugas1', 'POST', `wo/${woSaya.id}/kiriman`, denganSarang({ ...kiriman({}), data: { identitas_keterangan: 'rapi', lain: SARANG } }, 20_000, objekBersarang)), 'body.data.lain.a.a', hitungKiriman],
     ['photo metadata nested 4,900 deep', () => {
       const uuid = randomUUID()
       return unggah('petugas1', uuid, woSaya.id, 'mcb', jpegUji(uuid), { exif: SARANG }, (m) => denganSarang(m, 4900))

@@ -14,13 +14,15 @@ export interface IsianTemplat {
   min: number | null
   max: number | null
   bulat: boolean
+  /** A choice of several: only then is a list an answer. */
+  jamak: boolean
 }
 
 const angkaAtauNull = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null)
 
 function bacaIsian(i: Json & { tipe: string }): IsianTemplat {
   const pilihan = Array.isArray(i.pilihan) ? i.pilihan.filter((p): p is string => typeof p === 'string') : []
-  return { tipe: i.tipe, pilihan, min: angkaAtauNull(i.min), max: angkaAtauNull(i.max), bulat: i.bulat === true }
+  return { tipe: i.tipe, pilihan, min: angkaAtauNull(i.min), max: angkaAtauNull(i.max), bulat: i.bulat === true, jamak: i.jamak === true }
 }
 
 /** Key → field of a template document, a photo field's extra photos included, added to `hasil`. */
