@@ -160,7 +160,7 @@ describe('photo upload and inspection submission', () => {
     ['a nested list for a text field', { mcb_merk: [['Broco']] }, ['body.data.mcb_merk']],
     ['an object for a text field', { mcb_merk: { merek: 'Broco' } }, ['body.data.mcb_merk']],
     ['an option the field does not offer', { jenis_dinding: 'Beton' }, ['body.data.jenis_dinding']],
-    ['a choice of several with one the field does not offer', { jenis_dinding: ['Tembok', 'Beton'] }, ['body.data.jenis_dinding']],
+    ['several options for a field of one choice', { jenis_dinding: ['Tembok', 'Beton'] }, ['body.data.jenis_dinding']],
     ['answers of another field\'s type', { mcb: false, jumlah_kamar: '', rumah_dihuni: 0, tampak_depan: 7 }, ['body.data.mcb', 'body.data.rumah_dihuni', 'body.data.tampak_depan']],
     ['a photo answer that is no photo id', { 'tampak_depan-1': 'foto.jpg' }, ['body.data.tampak_depan-1']],
   ])('refuses %s at its field and stores nothing', async (_n, data, lokasi) => {
