@@ -233,6 +233,19 @@ describe('akun dan beranda', () => {
     await masuk(a, 'petugas1')
     await tungguOpfs(a, 'dokumen/diagnosa.txt', 'sinkron: selesai')
     const b = await halamanSiap(uji, k)
+    // tab B's manual sync waits on its pull until tab A's logout is confirmed, then goes on at once
+    let tahan = false
+    let lepas!: () => void
+    const dilepas = new Promise<void>((r) => (lepas = r))
+    let tandaiDitahan!: () => void
+    const ditahan = new Promise<void>((r) => (tandaiDitahan = r))
+    await b.route(/\/api\/v1\/(setelan|vendor|merek|wo|temuan|pekerjaan|pra|penerima|foto-pelmo)(\?|$)/, async (r) => {
+      if (tahan) {
+        tandaiDitahan()
+        await dilepas
+      }
+      await r.continue()
+    })
     const tokenB: string[] = []
     let setelahKeluar = false
     const dikirimSetelah: string[] = []
@@ -247,8 +260,14 @@ describe('akun dan beranda', () => {
     await expect.poll(() => tokenB.length).toBeGreaterThan(0)
     await a.goto(`${URL_APLIKASI}/akun`)
     await a.getByTestId('AKUN-keluar').click()
+    await dialog(a).getByRole('button', { name: 'Keluar' }).waitFor()
+    tahan = true
+    await b.getByTestId('AKUN-sinkron').click()
+    await ditahan
     await dialog(a).getByRole('button', { name: 'Keluar' }).click()
     setelahKeluar = true
+    tahan = false
+    lepas()
     await tungguPath(b, '/login')
     await tungguPath(a, '/login')
     await expect(b.getByTestId('LOGIN-user').inputValue()).resolves.toBe('')

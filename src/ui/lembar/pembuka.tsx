@@ -9,9 +9,21 @@ import { LembarAlasan, type HasilAlasan, type OpsiAlasan } from './LembarAlasan'
 
 const gayaBaris = gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksLabel)
 
-function TombolYa({ label, bahaya, kunci, tutup }: { label: string; bahaya: boolean; kunci?: string; tutup: (v: boolean) => void }) {
+interface PropsTombolYa {
+  label: string
+  bahaya: boolean
+  kunci?: string
+  saatYa?: () => void
+  tutup: (v: boolean) => void
+}
+
+function TombolYa({ label, bahaya, kunci, saatYa, tutup }: PropsTombolYa) {
+  const ketuk = () => {
+    saatYa?.()
+    tutup(true)
+  }
   return (
-    <TombolIsi data-testid={kunci} bahaya={bahaya} gaya={{ width: '100%' }} onClick={() => tutup(true)}>
+    <TombolIsi data-testid={kunci} bahaya={bahaya} gaya={{ width: '100%' }} onClick={ketuk}>
       {label}
     </TombolIsi>
   )
@@ -24,6 +36,7 @@ function dialogPilihan(
   labelBatal: string,
   bahaya: boolean,
   kunci?: string,
+  saatYa?: () => void,
 ): Promise<boolean | null> {
   return bukaLembar<boolean>(
     (tutup) => (
@@ -32,21 +45,24 @@ function dialogPilihan(
         isi={isi}
         labelBatal={labelBatal}
         saatBatal={() => tutup(false)}
-        tombolUtama={<TombolYa label={labelUtama} bahaya={bahaya} kunci={kunci} tutup={tutup} />}
+        tombolUtama={<TombolYa label={labelUtama} bahaya={bahaya} kunci={kunci} saatYa={saatYa} tutup={tutup} />}
       />
     ),
     { label: judul },
   ).then((h) => h ?? null)
 }
 
-/** True for the primary button, false for the cancel button, null when dismissed. */
+/**
+ * True for the primary button, false for the cancel button, null when dismissed. `saatYa` runs at
+ * the tap on the primary button, before the sheet has gone.
+ */
 export function tampilkanPilihan(
   labelUtama: string,
   judul: string,
-  opsi: { baris?: string[]; labelBatal?: string; bahaya?: boolean; kunciUtama?: string } = {},
+  opsi: { baris?: string[]; labelBatal?: string; bahaya?: boolean; kunciUtama?: string; saatYa?: () => void } = {},
 ): Promise<boolean | null> {
   const isi = (opsi.baris ?? []).map((t) => <div style={{ ...gayaBaris, ...batasBaris(2) }}>{t}</div>)
-  return dialogPilihan(labelUtama, judul, isi, opsi.labelBatal ?? 'Batal', opsi.bahaya ?? false, opsi.kunciUtama)
+  return dialogPilihan(labelUtama, judul, isi, opsi.labelBatal ?? 'Batal', opsi.bahaya ?? false, opsi.kunciUtama, opsi.saatYa)
 }
 
 /** As `tampilkanPilihan`, with lines that are never cut. */
@@ -54,10 +70,10 @@ export function tampilkanDialogAksi(
   labelUtama: string,
   baris: string[],
   judul: string,
-  opsi: { bahaya?: boolean } = {},
+  opsi: { bahaya?: boolean; saatYa?: () => void } = {},
 ): Promise<boolean | null> {
   const isi = baris.map((t) => <div style={gayaBaris}>{t}</div>)
-  return dialogPilihan(labelUtama, judul, isi, 'Batal', opsi.bahaya ?? false)
+  return dialogPilihan(labelUtama, judul, isi, 'Batal', opsi.bahaya ?? false, undefined, opsi.saatYa)
 }
 
 /** True when confirmed; null when cancelled or dismissed (never false). */

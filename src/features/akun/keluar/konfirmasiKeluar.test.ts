@@ -24,7 +24,12 @@ interface Keadaan {
 }
 
 function konteks(k: Keadaan) {
-  const pilih = vi.fn(async (_aksi: string, _pesan: string, _o: { baris?: string[]; bahaya?: boolean }) => (k.jawab === undefined ? true : k.jawab))
+  // a "yes" is a tap on the action: its hook runs before the dialog answers
+  const pilih = vi.fn(async (_aksi: string, _pesan: string, o: { baris?: string[]; bahaya?: boolean; saatYa?: () => void }) => {
+    const jawab = k.jawab === undefined ? true : k.jawab
+    if (jawab === true) o.saatYa?.()
+    return jawab
+  })
   const c = {
     hitungAntrean: async () => k.antrean ?? 0,
     woOutbox: async () => k.outbox ?? [],
@@ -34,6 +39,7 @@ function konteks(k: Keadaan) {
     wajibGantiSandi: () => k.dipaksa ?? false,
     masihTampil: () => true,
     pilih,
+    umumkanKeluar: vi.fn(),
     keluar: vi.fn(k.keluar ?? (async () => undefined)),
     pesan: vi.fn(),
     buka: vi.fn(),
@@ -42,11 +48,15 @@ function konteks(k: Keadaan) {
 }
 
 describe('the logout guard', () => {
-  it('asks once with nothing pending and logs out on "Keluar"', async () => {
+  it('asks once with nothing pending, tells the other tabs at the tap and then logs out', async () => {
     const c = konteks({})
     await konfirmasiKeluar(c)
-    expect(c.pilih.mock.calls).toEqual([['Keluar', 'Keluar dari akun ini?', { baris: [`Masuk kembali memerlukan${NBSP}sinyal.`], bahaya: true }]])
+    expect(c.pilih.mock.calls).toEqual([
+      ['Keluar', 'Keluar dari akun ini?', { baris: [`Masuk kembali memerlukan${NBSP}sinyal.`], bahaya: true, saatYa: c.umumkanKeluar }],
+    ])
+    expect(c.umumkanKeluar).toHaveBeenCalledOnce()
     expect(c.keluar).toHaveBeenCalledOnce()
+    expect(c.umumkanKeluar.mock.invocationCallOrder[0]).toBeLessThan(c.keluar.mock.invocationCallOrder[0]!)
   })
 
   it.each([
@@ -55,6 +65,7 @@ describe('the logout guard', () => {
   ])('a %s logout keeps the session', async (_n, jawab, kali, pesan) => {
     const c = konteks({ jawab, keluar: async () => Promise.reject(new Error('disk')) })
     await konfirmasiKeluar(c)
+    expect(c.umumkanKeluar).toHaveBeenCalledTimes(kali)
     expect(c.keluar).toHaveBeenCalledTimes(kali)
     expect(c.pesan.mock.calls.map((p) => p[0])).toEqual(pesan)
   })

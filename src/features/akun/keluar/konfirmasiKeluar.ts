@@ -31,7 +31,10 @@ export interface KonteksKeluar {
   bacaTemuan(id: readonly string[]): Promise<Map<string, DataTemuan>>
   wajibGantiSandi(): boolean
   masihTampil(): boolean
-  pilih(aksi: string, pesan: string, opsi: { baris?: string[]; bahaya?: boolean }): Promise<boolean | null>
+  /** `saatYa` runs at the tap on the action, before the dialog has gone. */
+  pilih(aksi: string, pesan: string, opsi: { baris?: string[]; bahaya?: boolean; saatYa?: () => void }): Promise<boolean | null>
+  /** Tells the app's other tabs to drop the session now. */
+  umumkanKeluar(): void
   keluar(): Promise<void>
   pesan(teks: string): void
   buka(tujuan: TujuanKeluar): void
@@ -39,7 +42,8 @@ export interface KonteksKeluar {
 
 async function tanyaLaluKeluar(k: KonteksKeluar): Promise<void> {
   if (!k.masihTampil()) return
-  const ya = await k.pilih('Keluar', PESAN_KELUAR.tanya, { baris: [PESAN_KELUAR.perluSinyal], bahaya: true })
+  // the other tabs stop at the tap: the dialog's exit and the pending count take a while yet
+  const ya = await k.pilih('Keluar', PESAN_KELUAR.tanya, { baris: [PESAN_KELUAR.perluSinyal], bahaya: true, saatYa: k.umumkanKeluar })
   if (ya !== true) return
   try {
     await k.keluar()

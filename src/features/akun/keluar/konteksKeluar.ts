@@ -66,7 +66,8 @@ export function buatKonteksKeluar(store: Store, layar: LayarKeluar, vendor = fal
     wajibGantiSandi: () => store.get(penyediaPengelolaSesi).sesi?.wajib_ganti_sandi ?? false,
     masihTampil: layar.masihTampil,
     pilih: (aksi, pesan, o) =>
-      vendor ? tampilkanDialogAksi(aksi, o.baris ?? [], pesan, { bahaya: o.bahaya }) : tampilkanPilihan(aksi, pesan, o),
+      vendor ? tampilkanDialogAksi(aksi, o.baris ?? [], pesan, { bahaya: o.bahaya, saatYa: o.saatYa }) : tampilkanPilihan(aksi, pesan, o),
+    umumkanKeluar: () => store.get(penyediaPengelolaSesi).umumkanKeluar(),
     keluar: () => store.get(penyediaPengelolaSesi).keluar(),
     pesan: (teks) => void tampilkanPesanSingkat(teks),
     buka,
