@@ -45,6 +45,11 @@ describe('administration in the browser', () => {
     const k = await uji.konteks({ permissions: ['clipboard-read', 'clipboard-write'] })
     const h = await halamanSiap(uji, k)
     await masuk(h, 'uid1')
+    // the unit list is held back until UP3 is tapped: the picker waits for it instead of opening empty
+    let lepasUnit = () => {}
+    const ditahan = new Promise<void>((r) => (lepasUnit = r))
+    const rute = (u: URL) => u.pathname === '/api/v1/unit'
+    await h.route(rute, async (r) => (await ditahan, r.continue()))
     await bukaMenu(h, 'AKUN-kelola-petugas')
     await h.getByTestId('PETUGAS-daftar').waitFor()
     await h.getByTestId('PETUGAS-chip-up3').waitFor()
@@ -55,7 +60,9 @@ describe('administration in the browser', () => {
     await h.getByTestId('PETUGAS-nama').fill('Nur Aini')
     await expect(h.getByTestId('PETUGAS-simpan').isDisabled()).resolves.toBe(true)
     await h.getByTestId('PETUGAS-up3').click()
+    lepasUnit()
     await pilihDiLembar(h, 'UP3 Makassar')
+    await h.unroute(rute)
     await h.getByTestId('PETUGAS-ulp').click()
     await pilihDiLembar(h, 'ULP Sungguminasa')
     await h.screenshot({ path: gambar('tambah') })

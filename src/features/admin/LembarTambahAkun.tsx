@@ -1,4 +1,4 @@
-import { Provider, useAtomValue, type createStore } from 'jotai'
+import { Provider, useAtomValue, useStore, type createStore } from 'jotai'
 import { loadable } from 'jotai/utils'
 import { useEffect, useState } from 'react'
 import { ApiError } from '@/data/server/apiError'
@@ -8,6 +8,7 @@ import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { BidangPilih } from '@/ui/daftar/BidangPilih'
 import { TeksJudulTebal } from '@/ui/daftar/TeksJudulTebal'
 import { BarisIsian } from '@/ui/isian/BarisIsian'
+import { muatDaftarUnit } from '@/ui/lembar/daftarUnit'
 import { jarakBawahLembar, useLembar } from '@/ui/lembar/konteksLembar'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
@@ -32,6 +33,7 @@ const nomorUnit = (u: UnitOrganisasi): [string, string] => [u.kode, u.nama]
 function LembarTambahAkun({ klien, up3Tetap }: { klien: KlienApi; up3Tetap: string | null }) {
   const { tutup, insetKeyboard, setelDapatDitutup } = useLembar()
   const masihTampil = useMasihTampil()
+  const store = useStore()
   const muat = useAtomValue(loadable(penyediaUnit))
   const unit = muat.state === 'hasData' ? muat.data : []
   const [f, setF] = useState<FormTambahAkun>({ username: '', nama: '', noHp: '', peran: 'petugas', up3: up3Tetap, ulp: null })
@@ -69,12 +71,20 @@ function LembarTambahAkun({ klien, up3Tetap }: { klien: KlienApi; up3Tetap: stri
     }
   }
 
+  // a tap before the unit list has arrived waits for it, rather than offering an empty picker
+  const unitSiap = () => (muat.state === 'hasData' ? Promise.resolve(muat.data) : muatDaftarUnit(() => store.get(penyediaUnit), 'unit'))
   const pilihUp3 = async () => {
-    const kode = await pilihOpsi('UP3', up3.map(nomorUnit), { nilaiKini: f.up3 ?? undefined })
+    const semua = await unitSiap()
+    if (semua === null || !masihTampil()) return
+    const opsi = semua.filter((u) => u.jenis === 'up3').sort(urutNama)
+    const kode = await pilihOpsi('UP3', opsi.map(nomorUnit), { nilaiKini: f.up3 ?? undefined })
     if (kode !== null && masihTampil()) setF((l) => ({ ...l, up3: kode, ulp: null }))
   }
   const pilihUlp = async () => {
-    const kode = await pilihOpsi('ULP', ulp.map(nomorUnit), { nilaiKini: f.ulp ?? undefined })
+    const semua = await unitSiap()
+    if (semua === null || !masihTampil()) return
+    const opsi = semua.filter((u) => u.jenis === 'ulp' && u.up3_kode === f.up3).sort(urutNama)
+    const kode = await pilihOpsi('ULP', opsi.map(nomorUnit), { nilaiKini: f.ulp ?? undefined })
     if (kode !== null && masihTampil()) setF((l) => ({ ...l, ulp: kode }))
   }
 
