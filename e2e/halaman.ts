@@ -104,3 +104,16 @@ export async function gores(h: Page, kunci: string): Promise<void> {
   for (let i = 1; i <= 10; i++) await h.mouse.move(k.x + 30 + i * 20, k.y + k.height / 2 + (i % 2) * 30)
   await h.mouse.up()
 }
+
+/** The outermost white rounded card around an element: its distance from the left and the right screen edge. */
+export function tepiKartu(isi: Locator): Promise<number[]> {
+  return isi.evaluate((el) => {
+    let kartu: Element | null = null
+    for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+      const g = getComputedStyle(a)
+      if (g.backgroundColor === 'rgb(255, 255, 255)' && parseFloat(g.borderTopLeftRadius) >= 12) kartu = a
+    }
+    const r = kartu!.getBoundingClientRect()
+    return [Math.round(r.left), Math.round(innerWidth - r.right)]
+  })
+}

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
-import { halamanSiap, masukDanSinkron } from './halaman'
+import { halamanSiap, masukDanSinkron, tepiKartu } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-navigasi'
@@ -124,16 +124,7 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
     for (const [path, isi] of halaman) {
       await h.goto(`${URL_APLIKASI}${path}`)
       await tungguPath(h, path!)
-      // the outermost white rounded card around a piece of the page's content: its distance from either edge
-      const tepi = await h.locator(isi!).filter({ visible: true }).first().evaluate((el) => {
-        let kartu: Element | null = null
-        for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
-          const g = getComputedStyle(a)
-          if (g.backgroundColor === 'rgb(255, 255, 255)' && parseFloat(g.borderTopLeftRadius) >= 12) kartu = a
-        }
-        const r = kartu!.getBoundingClientRect()
-        return [Math.round(r.left), Math.round(innerWidth - r.right)]
-      })
+      const tepi = await tepiKartu(h.locator(isi!).filter({ visible: true }).first())
       expect([path, ...tepi]).toEqual([path, 16, 16])
     }
   })

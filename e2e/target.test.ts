@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { bacaSetelan, tulisSetelan } from '../server/setelan'
 import { KODE_UP3 } from '../server/seed/unit'
-import { halamanSiap } from './halaman'
+import { halamanSiap, tepiKartu } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-target'
@@ -57,15 +57,7 @@ describe('target dan setelan', () => {
     await expect.poll(() => h.getByTestId('TARGET-minggu').innerText()).toBe('4')
     await h.getByTestId(`TARGET-up3-${KODE_UP3.makassar}`).click()
     // the UP3's page keeps its cards 16 px in from both edges, as every page does
-    const tepi = await h.getByTestId('TARGET-up3-total').evaluate((el) => {
-      let kartu: Element | null = null
-      for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
-        const g = getComputedStyle(a)
-        if (g.backgroundColor === 'rgb(255, 255, 255)' && parseFloat(g.borderTopLeftRadius) >= 12) kartu = a
-      }
-      const r = kartu!.getBoundingClientRect()
-      return [Math.round(r.left), Math.round(innerWidth - r.right)]
-    })
+    const tepi = await tepiKartu(h.getByTestId('TARGET-up3-total'))
     expect(tepi).toEqual([16, 16])
     await h.getByTestId('TARGET-minggu-1').fill('5')
     const sebelum = await nilaiMinggu(h, 4)
