@@ -7,6 +7,7 @@ import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { gores, halamanSiap } from './halaman'
 import { layarKamera, posisiHidup } from './kameraUji'
+import { hapusOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 import { jalankanLokal, masukPetugas } from './tugasUji'
 
@@ -220,6 +221,25 @@ describe('the section pages of a work order, on the real screen', () => {
     expect(['tampak_depan-1', 'tampak_depan-2', 'tampak_depan-3'].map((k) => typeof draf[k])).toEqual(['string', 'undefined', 'string'])
     const [[sisa]] = (await jalankanLokal(h, `SELECT COUNT(*) FROM foto_lokal WHERE wo_id = ${wo.id} AND slot LIKE 'tampak_depan-%'`)) as [[number]]
     expect(sisa).toBe(2)
+  })
+
+  it('shows a photo whose file is gone from the phone as recorded, without its time, accuracy or note', async () => {
+    const f = halamanForm(h, wo)
+    const baris = (await jalankanLokal(h, `SELECT path FROM foto_lokal WHERE wo_id = ${wo.id} AND slot IN ('tampak_dalam', 'tampak_depan-1')`)) as [string][]
+    for (const [path] of baris) await hapusOpfs(h, path)
+    await f.bukaSection('Dokumentasi')
+    const ubin = h.getByTestId('SLOT-tampak_dalam')
+    await expect.poll(() => ubin.getAttribute('aria-label'), { timeout: 20_000 }).toBe('Tampak dalam rumah, difoto')
+    // the placeholder of a photo kept elsewhere, not the icon of a picture that cannot be decoded
+    expect(await h.getByTestId('SLOT-tampak_dalam-gambar').textContent()).toBe('image')
+    expect(await f.status('tampak_dalam').count()).toBe(0)
+    await h.getByTestId('SLOT-tampak_depan-gambar').locator('img').waitFor()
+    await h.getByTestId('TAMBAHAN-tampak_depan').click()
+    const baris1 = h.getByTestId('TAMBAHAN-foto-1').locator('..')
+    const baris3 = h.getByTestId('TAMBAHAN-foto-3').locator('..')
+    await expect.poll(() => baris3.innerText(), { timeout: 20_000 }).toMatch(new RegExp(`\\d{2}:\\d{2} · ±5${NBSP}m`))
+    expect(await baris1.innerText()).not.toMatch(/\d{2}:\d{2}/)
+    await h.getByTestId('TAMBAHAN-tutup-tampak_depan').click()
   })
 
   it('shows a stored signature again when its section is opened anew', async () => {

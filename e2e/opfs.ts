@@ -15,6 +15,17 @@ export function bacaOpfs(halaman: Page, path: string): Promise<string | null> {
   }, path)
 }
 
+/** Removes a file from the page's OPFS ("/dokumen/foto/x.jpg"), as if the phone lost it. */
+export function hapusOpfs(halaman: Page, path: string): Promise<void> {
+  return halaman.evaluate(async (p) => {
+    const bagian = p.split('/').filter(Boolean)
+    const nama = bagian.pop()!
+    let dir = await navigator.storage.getDirectory()
+    for (const b of bagian) dir = await dir.getDirectoryHandle(b)
+    await dir.removeEntry(nama)
+  }, path)
+}
+
 /** Waits until the file's text passes `cocok`, and returns it; a first sync on a busy machine can take long. */
 export async function tungguOpfsBila(halaman: Page, path: string, cocok: (teks: string) => boolean, batasMs = 45_000): Promise<string> {
   const batas = Date.now() + batasMs

@@ -16,7 +16,7 @@ export function judulSlotIsian(f: Isian, s: SectionIsian): string {
 
 function useTambahan(h: HalamanSection, f: Isian) {
   useAmatan(h.form.tambahan.peta)
-  const foto = useAmatan(h.foto)
+  const foto = useAmatan(h.fotoDiHp)
   return fotoTambahanSlot(f.key, h.form.tambahan.nomorSlot(f.key), foto, h.ditolak)
 }
 
@@ -64,7 +64,7 @@ export function PitaTambahanIsian({ h, f }: { h: HalamanSection; f: Isian }) {
 
 /** The photo section's tiles: one per photo field, a field that does not apply faded without action. */
 export function GridFotoSection({ h, isian, berlaku }: { h: HalamanSection; isian: readonly Isian[]; berlaku: ReadonlySet<string> }) {
-  const foto = useAmatan(h.foto)
+  const foto = useAmatan(h.fotoDiHp)
   useAmatan(h.form.penghitung)
   const jawaban = h.form.wadah.petaJawaban()
   const perKunci = new Map(isian.map((f) => [f.key, f]))

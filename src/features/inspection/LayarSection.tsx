@@ -31,6 +31,7 @@ import type { PetaFotoForm } from './slotFotoSection'
 import { DaftarTampilanIsian, type HalamanSection } from './TampilanIsian'
 import type { Isian } from './templat'
 import { useAmatan } from './useAmatan'
+import { useFotoDiHp } from './useFotoDiHp'
 
 /** What the host opens a section page with. */
 export interface PropsLayarSection {
@@ -296,10 +297,12 @@ export function LayarSection(p: PropsLayarSection) {
   const gulir = useRef<HTMLDivElement>(null)
   const form = useForm(p, elemen, gulir)
   const foto = useFotoAmatan(p.foto)
+  const fotoDiHp = useFotoAmatan(useFotoDiHp(p.foto))
   const jenis = jenisSection(p.section)
   const h: HalamanSection = {
     form,
     foto,
+    fotoDiHp,
     batas: p.batasGps,
     titik: p.titikSurvei,
     pra: p.jawabanPra,

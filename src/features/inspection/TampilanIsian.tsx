@@ -32,6 +32,8 @@ export interface HalamanSection {
   readonly ketukSlot?: (f: Isian) => void
   /** The work order's stored form photos by slot. */
   readonly foto: Amatan<PetaFotoForm>
+  /** Those of them whose file is on this phone, for the photo tiles and extras. */
+  readonly fotoDiHp: Amatan<PetaFotoForm>
   readonly batas: BatasGps
   readonly titik: TitikSurvei
   readonly konteksVendor?: KonteksVendor

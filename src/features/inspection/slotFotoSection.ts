@@ -1,5 +1,6 @@
 import type { FotoLokal } from '@/data/db/baris/kelas'
 import { ringkasanDariMeta, type FotoTambahan, type RingkasanFoto, type SlotFoto } from '@/features/camera/slotFotoTampil'
+import type { PortBerkas } from '@/platform/berkas'
 import { keWita } from '@/ui/format/waktu'
 import { kunciSlotTambahan } from './slotFoto'
 import type { Isian } from './templat'
@@ -8,6 +9,20 @@ import type { Isian } from './templat'
 export type PetaFotoForm = ReadonlyMap<string, FotoLokal>
 
 export const TEKS_TANPA_GULUNGAN = 'Tidak ada sisa gulungan'
+
+/** The paths of the photos whose file is gone from this phone: a look-up per file, none is read. */
+export async function pathTanpaBerkas(foto: PetaFotoForm, berkas: PortBerkas): Promise<ReadonlySet<string>> {
+  const path = [...new Set([...foto.values()].map((f) => f.path))]
+  // a look-up that fails says nothing of the file: the picture then shows whether it decodes
+  const ada = await Promise.all(path.map((p) => berkas.ada(p).catch(() => true)))
+  return new Set(path.filter((_, i) => !ada[i]))
+}
+
+/** The photos whose file is on this phone; the same map when none is missing. */
+export function fotoDiHp(foto: PetaFotoForm, tanpaBerkas: ReadonlySet<string>): PetaFotoForm {
+  if (![...foto.values()].some((f) => tanpaBerkas.has(f.path))) return foto
+  return new Map([...foto].filter(([, f]) => !tanpaBerkas.has(f.path)))
+}
 
 const ringkas = (f: FotoLokal | undefined): RingkasanFoto | null => (f ? ringkasanDariMeta(f.path, f.meta, keWita) : null)
 
