@@ -210,6 +210,9 @@ describe('wrong old passwords in a password change', () => {
     expect([benar.status, benar.badan.error.kode]).toEqual([423, 'akun_terkunci'])
     const sampai = Date.parse(benar.badan.error.detail.kunci_sampai)
     expect(sampai - Date.now()).toBeGreaterThan(14 * 60_000)
+    // the message names the lock's end in WITA, as the password screen shows it unchanged
+    const jam = new Date(sampai + 8 * 3_600_000).toISOString().slice(11, 16)
+    expect(benar.badan.error.pesan).toBe(`Akun terkunci. Coba lagi pukul ${jam}\u00a0WITA.`)
     expect((await masukUp3()).status).toBe(423)
     vi.setSystemTime(sampai - 1000)
     expect((await masukUp3()).status).toBe(423)

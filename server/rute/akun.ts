@@ -65,7 +65,10 @@ function catatGagalAkun(db: Store, p: BarisPengguna, sekarang: number): number |
 }
 
 function galatTerkunci(sampai: number): GalatApi {
-  return new GalatApi(423, 'akun_terkunci', 'Akun terkunci sementara.', { kunci_sampai: waktuWita(sampai) })
+  const kunciSampai = waktuWita(sampai)
+  // the password screen shows the message as it comes, so it carries the lock's end too
+  const pesan = `Akun terkunci. Coba lagi pukul ${kunciSampai.slice(11, 16)}\u00a0WITA.`
+  return new GalatApi(423, 'akun_terkunci', pesan, { kunci_sampai: kunciSampai })
 }
 
 /**
