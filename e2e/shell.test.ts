@@ -96,9 +96,10 @@ describe('the update screen offline', () => {
     await tungguPath(halaman, '/usang')
     await konteks.setOffline(true)
     await expect.poll(() => halaman.getByTestId('BAR-offline').getByTestId('BAR-teks').textContent()).toBe('Offline')
+    // the page takes the bar's height once it has measured it: the layout settles a frame or more after the text
+    await expect.poll(() => halaman.evaluate(() => document.scrollingElement!.scrollHeight <= innerHeight)).toBe(true)
     const unduh = (await halaman.getByTestId('USANG-unduh').boundingBox())!
     expect(unduh.y + unduh.height).toBeLessThanOrEqual(halaman.viewportSize()!.height)
-    await expect(halaman.evaluate(() => document.scrollingElement!.scrollHeight <= innerHeight)).resolves.toBe(true)
   })
 })
 
