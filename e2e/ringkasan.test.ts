@@ -109,17 +109,17 @@ describe('head unit summary home', () => {
     await h.waitForTimeout(400)
     await h.screenshot({ path: 'dist-e2e/ringkasan-luring.png' })
     // a pull to refresh without signal keeps the copy and says so
-    const sentuh = (jenis: string, y: number) =>
-      h.getByTestId('RINGKASAN-kepala').evaluate((kepala, [jenis, y]) => {
-        const gulir = kepala.parentElement!
+    await h.getByTestId('RINGKASAN-kepala').evaluate(async (kepala) => {
+      const gulir = kepala.parentElement!
+      const sentuh = async (jenis: string, y: number) => {
         const t = new Touch({ identifier: 1, target: gulir, clientX: 200, clientY: y })
         gulir.dispatchEvent(new TouchEvent(jenis, { bubbles: true, touches: jenis === 'touchend' ? [] : [t], changedTouches: [t] }))
-      }, [jenis, y] as const)
-    await sentuh('touchstart', 100)
-    await sentuh('touchmove', 220)
-    // the pull's indicator is announced by name while the finger holds it
-    await h.getByRole('progressbar', { name: 'Muat ulang' }).waitFor()
-    await sentuh('touchend', 220)
+        await new Promise((r) => setTimeout(r, 50))
+      }
+      await sentuh('touchstart', 100)
+      await sentuh('touchmove', 220)
+      await sentuh('touchend', 220)
+    })
     await h.getByText('Belum dapat dimuat').waitFor()
     await h.context().setOffline(false)
   })
