@@ -8,6 +8,7 @@ import { bukaDbSamping } from './dbSamping'
 import { halamanSiap, tutupPdp } from './halaman'
 import { tungguOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { balikSaklarSeperti } from './saklar'
 
 const SANDI = 'sandi-uji-akun'
 const NBSP = '\u00a0'
@@ -181,7 +182,7 @@ describe('akun dan beranda', () => {
     uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'uid1'").run()
   })
 
-  it('needs signal for the inspector\'s manual sync', async () => {
+  it('needs signal for the inspector\'s manual sync; its notification switch flips and holds over a reload', async () => {
     const k = await uji.konteks()
     const h = await halamanSiap(uji, k)
     await masuk(h, 'petugas1')
@@ -191,6 +192,16 @@ describe('akun dan beranda', () => {
     await h.getByTestId('AKUN-sinkron').click()
     await h.getByText('Perlu sinyal untuk menyinkronkan data.', { exact: true }).waitFor()
     await k.setOffline(false)
+
+    // "Notifikasi" is a switch, on while nothing is stored; the row and the keyboard flip it as the switch does
+    const saklar = h.getByRole('switch', { name: 'Notifikasi' })
+    await expect(saklar.getAttribute('data-testid')).resolves.toBe('AKUN-notifikasi')
+    await expect(balikSaklarSeperti(saklar, h.getByTestId('AKUN-perangkat').getByText('Notifikasi', { exact: true }))).resolves.toBe(true)
+    // the compact target: 40 px high, standing out of the row's 24-px slot
+    await expect(saklar.boundingBox().then((b) => b?.height)).resolves.toBe(40)
+    await saklar.click()
+    await h.reload()
+    await expect.poll(() => h.getByTestId('AKUN-notifikasi').getAttribute('aria-checked')).toBe('false')
   })
 
   it('refuses the logout while the queue holds a row and leads to the queue', async () => {

@@ -5,6 +5,7 @@ import { bacaSetelan, tulisSetelan } from '../server/setelan'
 import { KODE_UP3 } from '../server/seed/unit'
 import { halamanSiap, tepiKartu } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { balikSaklarSeperti } from './saklar'
 
 const SANDI = 'sandi-uji-target'
 const NBSP = '\u00a0'
@@ -209,8 +210,14 @@ describe('target dan setelan', () => {
     try {
       await h.goto(`${URL_APLIKASI}/setelan`)
       await expect.poll(() => h.getByTestId('SETELAN-versi-fakta').innerText(), { timeout: 15_000 }).toMatch(/^Versi terbaru 12/)
-      await expect.poll(() => h.getByTestId('SETELAN-paksa').isChecked()).toBe(false)
-      await h.getByTestId('SETELAN-paksa').check()
+      const paksa = h.getByRole('switch', { name: 'Pembaruan wajib otomatis' })
+      await expect.poll(() => paksa.getAttribute('aria-checked')).toBe('false')
+      await expect(paksa.getAttribute('data-testid')).resolves.toBe('SETELAN-paksa')
+      // the switch flips from a tap on it, on its row and from the keyboard; then the row's tap turns it on
+      const teksBaris = h.getByText('Pembaruan wajib otomatis', { exact: true })
+      await expect(balikSaklarSeperti(paksa, teksBaris)).resolves.toBe(false)
+      await teksBaris.click()
+      await expect.poll(() => paksa.getAttribute('aria-checked')).toBe('true')
       await h.getByTestId('SETELAN-simpan').click()
       const dialog = h.getByRole('dialog')
       await dialog.getByText('Nyalakan pembaruan wajib otomatis?').waitFor()

@@ -13,6 +13,7 @@ import { Putaran } from '@/ui/aksi/Putaran'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { BidangPilih } from '@/ui/daftar/BidangPilih'
 import { gayaTeks } from '@/ui/gaya/teks'
+import { Saklar } from '@/ui/isian/Saklar'
 import { DialogAksi } from '@/ui/lembar/DialogAksi'
 import { useLembar } from '@/ui/lembar/konteksLembar'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
@@ -163,8 +164,7 @@ function FormVendor({ vendor, store }: { vendor: ItemVendor | null; store: Store
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 8 }}>
         <label style={{ ...gayaKartu, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: sibuk ? 'default' : 'pointer' }}>
           <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>Aktif</span>
-          <input data-testid="VENDOR-aktif" type="checkbox" role="switch" checked={f.aktif} disabled={sibuk}
-            onChange={(e) => setF((l) => ({ ...l, aktif: e.target.checked }))} style={{ width: 24, height: 24 }} />
+          <Saklar kunci="VENDOR-aktif" label="Aktif" nilai={f.aktif} nonaktif={sibuk} saatUbah={(aktif) => setF((l) => ({ ...l, aktif }))} />
         </label>
         <KartuAkunVendor akun={akun} sibuk={sibuk} kelola={() => void kelolaAkunVendor()} coba={muatAkunVendor} />
       </div>,

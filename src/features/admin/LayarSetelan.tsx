@@ -21,6 +21,7 @@ import {
   cekIsianSetelan, faktaVersiSetelan, galatServerSetelan, perubahanSetelan, pertanyaanSetelan, tabelIsianSetelan, type KunciAngkaSetelan,
 } from './aturanSetelan'
 import { gayaKartu, gayaLabelIsian, IsianAngka } from '@/ui/isian/IsianAngka'
+import { Saklar } from '@/ui/isian/Saklar'
 import { muatSetelanServer, setelanDariSurat } from './muatSetelanServer'
 
 /** This web build never runs as the iOS app. */
@@ -128,7 +129,7 @@ export function LayarSetelan() {
             ...isian(3, 6),
             <label key="paksa" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, cursor: 'pointer' }}>
               <span style={gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta)}>Pembaruan wajib otomatis</span>
-              <input data-testid="SETELAN-paksa" type="checkbox" role="switch" checked={paksa} onChange={(e) => setPaksa(e.target.checked)} style={{ width: 24, height: 24 }} />
+              <Saklar kunci="SETELAN-paksa" label="Pembaruan wajib otomatis" nilai={paksa} saatUbah={setPaksa} />
             </label>,
             <BarisFakta key="fakta" kunci="SETELAN-versi-fakta" fakta={faktaVersiSetelan(versi, JALAN_DI_IOS)} />,
           ])}

@@ -6,6 +6,7 @@ import { TombolTeks } from '@/ui/aksi/tombol'
 import { TeksNilai } from '@/ui/baris/TeksNilai'
 import { TeksJudulTebal } from '@/ui/daftar/TeksJudulTebal'
 import { gayaTeks } from '@/ui/gaya/teks'
+import { Saklar } from '@/ui/isian/Saklar'
 import { jarakBawahLembar, useLembar } from '@/ui/lembar/konteksLembar'
 import { tanyaKonfirmasi } from '@/ui/lembar/pembuka'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
@@ -76,11 +77,11 @@ function LembarAkun({ awal, klien, kait, saatBerubah }: PropsLembarAkun) {
       <TeksNilai label="Peran" nilai={labelPeran(akun.peran)} />
       {(akun.unit_nama !== '' || akun.peran === 'uid') && <TeksNilai label="Unit" nilai={labelUnitAkun(akun)} />}
       {akun.no_hp && <TeksNilai label="No. HP" nilai={akun.no_hp} renggang />}
-      <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, cursor: sibuk ? 'default' : 'pointer' }}>
+      {/* only the switch changes the account: a stray tap on the label must not send a change */}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
         <span style={gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta)}>Aktif</span>
-        <input data-testid="PETUGAS-aktif" type="checkbox" role="switch" checked={akun.aktif} disabled={sibuk}
-          onChange={(e) => void ubahAkunDiLembar(e.target.checked, false, false)} style={{ width: 24, height: 24 }} />
-      </label>
+        <Saklar kunci="PETUGAS-aktif" label="Aktif" nilai={akun.aktif} nonaktif={sibuk} saatUbah={(aktif) => void ubahAkunDiLembar(aktif, false, false)} />
+      </div>
       {pesan && <PesanNada teks={pesan.teks} nada={pesan.nada} kunci="PETUGAS-pesan" />}
       <div style={{ borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>
         <BarisAksi label="Reset sandi" kunci="PETUGAS-reset-sandi" sibuk={sibuk} aksi={() => void konfirmasiResetSandi()} />

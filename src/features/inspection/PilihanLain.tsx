@@ -1,6 +1,7 @@
 import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { Saklar } from '@/ui/isian/Saklar'
 import type { Amatan, NilaiAmatan } from '@/ui/pelukis/amatan'
 import { getarRingan } from '@/ui/umpan/getar'
 import { balikPilihanJamak, terpilihJamak } from './aturPilihan'
@@ -55,30 +56,21 @@ export function PilihanJamak(p: { label: string; wajib: boolean; nilai: NilaiAma
   )
 }
 
-/** An optional yes/no field as a check row: true when checked, none when not. */
+/** An optional yes/no field as a switch row: on writes true, off clears the answer. */
 export function BarisCentang({ label, nilai, kunci, bacaSaja = false }: { label: string; nilai: NilaiAmatan<unknown>; kunci: string; bacaSaja?: boolean }) {
-  const centang = useAmatan(nilai) === true
-  const balik = () => {
-    if (bacaSaja) return
+  const nyala = useAmatan(nilai) === true
+  const ubah = (baru: boolean) => {
     getarRingan()
-    nilai.nilai = centang ? null : true
+    nilai.nilai = baru ? true : null
   }
   return (
-    <div onClick={balik} style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 48, borderRadius: 14, cursor: bacaSaja ? undefined : 'pointer' }}>
+    // the label hands a tap anywhere on the row to the switch
+    <label style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 48, borderRadius: 14, cursor: bacaSaja ? undefined : 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <LabelIsian label={label} wajib={false} />
       </div>
-      <input
-        type="checkbox"
-        data-testid={`ISIAN-${kunci}`}
-        aria-label={label}
-        checked={centang}
-        disabled={bacaSaja}
-        onClick={(e) => e.stopPropagation()}
-        onChange={balik}
-        style={{ width: 22, height: 22, accentColor: warnaCss(WARNA_TEMA.warnaUtama) }}
-      />
-    </div>
+      <Saklar kunci={`ISIAN-${kunci}`} label={label} nilai={nyala} nonaktif={bacaSaja} saatUbah={ubah} />
+    </label>
   )
 }
 

@@ -14,6 +14,7 @@ import { sampingDiBawah } from '@/ui/baris/lebarNilaiSection'
 import { tulisWaktuRelatif } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { IkonKecil } from '@/ui/ikon/Ikon'
+import { Saklar } from '@/ui/isian/Saklar'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { useMasihTampil } from '@/ui/siklus/kait'
@@ -114,28 +115,21 @@ export function PanelAkunPetugas() {
   }
   if (!ios) {
     baris.push(
-      // the switch is the row's control; a tap elsewhere on the row flips it too
-      <div key="notif" onClick={(e) => e.target instanceof HTMLInputElement || ubahNotif(!notif)} style={{ cursor: 'pointer' }}>
+      // a tap anywhere on the row reaches the switch through the label, so both flip the preference
+      <label key="notif" style={{ display: 'block', cursor: 'pointer' }}>
         <KartuSection
           judul="Notifikasi"
           depan={<IkonKecil kode={0xf002a} />}
           lebarDepan={24}
           panah={false}
           belakang={
+            // the compact switch is 40 px high and stands out of its 24-px slot above and below
             <span style={{ display: 'flex', alignItems: 'center', height: 24 }}>
-              <input
-                type="checkbox"
-                role="switch"
-                data-testid="AKUN-notifikasi"
-                aria-label="Notifikasi"
-                checked={notif}
-                onChange={(e) => ubahNotif(e.target.checked)}
-                style={{ width: 40, height: 24, margin: 0, accentColor: '#0068a8' }}
-              />
+              <Saklar kunci="AKUN-notifikasi" label="Notifikasi" nilai={notif} saatUbah={ubahNotif} ringkas />
             </span>
           }
         />
-      </div>,
+      </label>,
     )
   }
   return <KartuGrup kunci="AKUN-perangkat" kepala={<JudulBaris judul="Perangkat & sinkron" sederhana />} baris={[...baris, <div key="jarak" style={{ height: 8 }} />]} />
