@@ -97,6 +97,53 @@ describe('area unit home', () => {
     await tabir.waitFor({ state: 'detached' })
   })
 
+  it('sets the header titles in the user\'s text size: at 200 % they grow and stay at least as large as the unit line', async () => {
+    const h = await halamanSiap(uji)
+    uji.ks.db.prepare(`UPDATE pengguna SET perangkat_id = NULL WHERE username = 'up3mks'`).run()
+    await masuk(h, 'up3mks')
+    const cdp = await h.context().newCDPSession(h)
+    /** Font sizes of the title and the organisation line, and whether every word of the title stands whole inside its column. */
+    const ukur = (kunci: string) =>
+      h.getByTestId(`${kunci}-judul`).evaluate((el) => {
+        const px = (e: Element) => parseFloat(getComputedStyle(e).fontSize)
+        const kanan = el.parentElement!.parentElement!.getBoundingClientRect().right
+        const teks = el.firstChild!
+        let awal = 0
+        const utuh = el.textContent!.split(' ').every((kata) => {
+          const r = document.createRange()
+          r.setStart(teks, awal)
+          r.setEnd(teks, awal + kata.length)
+          awal += kata.length + 1
+          const kotak = [...r.getClientRects()]
+          return kotak.length === 1 && kotak[0]!.right <= kanan + 0.5
+        })
+        return { judul: px(el), organisasi: px(el.parentElement!.firstElementChild!), utuh }
+      })
+    const hasil: Record<string, { judul: number; organisasi: number; utuh: boolean }>[] = []
+    for (const standar of [16, 32]) {
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: standar } })
+      const kini: (typeof hasil)[number] = {}
+      for (const [path, kunci] of [['/beranda', 'BERANDA-unit'], ['/akun', 'AKUN-nama']] as const) {
+        await h.goto(`${URL_APLIKASI}${path}`)
+        await h.getByTestId(`${kunci}-judul`).waitFor()
+        await h.evaluate(() => document.fonts.ready.then(() => undefined))
+        // the organisation line follows the text size at once; the fitted title once measured in the loaded font
+        await expect.poll(async () => (await ukur(kunci)).organisasi).toBe((13 * standar) / 16)
+        await expect.poll(async () => (await ukur(kunci)).utuh).toBe(true)
+        kini[kunci] = await ukur(kunci)
+      }
+      hasil.push(kini)
+    }
+    const [biasa, besar] = hasil as [(typeof hasil)[number], (typeof hasil)[number]]
+    // "Andi Fadli" fits its column at both sizes: 24 px, then 48
+    expect([biasa['AKUN-nama']!.judul, besar['AKUN-nama']!.judul]).toEqual([24, 48])
+    for (const kunci of ['BERANDA-unit', 'AKUN-nama']) {
+      expect(besar[kunci]!.judul).toBeGreaterThan(biasa[kunci]!.judul)
+      expect(besar[kunci]!.judul).toBeGreaterThanOrEqual(besar[kunci]!.organisasi)
+    }
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } })
+  })
+
   it('shows Pra per ULP and no stages where the province\'s monitoring is not opened', async () => {
     const h = await halamanSiap(uji)
     await masuk(h, 'up3mmj')

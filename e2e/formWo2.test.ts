@@ -55,6 +55,29 @@ function halamanForm(h: Page, wo: WoUji) {
   }
 }
 
+/**
+ * In the page: while `__kameraGelap` is set, the camera opened is a dark scene (mean luma about 16),
+ * as in a room without light; otherwise the browser's own fake camera.
+ */
+function kameraGelapBila(): void {
+  const md = navigator.mediaDevices
+  const asli = md.getUserMedia.bind(md)
+  md.getUserMedia = async (batasan) => {
+    if (!(window as { __kameraGelap?: boolean }).__kameraGelap) return asli(batasan)
+    const kanvas = Object.assign(document.createElement('canvas'), { width: 1600, height: 1200 })
+    const ctx = kanvas.getContext('2d')!
+    const lukis = () => {
+      ctx.fillStyle = '#101010'
+      ctx.fillRect(0, 0, 1600, 1200)
+      ctx.fillStyle = '#202020'
+      for (let x = 0; x < 1600; x += 80) ctx.fillRect(x, 0, 40, 1200)
+    }
+    lukis()
+    setInterval(lukis, 100)
+    return kanvas.captureStream(10)
+  }
+}
+
 describe('the section pages of a work order, on the real screen', () => {
   let uji: UjiPeramban
   let konteks: BrowserContext
@@ -93,6 +116,7 @@ describe('the section pages of a work order, on the real screen', () => {
     })
     konteks = await uji.konteks({ permissions: ['camera', 'geolocation', 'background-sync'], geolocation: sejauh(0) })
     posisi = posisiHidup(konteks, sejauh(0))
+    await konteks.addInitScript(kameraGelapBila)
     h = await halamanSiap(uji, konteks)
     await masukPetugas(h, undefined, SANDI)
     mkdirSync(FOLDER_GAMBAR, { recursive: true })
@@ -146,6 +170,53 @@ describe('the section pages of a work order, on the real screen', () => {
     await h.goBack()
     await h.getByTestId('TINJAU').waitFor({ state: 'detached' })
     await f.kamera.tungguSiap()
+    await h.goBack()
+    await h.getByTestId('KAMERA').waitFor({ state: 'detached' })
+    expect(await f.status('tampak_dalam').textContent()).toBe('Belum difoto')
+  })
+
+  it('puts a dark photo\'s two actions side by side when both labels fit, else stacked across with the retake on top', async () => {
+    const f = halamanForm(h, wo)
+    await f.bukaSection('Dokumentasi')
+    await h.evaluate(() => Object.assign(window, { __kameraGelap: true }))
+    const cdp = await h.context().newCDPSession(h)
+    await h.getByTestId('SLOT-tampak_dalam').click()
+    const kotak = async () => {
+      const [panel, pakai, ulang] = await Promise.all(['MUTU-panel', 'MUTU-pakai', 'MUTU-ulang'].map(async (k) => (await h.getByTestId(k).boundingBox())!))
+      return { panel: panel!, pakai: pakai!, ulang: ulang! }
+    }
+    for (const standar of [16, 32]) {
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: standar } })
+      await f.kamera.ambil()
+      await h.getByTestId('MUTU-panel').getByText('Foto terlalu gelap').waitFor({ timeout: 20_000 })
+      // measured in the loaded font, after the panel's height has settled
+      await h.evaluate(() => document.fonts.ready.then(() => undefined))
+      await h.getByTestId('TINJAU').evaluate((el) => new Promise<void>((r) => {
+        const cek = () => (el.getAnimations({ subtree: true }).length === 0 ? r() : requestAnimationFrame(cek))
+        cek()
+      }))
+      const { panel, pakai, ulang } = await kotak()
+      // the panel takes the screen's width less 16 px on each side
+      expect(panel).toMatchObject({ x: 16, width: 390 - 32 })
+      if (standar === 16) {
+        // "Tetap pakai" left, "Ambil ulang" right, each half of the width, 12 px apart
+        expect(ulang.y).toBeCloseTo(pakai.y, 0)
+        expect(pakai.x).toBeCloseTo(panel.x, 0)
+        expect(pakai.width).toBeCloseTo((panel.width - 12) / 2, 0)
+        expect(ulang.width).toBeCloseTo((panel.width - 12) / 2, 0)
+        expect(ulang.x - (pakai.x + pakai.width)).toBeCloseTo(12, 0)
+      } else {
+        // at twice the text size the labels do not fit half the width: stacked across, the retake on top
+        expect([pakai.x, ulang.x]).toEqual([panel.x, panel.x])
+        expect([pakai.width, ulang.width]).toEqual([panel.width, panel.width])
+        expect(pakai.y - (ulang.y + ulang.height)).toBeCloseTo(8, 0)
+      }
+      // the retake goes back to the camera
+      await h.getByTestId('MUTU-ulang').click()
+      await h.getByTestId('TINJAU').waitFor({ state: 'detached' })
+    }
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } })
+    await h.evaluate(() => Object.assign(window, { __kameraGelap: false }))
     await h.goBack()
     await h.getByTestId('KAMERA').waitFor({ state: 'detached' })
     expect(await f.status('tampak_dalam').textContent()).toBe('Belum difoto')

@@ -1,4 +1,8 @@
-import { AplikasiPanel, PanelPesan } from './AplikasiPanel'
+import { lazy, Suspense } from 'react'
+import { AplikasiPanel } from './AplikasiPanel'
+
+// the kit's panel loads after the first paint, as on the session's failure panel
+const PanelKeadaan = lazy(async () => ({ default: (await import('@/ui/panel/PanelKeadaan')).PanelKeadaan }))
 
 export const PESAN_ALAMAT_TIDAK_VALID = 'Alamat server tidak valid. Build ulang dengan KOVRA_BASE https://….'
 
@@ -6,7 +10,9 @@ export const PESAN_ALAMAT_TIDAK_VALID = 'Alamat server tidak valid. Build ulang 
 export function AplikasiAlamatTidakValid() {
   return (
     <AplikasiPanel>
-      <PanelPesan kodeIkon={0xf813} pesan={PESAN_ALAMAT_TIDAK_VALID} />
+      <Suspense fallback={null}>
+        <PanelKeadaan pesan={PESAN_ALAMAT_TIDAK_VALID} ikon={0xf813} />
+      </Suspense>
     </AplikasiPanel>
   )
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react'
 import { useSetAtom } from 'jotai'
 import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
-import { Ikon } from '@/ui/ikon/Ikon'
 import { infoDiagnosaTerbuka } from '@/ui/galat/saklarAkar'
 
 /**
@@ -30,29 +29,6 @@ export function AplikasiPanel({ children }: { children: ReactNode }) {
       }}
     >
       {children}
-    </div>
-  )
-}
-
-/** Icon and message of a state panel; stands in until the kit's state panel replaces it. */
-export function PanelPesan({ kodeIkon, pesan }: { kodeIkon: number; pesan: string }) {
-  return (
-    <div
-      role="status"
-      style={{ maxWidth: 360, padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
-    >
-      <Ikon kode={kodeIkon} ukuran={48} warna={WARNA_TEMA.warnaRedup} />
-      <p
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          fontSize: 14,
-          fontWeight: 500,
-          color: warnaCss(WARNA_TEMA.warnaTeksLabel),
-        }}
-      >
-        {pesan}
-      </p>
     </div>
   )
 }

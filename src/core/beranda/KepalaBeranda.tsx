@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react'
-import { FONT_UTAMA, warnaCss } from '@/ui/tema/warna'
+import { FONT_UTAMA, ukuranSkala, warnaCss } from '@/ui/tema/warna'
 import { BarisStatus } from '@/ui/baris/BarisStatus'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks } from '@/ui/gaya/teks'
@@ -65,7 +65,7 @@ export function KepalaBeranda(p: PropsKepalaBeranda) {
             <div
               aria-hidden="true"
               data-testid={`${p.kunci}-judul`}
-              style={{ ...gayaTeks(24, 700, 1.25, F), fontFamily: FONT_UTAMA, letterSpacing: -0.3, fontSize: ukuran, overflowWrap: 'anywhere' }}
+              style={{ ...gayaTeks(24, 700, 1.25, F), fontFamily: FONT_UTAMA, letterSpacing: -0.3, fontSize: ukuranSkala(ukuran), overflowWrap: 'anywhere' }}
             >
               {p.judul}
             </div>

@@ -31,8 +31,9 @@ export function unitJudul(judul: string): string[] {
 }
 
 /**
- * The title's font size: 24 while its widest unit fits the text column, else shrunk to fit but never
- * below what the text scaling turns into 20 pixels. `ukur` measures a unit at 24 px, scaled.
+ * The title's font size in the theme's units (pixels at text scale 1.0, which the user's text scale
+ * then enlarges): 24 while its widest unit fits the text column, else shrunk to fit but never below
+ * what the text scaling turns into 20 pixels. `ukur` measures a unit at 24 px, scaled.
  */
 export function ukuranJudulKepala(judul: string, ukur: (teks: string) => number, skala: number, lebarTeks: number): number {
   const lebarMaks = Math.max(0, ...unitJudul(judul).map(ukur))

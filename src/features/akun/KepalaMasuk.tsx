@@ -1,7 +1,8 @@
 import { lazy, Suspense, useRef, type ReactNode } from 'react'
 import { useSetelahTampil } from '@/core/mulai/setelahTampil'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
+import { FONT_UTAMA, ukuranSkala, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { ukurTeks } from '@/ui/format/ukurTeks'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { useTertutupPdp } from './pdp/tertutupPdp'
 import { LEBAR_ILUSTRASI, tataKepalaMasuk, TEPI_KIRI_MOTIF_MASUK, TINGGI_ILUSTRASI, ukuranWordmark } from './tataKepala'
@@ -21,8 +22,8 @@ export function LambangAplikasi() {
 
 const PUTIH_REDUP = 'rgba(255,255,255,0.78)'
 
-/** The wordmark's width at 30 px, as it is set: "KOVRA" extra bold, " Vavoreve" regular. */
-const lebarWordmark = () => ukurTeks('KOVRA', { ukuran: 30, berat: 800 }) + ukurTeks(' Vavoreve', { ukuran: 30, berat: 400 })
+/** The wordmark's width at 30 px in the user's text scale, as it is set: "KOVRA" extra bold, " Vavoreve" regular. */
+const lebarWordmark = (skala: number) => ukurTeks('KOVRA', { ukuran: 30, berat: 800, skala }) + ukurTeks(' Vavoreve', { ukuran: 30, berat: 400, skala })
 
 /** The blue band with the app's identity; the form card overlaps its lower edge. */
 export function KepalaMasuk({ children }: { children: ReactNode }) {
@@ -32,7 +33,7 @@ export function KepalaMasuk({ children }: { children: ReactNode }) {
   const tampilMotif = useSetelahTampil()
   // a start's first frame shows this header under the personal-data notice: the text is measured
   // (its first measuring is costly) once that frame is shown, or at once where it is seen
-  const lebarPada30 = useTertutupPdp() && !tampilMotif ? 0 : lebarWordmark()
+  const lebarPada30 = useTertutupPdp() && !tampilMotif ? 0 : lebarWordmark(skalaTeks())
   return (
     <header ref={ref}>
       <div style={{ position: 'relative', background: warnaCss(WARNA_TEMA.warnaUtama), padding: '32px 24px 72px', color: '#ffffff', overflow: 'hidden' }}>
@@ -47,12 +48,12 @@ export function KepalaMasuk({ children }: { children: ReactNode }) {
           <LambangAplikasi />
           <div
             data-testid="LOGIN-wordmark"
-            style={{ fontFamily: FONT_UTAMA, fontSize: ukuranWordmark(lebarTeks, lebarPada30), lineHeight: 1.15, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden' }}
+            style={{ fontFamily: FONT_UTAMA, fontSize: ukuranSkala(ukuranWordmark(lebarTeks, lebarPada30)), lineHeight: 1.15, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden' }}
           >
             <span style={{ fontWeight: 800 }}>KOVRA</span>
             <span style={{ fontWeight: 400, color: PUTIH_REDUP }}> Vavoreve</span>
           </div>
-          <div style={{ fontFamily: FONT_UTAMA, fontSize: 14, color: PUTIH_REDUP }}>Arunda UID Lorvanta</div>
+          <div style={{ fontFamily: FONT_UTAMA, fontSize: ukuranSkala(14), color: PUTIH_REDUP }}>Arunda UID Lorvanta</div>
         </div>
       </div>
       <div style={{ position: 'relative', margin: '-48px 16px 0' }}>{children}</div>

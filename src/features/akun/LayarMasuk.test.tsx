@@ -5,6 +5,7 @@ import { penyediaKlienHttp, penyediaLingkunganServer } from '@/data/server/penye
 import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
 import { buatPenyimpananAmanMemori } from '@/platform/memory/penyimpananAman'
 import { buatSiklusMemori } from '@/platform/memory/siklus'
+import { ukuranSkala } from '@/ui/tema/warna'
 import { LayarMasuk } from './LayarMasuk'
 import { TertutupPdp } from './pdp/tertutupPdp'
 
@@ -55,10 +56,10 @@ describe('LayarMasuk', () => {
     const ukuran = () => screen.getByTestId('LOGIN-wordmark').style.fontSize
     const terlihat = siapkan(gagal(401, 'perlu_login')).tampilkan()
     const pas = ukuran()
-    expect(pas).not.toBe('30px')
+    expect(pas).not.toBe(ukuranSkala(30))
     terlihat.unmount()
     siapkan(gagal(401, 'perlu_login'), 0, true).tampilkan()
-    expect(ukuran()).toBe('30px')
+    expect(ukuran()).toBe(ukuranSkala(30))
     await waitFor(() => expect(ukuran()).toBe(pas))
   })
 

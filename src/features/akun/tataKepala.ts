@@ -16,7 +16,10 @@ export function tataKepalaMasuk(lebarLayar: number, tepiKiriMotif: number): { sk
 
 const UKURAN_WORDMARK = 30
 
-/** The wordmark's font size: 30 px, or smaller so that its one line, `lebarPada30` wide at 30 px, fits the text column. */
+/**
+ * The wordmark's font size in the theme's units (enlarged by the user's text scale): 30, or smaller so
+ * that its one line, `lebarPada30` wide at 30 in that scale, fits the text column.
+ */
 export function ukuranWordmark(lebarTeks: number, lebarPada30: number): number {
   if (lebarPada30 <= lebarTeks) return UKURAN_WORDMARK
   // a tenth of a pixel down, so that rounding never pushes the last letter past the edge

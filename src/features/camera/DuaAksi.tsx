@@ -1,7 +1,8 @@
 import { useRef, type ReactNode } from 'react'
-import { TombolIsi } from '@/ui/aksi/tombol'
+import { JARAK_DALAM_TOMBOL, LABEL_TOMBOL, TombolIsi } from '@/ui/aksi/tombol'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { ukurTeks } from '@/ui/format/ukurTeks'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 
@@ -14,13 +15,15 @@ export interface AksiFoto {
   kunci?: string
 }
 
-/** The buttons' horizontal inner spacing (16 on each side) and the room an icon takes. */
-const JARAK_DALAM = 32
+/** The room an icon takes before a label: 20 px and the 8 px gap. */
 const RUANG_IKON = 28
 
-/** Whether two buttons stand side by side in `lebar`: each label's need within half of it less the gap. */
+/**
+ * Whether two buttons stand side by side in `lebar`: each label's need (its one-line width, the
+ * buttons' inner spacing, an icon's room) within half of it less the 12 px gap.
+ */
 export function muatBerdampingan(a: AksiFoto, b: AksiFoto, lebar: number, ukur: (teks: string) => number): boolean {
-  const perlu = (x: AksiFoto) => ukur(x.label) + JARAK_DALAM + (x.ikon !== undefined ? RUANG_IKON : 0)
+  const perlu = (x: AksiFoto) => ukur(x.label) + JARAK_DALAM_TOMBOL + (x.ikon !== undefined ? RUANG_IKON : 0)
   const separuh = (lebar - 12) / 2
   return perlu(a) <= separuh && perlu(b) <= separuh
 }
@@ -53,7 +56,9 @@ export function TombolAksiFoto({ a, lebarPenuh }: { a: AksiFoto; lebarPenuh?: bo
 export function DuaAksi({ a, b, urutAkses }: { a: AksiFoto; b: AksiFoto; urutAkses: boolean }) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
-  const ukur = (t: string) => ukurTeks(t, { ukuran: 15, berat: 600})
+  // the labels as the buttons set them, at the user's text scale
+  const skala = skalaTeks()
+  const ukur = (t: string) => ukurTeks(t, { ...LABEL_TOMBOL, skala })
   const dampingan = lebar === null || muatBerdampingan(a, b, lebar, ukur)
   if (dampingan) {
     // ordered for accessibility: the second action is read first, the layout stays A left, B right

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
-import { WARNA_TEMA } from '@/ui/tema/warna'
+import { ukuranSkala, WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
@@ -17,7 +17,7 @@ import type { HasilFoto } from './olahFoto'
 
 const IKON_TUTUP = 0xf647
 const IKON_FLASH_MATI = 0xe3e6
-const GAYA_SELESAI = { fontSize: 15, fontWeight: 600, padding: '0 12px' } as const
+const GAYA_SELESAI = { fontSize: ukuranSkala(15), fontWeight: 600, padding: '0 12px' } as const
 
 /** The live preview placed to cover the frame, bottom aligned; reports the preview's aspect. */
 function Pratinjau({ layar, ukuran, saatRasio }: { layar: LayarKamera; ukuran: { lebar: number; tinggi: number }; saatRasio: (r: number) => void }) {

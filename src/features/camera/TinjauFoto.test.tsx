@@ -69,4 +69,16 @@ describe('two actions', () => {
     // 32 px of inner spacing: 170 and 176 px of need against half of 348 = 174
     expect(muatBerdampingan(a('x'), a('y'), 360, () => lebarLabel)).toBe(dampingan)
   })
+
+  // each need is the label, 32 px of inner spacing and 28 px for an icon; half of (358 − 12) = 173
+  it.each([
+    ['both short', 100, false, 120, 358, true],
+    ['the icon tips the first over', 120, true, 100, 358, false],
+    ['the second alone too wide by a pixel', 100, false, 142, 358, false],
+    ['a wider panel takes both', 120, true, 141, 400, true],
+  ])('%s', (_n, lebarA, ikonA, lebarB, lebar, dampingan) => {
+    const lebarLabel: Record<string, number> = { A: lebarA, B: lebarB }
+    const pertama = { ...a('A'), ikon: ikonA ? 0xe3e7 : undefined }
+    expect(muatBerdampingan(pertama, a('B'), lebar, (t) => lebarLabel[t]!)).toBe(dampingan)
+  })
 })

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
+import { FONT_UTAMA, ukuranSkala, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { hariIniWita } from '@/ui/format/waktu'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
@@ -23,7 +23,7 @@ export interface PropsIsianKetik {
 }
 
 const GAYA_TEKS: CSSProperties = {
-  fontFamily: FONT_UTAMA, fontSize: 15, lineHeight: 22 / 17, color: warnaCss(WARNA_TEMA.warnaTinta), boxSizing: 'border-box',
+  fontFamily: FONT_UTAMA, fontSize: ukuranSkala(15), lineHeight: 22 / 17, color: warnaCss(WARNA_TEMA.warnaTinta), boxSizing: 'border-box',
   width: '100%', borderRadius: 14, padding: '12px 14px', background: warnaCss(WARNA_TEMA.warnaIsian), outline: 'none',
   scrollMargin: '20px 20px 120px 20px',
 }
@@ -113,7 +113,7 @@ export function IsianKetik({ isian: f, form, petunjuk, pemicu, barisTerakhir, au
     <span
       aria-hidden="true"
       style={{
-        position: 'absolute', right: 16, top: '50%', transform: 'translateY(-50%)', pointerEvents: 'none', fontSize: 15,
+        position: 'absolute', right: 16, top: '50%', transform: 'translateY(-50%)', pointerEvents: 'none', fontSize: ukuranSkala(15),
         fontFamily: FONT_UTAMA, color: warnaCss(nilaiTeks === '' ? WARNA_TEMA.warnaTeksSekunder : WARNA_TEMA.warnaTeksLabel),
       }}
     >

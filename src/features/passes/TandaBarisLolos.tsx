@@ -1,5 +1,6 @@
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { TombolTeks } from '@/ui/aksi/tombol'
+import { ukuranSkala } from '@/ui/tema/warna'
 import { labelTanda } from '@/features/review/labelTanda'
 import { ChipStatus } from '@/ui/nada/ChipStatus'
 
@@ -19,7 +20,7 @@ export interface PropsTandaBarisLolos {
 export const labelTandaBaris = (kode: string) => (kode === 'batal_monitoring' ? 'Batal di Monitoring' : labelTanda(kode))
 
 // flush with the chips above, and small enough that both fit one line of a phone-wide row
-const TOMBOL = { padding: 0, minWidth: 0, fontSize: 14, lineHeight: 20 / 14 } as const
+const TOMBOL = { padding: 0, minWidth: 0, fontSize: ukuranSkala(14), lineHeight: 20 / 14 } as const
 
 /** A pass row's marks: its chips, its review and return buttons, and the UP3's earlier review. */
 export function TandaBarisLolos({ wo, tinjau, kodeMerah, kembalikan, ditinjauKini, ditinjauUp3, adaTemuan }: PropsTandaBarisLolos) {

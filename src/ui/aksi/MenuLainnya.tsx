@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { FONT_UTAMA, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
+import { gayaTeks, WARNA_TEMA } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 
 export interface EntriMenu {
@@ -43,8 +43,8 @@ export function MenuLainnya({ kunci, entri }: { kunci: string; entri: readonly E
           style={{ position: 'absolute', right: 4, top: 44, zIndex: 20, minWidth: 200, padding: '8px 0', background: '#fff', borderRadius: 12, boxShadow: '0 6px 24px rgba(20, 32, 43, 0.18)' }}>
           {entri.map((e) => (
             <button key={e.kunci} type="button" role="menuitem" data-testid={e.kunci} onClick={() => (setBuka(false), e.pilih())}
-              style={{ display: 'block', width: '100%', height: 48, padding: '0 16px', border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer',
-                fontFamily: FONT_UTAMA, fontSize: 15, fontWeight: 500, color: warnaCss(e.warna ?? WARNA_TEMA.warnaTinta) }}>
+              style={{ display: 'block', width: '100%', minHeight: 48, padding: '0 16px', border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer',
+                ...gayaTeks(500, e.warna ?? WARNA_TEMA.warnaTinta, 15) }}>
               {e.label}
             </button>
           ))}

@@ -8,17 +8,21 @@ type PropsTombol = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'style'> & {
   gaya?: CSSProperties
 }
 
+/** The kit buttons' label (size at text scale 1.0 and weight) and their inner spacing left plus right, for measuring. */
+export const LABEL_TOMBOL = { ukuran: 15, berat: 600 } as const
+export const JARAK_DALAM_TOMBOL = 32
+
 const DASAR: CSSProperties = {
   fontFamily: FONT_UTAMA,
-  fontSize: ukuranSkala(15),
-  fontWeight: 600,
+  fontSize: ukuranSkala(LABEL_TOMBOL.ukuran),
+  fontWeight: LABEL_TOMBOL.berat,
   lineHeight: 20 / 15,
   fontFeatureSettings: '"tnum"',
   border: 'none',
   borderRadius: 14,
   minHeight: 52,
   minWidth: 64,
-  padding: '0 16px',
+  padding: `0 ${JARAK_DALAM_TOMBOL / 2}px`,
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
 }

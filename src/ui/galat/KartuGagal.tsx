@@ -1,38 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
-import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
+import { gayaTeks, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
+import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { Ikon } from '@/ui/ikon/Ikon'
 
-const teksBantu: CSSProperties = {
-  fontSize: 13,
-  fontWeight: 500,
-  color: warnaCss(WARNA_TEMA.warnaTeksLabel),
-  fontVariantNumeric: 'tabular-nums',
-  margin: 0,
-}
-
-const tombolDasar: CSSProperties = {
-  minHeight: 40,
-  padding: '0 20px',
-  borderRadius: 20,
-  border: 'none',
-  font: 'inherit',
-  fontSize: 14,
-  fontWeight: 600,
-  cursor: 'pointer',
-}
-
-const tombolIsi: CSSProperties = {
-  ...tombolDasar,
-  background: warnaCss(WARNA_TEMA.warnaUtama),
-  color: warnaCss(WARNA_TEMA.warnaPermukaan),
-}
-
-const tombolTeks: CSSProperties = {
-  ...tombolDasar,
-  padding: '0 12px',
-  background: 'transparent',
-  color: warnaCss(WARNA_TEMA.warnaUtama),
-}
+const teksBantu: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksLabel, 13), margin: 0 }
 
 interface PropsKartuGagal {
   rincian: string
@@ -59,15 +30,7 @@ export function KartuGagal({ rincian, muatUlang, bukaInfo }: PropsKartuGagal) {
       }}
     >
       <Ikon kode={0xf712} ukuran={32} warna={WARNA_TEMA.warnaRedup} />
-      <h2
-        style={{
-          margin: '12px 0 4px',
-          fontSize: 15,
-          fontWeight: 700,
-          lineHeight: 1.333,
-          color: warnaCss(WARNA_TEMA.warnaTinta),
-        }}
-      >
+      <h2 style={{ ...gayaTeks(700, WARNA_TEMA.warnaTinta, 15, 1.333), margin: '12px 0 4px' }}>
         Layar belum dapat ditampilkan
       </h2>
       <p style={teksBantu}>Silakan muat ulang. Bila tetap muncul, kirim tangkapan layar rincian teknis.</p>
@@ -81,12 +44,10 @@ export function KartuGagal({ rincian, muatUlang, bukaInfo }: PropsKartuGagal) {
           margin: '16px 0 4px',
         }}
       >
-        <button type="button" data-testid="GALAT-muat-ulang" style={tombolIsi} onClick={muatUlang}>
+        <TombolIsi data-testid="GALAT-muat-ulang" onClick={muatUlang}>
           Muat ulang
-        </button>
-        <button type="button" style={tombolTeks} onClick={bukaInfo}>
-          Info diagnosa
-        </button>
+        </TombolIsi>
+        <TombolTeks onClick={bukaInfo}>Info diagnosa</TombolTeks>
       </div>
       <button
         type="button"
@@ -103,10 +64,7 @@ export function KartuGagal({ rincian, muatUlang, bukaInfo }: PropsKartuGagal) {
           border: 'none',
           borderRadius: 14,
           background: 'transparent',
-          font: 'inherit',
-          fontSize: 13,
-          fontWeight: 600,
-          color: warnaCss(WARNA_TEMA.warnaTinta),
+          ...gayaTeks(600, WARNA_TEMA.warnaTinta, 13),
           cursor: 'pointer',
         }}
       >
@@ -140,9 +98,7 @@ function RincianTeknis({ rincian }: { rincian: string }) {
       <p data-testid="GALAT-isi" style={{ ...teksBantu, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {rincian}
       </p>
-      <button type="button" style={tombolTeks} onClick={() => void salin()}>
-        {tersalin ? 'Rincian disalin' : 'Salin rincian'}
-      </button>
+      <TombolTeks onClick={() => void salin()}>{tersalin ? 'Rincian disalin' : 'Salin rincian'}</TombolTeks>
     </>
   )
 }

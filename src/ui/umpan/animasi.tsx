@@ -120,7 +120,9 @@ export function AnimasiUkuran({
     const lebar = opsi.current.sumbu === 'keduanya' && dari.lebar !== baru.lebar
     if (!lebar && dari.tinggi === baru.tinggi) return
     const bingkai = (u: UkuranKotak): Keyframe => (lebar ? { width: `${u.lebar}px`, height: `${u.tinggi}px` } : { height: `${u.tinggi}px` })
-    // hold the content at its new width, or it would re-wrap to every animated width
+    // hold the content at its new width, or it would re-wrap to every animated width; its own
+    // width (the full width along the height) comes back when the animation ends
+    const gayaAsal = { width: isi.style.width, maxWidth: isi.style.maxWidth }
     isi.style.width = `${baru.lebar}px`
     isi.style.maxWidth = 'none'
     const animasi = kotak.animate([bingkai(dari), bingkai(baru)], { duration: opsi.current.durasi, easing: KURVA_UKURAN })
@@ -128,8 +130,8 @@ export function AnimasiUkuran({
     const selesai = () => {
       if (berjalan.current !== animasi) return
       berjalan.current = null
-      isi.style.width = ''
-      isi.style.maxWidth = ''
+      isi.style.width = gayaAsal.width
+      isi.style.maxWidth = gayaAsal.maxWidth
       ukur()
     }
     animasi.onfinish = selesai

@@ -3,6 +3,7 @@ import { JudulBaris } from '@/core/beranda/JudulBaris'
 import { KartuSection } from '@/ui/baris/KartuSection'
 import { IkonKecil } from '@/ui/ikon/Ikon'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
+import { gayaTeks, WARNA_TEMA } from '@/ui/tema/warna'
 
 /** A card of account rows under a simple heading (none when the heading is empty). */
 export function grupAkun(judul: string, baris: readonly ReactNode[], kunci?: string): ReactNode {
@@ -34,7 +35,7 @@ export function barisVersi(kunci: string): ReactNode {
       judul="Versi aplikasi"
       depan={<IkonKecil kode={0xf816} />}
       lebarDepan={24}
-      belakang={<span style={{ fontSize: 13, fontWeight: 500, color: '#4a5868', fontFeatureSettings: '"tnum" 1' }}>1.0.0 (9)</span>}
+      belakang={<span style={gayaTeks(500, WARNA_TEMA.warnaTeksLabel, 13)}>1.0.0 (9)</span>}
     />
   )
 }

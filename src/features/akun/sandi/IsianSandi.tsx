@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type KeyboardEvent } from 'react'
-import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
+import { ukuranSkala, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
 import { TombolTampilSandi } from '../TombolTampilSandi'
 
@@ -56,7 +56,7 @@ export function IsianSandi(p: PropsIsianSandi) {
         <TombolTampilSandi tampil={p.tampil} balik={p.balikTampil} />
       </div>
       {p.petunjuk && (
-        <div style={{ marginTop: 6, fontSize: 13, lineHeight: 18 / 13, color: warnaCss(WARNA_TEMA.warnaTeksSekunder) }}>{p.petunjuk}</div>
+        <div style={{ marginTop: 6, fontSize: ukuranSkala(13), lineHeight: 18 / 13, color: warnaCss(WARNA_TEMA.warnaTeksSekunder) }}>{p.petunjuk}</div>
       )}
     </div>
   )

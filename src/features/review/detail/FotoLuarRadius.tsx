@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai'
 import { useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
+import { ukuranSkala, WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { statusLuring } from '@/data/server/statusLuring'
 import { cekKoordinat } from '@/features/camera/jarak'
 import { PelukisSketsaPosisi } from '@/features/maps/PelukisSketsaPosisi'
@@ -47,7 +47,7 @@ function bukaDaftarFotoLuarRadius(luar: readonly FotoBerjarak[], label: (slot: s
   return bukaLembar<number>((tutup) => (
     <div style={{ padding: '0 0 16px' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px 0 16px' }}>
-        <h2 style={{ flex: 1, margin: 0, fontSize: 17 }}>Foto luar radius</h2>
+        <h2 style={{ flex: 1, margin: 0, fontSize: ukuranSkala(17) }}>Foto luar radius</h2>
         <button type="button" data-testid="TNJ-luar-tutup" aria-label="Tutup" onClick={() => tutup(-1)} style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>
           <Ikon kode={0xf647} ukuran={22} warna={WARNA_TEMA.warnaTinta} />
         </button>

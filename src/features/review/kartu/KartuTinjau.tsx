@@ -2,7 +2,7 @@ import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { useNavigate, useParams, useRouter, useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
+import { ukuranSkala, WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { penyediaDb } from '@/data/db/penyedia'
 import { penyediaKlienApi } from '@/data/server/penyedia'
@@ -103,7 +103,7 @@ function AntreanSelesaiTinjau({ hasil }: { hasil: ReadonlyMap<number, string> })
   return (
     <div data-testid="TC-tuntas" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '64px 24px' }}>
       <Ikon kode={0xf635} ukuran={56} warna={0xff0d7c55} />
-      <h2 style={{ margin: 0, fontSize: 20 }}>Antrean selesai ditinjau</h2>
+      <h2 style={{ margin: 0, fontSize: ukuranSkala(20) }}>Antrean selesai ditinjau</h2>
       {fakta.length > 0 && <div data-testid="TC-tuntas-fakta">{fakta.map(([n, l]) => `${tulisAngkaRibuan(n)} ${l}`).join(' · ')}</div>}
     </div>
   )
