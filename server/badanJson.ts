@@ -74,17 +74,26 @@ export function uraiJson(teks: string, lokasi: string): unknown {
 }
 
 /**
- * The request's JSON body, read the one way every route reads it: null when unreadable or not JSON,
- * 422 when nested too deep or holding a text that may not be stored. Bytes that are not UTF-8 are
- * refused, not read with replacement characters: at the member that holds them when the body parses.
+ * Bytes of a body or of a form's text part as text and, when that is JSON, its value. Refused with 422
+ * "validasi" when it holds what may not be stored: at the member of the JSON that holds it, else at
+ * `lokasi`. Bytes that are not UTF-8 are refused, not read with replacement characters.
  */
+function bacaTeks(isi: Uint8Array, lokasi: string): unknown {
+  const teks = uraiUtf8(isi)
+  if (teks === null) {
+    uraiJson(uraiUtf8Bertanda(isi), lokasi)
+    throw galatIsian(lokasi, PESAN_TEKS_RUSAK)
+  }
+  const nilai = uraiJson(teks, lokasi)
+  const pesan = nilai === null ? salahTeks(teks) : null
+  if (pesan !== null) throw galatIsian(lokasi, pesan)
+  return nilai
+}
+
+/** The request's JSON body, read the one way every route reads it: null when unreadable or not JSON, 422 as `bacaTeks` refuses. */
 export async function bacaJson(req: { arrayBuffer(): Promise<ArrayBuffer> }): Promise<unknown> {
   const isi = await req.arrayBuffer().then((b) => new Uint8Array(b), () => null)
-  if (isi === null) return null
-  const teks = uraiUtf8(isi)
-  if (teks !== null) return uraiJson(teks, 'body')
-  uraiJson(uraiUtf8Bertanda(isi), 'body')
-  throw galatIsian('body', PESAN_TEKS_RUSAK)
+  return isi === null ? null : bacaTeks(isi, 'body')
 }
 
 /** The text parts of a multipart body, as bytes, by name; file parts are left out. */
@@ -105,18 +114,14 @@ function bagianTeks(isi: Buffer, batas: string): { nama: string; isi: Buffer }[]
 }
 
 /**
- * A multipart body's form, or null when unreadable; 422 "validasi" at a text part that is not UTF-8 or
- * holds what may not be stored, read from the bytes before the form reader would replace them.
+ * A multipart body's form, or null when unreadable; each text part is checked as `bacaTeks` checks a
+ * JSON body, from its bytes, before the form reader would replace what is not UTF-8.
  */
 export async function bacaFormulir(req: { arrayBuffer(): Promise<ArrayBuffer>; header(nama: string): string | undefined }): Promise<FormData | null> {
   const jenis = req.header('content-type') ?? ''
   const isi = await req.arrayBuffer().then((b) => Buffer.from(b), () => null)
   if (isi === null) return null
   const batas = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(jenis)
-  for (const b of batas ? bagianTeks(isi, batas[1] ?? batas[2]!) : []) {
-    const teks = uraiUtf8(b.isi)
-    const pesan = teks === null ? PESAN_TEKS_RUSAK : salahTeks(teks)
-    if (pesan !== null) throw galatIsian(/^\w{1,64}$/.test(b.nama) ? `body.${b.nama}` : 'body', pesan)
-  }
+  for (const b of batas ? bagianTeks(isi, batas[1] ?? batas[2]!) : []) bacaTeks(b.isi, /^\w{1,64}$/.test(b.nama) ? `body.${b.nama}` : 'body')
   return new Response(isi, { headers: { 'content-type': jenis } }).formData().catch(() => null)
 }
