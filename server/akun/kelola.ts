@@ -61,7 +61,7 @@ export function jawabAkun(c: Context, a: AkunKelola, sandiAwal: string | null): 
   return jawabOk(c, sandiAwal === null ? jsonAkun(a) : { ...jsonAkun(a), sandi_awal: sandiAwal })
 }
 
-export async function bacaBadanObjek(req: { text(): Promise<string> }): Promise<Baris> {
+export async function bacaBadanObjek(req: { arrayBuffer(): Promise<ArrayBuffer> }): Promise<Baris> {
   const b = await bacaJson(req)
   if (b === null || typeof b !== 'object' || Array.isArray(b)) throw galatIsian('body', 'Harus objek JSON.')
   return b as Baris

@@ -23,4 +23,9 @@ export const migrasiTanda: Migrasi[] = [
     nama: 'tanda_2_peninjau',
     sql: `ALTER TABLE tanda ADD COLUMN ditinjau_peran TEXT;`,
   },
+  {
+    // who closed a flag, so that only that reviewer's replay of the same review answers unchanged
+    nama: 'tanda_3_peninjau_oleh',
+    sql: `ALTER TABLE tanda ADD COLUMN ditinjau_oleh INTEGER;`,
+  },
 ]

@@ -27,7 +27,7 @@ function galatValidasi(pesan: string, isian: Isian[]): GalatApi {
 }
 
 /** A JSON object body whose listed members are all texts, else a "validasi" error naming the bad ones. */
-async function bacaBadanTeks<K extends string>(req: { text(): Promise<string> }, kunci: K[]): Promise<Record<K, string>> {
+async function bacaBadanTeks<K extends string>(req: { arrayBuffer(): Promise<ArrayBuffer> }, kunci: K[]): Promise<Record<K, string>> {
   const badan = await bacaJson(req)
   const obj = badan && typeof badan === 'object' && !Array.isArray(badan) ? (badan as Record<string, unknown>) : {}
   const salah = kunci.filter((k) => typeof obj[k] !== 'string' || obj[k] === '')

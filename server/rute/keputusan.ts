@@ -17,12 +17,21 @@ function adaButirTerbuka(db: Store, woId: unknown): boolean {
   return db.prepare(`SELECT 1 FROM tanda WHERE wo_id = ? AND ditinjau_at IS NULL AND (level = 'merah' OR kode IN ('kabel_kurang', 'belum_iml')) LIMIT 1`).get(woId) !== undefined
 }
 
-/** The decision already taken on this submission, if any. */
-function keputusanKiriman(db: Store, woId: unknown, kirimanId: string): string | null {
-  const r = db.prepare(`SELECT aksi FROM wo_riwayat WHERE wo_id = ? AND aksi IN ('setuju', 'kembalikan') AND json_extract(data, '$.kiriman_id') = ? ORDER BY id DESC LIMIT 1`)
-    .pluck().get(woId, kirimanId) as string | undefined
-  return r ?? null
+interface Keputusan {
+  aksi: string
+  oleh: number | null
+  catatan: string | null
 }
+
+/** The decision last taken on this submission, with its reviewer and note, if any. */
+function keputusanKiriman(db: Store, woId: unknown, kirimanId: string): Keputusan | undefined {
+  return db.prepare(`SELECT aksi, oleh, catatan FROM wo_riwayat WHERE wo_id = ? AND aksi IN ('setuju', 'kembalikan') AND json_extract(data, '$.kiriman_id') = ? ORDER BY id DESC LIMIT 1`)
+    .get(woId, kirimanId) as Keputusan | undefined
+}
+
+/** A replay is the same reviewer sending the same decision with the same note again; anything else was decided by another request. */
+const ulangan = (k: Keputusan | undefined, aksi: string, oleh: number, catatan: string) =>
+  k !== undefined && k.aksi === aksi && k.oleh === oleh && (k.catatan ?? '') === catatan
 
 /** A trimmed note or reason of the body ('' when absent); longer than a person types is refused. */
 function teksBadan(b: Baris, kunci: string, maks = PANJANG_ALASAN): string {
@@ -32,7 +41,7 @@ function teksBadan(b: Baris, kunci: string, maks = PANJANG_ALASAN): string {
   return t
 }
 
-/** Approve or return a sent inspection (one decision per submission, a repeat answers the row unchanged); return an approved one to UP3. */
+/** Approve or return a sent inspection (one decision per submission, a replay answers the row unchanged); return an approved one to UP3. */
 export function pasangRuteKeputusan(app: AplikasiServer): void {
   for (const aksi of ['setuju', 'kembalikan'] as const) {
     app.post(`/api/v1/wo/:id/${aksi}`, async (c) => {
@@ -41,12 +50,12 @@ export function pasangRuteKeputusan(app: AplikasiServer): void {
       const badan = await bacaBadan(c)
       const kirimanId = teksBadan(badan, 'kiriman_id')
       if (kirimanId === '') throw galatValidasi('kiriman_id wajib diisi.', 'body.kiriman_id')
+      const catatan = teksBadan(badan, aksi === 'setuju' ? 'catatan' : 'alasan')
       if (w.status !== 'dikirim') {
-        if (keputusanKiriman(db, w.id, kirimanId) === aksi) return jawabOk(c, woKeJson(w))
+        if (ulangan(keputusanKiriman(db, w.id, kirimanId), aksi, p.id, catatan)) return jawabOk(c, woKeJson(w))
         throw galatStatus()
       }
       if (w.kiriman_terakhir !== kirimanId) throw new GalatApi(409, 'revisi_basi', 'Petugas sudah mengirim ulang.')
-      const catatan = teksBadan(badan, aksi === 'setuju' ? 'catatan' : 'alasan')
       if (aksi === 'kembalikan' && catatan.length < CATATAN_MIN) throw galatValidasi(`Alasan minimal ${CATATAN_MIN} karakter.`, 'body.alasan')
       if (aksi === 'setuju' && adaButirTerbuka(db, w.id) && catatan.length < CATATAN_MIN) {
         throw galatValidasi(`Catatan minimal ${CATATAN_MIN} karakter.`, 'body.catatan')
@@ -80,7 +89,7 @@ export function pasangRuteKeputusan(app: AplikasiServer): void {
     return jawabOk(c, woKeJson(bacaWo(db, w.id)))
   })
 
-  // a reviewer marks a flag as looked at; a flag already reviewed answers unchanged, so a partial save's retry passes
+  // a reviewer marks a flag as looked at; the same reviewer's replay with the same note answers unchanged, so a partial save's retry passes
   app.post('/api/v1/tanda/:id/tinjau', async (c) => {
     const { db, p } = masuk(c, 'up3', 'uid')
     const id = idJalur(c.req.param('id'))
@@ -89,12 +98,15 @@ export function pasangRuteKeputusan(app: AplikasiServer): void {
       ? (db.prepare(`SELECT t.* FROM tanda t JOIN wo w ON w.id = t.wo_id WHERE ${s.sql}`).get(...s.nilai) as Baris | undefined)
       : undefined
     if (!t) throw new GalatApi(404, 'tidak_ditemukan', 'Tanda tidak ditemukan.')
-    if (t.ditinjau_at !== null) return jawabOk(c, { id: t.id, ditinjau_at: t.ditinjau_at })
     const catatan = teksBadan(await bacaBadan(c), 'catatan')
+    if (t.ditinjau_at !== null) {
+      if (t.ditinjau_oleh === p.id && t.catatan === catatan) return jawabOk(c, { id: t.id, ditinjau_at: t.ditinjau_at })
+      throw new GalatApi(409, 'status_tidak_sesuai', 'Tanda sudah ditinjau.')
+    }
     if (catatan.length < CATATAN_MIN) throw galatValidasi(`Catatan minimal ${CATATAN_MIN} karakter.`, 'body.catatan')
     const sekarang = Date.now()
     db.transaction(() => {
-      db.prepare('UPDATE tanda SET ditinjau_at = ?, catatan = ?, ditinjau_peran = ? WHERE id = ?').run(sekarang, catatan, p.peran, id)
+      db.prepare('UPDATE tanda SET ditinjau_at = ?, catatan = ?, ditinjau_peran = ?, ditinjau_oleh = ? WHERE id = ?').run(sekarang, catatan, p.peran, p.id, id)
       hitungUlangTanda(db, t.wo_id as number)
     })()
     return jawabOk(c, { id, ditinjau_at: sekarang })

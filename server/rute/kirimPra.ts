@@ -52,19 +52,23 @@ function bacaKirimanPra(b: Json, kunci: ReadonlySet<string>): KirimanPra {
   }
 }
 
-/** The outcome for one recipient: saves the brands and answers "ok" with the new version, or names why not. */
-function simpanSatu(db: Store, p: PenggunaMasuk, k: KirimanPra, idDjk: string, at: number): HasilPra {
+/** The recipient within the user's scope, or undefined. */
+function penerimaDalamLingkup(db: Store, p: PenggunaMasuk, idDjk: string): { aktif: number | null } | undefined {
   const s = gabungSyarat(syaratLingkup(p, 't'), { sql: 't.id_djk = ?', nilai: [idDjk] })
-  const penerima = db.prepare(`SELECT aktif FROM penerima t WHERE ${s.sql}`).get(...s.nilai) as { aktif: number | null } | undefined
-  const tolak = (hasil: string): HasilPra => ({ id_djk: idDjk, hasil, versi: null })
-  if (!penerima) return tolak('luar_lingkup')
-  if (penerima.aktif === 0) return tolak('nonaktif')
+  return db.prepare(`SELECT aktif FROM penerima t WHERE ${s.sql}`).get(...s.nilai) as { aktif: number | null } | undefined
+}
+
+const tolakPra = (idDjk: string, hasil: string): HasilPra => ({ id_djk: idDjk, hasil, versi: null })
+
+/** The outcome for one recipient of the scope: saves the brands and answers "ok" with the new version, or names why not. */
+function simpanSatu(db: Store, p: PenggunaMasuk, k: KirimanPra, idDjk: string, aktif: number | null, at: number): HasilPra {
+  if (aktif === 0) return tolakPra(idDjk, 'nonaktif')
   const lama = db.prepare('SELECT merek, versi, dihapus FROM pra WHERE id_djk = ?').get(idDjk) as { merek: string; versi: number; dihapus: number } | undefined
   const ada = lama !== undefined && lama.dihapus === 0
   const merek = new Map<string, string>(ada ? Object.entries(JSON.parse(lama.merek) as Record<string, string>) : [])
   for (const h of k.hapus) merek.delete(h)
   for (const [kunci, v] of k.merek) merek.set(kunci, v)
-  if (merek.size === 0) return tolak('kosong')
+  if (merek.size === 0) return tolakPra(idDjk, 'kosong')
   const nama = namaPengguna(db, p)
   const teks = JSON.stringify(Object.fromEntries(merek))
   const versi = (lama?.versi ?? 0) + 1
@@ -87,9 +91,11 @@ export function pasangRuteKirimPra(app: AplikasiServer): void {
       const catat = db.prepare('INSERT INTO pra_batch (batch, id_djk, hasil, versi, pengirim_id, dibuat_at) VALUES (?, ?, ?, ?, ?, ?)')
       const at = Date.now()
       return k.idDjk.map((idDjk): HasilPra => {
+        // the scope first: a stored answer of a recipient outside it would tell that the recipient exists
+        const penerima = penerimaDalamLingkup(db, p, idDjk)
         const lama = tersimpan.get(k.batch, idDjk) as { hasil: string; versi: number | null } | undefined
-        if (lama !== undefined) return { id_djk: idDjk, ...lama }
-        const h = simpanSatu(db, p, k, idDjk, at)
+        if (lama !== undefined) return penerima ? { id_djk: idDjk, ...lama } : tolakPra(idDjk, 'luar_lingkup')
+        const h = penerima ? simpanSatu(db, p, k, idDjk, penerima.aktif, at) : tolakPra(idDjk, 'luar_lingkup')
         catat.run(k.batch, idDjk, h.hasil, h.versi, p.id, at)
         return h
       })

@@ -51,6 +51,7 @@ const objekBersarang = (n: number) => '{"a":'.repeat(n) + 'null' + '}'.repeat(n)
 const denganSarang = (badan: object, n: number, sarang = bersarang) => JSON.stringify(badan).replace(`"${SARANG}"`, sarang(n))
 
 const hitung = (sql: string, ...p: unknown[]) => server.ks.db.prepare(sql).pluck().get(...p) as number
+const idPengguna = (u: string) => hitung('SELECT id FROM pengguna WHERE username = ?', u)
 let woSaya: { id: number; versi: number; dibuat_at: string }
 
 beforeAll(async () => {
@@ -68,6 +69,17 @@ describe('photo upload and inspection submission', () => {
     expect(hitung('SELECT COUNT(*) FROM foto WHERE uuid = ?', uuid)).toBe(1)
     const beda = await unggah('petugas1', uuid, woSaya.id, 'penyambungan_foto', jpegUji('lain'))
     expect([beda.status, beda.isi.error?.kode]).toEqual([409, 'id_dipakai'])
+  })
+
+  it.each([
+    ['into the other unit\'s work order, which is outside its scope', () => woSaya.id, 404, 'tidak_ditemukan'],
+    ['into a work order of its own', () => hitung(`SELECT id FROM wo WHERE status = 'diambil' AND petugas_id = ? LIMIT 1`, idPengguna('petugas2')), 409, 'id_dipakai'],
+  ])('refuses an inspector of another unit the id and hash of a stored photo %s, before its repeat check', async (_n, woId, status, kode) => {
+    const uuid = randomUUID()
+    expect((await unggah('petugas1', uuid, woSaya.id, 'mcb')).status).toBe(200)
+    const r = await unggah('petugas2', uuid, woId(), 'mcb')
+    expect([r.status, r.isi.error?.kode]).toEqual([status, kode])
+    expect(server.ks.db.prepare('SELECT wo_id, pengunggah_id FROM foto WHERE uuid = ?').get(uuid)).toEqual({ wo_id: woSaya.id, pengunggah_id: idPengguna('petugas1') })
   })
 
   it('names the slots whose photos have not arrived, then takes the submission once', async () => {
@@ -355,7 +367,6 @@ describe('what a photo upload takes', () => {
       { id: string; wo_id: number; butir: string }
   /** The key of a finding's last item, the slot its photos fill. */
   const butirAkhir = (t: { butir: string }) => (JSON.parse(t.butir) as { key: string }[]).at(-1)!.key
-  const idPengguna = (u: string) => server.ks.db.prepare('SELECT id FROM pengguna WHERE username = ?').pluck().get(u) as number
   it.each<[string, string, () => { wo: number; temuan: string | null; slot?: string }, number]>([
     ['an inspector under a finding that does not exist', 'petugas1', () => ({ wo: woSaya.id, temuan: 'TIDAK-ADA' }), 409],
     ['an inspector under a finding of another work order', 'petugas1', () => ({ wo: woSaya.id, temuan: temuanDi(`t.penindak = 'petugas' AND t.wo_id != ?`, woSaya.id).id }), 409],
@@ -445,6 +456,9 @@ describe('Pra batches', () => {
     expect(hitung('SELECT versi FROM pra WHERE id_djk = ?', p1)).toBe(versi)
     const kosong = await minta('petugas1', 'POST', 'pra', JSON.stringify({ batch: randomUUID(), id_djk: [p2], merek: {}, hapus: ['mcb_merk'] }))
     expect(kosong.isi.data.rows).toEqual([{ id_djk: p2, hasil: 'kosong', versi: null }])
+    // the same batch from another unit's inspector learns nothing of the stored answer
+    const luar = await minta('petugas2', 'POST', 'pra', badan)
+    expect(luar.isi.data.rows).toEqual([{ id_djk: p1, hasil: 'luar_lingkup', versi: null }, { id_djk: 'TIDAK-ADA', hasil: 'luar_lingkup', versi: null }])
   })
 })
 

@@ -3,7 +3,7 @@ import type { AplikasiServer } from '../app'
 import { GalatApi, jawabOk } from '../amplop'
 import type { PenggunaMasuk } from '../akun/otentikasi'
 import type { Store } from '../store'
-import { uraiJson } from '../badanJson'
+import { bacaFormulir, uraiJson } from '../badanJson'
 import { lewatBatas, PANJANG_ALASAN, PANJANG_JAWABAN, pesanBatas } from './batasTeks'
 import { bacaGambar } from './jenisGambar'
 import { slotTemplat } from './slotFoto'
@@ -98,14 +98,21 @@ function bolehUnggah(db: Store, wo: Json, p: PenggunaMasuk, temuanId: string | n
   return t !== undefined && (bolehTindakLanjut(t, p) || (p.peran === 'petugas' && bolehPastikan(t, p)))
 }
 
+/**
+ * Stores the photo once. The caller's scope comes first, so that an id of a photo outside it tells
+ * nothing; a repeat is the same sender sending the same photo to the same work order again.
+ */
 function simpanFoto(db: Store, p: PenggunaMasuk, uuid: string, meta: MetaFoto, isi: Buffer): void {
-  const lama = db.prepare('SELECT sha256 FROM foto WHERE uuid = ?').pluck().get(uuid) as string | undefined
+  const wo = woDalamLingkup(db, p, String(meta.woId))
+  const lama = db.prepare('SELECT wo_id, sha256, pengunggah_id FROM foto WHERE uuid = ?').get(uuid) as
+    | { wo_id: number; sha256: string; pengunggah_id: number }
+    | undefined
   if (lama !== undefined) {
-    // the same photo sent again: stored once
-    if (lama !== meta.sha256) throw new GalatApi(409, 'id_dipakai', 'ID foto sudah dipakai untuk foto lain.')
+    if (lama.pengunggah_id !== p.id || lama.wo_id !== wo.id || lama.sha256 !== meta.sha256) {
+      throw new GalatApi(409, 'id_dipakai', 'ID foto sudah dipakai untuk foto lain.')
+    }
     return
   }
-  const wo = woDalamLingkup(db, p, String(meta.woId))
   if (!bolehUnggah(db, wo, p, meta.temuanId)) throw new GalatApi(409, 'wo_dialihkan', 'WO ini bukan milik Anda lagi.')
   periksaSlot(db, meta)
   db.prepare(
@@ -121,10 +128,10 @@ export function pasangRuteUnggahFoto(app: AplikasiServer): void {
     const { db, p } = masukKirim(c, 'petugas', 'vendor')
     const uuid = c.req.param('uuid')
     if (!POLA_UUID.test(uuid)) throw galatValidasi([{ lokasi: 'path.uuid', pesan: 'harus UUID' }])
-    const badan = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
-    const berkas = badan.file
+    const badan = await bacaFormulir(c.req)
+    const berkas = badan?.get('file')
     if (!(berkas instanceof File)) throw galatValidasi([{ lokasi: 'body.file', pesan: 'harus berkas' }])
-    const meta = bacaMeta(badan.meta)
+    const meta = bacaMeta(badan?.get('meta'))
     const isi = Buffer.from(await berkas.arrayBuffer())
     wajibGambar(isi)
     if (createHash('sha256').update(isi).digest('hex') !== meta.sha256) {

@@ -90,6 +90,20 @@ describe('pending review decisions', () => {
     expect(k.sinkron()).toBe(sinkron)
   })
 
+  it('a return already made in another tab is told as already processed; that tab\'s own resend still settles', async () => {
+    const [tabA, tabB] = [buat(), buat()]
+    const w = wo[1]!
+    ajukanKeputusan(tabB.store, keputusan(w, 'kembalikan', 'Foto MCB buram, mohon ulangi'), tabB.deps)
+    await selesai(tabB.store)
+    ajukanKeputusan(tabA.store, keputusan(w, 'kembalikan', 'Mohon foto ulang tampak depan rumah'), tabA.deps)
+    await selesai(tabA.store)
+    ajukanKeputusan(tabB.store, keputusan(w, 'kembalikan', 'Foto MCB buram, mohon ulangi'), tabB.deps)
+    await selesai(tabB.store)
+    expect(tabA.pesan).toEqual([`${w.no} sudah diproses sebelumnya. Data dimuat ulang.`])
+    expect([tabB.pesan, tabA.sinkron()]).toEqual([[], 1])
+    expect(sdb().prepare('SELECT catatan_kembali FROM wo WHERE id = ?').pluck().get(w.id)).toBe('Foto MCB buram, mohon ulangi')
+  })
+
   it('a repeated approval of the same submission answers the row unchanged', async () => {
     const { store, deps, pesan } = buat()
     const w = wo[0]!

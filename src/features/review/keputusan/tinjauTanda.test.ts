@@ -33,6 +33,17 @@ describe('flag review', () => {
     await expect(simpanTinjauTanda(pg.klien, [tanda(999_999, 'batal_monitoring')], 'Sudah dicek di lapangan', () => undefined)).rejects.toBeInstanceOf(ApiError)
   })
 
+  it('a retry with an edited note after a partial save goes on from the flag it stopped at', async () => {
+    const sdb = pg.server.ks.db
+    const [a, b] = sdb.prepare(`SELECT id FROM tanda WHERE ditinjau_at IS NULL ORDER BY id LIMIT 2`).pluck().all() as number[]
+    pg.server.ks.gangguan.set(`POST /api/v1/tanda/${b}/tinjau`, { status: 503 })
+    const daftar = [tanda(a!, 'batal_monitoring'), tanda(b!, 'batal_monitoring')]
+    await expect(simpanTinjauTanda(pg.klien, daftar, 'Sudah dicek di lapangan', () => undefined)).rejects.toBeInstanceOf(ApiError)
+    pg.server.ks.gangguan.clear()
+    await simpanTinjauTanda(pg.klien, daftar, 'Sudah dicek di lapangan bersama ULP', () => undefined)
+    expect(sdb.prepare('SELECT catatan FROM tanda WHERE id IN (?, ?) ORDER BY id').pluck().all(a, b)).toEqual(['Sudah dicek di lapangan', 'Sudah dicek di lapangan bersama ULP'])
+  })
+
   it.each([
     [[tanda(1, 'batal_monitoring', { detail: { tgl_batal: 'bukan' } }), tanda(2, 'batal_monitoring', { detail: { tgl_batal: '2026-12-20' } })], '20\u00a0Des\u00a02026'],
     [[tanda(1, 'batal_monitoring')], '-'],

@@ -38,11 +38,21 @@ export function teksTanggalBatal(tanda: readonly Tanda[], info: InfoMonitoring |
   return pertama ? `pertama terlihat ${tanggalTakPutus(pertama)}` : '-'
 }
 
+/**
+ * Flags of a list that an earlier try of the same sheet has saved: the server answers only the same
+ * note's replay unchanged, so a retry with an edited note goes on from where the last try stopped.
+ */
+const tersimpan = new WeakMap<readonly Tanda[], Set<number>>()
+
 /** One review request per flag, in order; stops at the first failure, which leaves the earlier ones reviewed. */
 export async function simpanTinjauTanda(klien: Pick<KlienApi, 'mintaBadanJson'>, tanda: readonly Tanda[], catatan: string, getarGalat: () => void): Promise<void> {
+  const sudah = tersimpan.get(tanda) ?? new Set<number>()
+  tersimpan.set(tanda, sudah)
   for (const t of tanda) {
+    if (sudah.has(t.id)) continue
     try {
       await klien.mintaBadanJson('POST', ['tanda', t.id, 'tinjau'], { catatan })
+      sudah.add(t.id)
     } catch (e) {
       if (!(e instanceof ApiError)) throw e
       if (e.status !== null && e.status >= 400 && e.status < 500) getarGalat()
