@@ -161,8 +161,10 @@ describe('another tab of the same phone', () => {
     ['goes on with the session still stored', true],
     ['lets the session go once it is no longer stored', false],
   ])('bounds a hold that no answer ends (tab A closed mid-way): tab B %s', async (_n, tersimpan) => {
-    const { a, b, klienB, penyimpanan } = await duaTab('uid1')
+    const { a, b, klienB, penyimpanan, siaran } = await duaTab('uid1')
     const token = klienB.token
+    const latar = Object.assign(new KlienApi({ alamatDasar: server.url }), { token, idPerangkat: 'perangkat-uji' })
+    ikutiSesiLain(latar, siaran, () => penyimpanan.baca(KUNCI_SESI))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     let minta: Promise<string>
     try {
@@ -172,13 +174,15 @@ describe('another tab of the same phone', () => {
       minta = hasil(klienB.mintaGet('saya'))
       if (!tersimpan) penyimpanan.isi.delete(KUNCI_SESI)
       vi.advanceTimersByTime(BATAS_TAHAN_KELUAR_MS - 1)
-      expect(klienB.gerbang.ditahan).toBe(true)
+      expect([klienB.gerbang.ditahan, latar.gerbang.ditahan]).toEqual([true, true])
       vi.advanceTimersByTime(1)
     } finally {
       vi.useRealTimers()
     }
     await expect(minta).resolves.toBe(tersimpan ? 'dijawab' : 'perlu_login')
-    expect([b.sesi?.token ?? null, klienB.token]).toEqual(tersimpan ? [token, token] : [null, null])
+    await tunggu(() => !latar.gerbang.ditahan)
+    const harapan = tersimpan ? token : null
+    expect([b.sesi?.token ?? null, klienB.token, latar.token]).toEqual([harapan, harapan, harapan])
   })
 
   it.each([

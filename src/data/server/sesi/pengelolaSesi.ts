@@ -26,7 +26,7 @@ export interface DepsSesi extends DepsMasuk {
   hapusDataLokal?: () => Promise<void>
   bersihkanCacheFoto?: () => Promise<void>
   jam?: () => number
-  /** The app's other tabs, told when the stored session is written or deleted. */
+  /** The app's other tabs, told when the stored session is written, deleted or ended, and of a logout being decided. */
   siaran?: PortSiaran
   /** Locks shared with the other tabs (see `KUNCI_DATA_SESI`). */
   kunci?: PortKunciBersama
