@@ -9,7 +9,7 @@ export interface KeadaanBilah {
   tampil: boolean
   jumlahKirim: number | null
   hasil: HasilBilah | null
-  /** A followed send stopped by a block: the queue waits online until the block is lifted. */
+  /** The sender is blocked while work orders wait: they show as waiting, online, until the block is lifted. */
   tertahan: boolean
 }
 
