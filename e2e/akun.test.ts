@@ -291,6 +291,74 @@ describe('akun dan beranda', () => {
     expect(dikirimSetelah).toEqual([])
   })
 
+  it('a logout refused at the tap leaves the other tab on its section, its answer kept and its requests answered', async () => {
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'petugas1'").run()
+    const woId = uji.ks.db
+      .prepare(
+        `SELECT w.id FROM wo w JOIN pengguna p ON p.id = w.petugas_id
+         WHERE p.username = 'petugas1' AND w.status = 'diambil' AND w.jenis = 'pemeriksaan' ORDER BY w.id LIMIT 1`,
+      )
+      .pluck()
+      .get() as number
+    const k = await uji.konteks()
+    const a = await halamanSiap(uji, k)
+    await masuk(a, 'petugas1')
+    await tungguOpfs(a, 'dokumen/diagnosa.txt', 'sinkron: selesai')
+    const b = await halamanSiap(uji, k)
+    await b.goto(`${URL_APLIKASI}/wo2/${woId}`)
+    await b.getByTestId('SECTION-1').click()
+    const judul = b.getByRole('heading', { name: '1. Identitas rumah' })
+    await judul.waitFor()
+    // nothing is pending yet: tab A's question opens
+    await a.goto(`${URL_APLIKASI}/akun`)
+    await a.getByTestId('AKUN-keluar').click()
+    await dialog(a).getByText('Keluar dari akun ini?').waitFor()
+    await b.getByTestId('ISIAN-luas_panjang_m').fill('12,5')
+    await b.getByTestId('SECTION-tersimpan').waitFor()
+    await dialog(a).getByRole('button', { name: 'Keluar' }).click()
+    await a.getByText(`Data di HP belum dapat dihapus. Silakan coba${NBSP}lagi.`, { exact: true }).waitFor()
+    expect(new URL(a.url()).pathname).toBe('/akun')
+    // tab B goes on where it was: its answer on screen, the next one stored, its next sync answered with its token
+    expect(new URL(b.url()).pathname).toBe(`/wo2/${woId}`)
+    await expect(judul.isVisible()).resolves.toBe(true)
+    await expect(b.getByTestId('ISIAN-luas_panjang_m').inputValue()).resolves.toBe('12,5')
+    await b.getByTestId('ISIAN-jumlah_kamar').fill('4')
+    const db = await bukaDbSamping(k)
+    await expect
+      .poll(async () => JSON.parse(String(((await db.sql(`SELECT data FROM draf WHERE wo_id = ${woId}`)) as [[string]])[0]?.[0] ?? '{}')))
+      .toMatchObject({ luas_panjang_m: 12.5, jumlah_kamar: 4 })
+    await db.tutup()
+    // a return to the front pulls: the server takes the token tab B still holds
+    const dijawab = b.waitForResponse((r) => r.url().includes('/api/v1/') && /^Bearer /.test(r.request().headers().authorization ?? '') && r.ok())
+    await b.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+    await dijawab
+    await expect(judul.isVisible()).resolves.toBe(true)
+  })
+
+  it('an expiry shows its notice and username in every tab, and the next login in one tab takes the others back in', async () => {
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'up3mmj'").run()
+    const k = await uji.konteks()
+    const a = await halamanSiap(uji, k)
+    await masuk(a, 'up3mmj')
+    await tungguOpfs(a, 'dokumen/diagnosa.txt', 'sinkron: selesai')
+    const b = await halamanSiap(uji, k)
+    await b.goto(`${URL_APLIKASI}/akun`)
+    await b.getByTestId('AKUN-keluar').waitFor()
+    const id = uji.ks.db.prepare("SELECT id FROM pengguna WHERE username = 'up3mmj'").pluck().get() as number
+    uji.ks.db.prepare('UPDATE token_akses SET kedaluwarsa_at = 1 WHERE pengguna_id = ?').run(id)
+    // tab A's restore asks for the profile, which the server refuses for the expired token
+    await a.reload()
+    for (const h of [a, b]) {
+      await tungguPath(h, '/login')
+      await expect(h.getByTestId('LOGIN-sesi-berakhir').textContent()).resolves.toContain(`Sesi berakhir. Silakan masuk${NBSP}kembali.`)
+      await expect(h.getByTestId('LOGIN-user').inputValue()).resolves.toBe('up3mmj')
+    }
+    await a.getByTestId('LOGIN-sandi').fill(SANDI)
+    await a.getByRole('button', { name: 'Masuk' }).click()
+    for (const h of [a, b]) await h.waitForURL((u) => u.pathname !== '/login', { timeout: 15_000 })
+    await b.getByTestId('NAV-bawah').waitFor()
+  })
+
   it('shows the warning that the unreadable data was set aside after the tour, not under it', async () => {
     uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'petugas2'").run()
     const h = await halamanSiap(uji, undefined, { tur: false })

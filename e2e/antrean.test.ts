@@ -7,6 +7,7 @@ import { bacaOpfs, tungguOpfsBila } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-antrean'
+const NBSP = '\u00a0'
 
 const galat = (status: number, kode: string, pesan: string) => ({
   status,
@@ -150,5 +151,25 @@ describe('the submission queue in the browser', () => {
     await h.getByText(`Kiriman ${nama} dihapus dari antrean.`, { exact: true }).waitFor({ timeout: 10_000 })
     // with its entry gone the row stays on the phone until the server stops listing it
     await bukanMilikSaya()
+  })
+
+  it('shows the queue waiting on the login page after an expiry, and sends it after the next login', async () => {
+    const w = wo[4]!
+    const dikirim = () => uji.ks.db.prepare('SELECT COUNT(*) FROM kiriman WHERE wo_id = ?').pluck().get(w)
+    await k.setOffline(true)
+    await antre(h, w)
+    await expect.poll(() => bilah().textContent(), { timeout: 10_000 }).toBe('Offline · 1 menunggu dikirim')
+    // the session runs out on the server while the phone has no signal
+    const saya = uji.ks.db.prepare(`SELECT id FROM pengguna WHERE username = 'petugas1'`).pluck().get() as number
+    uji.ks.db.prepare('UPDATE token_akses SET kedaluwarsa_at = 1 WHERE pengguna_id = ?').run(saya)
+    await k.setOffline(false)
+    await h.waitForURL((u) => u.pathname === '/login', { timeout: 15_000 })
+    await expect.poll(() => h.getByTestId('LOGIN-sesi-berakhir').textContent()).toContain(`Sesi berakhir. Silakan masuk kembali untuk mengirim${NBSP}antrean.`)
+    await expect.poll(() => bilah().textContent(), { timeout: 10_000 }).toBe('Online · 1 menunggu dikirim')
+    expect(dikirim()).toBe(0)
+    await h.getByTestId('LOGIN-sandi').fill(SANDI)
+    await h.getByRole('button', { name: 'Masuk' }).click()
+    await expect.poll(dikirim, { timeout: 20_000 }).toBe(1)
+    await h.getByTestId('BAR-offline').waitFor({ state: 'detached', timeout: 10_000 })
   })
 })

@@ -1,5 +1,6 @@
 import { bacaAmplop, kodeGalatRespons, type HasilApi, type JawabanMentah, type PenguraiJson } from './amplop'
 import { ApiError, GalatBatasWaktu, PESAN } from './apiError'
+import { GerbangKirim } from './gerbangKirim'
 import { headerAplikasi, tanpaKredensialLuar, type PetaHeader } from './header'
 import { tulisJson } from './json'
 import type { KlienHttp } from './penjagaRespons'
@@ -22,6 +23,8 @@ export interface OpsiKlienApi {
   batasBerkasMs?: number
   headerPerangkat?: () => PetaHeader
   uraiBesar?: PenguraiJson
+  /** Holds requests while another tab decides a logout; one of its own when not given. */
+  gerbang?: GerbangKirim
 }
 
 class BatasWaktuHabis extends Error {}
@@ -43,6 +46,7 @@ export class KlienApi {
   readonly alamatDasar: string
   readonly batasMs: number
   readonly batasBerkasMs: number
+  readonly gerbang: GerbangKirim
   private readonly http: KlienHttp
   private readonly headerPerangkat: () => PetaHeader
   private readonly uraiBesar: PenguraiJson | undefined
@@ -54,6 +58,7 @@ export class KlienApi {
     this.batasBerkasMs = opsi.batasBerkasMs ?? BATAS_BERKAS_MS
     this.headerPerangkat = opsi.headerPerangkat ?? (() => ({}))
     this.uraiBesar = opsi.uraiBesar
+    this.gerbang = opsi.gerbang ?? new GerbangKirim()
   }
 
   get asalDasar(): string {
@@ -85,7 +90,9 @@ export class KlienApi {
     return this.kirim(new Request(teks, { method: 'GET', headers: aman, signal: sinyal }))
   }
 
+  /** Sends once the gate is open, so a held request carries the token the decided session has. */
   async kirimDenganBatas(kirim: KirimMentah, batasMs = this.batasMs): Promise<JawabanMentah> {
+    if (this.gerbang.ditahan) await this.gerbang.tunggu()
     const tokenAwal = this.token
     const jawab = await denganBatas(kirim, batasMs)
     if (jawab.status === 401 && tokenAwal !== null && tokenAwal === this.token && this.penangan401) {

@@ -6,6 +6,7 @@ import type { PortSiklus } from '@/platform/siklus'
 import { KOVRA_BASE, varianBuild } from '@/data/konfigurasi'
 import type { PenguraiJson } from './amplop'
 import type { PetaHeader } from './header'
+import { GerbangKirim } from './gerbangKirim'
 import { headerPerangkat } from './headerPerangkat'
 import { KlienApi } from './klienApi'
 import type { DepsMasuk } from './masuk/masuk'
@@ -96,11 +97,15 @@ export function siapkanKlienApi(http?: KlienHttp): KlienApi {
   return new KlienApi({ alamatDasar: KOVRA_BASE, http, headerPerangkat })
 }
 
+/** The foreground's request gate, held while another tab decides a logout; shared by the client and the photo views. */
+export const penyediaGerbangKirim = atom(() => new GerbangKirim())
+
 /** The foreground API client: behind the answer guard, its handlers looked up when called. */
 export const penyediaKlienApi = atom((get) => {
   const lk = lingkunganServer(get)
   const klien: KlienApi = new KlienApi({
     alamatDasar: lk.alamatDasar,
+    gerbang: get(penyediaGerbangKirim),
     headerPerangkat: lk.headerPerangkat,
     uraiBesar: lk.uraiBesar,
     http: buatPenjagaRespons(get(penyediaKlienHttp), {

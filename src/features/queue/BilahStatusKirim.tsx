@@ -1,5 +1,5 @@
 import { useNavigate } from '@tanstack/react-router'
-import { useAtomValue, useStore } from 'jotai'
+import { atom, useAtomValue, useStore } from 'jotai'
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { warnaCss } from '@/ui/tema/warna'
 import { DiBawahBilah } from '@/ui/bingkai/DiBawahBilah'
@@ -8,23 +8,28 @@ import { Ikon } from '@/ui/ikon/Ikon'
 import { SilangPudar } from '@/ui/umpan/animasi'
 import { KURVA_MASUK } from '@/ui/umpan/gerak'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
+import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { isiBilahStatus, MesinBilahStatus, type KeadaanBilah } from './mesinBilahStatus'
 import {
   pantauGagalPerWo, pantauJumlahWoAntrean, pantauLuringAwal, pantauStatusPengirim, penyediaSiaranHapus,
 } from './penyediaPengirim'
 
-/** The bar's state machine, fed by the live offline flag, the failed map and the user's deletes. */
+/** Nothing can be sent: no session (it ended), or the sender's own block. */
+const pengirimTerblokir = atom((get) => get(pantauStatusPengirim).jeda !== null || get(sesiSaatIni) === null)
+
+/** The bar's state machine, fed by the live offline flag, the failed map, the block and the user's deletes. */
 function useMesinBilah(): [KeadaanBilah, MesinBilahStatus | null] {
   const store = useStore()
   const luring = useAtomValue(pantauLuringAwal)
   const peta = useAtomValue(pantauGagalPerWo)
-  const [keadaan, setKeadaan] = useState<KeadaanBilah>({ tampil: luring ?? false, jumlahKirim: null, hasil: null })
+  const terblokir = useAtomValue(pengirimTerblokir)
+  const [keadaan, setKeadaan] = useState<KeadaanBilah>({ tampil: luring ?? false, jumlahKirim: null, hasil: null, tertahan: false })
   const [mesin, setMesin] = useState<MesinBilahStatus | null>(null)
   useEffect(() => {
     const m = new MesinBilahStatus({
       luringAwal: store.get(pantauLuringAwal),
       bacaPeta: () => store.get(pantauGagalPerWo),
-      terblokir: () => store.get(pantauStatusPengirim).jeda !== null,
+      terblokir: () => store.get(pengirimTerblokir),
       ubah: setKeadaan,
     })
     const lepasHapus = store.get(penyediaSiaranHapus).dengar((wo) => m.tandaiDihapus(wo))
@@ -40,6 +45,9 @@ function useMesinBilah(): [KeadaanBilah, MesinBilahStatus | null] {
   useEffect(() => {
     if (mesin && peta !== null) mesin.ubahPeta(peta)
   }, [mesin, peta])
+  useEffect(() => {
+    mesin?.ubahBlokir(terblokir)
+  }, [mesin, terblokir])
   return [keadaan, mesin]
 }
 

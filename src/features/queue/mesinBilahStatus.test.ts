@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { isiBilahStatus, MesinBilahStatus, type KeadaanBilah } from './mesinBilahStatus'
+import { BATAS_IKUTI_MS, isiBilahStatus, MesinBilahStatus, type KeadaanBilah } from './mesinBilahStatus'
 
 let peta: Map<number, boolean> | null
 let blok: boolean
@@ -91,10 +91,11 @@ describe('the queue status bar', () => {
   })
 
   it.each([
-    ['the queue is empty', new Map<number, boolean>(), false],
-    ['only failed work orders wait', new Map([[1, true]]), false],
-    ['the sender is blocked', new Map([[1, false]]), true],
-  ])('hides 1 s after the connection returns when %s', (_n, p, b) => {
+    ['the queue is empty', new Map<number, boolean>(), false, null],
+    ['only failed work orders wait', new Map([[1, true]]), false, null],
+    ['the sender is blocked with work orders waiting', new Map([[1, false], [2, true]]), true, 'Online · 2 menunggu dikirim'],
+    ['the sender is blocked with only failed work orders', new Map([[1, true]]), true, null],
+  ])('1 s after the connection returns, when %s, shows %s', (_n, p, b, harapan) => {
     peta = p
     blok = b
     bangun()
@@ -102,7 +103,7 @@ describe('the queue status bar', () => {
     tunggu(2000)
     m.ubahLuring(false)
     tunggu(1000)
-    expect(m.keadaan.tampil).toBe(false)
+    expect(teks()).toBe(harapan)
   })
 
   it('gives up following a send after 60 s', () => {
@@ -129,6 +130,44 @@ describe('the queue status bar', () => {
     expect(teks()).toBe('Offline · 1 menunggu dikirim')
   })
 
+  it('shows the followed send as waiting once a block stops it, and follows it again when the block is lifted', () => {
+    peta = new Map([[1, false]])
+    bangun()
+    m.ubahLuring(true)
+    tunggu(2000)
+    m.ubahLuring(false)
+    tunggu(1000)
+    expect(teks()).toBe('Online · mengirim 1')
+    // the session ended: nothing is sent until the next login, and the map stays as it was
+    blok = true
+    m.ubahBlokir(true)
+    expect(teks()).toBe('Online · 1 menunggu dikirim')
+    tunggu(BATAS_IKUTI_MS)
+    ubahPeta([[1, false]])
+    expect(teks()).toBe('Online · 1 menunggu dikirim')
+    blok = false
+    m.ubahBlokir(false)
+    expect(teks()).toBe('Online · mengirim 1')
+    ubahPeta([])
+    expect(teks()).toBe('1 terkirim')
+  })
+
+  it.each([
+    ['the connection goes', () => m.ubahLuring(true), 'Offline · 1 menunggu dikirim'],
+    ['the waiting work order is deleted', () => ubahPeta([]), null],
+  ])('leaves the waiting state when %s', (_n, aksi, harapan) => {
+    peta = new Map([[1, false]])
+    bangun()
+    m.ubahLuring(true)
+    tunggu(2000)
+    m.ubahLuring(false)
+    tunggu(1000)
+    blok = true
+    m.ubahBlokir(true)
+    aksi()
+    expect(teks()).toBe(harapan)
+  })
+
   it('applies the first offline value at once', () => {
     bangun(true)
     expect(teks()).toBe('Offline')
@@ -136,7 +175,7 @@ describe('the queue status bar', () => {
 })
 
 describe('the bar text', () => {
-  const k = (o: Partial<KeadaanBilah>): KeadaanBilah => ({ tampil: true, jumlahKirim: null, hasil: null, ...o })
+  const k = (o: Partial<KeadaanBilah>): KeadaanBilah => ({ tampil: true, jumlahKirim: null, hasil: null, tertahan: false, ...o })
   it.each<[KeadaanBilah, number, string, string]>([
     [k({ jumlahKirim: 2 }), 5, 'mengirim', 'Online · mengirim 2'],
     [k({ hasil: { gagal: 1, terkirim: 0, dihapus: 0 } }), 1, 'gagal', '1 gagal dikirim'],
@@ -145,6 +184,7 @@ describe('the bar text', () => {
     [k({ hasil: { gagal: 0, terkirim: 0, dihapus: 1 } }), 0, 'terkirim', '1 dihapus'],
     [k({}), 0, 'offline', 'Offline'],
     [k({}), 4, 'offline', 'Offline · 4 menunggu dikirim'],
+    [k({ tertahan: true }), 1, 'menunggu', 'Online · 1 menunggu dikirim'],
   ])('%o with %i queued', (keadaan, n, kata, t) => {
     expect(isiBilahStatus(keadaan, n)).toMatchObject({ kata, teks: t })
   })

@@ -9,6 +9,8 @@ export interface KeadaanBilah {
   tampil: boolean
   jumlahKirim: number | null
   hasil: HasilBilah | null
+  /** The sender is blocked while work orders wait: they show as waiting, online, until the block is lifted. */
+  tertahan: boolean
 }
 
 export interface OpsiMesinBilah {
@@ -16,7 +18,7 @@ export interface OpsiMesinBilah {
   luringAwal: boolean | null
   /** The live map work order → has a failed row; null while it has no value. */
   bacaPeta: () => ReadonlyMap<number, boolean> | null
-  /** True while the sender is blocked by the session or a required update. */
+  /** True while the sender is blocked: no session, a refused session or a required update. */
   terblokir: () => boolean
   /** Called after every change of the state. */
   ubah: (k: KeadaanBilah) => void
@@ -30,7 +32,8 @@ export const BATAS_IKUTI_MS = 60_000
 
 /**
  * The queue status bar's states: offline after 2 s without a connection, sending 1 s after it
- * returns while work orders wait, then the result for a moment. Counts work orders, not rows.
+ * returns while work orders wait, then the result for a moment. While the sender is blocked the
+ * work orders show as waiting, online, until the block is lifted. Counts work orders, not rows.
  */
 export class MesinBilahStatus {
   private luringTerakhir: boolean | null = null
@@ -42,7 +45,7 @@ export class MesinBilahStatus {
   private dilepas = false
 
   constructor(private readonly o: OpsiMesinBilah) {
-    this.k = { tampil: o.luringAwal ?? false, jumlahKirim: null, hasil: null }
+    this.k = { tampil: o.luringAwal ?? false, jumlahKirim: null, hasil: null, tertahan: false }
   }
 
   get keadaan(): KeadaanBilah {
@@ -76,12 +79,12 @@ export class MesinBilahStatus {
 
   private sembunyi(): void {
     this.berhentiIkuti()
-    if (this.k.tampil) this.setel({ tampil: false })
+    if (this.k.tampil) this.setel({ tampil: false, tertahan: false })
   }
 
   private tampilLuring(v: boolean): void {
     this.berhentiIkuti()
-    this.setel({ tampil: v, jumlahKirim: null, hasil: null })
+    this.setel({ tampil: v, jumlahKirim: null, hasil: null, tertahan: false })
   }
 
   ubahLuring(v: boolean): void {
@@ -98,11 +101,25 @@ export class MesinBilahStatus {
     if (!this.k.tampil) return
     const peta = this.o.bacaPeta() ?? new Map<number, boolean>()
     const menunggu = [...peta].filter(([, g]) => !g).map(([wo]) => wo)
-    if (menunggu.length === 0 || this.o.terblokir()) return this.sembunyi()
+    if (menunggu.length === 0) return this.sembunyi()
+    if (this.o.terblokir()) return this.tampilTertahan()
     this.dilacak = new Set(menunggu)
     this.dihapus.clear()
     this.pewaktuJaga = setTimeout(() => this.sembunyi(), BATAS_IKUTI_MS)
-    this.setel({ jumlahKirim: menunggu.length, hasil: null })
+    this.setel({ jumlahKirim: menunggu.length, hasil: null, tertahan: false })
+  }
+
+  /** Nothing is sent until the block is lifted (the session ended, an update is required): the queue waits. */
+  private tampilTertahan(): void {
+    this.berhentiIkuti()
+    this.setel({ jumlahKirim: null, hasil: null, tertahan: true })
+  }
+
+  /** The sender's block changed: a send being followed waits; lifted, the waiting queue is followed again. */
+  ubahBlokir(terblokir: boolean): void {
+    if (!this.k.tampil) return
+    if (terblokir && this.dilacak !== null) this.tampilTertahan()
+    else if (!terblokir && this.k.tertahan) this.sambungLagi()
   }
 
   /** The user deleted a work order's entries: it is reported as deleted, not as sent. */
@@ -111,9 +128,11 @@ export class MesinBilahStatus {
   }
 
   ubahPeta(peta: ReadonlyMap<number, boolean>): void {
+    // nothing left to wait for
+    if (this.k.tertahan && ![...peta.values()].includes(false)) return this.sembunyi()
     const dilacak = this.dilacak
     if (dilacak === null || !this.k.tampil) return
-    if (this.o.terblokir()) return this.sembunyi()
+    if (this.o.terblokir()) return [...peta.values()].includes(false) ? this.tampilTertahan() : this.sembunyi()
     for (const [wo, g] of peta) if (!g) dilacak.add(wo)
     const masih = [...dilacak].filter((wo) => peta.get(wo) === false).length
     if (masih === 0) {
@@ -147,7 +166,7 @@ export class MesinBilahStatus {
   }
 }
 
-export type KataBilah = 'mengirim' | 'gagal' | 'terkirim' | 'offline'
+export type KataBilah = 'mengirim' | 'menunggu' | 'gagal' | 'terkirim' | 'offline'
 
 export interface IsiBilah {
   kata: KataBilah
@@ -158,6 +177,7 @@ export interface IsiBilah {
 }
 
 const HIJAU = { warnaTeks: 0xff0d7c55, warnaLatar: 0xffe8f9f0 }
+const TOSKA = { warnaTeks: 0xff047e92, warnaLatar: 0xffe8f8fc }
 
 function bagianHasil(h: HasilBilah): string[] {
   const bagian: string[] = []
@@ -177,6 +197,7 @@ export function isiBilahStatus(k: KeadaanBilah, jumlahAntrean: number): IsiBilah
     const bagian = bagianHasil(k.hasil)
     return { kata: 'terkirim', ikon: 0xf64c, ...HIJAU, teks: bagian.length ? bagian.join(' · ') : '0 terkirim' }
   }
+  if (k.tertahan) return { kata: 'menunggu', ikon: 0xf651, ...TOSKA, teks: `Online · ${jumlahAntrean} menunggu dikirim` }
   const teks = jumlahAntrean === 0 ? 'Offline' : `Offline · ${jumlahAntrean} menunggu dikirim`
-  return { kata: 'offline', ikon: 0xf64e, warnaTeks: 0xff047e92, warnaLatar: 0xffe8f8fc, teks }
+  return { kata: 'offline', ikon: 0xf64e, ...TOSKA, teks }
 }

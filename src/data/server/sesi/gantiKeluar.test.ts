@@ -1,12 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mulaiServer, type ServerBerjalan } from '../../../../server/jalankan'
 import { pastikanAkunDemo } from '../../../../server/akun/benih'
+import { cabutSemuaToken } from '../../../../server/akun/token'
 import { buatKunciBersamaMemori } from '@/platform/memory/kunciBersama'
 import { buatSiaranMemori } from '@/platform/memory/siaran'
+import type { ApiError } from '../apiError'
+import { KlienApi } from '../klienApi'
 import { buatSesiUji, tunggu } from '../uji/sesiUji'
 import { bacaSesiLatar, KUNCI_SESI, KUNCI_VARIAN } from './sesi'
 import type { DepsSesi, PengelolaSesi } from './pengelolaSesi'
-import { KUNCI_DATA_SESI } from './siaranSesi'
+import { BATAS_TAHAN_KELUAR_MS, ikutiSesiLain, KUNCI_DATA_SESI } from './siaranSesi'
 
 const SANDI = 'sandi-uji-ganti'
 let server: ServerBerjalan
@@ -83,14 +86,17 @@ describe('logout', () => {
 })
 
 describe('another tab of the same phone', () => {
-  /** Tab B logged in as `user`, and tab A opened later on the same storage, channels and locks. */
-  async function duaTab(user: string, lain: Partial<DepsSesi> = {}) {
+  /** Tab B logged in as `user`, and tab A opened later on the same storage, channels and locks (`lainA` for A alone). */
+  async function duaTab(user: string, lain: Partial<DepsSesi> = {}, lainA: Partial<DepsSesi> = {}) {
     const siaran = buatSiaranMemori()
     const b = await masukSebagai(user, { siaran, ...lain })
-    const a = buatSesiUji(server.url, { siaran, penyimpanan: b.u.penyimpanan, ...lain }).buka()
+    const a = buatSesiUji(server.url, { siaran, penyimpanan: b.u.penyimpanan, ...lain, ...lainA }).buka()
     await a.keadaan
-    return { a, b: b.p, klienB: b.u.klien }
+    return { a, b: b.p, klienB: b.u.klien, penyimpanan: b.u.penyimpanan, siaran }
   }
+
+  /** What a request answers: "dijawab", or the error's code. */
+  const hasil = (janji: Promise<unknown>) => janji.then(() => 'dijawab', (e: ApiError) => e.kode)
   type Tab = PengelolaSesi
 
   it.each([
@@ -127,5 +133,71 @@ describe('another tab of the same phone', () => {
     await a.masuk('uid1', SANDI)
     await tunggu(() => b.sesi?.token === a.sesi?.token)
     expect([klienB.token === a.sesi!.token, klienB.token === lama]).toEqual([true, false])
+  })
+
+  // [logout at the tap, what tab B's held request answers, B's session kept, the background task's token kept]
+  it.each([
+    ['refused: work is pending', { hitungAntrean: async () => 1 }, 'dijawab', true, true],
+    ['goes through', {}, 'perlu_login', false, false],
+    ['fails at its wipe', { hapusDataLokal: () => Promise.reject(new Error('disk penuh')) }, 'perlu_login', true, false],
+  ])('holds the requests of the other tabs from the tap until the logout is decided: %s', async (_n, lainA, jawaban, tetap, tetapLatar) => {
+    const { a, b, klienB, penyimpanan, siaran } = await duaTab('uid1', {}, lainA)
+    const token = klienB.token
+    const latar = Object.assign(new KlienApi({ alamatDasar: server.url }), { token, idPerangkat: 'perangkat-uji' })
+    ikutiSesiLain(latar, siaran, () => penyimpanan.baca(KUNCI_SESI))
+    // the tap on "Keluar" in the question
+    a.umumkanKeluar('tertunda')
+    await tunggu(() => klienB.gerbang.ditahan && latar.gerbang.ditahan)
+    const minta = hasil(klienB.mintaGet('saya'))
+    await a.keluar().catch(() => undefined)
+    await expect(minta).resolves.toBe(jawaban)
+    await tunggu(() => (b.sesi?.token ?? null) === (tetap ? token : null))
+    expect([klienB.token, latar.token, klienB.gerbang.ditahan, latar.gerbang.ditahan]).toEqual([tetap ? token : null, tetapLatar ? token : null, false, false])
+    // neither tab's notice: nothing expired
+    expect([b.sesiBerakhir, b.penggunaTerakhir]).toEqual([false, null])
+  })
+
+  it.each([
+    ['goes on with the session still stored', true],
+    ['lets the session go once it is no longer stored', false],
+  ])('bounds a hold that no answer ends (tab A closed mid-way): tab B %s', async (_n, tersimpan) => {
+    const { a, b, klienB, penyimpanan, siaran } = await duaTab('uid1')
+    const token = klienB.token
+    const latar = Object.assign(new KlienApi({ alamatDasar: server.url }), { token, idPerangkat: 'perangkat-uji' })
+    ikutiSesiLain(latar, siaran, () => penyimpanan.baca(KUNCI_SESI))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let minta: Promise<string>
+    try {
+      a.umumkanKeluar('tertunda')
+      a.buang()
+      await Promise.resolve()
+      minta = hasil(klienB.mintaGet('saya'))
+      if (!tersimpan) penyimpanan.isi.delete(KUNCI_SESI)
+      vi.advanceTimersByTime(BATAS_TAHAN_KELUAR_MS - 1)
+      expect([klienB.gerbang.ditahan, latar.gerbang.ditahan]).toEqual([true, true])
+      vi.advanceTimersByTime(1)
+    } finally {
+      vi.useRealTimers()
+    }
+    await expect(minta).resolves.toBe(tersimpan ? 'dijawab' : 'perlu_login')
+    await tunggu(() => !latar.gerbang.ditahan)
+    const harapan = tersimpan ? token : null
+    expect([b.sesi?.token ?? null, klienB.token, latar.token]).toEqual([harapan, harapan, harapan])
+  })
+
+  it.each([
+    ['expires', (id: number) => void server.ks.db.prepare('UPDATE token_akses SET kedaluwarsa_at = 1 WHERE pengguna_id = ?').run(id), false],
+    ['is revoked', (id: number) => cabutSemuaToken(server.ks.db, id), true],
+  ])('ends with the same notice and name when the session %s in tab A, and takes up the next login there', async (_n, akhiri, dicabut) => {
+    const { a, b, klienB } = await duaTab('up3mmj')
+    akhiri(server.ks.db.prepare("SELECT id FROM pengguna WHERE username = 'up3mmj'").pluck().get() as number)
+    await a.perbaruiToken()
+    await tunggu(() => a.sesi === null && b.sesi === null)
+    const akhir = (p: PengelolaSesi) => [p.sesiBerakhir, p.aksesDicabut, p.penggunaTerakhir]
+    expect(akhir(b)).toEqual(akhir(a))
+    expect([...akhir(b), klienB.token]).toEqual([true, dicabut, 'up3mmj', null])
+    await a.masuk('up3mmj', SANDI)
+    await tunggu(() => b.sesi !== null)
+    expect([b.sesi!.token, klienB.token, ...akhir(b)]).toEqual([a.sesi!.token, a.sesi!.token, false, false, null])
   })
 })

@@ -8,23 +8,29 @@ export const PESAN_ANTREAN_BERISI = 'Masih ada kiriman di antrean.'
 /**
  * Logs out: refuses while anything is unsent; else clears the token, wipes local data and the
  * stored session (a failure gives the token back), empties the photo cache and ends the session.
- * The other tabs drop the session first. The device id and the stored variant stay; nothing is
- * sent to the server.
+ * The other tabs hold their requests until it is decided, and drop the session before the wipe
+ * when it goes through. The device id and the stored variant stay; nothing is sent to the server.
  */
 export async function jalankanKeluar(p: PengelolaSesi): Promise<void> {
-  if ((await p.hitungAntrean()) > 0) throw new ApiError('antrean_berisi', PESAN_ANTREAN_BERISI)
+  // already told at the tap of the question; told again for a logout that comes without one
+  p.umumkanKeluar('tertunda')
   const token = p.klien.token
-  p.klien.token = null
-  // the other tabs stop their work before the wipe, so none of it lands in the emptied database
-  p.umumkanKeluar()
-  const hapus = async () => {
-    await p.deps.hapusDataLokal?.()
-    await p.hapusSesiTersimpan()
-  }
+  let jadi = false
   try {
+    if ((await p.hitungAntrean()) > 0) throw new ApiError('antrean_berisi', PESAN_ANTREAN_BERISI)
+    jadi = true
+    p.klien.token = null
+    // the other tabs stop their work before the wipe, so none of it lands in the emptied database
+    p.umumkanKeluar('jadi')
+    const hapus = async () => {
+      await p.deps.hapusDataLokal?.()
+      await p.hapusSesiTersimpan()
+    }
     await (p.deps.kunci ? p.deps.kunci.pakai(KUNCI_DATA_SESI, 'sendiri', hapus) : hapus())
   } catch (e) {
-    p.klien.token = token
+    if (jadi) p.klien.token = token
+    // the session stays: the other tabs go on with it (those that left take it up again)
+    p.umumkanKeluar('batal')
     throw e
   }
   // only a cache: a failure to empty it must not leave a half-ended session

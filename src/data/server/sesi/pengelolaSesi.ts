@@ -11,7 +11,7 @@ import { idPerangkat } from '../masuk/idPerangkat'
 import { jalankanGantiSandi } from './gantiSandi'
 import { jalankanKeluar } from './keluar'
 import { bacaSesiLatar, KUNCI_SESI, KUNCI_VARIAN, sesiDariJson, sesiKeJson, teksSesi, type Sesi } from './sesi'
-import { bacaPesanSesi, KANAL_SESI, sesiLepasOleh, type PesanSesi } from './siaranSesi'
+import { bacaPesanSesi, BATAS_TAHAN_KELUAR_MS, KANAL_SESI, samaPengguna, sesiLepasOleh, type PesanSesi } from './siaranSesi'
 
 const AMBANG_PERBARUI_MS = 604_800_000
 
@@ -26,7 +26,7 @@ export interface DepsSesi extends DepsMasuk {
   hapusDataLokal?: () => Promise<void>
   bersihkanCacheFoto?: () => Promise<void>
   jam?: () => number
-  /** The app's other tabs, told when the stored session is written or deleted. */
+  /** The app's other tabs, told when the stored session is written, deleted or ended, and of a logout being decided. */
   siaran?: PortSiaran
   /** Locks shared with the other tabs (see `KUNCI_DATA_SESI`). */
   kunci?: PortKunciBersama
@@ -88,23 +88,81 @@ export class PengelolaSesi {
     this.lepasSiklus()
     this.pendengar.clear()
     this.saluran?.tutup()
+    this.klien.gerbang.buka(this.sesi !== null)
   }
 
-  /** Another tab changed the stored session: another user or none ends this tab's session at once. */
+  /**
+   * Another tab changed the stored session. A logout being decided holds this tab's requests until
+   * it goes through (the session ends here too) or is cancelled; another user or none ends this
+   * tab's session at once, an expiry with the same notice as there.
+   */
   private terimaPesanSesi(pesan: unknown): void {
     const p = bacaPesanSesi(pesan)
     if (!p || this.dibuang) return
+    if (p.sesi === 'keluarTertunda') {
+      if (this.keadaan !== null) this.klien.gerbang.tahan(BATAS_TAHAN_KELUAR_MS, () => void this.setelahTahanan())
+      return
+    }
+    if (p.sesi === 'keluarBatal') {
+      this.klien.gerbang.buka(true)
+      // the logout failed after it had gone through here (its wipe): the session is still stored
+      if (this.keadaan === null) void this.ambilSesiTersimpan()
+      return
+    }
     // a restore under way reads the storage again, so it finds what the other tab left
-    if (this.keadaan instanceof Promise) return void this.pulihkanDari().catch(() => undefined)
+    if (this.keadaan instanceof Promise) {
+      this.klien.gerbang.buka(true)
+      return void this.pulihkanDari().catch(() => undefined)
+    }
     const sesi = this.sesi
-    if (!sesi) return
+    if (!sesi) {
+      this.klien.gerbang.buka(false)
+      // a login in the other tab after an expiry or a logout here
+      if (p.sesi === 'ditulis') void this.ambilSesiTersimpan()
+      return
+    }
     if (!sesiLepasOleh(p, sesi.u)) return void this.ikutiTersimpan(sesi.token)
-    // the other tab wiped or took over the data: no request of this tab may carry the old token
+    this.lepasSesi(p.sesi === 'berakhir' && samaPengguna(p.u, sesi.u) ? { u: sesi.u, dicabut: p.dicabut } : null)
+  }
+
+  /** The other tab wiped, ended or took over the session: no request of this tab may carry the old token. */
+  private lepasSesi(berakhir: { u: string; dicabut: boolean } | null): void {
     this.klien.token = null
+    this.sesiBerakhir = berakhir !== null
+    this.aksesDicabut = berakhir?.dicabut ?? false
+    this.penggunaTerakhir = berakhir?.u ?? null
+    this.klien.gerbang.buka(false)
+    this.setel(null)
+  }
+
+  /**
+   * A held logout that no answer decided (its tab closed mid-way): the session goes on while it is
+   * still stored, read here; a storage that cannot be read says nothing and the session goes on.
+   */
+  private async setelahTahanan(): Promise<void> {
+    let teks: string | null
+    try {
+      teks = await this.deps.penyimpanan.baca(KUNCI_SESI)
+    } catch (e) {
+      catatGalat(e, tumpukan(e), 'sesi')
+      return this.klien.gerbang.buka(true)
+    }
+    const tersimpan = bacaSesiLatar(teks)
+    const sesi = this.sesi
+    if (this.dibuang || !sesi) return this.klien.gerbang.buka(true)
+    if (!tersimpan || sesiLepasOleh({ sesi: 'ditulis', u: tersimpan.u }, sesi.u)) return this.lepasSesi(null)
+    this.klien.gerbang.buka(true)
+    if (tersimpan.token !== sesi.token) void this.ikutiTersimpan(sesi.token)
+  }
+
+  /** Takes up the session another tab stored while this one has none; its notice and name go with the login. */
+  private async ambilSesiTersimpan(): Promise<void> {
+    const teks = await this.deps.penyimpanan.baca(KUNCI_SESI).catch(() => null)
+    if (this.dibuang || this.keadaan !== null || teks === null || !bacaSesiLatar(teks)) return
     this.sesiBerakhir = false
     this.aksesDicabut = false
     this.penggunaTerakhir = null
-    this.setel(null)
+    void this.pulihkanDari(teks).catch(() => undefined)
   }
 
   /** Takes up the stored session of the same user (a renewed token, a changed password). */
@@ -263,7 +321,8 @@ export class PengelolaSesi {
     this.penggunaTerakhir = sesi.u
     this.setel(null)
     try {
-      await this.hapusSesiTersimpan()
+      // the other tabs end with the same notice and name
+      await this.hapusSesiTersimpan({ sesi: 'berakhir', u: sesi.u, dicabut: this.aksesDicabut })
     } catch (e) {
       catatGalat(e, tumpukan(e), 'sesi')
     }
@@ -295,14 +354,18 @@ export class PengelolaSesi {
     this.umumkan({ sesi: 'ditulis', u: sesi.u })
   }
 
-  async hapusSesiTersimpan(): Promise<void> {
+  /** Deletes the stored session and tells the other tabs, by default as a plain deletion. */
+  async hapusSesiTersimpan(pesan: PesanSesi = { sesi: 'dihapus' }): Promise<void> {
     await this.deps.penyimpanan.hapus(KUNCI_SESI)
-    this.umumkan({ sesi: 'dihapus' })
+    this.umumkan(pesan)
   }
 
-  /** Tells the other tabs to drop the session now, before its data goes. */
-  umumkanKeluar(): void {
-    this.umumkan({ sesi: 'dihapus' })
+  /**
+   * Tells the other tabs of this tab's logout: being decided (they hold their requests), going
+   * through (they drop the session now, before its data goes), or cancelled (they go on).
+   */
+  umumkanKeluar(tahap: 'tertunda' | 'jadi' | 'batal'): void {
+    this.umumkan(tahap === 'tertunda' ? { sesi: 'keluarTertunda' } : tahap === 'jadi' ? { sesi: 'dihapus' } : { sesi: 'keluarBatal' })
   }
 
   hitungAntrean(): Promise<number> {

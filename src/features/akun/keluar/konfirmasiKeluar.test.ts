@@ -20,6 +20,8 @@ interface Keadaan {
   temuan?: Record<string, Record<string, unknown>>
   dipaksa?: boolean
   jawab?: boolean | null
+  /** The action was tapped (by default when the answer is yes). */
+  ketuk?: boolean
   keluar?: () => Promise<void>
 }
 
@@ -27,7 +29,7 @@ function konteks(k: Keadaan) {
   // a "yes" is a tap on the action: its hook runs before the dialog answers
   const pilih = vi.fn(async (_aksi: string, _pesan: string, o: { baris?: string[]; bahaya?: boolean; saatYa?: () => void }) => {
     const jawab = k.jawab === undefined ? true : k.jawab
-    if (jawab === true) o.saatYa?.()
+    if (k.ketuk ?? jawab === true) o.saatYa?.()
     return jawab
   })
   const c = {
@@ -40,6 +42,7 @@ function konteks(k: Keadaan) {
     masihTampil: () => true,
     pilih,
     umumkanKeluar: vi.fn(),
+    batalKeluar: vi.fn(),
     keluar: vi.fn(k.keluar ?? (async () => undefined)),
     pesan: vi.fn(),
     buka: vi.fn(),
@@ -52,21 +55,22 @@ describe('the logout guard', () => {
     const c = konteks({})
     await konfirmasiKeluar(c)
     expect(c.pilih.mock.calls).toEqual([
-      ['Keluar', 'Keluar dari akun ini?', { baris: [`Masuk kembali memerlukan${NBSP}sinyal.`], bahaya: true, saatYa: c.umumkanKeluar }],
+      ['Keluar', 'Keluar dari akun ini?', { baris: [`Masuk kembali memerlukan${NBSP}sinyal.`], bahaya: true, saatYa: expect.any(Function) }],
     ])
     expect(c.umumkanKeluar).toHaveBeenCalledOnce()
     expect(c.keluar).toHaveBeenCalledOnce()
     expect(c.umumkanKeluar.mock.invocationCallOrder[0]).toBeLessThan(c.keluar.mock.invocationCallOrder[0]!)
   })
 
+  // [answer, tapped, told the tabs, cancelled to them, logged out, messages]
   it.each([
-    ['dismissed', null, 0, []],
-    ['failing', true, 1, [PESAN_KELUAR.gagal]],
-  ])('a %s logout keeps the session', async (_n, jawab, kali, pesan) => {
-    const c = konteks({ jawab, keluar: async () => Promise.reject(new Error('disk')) })
+    ['dismissed', null, false, 0, 0, 0, []],
+    ['failing', true, true, 1, 0, 1, [PESAN_KELUAR.gagal]],
+    ['tapped as the sheet was dismissed', null, true, 1, 1, 0, []],
+  ])('a %s logout keeps the session', async (_n, jawab, ketuk, diumumkan, batal, keluar, pesan) => {
+    const c = konteks({ jawab, ketuk, keluar: async () => Promise.reject(new Error('disk')) })
     await konfirmasiKeluar(c)
-    expect(c.umumkanKeluar).toHaveBeenCalledTimes(kali)
-    expect(c.keluar).toHaveBeenCalledTimes(kali)
+    expect([c.umumkanKeluar.mock.calls.length, c.batalKeluar.mock.calls.length, c.keluar.mock.calls.length]).toEqual([diumumkan, batal, keluar])
     expect(c.pesan.mock.calls.map((p) => p[0])).toEqual(pesan)
   })
 

@@ -33,8 +33,10 @@ export interface KonteksKeluar {
   masihTampil(): boolean
   /** `saatYa` runs at the tap on the action, before the dialog has gone. */
   pilih(aksi: string, pesan: string, opsi: { baris?: string[]; bahaya?: boolean; saatYa?: () => void }): Promise<boolean | null>
-  /** Tells the app's other tabs to drop the session now. */
+  /** Tells the app's other tabs that a logout is being decided: they hold their requests. */
   umumkanKeluar(): void
+  /** Tells them that it was not: they go on. */
+  batalKeluar(): void
   keluar(): Promise<void>
   pesan(teks: string): void
   buka(tujuan: TujuanKeluar): void
@@ -42,9 +44,17 @@ export interface KonteksKeluar {
 
 async function tanyaLaluKeluar(k: KonteksKeluar): Promise<void> {
   if (!k.masihTampil()) return
-  // the other tabs stop at the tap: the dialog's exit and the pending count take a while yet
-  const ya = await k.pilih('Keluar', PESAN_KELUAR.tanya, { baris: [PESAN_KELUAR.perluSinyal], bahaya: true, saatYa: k.umumkanKeluar })
-  if (ya !== true) return
+  // the other tabs hold from the tap: the dialog's exit and the pending count take a while yet
+  let diumumkan = false
+  const saatYa = () => {
+    diumumkan = true
+    k.umumkanKeluar()
+  }
+  const ya = await k.pilih('Keluar', PESAN_KELUAR.tanya, { baris: [PESAN_KELUAR.perluSinyal], bahaya: true, saatYa })
+  if (ya !== true) {
+    if (diumumkan) k.batalKeluar()
+    return
+  }
   try {
     await k.keluar()
   } catch {

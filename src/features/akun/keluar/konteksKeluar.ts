@@ -67,7 +67,8 @@ export function buatKonteksKeluar(store: Store, layar: LayarKeluar, vendor = fal
     masihTampil: layar.masihTampil,
     pilih: (aksi, pesan, o) =>
       vendor ? tampilkanDialogAksi(aksi, o.baris ?? [], pesan, { bahaya: o.bahaya, saatYa: o.saatYa }) : tampilkanPilihan(aksi, pesan, o),
-    umumkanKeluar: () => store.get(penyediaPengelolaSesi).umumkanKeluar(),
+    umumkanKeluar: () => store.get(penyediaPengelolaSesi).umumkanKeluar('tertunda'),
+    batalKeluar: () => store.get(penyediaPengelolaSesi).umumkanKeluar('batal'),
     keluar: () => store.get(penyediaPengelolaSesi).keluar(),
     pesan: (teks) => void tampilkanPesanSingkat(teks),
     buka,

@@ -3,7 +3,8 @@
 import { bukaDbLatar } from '@/data/db/buka'
 import { lingkunganDbWeb } from '@/data/db/web/lingkunganWeb'
 import { siapkanKlienApi } from '@/data/server/penyedia'
-import { lepasTokenSaatDihapus } from '@/data/server/sesi/siaranSesi'
+import { ikutiSesiLain } from '@/data/server/sesi/siaranSesi'
+import { KUNCI_SESI } from '@/data/server/sesi/sesi'
 import { berkasWeb } from '@/platform/web/berkas'
 import { penyimpananAmanWeb } from '@/platform/web/penyimpananAman'
 import { notifPekerjaWeb } from '@/platform/web/notif'
@@ -25,8 +26,8 @@ const latar: KonteksLatar = {
   bukaDb: () => bukaDbLatar(lingkunganDbWeb({ penyimpanan: penyimpananAmanWeb, berkas: berkasWeb })),
   buatKlien: (token, idPerangkat) => {
     const klien = Object.assign(siapkanKlienApi(), { token, idPerangkat })
-    // a logout in a tab while this task runs ends its requests with the old token
-    lepasTokenSaatDihapus(klien, siaranWeb)
+    // a logout in a tab while this task runs holds its requests, and one that goes through ends them
+    ikutiSesiLain(klien, siaranWeb, () => penyimpananAmanWeb.baca(KUNCI_SESI))
     return klien
   },
 }
