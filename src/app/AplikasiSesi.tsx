@@ -6,6 +6,7 @@ import { usangVersi } from '@/core/versi/penyediaVersi'
 import { pulihkanSesi } from '@/data/server/sesi/penyediaSesi'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
+import { muatTabelIkon } from '@/ui/ikon/tabelIkonMalas'
 import { AplikasiPanel } from './AplikasiPanel'
 import { BilahStatusAwal } from './BilahStatusAwal'
 import { HalamanMasuk } from './HalamanMasuk'
@@ -59,9 +60,10 @@ export function AplikasiSesi({ papan }: { papan: PortPapan }) {
   const store = useStore()
   useEffect(() => {
     if (!adaSesi) return
-    // a stored session goes straight to the shell: its code loads alongside the router's, and the
-    // database opens meanwhile
+    // a stored session goes straight to the shell: its code and its icons load alongside the
+    // router's, and the database opens meanwhile
     void import('./AplikasiCangkang')
+    void muatTabelIkon().catch(() => undefined)
     void import('@/data/db/panaskanDb').then((m) => m.panaskanDb(store))
   }, [adaSesi, store])
   if (sesi.jenis === 'ada') {

@@ -7,6 +7,7 @@ import { buatPemulihAkar } from '@/core/mulai/akarCadangan'
 import type { PelaporGalat } from '@/core/mulai/galat'
 import { setelahLayarPertama } from '@/core/mulai/setelahTampil'
 import { muatTampilanGagal } from '@/ui/galat/TampilanGagalTunda'
+import { muatTabelIkon } from '@/ui/ikon/tabelIkonMalas'
 import { aturGayaBilahSistem, aturLayarPenuh, siapkanDataTanggal } from '@/core/mulai/layar'
 import type { LingkunganMulai } from '@/core/mulai/mulai'
 import { daftarkanPekerjaLayanan, pantauGalatPekerjaLayanan } from '@/core/mulai/pekerjaLayanan'
@@ -65,6 +66,7 @@ export function lingkunganWeb(platform: PlatformWeb, elemenAkar: HTMLElement): L
     pantauBingkai: (hitung) => pantauBingkaiBerubah(elemenAkar, hitung),
     aturLayarPenuh,
     aturGayaBilahSistem,
+    setelahLayarPertama: (kerja) => setelahLayarPertama(kerja),
     jalankanAkar: (alamatSah) => {
       const aplikasi = () => <AkarAplikasi alamatSah={alamatSah} platform={platform} />
       const akar: Root = createRoot(elemenAkar, opsiAkarReact(() => laporToolkit, (g, t) => pulihkan(g, t)))
@@ -74,6 +76,7 @@ export function lingkunganWeb(platform: PlatformWeb, elemenAkar: HTMLElement): L
       setelahLayarPertama(() => {
         void siapkanDataTanggal()
         void muatTampilanGagal().catch(() => undefined)
+        void muatTabelIkon().catch(() => undefined)
         if (laporPlatform) daftarkanPekerjaLayanan(laporPlatform)
       })
     },

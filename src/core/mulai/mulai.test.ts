@@ -39,6 +39,7 @@ function buatLingkungan(ubah: Partial<LingkunganMulai> = {}) {
       kejadian.push('layar penuh')
     },
     aturGayaBilahSistem: () => kejadian.push('gaya bilah'),
+    setelahLayarPertama: (kerja) => kerja(),
     jalankanAkar: (sah) => kejadian.push(`akar ${sah}`),
     ...ubah,
   }

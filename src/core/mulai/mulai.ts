@@ -21,9 +21,11 @@ export interface LingkunganMulai {
   pantauBingkai(hitung: (jumlah: number) => void): void
   aturLayarPenuh(): Promise<void>
   aturGayaBilahSistem(gaya: GayaBilahSistem): void
+  /** Runs `kerja` once the first screen is shown; at once where there is no screen to wait for. */
+  setelahLayarPertama(kerja: () => void): void
   /**
    * Attaches the root tree: the real application, or the invalid-address application. What the
-   * first screen does not need (date data warm-up, the error view, the service worker) follows once it is shown.
+   * first screen does not need (date data warm-up, the error view, the icon table, the service worker) follows once it is shown.
    */
   jalankanAkar(alamatSah: boolean): void
 }
@@ -36,13 +38,17 @@ export function pasangPenangkapGalat(ling: LingkunganMulai): void {
   ling.pasangKaitPlatform((galat, tumpukan) => laporGalatTertangkap(galat, tumpukan, 'platform'))
 }
 
-/** The start-up body, in its fixed order; the diagnostics files and the device headers are not waited for. */
+/**
+ * The start-up body, in its fixed order; the diagnostics files and the device headers are not
+ * waited for. The files open once the first screen is shown: their code is not part of it, and
+ * the steps logged until then are written with the rest.
+ */
 export async function mulaiAplikasi(ling: LingkunganMulai): Promise<void> {
   // React needs no binding set up before the platform calls below
   pasangPenangkapGalat(ling)
   catatLangkah(LANGKAH_DIBUKA)
   ling.pantauBingkai((jumlah) => logDiagnosa.hitungBingkai(jumlah))
-  void logDiagnosa.bukaBerkasDiagnosa(ling.berkas)
+  ling.setelahLayarPertama(() => void logDiagnosa.bukaBerkasDiagnosa(ling.berkas))
   void siapkanHeaderPerangkat(ling.perangkat)
   await ling.aturLayarPenuh()
   ling.aturGayaBilahSistem(GAYA_BILAH_SISTEM)

@@ -149,7 +149,7 @@ export function DaftarAntrean(props: PropsDaftarAntrean) {
     })
   }
   return (
-    <div style={{ padding: '0 16px 24px' }}>
+    <div style={{ paddingBottom: 24 }}>
       {p.panelAtas}
       {grup.map((g, i) => (
         <GrupAntrean key={g.kunci} judul={g.judul} kunci={g.kunci} baris={g.baris} jarakAtas={i > 0 ? 24 : p.panelAtas ? 0 : 8} />

@@ -20,7 +20,7 @@ import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
 import { DaftarBerjendela } from '@/ui/daftar/DaftarBerjendela'
 import type { UkuranTerukur } from '@/ui/daftar/jendelaDaftar'
-import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
+import { BilahFilter, BilahFilterAtas, PADDING_BILAH_FILTER_DI_BAWAH_BILAH } from '@/ui/filter/BilahFilter'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
@@ -424,7 +424,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
   ) : modeBbsp ? (
     <div>
       {kotakCari}
-      <BilahFilterAtas chip={chip} />
+      <BilahFilterAtas chip={chip} padding={PADDING_BILAH_FILTER_DI_BAWAH_BILAH} />
     </div>
   ) : mencari ? kotakCari : undefined
   const pita = modePra && !(memilih && !petaTampilPra) ? (

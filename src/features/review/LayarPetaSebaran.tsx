@@ -8,7 +8,7 @@ import type { PosisiGps } from '@/features/camera/posisiGps'
 import { ruteDaftarPraBelum } from '@/core/rute/permintaanPenetapan'
 import { unitTersedia } from '@/features/work_orders/penyediaOverview'
 import { TombolIsi } from '@/ui/aksi/tombol'
-import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
+import { BilahFilter, BilahFilterAtas, PADDING_BILAH_FILTER_DI_BAWAH_BILAH } from '@/ui/filter/BilahFilter'
 import { tulisBilangan } from '@/ui/format/angka'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
@@ -101,7 +101,7 @@ export function LayarPetaSebaran() {
           </button>
         }
       />
-      <BilahFilterAtas chip={chip} />
+      <BilahFilterAtas chip={chip} padding={PADDING_BILAH_FILTER_DI_BAWAH_BILAH} />
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {!turunan ? (
           <div data-testid="PTS-memuat" style={{ position: 'absolute', inset: 0, background: '#EEF2F6' }} />

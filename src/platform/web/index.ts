@@ -1,4 +1,3 @@
-import { berkasWeb } from './berkas'
 import { galatGlobalWeb } from './galatGlobal'
 import { perangkatWeb } from './perangkat'
 import { siklusWeb } from './siklus'
@@ -12,6 +11,7 @@ import { simpanSesiWeb } from './simpanSesi'
 import { siaranWeb } from './siaran'
 import { kunciBersamaWeb } from './kunciBersama'
 import type { PortBagikan } from '../bagikan'
+import { GalatBerkas, type PortBerkas } from '../berkas'
 import type { PortNotif } from '../notif'
 import type { PortKamera } from '../kamera'
 import type { PortPenjadwal } from '../penjadwal'
@@ -25,6 +25,25 @@ const buatPekerjaLatar = (tampilkanNotifPekerja: (w: Worker) => void) => () => {
 }
 
 // ports the first screen never calls: their adapters load on the first call
+// a failed load reaches the caller as the port's own error; the next call tries again
+const berkas = () =>
+  import('./berkas').then(
+    (m) => m.berkasWeb,
+    (e: unknown) => {
+      throw new GalatBerkas(e instanceof Error ? e.message : String(e))
+    },
+  )
+const berkasMalas: PortBerkas = {
+  direktori: async (jenis) => (await berkas()).direktori(jenis),
+  ada: async (path) => (await berkas()).ada(path),
+  bacaTeks: async (path) => (await berkas()).bacaTeks(path),
+  tulisTeks: async (path, teks) => (await berkas()).tulisTeks(path, teks),
+  bacaBytes: async (path) => (await berkas()).bacaBytes(path),
+  tulisBytes: async (path, isi) => (await berkas()).tulisBytes(path, isi),
+  ubahNama: async (dari, ke) => (await berkas()).ubahNama(dari, ke),
+  hapus: async (path) => (await berkas()).hapus(path),
+  daftar: async (path) => (await berkas()).daftar(path),
+}
 const kameraMalas: PortKamera = {
   bukaKameraBelakang: async () => (await import('./kamera')).kameraWeb.bukaKameraBelakang(),
 }
@@ -69,7 +88,7 @@ export function buatPlatform() {
   // before the router reads the address: its redirects would drop a tapped notification's route
   tangkapRutePeluncuran()
   return {
-    berkas: berkasWeb,
+    berkas: berkasMalas,
     perangkat: perangkatWeb,
     siklus: siklusWeb,
     galatGlobal: galatGlobalWeb,

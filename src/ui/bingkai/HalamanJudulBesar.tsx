@@ -1,4 +1,4 @@
-import { INSET_ATAS } from '@/ui/bingkai/tinggiHalaman'
+import { INSET_ATAS, TEPI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { LokalisasiIndonesia } from '@/ui/tema/lokalisasi'
@@ -85,7 +85,10 @@ function useTinggi(el: HTMLElement | null): number | null {
   return tinggi
 }
 
-/** The page of the main list screens: a large title that collapses into the bar as the list scrolls. */
+/**
+ * The page of the main list screens: a large title that collapses into the bar as the list scrolls.
+ * It sets its content in from the screen edges by the page inset.
+ */
 export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
   const gulirSendiri = useRef<HTMLDivElement>(null)
   const gulir = p.refGulir ?? gulirSendiri
@@ -161,7 +164,7 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
         )}
         <div
           style={{
-            padding: '8px 16px 24px',
+            padding: `8px ${TEPI_HALAMAN}px 24px`,
             paddingBottom: p.bilahBawah ? 24 : 'calc(24px + env(safe-area-inset-bottom, 0px))',
             display: 'flex',
             flexDirection: 'column',

@@ -4,6 +4,12 @@
  */
 export const TINGGI_HALAMAN = 'var(--kovra-tinggi-halaman, 100dvh)'
 
+/**
+ * The side inset of a page's content from the screen edges. The page frame owns it: the lists and
+ * cards a page puts in its frame take the whole width between and add none of their own.
+ */
+export const TEPI_HALAMAN = 16
+
 /** The top system inset a page keeps clear; none while the queue status bar lies in it. */
 export const INSET_ATAS = 'var(--kovra-inset-atas, env(safe-area-inset-top, 0px))'
 

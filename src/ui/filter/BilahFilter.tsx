@@ -5,6 +5,7 @@ import { Ikon } from '@/ui/ikon/Ikon'
 import { BarisBagiRata } from '@/ui/tata/BarisBagiRata'
 import { TepiPudarGeser } from '@/ui/segmen/TepiPudarGeser'
 import { useLatarPutih } from '@/ui/segmen/latarPutih'
+import { TEPI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 
 const DalamBilah = createContext(false)
 
@@ -70,8 +71,11 @@ export function BilahFilter({ label, nilai, aktif, saatKetuk, kunci }: PropsBila
   )
 }
 
-/** Vertical padding (top + bottom) of the usual filter bar: 0 and 12. */
-export const PADDING_BILAH_FILTER = { kiri: 16, atas: 0, kanan: 16, bawah: 12 }
+/** Padding of the usual filter bar: the page inset at the sides, 0 on top (under a large title's own space) and 12 below. */
+export const PADDING_BILAH_FILTER = { kiri: TEPI_HALAMAN, atas: 0, kanan: TEPI_HALAMAN, bawah: 12 }
+
+/** A filter bar right under a page's top bar stands clear of the bar's bottom line. */
+export const PADDING_BILAH_FILTER_DI_BAWAH_BILAH = { ...PADDING_BILAH_FILTER, atas: 8 }
 
 /** A row of filter chips under the app bar, sharing its width, scrolling when they overflow. */
 export function BilahFilterAtas({ chip, padding = PADDING_BILAH_FILTER }: { chip: ReactNode[]; padding?: typeof PADDING_BILAH_FILTER }) {
@@ -91,7 +95,7 @@ export function BilahFilterAtas({ chip, padding = PADDING_BILAH_FILTER }: { chip
   if (chip.length === 0) return null
   return (
     <div style={{ padding: `${padding.atas}px ${padding.kanan}px ${padding.bawah}px ${padding.kiri}px` }}>
-      <div ref={ref} style={gayaBingkai(putih)}>
+      <div ref={ref} data-testid="BILAH-filter" style={gayaBingkai(putih)}>
         <TepiPudarGeser>
           <DalamBilah.Provider value>
             <BarisBagiRata lebarSasaran={lebar}>{chip}</BarisBagiRata>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { render, screen } from '@testing-library/react'
 import { Ikon } from './Ikon'
 
@@ -19,5 +19,24 @@ describe('Ikon', () => {
     expect(el.style.width).toBe('20px')
     expect(el.style.color).toBe('rgb(0, 104, 168)')
     expect(el.firstElementChild?.getAttribute('aria-hidden')).toBe('true')
+  })
+
+  it('draws the first screens\' glyphs at once, and another one in its empty box once the table it starts loading is in', async () => {
+    // fresh modules: the page's start, before anything loaded the whole table
+    vi.resetModules()
+    const [{ Ikon: IkonBaru }, malas] = await Promise.all([import('./Ikon'), import('./tabelIkonMalas')])
+    expect(malas.tabelIkonTermuat()).toBe(false)
+    const { container } = render(
+      <>
+        <IkonBaru kode={0xf0292} />
+        <IkonBaru kode={0xf647} ukuran={20} />
+      </>,
+    )
+    const [awal, lain] = [...container.children] as HTMLElement[]
+    expect(awal!.textContent).toBe('visibility')
+    expect(lain!.textContent).toBe('')
+    expect(lain!.style.width).toBe('20px')
+    await screen.findByText('close')
+    expect(lain!.style.fontFamily).toBe('"Material Icons Round"')
   })
 })

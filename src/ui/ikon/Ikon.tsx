@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react'
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react'
 import { warnaCss } from '@/ui/tema/warna'
-import { cariIkon, KELUARGA_IKON } from './tabelIkon'
+import { KELUARGA_IKON } from './ikonAwal'
+import { dengarTabelIkon, entriIkon, muatTabelIkon, tabelIkonTermuat } from './tabelIkonMalas'
 
 export interface PropsIkon {
   /** Code point of the icon, as listed in the icon table. */
@@ -16,9 +17,14 @@ export interface PropsIkon {
 }
 
 export function Ikon({ kode, ukuran = 24, warna, label, putaran, durasiPutarMs }: PropsIkon) {
-  const entri = cariIkon(kode)
+  // a glyph outside the first screens' keeps its box empty until the whole table is in
+  const termuat = useSyncExternalStore(dengarTabelIkon, tabelIkonTermuat)
+  const entri = entriIkon(kode)
+  useEffect(() => {
+    if (!termuat && !entri) void muatTabelIkon().catch(() => undefined)
+  }, [termuat, entri])
   const gaya: CSSProperties = {
-    fontFamily: `"${KELUARGA_IKON[entri.varian]}"`,
+    fontFamily: entri ? `"${KELUARGA_IKON[entri.varian]}"` : undefined,
     fontSize: ukuran,
     width: ukuran,
     height: ukuran,
@@ -38,11 +44,11 @@ export function Ikon({ kode, ukuran = 24, warna, label, putaran, durasiPutarMs }
   }
   return label ? (
     <span role="img" aria-label={label} style={gaya}>
-      <span aria-hidden="true">{entri.nama}</span>
+      <span aria-hidden="true">{entri?.nama}</span>
     </span>
   ) : (
     <span aria-hidden="true" style={gaya}>
-      {entri.nama}
+      {entri?.nama}
     </span>
   )
 }

@@ -1,29 +1,16 @@
-// Icon data only, no imports: the build reads it to cut the icon fonts down to these glyphs.
+// Icon data only: the build reads it to cut the icon fonts down to these glyphs.
+import { bulat, garis, IKON_AWAL, type EntriIkon } from './ikonAwal'
 
-/** Which of the bundled icon fonts draws a glyph: rounded (the default) or outlined. */
-export type VarianIkon = 'bulat' | 'garis'
-
-export interface EntriIkon {
-  /** Ligature name of the glyph in the bundled icon font. */
-  nama: string
-  varian: VarianIkon
-  /** The glyph's code point in the icon font: the build keeps only these glyphs. */
-  titik: number
-}
-
-export const KELUARGA_IKON: Readonly<Record<VarianIkon, string>> = {
-  bulat: 'Material Icons Round',
-  garis: 'Material Icons Outlined',
-}
-
-const bulat = (nama: string, titik: number): EntriIkon => ({ nama, varian: 'bulat', titik })
-const garis = (nama: string, titik: number): EntriIkon => ({ nama, varian: 'garis', titik })
+export { KELUARGA_IKON, type EntriIkon, type VarianIkon } from './ikonAwal'
 
 /**
  * Icons the app uses, keyed by the code point the screens are written against, mapped to the
- * glyph of the bundled font. Add new code points here, one line each.
+ * glyph of the bundled font. Add new code points here, one line each (in `IKON_AWAL` when a
+ * screen of the page's first code shows it).
  */
 export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
+  ...IKON_AWAL,
+
   // tab bar: outlined while not selected, rounded while selected
   0xf107: garis('home', 0xe88a),
   0xf7f5: bulat('home', 0xe88a),
@@ -63,14 +50,10 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   0xf627: bulat('center_focus_strong', 0xe3b4),
   0xf8f8: bulat('my_location', 0xe55c),
   0xe52e: bulat('directions', 0xe52e),
-  0xf0292: bulat('visibility', 0xe8f4),
-  0xf0293: bulat('visibility_off', 0xe8f5),
-  0xf636: bulat('check', 0xe5ca),
   0xe5d4: bulat('more_vert', 0xe5d4),
 
   // status and tone marks
   0xf635: bulat('check_circle', 0xe86c),
-  0xf713: bulat('error_outline', 0xe001),
   0xf712: bulat('error', 0xe000),
   0xf0261: bulat('warning_amber', 0xf083),
   0xf02a1: garis('warning_amber', 0xf083),
@@ -78,7 +61,6 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   0xf815: bulat('info', 0xe88e),
   0xf816: garis('info', 0xe88e),
   0xf0207: bulat('tips_and_updates', 0xe79a),
-  0xf813: bulat('inbox', 0xe156),
   0xf583: bulat('assignment_ind', 0xe85e),
   0xf0147: bulat('send', 0xe163),
   0xf012c: bulat('schedule_send', 0xea0a),
@@ -104,7 +86,6 @@ export const TABEL_IKON: Readonly<Record<number, EntriIkon>> = {
   0xf03c0: bulat('workspace_premium', 0xe7af),
   0xf5a5: bulat('badge', 0xea67),
   0xf665: bulat('construction', 0xea3c),
-  0xf012b: bulat('radio_button_unchecked', 0xe836),
   0xf00eb: bulat('pending', 0xef64),
 
   // sync and connectivity

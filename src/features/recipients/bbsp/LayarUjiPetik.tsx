@@ -33,7 +33,7 @@ import {
 
 function Grup({ g, nama, pertama, buka }: { g: GrupSampel; nama: string; pertama: boolean; buka: (s: SampelUjiPetik) => void }) {
   return (
-    <div style={{ margin: `${pertama ? 8 : 12}px 16px 0` }}>
+    <div style={{ marginTop: pertama ? 8 : 12 }}>
       <div data-testid={`UJP-grup-${g.ulp_kode}`} style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '12px 16px', background: '#fff', border: '1px solid #E2E7EE', borderBottom: 'none', borderRadius: '20px 20px 0 0', transition: 'border-radius 200ms' }}>
         <span style={{ ...gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTinta), flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{nama}</span>
         <span aria-label={`${g.dinilai} dari ${g.total} dinilai`} style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), fontVariantNumeric: 'tabular-nums' }}>{`${tulisAngkaRibuan(g.dinilai)}/${tulisAngkaRibuan(g.total)} dinilai`}</span>
@@ -110,7 +110,7 @@ export function LayarUjiPetik() {
     kepala = false
     isi = [galat
       ? <PanelKeadaan key="g" pesan="Data belum dapat dimuat. Silakan periksa sinyal." ilustrasi="luring" labelAksi="Coba lagi" aksi={() => void segarkan()} />
-      : <div key="m" style={{ padding: 16 }}><KerangkaMuat jenis="baris" jumlah={4} /></div>]
+      : <div key="m" style={{ paddingTop: 16 }}><KerangkaMuat jenis="baris" jumlah={4} /></div>]
   } else if (data!.rows.length === 0 && !data!.per_ulp.some((r) => r.populasi > 0)) {
     kepala = false
     isi = [<PanelKeadaan key="k" pesan="Belum ada Pemeriksaan disetujui" ilustrasi="tugas" />]
