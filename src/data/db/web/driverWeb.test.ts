@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { DriverSql } from '../driver'
 import { bukaDriverWeb } from './driverWeb'
 import { PESAN_TX_SELESAI } from '../penangananTx'
@@ -101,7 +101,8 @@ describe('driver DB web', () => {
       await new Promise<void>((r) => (lepas = r))
       if (akhir === 'ROLLBACK') throw new Error('batal')
     })
-    await jeda()
+    // the transaction holds the driver once its first statement is answered
+    await vi.waitFor(() => expect(lepas).toBeTypeOf('function'))
     const lain = LAIN[jenis].kirim(driver)
     await jeda()
     expect(pekerja.log).toEqual(['BEGIN IMMEDIATE', 'INSERT milik'])
