@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useState, type CSSProperties } from 'react'
 import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { useSalin } from '@/ui/umpan/useSalin'
 
 const teksBantu: CSSProperties = {
   fontSize: 13,
@@ -119,30 +120,20 @@ export function KartuGagal({ rincian, muatUlang, bukaInfo }: PropsKartuGagal) {
 }
 
 function RincianTeknis({ rincian }: { rincian: string }) {
-  const [tersalin, setTersalin] = useState(false)
-  const masihTampil = useRef(true)
-  useEffect(() => {
-    masihTampil.current = true
-    return () => {
-      masihTampil.current = false
-    }
-  }, [])
-  const salin = async () => {
-    try {
-      await navigator.clipboard.writeText(rincian)
-    } catch {
-      return // clipboard refused: the button keeps its text
-    }
-    if (masihTampil.current) setTersalin(true)
-  }
+  const [salin, jalankanSalin] = useSalin(() => navigator.clipboard.writeText(rincian).then(() => true))
   return (
     <>
       <p data-testid="GALAT-isi" style={{ ...teksBantu, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {rincian}
       </p>
-      <button type="button" style={tombolTeks} onClick={() => void salin()}>
-        {tersalin ? 'Rincian disalin' : 'Salin rincian'}
+      <button type="button" style={tombolTeks} onClick={jalankanSalin}>
+        {salin === 'tersalin' ? 'Rincian disalin' : 'Salin rincian'}
       </button>
+      {salin === 'gagal' && (
+        <p role="alert" data-testid="GALAT-salin-gagal" style={{ ...teksBantu, color: warnaCss(WARNA_TEMA.warnaGalat) }}>
+          Gagal menyalin. Salin rincian secara manual.
+        </p>
+      )}
     </>
   )
 }
