@@ -160,4 +160,26 @@ describe('administration in the browser', () => {
     await h.screenshot({ path: gambar('akun-vendor') })
     expect(uji.ks.db.prepare("SELECT aktif FROM pengguna WHERE username = 'cahaya.timur'").pluck().get()).toBe(0)
   })
+
+  it('a password reset whose copy the browser refuses says so on the sheet, which keeps "Salin"', async () => {
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'uid1'").run()
+    const k = await uji.konteks()
+    // a browser that refuses the page the clipboard
+    await k.addInitScript(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'))
+    })
+    const h = await halamanSiap(uji, k)
+    await masuk(h, 'uid1')
+    await bukaMenu(h, 'AKUN-kelola-petugas')
+    const id = uji.ks.db.prepare("SELECT id FROM pengguna WHERE username = 'petugas2'").pluck().get() as number
+    await h.getByTestId(`PETUGAS-akun-${id}`).click()
+    await h.getByTestId('PETUGAS-reset-sandi').click()
+    await h.getByRole('dialog').last().getByRole('button', { name: 'Reset sandi' }).click()
+    const salin = h.getByTestId('PETUGAS-salin')
+    await salin.click()
+    await h.getByTestId('PETUGAS-salin-gagal').getByText('Gagal menyalin. Salin sandi secara manual.', { exact: true }).waitFor()
+    expect(await salin.innerText()).toBe('Salin')
+    // the password is still there to copy by hand
+    expect(await h.getByTestId('PETUGAS-sandi').innerText()).toMatch(/^[A-Za-z0-9_-]{12}$/)
+  })
 })

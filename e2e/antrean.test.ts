@@ -81,11 +81,18 @@ describe('the submission queue in the browser', () => {
     await h.getByText('Semua terkirim', { exact: true }).waitFor({ timeout: 15_000 })
   })
 
-  it('an entry that can no longer be sent offers only "Hapus", which empties the queue', async () => {
+  it('an entry that can no longer be sent offers only "Hapus", which empties the queue; meanwhile "Kirim sekarang" is off and says why', async () => {
     uji.ks.gangguan.set(`POST /api/v1/wo/${wo[2]}/kiriman`, galat(409, 'status_tidak_sesuai', 'Status WO sudah berubah.'))
     await antre(h, wo[2]!)
     const hapus = h.getByTestId(`ANTREAN-hapus-${wo[2]}`)
     await hapus.waitFor({ timeout: 15_000 })
+    const kirim = h.getByTestId('ANTREAN-kirim')
+    await expect.poll(() => kirim.isDisabled()).toBe(true)
+    expect(await kirim.innerText()).toBe('Kirim sekarang')
+    // the reason stands over the button, and a screen reader hears it with the button
+    const alasan = h.locator(`#${await kirim.getAttribute('aria-describedby')}`)
+    expect(await h.getByTestId('ANTREAN-tak-ada-kiriman').locator(alasan).count()).toBe(1)
+    expect(await alasan.innerText()).toBe('Tidak ada yang bisa dikirim. Tangani kiriman gagal dari barisnya.')
     await hapus.click()
     const dialog = h.getByRole('dialog')
     await dialog.getByText('Isian dan foto WO ini di HP ikut terhapus.').waitFor()

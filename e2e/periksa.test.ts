@@ -204,6 +204,48 @@ describe('inspection form, section list and check page', () => {
     expect(await kirim.isEnabled()).toBe(true)
   })
 
+  it.each([
+    ['positions of accuracy 0 only', { latitude: 0, longitude: 0 }, 0, 'GPS belum dapat sinyal. Pindah ke tempat terbuka.'],
+    ['one fix of 80 m under the 50 m limit', { latitude: 0, longitude: 0, accuracy: 80 }, 0, 'GPS belum akurat (±80\u00a0m). Pindah ke tempat terbuka.'],
+    ['fixes 31 s old only', { latitude: 0, longitude: 0, accuracy: 5 }, 31_000, 'Lokasi kedaluwarsa. Silakan ambil ulang foto.'],
+    ['no position from the browser', null, 0, 'GPS belum dapat sinyal. Pindah ke tempat terbuka.'],
+  ])('a send whose position watch ends with %s says why and queues nothing', async (_, posisi, majuMs, pesan) => {
+    const wo = woPra.tanpa
+    const data = JSON.stringify(Object.fromEntries(jawabanLengkap())).replaceAll("'", "''")
+    await sqlAplikasi(h, `INSERT OR REPLACE INTO draf (wo_id, data, dimulai, diubah) VALUES (${wo}, '${data}', 0, 0)`)
+    // A page of its own whose clock the test moves, so the watch's minute is skipped rather than
+    // waited for; a clock ahead of the browser's makes every fix it reports old.
+    const hj = await konteks.newPage()
+    try {
+      await hj.clock.install({ time: Date.now() + majuMs })
+      await hj.addInitScript(() => {
+        const geo = navigator.geolocation
+        const pantau = geo.watchPosition.bind(geo)
+        geo.watchPosition = (...a) => (((window as { __pantau?: boolean }).__pantau = true), pantau(...a))
+      })
+      await hj.goto(`${URL_APLIKASI}/wo2/${wo}`)
+      await hj.getByTestId('FORM-periksa').click()
+      await konteks.setGeolocation(posisi)
+      const kirim = hj.getByTestId('FORM-kirim')
+      await kirim.click()
+      // the watch's time limit runs from when it follows the positions
+      await hj.waitForFunction(() => (window as { __pantau?: boolean }).__pantau)
+      const bar = hj.getByTestId('PESAN-bar')
+      if (posisi) {
+        expect(await kirim.innerText()).toBe('Mencari lokasi')
+        expect(await bar.count()).toBe(0)
+        await hj.clock.fastForward('01:01')
+      }
+      await bar.waitFor()
+      expect(await bar.innerText()).toBe(pesan)
+      await expect.poll(() => kirim.innerText()).toBe('Kirim')
+    } finally {
+      await hj.close()
+      await konteks.setGeolocation({ latitude: 0, longitude: 0, accuracy: 5 })
+    }
+    expect(await sqlAplikasi(h, `SELECT uuid FROM outbox WHERE wo_id = ${wo}`)).toEqual([])
+  })
+
   it('with "Pelanggan diwakilkan" the signer\'s name is typed and queued, and the sent page shows it without a last-saved mark', async () => {
     const jawaban = jawabanLengkap()
     jawaban.delete('ttd_diwakilkan')

@@ -140,6 +140,34 @@ describe('section form of a work order', () => {
     expect((await bacaDraf(h, woId))?.data.identitas_keterangan).toBe('Pagar hijau')
   })
 
+  it('after a reload on a section, or forward onto a closed one, one back leaves the work order', async () => {
+    const kedalaman = () => h.evaluate(() => (history.state as { tumpukanKovra?: number } | null)?.tumpukanKovra ?? 0)
+    await h.goto(`${URL_APLIKASI}/tugas`)
+    await h.getByTestId('TUGAS-isi').waitFor()
+    await bukaWo(h, woId)
+    await h.getByTestId('SECTION-1').click()
+    await h.getByRole('heading', { name: '1. Identitas rumah' }).waitFor()
+    // the reload shows the work order itself: the section's entry is gone with the section
+    await h.reload()
+    await h.getByTestId('SECTION-1').waitFor()
+    await expect.poll(kedalaman).toBe(0)
+    await h.goBack()
+    await h.waitForURL((u) => u.pathname === '/tugas')
+
+    await h.goForward()
+    await h.getByTestId('SECTION-1').click()
+    await h.getByRole('heading', { name: '1. Identitas rumah' }).waitFor()
+    await h.goBack()
+    await h.getByRole('heading', { name: '1. Identitas rumah' }).waitFor({ state: 'detached' })
+    await expect.poll(kedalaman).toBe(0)
+    // forward reaches the closed section's entry, which the screen steps back off
+    await h.goForward()
+    await expect.poll(kedalaman).toBe(0)
+    await h.getByTestId('SECTION-1').waitFor()
+    await h.goBack()
+    await h.waitForURL((u) => u.pathname === '/tugas')
+  })
+
   it('from the overview, back closes the section over the check page, and after the check page\'s own close goes back to the overview', async () => {
     const idDjk = uji.ks.db.prepare('SELECT id_djk FROM wo WHERE id = ?').pluck().get(woId) as string
     await h.goto(`${URL_APLIKASI}/tugas`)

@@ -55,4 +55,17 @@ describe('LayarInfoDiagnosa', () => {
     tampilkan()
     expect(screen.getByTestId('DIAGNOSA-salin').textContent).toBe('Salin semua')
   })
+
+  it('says when the clipboard refuses the copy, and a later copy that goes through clears it', async () => {
+    const papan = buatPapanMemori()
+    papan.bisaDitulis = false
+    tampilkan(papan)
+    fireEvent.click(screen.getByTestId('DIAGNOSA-salin'))
+    expect((await screen.findByRole('alert')).textContent).toBe('Gagal menyalin. Coba lagi.')
+    expect(screen.getByTestId('DIAGNOSA-salin').textContent).toBe('Salin semua')
+    papan.bisaDitulis = true
+    fireEvent.click(screen.getByTestId('DIAGNOSA-salin'))
+    await screen.findByText('Disalin')
+    expect(screen.queryByRole('alert')).toBeNull()
+  })
 })

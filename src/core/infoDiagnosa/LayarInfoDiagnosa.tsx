@@ -12,6 +12,7 @@ import { KartuSection } from '@/ui/baris/KartuSection'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSalin } from '@/ui/umpan/useSalin'
 import { entriTerbaru, susunBarisInfo, teksSalinDiagnosa, type UkuranLayar } from './isiDiagnosa'
 
 const gayaIsiLog: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksLabel, 13, 1.3846), margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }
@@ -42,7 +43,6 @@ export function LayarInfoDiagnosa({ tutup, perangkat, papan }: PropsLayarInfoDia
     () => logDiagnosa.revisiLog,
   )
   const [info, setInfo] = useState<InfoPerangkat | null>(null)
-  const [disalin, setDisalin] = useState(false)
   const tampil = useRef(true)
   useEffect(() => {
     tampil.current = true
@@ -58,11 +58,9 @@ export function LayarInfoDiagnosa({ tutup, perangkat, papan }: PropsLayarInfoDia
   const galat = entriTerbaru(logDiagnosa.daftarGalat)
   const sebelumnya = logDiagnosa.teksJalanSebelumnya
 
-  const salin = async () => {
-    const teks = teksSalinDiagnosa({ waktuMs: Date.now(), baris, isiLog: logDiagnosa.susunIsiDiagnosa(), jalanSebelumnya: sebelumnya })
-    if (!(await papan.tulis(teks))) throw new Error('papan klip menolak salinan diagnosa')
-    if (tampil.current) setDisalin(true)
-  }
+  const [salin, jalankanSalin] = useSalin(() =>
+    papan.tulis(teksSalinDiagnosa({ waktuMs: Date.now(), baris, isiLog: logDiagnosa.susunIsiDiagnosa(), jalanSebelumnya: sebelumnya })),
+  )
 
   return (
     <div data-testid="DIAGNOSA" style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
@@ -82,8 +80,13 @@ export function LayarInfoDiagnosa({ tutup, perangkat, papan }: PropsLayarInfoDia
         {sebelumnya && <SeksiLog kunci="DIAGNOSA-sebelumnya" judul="Jalan sebelumnya" isi={sebelumnya} />}
       </main>
       <footer style={{ background: '#fff', borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`, padding: '12px 16px', paddingBottom: 'calc(12px + env(safe-area-inset-bottom))' }}>
-        <button type="button" className="tombol-isi" data-testid="DIAGNOSA-salin" style={{ width: '100%' }} onClick={() => void salin()}>
-          {disalin ? 'Disalin' : 'Salin semua'}
+        {salin === 'gagal' && (
+          <p role="alert" data-testid="DIAGNOSA-salin-gagal" style={{ ...gayaTeks(500, WARNA_TEMA.warnaGalat, 13, 1.3846), margin: '0 0 8px' }}>
+            Gagal menyalin. Coba lagi.
+          </p>
+        )}
+        <button type="button" className="tombol-isi" data-testid="DIAGNOSA-salin" style={{ width: '100%' }} onClick={jalankanSalin}>
+          {salin === 'tersalin' ? 'Disalin' : 'Salin semua'}
         </button>
       </footer>
     </div>

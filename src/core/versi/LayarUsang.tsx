@@ -93,7 +93,7 @@ export function LayarUsang({ bukaTautan, salinTeks }: PropsLayarUsang) {
         <UbinSalinTautan
           alamat={halaman}
           salin={async () => {
-            if (await salinTeks(halaman)) tampilkanPesanSingkat('Tautan unduh disalin.')
+            tampilkanPesanSingkat((await salinTeks(halaman).catch(() => false)) ? 'Tautan unduh disalin.' : 'Gagal menyalin. Salin tautan secara manual.')
           }}
         />
       )}

@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { TeksJudulTebal } from '@/ui/daftar/TeksJudulTebal'
@@ -7,12 +6,17 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { jarakBawahLembar, useLembar } from '@/ui/lembar/konteksLembar'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { ChipStatus } from '@/ui/nada/ChipStatus'
+import { PesanNada } from '@/ui/nada/PesanNada'
 import { salinSementara } from '@/ui/umpan/salinSementara'
+import { useSalin } from '@/ui/umpan/useSalin'
+
+/** A refused copy: the sheet is the only view of the password, so the user must know to copy it by hand. */
+const PESAN_GAGAL_SALIN_SANDI = 'Gagal menyalin. Salin sandi secara manual.'
 
 /** The one-time password: shown here only, copied only through the clipboard that clears itself. */
 function LembarSandiAwal({ nama, sandi }: { nama: string; sandi: string }) {
   const { tutup, insetKeyboard } = useLembar()
-  const [tersalin, setTersalin] = useState(false)
+  const [salin, jalankanSalin] = useSalin(() => salinSementara(sandi))
   return (
     <div style={{ padding: '0 16px', paddingBottom: jarakBawahLembar(insetKeyboard), display: 'flex', flexDirection: 'column', gap: 12 }}>
       <TeksJudulTebal teks={nama} />
@@ -28,10 +32,11 @@ function LembarSandiAwal({ nama, sandi }: { nama: string; sandi: string }) {
           </span>
           <ChipStatus label="Hanya tampil sekali" nada="peringatan" />
         </div>
-        <TombolTeks data-testid="PETUGAS-salin" onClick={() => void salinSementara(sandi).then((ok) => ok && setTersalin(true))}>
-          {tersalin ? 'Tersalin' : 'Salin'}
+        <TombolTeks data-testid="PETUGAS-salin" onClick={jalankanSalin}>
+          {salin === 'tersalin' ? 'Tersalin' : 'Salin'}
         </TombolTeks>
       </div>
+      {salin === 'gagal' && <PesanNada teks={PESAN_GAGAL_SALIN_SANDI} nada="bahaya" kunci="PETUGAS-salin-gagal" />}
       <TombolIsi gaya={{ width: '100%' }} data-testid="PETUGAS-selesai" onClick={() => tutup(undefined)}>Selesai</TombolIsi>
     </div>
   )

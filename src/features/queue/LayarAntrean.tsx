@@ -5,6 +5,9 @@ import type { EntriOutbox, Penerima } from '@/data/db/baris/kelas'
 import { penyediaDb } from '@/data/db/penyedia'
 import { penyediaIdSaya } from '@/data/server/sesi/idSaya'
 import { TombolIsi } from '@/ui/aksi/tombol'
+import { gayaTeks } from '@/ui/gaya/teks'
+import { Ikon } from '@/ui/ikon/Ikon'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
@@ -12,7 +15,7 @@ import { getarRingan, getarSukses } from '@/ui/umpan/getar'
 import { susunPesanBawah, tampilkanPesan, tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { DaftarAntrean, type AksiDaftarAntrean } from './DaftarAntrean'
 import { hapusKiriman, ulangiKiriman } from './aksiAntrean'
-import { putuskanSemuaTerkirim } from './grupAntrean'
+import { barisKirimBerikutnya, putuskanSemuaTerkirim } from './grupAntrean'
 import type { RingkasanKirimanWo } from './judulAntrean'
 import { catat, usePraAntrean } from './usePraAntrean'
 import { pantauOutbox, pantauRiwayatKirimLatar, pantauStatusPengirim, penyediaPengirim, penyediaSiaranHapus } from './penyediaPengirim'
@@ -22,6 +25,7 @@ import { tanyaHapusAntrean } from './KonfirmasiHapusAntrean'
 
 export const PESAN_JEDA_JARINGAN = 'Tidak ada sinyal. Dicoba lagi otomatis.'
 export const PESAN_JEDA_SERVER = 'Server sedang sibuk. Dicoba lagi otomatis.'
+export const PESAN_TAK_ADA_KIRIMAN = 'Tidak ada yang bisa dikirim. Tangani kiriman gagal dari barisnya.'
 
 /** A value computed from the latest input only; an older result never lands after a newer input. */
 function useHitungAsinkron<I, T>(masukan: I, hitung: (m: I) => Promise<T>, awal: T): T {
@@ -44,6 +48,18 @@ function useTampil() {
     return () => void (tampil.current = false)
   }, [])
   return tampil
+}
+
+const ID_CATATAN = 'antrean-tak-ada-kiriman'
+
+/** Why "Kirim sekarang" is off: every entry waits on its own row's action. */
+function CatatanTakAdaKiriman() {
+  return (
+    <div data-testid="ANTREAN-tak-ada-kiriman" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <Ikon kode={0xf815} ukuran={20} warna={WARNA_TEMA.warnaTeksSekunder} />
+      <span id={ID_CATATAN} style={{ flex: 1, ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder) }}>{PESAN_TAK_ADA_KIRIMAN}</span>
+    </div>
+  )
 }
 
 /** The queue: what still waits in the outbox, grouped, with "Kirim sekarang" and the rows' retry and delete. */
@@ -117,6 +133,8 @@ export function LayarAntrean() {
   }
 
   const aktifMengirim = status.mengirim && !status.jedaSampai && !status.jeda
+  // a run sends only waiting rows of work orders without a failed row; with none the button would do nothing
+  const takAdaKiriman = !aktifMengirim && barisKirimBerikutnya(outbox) === undefined
   const adaIsi = outbox.length > 0 || riwayat.length > 0
   const panelSemua = <PanelKeadaan selesai pesan="Semua terkirim" ikon={0xf635} />
   const isi = adaIsi ? (
@@ -134,8 +152,15 @@ export function LayarAntrean() {
     outbox.length > 0 ? (
       <BilahAksiBawah
         sibuk={sibuk && !aktifMengirim}
+        atas={takAdaKiriman ? <CatatanTakAdaKiriman /> : undefined}
         utama={
-          <TombolIsi data-testid="ANTREAN-kirim" disabled={aktifMengirim} onClick={() => void kirimSekarang()} gaya={{ width: '100%' }}>
+          <TombolIsi
+            data-testid="ANTREAN-kirim"
+            disabled={aktifMengirim || takAdaKiriman}
+            aria-describedby={takAdaKiriman ? ID_CATATAN : undefined}
+            onClick={() => void kirimSekarang()}
+            gaya={{ width: '100%' }}
+          >
             {aktifMengirim ? 'Sedang mengirim' : 'Kirim sekarang'}
           </TombolIsi>
         }

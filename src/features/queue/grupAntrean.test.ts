@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EntriOutbox } from '@/data/db/baris/kelas'
-import { modelGagalWo, putuskanSemuaTerkirim, susunGrupAntrean } from './grupAntrean'
+import { barisKirimBerikutnya, modelGagalWo, putuskanSemuaTerkirim, susunGrupAntrean } from './grupAntrean'
 import type { RingkasanKirimanWo } from './judulAntrean'
 
 let seq = 0
@@ -45,6 +45,18 @@ describe('the queue groups', () => {
       ['ANTREAN-mengirim', ['pra:-1']],
       ['ANTREAN-menunggu', ['wo:5']],
     ])
+  })
+})
+
+describe('what a send run takes first', () => {
+  it.each<[string, () => EntriOutbox[], number | undefined]>([
+    ['the oldest waiting row, whatever the list order', () => [baris(9), baris(8)].reverse(), 1],
+    ['none while every entry has failed', () => [baris(1, { status: 'gagal', kode: 'status_tidak_sesuai' }), baris(-2, { jenis: 'pra_simpan', status: 'gagal' })], undefined],
+    ['none when the waiting rows belong to failed work orders', () => [baris(4, { jenis: 'foto', status: 'gagal' }), baris(4)], undefined],
+    ['a waiting Pra submission', () => [baris(4, { status: 'gagal' }), baris(-2, { jenis: 'pra_simpan' })], 2],
+  ])('%s', (_, outbox, seqPertama) => {
+    seq = 0
+    expect(barisKirimBerikutnya(outbox())?.seq).toBe(seqPertama)
   })
 })
 

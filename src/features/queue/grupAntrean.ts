@@ -14,6 +14,17 @@ export interface GrupAntrean {
   entri: EntriAntrean[]
 }
 
+/**
+ * The row a send run takes first: the oldest waiting row of a work order without a failed row
+ * (as the sender picks them), or none when a run would send nothing.
+ */
+export function barisKirimBerikutnya(outbox: readonly EntriOutbox[]): EntriOutbox | undefined {
+  const gagal = new Set(outbox.filter((b) => b.status === 'gagal').map((b) => b.woId))
+  let pertama: EntriOutbox | undefined
+  for (const b of outbox) if (b.status === 'menunggu' && !gagal.has(b.woId) && (!pertama || b.seq < pertama.seq)) pertama = b
+  return pertama
+}
+
 /** Groups the outbox rows into failed, being sent and waiting entries, as the queue screen lists them. */
 export function susunGrupAntrean(outbox: readonly EntriOutbox[], mengirim: boolean): GrupAntrean[] {
   const urut = [...outbox].sort((a, b) => a.seq - b.seq)
@@ -24,7 +35,7 @@ export function susunGrupAntrean(outbox: readonly EntriOutbox[], mengirim: boole
     else perWo.set(b.woId, [...(perWo.get(b.woId) ?? []), b])
   }
   const gagal = new Set(urut.filter((b) => b.status === 'gagal').map((b) => b.woId))
-  const dikirim = mengirim ? (urut.find((b) => b.status === 'menunggu' && !gagal.has(b.woId))?.woId ?? null) : null
+  const dikirim = mengirim ? (barisKirimBerikutnya(urut)?.woId ?? null) : null
   const praMenunggu = (b: EntriOutbox) => b.status === 'menunggu' || b.kode === 'pra_ditolak'
 
   const entriGagal: [number, EntriAntrean][] = [

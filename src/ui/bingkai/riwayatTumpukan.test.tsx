@@ -23,8 +23,23 @@ function Halaman({ n, tutup }: { n: number; tutup: () => void }) {
   return <p>halaman {n}</p>
 }
 
-// jsdom keeps one history for the whole file: start every case on a fresh entry of no stack
-afterEach(() => history.pushState(null, ''))
+// jsdom keeps one history for the whole file: once a step the last case left under way has landed
+// (traversals land in order, so a back of our own lands after it), start on a fresh entry of no stack
+afterEach(async () => {
+  const tanda = Math.random()
+  history.pushState({ tanda }, '')
+  history.pushState(null, '')
+  await new Promise<void>((selesai) => {
+    const lihat = (e: PopStateEvent) => {
+      if ((e.state as { tanda?: number } | null)?.tanda !== tanda) return
+      window.removeEventListener('popstate', lihat)
+      selesai()
+    }
+    window.addEventListener('popstate', lihat)
+    history.back()
+  })
+  history.pushState(null, '')
+})
 
 describe('the history entries of a page stack', () => {
   it('closes the top page on each back, down to the screen itself', async () => {
@@ -52,6 +67,41 @@ describe('the history entries of a page stack', () => {
     await kembali()
     await waitFor(() => expect(screen.queryByText(/halaman/)).toBeNull())
     expect(saatKembali).toHaveBeenCalledOnce()
+  })
+
+  it.each<[string, () => Promise<void>, () => void, number[]]>([
+    [
+      'a reload left it under the screen',
+      async () => history.pushState({ tumpukanKovra: 1 }, ''),
+      () => void render(<Layar tetap={false} saatKembali={() => {}} />),
+      [0],
+    ],
+    [
+      'forward went back to a page closed before',
+      async () => {
+        render(<Layar tetap={false} saatKembali={() => {}} />)
+        act(() => screen.getByText('buka').click())
+        await kembali()
+        await waitFor(() => expect(screen.queryByText(/halaman/)).toBeNull())
+        // the closed page's entry stays ahead, once the stack's own step off it has landed
+        await waitFor(() => expect(kedalaman()).toBe(0))
+      },
+      () => act(() => history.forward()),
+      [1, 0],
+    ],
+  ])('steps back off the entry of a page that is gone when %s', async (_, siapkan, picu, jejak) => {
+    await siapkan()
+    const dilalui: number[] = []
+    const catat = (e: PopStateEvent) => dilalui.push(Number((e.state as Record<string, unknown> | null)?.tumpukanKovra ?? 0))
+    window.addEventListener('popstate', catat)
+    try {
+      picu()
+      await waitFor(() => expect(dilalui).toEqual(jejak))
+      expect(kedalaman()).toBe(0)
+      expect(screen.queryByText(/halaman/)).toBeNull()
+    } finally {
+      window.removeEventListener('popstate', catat)
+    }
   })
 
   it('keeps the entry of a page that stays, and leaves alone a sheet\'s entry above it', async () => {

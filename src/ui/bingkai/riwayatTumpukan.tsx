@@ -28,34 +28,53 @@ export function useKembaliTumpukan(tangani: TanganiKembali): void {
   }, [atur])
 }
 
-/** The history entries of one screen's page stack. */
+/**
+ * The history entries of one screen's page stack. An entry above the open pages belongs to a page
+ * that is gone (the document was reloaded, or forward went back to a closed page): the stack steps
+ * back off it, so that every back press closes something the user sees.
+ */
 class EntriTumpukan {
   /** The entry the first page was pushed above; none while no page is open. */
   private dasar: number | null = null
   private jumlah = 0
   /** An own back step on its way: other steps wait for it. */
   private langkah: ReturnType<typeof setTimeout> | null = null
+  /** The screen has gone: a late step of its own touches nothing. */
+  private dilepas = false
   tangani: TanganiKembali | null = null
+
+  pasang(): void {
+    this.dilepas = false
+  }
+
+  lepas(): void {
+    this.dilepas = true
+  }
 
   atur(jumlah: number): void {
     this.jumlah = jumlah
     this.selaraskan()
   }
 
+  /** Where the top open page's entry stands; with none open, the route's own entry. */
+  private get puncak(): number {
+    return (this.dasar ?? 0) + this.jumlah
+  }
+
   private selaraskan(): void {
-    if (this.langkah) return
+    if (this.dilepas || this.langkah) return
     const kini = kedalaman(history.state)
-    if (this.dasar === null) {
-      if (this.jumlah === 0) return
-      this.dasar = kini
-    }
-    const mau = this.dasar + this.jumlah
+    if (this.dasar === null && this.jumlah > 0) this.dasar = kini
+    const mau = this.puncak
     for (let n = kini + 1; n <= mau; n++) dorong(n)
-    if (kini > mau) {
-      // a traversal that never reports must not hold the stack
-      this.langkah = setTimeout(() => this.selesaiLangkah(), 400)
-      history.go(mau - kini)
-    } else if (this.jumlah === 0) this.dasar = null
+    if (kini > mau) this.mundur(mau - kini)
+    else if (this.jumlah === 0) this.dasar = null
+  }
+
+  private mundur(langkah: number): void {
+    // a traversal that never reports must not hold the stack
+    this.langkah = setTimeout(() => this.selesaiLangkah(), 400)
+    history.go(langkah)
   }
 
   private selesaiLangkah(): void {
@@ -66,11 +85,11 @@ class EntriTumpukan {
 
   readonly saatPop = (e: PopStateEvent): void => {
     if (this.langkah) return this.selesaiLangkah()
-    if (this.dasar === null) return
     const kini = kedalaman(e.state)
-    const mau = this.dasar + this.jumlah
+    const mau = this.puncak
+    if (kini > mau) return this.mundur(mau - kini)
     // a sheet or a full page over the top page keeps this key: that back step is its own
-    if (kini >= mau || kini < this.dasar) return
+    if (this.dasar === null || kini === mau || kini < this.dasar) return
     for (let n = kini + 1; n <= mau; n++) dorong(n)
     this.tangani?.()
   }
@@ -84,8 +103,12 @@ class EntriTumpukan {
 export function RiwayatTumpukan({ jumlah, children }: { jumlah: number; children: ReactNode }) {
   const [entri] = useState(() => new EntriTumpukan())
   useEffect(() => {
+    entri.pasang()
     window.addEventListener('popstate', entri.saatPop)
-    return () => window.removeEventListener('popstate', entri.saatPop)
+    return () => {
+      window.removeEventListener('popstate', entri.saatPop)
+      entri.lepas()
+    }
   }, [entri])
   useEffect(() => entri.atur(jumlah), [entri, jumlah])
   const atur = useMemo(

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useState, type CSSProperties } from 'react'
 import { gayaTeks, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { useSalin } from '@/ui/umpan/useSalin'
 
 const teksBantu: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksLabel, 13), margin: 0 }
 
@@ -77,28 +78,18 @@ export function KartuGagal({ rincian, muatUlang, bukaInfo }: PropsKartuGagal) {
 }
 
 function RincianTeknis({ rincian }: { rincian: string }) {
-  const [tersalin, setTersalin] = useState(false)
-  const masihTampil = useRef(true)
-  useEffect(() => {
-    masihTampil.current = true
-    return () => {
-      masihTampil.current = false
-    }
-  }, [])
-  const salin = async () => {
-    try {
-      await navigator.clipboard.writeText(rincian)
-    } catch {
-      return // clipboard refused: the button keeps its text
-    }
-    if (masihTampil.current) setTersalin(true)
-  }
+  const [salin, jalankanSalin] = useSalin(() => navigator.clipboard.writeText(rincian).then(() => true))
   return (
     <>
       <p data-testid="GALAT-isi" style={{ ...teksBantu, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {rincian}
       </p>
-      <TombolTeks onClick={() => void salin()}>{tersalin ? 'Rincian disalin' : 'Salin rincian'}</TombolTeks>
+      <TombolTeks onClick={jalankanSalin}>{salin === 'tersalin' ? 'Rincian disalin' : 'Salin rincian'}</TombolTeks>
+      {salin === 'gagal' && (
+        <p role="alert" data-testid="GALAT-salin-gagal" style={{ ...teksBantu, color: warnaCss(WARNA_TEMA.warnaGalat) }}>
+          Gagal menyalin. Salin rincian secara manual.
+        </p>
+      )}
     </>
   )
 }

@@ -73,6 +73,16 @@ describe('TampilanGagalBangun', () => {
     expect(screen.queryByTestId('GALAT-isi')).toBeNull()
   })
 
+  it('says when the clipboard refuses the details, and keeps "Salin rincian"', async () => {
+    const pengguna = userEvent.setup()
+    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new DOMException('Write permission denied.', 'NotAllowedError'))
+    pasang(<TampilanGagalBangun rincian={RINCIAN} />)
+    await pengguna.click(screen.getByTestId('GALAT-rincian'))
+    await pengguna.click(screen.getByRole('button', { name: 'Salin rincian' }))
+    expect((await screen.findByRole('alert')).textContent).toBe('Gagal menyalin. Salin rincian secara manual.')
+    expect(screen.getByRole('button', { name: 'Salin rincian' })).toBeTruthy()
+  })
+
   it('"Muat ulang" logs its step before raising the tree generation; "Info diagnosa" opens the information', async () => {
     const pengguna = userEvent.setup()
     const toko = pasang(<TampilanGagalBangun rincian={RINCIAN} />)

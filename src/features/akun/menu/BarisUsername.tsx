@@ -2,10 +2,10 @@ import { KartuSection } from '@/ui/baris/KartuSection'
 import { IkonKecil } from '@/ui/ikon/Ikon'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 
-/** Copies the username, then says so in the message bar. */
+/** Copies the username, then says in the message bar whether the clipboard took it. */
 export async function salinUsername(username: string, salin: (teks: string) => Promise<boolean>): Promise<void> {
-  await salin(username)
-  tampilkanPesanSingkat('Username disalin.')
+  const ok = await salin(username).catch(() => false)
+  tampilkanPesanSingkat(ok ? 'Username disalin.' : 'Gagal menyalin username.')
 }
 
 /** The "Username" row; a press (or a long press, which opens the context menu) copies it. */

@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { KartuSection } from '@/ui/baris/KartuSection'
@@ -7,6 +6,10 @@ import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { jarakBawahLembar, useLembar } from '@/ui/lembar/konteksLembar'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
+import { PesanNada } from '@/ui/nada/PesanNada'
+import { useSalin } from '@/ui/umpan/useSalin'
+
+const PESAN_GAGAL_SALIN_ID = 'Gagal menyalin. Salin ID secara manual.'
 
 export interface IsiHasilTempel {
   judul: string
@@ -20,12 +23,18 @@ export interface IsiHasilTempel {
 
 function HasilTempelBbsp({ p }: { p: IsiHasilTempel }) {
   const { tutup, insetKeyboard } = useLembar()
-  const [tersalin, setTersalin] = useState(false)
+  const [keadaan, jalankanSalin] = useSalin(() => p.salin(p.id.join('\n')))
   const adaJumlah = p.ditandai !== undefined
   const salin = (
-    <TombolTeks data-testid="TEMPEL-salin" onClick={() => void p.salin(p.id.join('\n')).then((ok) => ok && setTersalin(true))}>
-      {tersalin ? 'Tersalin' : adaJumlah ? 'Salin yang tidak ada' : 'Salin'}
+    <TombolTeks data-testid="TEMPEL-salin" onClick={jalankanSalin}>
+      {keadaan === 'tersalin' ? 'Tersalin' : adaJumlah ? 'Salin yang tidak ada' : 'Salin'}
     </TombolTeks>
+  )
+  // under the button that was tapped
+  const gagal = keadaan === 'gagal' && (
+    <div style={{ marginTop: 8 }}>
+      <PesanNada teks={PESAN_GAGAL_SALIN_ID} nada="bahaya" kunci="TEMPEL-salin-gagal" />
+    </div>
   )
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px', paddingBottom: jarakBawahLembar(insetKeyboard) }}>
@@ -44,12 +53,14 @@ function HasilTempelBbsp({ p }: { p: IsiHasilTempel }) {
               {salin}
             </div>
           )}
+          {!adaJumlah && gagal}
           <ul data-testid="HASIL-daftar" style={{ listStyle: 'none', margin: adaJumlah ? '12px 0 0' : 0, padding: 0, maxHeight: '60vh', overflowY: 'auto' }}>
             {p.id.map((id) => (
               <li key={id} style={{ minHeight: 48, display: 'flex', alignItems: 'center', fontVariantNumeric: 'tabular-nums', borderBottom: '1px solid #EEF1F4', ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta) }}>{id}</li>
             ))}
           </ul>
           {adaJumlah && <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>{salin}</div>}
+          {adaJumlah && gagal}
         </>
       )}
       <TombolIsi data-testid="HASIL-tutup" gaya={{ width: '100%', minHeight: 50, marginTop: 16 }} onClick={() => tutup(undefined)}>{p.labelTutup}</TombolIsi>
