@@ -144,14 +144,15 @@ describe('pass screen in the browser', () => {
     await expect.poll(() => h.getByTestId(`LOLOS-pilih-${merah}`).getAttribute('aria-checked')).toBe('true')
   })
 
-  it('"Tinjau anomali" reviews the red flag the row names, a mocked position too; the row unlocks only after the review', async () => {
+  it('"Tinjau anomali" reviews the open red flag, a mocked position too; the row unlocks only after the review', async () => {
     const id = db().prepare(`SELECT w.id FROM wo w WHERE w.jenis = 'pemeriksaan' AND w.status = 'disetujui' AND w.up3_kode = ? AND w.tanda_merah > 0
       AND EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id AND t.kode = 'upaya_mock' AND t.ditinjau_at IS NULL)
       AND NOT EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id AND t.level = 'merah' AND t.ditinjau_at IS NULL AND t.kode <> 'upaya_mock') ORDER BY w.id LIMIT 1`)
       .pluck().get(KODE_UP3.makassar) as number
     await h.goto(`${URL_APLIKASI}/lolos?up3=${KODE_UP3.makassar}`)
-    await h.getByTestId(`LOLOS-merah-${id}-upaya_mock`).getByText('Upaya lokasi palsu').waitFor({ timeout: 20_000 })
-    await expect(h.getByTestId(`LOLOS-merah-${id}`).getByText('Batal di Monitoring').count()).resolves.toBe(0)
+    // the row's chip is the one red-flag mark of every kind; the review names the kind
+    await h.getByTestId(`LOLOS-merah-${id}`).getByText('Batal di Monitoring').waitFor({ timeout: 20_000 })
+    await expect(h.locator(`[data-testid^="LOLOS-merah-${id}-"]`).count()).resolves.toBe(0)
     // the sheet closed unsaved keeps the row locked
     await h.getByTestId(`LOLOS-tinjau-${id}`).click()
     await h.getByRole('heading', { name: 'Upaya lokasi palsu' }).waitFor()

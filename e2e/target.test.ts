@@ -132,7 +132,7 @@ describe('target dan setelan', () => {
     await expect(h.getByTestId('TARGET-menu').count()).resolves.toBe(0)
   })
 
-  it('refuses a mistyped number or a minimum above the served build before anything is asked or sent', async () => {
+  it('refuses a mistyped number or a minimum above 10 before anything is asked or sent', async () => {
     await h.goto(`${URL_APLIKASI}/setelan`)
     await expect.poll(() => h.getByTestId('SETELAN-sla').inputValue()).toBe('48')
     // the start's notice is a dialog too: let it go before counting the save's questions
@@ -147,8 +147,8 @@ describe('target dan setelan', () => {
       ['SETELAN-survei', '12.5', 'Isi angka.'],
       ['SETELAN-sla', '12.5', 'Isi angka.'],
       ['SETELAN-sla', '4 8', 'Isi angka.'],
-      ['SETELAN-versi-min', '10', 'Batas 1 s.d. 9.'],
-      ['SETELAN-versi-min-ios', '10', 'Batas 0 s.d. 9.'],
+      ['SETELAN-versi-min', '11', 'Batas 1 s.d. 10.'],
+      ['SETELAN-versi-min-ios', '11', 'Batas 0 s.d. 10.'],
     ] as const) {
       const isian = h.getByTestId(kunci)
       const semula = await isian.inputValue()
@@ -203,6 +203,22 @@ describe('target dan setelan', () => {
     await h.getByTestId('SETELAN-simpan').click()
     await h.getByText('Tersimpan').waitFor()
     expect(badan).toEqual([{ sla_tinjau_jam: 24 }])
+
+    // an Android minimum of 10 cuts this build off: asked in red; 9 is asked plainly
+    const versiMin = h.getByTestId('SETELAN-versi-min')
+    for (const [n, kena] of [['10', true], ['9', false]] as const) {
+      await versiMin.fill(n)
+      await h.getByTestId('SETELAN-simpan').click()
+      const tanya = h.getByRole('dialog')
+      await tanya.getByText(`Ubah versi minimum Android ke ${n}?`).waitFor()
+      await expect(tanya.getByText(`HP dengan aplikasi versi di bawah ${n} tidak dapat mengirim dan menerima data sampai diperbarui.${kena ? ' Termasuk HP ini (versi 9).' : ''}`, { exact: true }).count()).resolves.toBe(1)
+      if (kena) await h.screenshot({ path: 'dist-e2e/setelan-versi-10.png' })
+      const simpan = await tanya.getByRole('button', { name: 'Simpan' }).evaluate((el) => getComputedStyle(el).backgroundColor)
+      expect(simpan === 'rgb(169, 21, 24)').toBe(kena)
+      await tanya.getByRole('button', { name: 'Batal' }).click()
+      await tanya.waitFor({ state: 'detached' })
+    }
+    expect(badan).toHaveLength(1)
 
     // a new latest version with the forced update off: turning it on would cut this phone off
     tulisSetelan(uji.ks.db, 'paksa_update_otomatis', 'false')

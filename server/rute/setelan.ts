@@ -1,4 +1,3 @@
-import { NOMOR_BUILD } from '../../src/core/versi/dataVersi'
 import type { AplikasiServer } from '../app'
 import { GalatApi, jawabOk } from '../amplop'
 import { wajibPeran } from '../akun/otentikasi'
@@ -14,13 +13,8 @@ const BATAS_ANGKA = new Map<string, readonly [number, number]>([
   ['akurasi_maks_m', [5, 500]],
   ['akurasi_tolak_m', [5, 500]],
   ['sla_tinjau_jam', [1, 720]],
-  // a minimum above the newest build would lock every phone out, the head unit's included
-  ['versi_min_app', [1, NOMOR_BUILD]],
-  ['versi_min_app_ios', [0, NOMOR_BUILD]],
-])
-const PESAN_BATAS = new Map([
-  ['versi_min_app', `Batas 1 s.d. ${NOMOR_BUILD} (build terbaru yang dilayani server).`],
-  ['versi_min_app_ios', `Batas 0 s.d. ${NOMOR_BUILD} (build terbaru yang dilayani server).`],
+  ['versi_min_app', [1, 10]],
+  ['versi_min_app_ios', [0, 10]],
 ])
 const KUNCI_BENAR = 'paksa_update_otomatis'
 
@@ -51,7 +45,7 @@ export function bacaPerubahanSetelan(badan: unknown, sekarang: ReadonlyMap<strin
     } else if (typeof v === 'number' && Number.isInteger(v) && v >= batas[0] && v <= batas[1]) {
       ubah.set(k, String(v))
     } else {
-      salah.push({ lokasi: `body.${k}`, pesan: PESAN_BATAS.get(k) ?? `Batas ${batas[0]} s.d. ${batas[1]}.` })
+      salah.push({ lokasi: `body.${k}`, pesan: `Batas ${batas[0]} s.d. ${batas[1]}.` })
     }
   }
   if (salah.length === 0 && (ubah.has('akurasi_maks_m') || ubah.has('akurasi_tolak_m'))) {

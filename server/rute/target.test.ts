@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { KODE_UP3 } from '../seed/unit'
+import { bacaSetelan, tulisSetelan } from '../setelan'
 import { buatMasukUji } from './ujiMasuk'
 
 const SANDI = 'sandi-uji-1'
@@ -92,12 +93,24 @@ describe('setelan', () => {
     ['a photo limit not below the stored rejection', { akurasi_maks_m: 100 }, ['body.akurasi_tolak_m']],
     ['a rejection not above the sent photo limit', { akurasi_maks_m: 60, akurasi_tolak_m: 60 }, ['body.akurasi_tolak_m']],
     ['no key at all', {}, ['body']],
-    ['a minimum above the newest build', { versi_min_app: 10 }, ['body.versi_min_app']],
-    ['an iOS minimum above the newest build', { versi_min_app_ios: 10 }, ['body.versi_min_app_ios']],
+    ['an Android minimum above 10', { versi_min_app: 11 }, ['body.versi_min_app']],
+    ['an iOS minimum above 10', { versi_min_app_ios: 11 }, ['body.versi_min_app_ios']],
+    ['an Android minimum of 0', { versi_min_app: 0 }, ['body.versi_min_app']],
     ['the limits at their ends', { radius_survei_m: 2000, versi_min_app_ios: 0, versi_min_app: 1 }, undefined],
   ])('%s', async (_, badan, lokasi) => {
     const r = await minta('uid1', 'PUT', 'setelan', badan)
     expect([r.status, r.lokasi]).toEqual([lokasi ? 422 : 200, lokasi])
+  })
+
+  it('takes 10 as a minimum, after which this build is answered 426', async () => {
+    const sebelum = bacaSetelan(server.ks.db)
+    try {
+      const r = await minta('uid1', 'PUT', 'setelan', { versi_min_app: 10, versi_min_app_ios: 10 })
+      expect([r.status, r.data?.versi_min_app, r.data?.versi_min_app_ios]).toEqual([200, 10, 10])
+      expect((await minta('uid1', 'GET', 'setelan')).status).toBe(426)
+    } finally {
+      for (const k of ['versi_min_app', 'versi_min_app_ios']) tulisSetelan(server.ks.db, k, sebelum.get(k)!)
+    }
   })
 
   it('a refused save changes nothing', async () => {

@@ -22,20 +22,18 @@ function siapkan(db: Store) {
   return {
     // the area unit's reviews: the head unit's own are not the UP3's
     ditinjau: db.prepare(`SELECT COUNT(*) FROM tanda WHERE wo_id = ? AND level = 'merah' AND ditinjau_at IS NOT NULL AND ditinjau_peran IS NOT 'uid'`).pluck(),
-    kodeMerah: db.prepare(`SELECT kode FROM tanda WHERE wo_id = ? AND level = 'merah' AND ditinjau_at IS NULL GROUP BY kode ORDER BY MIN(id)`).pluck(),
     temuan: db.prepare(`SELECT COUNT(*) FROM temuan WHERE wo_id = ? AND status NOT IN ('selesai', 'batal')`).pluck(),
     tahap: db.prepare('SELECT tahap FROM pekerjaan WHERE id_djk = ?').pluck(),
   }
 }
 
-/** The marks a unit's list row carries: red flags the UP3 reviewed, the kinds of the open ones, active findings and the monitoring stage. */
+/** The marks a unit's list row carries: red flags the UP3 reviewed, active findings and the monitoring stage. */
 export function tambahanLolos(db: Store, b: Baris): Baris {
   let st = PERNYATAAN.get(db)
   if (!st) PERNYATAAN.set(db, (st = siapkan(db)))
   const tahap = st.tahap.get(b.id_djk) as string | undefined
   return {
     tanda_merah_ditinjau: st.ditinjau.get(b.id) as number,
-    tanda_merah_kode: Number(b.tanda_merah) > 0 ? (st.kodeMerah.all(b.id) as string[]) : [],
     temuan_aktif: st.temuan.get(b.id) as number,
     pekerjaan: tahap === undefined ? null : { tahap },
   }

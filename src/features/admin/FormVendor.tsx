@@ -94,7 +94,7 @@ function FormVendor({ vendor, store }: { vendor: ItemVendor | null; store: Store
       if (!(e instanceof ApiError)) throw e
       return setGalatForm(e.kode === 'jaringan' ? 'Perlu sinyal untuk memuat ULP.' : e.pesan)
     }
-    const baru = await bukaPemilihUlp(unit, f.ulp)
+    const baru = await bukaPemilihUlp(store, unit, f.ulp)
     if (baru === null || !masihTampil()) return
     setF((l) => ({ ...l, ulp: baru }))
     setGalatForm(null)

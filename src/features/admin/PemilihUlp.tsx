@@ -1,15 +1,19 @@
-import { useState } from 'react'
+import type { createStore } from 'jotai'
+import { useEffect, useRef, useState } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import type { UnitOrganisasi } from '@/data/server/unit'
+import { bukaHalamanPenuh, useHalaman } from '@/features/camera/HalamanPenuh'
 import { TombolTeks } from '@/ui/aksi/tombol'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { KepalaRingkas } from '@/ui/daftar/KartuDaftar'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { IsianBerhias } from '@/ui/isian/IsianBerhias'
-import { jarakBawahLembar, useLembar } from '@/ui/lembar/konteksLembar'
-import { bukaLembar } from '@/ui/lembar/TuanLembar'
+import { jarakBawahLembar } from '@/ui/lembar/konteksLembar'
+import { kurungFokus, useInsetKeyboard } from '@/ui/lembar/insetKeyboard'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
+import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { getarRingan } from '@/ui/umpan/getar'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { grupTerpilihSemua, kelompokkanUlp, terapkanAksiGrup } from './pemilihUlp'
@@ -28,9 +32,17 @@ function BarisUlp({ ulp, dipilih, ketuk }: { ulp: UnitOrganisasi; dipilih: boole
 }
 
 function PemilihUlp({ unit, awal }: { unit: readonly UnitOrganisasi[]; awal: ReadonlySet<string> }) {
-  const { tutup, insetKeyboard } = useLembar()
+  const { tutup } = useHalaman()
+  const insetKeyboard = useInsetKeyboard()
+  const akar = useRef<HTMLDivElement>(null)
   const [pilih, setPilih] = useState<Set<string>>(() => new Set(awal))
   const [cari, setCari] = useState('')
+  // the page takes the focus from the form under it and gives it back when it closes
+  useEffect(() => {
+    const sebelumnya = document.activeElement as HTMLElement | null
+    akar.current?.focus()
+    return () => sebelumnya?.focus?.()
+  }, [])
   const grup = kelompokkanUlp(unit, cari)
   const ganti = (kode: string) => {
     getarRingan()
@@ -62,15 +74,13 @@ function PemilihUlp({ unit, awal }: { unit: readonly UnitOrganisasi[]; awal: Rea
     })
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%', background: warnaCss(0xfff4f6f9) }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 4px 8px 16px', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div role="heading" aria-level={2} style={gayaTeks(20, 700, 26 / 20, WARNA_TEMA.warnaTinta)}>Pilih ULP</div>
-          {pilih.size > 0 && <div data-testid="VENDOR-ulp-jumlah" style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{`${tulisAngkaRibuan(pilih.size)} dipilih`}</div>}
-        </div>
-        <TombolTeks data-testid="VENDOR-ulp-selesai" onClick={() => tutup(pilih)}>Selesai</TombolTeks>
-      </div>
-      <div style={{ padding: '0 16px 12px' }}>
+    <div ref={akar} tabIndex={-1} data-testid="VENDOR-pemilih-ulp"
+      onKeyDown={(e) => akar.current && kurungFokus(e.nativeEvent, akar.current)}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: warnaCss(WARNA_TEMA.warnaLatar), outline: 'none' }}>
+      <BilahHalaman judul="Pilih ULP" subjudul={pilih.size > 0 ? `${tulisAngkaRibuan(pilih.size)} dipilih` : undefined}
+        awal={<TombolKembali saatTekan={() => tutup()} />}
+        aksi={<TombolTeks data-testid="VENDOR-ulp-selesai" onClick={() => tutup(pilih)}>Selesai</TombolTeks>} />
+      <div style={{ padding: '12px 16px' }}>
         <IsianBerhias data-testid="VENDOR-cari-ulp" petunjuk="Cari ULP" ikonDepan={0xf013d} value={cari} onChange={(e) => setCari(e.target.value)} />
       </div>
       <div style={{ overflowY: 'auto', minHeight: 0, flex: 1, padding: '0 16px', paddingBottom: jarakBawahLembar(insetKeyboard) }}>{isi}</div>
@@ -78,7 +88,9 @@ function PemilihUlp({ unit, awal }: { unit: readonly UnitOrganisasi[]; awal: Rea
   )
 }
 
-/** The full-height ULP picker: the working set on "Selesai", null when left otherwise. */
-export async function bukaPemilihUlp(unit: readonly UnitOrganisasi[], kini: ReadonlySet<string>): Promise<Set<string> | null> {
-  return (await bukaLembar<Set<string>>(() => <PemilihUlp unit={unit} awal={kini} />, { label: 'Pilih ULP', kunci: 'VENDOR-pemilih-ulp', tinggiMaks: 1 })) ?? null
+/** The full-screen ULP picker: the working set on "Selesai", null when left by back. */
+export async function bukaPemilihUlp(
+  store: ReturnType<typeof createStore>, unit: readonly UnitOrganisasi[], kini: ReadonlySet<string>,
+): Promise<Set<string> | null> {
+  return (await bukaHalamanPenuh<Set<string>>(() => <PemilihUlp unit={unit} awal={kini} />, store)) ?? null
 }

@@ -20,11 +20,11 @@ describe('cekIsianSetelan', () => {
     ['spaces around', { radius_survei_m: ' 150 ' }, {}],
     ['below the radius', { radius_survei_m: '19' }, { radius_survei_m: 'Batas 20 s.d. 2000.' }],
     ['both radius ends', { radius_survei_m: '2000', versi_min_app_ios: '0' }, {}],
-    ['Android 0', { versi_min_app: '0' }, { versi_min_app: 'Batas 1 s.d. 9.' }],
-    // the server serves build 9 at most: a higher minimum is refused before anything is asked
-    ['Android above the served build', { versi_min_app: '10' }, { versi_min_app: 'Batas 1 s.d. 9.' }],
-    ['iOS above the served build', { versi_min_app_ios: '10' }, { versi_min_app_ios: 'Batas 0 s.d. 9.' }],
-    ['both versions at the served build', { versi_min_app: '9', versi_min_app_ios: '9' }, {}],
+    ['Android 0', { versi_min_app: '0' }, { versi_min_app: 'Batas 1 s.d. 10.' }],
+    // 10 cuts this build off: it passes the check and is asked about before it is sent
+    ['both versions at 10', { versi_min_app: '10', versi_min_app_ios: '10' }, {}],
+    ['Android 11', { versi_min_app: '11' }, { versi_min_app: 'Batas 1 s.d. 10.' }],
+    ['iOS 11', { versi_min_app_ios: '11' }, { versi_min_app_ios: 'Batas 0 s.d. 10.' }],
     ['equal accuracies', { akurasi_tolak_m: '50' }, { akurasi_tolak_m: 'Harus lebih besar dari batas akurasi foto.' }],
     ['51 over 50', { akurasi_tolak_m: '51' }, {}],
     ['a bad SLA before the cross check', { sla_tinjau_jam: '0', akurasi_tolak_m: '50' }, { sla_tinjau_jam: 'Batas 1 s.d. 720.' }],
@@ -53,9 +53,16 @@ describe('saving', () => {
     expect(pertanyaanSetelan(new Map(Object.entries(ubah)), o).map((t) => [t.judul, t.bahaya])).toEqual(tanya)
   })
 
-  it('names this phone in the message when it is cut off', () => {
-    const [t] = pertanyaanSetelan(new Map([['paksa_update_otomatis', true]]), { ios: false, versiTerbaru: 12, minAndroid: 5 })
-    expect(t!.pesan).toBe('HP dengan aplikasi versi di bawah 12 tidak dapat mengirim dan menerima data sampai diperbarui. Termasuk HP ini (versi 9).')
+  const INI = ' Termasuk HP ini (versi 9).'
+  it.each([
+    ['the switch on below 12', { paksa_update_otomatis: true }, { ...android, versiTerbaru: 12, minAndroid: 5 }, 'HP dengan aplikasi versi di bawah 12 tidak dapat mengirim dan menerima data sampai diperbarui.' + INI],
+    ['Android to 10', { versi_min_app: 10 }, android, 'HP dengan aplikasi versi di bawah 10 tidak dapat mengirim dan menerima data sampai diperbarui.' + INI],
+    ['Android to 9', { versi_min_app: 9 }, android, 'HP dengan aplikasi versi di bawah 9 tidak dapat mengirim dan menerima data sampai diperbarui.'],
+    ['iOS to 10 on an iPhone', { versi_min_app_ios: 10 }, { ...android, ios: true }, 'iPhone dengan aplikasi versi di bawah 10 tidak dapat mengirim dan menerima data sampai diperbarui.' + INI],
+    ['iOS to 10 on Android', { versi_min_app_ios: 10 }, android, 'iPhone dengan aplikasi versi di bawah 10 tidak dapat mengirim dan menerima data sampai diperbarui.'],
+  ])('%s names this phone only when it is cut off', (_, ubah, o, pesan) => {
+    const [t] = pertanyaanSetelan(new Map(Object.entries(ubah)), o)
+    expect([t!.pesan, t!.bahaya]).toEqual([pesan, pesan.endsWith(INI)])
   })
 
   it('maps the server messages to the screen keys only, with the limits when a message is not shown', () => {

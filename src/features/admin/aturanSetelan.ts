@@ -20,9 +20,9 @@ export const tabelIsianSetelan: readonly BarisIsianSetelan[] = [
   { kunci: 'akurasi_maks_m', akhiran: 'akurasi-maks', label: 'Batas akurasi foto', min: 5, maks: 500, satuan: 'm' },
   { kunci: 'akurasi_tolak_m', akhiran: 'akurasi-tolak', label: 'Akurasi ditolak', min: 5, maks: 500, satuan: 'm' },
   { kunci: 'sla_tinjau_jam', akhiran: 'sla', label: 'SLA tinjau', min: 1, maks: 720, satuan: 'jam' },
-  // the server refuses a minimum above the build it serves: refused here, before any confirmation
-  { kunci: 'versi_min_app', akhiran: 'versi-min', label: 'Versi minimum Android', min: 1, maks: NOMOR_BUILD, satuan: null },
-  { kunci: 'versi_min_app_ios', akhiran: 'versi-min-ios', label: 'Versi minimum iOS', min: 0, maks: NOMOR_BUILD, satuan: null },
+  // a minimum above this build cuts this phone off: it passes here and is asked in red before it is sent
+  { kunci: 'versi_min_app', akhiran: 'versi-min', label: 'Versi minimum Android', min: 1, maks: 10, satuan: null },
+  { kunci: 'versi_min_app_ios', akhiran: 'versi-min-ios', label: 'Versi minimum iOS', min: 0, maks: 10, satuan: null },
 ]
 
 const TERMASUK_HP_INI = ` Termasuk HP ini (versi ${NOMOR_BUILD}).`

@@ -16,14 +16,18 @@ const teksTampil = () => ['Upaya lokasi palsu', 'Batal di Monitoring', 'Anomali 
 describe('approved pass row', () => {
   it.each<[string, Partial<WoRingkas>, Partial<DaftarWoLolos>, SetTinjau, string[]]>([
     ['an open red flag', { tandaMerah: 2 }, {}, KOSONG, ['Batal di Monitoring', 'Tinjau anomali', 'Kembalikan ke UP3']],
-    ['open red flags of two kinds, each by its label', { tandaMerah: 2 }, { kodeMerah: new Map([[7, ['upaya_mock', 'batal_monitoring']]]) }, KOSONG,
-      ['Upaya lokasi palsu', 'Batal di Monitoring', 'Tinjau anomali', 'Kembalikan ke UP3']],
     ['a review saved on the screen', { tandaMerah: 2 }, {}, DITINJAU, ['Anomali ditinjau']],
     ['a flag the UP3 reviewed, and findings', {}, { merahDitinjau: new Map([[7, 1]]), temuanAktif: new Map([[7, 3]]) }, KOSONG, ['Anomali ditinjau UP3', 'Temuan']],
     ['no marks', {}, {}, KOSONG, []],
   ])('with %s shows %j', (_, w, d, t, tanda) => {
     render(<BarisWoDisetujui wo={{ ...WO, ...w }} daftar={daftar(d)} tinjauan={t} namaUlp="Panakkukang" sorot={false} dipilih={false} {...aksi()} />)
     expect(teksTampil()).toEqual(tanda)
+  })
+
+  it('marks a red flag of whatever kind with the one chip under the row\'s key', () => {
+    render(<BarisWoDisetujui wo={{ ...WO, tandaMerah: 2 }} daftar={daftar({})} tinjauan={KOSONG} namaUlp="Panakkukang" sorot={false} dipilih={false} {...aksi()} />)
+    expect(screen.getByTestId('LOLOS-merah-7').textContent).toContain('Batal di Monitoring')
+    expect(document.querySelectorAll('[data-testid^="LOLOS-merah-"]').length).toBe(1)
   })
 
   it('runs the review and the return from its marks', () => {

@@ -70,7 +70,7 @@ export function BarisWoDisetujui(p: BarisDalamDaftar & { dipilih: boolean; pilih
         )}
         {(tinjau || ditinjauKini || ditinjauUp3 || adaTemuan) && (
           <div style={{ marginTop: 6 }}>
-            <TandaBarisLolos wo={wo} tinjau={tinjau ? p.tinjau : undefined} kodeMerah={daftar.kodeMerah.get(wo.id)} kembalikan={tinjau ? p.kembalikan : undefined}
+            <TandaBarisLolos wo={wo} tinjau={tinjau ? p.tinjau : undefined} kembalikan={tinjau ? p.kembalikan : undefined}
               ditinjauKini={ditinjauKini} ditinjauUp3={ditinjauUp3} adaTemuan={adaTemuan} />
           </div>
         )}
@@ -95,7 +95,7 @@ export function BarisSudahLolos(p: BarisDalamDaftar & { cabut: () => void }) {
         </button>
         {(tinjau || adaTemuan || ditinjauKini) && (
           <div style={{ marginTop: 6 }}>
-            <TandaBarisLolos wo={wo} tinjau={tinjau ? p.tinjau : undefined} kodeMerah={daftar.kodeMerah.get(wo.id)} ditinjauKini={ditinjauKini} ditinjauUp3={false} adaTemuan={adaTemuan} />
+            <TandaBarisLolos wo={wo} tinjau={tinjau ? p.tinjau : undefined} ditinjauKini={ditinjauKini} ditinjauUp3={false} adaTemuan={adaTemuan} />
           </div>
         )}
       </div>

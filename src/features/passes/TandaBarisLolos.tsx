@@ -1,40 +1,29 @@
 import type { WoRingkas } from '@/data/db/baris/kelas'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { ukuranSkala } from '@/ui/tema/warna'
-import { labelTanda } from '@/features/review/labelTanda'
 import { ChipStatus } from '@/ui/nada/ChipStatus'
 
 export interface PropsTandaBarisLolos {
   wo: WoRingkas
   /** Given only while the row needs its anomaly reviewed. */
   tinjau?: () => void
-  /** The kinds of the row's open red flags; none known reads as a monitoring cancel. */
-  kodeMerah?: readonly string[]
   kembalikan?: () => void
   ditinjauKini: boolean
   ditinjauUp3: boolean
   adaTemuan: boolean
 }
 
-/** A red flag's chip text: the monitoring cancel in its short form, every other kind by its own label. */
-export const labelTandaBaris = (kode: string) => (kode === 'batal_monitoring' ? 'Batal di Monitoring' : labelTanda(kode))
-
 // flush with the chips above, and small enough that both fit one line of a phone-wide row
 const TOMBOL = { padding: 0, minWidth: 0, fontSize: ukuranSkala(14), lineHeight: 20 / 14 } as const
 
 /** A pass row's marks: its chips, its review and return buttons, and the UP3's earlier review. */
-export function TandaBarisLolos({ wo, tinjau, kodeMerah, kembalikan, ditinjauKini, ditinjauUp3, adaTemuan }: PropsTandaBarisLolos) {
-  const merah = kodeMerah?.length ? kodeMerah : ['batal_monitoring']
+export function TandaBarisLolos({ wo, tinjau, kembalikan, ditinjauKini, ditinjauUp3, adaTemuan }: PropsTandaBarisLolos) {
   const adaChip = tinjau !== undefined || ditinjauKini || adaTemuan
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {adaChip && (
         <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 12, rowGap: 4 }}>
-          {tinjau && (
-            <span data-testid={`LOLOS-merah-${wo.id}`} style={{ display: 'flex', flexWrap: 'wrap', columnGap: 12, rowGap: 4 }}>
-              {merah.map((k) => <ChipStatus key={k} label={labelTandaBaris(k)} nada="bahaya" ikon={0xf768} kunci={`LOLOS-merah-${wo.id}-${k}`} />)}
-            </span>
-          )}
+          {tinjau && <ChipStatus label="Batal di Monitoring" nada="bahaya" ikon={0xf768} kunci={`LOLOS-merah-${wo.id}`} />}
           {ditinjauKini && <ChipStatus label="Anomali ditinjau" nada="netral" ikon={0xf003c} kunci={`LOLOS-ditinjau-${wo.id}`} />}
           {adaTemuan && <ChipStatus label="Temuan" nada="peringatan" kunci="LOLOS-temuan" />}
         </div>

@@ -1,6 +1,6 @@
 import { useState } from 'react'
-import { describe, expect, it } from 'vitest'
-import { render, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { Saklar } from './Saklar'
 
@@ -15,6 +15,19 @@ function Baris({ awal, nonaktif = false }: { awal: boolean; nonaktif?: boolean }
       <button type="button">lain</button>
     </>
   )
+}
+
+/** A switch whose change is sent somewhere: off while the sending runs. */
+function BarisKirim({ kirim }: { kirim: () => Promise<void> }) {
+  const [nilai, setNilai] = useState(false)
+  const [sibuk, setSibuk] = useState(false)
+  const ubah = async (baru: boolean) => {
+    setSibuk(true)
+    await kirim()
+    setNilai(baru)
+    setSibuk(false)
+  }
+  return <Saklar label="Notifikasi" nilai={nilai} nonaktif={sibuk} saatUbah={(b) => void ubah(b)} />
 }
 
 type Pengguna = ReturnType<typeof userEvent.setup>
@@ -48,5 +61,25 @@ describe('Saklar', () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
     await u.tab()
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'lain' }))
+  })
+
+  it.each([
+    ['Space', ' '],
+    ['Enter', '{Enter}'],
+  ])('while its change is sent it keeps the focus, says it is unavailable and ignores %s; then it takes the next', async (_, tombol) => {
+    const u = userEvent.setup()
+    let lepas = () => {}
+    const kirim = vi.fn(() => new Promise<void>((r) => (lepas = r)))
+    render(<BarisKirim kirim={kirim} />)
+    saklar().focus()
+    await u.keyboard(tombol)
+    expect([document.activeElement, saklar().getAttribute('aria-disabled')]).toEqual([saklar(), 'true'])
+    await u.keyboard(tombol)
+    await u.click(saklar())
+    expect(kirim).toHaveBeenCalledTimes(1)
+    await act(async () => lepas())
+    expect([document.activeElement, saklar().getAttribute('aria-disabled'), saklar().getAttribute('aria-checked')]).toEqual([saklar(), null, 'true'])
+    await u.keyboard(tombol)
+    expect(kirim).toHaveBeenCalledTimes(2)
   })
 })

@@ -23,15 +23,20 @@ export function Saklar({ nilai, saatUbah, label, kunci, nonaktif = false, ringka
   const gerak = `${durasi}ms ${KURVA_UKURAN}`
   const jempol = nilai ? 24 : 16
   return (
-    // a button: Space and Enter flip it, and a surrounding <label> forwards its taps here
+    // a button: Space and Enter flip it, and a surrounding <label> forwards its taps here;
+    // off, it is announced as unavailable and skipped by Tab, but not `disabled`: a switch that
+    // goes off while its change is sent keeps the keyboard focus instead of dropping it
     <button
       type="button"
       role="switch"
       aria-checked={nilai}
       aria-label={label}
       data-testid={kunci}
-      disabled={nonaktif}
-      onClick={() => saatUbah(!nilai)}
+      aria-disabled={nonaktif || undefined}
+      tabIndex={nonaktif ? -1 : undefined}
+      onClick={() => {
+        if (!nonaktif) saatUbah(!nilai)
+      }}
       style={{
         position: 'relative', flexShrink: 0, boxSizing: 'border-box', width: LEBAR_JALUR + 8, height: ringkas ? 40 : 48,
         margin: 0, padding: 0, border: 'none', borderRadius: TINGGI_JALUR / 2, background: 'transparent',

@@ -58,12 +58,6 @@ describe('pass lists', () => {
     expect(d.rows.every((w) => w.up3Kode === KODE_UP3.makassar)).toBe(true)
     const slo = db().prepare(`SELECT w.id FROM wo w JOIN wo_tinjau t ON t.wo_id = w.id WHERE t.slo_proses = 1 AND w.status = 'disetujui' AND w.up3_kode = ? AND w.jenis = 'pemeriksaan'`).pluck().all(KODE_UP3.makassar)
     expect([...d.sloProses].sort()).toEqual([...slo].sort())
-    const kode = db().prepare(`SELECT w.id, t.kode FROM wo w JOIN tanda t ON t.wo_id = w.id WHERE t.level = 'merah' AND t.ditinjau_at IS NULL
-      AND w.status = 'disetujui' AND w.up3_kode = ? AND w.jenis = 'pemeriksaan' GROUP BY w.id, t.kode ORDER BY w.id, MIN(t.id)`).all(KODE_UP3.makassar) as { id: number; kode: string }[]
-    expect(kode.length).toBeGreaterThan(0)
-    const harapanKode = new Map<number, string[]>()
-    for (const k of kode) harapanKode.set(k.id, [...(harapanKode.get(k.id) ?? []), k.kode])
-    expect(new Map([...d.kodeMerah].sort(([a], [b]) => a - b))).toEqual(harapanKode)
   })
 
   it('falls back to offset paging when the server ignores the cursor', async () => {

@@ -9,14 +9,12 @@ export interface DaftarWoLolos {
   rows: WoRingkas[]
   total: number
   merahDitinjau: Map<number, number>
-  /** The kinds of each row's open red flags, in the order they were raised. */
-  kodeMerah: Map<number, string[]>
   temuanAktif: Map<number, number>
   tahap: Map<number, string>
   sloProses: Set<number>
 }
 
-export const DAFTAR_LOLOS_KOSONG: DaftarWoLolos = { rows: [], total: 0, merahDitinjau: new Map(), kodeMerah: new Map(), temuanAktif: new Map(), tahap: new Map(), sloProses: new Set() }
+export const DAFTAR_LOLOS_KOSONG: DaftarWoLolos = { rows: [], total: 0, merahDitinjau: new Map(), temuanAktif: new Map(), tahap: new Map(), sloProses: new Set() }
 
 const angka = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0)
 
@@ -32,7 +30,7 @@ export interface SaringWoLolos {
  * paging once the server answers a later page with the first row again (it ignored the cursor).
  */
 export async function muatWoLolos(klien: KlienApi, s: SaringWoLolos): Promise<DaftarWoLolos> {
-  const d: DaftarWoLolos = { rows: [], total: 0, merahDitinjau: new Map(), kodeMerah: new Map(), temuanAktif: new Map(), tahap: new Map(), sloProses: new Set() }
+  const d: DaftarWoLolos = { rows: [], total: 0, merahDitinjau: new Map(), temuanAktif: new Map(), tahap: new Map(), sloProses: new Set() }
   let offset = false
   for (;;) {
     const kueri: Record<string, string> = { jenis: 'pemeriksaan', status: s.status }
@@ -58,11 +56,6 @@ export async function muatWoLolos(klien: KlienApi, s: SaringWoLolos): Promise<Da
       const id = angka(m.get('id'))
       const ditinjau = angka(m.get('tanda_merah_ditinjau'))
       if (ditinjau > 0) d.merahDitinjau.set(id, ditinjau)
-      const kode = m.get('tanda_merah_kode')
-      if (Array.isArray(kode)) {
-        const teks = kode.filter((k): k is string => typeof k === 'string')
-        if (teks.length > 0) d.kodeMerah.set(id, teks)
-      }
       const temuan = angka(m.get('temuan_aktif'))
       if (temuan > 0) d.temuanAktif.set(id, temuan)
       const tahap = keMapJsonApi(m.get('pekerjaan')).get('tahap')
