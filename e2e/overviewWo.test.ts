@@ -145,7 +145,7 @@ describe('work-order overview and the area unit list', () => {
     const halaman = `${URL_APLIKASI}/penerima/${encodeURIComponent(batal.idDjk)}?wo=${batal.id}`
     await h.goto(halaman)
     await h.getByTestId('OVERVIEW-batalkan').click({ timeout: 20_000 })
-    await h.getByTestId('LEMBAR-alasan-isian').fill('Rumah sudah dibongkar')
+    await h.getByTestId('LEMBAR-alasan').fill('Rumah sudah dibongkar')
     await h.getByTestId('LEMBAR-alasan-kirim').click()
     await expect.poll(() => uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(batal.id), { timeout: 15_000 }).toBe('batal')
 
