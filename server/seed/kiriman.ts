@@ -7,7 +7,8 @@ type Baris = Record<string, unknown>
 const MENIT_MS = 60_000
 const JAM_MS = 60 * MENIT_MS
 const HARI_MS = 24 * JAM_MS
-const M_PER_DERAJAT = 111_320
+// metres per degree of latitude on the sphere the distances are measured on
+const M_PER_DERAJAT = (6_371_000 * Math.PI) / 180
 const AKURASI_M = 6
 
 /**
