@@ -36,10 +36,10 @@ describe('reviewer work-order detail in the browser', () => {
         pastikanAkunDemo(ks.db, SANDI)
         pastikanDataDemo(ks.db)
         const satu = (sql: string) => ks.db.prepare(sql).pluck().get(KODE_UP3.makassar) as number
-        luar = satu(`SELECT w.id FROM wo w WHERE w.up3_kode = ? AND w.status = 'dikirim' AND w.jenis = 'pemeriksaan' AND EXISTS (SELECT 1 FROM foto f WHERE f.wo_id = w.id) ORDER BY w.id DESC`)
-        luarFoto = ks.db.prepare('SELECT uuid FROM foto WHERE wo_id = ?').pluck().all(luar) as string[]
-        // both photos about 330 m north of the house
-        ks.db.prepare(`UPDATE foto SET meta = json_set(meta, '$.lat', json_extract(meta, '$.lat') + 0.003) WHERE wo_id = ?`).run(luar)
+        // a demo inspection taken outside the survey radius, every photo where the inspector stood
+        luar = satu(`SELECT w.id FROM wo w JOIN tanda t ON t.wo_id = w.id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND w.jenis = 'pemeriksaan'
+          AND t.kode = 'luar_radius' AND t.ditinjau_at IS NULL AND NOT EXISTS (SELECT 1 FROM tanda x WHERE x.wo_id = w.id AND x.kode = 'foto_berjauhan') ORDER BY w.id DESC`)
+        luarFoto = ks.db.prepare(`SELECT uuid FROM foto WHERE wo_id = ? AND jenis = 'foto' AND temuan_id IS NULL ORDER BY rowid`).pluck().all(luar) as string[]
         diambil = satu(`SELECT id FROM wo WHERE up3_kode = ? AND status = 'diambil' AND jenis = 'pemeriksaan' ORDER BY id`)
         disetujui = satu(`SELECT id FROM wo WHERE up3_kode = ? AND status = 'disetujui' AND jenis = 'pemeriksaan' ORDER BY id`)
       },
@@ -54,7 +54,7 @@ describe('reviewer work-order detail in the browser', () => {
     await h.goto(`${URL_APLIKASI}/persetujuan/wo/${luar}`)
     await h.getByTestId('TNJ-identitas').waitFor({ timeout: 30_000 })
     await h.getByTestId('TNJ-lokasi').waitFor()
-    await expect(h.getByTestId('TNJ-jarak-survei').innerText()).resolves.toContain('semua 2 foto di luar\u00a0radius')
+    await expect(h.getByTestId('TNJ-jarak-survei').innerText()).resolves.toContain(`semua ${luarFoto.length} foto di luar\u00a0radius`)
     await h.getByTestId('TNJ-setujui').waitFor()
     // each section row has its own key, also the groups of one template section
     const kunci = await h.locator('[data-testid^="TNJ-isian-"]').evaluateAll((el) => el.map((e) => e.getAttribute('data-testid')))
@@ -64,7 +64,7 @@ describe('reviewer work-order detail in the browser', () => {
     // every located photo is outside: the tiles say so, numbered as the list and the map are
     const ubin = h.getByTestId(`TNJ-foto-${luarFoto[0]}`)
     await ubin.scrollIntoViewIfNeeded()
-    expect(await ubin.getAttribute('aria-label')).toMatch(/^Foto [12], .*luar radius$/)
+    expect(await ubin.getAttribute('aria-label')).toMatch(/^Foto \d+, .*luar radius$/)
     await h.getByTestId('TNJ-foto').screenshot({ path: gambar('foto') })
     await h.getByTestId('TNJ-luar-semua').click()
     await h.getByTestId(`TNJ-luar-${luarFoto[0]}`).click()
@@ -93,8 +93,8 @@ describe('reviewer work-order detail in the browser', () => {
     const peta = h.getByTestId('TNJ-peta-penuh')
     await peta.waitFor()
     await h.screenshot({ path: gambar('peta-penuh') })
-    // both photos were taken at one spot, away from the house: one group marker of two
-    await peta.getByRole('button', { name: '2 foto' }).click()
+    // every photo was taken at one spot, away from the house: one group marker of them all
+    await peta.getByRole('button', { name: `${luarFoto.length} foto` }).click()
     await h.getByTestId('LEMBAR-opsi').getByText(/^Foto\u00a01\u00a0· /).click()
     await expect.poll(() => h.locator('img').count()).toBeGreaterThan(0)
     await h.keyboard.press('Escape')

@@ -63,8 +63,8 @@ describe('server-photo cache in the browser', () => {
     await h.getByTestId('TUGAS-tab-milikSaya').waitFor({ timeout: 20_000 })
     await h.context().setOffline(true)
     await bukaOverviewDariTugas(h, wo)
-    const ubin = h.locator('[data-testid="OVERVIEW-foto"] [data-testid^="OVERVIEW-foto-"][role="button"]')
-    await expect.poll(() => h.locator('[data-testid="OVERVIEW-foto"] [data-testid="FOTO-ubin"] img').count(), { timeout: 20_000 }).toBe(n)
+    const ubin = h.locator('[data-testid="OVERVIEW-foto"] button[data-testid^="OVERVIEW-foto-"]')
+    await expect.poll(() => ubin.locator('img').count(), { timeout: 20_000 }).toBe(n)
     expect(await ubin.count()).toBe(n)
     // the full photos were never fetched: offline each one needs a signal in the viewer
     for (let i = 0; i < n; i++) {

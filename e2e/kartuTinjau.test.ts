@@ -63,7 +63,7 @@ describe('review card in the browser', () => {
         diprosesLain = satu(`SELECT w.id FROM wo w LEFT JOIN wo_tinjau q ON q.wo_id = w.id WHERE w.up3_kode = ? AND w.status = 'dikirim' AND w.jenis = 'pemeriksaan'
           AND q.penanda IS NULL AND NOT EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id) ORDER BY w.id DESC`)
         foto = new Map()
-        for (const r of ks.db.prepare('SELECT wo_id, uuid FROM foto ORDER BY slot').all() as { wo_id: number; uuid: string }[]) {
+        for (const r of ks.db.prepare(`SELECT wo_id, uuid FROM foto WHERE jenis = 'foto' AND temuan_id IS NULL ORDER BY slot`).all() as { wo_id: number; uuid: string }[]) {
           foto.set(r.wo_id, [...(foto.get(r.wo_id) ?? []), r.uuid])
         }
       },
@@ -86,7 +86,8 @@ describe('review card in the browser', () => {
     await h.getByTestId(`TC-halaman-${urut[0]}`).waitFor({ timeout: 30_000 })
     await expect.poll(() => halamanKartu(h).judul()).toContain(`1 dari ${urut.length}`)
     const berikut = foto.get(urut[1]!) ?? []
-    await expect.poll(() => berikut.every((u) => kecil.includes(u)), { timeout: 30_000 }).toBe(true)
+    // the first four photos of the next card
+    await expect.poll(() => berikut.filter((u) => kecil.includes(u)).length, { timeout: 30_000 }).toBeGreaterThanOrEqual(Math.min(4, berikut.length))
     await h.getByTestId('TC-berikutnya').click()
     await h.getByTestId(`TC-halaman-${urut[1]}`).waitFor()
     await expect.poll(() => halamanKartu(h).judul()).toContain(`2 dari ${urut.length}`)
@@ -178,10 +179,10 @@ describe('review card in the browser', () => {
     await halamanKartu(h).buka(id)
     await h.getByTestId('TC-opsi-setujui').click()
     await h.getByTestId('TC-setujui').click()
-    await h.getByTestId('LEMBAR-alasan-isian').fill('123456789')
+    await h.getByTestId('LEMBAR-alasan').fill('123456789')
     await h.getByTestId('LEMBAR-alasan-kirim').click()
     await h.getByText('Catatan minimal 10 karakter.').waitFor()
-    await h.getByTestId('LEMBAR-alasan-isian').fill('Rumah di gang, sudah dicek.')
+    await h.getByTestId('LEMBAR-alasan').fill('Rumah di gang, sudah dicek.')
     await h.getByTestId('LEMBAR-alasan-kirim').click()
     await h.getByTestId('TC-tuntas').waitFor({ timeout: 30_000 })
     const riwayat = () => uji.ks.db.prepare(`SELECT catatan FROM wo_riwayat WHERE wo_id = ? AND aksi = 'setuju'`).pluck().get(id)

@@ -36,7 +36,7 @@ describe('returning a work order from the review card', () => {
     const pilihan = h.getByTestId('LEMBAR-pilihan-0')
     await expect(pilihan.innerText()).resolves.toContain('Luar radius survei')
     await pilihan.click()
-    const isian = h.getByTestId('LEMBAR-alasan-isian')
+    const isian = h.getByTestId('LEMBAR-alasan')
     await expect.poll(() => isian.inputValue()).toMatch(/^Luar radius survei[:.].* Mohon diperbaiki lalu kirim ulang\.$/)
     const alasan = await isian.inputValue()
     await h.screenshot({ path: join(tmpdir(), 'kovra-kembalikan-centang.png') })

@@ -38,6 +38,8 @@ function siapkanWo(ks: KonteksServer): WoUji {
   return { id: w.id, idDjk: w.id_djk, lat, lon, fotoUrut: [990002, 990001, 990004, 990003] }
 }
 
+const gambarUbin = (h: Page) => h.locator('[data-testid="OVERVIEW-foto"] [data-testid^="OVERVIEW-foto-"] img')
+
 const urutanFoto = (h: Page) =>
   h.locator('[data-testid="OVERVIEW-foto"] [data-testid^="OVERVIEW-foto-99"]').evaluateAll((el) => el.map((e) => Number(e.getAttribute('data-testid')!.slice('OVERVIEW-foto-'.length))))
 
@@ -63,7 +65,12 @@ describe('work-order overview and the area unit list', () => {
     await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(wo.idDjk)}?wo=${wo.id}`)
     await h.getByTestId('OVERVIEW-ambil').waitFor({ timeout: 20_000 })
     await expect.poll(() => urutanFoto(h), { timeout: 15_000 }).toEqual(wo.fotoUrut)
-    await expect.poll(() => h.locator('[data-testid="OVERVIEW-foto"] [data-testid="FOTO-ubin"] img').count(), { timeout: 15_000 }).toBe(4)
+    await expect.poll(() => gambarUbin(h).count(), { timeout: 15_000 }).toBe(4)
+    // each group's title carries its count after two blanks; a tile names its place in its group
+    const galeri = await h.getByTestId('OVERVIEW-foto').innerText()
+    expect(galeri).toContain('Survei  2')
+    expect(galeri).toContain('Pemasangan  2')
+    expect(await h.getByTestId('OVERVIEW-foto-990001').getAttribute('aria-label')).toBe('Survei 2, foto 2 dari 2')
 
     // the survey-point map beside the main photo, and "Arahkan" beside "Ambil"
     await h.getByTestId('OVERVIEW-penetapan').getByTestId('PETA-mini').waitFor()
@@ -85,7 +92,7 @@ describe('work-order overview and the area unit list', () => {
     await h.reload()
     await h.getByTestId('OVERVIEW-periksa').waitFor({ timeout: 20_000 })
     await expect.poll(() => urutanFoto(h), { timeout: 15_000 }).toEqual(wo.fotoUrut)
-    await expect.poll(() => h.locator('[data-testid="OVERVIEW-foto"] [data-testid="FOTO-ubin"] img').count(), { timeout: 15_000 }).toBe(4)
+    await expect.poll(() => gambarUbin(h).count(), { timeout: 15_000 }).toBe(4)
     await k.setOffline(false)
 
     // at twice the text size the status strip under the title bar grows to 1.3 times and no further
@@ -145,7 +152,7 @@ describe('work-order overview and the area unit list', () => {
     const halaman = `${URL_APLIKASI}/penerima/${encodeURIComponent(batal.idDjk)}?wo=${batal.id}`
     await h.goto(halaman)
     await h.getByTestId('OVERVIEW-batalkan').click({ timeout: 20_000 })
-    await h.getByTestId('LEMBAR-alasan-isian').fill('Rumah sudah dibongkar')
+    await h.getByTestId('LEMBAR-alasan').fill('Rumah sudah dibongkar')
     await h.getByTestId('LEMBAR-alasan-kirim').click()
     await expect.poll(() => uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(batal.id), { timeout: 15_000 }).toBe('batal')
 

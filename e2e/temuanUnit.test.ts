@@ -76,7 +76,7 @@ describe('temuan bagi UP3', () => {
 
   it('"Kembalikan" refuses a 9-character reason and sends a 10-character one', async () => {
     await h.getByTestId('TMN-kembalikan').click()
-    const isian = h.getByTestId('LEMBAR-alasan-isian')
+    const isian = h.getByTestId('LEMBAR-alasan')
     await isian.fill('Foto kaba')
     await h.getByTestId('LEMBAR-alasan-kirim').click()
     await h.waitForTimeout(500)
@@ -121,7 +121,7 @@ describe('temuan bagi UP3', () => {
     await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(t.idDjk)}?wo=${t.woId}`)
     await h.getByTestId(`WO-temuan-${t.id}`).click({ timeout: 20_000 })
     await h.getByTestId('TMN-batalkan').click()
-    await h.getByTestId('LEMBAR-alasan-isian').fill('Vendor mundur dari pekerjaan')
+    await h.getByTestId('LEMBAR-alasan').fill('Vendor mundur dari pekerjaan')
     await h.getByTestId('LEMBAR-alasan-kirim').click()
     await expect.poll(() => pesan(h), { timeout: 15_000 }).toContain(`Perbaikan ${t.woNo} dibatalkan.`)
     await h.getByTestId('TMN-detail').waitFor({ state: 'detached' })

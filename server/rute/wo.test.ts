@@ -52,7 +52,9 @@ describe('work-order detail', () => {
     expect(status).toBe(200)
     expect(data).toMatchObject({ id: w.id, no: w.no, penerima: { id_djk: w.id_djk }, vendor_dikoreksi: false })
     expect(data.kiriman).toMatchObject({ id: w.kiriman_terakhir, data: expect.any(Object), diterima_at: expect.stringMatching(/\+08:00$/) })
-    expect(data.foto.map((f: { slot: string }) => f.slot)).toEqual(['tampak_depan', 'mcb'])
+    // a photo of its own for every picture the answers hold
+    expect(data.foto.map((f: { slot: string; id: string }) => data.kiriman.data[f.slot] === f.id)).toEqual(data.foto.map(() => true))
+    expect(data.foto.map((f: { slot: string }) => f.slot)).toEqual(expect.arrayContaining(['tampak_depan', 'mcb', 'ttd_petugas']))
     expect(data.riwayat.map((r: { aksi: string }) => r.aksi)).toEqual(['kembalikan', 'kirim', 'ambil', 'terbit'])
     expect(data.riwayat[0]).toMatchObject({ catatan: w.catatan_kembali, at: expect.stringMatching(/\+08:00$/) })
   })

@@ -171,17 +171,26 @@ export function tambahanDetail(db: Store, w: Baris, p: PenggunaMasuk, foto: Bari
 }
 
 /**
+ * The detail of the red flag `luar_radius` a submission raises when it was taken beyond the survey
+ * radius (the distance, the limit and the inspector's reason); null within the radius or without a point.
+ */
+export function tandaLuarRadius(db: Store, w: Baris, b: Baris): Baris | null {
+  const lokasi = objek(b.lokasi) ? b.lokasi : {}
+  const jarak = jarakKeSurvei(db, w, lokasi.lat, lokasi.lon)
+  const batas = angkaSetelan(db, 'radius_survei_m', 50)
+  if (jarak === null || jarak <= batas) return null
+  return { jarak_m: jarak, batas_m: batas, alasan: typeof b.alasan_luar_radius === 'string' ? b.alasan_luar_radius : null }
+}
+
+/**
  * A received submission enters the review queue now, and one taken beyond the survey radius
- * raises the red flag `luar_radius` with the distance, the limit and the inspector's reason.
+ * raises the red flag `luar_radius` (`tandaLuarRadius`).
  * Runs before the submission's own UPDATE of the row, which takes the counts (`SQL_HITUNG_TANDA`).
  */
 export function catatKirimanMasuk(db: Store, w: Baris, b: Baris, at: number): void {
   db.prepare(`INSERT INTO wo_tinjau (wo_id, antre_at) VALUES (?, ?) ON CONFLICT (wo_id) DO UPDATE SET antre_at = excluded.antre_at`).run(w.id, at)
-  const lokasi = objek(b.lokasi) ? b.lokasi : {}
-  const jarak = jarakKeSurvei(db, w, lokasi.lat, lokasi.lon)
-  const batas = angkaSetelan(db, 'radius_survei_m', 50)
-  if (jarak === null || jarak <= batas) return
-  const detail = { jarak_m: jarak, batas_m: batas, alasan: typeof b.alasan_luar_radius === 'string' ? b.alasan_luar_radius : null }
+  const detail = tandaLuarRadius(db, w, b)
+  if (!detail) return
   db.prepare(`INSERT INTO tanda (wo_id, kiriman_id, kode, level, detail, dibuat_at) VALUES (?, ?, 'luar_radius', 'merah', ?, ?)`).run(
     w.id, b.id, JSON.stringify(detail), at,
   )

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto'
 import { tulisRiwayat } from '../rute/wo.riwayat'
-import { hitungUlangTanda } from '../rute/wo.tinjau'
 import type { Store } from '../store'
-import { buatPng } from './gambar'
-import { jawabanDemo, merekLain, merekPraDemo, SLOT_FOTO_DEMO, VERSI_TEMPLAT_DEMO } from './jawaban'
+import { buatPng, buatPngPita } from './gambar'
+import { merekLain, merekPraDemo } from './jawaban'
+import { gabungKeadaan, idFotoDemo, idKirimanDemo, siapkanTulisKiriman, tambahKirimanDemo, type GambarDemo, type KeadaanKiriman, type Rumah } from './kiriman'
 import { uuidDari } from './temuan'
 import { KODE_UP3 } from './unit'
 
@@ -14,111 +14,164 @@ const HARI_MS = 24 * JAM_MS
 const SETELAH_KIRIM = ['dikirim', 'dikembalikan', 'terpasang', 'disetujui', 'lolos', 'perbaikan']
 const WARNA: [number, number][] = [[0x795548, 0xffecb3], [0x37474f, 0xb3e5fc], [0x33691e, 0xdcedc8], [0x4e342e, 0xffccbc]]
 
-/** Every flag kind with its level and a detail of its shape. */
-const TANDA_DEMO: [string, 'merah' | 'kuning', Baris][] = [
-  ['upaya_mock', 'merah', {}],
-  ['akurasi_rendah', 'kuning', { slot: 'tampak_depan', akurasi_m: 64 }],
-  ['luar_radius', 'merah', { jarak_m: 180, batas_m: 50, alasan: 'Rumah di belakang gang, titik survei di jalan.' }],
-  ['foto_mirip', 'merah', { slot: 'mcb', mirip_wo: 'WO-2026-000012' }],
-  ['selisih_waktu', 'kuning', { selisih_detik: 900 }],
-  ['rentang_foto', 'kuning', { rentang_jam: 5.5 }],
-  ['foto_berjauhan', 'kuning', { jarak_m: 120 }],
-  ['kecepatan_mustahil', 'merah', { jarak_m: 42_000, selisih_detik: 600 }],
-  ['durasi_singkat', 'kuning', { durasi_detik: 340 }],
-  ['kuota_harian', 'kuning', { jumlah: 26 }],
-  ['akun_banyak_perangkat', 'merah', { perangkat: 3, hari: 7 }],
-  ['perangkat_banyak_akun', 'merah', { pengguna: 2, hari: 7 }],
-  ['beda_pra', 'merah', { isian: [{ key: 'mcb_merk', label: 'Merek MCB', periksa: 'Chint', pra: 'Schneider' }] }],
-  ['tidak_sesuai_rks', 'merah', { isian: [{ key: 'earthing_rod_panjang_m', label: 'Panjang rod pembumian', periksa: 1.2 }] }],
-  ['komponen_rusak', 'merah', { isian: [{ key: 'kotak_kontak_kondisi', label: 'Kondisi kotak kontak', periksa: 'Rusak' }] }],
-  ['merek_luar_sni', 'merah', { isian: [{ key: 'sakelar_tunggal_merk', label: 'Merek sakelar tunggal', merek: 'Tanpa merek' }] }],
-  ['belum_iml', 'kuning', { tahap: 'belum_iml' }],
-  ['batal_monitoring', 'merah', { tgl_batal: '2026-12-20' }],
-  ['kabel_kurang', 'merah', { isian: [{ key: 'sakelar_tunggal_ada_gulungan', label: 'Kabel sakelar tunggal', terbentang_m: 18, sisa_gulungan_m: 2, standar_m: 25 }] }],
-  ['perbaikan_mirip', 'merah', { slot: 'mcb' }],
-  ['perbaikan_dibatalkan', 'merah', { alasan: 'Vendor tidak datang sampai tenggat.' }],
-  ['foto_sebelum_ambil', 'merah', { selisih_detik: 7200, slot: 'tampak_depan' }],
+/** Where a submission was taken outside the survey radius, and the reason its inspector gave. */
+const LUAR_RADIUS: { jarak_m: number; alasan: string }[] = [
+  { jarak_m: 180, alasan: 'Rumah di belakang gang, titik survei di jalan.' },
+  { jarak_m: 85, alasan: 'Titik survei di rumah tetangga, rumah penerima di kebun belakang.' },
+  { jarak_m: 420, alasan: 'Penerima pindah ke rumah keluarga di dusun sebelah.' },
 ]
+
+/**
+ * One flag kind of the demo: a fact the submission's own data then shows (its flag is read from
+ * that data afterwards), or, for facts that lie outside the submission (other devices, other
+ * houses, the monitoring, repairs), the flag itself with a detail of its shape. `keadaan` gives
+ * nothing for a house that cannot show the fact (no Pra to differ from, no survey point).
+ */
+interface JenisDemo {
+  kode: string
+  level: 'merah' | 'kuning'
+  detail?: Baris
+  keadaan?: (rumah: Rumah, n: number) => KeadaanKiriman | null
+}
+
+/** The house's first Pra brand of an inspection field, answered with another brand of the list. */
+function bedaPra(rumah: Rumah): KeadaanKiriman | null {
+  const [pertama] = Object.entries(merekPraDemo(rumah.merek)).filter(([k, v]) => k.endsWith('_merk') && typeof v === 'string')
+  return pertama ? { ubah: { [pertama[0]]: merekLain(pertama[0], pertama[1]) } } : null
+}
+
+const adaTitik = (r: Rumah) => r.lat !== null && r.lon !== null && !(r.lat === 0 && r.lon === 0)
+
+/** Every flag kind with its level. */
+const JENIS_DEMO: JenisDemo[] = [
+  { kode: 'upaya_mock', level: 'merah', detail: {} },
+  { kode: 'akurasi_rendah', level: 'kuning', keadaan: () => ({ akurasiDepan_m: 64 }) },
+  { kode: 'luar_radius', level: 'merah', keadaan: (r, n) => (adaTitik(r) ? { luarRadius: LUAR_RADIUS[n % LUAR_RADIUS.length]! } : null) },
+  { kode: 'foto_mirip', level: 'merah' },
+  { kode: 'selisih_waktu', level: 'kuning', detail: { selisih_detik: 900 } },
+  { kode: 'rentang_foto', level: 'kuning', keadaan: () => ({ rentangFoto_jam: 5.5 }) },
+  // 40 m either side of where the inspector stood: 80 m apart, each still inside a 50 m survey radius
+  { kode: 'foto_berjauhan', level: 'kuning', keadaan: () => ({ sebaran_m: 40 }) },
+  { kode: 'kecepatan_mustahil', level: 'merah', detail: { jarak_m: 42_000, selisih_detik: 600 } },
+  { kode: 'durasi_singkat', level: 'kuning', keadaan: () => ({ durasi_detik: 340 }) },
+  { kode: 'kuota_harian', level: 'kuning', detail: { jumlah: 26 } },
+  { kode: 'akun_banyak_perangkat', level: 'merah', detail: { perangkat: 3, hari: 7 } },
+  { kode: 'perangkat_banyak_akun', level: 'merah', detail: { pengguna: 2, hari: 7 } },
+  { kode: 'beda_pra', level: 'merah', keadaan: bedaPra },
+  { kode: 'tidak_sesuai_rks', level: 'merah', keadaan: () => ({ ubah: { earthing_rod_panjang_m: 1.2 } }) },
+  { kode: 'komponen_rusak', level: 'merah', keadaan: () => ({ ubah: { kotak_kontak_kondisi: 'Rusak' } }) },
+  { kode: 'merek_luar_sni', level: 'merah', keadaan: () => ({ ubah: { sakelar_tunggal_merk: 'Tanpa merek' } }) },
+  { kode: 'belum_iml', level: 'kuning', detail: { tahap: 'belum_iml' } },
+  { kode: 'batal_monitoring', level: 'merah', detail: { tgl_batal: '2026-12-20' } },
+  {
+    kode: 'kabel_kurang', level: 'merah',
+    keadaan: () => ({ ubah: { sakelar_tunggal_panjang_m: 18, sakelar_tunggal_ada_gulungan: true, sakelar_tunggal_sisa_gulungan_m: 2 } }),
+  },
+  { kode: 'perbaikan_mirip', level: 'merah', detail: { slot: 'mcb' } },
+  { kode: 'perbaikan_dibatalkan', level: 'merah', detail: { alasan: 'Vendor tidak datang sampai tenggat.' } },
+  { kode: 'foto_sebelum_ambil', level: 'merah', detail: { selisih_detik: 7200, slot: 'tampak_depan' } },
+]
+
+const jenisDemo = (kode: string) => JENIS_DEMO.find((j) => j.kode === kode)!
+
+/** A flag kind planned for one submission; `keadaan`, `detail` and `ditinjauAt` replace the kind's own. */
+interface Rencana {
+  jenis: JenisDemo
+  keadaan?: KeadaanKiriman
+  detail?: Baris
+  ditinjauAt?: number
+}
 
 interface Konteks {
   db: Store
   sekarang: number
-  foto: { isi: Buffer; kecil: Buffer; sha: string }[]
-  st: ReturnType<typeof siapkanPernyataan>
+  rumah: (w: Baris) => Rumah
+  rencana: Map<number, Rencana[]>
+  /** The submitted work orders, for pointing a similar photo at another house. */
+  wo: readonly Baris[]
 }
 
-// prepared once: the seed writes a few thousand rows of each
-function siapkanPernyataan(db: Store) {
-  return {
-    tanda: db.prepare(`INSERT INTO tanda (wo_id, kiriman_id, kode, level, foto_id, detail, ditinjau_at, catatan, dibuat_at)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`),
-    foto: db.prepare(`INSERT INTO foto (uuid, wo_id, slot, jenis, sha256, meta, isi, isi_kecil, pengunggah_id, dibuat_at)
-      VALUES (?, ?, ?, 'foto', ?, ?, ?, ?, ?, ?)`),
-    kiriman: db.prepare('INSERT INTO kiriman (id, wo_id, jenis, pengirim_id, payload, dibuat_at) VALUES (?, ?, ?, ?, ?, ?)'),
-    woKiriman: db.prepare('UPDATE wo SET kiriman_terakhir = ?, versi = versi + 1, diubah_at = diubah_at - 1 WHERE id = ?'),
-    antre: db.prepare('INSERT INTO wo_tinjau (wo_id, antre_at) VALUES (?, ?)'),
+/** Whether a kind can stand on the house: a fact of the data needs a house that can show it. */
+const bisa = (k: Konteks, w: Baris, j: JenisDemo) => !j.keadaan || j.keadaan(k.rumah(w), 0) !== null
+
+/** A similar photo: the MCB photo of another house, named by its work order's number. */
+function rencanaMirip(k: Konteks, w: Baris, lain?: Baris, ditinjauAt?: number): Rencana {
+  const b = lain ?? k.wo.find((x) => x !== w)!
+  return { jenis: jenisDemo('foto_mirip'), detail: { slot: 'mcb', foto_id: idFotoDemo(b.id as number, 'mcb'), mirip_wo: b.no }, ditinjauAt }
+}
+
+/** Kinds of the row's seeded counts, taken in turn from `n` on, each one the house can show. */
+function rencanaHitungan(k: Konteks, w: Baris, n: number): Rencana[] {
+  const hasil: Rencana[] = []
+  for (const [level, jumlah] of [['merah', w.tanda_merah], ['kuning', w.tanda_kuning]] as const) {
+    const daftar = JENIS_DEMO.filter((j) => j.level === level)
+    const pilih = Array.from({ length: daftar.length }, (_, c) => daftar[(n + c) % daftar.length]!).filter((j) => bisa(k, w, j))
+    for (const j of pilih.slice(0, jumlah as number)) hasil.push(j.kode === 'foto_mirip' ? rencanaMirip(k, w) : { jenis: j })
   }
+  return hasil
 }
 
-const tambahTanda = (k: Konteks, w: Baris, kode: string, level: string, detail: Baris, ditinjau: number | null = null) =>
-  k.st.tanda.run(w.id, SETELAH_KIRIM.includes(w.status as string) ? uuidDari(`kiriman-${w.id}`) : null, kode, level, level === 'merah' ? uuidDari(`foto-${w.id}-1`) : null, JSON.stringify(detail),
-      ditinjau, ditinjau === null ? null : 'Sudah dicek, sesuai.', k.sekarang - HARI_MS)
+/** The first rows, in order, that are not planned yet and can show the kind. */
+function ambilBaris(k: Konteks, baris: readonly Baris[], j: JenisDemo | null, jumlah: number): Baris[] {
+  return baris.filter((w) => !k.rencana.has(w.id as number) && (j === null || bisa(k, w, j))).slice(0, jumlah)
+}
 
-/** One submission with answers and two photos (real bytes), near the survey point. */
-function tambahKiriman(k: Konteks, w: Baris, p: Baris | undefined, n: number): void {
-  const id = uuidDari(`kiriman-${w.id}`)
-  const at = Math.min(w.diubah_at as number, w.dibuat_at as number + 10 * HARI_MS)
-  const lat = ((p?.lat as number | undefined) ?? -5.14) + 0.00005
-  const lon = ((p?.lon as number | undefined) ?? 119.42) + 0.00005
-  const fotoId = [1, 2].map((i) => uuidDari(`foto-${w.id}-${i}`))
-  fotoId.forEach((uuid, i) => {
-    const f = k.foto[(n + i) % k.foto.length]!
-    const meta = { lat, lon, akurasi: 6, diambil_at: new Date(at - (2 - i) * 600_000).toISOString(), kiriman_id: id }
-    k.st.foto.run(uuid, w.id, SLOT_FOTO_DEMO[i], f.sha, JSON.stringify(meta), f.isi, f.kecil, w.petugas_id, at)
+/**
+ * The Makassar area's review queue, on rows without seeded flags: every flag kind once on a row of
+ * its own, a reviewed and a yellow-only case, then rows that carry markers and SLO without flags.
+ */
+function rencanaMakassar(k: Konteks, dikirim: readonly Baris[]): Baris[] {
+  const pakai = JENIS_DEMO.map((j) => {
+    const [w] = ambilBaris(k, dikirim, j, 1)
+    k.rencana.set(w!.id as number, [{ jenis: j }])
+    return w!
   })
-  const payload = {
-    id, data: jawabanDemo({ foto: [fotoId[0]!, fotoId[1]!], merekPra: merekPraDemo(p?.merek), namaPetugas: String(w.petugas_nama ?? 'Petugas'), namaPelanggan: String(w.penerima_nama ?? p?.nama ?? ''), nomor: w.id as number }),
-    template_versi: VERSI_TEMPLAT_DEMO, foto: fotoId, lokasi: { lat, lon, akurasi: 6 }, alasan_luar_radius: null,
-    // about 40 minutes at the house, never starting before the work order existed
-    dimulai_at: new Date(Math.max(at - 40 * 60_000, w.dibuat_at as number)).toISOString(), selesai_at: new Date(at).toISOString(),
-  }
-  k.st.kiriman.run(
-    id, w.id, 'kiriman', w.petugas_id ?? 0, JSON.stringify(payload), at,
-  )
-  // the writer moves version and change time itself, so the row keeps its seeded age
-  k.st.woKiriman.run(id, w.id)
+  // the similar photo points at a photo of another house of the queue
+  const mirip = pakai[JENIS_DEMO.findIndex((j) => j.kode === 'foto_mirip')]!
+  k.rencana.set(mirip.id as number, [rencanaMirip(k, mirip, pakai.find((w) => w !== mirip))])
+  const peran = ambilBaris(k, dikirim, null, 8)
+  for (const w of peran) k.rencana.set(w.id as number, [])
+  const [ditinjau, kuning] = peran
+  k.rencana.set(ditinjau!.id as number, [rencanaMirip(k, ditinjau!, undefined, k.sekarang - 2 * JAM_MS)])
+  k.rencana.set(kuning!.id as number, [{ jenis: jenisDemo('durasi_singkat'), keadaan: { durasi_detik: 410 } }])
+  return [...pakai, ...peran]
 }
 
-/** Flags that match the seeded counts, so that the counts stay those of the open flags. */
-function tandaSesuaiHitungan(k: Konteks, w: Baris, n: number): void {
-  const merah = TANDA_DEMO.filter(([, l]) => l === 'merah')
-  const kuning = TANDA_DEMO.filter(([, l]) => l === 'kuning')
-  for (let i = 0; i < (w.tanda_merah as number); i++) tambahTanda(k, w, ...merah[(n + i) % merah.length]!)
-  for (let i = 0; i < (w.tanda_kuning as number); i++) tambahTanda(k, w, ...kuning[(n + i) % kuning.length]!)
+/** A few submissions taken outside the survey radius, with the inspector's reason, in every area's queue. */
+function rencanaLuarRadius(k: Konteks, dikirim: readonly Baris[]): void {
+  const j = jenisDemo('luar_radius')
+  for (const up3 of Object.values(KODE_UP3)) {
+    ambilBaris(k, dikirim.filter((x) => x.up3_kode === up3), j, LUAR_RADIUS.length)
+      .forEach((w, i) => k.rencana.set(w.id as number, [{ jenis: j, keadaan: { luarRadius: LUAR_RADIUS[i]! } }]))
+  }
+}
+
+const tulisTanda = (db: Store) => db.prepare(`INSERT INTO tanda (wo_id, kiriman_id, kode, level, foto_id, detail, ditinjau_at, catatan, dibuat_at)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
+
+/** The flags of the planned kinds that the submission's data cannot show. */
+function tambahTandaLuar(k: Konteks, st: ReturnType<typeof tulisTanda>, w: Baris, rencana: readonly Rencana[]): void {
+  for (const r of rencana) {
+    if (r.jenis.keadaan) continue
+    const ditinjau = r.ditinjauAt ?? null
+    st.run(w.id, idKirimanDemo(w.id as number), r.jenis.kode, r.jenis.level, r.jenis.level === 'merah' ? idFotoDemo(w.id as number, 'tampak_depan') : null,
+      JSON.stringify(r.detail ?? r.jenis.detail ?? {}), ditinjau, ditinjau === null ? null : 'Sudah dicek, sesuai.', k.sekarang - HARI_MS)
+  }
 }
 
 function tanggalWita(ms: number): string {
   return new Date(ms + 8 * JAM_MS).toISOString().slice(0, 10)
 }
 
-/** The Makassar area's review queue: every flag kind, reviewed and yellow-only cases, markers, SLO and ages around 48 h. */
-function antreanMakassar(k: Konteks): void {
+/** The Makassar queue's ages around 48 h, markers, SLO and its contractor repairs' deadlines. */
+function antreanMakassar(k: Konteks, dikirim: readonly Baris[], contoh: readonly Baris[]): void {
   const { db, sekarang } = k
-  const dikirim = db.prepare(`SELECT * FROM wo WHERE status = 'dikirim' AND up3_kode = ? ORDER BY id`).all(KODE_UP3.makassar) as Baris[]
   const umur = (i: number) => ((i * 7) % 96) + 0.5
   const antreAt = db.prepare('UPDATE wo_tinjau SET antre_at = ? WHERE wo_id = ?')
   dikirim.forEach((w, i) => {
     antreAt.run(sekarang - Math.round(umur(i) * JAM_MS), w.id)
   })
-  const contoh = dikirim.slice(0, TANDA_DEMO.length + 8)
-  for (const w of contoh) db.prepare('DELETE FROM tanda WHERE wo_id = ?').run(w.id)
-  // the similar photo points at a photo of another house of the queue, named by that work order's number
-  const pembanding = { foto_id: uuidDari(`foto-${contoh[0]!.id as number}-2`), mirip_wo: contoh[0]!.no }
-  TANDA_DEMO.forEach(([kode, level, detail], i) => tambahTanda(k, contoh[i]!, kode, level, kode === 'foto_mirip' ? { ...detail, ...pembanding } : detail))
-  const [ditinjau, kuning, , vendor1, vendor2, uid1, uid2, slo] = contoh.slice(TANDA_DEMO.length)
-  const noWo = (id: number) => db.prepare('SELECT no FROM wo WHERE id = ?').pluck().get(id) as string | undefined
-  tambahTanda(k, ditinjau!, 'foto_mirip', 'merah', { slot: 'mcb', mirip_wo: noWo(7) ?? null }, sekarang - 2 * JAM_MS)
-  tambahTanda(k, kuning!, 'durasi_singkat', 'kuning', { durasi_detik: 410 })
+  const [, , , vendor1, vendor2, uid1, uid2, slo] = contoh.slice(JENIS_DEMO.length)
   const penanda = db.prepare('UPDATE wo_tinjau SET penanda = ?, slo_proses = ? WHERE wo_id = ?')
   const peninjau = db.prepare(`SELECT id, nama FROM pengguna WHERE peran = 'up3' AND unit_kode = ?`).get(KODE_UP3.makassar) as Baris | undefined
   const kepala = db.prepare(`SELECT id, nama FROM pengguna WHERE peran = 'uid' ORDER BY id LIMIT 1`).get() as Baris | undefined
@@ -131,7 +184,6 @@ function antreanMakassar(k: Konteks): void {
     tulisRiwayat(db, { woId: w.id as number, aksi: 'kembalikan_uid', oleh: (kepala?.id as number) ?? null, olehNama: (kepala?.nama as string) ?? null, catatan: 'Foto MCB perlu dicek ulang oleh UP3.', at: sekarang - 3 * JAM_MS })
   }
   db.prepare('UPDATE wo_tinjau SET slo_proses = 1 WHERE wo_id IN (?, ?)').run(slo!.id, contoh[2]!.id)
-  for (const w of contoh) hitungUlangTanda(db, w.id as number)
   // contractor repairs of the area: due today, overdue since yesterday, and without a deadline
   const perbaikan = db
     .prepare(`SELECT id FROM temuan WHERE penindak = 'vendor' AND up3_kode = ? AND status IN ('terbuka', 'dikembalikan') ORDER BY id`)
@@ -141,66 +193,42 @@ function antreanMakassar(k: Konteks): void {
   perbaikan.slice(0, 3).forEach((id, i) => db.prepare('UPDATE temuan SET tenggat = ? WHERE id = ?').run(tenggat[i], id))
 }
 
-/** The answers a checklist or cable flag's items imply, so the submission says what the flag says. */
-function jawabanTanda(kode: string, detail: Baris, fotoId: unknown): Baris {
-  const isian = (Array.isArray(detail.isian) ? detail.isian : []) as Baris[]
-  if (kode !== 'kabel_kurang') return Object.fromEntries(isian.map((m) => [String(m.key), m.periksa ?? m.merek]))
-  return Object.assign({}, ...isian.map((m) => {
-    const dasar = String(m.key).replace(/_ada_gulungan$/, '')
-    return { [`${dasar}_panjang_m`]: m.terbentang_m, [`${dasar}_ada_gulungan`]: true, [`${dasar}_sisa_gulungan_m`]: m.sisa_gulungan_m, [`gulungan_${dasar}`]: fotoId }
-  })) as Baris
-}
-
-/** Gives every submission the answers its flags name; a Pra difference names the house's own Pra brand. */
-function selaraskanJawaban(db: Store): void {
-  const tanda = db.prepare(
-    `SELECT t.id, t.kode, t.detail, w.kiriman_terakhir, r.merek FROM tanda t JOIN wo w ON w.id = t.wo_id
-       LEFT JOIN pra r ON r.id_djk = w.id_djk AND r.dihapus = 0
-     WHERE w.kiriman_terakhir IS NOT NULL AND t.kode IN ('beda_pra', 'tidak_sesuai_rks', 'komponen_rusak', 'merek_luar_sni', 'kabel_kurang') ORDER BY t.id`,
-  ).all() as Baris[]
-  const payload = db.prepare('SELECT payload FROM kiriman WHERE id = ?').pluck()
-  const tulisKiriman = db.prepare('UPDATE kiriman SET payload = ? WHERE id = ?')
-  const tulisTanda = db.prepare('UPDATE tanda SET detail = ? WHERE id = ?')
-  for (const t of tanda) {
-    let detail = JSON.parse(t.detail as string) as Baris
-    if (t.kode === 'beda_pra') {
-      const pra = merekPraDemo(t.merek)
-      detail = { isian: (detail.isian as Baris[]).map((m) => {
-        const praIni = pra[String(m.key)] ?? m.pra
-        return { ...m, pra: praIni, periksa: merekLain(String(m.key), praIni) }
-      }) }
-      tulisTanda.run(JSON.stringify(detail), t.id)
-    }
-    const b = JSON.parse(payload.get(t.kiriman_terakhir) as string) as Baris
-    const foto = b.foto as unknown[]
-    tulisKiriman.run(JSON.stringify({ ...b, data: { ...(b.data as Baris), ...jawabanTanda(t.kode as string, detail, foto[0]) } }), t.kiriman_terakhir)
-  }
-}
-
 /**
- * Demo review data: one submission (answers, photos) for every work order past submission, flags
- * behind every seeded count, queue times of the submitted ones, and the Makassar area's review queue.
+ * Demo review data: one submission (answers, a photo per picture field) for every work order past
+ * submission, shaped by the flag kinds planned for it (the seeded counts, every kind once in the
+ * Makassar queue, a few outside the survey radius in every area's queue), the flags of the facts
+ * that lie outside the submission, and queue times of the submitted ones. The flags the data
+ * itself shows are raised from it at the end of the seed (`isiTandaKirimanDemo`).
  */
 export function isiAntreanDemo(db: Store, sekarang: number): void {
-  const foto = WARNA.map(([a, b]) => {
-    const isi = buatPng(64, 48, a, b)
-    return { isi, kecil: buatPng(32, 24, a, b), sha: createHash('sha256').update(isi).digest('hex') }
+  const gambar: GambarDemo[] = WARNA.map(([a, b]) => {
+    const isi = buatPngPita(64, 48, a, b)
+    return { isi, sha: createHash('sha256').update(isi).digest('hex') }
   })
-  const k: Konteks = { db, sekarang, foto, st: siapkanPernyataan(db) }
+  const rumah = db.prepare('SELECT p.lat, p.lon, p.nama, r.merek FROM penerima p LEFT JOIN pra r ON r.id_djk = p.id_djk AND r.dihapus = 0 WHERE p.id_djk = ?')
   const wo = db
     .prepare(`SELECT * FROM wo WHERE jenis = 'pemeriksaan' AND status IN (${SETELAH_KIRIM.map(() => '?').join(', ')}) ORDER BY id`)
     .all(...SETELAH_KIRIM) as Baris[]
-  const penerima = db.prepare('SELECT p.lat, p.lon, p.nama, r.merek FROM penerima p LEFT JOIN pra r ON r.id_djk = p.id_djk AND r.dihapus = 0 WHERE p.id_djk = ?')
-  const bertanda = db.prepare('SELECT * FROM wo WHERE tanda_merah > 0 OR tanda_kuning > 0 ORDER BY id').all() as Baris[]
-  bertanda.forEach((w, n) => tandaSesuaiHitungan(k, w, n))
+  const k: Konteks = {
+    db, sekarang, rencana: new Map(), wo,
+    rumah: (w) => (rumah.get(w.id_djk) as Rumah | undefined) ?? { lat: null, lon: null, nama: null, merek: null },
+  }
+  wo.filter((w) => (w.tanda_merah as number) + (w.tanda_kuning as number) > 0).forEach((w, n) => k.rencana.set(w.id as number, rencanaHitungan(k, w, n)))
+  const dikirim = wo.filter((w) => w.status === 'dikirim')
+  const dikirimMakassar = dikirim.filter((w) => w.up3_kode === KODE_UP3.makassar)
+  const contoh = rencanaMakassar(k, dikirimMakassar)
+  rencanaLuarRadius(k, dikirim)
+  const tulis = siapkanTulisKiriman(db)
+  const tanda = tulisTanda(db)
+  const antre = db.prepare('INSERT INTO wo_tinjau (wo_id, antre_at) VALUES (?, ?)')
   wo.forEach((w, n) => {
-    tambahKiriman(k, w, penerima.get(w.id_djk) as Baris | undefined, n)
-    if (w.status === 'dikirim') {
-      k.st.antre.run(w.id, sekarang - Math.round((1 + ((n * 13) % 120)) * JAM_MS))
-    }
+    const rencana = k.rencana.get(w.id as number) ?? []
+    const keadaan = rencana.reduce<KeadaanKiriman>((a, r) => gabungKeadaan(a, r.keadaan ?? r.jenis.keadaan?.(k.rumah(w), n) ?? {}), {})
+    tambahKirimanDemo(tulis, gambar, w, k.rumah(w), n, keadaan)
+    tambahTandaLuar(k, tanda, w, rencana)
+    if (w.status === 'dikirim') antre.run(w.id, sekarang - Math.round((1 + ((n * 13) % 120)) * JAM_MS))
   })
-  antreanMakassar(k)
-  selaraskanJawaban(db)
+  antreanMakassar(k, dikirimMakassar, contoh)
 }
 
 /**
@@ -224,7 +252,7 @@ export function isiPerbaikanAntreanDemo(db: Store, sekarang: number): void {
     const disetujui = (w.antre_at as number | null) ?? sekarang
     const dibuat = disetujui - 5 * HARI_MS
     const dikirim = disetujui - HARI_MS
-    const butir = [{ key: 'mcb', label: 'MCB', jenis: 'foto', rincian: 'MCB terpasang miring dan tidak dikunci.', foto_id: uuidDari(`foto-${w.id as number}-2`) }]
+    const butir = [{ key: 'mcb', label: 'MCB', jenis: 'foto', rincian: 'MCB terpasang miring dan tidak dikunci.', foto_id: idFotoDemo(w.id as number, 'mcb') }]
     db.prepare(`INSERT INTO temuan (id, wo_id, id_djk, up3_kode, ulp_kode, sumber, status, penindak, vendor_id, butir, butir_belum_sesuai,
         instruksi, dibuat_at, selesai_at, diubah_at)
       VALUES (?, ?, ?, ?, ?, 'up3', 'selesai', 'vendor', ?, ?, '[]', 'Pasang ulang MCB tegak lalu kunci.', ?, ?, ?)`)

@@ -11,6 +11,7 @@ import MEREK from './merek.json'
 import { isiTemuanDemo } from './temuan'
 import { isiAntreanDemo, isiPerbaikanAntreanDemo } from './antrean'
 import { isiPerbaikanVendorDemo } from './perbaikan'
+import { isiTandaKirimanDemo } from './tandaKiriman'
 import { isiTarikDemo } from './tarik'
 import { sebarVendorDemo } from './peringkat'
 
@@ -89,6 +90,8 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     isiSebaranDemo(db)
     isiPadananDemo(db)
     isiTarikDemo(db, sekarang)
+    // last: the flags the submissions' data shows, once every house has its final survey point
+    isiTandaKirimanDemo(db)
     db.prepare('INSERT INTO data_demo (diisi_at) VALUES (?)').run(sekarang)
   })()
 }

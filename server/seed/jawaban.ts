@@ -23,17 +23,16 @@ interface IsianJson {
 const ISIAN = (TEMPLAT.bagian as unknown as { isian: IsianJson[] }[]).flatMap((b) => b.isian)
 const GAMBAR = new Set(['foto', 'ttd', 'sketsa'])
 
-/** The slots of a demo submission's two photos: the front of the house and the MCB. */
-export const SLOT_FOTO_DEMO = ['tampak_depan', 'mcb'] as const
-
 export interface OpsiJawabanDemo {
-  /** The ids of the photos of `SLOT_FOTO_DEMO`, in that order. */
-  readonly foto: readonly [string, string]
+  /** The id of the picture a picture field is answered with. */
+  readonly gambar: (key: string) => string
   /** The house's Pra brands by field key. */
   readonly merekPra: Readonly<Record<string, unknown>>
   readonly namaPetugas: string
   readonly namaPelanggan: string
   readonly nomor: number
+  /** Answers that differ from a tidy inspection, by field key; they count for which fields apply. */
+  readonly ubah?: Readonly<Record<string, unknown>>
 }
 
 const petaMerek: Readonly<Record<string, string>> = MEREK.peta_kunci
@@ -61,7 +60,7 @@ function angkaIsian(f: IsianJson): number {
 }
 
 function nilaiIsian(f: IsianJson, o: OpsiJawabanDemo): unknown {
-  if (GAMBAR.has(f.tipe)) return f.key === SLOT_FOTO_DEMO[1] ? o.foto[1] : o.foto[0]
+  if (GAMBAR.has(f.tipe)) return o.gambar(f.key)
   if (f.tipe === 'angka') return angkaIsian(f)
   if (f.tipe === 'pilihan') return f.pilihan?.[0]
   if (f.tipe === 'teks') return teksIsian(f.key, f.format, o)
@@ -77,12 +76,17 @@ function berlaku(f: IsianJson, j: Jawaban): boolean {
 
 /**
  * The answers of a finished inspection of the shipped template: every required field that applies,
- * brands of the served list, picture fields on the submission's photos.
+ * brands of the served list, each picture field on a picture of its own.
  */
 export function jawabanDemo(o: OpsiJawabanDemo): Jawaban {
   const j: Jawaban = {}
-  for (const f of ISIAN) if (f.wajib && berlaku(f, j)) j[f.key] = nilaiIsian(f, o)
+  for (const f of ISIAN) if (f.wajib && berlaku(f, j)) j[f.key] = o.ubah && Object.hasOwn(o.ubah, f.key) ? o.ubah[f.key] : nilaiIsian(f, o)
   return j
+}
+
+/** The picture fields the answers hold, in the template's order, with their kind ("foto", "ttd" or "sketsa"). */
+export function isianGambar(j: Jawaban): { key: string; tipe: string }[] {
+  return ISIAN.filter((f) => GAMBAR.has(f.tipe) && typeof j[f.key] === 'string').map((f) => ({ key: f.key, tipe: f.tipe }))
 }
 
 /** A house's Pra brands of the inspection's brand fields. */

@@ -25,6 +25,8 @@ export type KeadaanFotoServer = 'tersedia' | 'memuat' | 'luring' | 'gagal'
 
 export interface FotoGaleri {
   readonly label: string
+  /** The tile's key. */
+  readonly kunci?: string
   readonly keadaan: KeadaanFotoServer
   /** The cached file; only when tersedia. */
   readonly berkas: string | null
@@ -119,6 +121,7 @@ export function UbinGaleriFoto({ foto, sisi, label, tekan }: { foto: FotoGaleri;
   return (
     <button
       type="button"
+      data-testid={foto.kunci}
       aria-label={foto.keadaan === 'luring' ? `${label}, belum tersimpan, perlu sinyal` : label}
       onClick={tekan}
       style={{ position: 'relative', width: sisi, height: sisi, padding: 0, border: 'none', borderRadius: 14, overflow: 'hidden', background: '#eef2f6', cursor: 'pointer' }}
@@ -139,9 +142,18 @@ export function PesanFotoKosong({ ulang }: { ulang: (() => void) | null }) {
   )
 }
 
-function BagianFoto({ children, kunci, bawah = 16 }: { children: ReactNode; kunci?: string; bawah?: number }) {
+const PADDING_BAGIAN = 16
+const GARIS_BAGIAN = 1
+
+/** The grid's width inside a photo section of the given outer width. */
+export const lebarIsiBagianFoto = (lebarBagian: number): number => lebarBagian - 2 * (PADDING_BAGIAN + GARIS_BAGIAN)
+
+function BagianFoto({ children, kunci, bawah = PADDING_BAGIAN }: { children: ReactNode; kunci?: string; bawah?: number }) {
   return (
-    <section data-testid={kunci} style={{ background: '#ffffff', borderRadius: 20, border: '1px solid #e2e7ee', padding: `16px 16px ${bawah}px` }}>
+    <section
+      data-testid={kunci}
+      style={{ background: '#ffffff', borderRadius: 20, border: `${GARIS_BAGIAN}px solid #e2e7ee`, padding: `${PADDING_BAGIAN}px ${PADDING_BAGIAN}px ${bawah}px` }}
+    >
       <div role="heading" aria-level={2} style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), marginBottom: 12 }}>
         Foto
       </div>
@@ -199,7 +211,8 @@ export function GaleriFoto({ kelompok, lebar, tekan, kaki, ulang, kunci }: {
         sebelumnya = true
         return (
           <div key={j} style={{ marginTop: jarak ? 16 : 0 }}>
-            <div style={gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTinta)}>
+            {/* the two blanks before the count stay two */}
+            <div style={{ ...gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTinta), whiteSpace: 'pre-wrap' }}>
               {k.judul}
               <span style={{ fontWeight: 500, color: '#758192' }}>{`  ${k.foto.length}`}</span>
             </div>

@@ -226,8 +226,7 @@ export function LayarLolos() {
     const klien = store.get(penyediaKlienApi)
     try {
       const alasan = await mintaAlasan('Cabut lolos', `Cabut lolos ${w.no}`, 10, {
-        kunci: 'LEMBAR-ALASAN',
-        kunciIsian: 'LEMBAR-ALASAN-input',
+        kunci: 'LEMBAR-ALASAN-input',
         kirim: async (a) => void (await pesanPerluSinyal(() => cabutLolos(klien, [w.id], a), 'Cabut lolos', jalankanPesanJaringan)),
       })
       if (alasan === null || !masihTampil()) return
@@ -245,7 +244,6 @@ export function LayarLolos() {
     const nama = unit.find((u) => u.kode === w.up3Kode)?.nama
     try {
       const alasan = await mintaAlasan('Kembalikan', `Kembalikan ke ${tulisUnit('UP3', nama)}`, 10, {
-        kunci: 'KEMBALI-UP3',
         petakanStatusBasi: true,
         kirim: async (a) => void (await pesanPerluSinyal(() => kembalikanKeUp3(klien, w.id, a), 'Kembalikan ke UP3', jalankanPesanJaringan)),
       })

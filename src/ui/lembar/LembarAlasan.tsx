@@ -24,9 +24,8 @@ export function susunTeksPerbaikan(pokok: readonly PokokPerbaikan[]): string {
 
 export interface OpsiAlasan {
   labelBatal?: string
+  /** The text field's key, "LEMBAR-alasan" unless the caller names its own. */
   kunci?: string
-  /** The reason field's key; the sheet's key with "-isian" when not given. */
-  kunciIsian?: string
   /** Runs with the reason before the sheet closes; its failure keeps the sheet open. */
   kirim?: (alasan: string) => Promise<void>
   /** Ticking points composes the reason while the text is still the composed one. */
@@ -116,7 +115,7 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
       petunjuk={p.minimal >= 2 ? `minimal ${p.minimal} karakter` : undefined}
       isian={
         <textarea
-          data-testid={p.kunciIsian ?? `${p.kunci ?? 'LEMBAR-alasan'}-isian`}
+          data-testid={p.kunci ?? 'LEMBAR-alasan'}
           value={teks}
           rows={3}
           disabled={sibuk}
@@ -134,7 +133,7 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
       labelBatal={p.labelBatal ?? 'Batal'}
       saatBatal={sibuk ? () => {} : undefined}
       tombolUtama={
-        <TombolIsi data-testid={`${p.kunci ?? 'LEMBAR-alasan'}-kirim`} bahaya={p.bahaya ?? true} gaya={{ width: '100%' }} onClick={() => void kirim()} aria-busy={sibuk}>
+        <TombolIsi data-testid="LEMBAR-alasan-kirim" bahaya={p.bahaya ?? true} gaya={{ width: '100%' }} onClick={() => void kirim()} aria-busy={sibuk}>
           {sibuk ? <Putaran /> : p.labelUtama}
         </TombolIsi>
       }

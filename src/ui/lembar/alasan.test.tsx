@@ -11,7 +11,7 @@ async function buka<T>(janji: () => Promise<T>): Promise<{ hasil: Promise<T> }> 
   return { hasil }
 }
 
-const isi = (teks: string) => fireEvent.change(screen.getByTestId('LEMBAR-alasan-isian'), { target: { value: teks } })
+const isi = (teks: string) => fireEvent.change(screen.getByTestId('LEMBAR-alasan'), { target: { value: teks } })
 const kirim = () => fireEvent.click(screen.getByTestId('LEMBAR-alasan-kirim'))
 
 describe('mintaAlasan', () => {
@@ -37,7 +37,7 @@ describe('mintaAlasan', () => {
 
   it('ticked points compose the reason until it is edited; unticking all empties it', async () => {
     const pokok = [{ label: 'Foto', rincian: 'Foto buram', teks: 'Foto: foto buram.' }, { label: 'NIK', rincian: '', teks: 'NIK.' }]
-    const nilai = () => (screen.getByTestId('LEMBAR-alasan-isian') as HTMLTextAreaElement).value
+    const nilai = () => (screen.getByTestId('LEMBAR-alasan') as HTMLTextAreaElement).value
     const centang = (i: number) => fireEvent.click(within(screen.getByTestId(`LEMBAR-pilihan-${i}`)).getByRole('checkbox'))
     const { hasil } = await buka(() => mintaAlasan('Kembalikan', 'Kembalikan', 10, { perluDiperbaiki: pokok }))
     expect(screen.getByText('Catatan untuk petugas')).toBeTruthy()
@@ -62,6 +62,14 @@ describe('mintaAlasan', () => {
     fireEvent.click(within(screen.getByTestId('LEMBAR-pilihan-0')).getByRole('checkbox'))
     kirim()
     await expect(hasil).resolves.toBe('Alasan lama yang tersimpan.')
+  })
+
+  it('puts the caller\'s key on the text field and keeps the submit button\'s own', async () => {
+    const { hasil } = await buka(() => mintaAlasan('Simpan tinjauan', 'Batal di Monitoring Pekerjaan', 10, { kunci: 'TNJ-catatan-tinjau', labelIsian: 'Catatan' }))
+    expect(screen.queryByTestId('LEMBAR-alasan')).toBeNull()
+    fireEvent.change(screen.getByTestId('TNJ-catatan-tinjau'), { target: { value: 'Sudah dicek di lapangan' } })
+    kirim()
+    await expect(hasil).resolves.toBe('Sudah dicek di lapangan')
   })
 
   it('gives null when cancelled', async () => {

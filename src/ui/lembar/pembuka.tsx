@@ -144,7 +144,7 @@ export async function pilihOpsi<T>(
 export async function mintaAlasan(labelUtama: string, judul: string, minimal: number, opsi: OpsiAlasan = {}): Promise<string | null> {
   const hasil = await bukaLembar<HasilAlasan>(
     (tutup) => <LembarAlasan {...opsi} judul={judul} labelUtama={labelUtama} minimal={minimal} tutup={tutup} />,
-    { label: judul, tinggiMaks: 1, kunci: opsi.kunci ?? 'LEMBAR-alasan' },
+    { label: judul, tinggiMaks: 1 },
   )
   if (!hasil) return null
   if ('galat' in hasil) throw hasil.galat

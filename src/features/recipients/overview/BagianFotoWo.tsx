@@ -1,51 +1,50 @@
 import { atom, useAtomValue, useSetAtom, useStore, type Atom } from 'jotai'
 import { unwrap } from 'jotai/utils'
-import { useMemo } from 'react'
+import { useMemo, useRef } from 'react'
 import type { FotoPelmoLokal } from '@/data/db/baris/kelas'
 import { penyediaBerkasFotoPelmo, penyediaPengunduhFoto } from '@/data/server/fotoCache/penyedia'
-import { cekGalatJaringan } from '@/data/server/jaringan'
-import { FotoServerUtama } from '@/features/camera/FotoServer'
+import { BarisPesanFoto, FotoServerUtama, GaleriFoto, keadaanDariAnggota, lebarIsiBagianFoto, type FotoGaleri, type KelompokFotoGaleri } from '@/features/camera/FotoServer'
 import { bukaPenampilFotoServer } from '@/features/camera/PenampilFotoServer'
-import { UbinFotoServer } from '../UbinFotoServer'
-import { WARNA_TEMA } from '@/ui/tema/warna'
-import { TombolTeks } from '@/ui/aksi/tombol'
+import type { AnggotaFoto } from '@/features/camera/tampilanFoto'
 import { MuatSetelahTransisi } from '@/ui/bingkai/HalamanMemuat'
-import { gayaTeks } from '@/ui/gaya/teks'
-import { susunFotoWo, type KeadaanFoto } from '@/features/work_orders/fotoPelmoWo'
-import { KartuBlok } from '@/features/work_orders/BlokOverviewWo'
+import { useLebar } from '@/ui/isian/useLebar'
+import { susunFotoWo } from '@/features/work_orders/fotoPelmoWo'
 import { fotoPelmoPerIdDjk } from '@/features/work_orders/penyediaOverview'
 
-const kunciBerkas = (f: FotoPelmoLokal) => ({ id: f.id, kecil: true, nama: f.sha256 })
+type KeadaanGaleri = Pick<FotoGaleri, 'keadaan' | 'berkas'>
 
-const keadaanPerAnggota = new WeakMap<Atom<Promise<string>>, Atom<KeadaanFoto>>()
+const MEMUAT: KeadaanGaleri = { keadaan: 'memuat', berkas: null }
 
-/** A thumbnail member as the section counts it: at hand, loading, offline or failed. */
-function keadaanAnggota(a: Atom<Promise<string>>): Atom<KeadaanFoto> {
-  let k = keadaanPerAnggota.get(a)
+const anggotaThumbnail = (f: FotoPelmoLokal) => penyediaBerkasFotoPelmo({ id: f.id, kecil: true, nama: f.sha256 })
+
+const tanpaTunda = new WeakMap<Atom<Promise<string>>, Atom<AnggotaFoto>>()
+
+/** A thumbnail member as loading, file or error, without suspending the section. */
+function anggotaTanpaTunda(a: Atom<Promise<string>>): Atom<AnggotaFoto> {
+  let k = tanpaTunda.get(a)
   if (!k) {
-    const hasil = atom(async (get): Promise<KeadaanFoto> => {
+    const hasil = atom(async (get): Promise<AnggotaFoto> => {
       try {
-        await get(a)
-        return 'tersedia'
-      } catch (e) {
-        return cekGalatJaringan(e) ? 'luring' : 'gagal'
+        return { state: 'hasData', data: await get(a) }
+      } catch (error) {
+        return { state: 'hasError', error }
       }
     })
-    keadaanPerAnggota.set(a, (k = unwrap(hasil, (): KeadaanFoto => 'memuat')))
+    tanpaTunda.set(a, (k = unwrap(hasil, (): AnggotaFoto => ({ state: 'loading' }))))
   }
   return k
 }
 
-/** Every photo's state: a cached thumbnail counts at once, without waiting for its member. */
-function useKeadaanFoto(foto: readonly FotoPelmoLokal[]): Map<number, KeadaanFoto> {
+/** Every photo's state from its thumbnail: a cached one counts at once, without waiting for its member. */
+function useKeadaanFoto(foto: readonly FotoPelmoLokal[]): Map<number, KeadaanGaleri> {
   const pengunduh = useAtomValue(penyediaPengunduhFoto)
   const gabungan = useMemo(
     () =>
       atom((get) => {
-        const m = new Map<number, KeadaanFoto>()
+        const m = new Map<number, KeadaanGaleri>()
         for (const f of foto) {
-          const ada = pengunduh?.bacaFotoCache(f.sha256, true)
-          m.set(f.id, ada ? 'tersedia' : get(keadaanAnggota(penyediaBerkasFotoPelmo(kunciBerkas(f)))))
+          const cache = pengunduh?.bacaFotoCache(f.sha256, true) ?? null
+          m.set(f.id, keadaanDariAnggota(cache, cache ? null : get(anggotaTanpaTunda(anggotaThumbnail(f)))))
         }
         return m
       }),
@@ -54,65 +53,43 @@ function useKeadaanFoto(foto: readonly FotoPelmoLokal[]): Map<number, KeadaanFot
   return useAtomValue(gabungan)
 }
 
-/** The group's tiles; a tap opens the viewer on the group's photos at that one, when `buka` is given. */
-function Grid({ foto, buka }: { foto: readonly FotoPelmoLokal[]; buka: ((i: number) => void) | null }) {
-  return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-      {foto.map((f, i) => (
-        <div
-          key={f.id}
-          data-testid={`OVERVIEW-foto-${f.id}`}
-          role={buka ? 'button' : undefined}
-          aria-label={buka ? `${f.label}, foto ${i + 1} dari ${foto.length}` : undefined}
-          onClick={buka ? () => buka(i) : undefined}
-          style={{ display: 'flex', flexDirection: 'column', gap: 4, width: 96, cursor: buka ? 'pointer' : undefined }}
-        >
-          <UbinFotoServer foto={{ id: f.id, sha256: f.sha256, label: f.label }} />
-          <span style={{ ...gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksLabel), overflowWrap: 'anywhere' }}>{f.label}</span>
-        </div>
-      ))}
-    </div>
-  )
-}
-
-function IsiFotoWo({ foto }: { foto: readonly FotoPelmoLokal[] }) {
+/**
+ * The house's server photos as the gallery: "Survei" and "Pemasangan" with what can be shown,
+ * the count of the missing ones with a retry below; a tap opens the viewer on all the house's photos.
+ */
+export function GaleriFotoWo({ foto }: { foto: readonly FotoPelmoLokal[] }) {
   const store = useStore()
+  const ref = useRef<HTMLDivElement>(null)
+  const lebar = useLebar(ref)
   const keadaan = useKeadaanFoto(foto)
   const ulangi = useSetAtom(useMemo(() => atom(null, (_get, set, daftar: readonly FotoPelmoLokal[]) => {
-    for (const f of daftar) set(penyediaBerkasFotoPelmo(kunciBerkas(f)))
+    for (const f of daftar) set(anggotaThumbnail(f))
   }), []))
-  if (foto.length === 0) return <div style={gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksSekunder)}>Belum ada foto</div>
-  const s = susunFotoWo(foto, (f) => keadaan.get(f.id) ?? 'memuat')
+  if (foto.length === 0) return <BarisPesanFoto pesan="Belum ada foto" ulang={null} bagianSendiri kunci="OVERVIEW-foto" />
+  const s = susunFotoWo(foto, (f) => (keadaan.get(f.id) ?? MEMUAT).keadaan)
   const belum = s.belumTersedia.map((e) => e.foto)
+  const kelompok: KelompokFotoGaleri[] = s.kelompok.map((k) => ({
+    judul: k.judul,
+    foto: k.entri.map(({ foto: f }) => ({ label: f.label, kunci: `OVERVIEW-foto-${f.id}`, ...(keadaan.get(f.id) ?? MEMUAT) })),
+  }))
+  // when nothing can be shown the gallery offers only its retry, so no tap reaches here
+  const tekan = (j: number, i: number) => {
+    if (!s.semuaBelum) void bukaPenampilFotoServer(store, foto, foto.indexOf(s.kelompok[j]!.entri[i]!.foto))
+  }
+  const kaki = !s.semuaBelum && belum.length > 0
+    ? <BarisPesanFoto pesan={`${belum.length} foto belum tersedia`} ulang={() => ulangi(belum)} bagianSendiri={false} />
+    : undefined
   return (
-    <>
-      {s.kelompok.map((k) => (
-        <div key={k.judul} data-testid={`OVERVIEW-foto-grup-${k.judul}`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <div style={gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)}>{k.judul}</div>
-          <Grid foto={k.entri.map((e) => e.foto)} buka={s.semuaBelum ? null : (i) => void bukaPenampilFotoServer(store, foto, foto.indexOf(k.entri[i]!.foto))} />
-        </div>
-      ))}
-      {belum.length > 0 && (
-        <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), flex: 1 }}>
-            {s.semuaBelum ? 'Foto belum tersedia' : `${belum.length} foto belum tersedia`}
-          </span>
-          <TombolTeks data-testid="OVERVIEW-foto-ulang" onClick={() => ulangi(belum)}>Muat ulang</TombolTeks>
-        </div>
-      )}
-    </>
+    <div ref={ref} style={{ marginTop: 12 }}>
+      {lebar !== null && <GaleriFoto kelompok={kelompok} lebar={lebarIsiBagianFoto(lebar)} tekan={tekan} kaki={kaki} ulang={() => ulangi(belum)} kunci="OVERVIEW-foto" />}
+    </div>
   )
 }
 
 function DaftarFotoWo({ idDjk }: { idDjk: string }) {
   const daftar = useAtomValue(fotoPelmoPerIdDjk(idDjk))
   if (daftar.jenis === 'memuat') return null
-  const foto = daftar.jenis === 'nilai' ? daftar.nilai : []
-  return (
-    <KartuBlok kunci="OVERVIEW-foto" judul="Foto">
-      <IsiFotoWo foto={foto} />
-    </KartuBlok>
-  )
+  return <GaleriFotoWo foto={daftar.jenis === 'nilai' ? daftar.nilai : []} />
 }
 
 /** The house's server photos, built once the page has come in. */

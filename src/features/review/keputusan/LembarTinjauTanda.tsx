@@ -26,7 +26,7 @@ async function tinjauSatuJenis(store: Store, d: DetailWo, kode: string, tanda: r
     </KartuTinjauPutih>
   )
   const catatan = await mintaAlasan('Simpan tinjauan', labelTanda(kode), CATATAN_MIN, {
-    labelIsian: 'Catatan', tambahanJudul: baris, bahaya: false,
+    labelIsian: 'Catatan', kunci: 'TNJ-catatan-tinjau', tambahanJudul: baris, bahaya: false,
     kirim: (c) => simpanTinjauTanda(store.get(penyediaKlienApi), tanda, c, () => void getarGalat()),
   })
   return catatan !== null
