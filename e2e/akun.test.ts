@@ -346,8 +346,9 @@ describe('akun dan beranda', () => {
     await b.getByTestId('AKUN-keluar').waitFor()
     const id = uji.ks.db.prepare("SELECT id FROM pengguna WHERE username = 'up3mmj'").pluck().get() as number
     uji.ks.db.prepare('UPDATE token_akses SET kedaluwarsa_at = 1 WHERE pengguna_id = ?').run(id)
-    // tab A's restore asks for the profile, which the server refuses for the expired token
-    await a.reload()
+    // tab A's return to the front pulls, which the server refuses for the expired token; whichever
+    // tab meets the refusal first, both are open to hear of it
+    await a.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
     for (const h of [a, b]) {
       await tungguPath(h, '/login')
       await expect(h.getByTestId('LOGIN-sesi-berakhir').textContent()).resolves.toContain(`Sesi berakhir. Silakan masuk${NBSP}kembali.`)
