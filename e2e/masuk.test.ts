@@ -189,8 +189,8 @@ describe('masuk', () => {
     const m = halamanMasuk(h)
     await m.buka()
     await m.masuk('petugas2', SANDI)
-    // not today: the date is named too
-    await expect(m.galat().textContent()).resolves.toBe(`Akun terkunci. Coba lagi 1 Jan 2030 pukul 14:30${NBSP}WITA.`)
+    // a lock ending on another day names its time alone
+    await expect(m.galat().textContent()).resolves.toBe(`Akun terkunci. Coba lagi pukul 14:30${NBSP}WITA.`)
   })
 
   it('returns to the login with the notice and the username when access is revoked', async () => {
@@ -205,11 +205,11 @@ describe('masuk', () => {
     await h.reload()
     await h.waitForURL((u) => u.pathname === '/login')
     const pemberitahuan = h.getByTestId('LOGIN-sesi-berakhir')
-    await expect(pemberitahuan.textContent()).resolves.toContain(`Akses akun ini dicabut. Silakan masuk kembali atau hubungi${NBSP}admin.`)
+    await expect(pemberitahuan.textContent()).resolves.toContain(`Sesi berakhir. Silakan masuk${NBSP}kembali.`)
     await expect(h.getByTestId('LOGIN-user').inputValue()).resolves.toBe('uid1')
   })
 
-  it('names the queue in the revocation notice while the outbox holds rows', async () => {
+  it('names the queue in the notice after a revocation while the outbox holds rows', async () => {
     const h = await halamanSiap(uji)
     const m = halamanMasuk(h)
     await m.buka()
@@ -228,7 +228,7 @@ describe('masuk', () => {
     const pemberitahuan = h.getByTestId('LOGIN-sesi-berakhir')
     await expect
       .poll(() => pemberitahuan.textContent())
-      .toContain(`Akses akun ini dicabut. Silakan masuk kembali untuk mengirim${NBSP}antrean.`)
+      .toContain(`Sesi berakhir. Silakan masuk kembali untuk mengirim${NBSP}antrean.`)
   })
 
   it('stands under the status bar while offline: after a drop the typed name stays, and a start offline shows it at once', async () => {

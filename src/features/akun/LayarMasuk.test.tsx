@@ -73,15 +73,13 @@ describe('LayarMasuk', () => {
   })
 
   it.each([
-    [0, false, `Sesi berakhir. Silakan masuk${NBSP}kembali.`],
-    [2, false, `Sesi berakhir. Silakan masuk kembali untuk mengirim${NBSP}antrean.`],
-    [0, true, `Akses akun ini dicabut. Silakan masuk kembali atau hubungi${NBSP}admin.`],
-    [2, true, `Akses akun ini dicabut. Silakan masuk kembali untuk mengirim${NBSP}antrean.`],
-  ])('after an end with %i queued items (revoked: %s) says so and prefills the username', async (antrean, dicabut, teks) => {
+    [0, `Sesi berakhir. Silakan masuk${NBSP}kembali.`],
+    [1, `Sesi berakhir. Silakan masuk kembali untuk mengirim${NBSP}antrean.`],
+    [2, `Sesi berakhir. Silakan masuk kembali untuk mengirim${NBSP}antrean.`],
+  ])('after an end with %i queued items says so and prefills the username', async (antrean, teks) => {
     const s = siapkan(gagal(401, 'perlu_login'), antrean)
     await s.pengelola.keadaan
     s.pengelola.sesiBerakhir = true
-    s.pengelola.aksesDicabut = dicabut
     s.pengelola.penggunaTerakhir = 'petugas1'
     s.tampilkan()
     expect(within(screen.getByTestId('LOGIN-sesi-berakhir')).getByText(teks, { normalizer: (t) => t })).toBeTruthy()

@@ -17,8 +17,6 @@ import { TombolTampilSandi } from './TombolTampilSandi'
 const NBSP = '\u00a0'
 export const TEKS_SESI_BERAKHIR = `Sesi berakhir. Silakan masuk${NBSP}kembali.`
 export const TEKS_SESI_BERAKHIR_ANTREAN = `Sesi berakhir. Silakan masuk kembali untuk mengirim${NBSP}antrean.`
-export const TEKS_AKSES_DICABUT = `Akses akun ini dicabut. Silakan masuk kembali atau hubungi${NBSP}admin.`
-export const TEKS_AKSES_DICABUT_ANTREAN = `Akses akun ini dicabut. Silakan masuk kembali untuk mengirim${NBSP}antrean.`
 
 export const GAYA_ISIAN: CSSProperties = {
   width: '100%',
@@ -93,9 +91,7 @@ export function LayarMasuk({ jumlahOutbox = 0 }: { jumlahOutbox?: number }) {
             <BarisPemberitahuan
               kunci="LOGIN-sesi-berakhir"
               ikon={0xf012b}
-              teks={pengelola.aksesDicabut
-                ? (jumlahOutbox < 1 ? TEKS_AKSES_DICABUT : TEKS_AKSES_DICABUT_ANTREAN)
-                : (jumlahOutbox < 1 ? TEKS_SESI_BERAKHIR : TEKS_SESI_BERAKHIR_ANTREAN)}
+              teks={jumlahOutbox < 1 ? TEKS_SESI_BERAKHIR : TEKS_SESI_BERAKHIR_ANTREAN}
             />
           )}
           <IsianBerlabel label="Username" untuk="masuk-user">

@@ -241,6 +241,27 @@ describe('on an encrypted database', () => {
     expect(await kolom('SELECT id_djk FROM penerima ORDER BY id_djk')).toEqual(['B', 'C'])
   })
 
+  const isiAntrean = {
+    outboxKiriman: `INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('kiriman', 1, 'k1', '{}', 1)`,
+    outboxFoto: `INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat, status) VALUES ('foto', 1, 'f1', '{}', 1, 'gagal')`,
+    fotoF1: `INSERT INTO foto_lokal (uuid, wo_id, slot, path, sha256, meta, dibuat) VALUES ('f1', 1, 's', 'p', 'x', '{}', 1)`,
+    fotoTerunggah: `INSERT INTO foto_lokal (uuid, wo_id, slot, path, sha256, meta, dibuat, terunggah) VALUES ('f9', 1, 's', 'p', 'x', '{}', 1, 1)`,
+    drafAktif: `INSERT INTO draf (wo_id, data, dimulai, diubah, status) VALUES (1, '{}', 1, 1, 'aktif')`,
+    drafDikirim: `INSERT INTO draf (wo_id, data, dimulai, diubah, status) VALUES (2, '{}', 1, 1, 'dikirim')`,
+    catatan: `INSERT INTO temuan_draf (temuan_id, catatan, diubah) VALUES ('T1', 'kabel sudah diganti', 1)`,
+    catatanKosong: `INSERT INTO temuan_draf (temuan_id, catatan, diubah) VALUES ('T2', ' ', 1), ('T3', NULL, 1)`,
+  }
+  it.each<[string, (keyof typeof isiAntrean)[], number]>([
+    ['nothing', [], 0],
+    ['two outbox rows with their photo, one active and one sent draft', ['outboxKiriman', 'outboxFoto', 'fotoF1', 'drafAktif', 'drafDikirim'], 4],
+    ['a queued photo (outbox row and photo row)', ['outboxFoto', 'fotoF1'], 2],
+    ['an uploaded photo and a sent draft', ['fotoTerunggah', 'drafDikirim'], 0],
+    ['a typed follow-up note, not blank ones', ['catatan', 'catatanKosong'], 1],
+  ])('the pending count of %s', async (_n, isi, n) => {
+    for (const k of isi) await jalankan(isiAntrean[k])
+    expect(await hitungAntrean(db)).toBe(n)
+  })
+
   it('counts pending work and keeps a closed draft out of the form save', async () => {
     await jalankan(`INSERT INTO wo (id, no, jenis, status, id_djk, up3_kode, ulp_kode, dibuat_at, diubah_at, versi, petugas_id) VALUES
       (1, '1', 'p', 'diambil', 'A', 'U', 'L', 1, 1, 1, 7), (2, '2', 'p', 'terbuka', 'B', 'U', 'L', 1, 1, 1, NULL)`)
@@ -250,12 +271,12 @@ describe('on an encrypted database', () => {
     expect(await kolom('SELECT wo_id || status FROM draf ORDER BY wo_id')).toEqual(['1aktif', '3batal', '4dikirim'])
     await jalankan(`INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('kiriman', 1, 'u1', '{}', 1), ('foto', 1, 'f1', '{}', 1)`)
     await jalankan(`INSERT INTO foto_lokal (uuid, wo_id, slot, path, sha256, meta, dibuat) VALUES ('f1', 1, 's', 'p', 'x', '{}', 1)`)
-    // the queued photo counts once, through its outbox row
-    expect(await hitungAntrean(db)).toBe(3)
+    // the queued photo counts twice: its outbox row and its photo row
+    expect(await hitungAntrean(db)).toBe(4)
     await jalankan(`INSERT INTO temuan_draf (temuan_id, catatan, diubah) VALUES ('T1', 'kabel sudah diganti', 1), ('T2', '  ', 1), ('T3', NULL, 1)`)
     await jalankan(`INSERT INTO foto_lokal (uuid, wo_id, slot, path, sha256, meta, dibuat) VALUES ('f2', 1, 's', 'p', 'x', '{}', 1)`)
     // a typed note and a photo not yet queued count; blank notes do not
-    expect(await hitungAntrean(db)).toBe(5)
+    expect(await hitungAntrean(db)).toBe(6)
     await jalankan(`INSERT INTO foto_pelmo (id, id_djk, jenis, urutan, label, sha256, diubah_at) VALUES (1, 'A', 'survei', 2, '', 'x', 1),
       (2, 'A', 'pemasangan', 1, '', 'y', 1), (3, 'B', 'survei', 1, '', 'z', 1)`)
     expect((await daftarFotoPelmoWoAktif(db, 7)).map((f) => f.id)).toEqual([1, 2])

@@ -57,15 +57,16 @@ export async function simpanDrafSql(db: DbLokal, woId: number, data: string, dim
 export const CATATAN_TERKETIK = "catatan IS NOT NULL AND trim(catatan) <> ''"
 
 /**
- * The pending count: every outbox row, active drafts, typed follow-up notes, and photos not yet
- * uploaded that no outbox row already counts.
+ * The pending count: every outbox row, active drafts, photos not yet uploaded (a queued photo counts
+ * once as its outbox row and once as its photo row) and typed follow-up notes, so a logout never
+ * wipes a note still being written.
  */
 export async function hitungAntrean(db: DbLokal): Promise<number> {
   const [b] = await bacaBaris(
     db,
     `SELECT (SELECT COUNT(*) FROM outbox) + (SELECT COUNT(*) FROM draf WHERE status = 'aktif')
-       + (SELECT COUNT(*) FROM temuan_draf WHERE ${CATATAN_TERKETIK})
-       + (SELECT COUNT(*) FROM foto_lokal WHERE terunggah = 0 AND uuid NOT IN (SELECT uuid FROM outbox)) AS n`,
+       + (SELECT COUNT(*) FROM foto_lokal WHERE terunggah = 0)
+       + (SELECT COUNT(*) FROM temuan_draf WHERE ${CATATAN_TERKETIK}) AS n`,
   )
   return Number(b?.n ?? 0)
 }

@@ -55,7 +55,6 @@ export async function jalankanMasuk(p: PengelolaSesi, user: string, sandi: strin
   catatLangkah('masuk: sesi ditulis')
   await p.deps.bersihkanMetaMasuk?.(pemilik.berganti)
   p.sesiBerakhir = false
-  p.aksesDicabut = false
   p.penggunaTerakhir = null
   p.setel(sesi)
   catatLangkah('masuk: selesai')

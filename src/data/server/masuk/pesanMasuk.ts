@@ -16,19 +16,10 @@ export const PESAN_MASUK = {
 } as const
 
 const WITA_MS = 8 * 3600_000
-const BULAN = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const
 
 /** "HH:mm" of a time in WITA (UTC+8), whatever the device's zone. */
 export function jamMenitWita(waktu: Date): string {
   return new Date(waktu.getTime() + WITA_MS).toISOString().slice(11, 16)
-}
-
-/** When a lock ends: "pukul 03:40 WITA" today (in WITA), else "1 Jan 2028 pukul 03:40 WITA". */
-export function teksAkhirKunci(sampai: Date, sekarang: Date): string {
-  const w = new Date(sampai.getTime() + WITA_MS)
-  const hariIni = new Date(sekarang.getTime() + WITA_MS).toISOString().slice(0, 10) === w.toISOString().slice(0, 10)
-  const jam = `pukul ${jamMenitWita(sampai)}${NBSP}WITA`
-  return hariIni ? jam : `${w.getUTCDate()} ${BULAN[w.getUTCMonth()]} ${w.getUTCFullYear()} ${jam}`
 }
 
 /** The session of a login or password-change answer; refuses an answer without a token. */
@@ -52,14 +43,14 @@ function ikatKataTerakhir(teks: string): string {
 }
 
 /** The text the login screen shows for a failed login. */
-export function pesanGagalMasuk(e: ApiError, sekarang: Date = new Date()): string {
+export function pesanGagalMasuk(e: ApiError): string {
   switch (e.kode) {
     case 'perlu_login':
       return PESAN_MASUK.salah
     case 'akun_terkunci': {
       const sampai = e.detail?.get('kunci_sampai')
       const waktu = sampai === undefined || sampai === null ? null : keWaktu(String(sampai))
-      return waktu ? `Akun terkunci. Coba lagi ${teksAkhirKunci(waktu, sekarang)}.` : PESAN_MASUK.terkunci15
+      return waktu ? `Akun terkunci. Coba lagi pukul ${jamMenitWita(waktu)}${NBSP}WITA.` : PESAN_MASUK.terkunci15
     }
     case 'akses_ditolak':
       return ikatKataTerakhir(e.pesan)

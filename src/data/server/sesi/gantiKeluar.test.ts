@@ -186,18 +186,18 @@ describe('another tab of the same phone', () => {
   })
 
   it.each([
-    ['expires', (id: number) => void server.ks.db.prepare('UPDATE token_akses SET kedaluwarsa_at = 1 WHERE pengguna_id = ?').run(id), false],
-    ['is revoked', (id: number) => cabutSemuaToken(server.ks.db, id), true],
-  ])('ends with the same notice and name when the session %s in tab A, and takes up the next login there', async (_n, akhiri, dicabut) => {
+    ['expires', (id: number) => void server.ks.db.prepare('UPDATE token_akses SET kedaluwarsa_at = 1 WHERE pengguna_id = ?').run(id)],
+    ['is revoked', (id: number) => cabutSemuaToken(server.ks.db, id)],
+  ])('ends with the same notice and name when the session %s in tab A, and takes up the next login there', async (_n, akhiri) => {
     const { a, b, klienB } = await duaTab('up3mmj')
     akhiri(server.ks.db.prepare("SELECT id FROM pengguna WHERE username = 'up3mmj'").pluck().get() as number)
     await a.perbaruiToken()
     await tunggu(() => a.sesi === null && b.sesi === null)
-    const akhir = (p: PengelolaSesi) => [p.sesiBerakhir, p.aksesDicabut, p.penggunaTerakhir]
+    const akhir = (p: PengelolaSesi) => [p.sesiBerakhir, p.penggunaTerakhir]
     expect(akhir(b)).toEqual(akhir(a))
-    expect([...akhir(b), klienB.token]).toEqual([true, dicabut, 'up3mmj', null])
+    expect([...akhir(b), klienB.token]).toEqual([true, 'up3mmj', null])
     await a.masuk('up3mmj', SANDI)
     await tunggu(() => b.sesi !== null)
-    expect([b.sesi!.token, klienB.token, ...akhir(b)]).toEqual([a.sesi!.token, a.sesi!.token, false, false, null])
+    expect([b.sesi!.token, klienB.token, ...akhir(b)]).toEqual([a.sesi!.token, a.sesi!.token, false, null])
   })
 })

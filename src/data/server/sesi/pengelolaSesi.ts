@@ -39,8 +39,6 @@ export class PengelolaSesi {
   /** The session, or a promise of it while the stored one is read. */
   keadaan: Promise<Sesi | null> | Sesi | null
   sesiBerakhir = false
-  /** The session ended because the server revoked its access (not because it ran out). */
-  aksesDicabut = false
   penggunaTerakhir: string | null = null
   private perbaruiTertunda: Promise<void> | null = null
   private putaranPulih = 0
@@ -122,15 +120,17 @@ export class PengelolaSesi {
       return
     }
     if (!sesiLepasOleh(p, sesi.u)) return void this.ikutiTersimpan(sesi.token)
-    this.lepasSesi(p.sesi === 'berakhir' && samaPengguna(p.u, sesi.u) ? { u: sesi.u, dicabut: p.dicabut } : null)
+    this.lepasSesi(p.sesi === 'berakhir' && samaPengguna(p.u, sesi.u) ? sesi.u : null)
   }
 
-  /** The other tab wiped, ended or took over the session: no request of this tab may carry the old token. */
-  private lepasSesi(berakhir: { u: string; dicabut: boolean } | null): void {
+  /**
+   * The other tab wiped, ended or took over the session: no request of this tab may carry the old
+   * token. `berakhirUntuk` is the user whose session the server ended (the login's notice and name).
+   */
+  private lepasSesi(berakhirUntuk: string | null): void {
     this.klien.token = null
-    this.sesiBerakhir = berakhir !== null
-    this.aksesDicabut = berakhir?.dicabut ?? false
-    this.penggunaTerakhir = berakhir?.u ?? null
+    this.sesiBerakhir = berakhirUntuk !== null
+    this.penggunaTerakhir = berakhirUntuk
     this.klien.gerbang.buka(false)
     this.setel(null)
   }
@@ -160,7 +160,6 @@ export class PengelolaSesi {
     const teks = await this.deps.penyimpanan.baca(KUNCI_SESI).catch(() => null)
     if (this.dibuang || this.keadaan !== null || teks === null || !bacaSesiLatar(teks)) return
     this.sesiBerakhir = false
-    this.aksesDicabut = false
     this.penggunaTerakhir = null
     void this.pulihkanDari(teks).catch(() => undefined)
   }
@@ -317,12 +316,11 @@ export class PengelolaSesi {
     catatLangkah(`sesi berakhir (401 ${kode ?? '-'})`)
     this.klien.token = null
     this.sesiBerakhir = true
-    this.aksesDicabut = kode === 'akses_dicabut'
     this.penggunaTerakhir = sesi.u
     this.setel(null)
     try {
       // the other tabs end with the same notice and name
-      await this.hapusSesiTersimpan({ sesi: 'berakhir', u: sesi.u, dicabut: this.aksesDicabut })
+      await this.hapusSesiTersimpan({ sesi: 'berakhir', u: sesi.u })
     } catch (e) {
       catatGalat(e, tumpukan(e), 'sesi')
     }

@@ -300,7 +300,7 @@ describe('session end', () => {
     cabutSemuaToken(server.ks.db, 5)
     await expect(u.klien.mintaGet('unit')).rejects.toMatchObject({ kode: 'akses_dicabut' })
     await tunggu(() => p.sesi === null && !u.penyimpanan.isi.has(KUNCI_SESI))
-    expect([p.sesiBerakhir, p.aksesDicabut, p.penggunaTerakhir, u.klien.token]).toEqual([true, true, 'vendor1', null])
+    expect([p.sesiBerakhir, p.penggunaTerakhir, u.klien.token]).toEqual([true, 'vendor1', null])
     await tunggu(() => !dihapus || bersihkanCacheFoto.mock.calls.length === 1)
     expect(hapusDataLokal).toHaveBeenCalledTimes(dihapus ? 1 : 0)
     expect(langkahLog()).toContain('sesi berakhir (401 akses_dicabut)')

@@ -19,28 +19,27 @@ export const BATAS_TAHAN_KELUAR_MS = 10_000
 
 /**
  * A change of the stored session (the token never travels): deleted; written for user `u`; ended
- * by the server for user `u` (revoked or not); or a logout being decided, then cancelled. A logout
- * that goes through is "dihapus".
+ * by the server for user `u`; or a logout being decided, then cancelled. A logout that goes through
+ * is "dihapus".
  */
 export type PesanSesi =
   | { sesi: 'dihapus' }
   | { sesi: 'ditulis'; u: string }
-  | { sesi: 'berakhir'; u: string; dicabut: boolean }
+  | { sesi: 'berakhir'; u: string }
   | { sesi: 'keluarTertunda' }
   | { sesi: 'keluarBatal' }
 
 /** The message, or null for anything else on the channel. */
 export function bacaPesanSesi(pesan: unknown): PesanSesi | null {
-  const p = pesan as { sesi?: unknown; u?: unknown; dicabut?: unknown } | null
+  const p = pesan as { sesi?: unknown; u?: unknown } | null
   switch (p?.sesi) {
     case 'dihapus':
     case 'keluarTertunda':
     case 'keluarBatal':
       return { sesi: p.sesi }
     case 'ditulis':
-      return typeof p.u === 'string' ? { sesi: 'ditulis', u: p.u } : null
     case 'berakhir':
-      return typeof p.u === 'string' ? { sesi: 'berakhir', u: p.u, dicabut: p.dicabut === true } : null
+      return typeof p.u === 'string' ? { sesi: p.sesi, u: p.u } : null
     default:
       return null
   }
