@@ -182,6 +182,22 @@ describe('akun dan beranda', () => {
     uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'uid1'").run()
   })
 
+  it("sets every row title of the units' account menu semibold, rows without a value line too", async () => {
+    const h = await halamanSiap(uji)
+    await masuk(h, 'uid1')
+    await h.goto(`${URL_APLIKASI}/akun`)
+    const judul: [string, string][] = [
+      ['AKUN-kelola-petugas', 'Kelola akun'], ['AKUN-kelola-vendor', 'Kelola vendor'], ['AKUN-sampel-bbsp', 'Sampel BBSP'], ['AKUN-setelan', 'Setelan'],
+      ['AKUN-username', 'Username'], ['AKUN-ganti-sandi', 'Ganti sandi'], ['AKUN-tur', 'Tur aplikasi'], ['AKUN-versi', 'Versi aplikasi'],
+      ['AKUN-keluar', 'Keluar'], ['AKUN-perangkat', 'Notifikasi'], ['AKUN-sinkron', 'Sinkron terakhir'],
+    ]
+    const berat = (kunci: string, teks: string) => h.getByTestId(kunci).getByText(teks, { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight)
+    await h.getByTestId('AKUN-keluar').waitFor()
+    for (const [kunci, teks] of judul) await expect(berat(kunci, teks), teks).resolves.toBe('600')
+    await h.context().close()
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'uid1'").run()
+  })
+
   it('needs signal for the inspector\'s manual sync; its notification switch flips and holds over a reload', async () => {
     const k = await uji.konteks()
     const h = await halamanSiap(uji, k)
@@ -413,6 +429,32 @@ describe('akun dan beranda', () => {
     await tungguPath(h, '/beranda')
     await h.getByText('Sandi berhasil diganti').waitFor()
     expect(uji.ks.db.prepare("SELECT wajib_ganti_sandi FROM pengguna WHERE username = 'petugas3'").pluck().get()).toBe(0)
+  })
+
+  it("copies the contractor's username on a long press only; its menu keeps the theme's plain titles", async () => {
+    const k = await uji.konteks({ hasTouch: true, permissions: ['clipboard-read', 'clipboard-write'] })
+    const h = await halamanSiap(uji, k)
+    await masuk(h, 'vendor1')
+    await h.goto(`${URL_APLIKASI}/perbaikan/akun`)
+    const baris = h.getByTestId('AKUNV-username')
+    await baris.getByText('vendor1').waitFor()
+    const papan = () => h.evaluate(() => navigator.clipboard.readText())
+    await h.evaluate(() => navigator.clipboard.writeText('kosong'))
+    await baris.click()
+    await expect(papan()).resolves.toBe('kosong')
+    await expect(h.getByText('Username disalin.', { exact: true }).count()).resolves.toBe(0)
+    // a finger held on the row until the message shows
+    const kotak = (await baris.boundingBox())!
+    const titik = [{ x: kotak.x + kotak.width / 2, y: kotak.y + kotak.height / 2 }]
+    const cdp = await k.newCDPSession(h)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: titik })
+    await h.getByText('Username disalin.', { exact: true }).waitFor()
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(papan()).resolves.toBe('vendor1')
+    // the semibold copy of the theme is the units' menu's alone
+    await expect(h.getByTestId('AKUNV-ganti-sandi').getByText('Ganti sandi', { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight)).resolves.toBe('400')
+    await k.close()
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'vendor1'").run()
   })
 
   it("changes the contractor's password from its account screen and returns there", async () => {

@@ -81,6 +81,15 @@ describe('build dengan alamat server tidak valid', () => {
     await tungguOpfs(halaman, 'dokumen/diagnosa.txt', 'runApp')
     expect(permintaanApi).toEqual([])
   })
+
+  it('holds the message panel at the top centre of the page, 8 px below the top, not in the middle', async () => {
+    const halaman = await halamanSiap(uji)
+    await halaman.goto(URL_APLIKASI)
+    const panel = halaman.getByTestId('KEADAAN-pesan')
+    await panel.getByText('Alamat server tidak valid. Build ulang dengan KOVRA_BASE https://….', { exact: true }).waitFor()
+    // the page is 390 px wide: the panel is 358 px wide with 16 px on either side
+    await expect(panel.boundingBox()).resolves.toMatchObject({ x: 16, y: 8, width: 358 })
+  })
 })
 
 describe('luring', () => {

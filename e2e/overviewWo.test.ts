@@ -115,6 +115,12 @@ describe('work-order overview and the area unit list', () => {
     await h.getByTestId('WOU-chip-ulp').waitFor()
     await expect.poll(() => h.locator('[data-testid^="WOU-baris-"]').first().innerText(), { timeout: 20_000 }).toContain(nama)
     await h.getByTestId('WOU-chip-ulp').click()
+    // only the service units under the user's own area unit, by name
+    const ulpSendiri = (
+      uji.ks.db.prepare(`SELECT nama FROM unit WHERE jenis = 'ulp' AND up3_kode = (SELECT unit_kode FROM pengguna WHERE username = 'up3mks')`).pluck().all() as string[]
+    ).map(hurufJudul).sort()
+    expect(ulpSendiri.length).toBeGreaterThan(1)
+    await expect.poll(() => h.getByRole('option').evaluateAll((el) => el.map((o) => o.getAttribute('aria-label')))).toEqual(['Semua ULP', ...ulpSendiri])
     await h.getByRole('option', { name: nama, exact: true }).click()
     await expect.poll(() => h.getByTestId('WOU-chip-ulp').innerText()).toContain(nama)
     await h.getByTestId('WOU-tab-diambil').click()

@@ -187,6 +187,29 @@ describe('daftar tugas dan beranda petugas', () => {
     await expect.poll(() => idBaris(h), { timeout: 10_000 }).toEqual([`TUGAS-wo-${s.jauh.id}`])
   })
 
+  // [standard font px, the hint overflows and fades at its end]
+  it.each([
+    [32, true],
+    [16, false],
+  ])('at standard font %i px keeps the search hint on one line, faded at its end only when it does not fit (%s)', async (standar, pudar) => {
+    const cdp = await h.context().newCDPSession(h)
+    try {
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: standar } })
+      await h.goto(`${URL_APLIKASI}/beranda`)
+      const petunjuk = h.getByTestId('BERANDA-cari').getByText('Cari penerima, ID DJK', { exact: true })
+      await petunjuk.waitFor()
+      await h.evaluate(() => document.fonts.ready.then(() => undefined))
+      const rupa = () =>
+        petunjuk.evaluate((el) => {
+          const g = getComputedStyle(el)
+          return { lebih: el.scrollWidth > el.clientWidth, pudar: /linear-gradient/.test(g.maskImage || g.webkitMaskImage), potong: g.textOverflow, bungkus: g.whiteSpace }
+        })
+      await expect.poll(rupa).toEqual({ lebih: pudar, pudar, potong: 'clip', bungkus: 'nowrap' })
+    } finally {
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } })
+    }
+  })
+
   it('collapses the large title into the pinned bar past 40 px, keeps the segment strip under it, and syncs only on a pull at the top', async () => {
     await h.goto(`${URL_APLIKASI}/tugas`)
     await h.getByTestId('TUGAS-tab-tersedia').click()

@@ -17,11 +17,9 @@ export function AplikasiPanel({ children }: { children: ReactNode }) {
         if (!(e.target as Element).closest('button, a, input, [role="button"]')) setInfoTerbuka(true)
       }}
       style={{
-        minHeight: '100dvh',
+        // the page's body, inside the safe area, is the panel's to lay out
+        height: '100dvh',
         boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         padding:
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
         background: warnaCss(WARNA_TEMA.warnaLatar),

@@ -7,6 +7,7 @@ import { statusLuring } from '@/data/server/statusLuring'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { KotakTekan } from '@/ui/kartu/KotakTekan'
+import { TeksPudarUjung } from '@/ui/segmen/TeksPudarUjung'
 import { KepalaBeranda, WARNA_KEPALA } from './KepalaBeranda'
 import { labelUnitBeranda } from './labelBeranda'
 import { warnaCss } from '@/ui/tema/warna'
@@ -30,11 +31,7 @@ export function KepalaBerandaPetugas({ judul, cari, kunci }: { judul: string; ca
           >
             <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 16px' }}>
               <Ikon kode={0xf013d} ukuran={22} warna={0xff4a5868} />
-              <span
-                style={{ ...gayaTeks(15, 500, 1.3333, 0xff5b6776), marginLeft: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-              >
-                Cari penerima, ID DJK
-              </span>
+              <TeksPudarUjung teks="Cari penerima, ID DJK" gaya={{ ...gayaTeks(15, 500, 1.3333, 0xff5b6776), marginLeft: 12 }} />
             </div>
           </KotakTekan>
         </div>

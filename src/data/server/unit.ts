@@ -78,6 +78,27 @@ export const penyediaUnit = atom((get): Promise<UnitOrganisasi[]> => {
 
 export const penyediaDaftarUnit = penyediaUnit
 
+/** The units inside one area unit's reach: the area unit itself and the service units under it. */
+export function unitDalamUp3(unit: readonly UnitOrganisasi[], up3: string): UnitOrganisasi[] {
+  return unit.filter((u) => u.kode === up3 || u.up3_kode === up3)
+}
+
+// the area unit a UP3 user's work is bound to; none for the other roles
+const up3Sesi = atom((get) => {
+  const s = get(sesiSaatIni)
+  return s?.peran === 'up3' && s.unit !== '' ? s.unit : null
+})
+
+/**
+ * The unit list of the user's scope: a UP3 user reaches its own area unit and the service units
+ * under it, whatever else the server's list holds; the others get the list as it is.
+ */
+export const penyediaUnitLingkup = atom(async (get): Promise<UnitOrganisasi[]> => {
+  const up3 = get(up3Sesi)
+  const unit = await get(penyediaUnit)
+  return up3 === null ? unit : unitDalamUp3(unit, up3)
+})
+
 /** The provider scope a caller hands in: the store of the app or of a test. */
 export type RujukanStore = Pick<ReturnType<typeof createStore>, 'get' | 'set'>
 

@@ -5,7 +5,7 @@ import { atomAliranDb, petakanAliran } from '@/data/db/atomAliran'
 import { Draf, EntriOutbox, FotoPelmoLokal, Penerima, WoRingkas } from '@/data/db/baris/kelas'
 import { keluargaAtom } from '@/data/db/keluargaAtom'
 import { bacaBaris } from '@/data/db/kueri/sql'
-import { penyediaUnit } from '@/data/server/unit'
+import { penyediaUnitLingkup } from '@/data/server/unit'
 import { urutanFotoPelmo } from './fotoPelmoWo'
 import { pilihWoPenerima } from './overviewWo'
 
@@ -69,7 +69,7 @@ export const fotoPelmoPerIdDjk = keluargaAtom((idDjk: string) =>
 
 const unitAtauKosong = atom(async (get) => {
   try {
-    return await get(penyediaUnit)
+    return await get(penyediaUnitLingkup)
   } catch {
     return [] // names fall back to codes until the list can be read
   }

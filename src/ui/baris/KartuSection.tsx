@@ -10,6 +10,7 @@ import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { BingkaiGrup } from './BingkaiGrup'
 import { labelBacaSection, lebarMaksNilai, sampingDiBawah, tampilPanah } from './lebarNilaiSection'
 import { gayaSudutGrup, type PosisiGrup } from './posisiGrup'
+import { useTemaTeks, type TemaTeks } from '@/ui/tema/temaTeks'
 
 export interface PropsKartuSection {
   judul: string
@@ -41,26 +42,27 @@ function Teks({ teks, satuan, gaya, baris }: { teks: string; satuan?: boolean; g
   return satuan ? <TeksRapi teks={teks} gaya={gaya} barisMaks={baris} /> : <div style={{ ...gaya, ...batasBaris(baris) }}>{teks}</div>
 }
 
-function KolomTeks(p: PropsKartuSection & { skala: number }) {
+function KolomTeks(p: PropsKartuSection & { tema: TemaTeks }) {
   if (p.bertumpuk) {
     return (
       <>
         <div style={gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)}>{p.judul}</div>
         <div style={{ height: 2 }} />
-        <div style={{ ...gayaTeks(15, 400, 20 / 15, TINTA), ...batasBaris(2) }}>{p.nilai ?? ''}</div>
+        <div style={{ ...gayaTeks(15, p.tema.beratIsi15, 20 / 15, TINTA), ...batasBaris(2) }}>{p.nilai ?? ''}</div>
       </>
     )
   }
   const gayaSub = p.subjudulTebal ? gayaTeks(13, 600, 18 / 13, TINTA) : gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel)
   return (
     <>
-      <Teks teks={p.judul} satuan={p.satuan} gaya={gayaTeks(15, p.subjudul ? 600 : 400, 20 / 15, TINTA)} baris={2} />
+      {/* the title of a row without a value line is in the body style, with one in the title style */}
+      <Teks teks={p.judul} satuan={p.satuan} gaya={gayaTeks(15, p.subjudul ? p.tema.beratJudul15 : p.tema.beratIsi15, 20 / 15, TINTA)} baris={2} />
       {p.subjudul && <Teks teks={p.subjudul} satuan={p.satuan} gaya={gayaSub} baris={2} />}
     </>
   )
 }
 
-function BarisAksi(p: PropsKartuSection) {
+function BarisAksi(p: PropsKartuSection & { tema: TemaTeks }) {
   const warna = !p.saatKetuk ? WARNA_TEMA.warnaTeksSekunder : p.aksi ? WARNA_TEMA.warnaGalat : WARNA_TEMA.warnaUtama
   return (
     <button
@@ -69,7 +71,7 @@ function BarisAksi(p: PropsKartuSection) {
       disabled={!p.saatKetuk}
       onClick={p.saatKetuk}
       style={{
-        ...gayaTeks(15, 600, 20 / 15, warna),
+        ...gayaTeks(15, p.tema.beratJudul15, 20 / 15, warna),
         width: '100%',
         minHeight: 52,
         padding: '14px 16px',
@@ -89,7 +91,8 @@ export function KartuSection(p: PropsKartuSection) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
   const skala = skalaTeks()
-  if (p.aksi !== undefined) return bingkai(p, <BarisAksi {...p} />)
+  const tema = useTemaTeks()
+  if (p.aksi !== undefined) return bingkai(p, <BarisAksi {...p} tema={tema} />)
   const panah = tampilPanah({ panah: p.panah, bisaDiketuk: !!p.saatKetuk, adaBelakang: !!p.belakang })
   const lebarDepan = p.lebarDepan ?? 32
   const sampingBawah = sampingDiBawah(skala)
@@ -140,14 +143,14 @@ export function KartuSection(p: PropsKartuSection) {
         </div>
       )}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <KolomTeks {...p} skala={skala} />
+        <KolomTeks {...p} tema={tema} />
         {sampingBawah && p.samping && <div style={{ marginTop: 8 }}>{p.samping}</div>}
         {p.isi && <div style={{ marginTop: 6, alignSelf: 'stretch' }}>{p.isi}</div>}
       </div>
       {p.nilai !== undefined && !p.bertumpuk && (
         <div
           style={{
-            ...gayaTeks(15, 400, 20 / 15, p.nilaiGelap ? WARNA_TEMA.warnaTeksLabel : WARNA_TEMA.warnaTeksSekunder),
+            ...gayaTeks(15, tema.beratIsi15, 20 / 15, p.nilaiGelap ? WARNA_TEMA.warnaTeksLabel : WARNA_TEMA.warnaTeksSekunder),
             ...batasBaris(2),
             marginLeft: 12,
             textAlign: 'right',

@@ -121,7 +121,8 @@ function PanelPesan(p: PropsPanelKeadaan) {
     </div>
   )
   return (
-    <div ref={ref} style={{ overflowY: 'auto', padding: '8px 0 16px', display: 'flex', justifyContent: 'center' }}>
+    // a scroll view takes all the height it is given and holds the panel at its top centre
+    <div ref={ref} style={{ height: '100%', boxSizing: 'border-box', overflowY: 'auto', padding: '8px 0 16px', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
       <div data-testid="KEADAAN-pesan" style={{ width: '100%', maxWidth: 'calc(100vw - 32px)' }}>
         {diKartu ? (
           <div style={{ padding: '16px 0' }}>{isi}</div>

@@ -10,12 +10,14 @@ import { sesiSaatIni } from '@/data/server/sesi'
 import { INSET_ATAS, TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { tampilkanPenjelasanAnomali } from '@/features/review/LembarAnomali'
 import { useMasihTampil } from '@/ui/siklus/kait'
+import { TemaTeksSalinan, useTemaTeks } from '@/ui/tema/temaTeks'
 import { buatKonteksKeluar } from '../keluar/konteksKeluar'
 import { konfirmasiKeluar } from '../keluar/konfirmasiKeluar'
 import { labelPeranUnit, namaTampil } from '../labelAkun'
 import { BarisUsername } from './BarisUsername'
 import { barisKeluar, barisMenuAkun, barisVersi, grupAkun } from './grupAkun'
 import { PanelAkunPetugas } from './PanelAkunPetugas'
+import { temaAkun } from './temaAkun'
 
 const LATAR = warnaCss(0xfff4f6f9)
 
@@ -32,7 +34,15 @@ function PengelolaanUnit({ uid, buka }: { uid: boolean; buka: (to: string) => vo
 }
 
 /** "/akun" of inspectors and units: who is signed in, the device panel, the menu and the logout. */
-export function MenuAkunUnit({ salin }: { salin: (teks: string) => Promise<boolean> }) {
+export function MenuAkunUnit(p: { salin: (teks: string) => Promise<boolean> }) {
+  return (
+    <TemaTeksSalinan tema={temaAkun(useTemaTeks())}>
+      <HalamanAkunUnit {...p} />
+    </TemaTeksSalinan>
+  )
+}
+
+function HalamanAkunUnit({ salin }: { salin: (teks: string) => Promise<boolean> }) {
   const sesi = useAtomValue(sesiSaatIni)
   const store = useStore()
   const navigasi = useNavigate()
