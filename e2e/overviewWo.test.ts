@@ -93,6 +93,15 @@ describe('work-order overview and the area unit list', () => {
     await h.getByTestId('OVERVIEW-periksa').waitFor({ timeout: 20_000 })
     await expect.poll(() => urutanFoto(h), { timeout: 15_000 }).toEqual(wo.fotoUrut)
     await expect.poll(() => gambarUbin(h).count(), { timeout: 15_000 }).toBe(4)
+    // scrolled down, the title bar sticks right under the status bar instead of behind it
+    await h.getByTestId('BAR-offline').waitFor()
+    await h.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight))
+    const bilahDiBawahStatus = async () => {
+      const [bar, bilah] = await Promise.all([h.getByTestId('BAR-offline').boundingBox(), h.getByTestId('BILAH-halaman').boundingBox()])
+      const gulir = await h.evaluate(() => window.scrollY)
+      return gulir > 0 && bar !== null && bilah !== null && bar.height >= 32 && Math.abs(bilah.y - (bar.y + bar.height)) < 1
+    }
+    await expect.poll(bilahDiBawahStatus).toBe(true)
     await k.setOffline(false)
 
     // at twice the text size the status strip under the title bar grows to 1.3 times and no further

@@ -109,7 +109,12 @@ describe('Pra survey', () => {
 
     const [ada] = uji.ks.db.prepare(`SELECT id_djk FROM pra WHERE status = 'edit' AND dihapus = 0 AND id_djk IN (SELECT id_djk FROM penerima WHERE ulp_kode = 'ULPMKS1' AND aktif = 1) LIMIT 1`).pluck().all() as string[]
     await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(ada!)}`)
-    await h.getByTestId('OVERVIEW-riwayat-pra').click({ timeout: 30_000 })
+    // the history button closes the block, after the brand rows, not beside the state chip
+    const blokPra = h.getByTestId('OVERVIEW-blok-pra')
+    await h.getByTestId('OVERVIEW-riwayat-pra').waitFor({ timeout: 30_000 })
+    const teksPra = await blokPra.innerText()
+    expect(teksPra.slice(teksPra.indexOf('Fitting lampu')).trim()).toMatch(/\nRiwayat Pra$/)
+    await h.getByTestId('OVERVIEW-riwayat-pra').click()
     await expect.poll(() => h.getByTestId('PRA-riwayat-entri').count(), { timeout: 20_000 }).toBe(2)
     await foto(h, 'riwayat')
     await h.keyboard.press('Escape')

@@ -13,8 +13,15 @@ export const TEPI_HALAMAN = 16
 /** The top system inset a page keeps clear; none while the queue status bar lies in it. */
 export const INSET_ATAS = 'var(--kovra-inset-atas, env(safe-area-inset-top, 0px))'
 
-/** The values of the two above for a bar of the given height at the top (0 when none shows). */
+/**
+ * Where a row that sticks to the top of the scrolling document stops: under the queue status bar
+ * while it shows (the bar sticks there too), at the screen's top otherwise. A page's own scroller
+ * already lies below the bar, so rows sticking inside it keep a top of 0.
+ */
+export const ATAS_TEMPEL = 'var(--kovra-atas-tempel, 0px)'
+
+/** The values of the three above for a bar of the given height at the top (0 when none shows). */
 export function gayaDiBawahBilah(tinggiBilah: number): Record<string, string> {
   if (tinggiBilah <= 0) return {}
-  return { '--kovra-tinggi-halaman': `calc(100dvh - ${tinggiBilah}px)`, '--kovra-inset-atas': '0px' }
+  return { '--kovra-tinggi-halaman': `calc(100dvh - ${tinggiBilah}px)`, '--kovra-inset-atas': '0px', '--kovra-atas-tempel': `${tinggiBilah}px` }
 }

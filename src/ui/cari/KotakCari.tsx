@@ -4,6 +4,7 @@ import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { IsianBerhias } from '@/ui/isian/IsianBerhias'
 import { TombolKembali, useKembali } from '@/ui/bingkai/kembali'
+import { ATAS_TEMPEL, INSET_ATAS } from '@/ui/bingkai/tinggiHalaman'
 
 export interface PropsKotakCari {
   judul: string
@@ -44,9 +45,9 @@ export function KotakCari({ judul, petunjuk, mencari, kueri, saatBuka, saatTutup
     alignItems: 'center',
     minHeight: 56,
     padding: '0 4px',
-    paddingTop: 'env(safe-area-inset-top)',
+    paddingTop: INSET_ATAS,
     position: 'sticky' as const,
-    top: 0,
+    top: ATAS_TEMPEL,
     zIndex: 10,
     background: warnaCss(WARNA_TEMA.warnaPermukaan),
     borderBottom: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`,

@@ -1,4 +1,4 @@
-import { INSET_ATAS } from '@/ui/bingkai/tinggiHalaman'
+import { ATAS_TEMPEL, INSET_ATAS } from '@/ui/bingkai/tinggiHalaman'
 import { useMemo, type CSSProperties, type ReactNode } from 'react'
 import { BungkusBilah, TataJudulBilah, buatTautanTinggiBilah } from '@/ui/tata'
 import { TombolKembali, useKembali } from '@/ui/bingkai/kembali'
@@ -30,7 +30,7 @@ const skalaTengah = batasSkalaTeks(1.2)
 
 const gayaBilah: CSSProperties = {
   position: 'sticky',
-  top: 0,
+  top: ATAS_TEMPEL,
   zIndex: 10,
   background: warnaCss(WARNA_TEMA.warnaPermukaan),
   borderBottom: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`,

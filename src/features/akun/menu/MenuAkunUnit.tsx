@@ -7,7 +7,7 @@ import { bukaTur } from '@/core/tur/bukaTur'
 import { langkahTurPeran } from '@/core/tur/langkahTur'
 import { penyediaDb } from '@/data/db/penyedia'
 import { sesiSaatIni } from '@/data/server/sesi'
-import { INSET_ATAS, TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
+import { ATAS_TEMPEL, INSET_ATAS, TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { tampilkanPenjelasanAnomali } from '@/features/review/LembarAnomali'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { TemaTeksSalinan, useTemaTeks } from '@/ui/tema/temaTeks'
@@ -62,7 +62,7 @@ function HalamanAkunUnit({ salin }: { salin: (teks: string) => Promise<boolean> 
 
   return (
     <div style={{ minHeight: TINGGI_HALAMAN, background: LATAR }}>
-      <div style={{ position: 'sticky', top: 0, height: INSET_ATAS, background: warnaCss(WARNA_KEPALA), zIndex: 5 }} />
+      <div style={{ position: 'sticky', top: ATAS_TEMPEL, height: INSET_ATAS, background: warnaCss(WARNA_KEPALA), zIndex: 5 }} />
       <KepalaBeranda
         kunci="AKUN-nama"
         motif={up3 ? 'up3' : uid ? 'uid' : 'petugas'}

@@ -10,6 +10,7 @@ import { hurufJudul } from '@/ui/format/teks'
 import { tulisTanggalJam } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { ChipStatus, TandaNonDaftar } from '@/ui/nada/ChipStatus'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { ChipPraBaris } from '../pra/ChipPraBaris'
@@ -78,32 +79,38 @@ export function BlokPraWo(p: { refBlok: Ref<HTMLElement>; idDjk: string; aksiKep
   const katalog = useAtomValue(katalogTersedia)
   const store = useStore()
   const pra = k.jenis === 'nilai' ? k.nilai : null
+  // larger text gets more room between the brand rows and drops the emphasised value style
+  const besar = skalaTeks() > 1.15
   return (
     <KartuBlok kunci="OVERVIEW-blok-pra" judul="Pra Pengawasan" ekor={p.aksiKepala} sorot={p.sorot} refBlok={p.refBlok}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
-        <ChipPraBaris pra={pra} kunci="OVERVIEW-status-pra" />
-        {pra && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>diubah {tulisTanggalJam(pra.diubahAt)}</span>}
-        {pra && <TombolTeks data-testid="OVERVIEW-riwayat-pra" onClick={() => void lembarRiwayatPra(store, p.idDjk)}>Riwayat</TombolTeks>}
-      </div>
-      {pra &&
-        ISIAN_MEREK_PRA.map(([kunci, label]) => {
-          const nilai = pra.merek.get(kunci)?.trim() || null
-          const luar = nilai !== null && katalog !== null && merekTerdaftar(katalog, kunci, nilai) === false
-          return (
-            <BarisNilai
-              key={kunci}
-              label={label}
-              nilai={nilai ?? '-'}
-              tambahan={luar ? <TandaNonDaftar /> : undefined}
-            />
-          )
-        })}
-      {praDiubahSesudahPeriksa(pra, p.diterimaAt) && (
-        <div data-testid="OVERVIEW-pra-diubah" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <Ikon kode={0xf0261} ukuran={18} warna={AMBER} />
-          <span style={gayaTeks(13, 600, 18 / 13, AMBER)}>Diubah sesudah pemeriksaan</span>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
+          <ChipPraBaris pra={pra} kunci="OVERVIEW-status-pra" />
+          {pra && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>diubah {tulisTanggalJam(pra.diubahAt)}</span>}
         </div>
-      )}
+        {pra && (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: besar ? 12 : 8, marginTop: 12 }}>
+            {ISIAN_MEREK_PRA.map(([kunci, label]) => {
+              const nilai = pra.merek.get(kunci)?.trim() || null
+              const luar = nilai !== null && katalog !== null && merekTerdaftar(katalog, kunci, nilai) === false
+              return <BarisNilai key={kunci} label={label} nilai={nilai ?? '-'} polos={besar} tambahan={luar ? <TandaNonDaftar /> : undefined} />
+            })}
+          </div>
+        )}
+        {praDiubahSesudahPeriksa(pra, p.diterimaAt) && (
+          <div data-testid="OVERVIEW-pra-diubah" style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 12 }}>
+            <Ikon kode={0xf0261} ukuran={18} warna={AMBER} />
+            <span style={gayaTeks(13, 600, 18 / 13, AMBER)}>Diubah sesudah pemeriksaan</span>
+          </div>
+        )}
+        {pra && (
+          <div style={{ marginTop: 4 }}>
+            <TombolTeks data-testid="OVERVIEW-riwayat-pra" onClick={() => void lembarRiwayatPra(store, p.idDjk)} gaya={{ paddingInline: 0 }}>
+              Riwayat Pra
+            </TombolTeks>
+          </div>
+        )}
+      </div>
     </KartuBlok>
   )
 }
