@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import type { BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { kumpulkanSection } from '@/features/inspection/sectionIsian'
 import { kumpulkanMasalah } from '@/features/inspection/statusSection'
@@ -92,6 +92,34 @@ describe('inspection form, section list and check page', () => {
     expect(await h.getByTestId('ISIAN-mcb_merk-sni').innerText()).toBe('SNI')
   })
 
+  it('marks a brand typed under "Merek lain" with the off-list mark: an amber icon and "Luar daftar"', async () => {
+    await bukaSection(h, woId, 2)
+    await h.getByTestId('ISIAN-mcb_merk').click()
+    await h.getByTestId('MEREK-lain').click()
+    await h.getByTestId('MEREK-lain-isian').fill('Merek Baru')
+    await h.getByTestId('MEREK-lain-pakai').click()
+    const tanda = h.getByTestId('ISIAN-mcb_merk-luar')
+    await tanda.waitFor()
+    expect(await h.getByTestId('ISIAN-mcb_merk').getAttribute('aria-label')).toMatch(/, luar daftar$/)
+    // the icon's glyph arrives with the lazily loaded icon table
+    const baca = () =>
+      tanda.evaluate((el) => {
+        const [ikon, teks] = [...el.querySelectorAll<HTMLElement>('[role="img"] > span')]
+        const g = (e: HTMLElement | undefined) => (e ? getComputedStyle(e) : null)
+        return {
+          label: el.querySelector('[role="img"]')?.getAttribute('aria-label'),
+          tinggi: el.getBoundingClientRect().height,
+          ikon: ikon?.textContent ? [g(ikon)!.fontSize, g(ikon)!.color] : null,
+          teks: teks ? [teks.textContent?.trim(), g(teks)!.fontSize, g(teks)!.fontWeight, g(teks)!.color, g(teks)!.backgroundColor] : null,
+        }
+      })
+    await expect.poll(async () => (await baca()).ikon).toEqual(['16px', 'rgb(167, 118, 18)'])
+    const b = await baca()
+    expect(b.label).toBe('luar daftar')
+    expect(b.tinggi).toBeGreaterThanOrEqual(22)
+    expect(b.teks).toEqual(['Luar daftar', '13px', '600', 'rgb(74, 88, 104)', 'rgba(0, 0, 0, 0)'])
+  })
+
   it.each([
     ['no Pra at all', 'tanpa', 'Tanpa Pra'],
     ['a Pra that did not record the brand', 'tanpaMerek', null],
@@ -172,6 +200,26 @@ describe('inspection form, section list and check page', () => {
     } finally {
       await konteks.setOffline(false)
     }
+  })
+
+  it('a failed safety answer is red on the section list\'s strip and amber, to be checked, on the check page\'s', async () => {
+    const jawaban = jawabanLengkap()
+    jawaban.set('rumah_dihuni', false)
+    const data = JSON.stringify(Object.fromEntries(jawaban)).replaceAll("'", "''")
+    await sqlAplikasi(h, `UPDATE draf SET data = '${data}' WHERE wo_id = ${woId}`)
+    await bukaWo(h, woId)
+    // the middle of the strip's first segment (section 1), in the canvas's own pixels
+    const segmenPertama = (kotak: Locator) => () =>
+      kotak.locator('canvas').evaluateAll((semua) => {
+        const k = (semua as HTMLCanvasElement[]).reduce((a, b) => (b.clientWidth > a.clientWidth ? b : a))
+        const skala = k.width / k.clientWidth
+        const [r, g, b] = k.getContext('2d')!.getImageData(Math.round(4 * skala), Math.floor(k.height / 2), 1, 1).data
+        return [r, g, b]
+      })
+    await expect.poll(segmenPertama(h.getByRole('group', { name: /^Kelengkapan \d+ dari \d+$/ }))).toEqual([0xa9, 0x15, 0x18])
+    await h.getByTestId('FORM-periksa').click()
+    await h.getByTestId('RINGKASAN-siap').waitFor()
+    await expect.poll(segmenPertama(h.getByTestId('RINGKASAN-siap'))).toEqual([0xa7, 0x76, 0x12])
   })
 
   it('with every section filled offers "Periksa & Kirim", reads "Siap dikirim" and asks for a reason 230 m away', async () => {

@@ -2,6 +2,7 @@ import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { TandaNonDaftar } from '@/ui/nada/ChipStatus'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import type { NilaiAmatan } from '@/ui/pelukis/amatan'
 import { getarRingan } from '@/ui/umpan/getar'
@@ -27,8 +28,8 @@ export function TombolPilihMerek(p: {
     p.terdaftar === true ? (
       <span data-testid={`${p.kunci}-sni`} style={gayaTeks(13, 600, 18 / 13, SEKUNDER)}>SNI</span>
     ) : p.terdaftar === false ? (
-      <span data-testid={`${p.kunci}-luar`} style={{ ...gayaTeks(12, 600, 16 / 12, AMBER), background: warnaCss(0xfffff7df), borderRadius: 8, padding: '2px 8px' }}>
-        Luar daftar
+      <span data-testid={`${p.kunci}-luar`} style={{ display: 'flex' }}>
+        <TandaNonDaftar />
       </span>
     ) : null
   const badge = p.terdaftar === true ? ', SNI' : p.terdaftar === false ? ', luar daftar' : ''

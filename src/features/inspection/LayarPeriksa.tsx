@@ -17,7 +17,7 @@ import { BarisBerikutnya } from './bingkaiForm'
 import { petaIsianBerlaku } from './berlaku'
 import { itemTampil } from './DaftarSectionVavoreve'
 import { tulisAngka, type PetaJawaban } from './jawaban'
-import { barisSisaGulungan, belumLengkap, keadaanSemuaSection, keadaanTerhitung } from './keadaanSection'
+import { barisSisaGulungan, belumLengkap, keadaanPeriksa, keadaanTerhitung } from './keadaanSection'
 import { BarisBlok, BarisItemPerlu, BarisLihatSemua, KartuBlokRingkasan } from './KartuBlokRingkasan'
 import { LencanaOpsional, LencanaSection } from './LencanaSection'
 import { bukaLembarPerluDiperiksa } from './LembarPerluDiperiksa'
@@ -74,7 +74,7 @@ export function LayarPeriksa(p: PropsLayarPeriksa) {
     if (!mengirim) p.tutup()
     else if (p.mencariLokasi.nilai) p.batalMencari()
   })
-  const keadaan = keadaanSemuaSection(p.templat, section, status, jawaban)
+  const keadaan = keadaanPeriksa(status)
   const { selesai, total } = rekapKelengkapan(section, status)
   const item = daftarPerluDiperiksa(section, jawaban, p.pra, r.katalog)
   const tampil = itemTampil(item)

@@ -20,6 +20,11 @@ export function isianBahaya(f: Isian, jawaban: unknown, turunan: NilaiTurunan): 
   return turunan.diBawahAcuan.includes(f.key)
 }
 
+/** The check page's states: a finding shows as to be checked; danger is the section list's call. */
+export function keadaanPeriksa(status: readonly HasilSection[]): KeadaanLencana[] {
+  return status.map((s) => keadaanDariStatus(s.status))
+}
+
 export function keadaanSemuaSection(
   templat: Templat,
   section: readonly SectionIsian[],
