@@ -431,26 +431,17 @@ describe('akun dan beranda', () => {
     expect(uji.ks.db.prepare("SELECT wajib_ganti_sandi FROM pengguna WHERE username = 'petugas3'").pluck().get()).toBe(0)
   })
 
-  it("copies the contractor's username on a long press only; its menu keeps the theme's plain titles", async () => {
+  it("copies the contractor's username on a press; its menu keeps the theme's plain titles", async () => {
     const k = await uji.konteks({ hasTouch: true, permissions: ['clipboard-read', 'clipboard-write'] })
     const h = await halamanSiap(uji, k)
     await masuk(h, 'vendor1')
     await h.goto(`${URL_APLIKASI}/perbaikan/akun`)
     const baris = h.getByTestId('AKUNV-username')
     await baris.getByText('vendor1').waitFor()
-    const papan = () => h.evaluate(() => navigator.clipboard.readText())
     await h.evaluate(() => navigator.clipboard.writeText('kosong'))
-    await baris.click()
-    await expect(papan()).resolves.toBe('kosong')
-    await expect(h.getByText('Username disalin.', { exact: true }).count()).resolves.toBe(0)
-    // a finger held on the row until the message shows
-    const kotak = (await baris.boundingBox())!
-    const titik = [{ x: kotak.x + kotak.width / 2, y: kotak.y + kotak.height / 2 }]
-    const cdp = await k.newCDPSession(h)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: titik })
+    await baris.tap()
     await h.getByText('Username disalin.', { exact: true }).waitFor()
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await expect(papan()).resolves.toBe('vendor1')
+    await expect(h.evaluate(() => navigator.clipboard.readText())).resolves.toBe('vendor1')
     // the semibold copy of the theme is the units' menu's alone
     await expect(h.getByTestId('AKUNV-ganti-sandi').getByText('Ganti sandi', { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight)).resolves.toBe('400')
     await k.close()
