@@ -191,15 +191,21 @@ describe('review card in the browser', () => {
     await h.screenshot({ path: gambar('tuntas') })
   })
 
-  it('an approval the server answers as already processed is not counted as approved', async () => {
+  it('a one-page card keeps its finished summary when the server answers the approval as already processed', async () => {
     await halamanKartu(h).buka(diprosesLain)
     // the server's copy has arrived: then another reviewer decides it
     await expect.poll(() => h.getByTestId('TC-setujui').isEnabled(), { timeout: 30_000 }).toBe(true)
     uji.ks.db.prepare(`UPDATE wo SET status = 'disetujui' WHERE id = ?`).run(diprosesLain)
+    // the conflict starts a pull of the work orders; the card must still stand finished after it
+    const tarik = h.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(`/wo/${diprosesLain}/setuju`), { timeout: 30_000 })
+      .then(() => h.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/wo', { timeout: 30_000 }))
     await h.getByTestId('TC-setujui').click()
-    await expect.poll(() => h.getByTestId('PESAN-bar').innerText(), { timeout: 30_000 }).toContain('sudah diproses sebelumnya')
-    await expect.poll(async () => (await h.getByTestId('TC-tuntas').count()) === 0 || (await h.getByTestId('TC-tuntas').innerText()).includes('disetujui') === false).toBe(true)
-    expect(await h.getByText('1 disetujui').count()).toBe(0)
+    await expect.poll(() => h.getByTestId('PESAN-bar').innerText(), { timeout: 30_000 }).toContain('sudah diproses sebelumnya. Data dimuat ulang.')
+    await tarik
+    await expect.poll(() => h.getByTestId('TC-tuntas').innerText()).toContain('Antrean selesai ditinjau')
+    await h.getByTestId('TC-ke-persetujuan').waitFor()
+    expect(await h.locator(AKSI_BAWAH).count()).toBe(0)
+    expect(await h.getByTestId(`TC-halaman-${diprosesLain}`).count()).toBe(0)
   })
 
   it('a clean work order has the full layout, every material, and no photos offline', async () => {

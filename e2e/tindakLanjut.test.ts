@@ -31,6 +31,9 @@ function siapkan(ks: KonteksServer): Target {
       WHERE p.username = 'petugas1' AND t.penindak = 'petugas' AND t.status = 'terbuka' AND json_array_length(t.butir) = 2 ORDER BY t.id LIMIT 1`)
     .get() as { id: string; woNo: string; id_djk: string }
   ks.db.prepare('UPDATE penerima SET lat = ?, lon = ? WHERE id_djk = ?').run(POSISI.latitude - 100 / METER_PER_DERAJAT, POSISI.longitude, t.id_djk)
+  // another open finding past its deadline, so that the list holds an overdue row that was not returned
+  ks.db.prepare(`UPDATE temuan SET tenggat = date('now', '-2 day') WHERE id = (SELECT t.id FROM temuan t JOIN wo w ON w.id = t.wo_id JOIN pengguna p ON p.id = w.petugas_id
+    WHERE p.username = 'petugas1' AND t.penindak = 'petugas' AND t.status = 'terbuka' AND t.id <> ? ORDER BY t.id LIMIT 1)`).run(t.id)
   return { id: t.id, woNo: t.woNo, butir: 2 }
 }
 
@@ -69,6 +72,12 @@ describe('tindak lanjut temuan oleh petugas', () => {
     expect(await temuan.textContent()).toContain('Tindak lanjut temuan')
     const pertama = temuan.locator('[data-testid^="TEMUAN-"]').first()
     expect(await pertama.textContent()).toMatch(/lewat tenggat/i)
+    // an overdue row carries the warning mark, a returned one the return mark (glyphs show as their names)
+    const lewat = temuan.locator('[data-testid^="TEMUAN-"]', { hasText: /Lewat tenggat/ }).first()
+    await expect.poll(() => lewat.textContent()).toContain('warning_amber')
+    const kembali = temuan.locator('[data-testid^="TEMUAN-"]', { hasText: 'Dikembalikan' }).first()
+    await expect.poll(() => kembali.textContent()).toContain('assignment_return')
+    expect(await kembali.textContent()).not.toContain('warning_amber')
     await h.screenshot({ path: `${FOLDER_GAMBAR}/tugas-verifikasi.png` })
     await temuan.evaluate((el) => el.scrollIntoView())
     await h.screenshot({ path: `${FOLDER_GAMBAR}/tugas-temuan.png` })

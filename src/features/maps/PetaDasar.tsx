@@ -7,7 +7,7 @@ import { gayaTeks } from '@/ui/tema/warna'
 import { useKurangiGerak } from '@/ui/umpan/kurangiGerak'
 import { AtribusiPeta } from './AtribusiPeta'
 import { KonteksPeta, KonteksUbinBerguna, type KeadaanPeta, type PengendaliPeta } from './konteksPeta'
-import { kameraAwalPeta, hitungPasKamera, ZOOM_MAKS_PETA, ZOOM_MIN_PETA, type PasKamera } from './kamera'
+import { kameraAwalPeta, hitungPasKamera, ZOOM_MAKS_PETA, ZOOM_MIN_PETA, type Kamera, type PasKamera } from './kamera'
 import { PemantauUbin } from './gagalUbin'
 import { LapisanUbin } from './LapisanUbin'
 import { penyediaUbinBawaan, type PenyediaUbin } from './sumberUbin'
@@ -19,6 +19,8 @@ import type { TitikPeta } from './geo'
 export interface PropsPetaDasar {
   kunci?: string
   pasKamera: PasKamera
+  /** Where the map starts in place of the fit: a screen shown again as it was left. */
+  kameraAwal?: Kamera
   interaktif: boolean
   ketuk?: (titik: TitikPeta) => void
   /** Drawn over the tiles, first at the bottom. */
@@ -104,8 +106,8 @@ export function PetaDasar(props: PropsPetaDasar) {
     const el = wadah.current!
     hidup.current = true
     const ukuran = { lebar: el.clientWidth, tinggi: el.clientHeight }
-    const awal = kameraAwalPeta(pasKamera, ukuran)
-    let pasDiterapkan = ukuran.lebar > 0 && ukuran.tinggi > 0
+    const awal = props.kameraAwal ?? kameraAwalPeta(pasKamera, ukuran)
+    let pasDiterapkan = props.kameraAwal !== undefined || (ukuran.lebar > 0 && ukuran.tinggi > 0)
     const p = L.map(el, {
       center: [awal.pusat.lintang, awal.pusat.bujur],
       zoom: awal.zoom,

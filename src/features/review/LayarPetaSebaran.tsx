@@ -5,6 +5,7 @@ import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { penyediaDb } from '@/data/db/penyedia'
 import { statusLuring } from '@/data/server/statusLuring'
 import type { PosisiGps } from '@/features/camera/posisiGps'
+import { kunciEntriKini } from '@/core/rute/kunciEntri'
 import { ruteDaftarPraBelum } from '@/core/rute/permintaanPenetapan'
 import { unitTersedia } from '@/features/work_orders/penyediaOverview'
 import { TombolIsi } from '@/ui/aksi/tombol'
@@ -28,6 +29,7 @@ import {
   tahapSebaranDariBaris, type HasilSebaran, type TahapSebaran, type TitikSebaran,
 } from '@/features/maps/sebaran'
 import { susunKlasterLatar } from '@/features/maps/web/susunKlasterLatar'
+import { lupakanSebaran, sebaranTinggal, tinggalkanSebaran } from './tinggalSebaran'
 
 const IKON_KEMBALI = 0xf570
 const posisiTitik = (t: TitikSebaran) => ({ lintang: t.lat, bujur: t.lon })
@@ -40,14 +42,19 @@ export function LayarPetaSebaran() {
   const masihTampil = useMasihTampil()
   const luring = useAtomValue(statusLuring)
   const unit = useAtomValue(unitTersedia)
+  // back at this history entry from a recipient it opened: the map as it was left
+  const [pulang] = useState(() => sebaranTinggal(store, kunciEntriKini(router.history)))
   const [hasil, setHasil] = useState<HasilSebaran | null>(null)
-  const [ulp, setUlp] = useState<string | null>(null)
-  const [tahap, setTahap] = useState<ReadonlySet<TahapSebaran>>(semuaTahapSebaran)
-  const [posisi, setPosisi] = useState<PosisiGps | null>(null)
+  const [ulp, setUlp] = useState<string | null>(pulang?.ulp ?? null)
+  const [tahap, setTahap] = useState<ReadonlySet<TahapSebaran>>(pulang?.tahap ?? semuaTahapSebaran)
+  const [posisi, setPosisi] = useState<PosisiGps | null>(pulang?.posisi ?? null)
   const [adaTunggal, setAdaTunggal] = useState(false)
   const pengendali = useRef<PengendaliPeta | null>(null)
   const skala = skalaTeks()
 
+  useEffect(() => {
+    if (pulang) lupakanSebaran(store, pulang)
+  }, [store, pulang])
   useEffect(() => {
     const l = bacaTitikSebaran(store.get(penyediaDb)).dengar({ nilai: setHasil })
     return () => void l.batal()
@@ -70,7 +77,11 @@ export function LayarPetaSebaran() {
     const v = await bukaLembarSaringTahap(tahap, turunan.jumlah)
     if (v && masihTampil()) setTahap(v)
   }
-  const bukaPenerima = (t: TitikSebaran) => void navigasi({ href: rutePenerimaSebaran(t) })
+  // the screen is not kept under the recipient it opens: its state is given back when it is shown again here
+  const bukaPenerima = (t: TitikSebaran) => {
+    tinggalkanSebaran(store, kunciEntriKini(router.history), { ulp, tahap, posisi, kamera: pengendali.current?.kamera() ?? null })
+    void navigasi({ href: rutePenerimaSebaran(t) })
+  }
   const tumpuk = async (baris: readonly TitikSebaran[]) => {
     const t = await bukaTitikTumpuk(baris)
     if (t && masihTampil()) bukaPenerima(t)
@@ -109,6 +120,7 @@ export function LayarPetaSebaran() {
           <PetaDasar
             kunci="PTS-peta"
             pasKamera={turunan.pasKamera}
+            kameraAwal={pulang?.kamera ?? undefined}
             interaktif
             tampilSpandukGagal
             tampilUbin

@@ -42,7 +42,10 @@ export interface KeputusanTertunda {
 export interface KeadaanKeputusan {
   readonly tertunda: ReadonlyMap<number, KeputusanTertunda>
   readonly catatan: ReadonlyMap<number, string | null>
-  /** The work orders whose decisions the last settling brought back unsent (a new set per settling). */
+  /**
+   * The work orders whose decisions the last failed settling sent back to be decided again (a new set
+   * per such settling); not those the server had already processed.
+   */
   readonly gagal: ReadonlySet<number>
 }
 

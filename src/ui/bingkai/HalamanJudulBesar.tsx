@@ -36,8 +36,21 @@ function diPuncak(gulir: HTMLElement | null): boolean {
 }
 
 /**
+ * Whether a finger put down on `el` may pan the area vertically: no element between it and the
+ * area keeps that drag for itself (a map, a lasso, a drawing pad rule it out with `touch-action`).
+ */
+function bolehGeserTegak(el: EventTarget | null, wadah: HTMLElement | null): boolean {
+  for (let e = el instanceof Element ? el : null; e && e !== wadah; e = e.parentElement) {
+    const aksi = getComputedStyle(e).touchAction
+    if (aksi && aksi !== 'auto' && aksi !== 'manipulation' && !/\bpan-(y|up)\b/.test(aksi)) return false
+  }
+  return true
+}
+
+/**
  * Pull-to-refresh at the top edge of a scroll area: a drag down that starts there. A drag anywhere
- * else scrolls, and a pull that turns into a scroll (up, or the area leaving its top) is dropped.
+ * else scrolls, a drag an element keeps for itself (a map's pan, a lasso) is not a pull, and a pull
+ * that turns into a scroll (up, or the area leaving its top) is dropped.
  */
 export function useTarikSegarkan(gulir: React.RefObject<HTMLDivElement | null>, saatSegarkan?: () => Promise<void>) {
   const [tarik, setTarik] = useState(0)
@@ -50,7 +63,8 @@ export function useTarikSegarkan(gulir: React.RefObject<HTMLDivElement | null>, 
   }
   const props = {
     onTouchStart: (e: React.TouchEvent) => {
-      awal.current = !segar && e.touches.length === 1 && diPuncak(gulir.current) ? e.touches[0]!.clientY : null
+      const tarikan = !segar && e.touches.length === 1 && diPuncak(gulir.current) && bolehGeserTegak(e.target, gulir.current)
+      awal.current = tarikan ? e.touches[0]!.clientY : null
     },
     onTouchMove: (e: React.TouchEvent) => {
       if (awal.current === null) return

@@ -123,7 +123,7 @@ export class PagerKartu {
         this.catatHasil(id, k.jenis === 'setuju' ? 'Disetujui' : 'Dikembalikan', false)
       }
     }
-    // every unsent decision reopens its page, also one the server had already processed (no note is kept then)
+    // a decision the server had already processed keeps its result: it is not among those sent back
     const baru = sesudah.gagal === sebelum.gagal ? [] : [...sesudah.gagal]
     const kembali = baru.filter((id) => !sesudah.tertunda.has(id) && this.hasil.has(id) && this.ids.includes(id))
     if (kembali.length === 0) return []

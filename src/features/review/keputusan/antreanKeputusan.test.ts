@@ -72,12 +72,12 @@ describe('pending review decisions', () => {
   })
 
   it.each([
-    ['a stale submission keeps no note', 'revisi_basi', (w: Wo) => keputusan(w, 'setuju', 'catatan lama', 'kiriman-lama'), [[0, null]], 0],
-    ['an already decided work order keeps nothing and syncs', 'status_tidak_sesuai', (w: Wo) => {
+    ['a stale submission keeps no note and goes back to be decided again', 'revisi_basi', (w: Wo) => keputusan(w, 'setuju', 'catatan lama', 'kiriman-lama'), [[0, null]], true, 0],
+    ['an already decided work order keeps nothing, stays decided and syncs', 'status_tidak_sesuai', (w: Wo) => {
       sdb().prepare(`UPDATE wo SET status = 'disetujui' WHERE id = ?`).run(w.id)
       return keputusan(w, 'kembalikan', 'alasan yang panjang')
-    }, [], 1],
-  ])('%s', async (_n, kode, buatKeputusan, catatan, sinkron) => {
+    }, [], false, 1],
+  ])('%s', async (_n, kode, buatKeputusan, catatan, kembali, sinkron) => {
     const k = buat()
     const w = wo[2 + (kode === 'revisi_basi' ? 0 : 1)]!
     ajukanKeputusan(k.store, buatKeputusan(w), k.deps)
@@ -85,8 +85,8 @@ describe('pending review decisions', () => {
     await vi.waitFor(() => expect(k.pesan).toHaveLength(1), { timeout: 15_000 })
     expect(k.pesan[0]).toContain(w.no)
     expect([...k.store.get(keputusanTinjau).catatan].map(([id, c]) => [id === w.id ? 0 : id, c])).toEqual(catatan)
-    // both came back unsent: the review card must not count them as decided
-    expect([...k.store.get(keputusanTinjau).gagal]).toEqual([w.id])
+    // only a decision sent back reopens its page on the review card; one already processed keeps its result
+    expect([...k.store.get(keputusanTinjau).gagal]).toEqual(kembali ? [w.id] : [])
     expect(k.sinkron()).toBe(sinkron)
   })
 

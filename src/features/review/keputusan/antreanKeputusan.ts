@@ -48,16 +48,20 @@ export function pesanKeputusanGagal(daftar: readonly KeputusanTertunda[], galat:
 
 const sedangKirim = new WeakMap<Store, boolean>()
 
-/** Settles decisions; a failure keeps their notes (none for a stale submission, nothing for one already processed). */
+/**
+ * Settles decisions; a failure sends them back to be decided again with their notes (none for a
+ * stale submission). One the server had already processed goes nowhere: it keeps no note.
+ */
 export function tuntaskanKeputusan(store: Store, daftar: readonly KeputusanTertunda[], deps: Pick<DepsKirimKeputusan, 'pesan' | 'sinkron' | 'simpan'>, galat?: ApiError): void {
   const k = store.get(keputusanTinjau)
   const tertunda = new Map(k.tertunda)
   const catatan = new Map(k.catatan)
+  const kembali = galat !== undefined && galat.kode !== 'status_tidak_sesuai'
   for (const d of daftar) {
     tertunda.delete(d.woId)
-    if (galat && galat.kode !== 'status_tidak_sesuai') catatan.set(d.woId, galat.kode === 'revisi_basi' ? null : d.catatan)
+    if (kembali) catatan.set(d.woId, galat.kode === 'revisi_basi' ? null : d.catatan)
   }
-  store.set(keputusanTinjau, { tertunda, catatan, gagal: galat ? new Set(daftar.map((d) => d.woId)) : k.gagal })
+  store.set(keputusanTinjau, { tertunda, catatan, gagal: kembali ? new Set(daftar.map((d) => d.woId)) : k.gagal })
   simpanTertunda(store, deps)
   if (!galat) return
   deps.pesan(pesanKeputusanGagal(daftar, galat))

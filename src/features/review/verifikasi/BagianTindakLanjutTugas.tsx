@@ -2,12 +2,11 @@ import { useNavigate } from '@tanstack/react-router'
 import { useStore } from 'jotai'
 import { useMemo, type ReactNode } from 'react'
 import { BarisWo } from '@/features/work_orders/BarisWo'
-import { IKON_GAGAL, IKON_KIRIM, type ItemChip } from '@/features/work_orders/barisDaftar'
+import { IKON_GAGAL, IKON_KIRIM, IKON_PERINGATAN, type ItemChip } from '@/features/work_orders/barisDaftar'
 import type { PropsBagianTemuan, SlotTemuanTugas } from '@/features/work_orders/DaftarTugas'
 import { hurufJudul, buangTitikAkhir, gabungBagian } from '@/ui/format/teks'
 import { keWita, BULAN_SINGKAT } from '@/ui/format/waktu'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
-import { IKON_PERINGATAN } from '@/ui/nada/nada'
 import { TeksAngkaKecil } from '@/ui/pemberitahuan/teksKecil'
 import { antreanTindakLanjutPerTemuan, type AntreTl } from '@/features/findings/antreanTemuan'
 import { bukaDetailTemuan } from './bukaTemuan'
@@ -15,7 +14,9 @@ import { daftarTemuanPetugas } from '@/features/findings/penyediaTemuan'
 import { ringkasBarisTemuanTugas, type IkonRingkas } from '@/features/findings/ringkasBarisTemuan'
 import { diperbaikiVendor, type Temuan } from '@/features/findings/temuan'
 
-const KODE_IKON: Record<IkonRingkas, number> = { galat: IKON_GAGAL, kirim: IKON_KIRIM, kembali: 0xf0261, peringatan: IKON_PERINGATAN }
+const IKON_KEMBALI = 0xf586
+// a returned finding carries the return mark, an overdue one the warning mark
+const KODE_IKON: Record<IkonRingkas, number> = { galat: IKON_GAGAL, kirim: IKON_KIRIM, kembali: IKON_KEMBALI, peringatan: IKON_PERINGATAN }
 
 const judulTemuan = (t: Temuan) => (t.penerima_nama ? hurufJudul(t.penerima_nama) : '') || '-'
 
