@@ -56,7 +56,7 @@ function BarisWoUp3(p: { wo: WoRingkas; namaUlp: (kode: string) => string; tahap
           <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{isi.judul}</span>
           {isi.anomali && <span style={{ ...gayaTeks(13, 600, 18 / 13, MERAH), display: 'flex', alignItems: 'center', gap: 4 }}><Ikon kode={0xf712} ukuran={16} warna={MERAH} />Anomali</span>}
           {isi.catatanKembali ? (
-            <span style={{ ...gayaTeks(13, 500, 18 / 13, AMBER), display: 'flex', alignItems: 'center', gap: 4 }}><Ikon kode={0xf0261} ukuran={16} warna={AMBER} />{isi.catatanKembali}</span>
+            <span style={{ ...gayaTeks(13, 500, 18 / 13, AMBER), display: 'flex', alignItems: 'center', gap: 4 }}><Ikon kode={0xf586} ukuran={16} warna={AMBER} />{isi.catatanKembali}</span>
           ) : (
             isi.keduaBaris && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{isi.keduaBaris}</span>
           )}
