@@ -1,7 +1,38 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { pastikanAkunDemo } from '../server/akun/benih'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
-import { halamanSiap } from './halaman'
+import { halamanSiap, masukDanSinkron } from './halaman'
 import { tungguAplikasi, tungguOpfs } from './opfs'
+
+const SANDI = 'sandi-uji-mulai'
+
+/**
+ * A slow phone's secure store: every opening of it answers only once the page calls
+ * `__lepasPenyimpananAman`.
+ */
+function tahanPenyimpananAman() {
+  const tertahan: (() => void)[] = []
+  let lepas = false
+  const buka = IDBFactory.prototype.open
+  IDBFactory.prototype.open = function (this: IDBFactory, nama: string, versi?: number) {
+    const r = buka.call(this, nama, versi)
+    if (nama !== 'kovra-aman' || lepas) return r
+    let saatSukses: IDBOpenDBRequest['onsuccess'] = null
+    Object.defineProperty(r, 'onsuccess', { configurable: true, get: () => saatSukses, set: (f: IDBOpenDBRequest['onsuccess']) => (saatSukses = f) })
+    r.addEventListener('success', (e) => {
+      const jalan = () => saatSukses?.call(r, e)
+      if (lepas) jalan()
+      else tertahan.push(jalan)
+    })
+    return r
+  }
+  Object.assign(window, {
+    __lepasPenyimpananAman: () => {
+      lepas = true
+      for (const jalan of tertahan.splice(0)) jalan()
+    },
+  })
+}
 
 describe('aplikasi terbuka', () => {
   let uji: UjiPeramban
@@ -60,6 +91,34 @@ describe('aplikasi terbuka', () => {
     await halaman.goto(URL_APLIKASI)
     await tungguAplikasi(halaman)
     expect(await halaman.getByText('Layar belum dapat ditampilkan').count()).toBe(0)
+  })
+})
+
+describe('sesi tersimpan dibaca lambat', () => {
+  let uji: UjiPeramban
+  beforeAll(async () => {
+    uji = await mulaiUjiPeramban({ siapkan: (ks) => void pastikanAkunDemo(ks.db, SANDI) })
+  })
+  afterAll(() => uji.tutup())
+
+  it('shows the loading panel while the stored session is read, then the signed-in screens', async () => {
+    const h = await halamanSiap(uji)
+    await masukDanSinkron(h, 'petugas1', SANDI)
+    await h.addInitScript(tahanPenyimpananAman)
+    await h.reload()
+    const panel = h.getByTestId('APLIKASI-panel')
+    const kerangka = panel.getByTestId('KEADAAN-memuat').getByTestId('KERANGKA-daftar')
+    await kerangka.waitFor()
+    // across the whole screen: 16 px at the sides and as many rows as fit, at most 8
+    await expect(kerangka.boundingBox()).resolves.toMatchObject({ x: 16, width: 358 })
+    await expect(kerangka.locator(':scope > div').count()).resolves.toBe(8)
+    // a read that takes its time brings the skeleton in
+    await expect.poll(() => kerangka.evaluate((el) => getComputedStyle(el.closest('[aria-hidden="true"]')!).opacity), { timeout: 5000 }).toBe('1')
+    expect(await h.getByTestId('NAV-bawah').count()).toBe(0)
+
+    await h.evaluate(() => (window as unknown as { __lepasPenyimpananAman: () => void }).__lepasPenyimpananAman())
+    await h.getByTestId('NAV-bawah').waitFor()
+    await expect(panel.count()).resolves.toBe(0)
   })
 })
 

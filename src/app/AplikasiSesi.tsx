@@ -6,6 +6,7 @@ import { usangVersi } from '@/core/versi/penyediaVersi'
 import { pulihkanSesi } from '@/data/server/sesi/penyediaSesi'
 import type { PortPapan } from '@/platform/papan'
 import { HostPesan } from '@/ui/umpan/HostPesan'
+import { PanelMemuat } from '@/ui/panel/PanelMemuat'
 import { muatTabelIkon } from '@/ui/ikon/tabelIkonMalas'
 import { AplikasiPanel } from './AplikasiPanel'
 import { BilahStatusAwal } from './BilahStatusAwal'
@@ -45,9 +46,18 @@ function MasukAwal() {
   )
 }
 
+/** The application's loading state: the panel page with the skeleton, which stays invisible for a quick read. */
+function AplikasiMemuat() {
+  return (
+    <AplikasiPanel>
+      <PanelMemuat />
+    </AplikasiPanel>
+  )
+}
+
 /**
- * Follows the stored session: an empty frame while it is read, the unreadable-account panel, or
- * the router app. A start without a session shows the login form at once; the router takes
+ * Follows the stored session: the loading panel while it is read, the unreadable-account panel,
+ * or the router app. A start without a session shows the login form at once; the router takes
  * over from the login on (and stays).
  */
 export function AplikasiSesi({ papan }: { papan: PortPapan }) {
@@ -71,7 +81,7 @@ export function AplikasiSesi({ papan }: { papan: PortPapan }) {
     else tanpaRouter.current = false
     if (tanpaRouter.current) return <MasukAwal />
     return (
-      <Suspense fallback={<AplikasiPanel>{null}</AplikasiPanel>}>
+      <Suspense fallback={<AplikasiMemuat />}>
         <AplikasiRouter papan={papan} />
       </Suspense>
     )
@@ -84,6 +94,5 @@ export function AplikasiSesi({ papan }: { papan: PortPapan }) {
         </Suspense>
       </AplikasiPanel>
     )
-  // the stored session is read in a few milliseconds: a blank frame, not a flash of a loading panel
-  return <AplikasiPanel>{null}</AplikasiPanel>
+  return <AplikasiMemuat />
 }

@@ -2,7 +2,6 @@ import { createRoot, type Root, type RootOptions } from 'react-dom/client'
 import { tumpukanDari } from '@/platform/diagnosa/tumpukan'
 import { AkarAplikasi } from './AkarAplikasi'
 import type { PlatformWeb } from '@/platform/web'
-import { tungguBacaDini } from '@/platform/web/penyimpananAman'
 import { buatPemulihAkar } from '@/core/mulai/akarCadangan'
 import type { PelaporGalat } from '@/core/mulai/galat'
 import { setelahLayarPertama } from '@/core/mulai/setelahTampil'
@@ -71,8 +70,8 @@ export function lingkunganWeb(platform: PlatformWeb, elemenAkar: HTMLElement): L
       const aplikasi = () => <AkarAplikasi alamatSah={alamatSah} platform={platform} />
       const akar: Root = createRoot(elemenAkar, opsiAkarReact(() => laporToolkit, (g, t) => pulihkan(g, t)))
       const pulihkan = buatPemulihAkar(akar, aplikasi)
-      // one first frame of the right screen: the stored session, read since the start, is known by then
-      void tungguBacaDini().then(() => akar.render(aplikasi()))
+      // at once: a stored session still being read shows the loading panel meanwhile
+      akar.render(aplikasi())
       setelahLayarPertama(() => {
         void siapkanDataTanggal()
         void muatTampilanGagal().catch(() => undefined)

@@ -11,8 +11,6 @@ export interface PenandaSimpan {
 export interface PenyimpananBertanda extends PenyimpananAman {
   /** Begins reading `nama` now, for the start to take. Never fails. */
   panaskan(nama: string): void
-  /** Settles once the read begun at start is known, however it ended (at once without one). */
-  tungguBacaDini(): Promise<void>
   /** Whether `nama` holds a value by its marker alone; undefined where no marker can be read. */
   bertanda(nama: string): boolean | undefined
 }
@@ -82,10 +80,6 @@ export function buatPenyimpananBertanda(
       )
       if (ada === false) Object.assign(d, { hasil: { nilai: null }, periksa: d.janji })
       dini = d
-    },
-    tungguBacaDini() {
-      if (!dini || dini.hasil) return Promise.resolve()
-      return dini.janji.then(() => undefined, () => undefined)
     },
     async baca(nama) {
       const awal = ambilDini(nama)

@@ -63,18 +63,18 @@ describe('shutter', () => {
 describe('two actions', () => {
   const a = (label: string): AksiFoto => ({ label, aksi: () => {}, utama: true })
   it.each([
-    [138, true],
-    [144, false],
+    [130, true],
+    [136, false],
   ])('labels needing %i px plus padding stand side by side in 360 px: %s', (lebarLabel, dampingan) => {
-    // 32 px of inner spacing: 170 and 176 px of need against half of 348 = 174
+    // 40 px of inner spacing: 170 and 176 px of need against half of 348 = 174
     expect(muatBerdampingan(a('x'), a('y'), 360, () => lebarLabel)).toBe(dampingan)
   })
 
-  // each need is the label, 32 px of inner spacing and 28 px for an icon; half of (358 − 12) = 173
+  // each need is the label, 40 px of inner spacing and 28 px for an icon; half of (358 − 12) = 173
   it.each([
     ['both short', 100, false, 120, 358, true],
     ['the icon tips the first over', 120, true, 100, 358, false],
-    ['the second alone too wide by a pixel', 100, false, 142, 358, false],
+    ['the second alone too wide by a pixel', 100, false, 134, 358, false],
     ['a wider panel takes both', 120, true, 141, 400, true],
   ])('%s', (_n, lebarA, ikonA, lebarB, lebar, dampingan) => {
     const lebarLabel: Record<string, number> = { A: lebarA, B: lebarB }

@@ -1,5 +1,5 @@
-import { useRef } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
+import { useTekanLama } from '@/ui/aksi/tekanLama'
 import type { Penerima } from '@/data/db/baris/kelas'
 import { ChipStatusWo } from '@/features/work_orders/ChipStatusWo'
 import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
@@ -11,8 +11,6 @@ import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { LencanaBbsp } from './bbsp/LencanaBbsp'
 import { ikonStatusPra, LABEL_BBSP } from './tampilanPenetapan'
 import type { StatusPra } from './penetapan'
-
-const TEKAN_LAMA_MS = 500
 
 export interface PropsBarisPenerima {
   penerima: Penerima
@@ -31,17 +29,8 @@ export function BarisPenerima(p: PropsBarisPenerima) {
   const judul = b.nama ? hurufJudul(b.nama) : '-'
   const sub = gabungBagian([b.idDjk, satukanSpasi(hurufJudul(b.desa ?? '-'))])
   const bbsp = p.tampilBbsp && b.sampelBbsp !== null ? LABEL_BBSP.get(b.sampelBbsp) : undefined
-  const pewaktu = useRef<ReturnType<typeof setTimeout> | null>(null)
-  const ditekanLama = useRef(false)
-  const henti = () => {
-    if (pewaktu.current) clearTimeout(pewaktu.current)
-    pewaktu.current = null
-  }
-  const mulai = () => {
-    ditekanLama.current = false
-    henti()
-    if (p.tekanLama) pewaktu.current = setTimeout(() => ((ditekanLama.current = true), p.tekanLama?.()), TEKAN_LAMA_MS)
-  }
+  // a long press selects (where the mode has one) and is not also a tap
+  const tekan = useTekanLama(p.tekanLama, p.ketuk)
   // large text: the status chip moves into the line under the subtitle
   const chipBawah = p.statusWo !== null && skalaTeks() > 1.1
   const chip = p.statusWo !== null && <span data-testid={`PENERIMA-status-${b.idDjk}`} style={{ flexShrink: 0 }}><ChipStatusWo status={p.statusWo} /></span>
@@ -50,9 +39,7 @@ export function BarisPenerima(p: PropsBarisPenerima) {
   return (
     <BingkaiGrup posisi={p.posisi}>
       <button type="button" data-testid={`PENERIMA-baris-${b.idDjk}`} aria-label={label} aria-pressed={p.memilih ? p.terpilih : undefined}
-        onPointerDown={mulai} onPointerUp={henti} onPointerLeave={henti} onPointerCancel={henti}
-        onContextMenu={(e) => e.preventDefault()}
-        onClick={() => (ditekanLama.current ? (ditekanLama.current = false) : p.ketuk())}
+        {...tekan}
         style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', minHeight: 64, padding: 12, border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer', userSelect: 'none' }}>
         {p.memilih && (
           <span aria-hidden="true" data-testid={`PENERIMA-centang-${b.idDjk}`} data-terpilih={p.terpilih}

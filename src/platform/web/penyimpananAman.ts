@@ -128,6 +128,3 @@ export function panaskanPenyimpananAman(nama: string): void {
 
 /** Whether `nama` is stored, by its marker alone (undefined without markers). */
 export const adaTersimpan = (nama: string): boolean | undefined => penyimpananAmanWeb.bertanda(nama)
-
-/** Settles once the read begun at start is known, however it ended (at once without one). */
-export const tungguBacaDini = (): Promise<void> => penyimpananAmanWeb.tungguBacaDini()

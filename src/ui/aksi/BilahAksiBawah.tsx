@@ -4,6 +4,7 @@ import { SilangPudar } from '@/ui/umpan/animasi'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { useDiAtasBawah } from './BilahMenempelBawah'
 import { Putaran } from './Putaran'
+import { TombolDalamBilah } from './tombol'
 
 export interface PropsBilahAksiBawah {
   /** The main control, as a rule a filled button of full width. */
@@ -51,11 +52,14 @@ export function BilahAksiBawah({ utama, atas, depan, sibuk = false }: PropsBilah
         gap: 8,
       }}
     >
-      {atas}
-      <div style={{ display: 'flex', alignItems: 'stretch', gap: 12 }}>
-        {depan && <div style={{ width: 52, height: 52, flexShrink: 0, display: 'grid' }}>{depan}</div>}
-        {blok}
-      </div>
+      {/* the bar's buttons wear its own label and size */}
+      <TombolDalamBilah.Provider value>
+        {atas}
+        <div style={{ display: 'flex', alignItems: 'stretch', gap: 12 }}>
+          {depan && <div style={{ width: 52, height: 52, flexShrink: 0, display: 'grid' }}>{depan}</div>}
+          {blok}
+        </div>
+      </TombolDalamBilah.Provider>
     </div>
   )
 }

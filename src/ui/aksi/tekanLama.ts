@@ -8,12 +8,14 @@ const GESER_MAKS = 18
 /**
  * Handlers that run `aksi` once per long press: a primary pointer held still for 500 ms, or the
  * platform's own long-press gesture (the context menu: a held finger on Android, a right click,
- * the context-menu key), whose menu is suppressed. A plain tap does nothing.
+ * the context-menu key), whose menu is suppressed. A plain tap runs `ketuk` when given and does
+ * nothing otherwise; the release that ends a long press is not a tap. Without `aksi` there is no
+ * long press and every press is a tap.
  */
-export function useTekanLama(aksi: () => void) {
+export function useTekanLama(aksi: (() => void) | null, ketuk?: () => void) {
   const pewaktu = useRef<ReturnType<typeof setTimeout> | null>(null)
   const awal = useRef<{ x: number; y: number } | null>(null)
-  // the press already fired: the context menu that follows the held finger is the same press
+  // the press already fired: the context menu and the click that follow the held finger are the same press
   const ditembak = useRef(false)
   const aksiKini = useRef(aksi)
   aksiKini.current = aksi
@@ -22,6 +24,15 @@ export function useTekanLama(aksi: () => void) {
     pewaktu.current = null
   }
   useEffect(() => henti, [])
+  const onClick = ketuk
+    ? (e: MouseEvent) => {
+        const lama = ditembak.current
+        ditembak.current = false
+        // a click from the keyboard (no pointer behind it) is always a tap
+        if (!lama || e.detail === 0) ketuk()
+      }
+    : undefined
+  if (!aksi) return { onClick }
   const lepas = () => {
     henti()
     awal.current = null
@@ -29,7 +40,7 @@ export function useTekanLama(aksi: () => void) {
   const tembak = () => {
     henti()
     ditembak.current = true
-    aksiKini.current()
+    aksiKini.current?.()
   }
   return {
     onPointerDown: (e: PointerEvent) => {
@@ -53,5 +64,6 @@ export function useTekanLama(aksi: () => void) {
       // a menu without a pointer down (the key) leaves nothing held
       if (!awal.current) ditembak.current = false
     },
+    onClick,
   }
 }

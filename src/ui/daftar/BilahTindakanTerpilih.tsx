@@ -45,7 +45,7 @@ export function BilahTindakanTerpilih(p: PropsBilahTindakanTerpilih) {
         {p.judul && <div style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{p.judul}</div>}
         <div style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{p.ringkasan}</div>
       </div>
-      <TombolIsi aria-label={label} onClick={p.saatTekan} gaya={{ fontWeight: 700, padding: '0 20px', minHeight: 48 }}>
+      <TombolIsi aria-label={label} onClick={p.saatTekan} gaya={{ minHeight: 48 }}>
         {p.labelTombol}
       </TombolIsi>
     </div>

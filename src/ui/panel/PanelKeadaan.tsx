@@ -1,15 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
-import { DenyutMuat } from '@/ui/kartu/DenyutMuat'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KURVA_MASUK } from '@/ui/umpan/gerak'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { useLatarPutih } from '@/ui/segmen/latarPutih'
-import { jumlahBarisKerangka } from './barisKerangka'
-import { KerangkaDaftar } from './Kerangka'
+import { PanelMemuat } from './PanelMemuat'
 import type { JenisIlustrasi } from '@/ui/ilustrasi/jenis'
 import { IKON_RINGKAS_BAKU, ikonPanel } from './ikonIlustrasi'
 import { HasilKirim } from './HasilKirim'
@@ -45,37 +43,6 @@ function BarisRingkas({ pesan, ikon, labelAksi, aksi }: PropsPanelKeadaan) {
       <TombolTeks disabled={!aksi} onClick={aksi}>
         {labelAksi ?? 'Coba lagi'}
       </TombolTeks>
-    </div>
-  )
-}
-
-/** The loading skeleton, as many rows as the space it gets can hold. */
-function PanelMemuat() {
-  const ref = useRef<HTMLDivElement>(null)
-  const [ukuran, setUkuran] = useState<{ baris: number; tepi: number } | null>(null)
-  useLayoutEffect(() => {
-    const el = ref.current
-    if (!el) return
-    const ukur = () => {
-      const tinggi = el.clientHeight > 0 ? el.clientHeight : null
-      const tepi = el.clientWidth < window.innerWidth ? 0 : 16
-      setUkuran({ baris: jumlahBarisKerangka(tinggi, window.innerHeight), tepi })
-    }
-    ukur()
-    if (typeof ResizeObserver === 'undefined') return
-    const pengamat = new ResizeObserver(ukur)
-    pengamat.observe(el)
-    return () => pengamat.disconnect()
-  }, [])
-  return (
-    <div ref={ref} data-testid="KEADAAN-memuat" style={{ height: '100%', overflow: 'hidden', boxSizing: 'border-box' }}>
-      {ukuran && (
-        <div style={{ padding: `8px ${ukuran.tepi}px 16px` }}>
-          <DenyutMuat>
-            <KerangkaDaftar jumlah={ukuran.baris} />
-          </DenyutMuat>
-        </div>
-      )}
     </div>
   )
 }
