@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
 import { gayaTeks, PERAN_TEKS, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
+import { TombolIsi } from '@/ui/aksi/tombol'
 import { INSET_ATAS, TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { BarisFakta } from '@/ui/daftar/BarisFakta'
 import { BarisBahaya, BarisIkon } from '@/ui/filter/baris'
@@ -108,10 +109,10 @@ export function LayarUsang({ bukaTautan, salinTeks }: PropsLayarUsang) {
       </main>
       <BilahAksiBawah
         utama={
-          <button type="button" className="tombol-isi" data-testid="USANG-unduh" onClick={() => void unduh()}>
+          <TombolIsi data-testid="USANG-unduh" onClick={() => void unduh()} gaya={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
             <Ikon kode={ios ? 0xf0034 : 0xf6df} ukuran={20} />
             {ios ? 'Buka TestFlight' : 'Unduh pembaruan'}
-          </button>
+          </TombolIsi>
         }
       />
     </div>
