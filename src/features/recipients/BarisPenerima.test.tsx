@@ -26,3 +26,13 @@ describe('recipient row under large text', () => {
     expect(screen.getByTestId('PENERIMA-bawah-D1').contains(screen.getByTestId('PENERIMA-bbsp-D1'))).toBe(true)
   })
 })
+
+describe('recipient row read aloud', () => {
+  it.each([
+    ['with a work order, its status', 'dikirim', 'Siti, D1 · Gerung, Dikirim, BBSP on-site'],
+    ['without one, none', null, 'Siti, D1 · Gerung, BBSP on-site'],
+  ])('%s', (_, statusWo, label) => {
+    render(baris(statusWo))
+    expect(screen.getByTestId('PENERIMA-baris-D1').getAttribute('aria-label')).toBe(label)
+  })
+})
