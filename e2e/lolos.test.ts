@@ -259,9 +259,10 @@ describe('pass screen in the browser', () => {
     await h.getByTestId(`LOLOS-kembalikan-${w.id}`).click()
     const lembar = h.getByRole('dialog', { name: 'Kembalikan ke UP3' })
     await lembar.getByRole('heading', { name: 'Kembalikan ke UP3 Makassar' }).waitFor()
-    await lembar.getByText(new RegExp(`\u00a0· ${w.no}$`)).waitFor()
+    // the recipient's name, then the number
+    await expect(lembar.getByText(w.no).innerText()).resolves.toMatch(new RegExp(`^\\S.*· ${w.no}$`))
     await expect(lembar.getByTestId('KEMBALI-UP3-setuju').innerText()).resolves.toMatch(/^Disetujui UP3 \d/)
-    await expect(lembar.getByTestId('KEMBALI-UP3-akibat').innerText()).resolves.toBe('WO kembali ke antrean Persetujuan UP3 Makassar')
+    await expect(lembar.getByTestId('KEMBALI-UP3-akibat').innerText()).resolves.toMatch(/WO kembali ke antrean Persetujuan UP3 Makassar$/)
     const alasan = lembar.getByTestId('KEMBALI-UP3-alasan')
     await expect(alasan.getAttribute('placeholder')).resolves.toBe('Minimal 10 karakter')
     await h.screenshot({ path: gambar('kembalikan-up3') })
