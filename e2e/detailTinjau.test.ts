@@ -64,6 +64,10 @@ describe('reviewer work-order detail in the browser', () => {
     // every located photo is outside: the tiles say so, numbered as the list and the map are
     const ubin = h.getByTestId(`TNJ-foto-${luarFoto[0]}`)
     await ubin.scrollIntoViewIfNeeded()
+    // the section is headed "Foto" with the number of its tiles, the main photos
+    const bagianFoto = h.getByTestId('TNJ-foto')
+    await expect(bagianFoto.getByRole('heading').innerText()).resolves.toBe('Foto')
+    await expect(bagianFoto.innerText()).resolves.toMatch(new RegExp(`^Foto\\s+${await bagianFoto.locator('[data-testid^="TNJ-foto-"]').count()}\\n`))
     expect(await ubin.getAttribute('aria-label')).toMatch(/^Foto \d+, .*luar radius$/)
     await h.getByTestId('TNJ-foto').screenshot({ path: gambar('foto') })
     await h.getByTestId('TNJ-luar-semua').click()

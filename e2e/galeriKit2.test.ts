@@ -121,12 +121,15 @@ describe('kit gallery: panels, sheets, rows, bars and pictograms', () => {
     await expect(halaman.getByRole('dialog').count()).resolves.toBe(0)
   })
 
-  it('reason sheet enforces its minimum length after trimming', async () => {
+  it('reason sheet enforces its minimum length after trimming and takes at most 500 characters', async () => {
     const halaman = await buka(uji)
     await halaman.getByTestId('GALERI-buka-alasan').click()
     const lembar = halaman.getByRole('dialog', { name: 'Kembalikan ke petugas' })
     await lembar.waitFor()
     const isian = lembar.getByTestId('LEMBAR-alasan')
+    await expect(isian.getAttribute('autocapitalize')).resolves.toBe('sentences')
+    await isian.fill('a'.repeat(501))
+    await expect(isian.inputValue()).resolves.toHaveLength(500)
     await isian.fill('   kabel   ')
     await lembar.getByTestId('LEMBAR-alasan-kirim').click()
     await halaman.screenshot({ path: '/tmp/kit2-lembar-alasan.png' })

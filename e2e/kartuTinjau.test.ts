@@ -108,6 +108,12 @@ describe('review card in the browser', () => {
     ['luar_radius', async () => {
       await h.getByTestId('TC-lokasi').getByTestId('PETA-mini').waitFor()
       await expect(h.getByTestId('TC-lokasi').innerText()).resolves.toContain('Alasan petugas: ')
+      // the check rows start where the point's title does, after its mark
+      const butir = h.locator('[data-testid^="TC-tanda-"]').filter({ has: h.getByTestId('TC-lokasi') })
+      const judul = (await butir.getByText('Luar radius survei', { exact: true }).boundingBox())!
+      const baris = await h.getByTestId('TC-lokasi').getByRole('group', { name: /^(Dari titik survei|Batas), / }).all()
+      expect(baris.length).toBeGreaterThan(0)
+      for (const b of baris) expect(Math.abs((await b.boundingBox())!.x - judul.x)).toBeLessThan(0.5)
     }],
     ['kabel_kurang', async () => {
       const k = h.locator('[data-testid$="-sakelar_tunggal"]')
@@ -227,5 +233,45 @@ describe('review card in the browser', () => {
     await h.getByTestId('TC-foto-belum').waitFor({ timeout: 30_000 })
     await h.screenshot({ path: gambar('luring') })
     await h.context().setOffline(false)
+  })
+
+  it('"Detail WO" opens above the card, which is still there when it closes; approving in it moves the card on', async () => {
+    await h.goto(`${URL_APLIKASI}/persetujuan`)
+    await expect.poll(() => h.locator('[data-testid^="PST-baris-"]').count(), { timeout: 60_000 }).toBeGreaterThan(2)
+    const urut = (await h.locator('[data-testid^="PST-baris-"]').evaluateAll((es) => es.map((e) => e.getAttribute('data-testid')!))).map((k) => Number(k.slice('PST-baris-'.length)))
+    await h.getByTestId('PST-tinjau-cepat').click()
+    await h.getByTestId(`TC-halaman-${urut[0]}`).waitFor({ timeout: 30_000 })
+    await h.getByTestId('TC-berikutnya').click()
+    const id = urut[1]!
+    await h.getByTestId(`TC-halaman-${id}`).waitFor()
+    const kartu = new URL(h.url()).pathname
+    const detail = h.getByRole('dialog').filter({ has: h.getByTestId('TNJ-identitas') })
+    const bukaDetail = async () => {
+      await h.getByTestId(`TC-halaman-${id}`).getByTestId('TC-detail').click()
+      await detail.getByTestId('TNJ-setujui').waitFor({ timeout: 30_000 })
+      // opened from the card: no quick review of its own, and the card's address stays
+      await expect(detail.getByTestId('TNJ-tinjau-cepat').count()).resolves.toBe(0)
+      expect(new URL(h.url()).pathname).toBe(kartu)
+    }
+    await bukaDetail()
+    await detail.getByTestId('TNJ-kembali').click()
+    await detail.waitFor({ state: 'detached' })
+    await expect.poll(() => halamanKartu(h).judul()).toContain(`2 dari ${urut.length}`)
+
+    await bukaDetail()
+    await detail.getByTestId('TNJ-setujui').click()
+    const catatan = h.getByTestId('LEMBAR-alasan')
+    const terbuka = uji.ks.db.prepare(`SELECT COUNT(*) FROM tanda WHERE wo_id = ? AND ditinjau_at IS NULL AND (level = 'merah' OR kode IN ('belum_iml', 'kabel_kurang'))`).pluck().get(id) as number
+    if (terbuka > 0) {
+      await catatan.fill('Sudah dicek dari detail WO.')
+      await h.getByTestId('LEMBAR-alasan-kirim').click()
+    }
+    await detail.waitFor({ state: 'detached', timeout: 30_000 })
+    // back on the same card, which counted the approval and went on to the next work order
+    expect(new URL(h.url()).pathname).toBe(kartu)
+    await h.getByTestId(`TC-halaman-${urut[2]}`).waitFor({ timeout: 30_000 })
+    await expect.poll(() => halamanKartu(h).judul()).toContain(`3 dari ${urut.length}`)
+    await expect.poll(() => uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(id), { timeout: 30_000 }).toBe('disetujui')
+    await h.screenshot({ path: gambar('detail-setujui') })
   })
 })

@@ -248,4 +248,34 @@ describe('pass screen in the browser', () => {
     await h.screenshot({ path: gambar('tahap-sempit') })
     await h.setViewportSize({ width: 390, height: 844 })
   })
+
+  it('a row\'s "Kembalikan ke UP3" opens the return sheet of the detail; the work order goes back to the UP3\'s queue', async () => {
+    const w = db().prepare(`SELECT w.id, w.no FROM wo w WHERE w.jenis = 'pemeriksaan' AND w.status = 'disetujui' AND w.up3_kode = ? AND w.disetujui_at IS NOT NULL
+      AND EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id AND t.level = 'merah' AND t.ditinjau_at IS NULL) ORDER BY w.id DESC LIMIT 1`)
+      .get(KODE_UP3.makassar) as { id: number; no: string }
+    await h.goto(`${URL_APLIKASI}/lolos?up3=${KODE_UP3.makassar}`)
+    // the sheet names the UP3 from the unit list, read by then
+    await expect.poll(() => h.getByTestId('LOLOS-chip-up3').innerText(), { timeout: 20_000 }).toContain('Makassar')
+    await h.getByTestId(`LOLOS-kembalikan-${w.id}`).click()
+    const lembar = h.getByRole('dialog', { name: 'Kembalikan ke UP3' })
+    await lembar.getByRole('heading', { name: 'Kembalikan ke UP3 Makassar' }).waitFor()
+    // the recipient's name, then the number
+    await expect(lembar.getByText(w.no).innerText()).resolves.toMatch(new RegExp(`^\\S.*· ${w.no}$`))
+    await expect(lembar.getByTestId('KEMBALI-UP3-setuju').innerText()).resolves.toMatch(/^Disetujui UP3 \d/)
+    await expect(lembar.getByTestId('KEMBALI-UP3-akibat').innerText()).resolves.toMatch(/WO kembali ke antrean Persetujuan UP3 Makassar$/)
+    const alasan = lembar.getByTestId('KEMBALI-UP3-alasan')
+    await expect(alasan.getAttribute('placeholder')).resolves.toBe('Minimal 10 karakter')
+    await h.screenshot({ path: gambar('kembalikan-up3') })
+    // "Batal" leaves everything as it was
+    await lembar.getByTestId('KEMBALI-UP3-batal').click()
+    await lembar.waitFor({ state: 'detached' })
+    expect(db().prepare('SELECT status FROM wo WHERE id = ?').pluck().get(w.id)).toBe('disetujui')
+    await h.getByTestId(`LOLOS-kembalikan-${w.id}`).click()
+    await alasan.fill('  Foto kWh meter buram  ')
+    await lembar.getByTestId('KEMBALI-UP3-kirim').click()
+    await h.getByText(`${w.no} dikembalikan ke UP3.`).waitFor({ timeout: 20_000 })
+    expect(db().prepare('SELECT status FROM wo WHERE id = ?').pluck().get(w.id)).toBe('dikirim')
+    expect(db().prepare(`SELECT catatan FROM wo_riwayat WHERE wo_id = ? ORDER BY id DESC LIMIT 1`).pluck().get(w.id)).toBe('Foto kWh meter buram')
+    await h.getByTestId(`LOLOS-disetujui-${w.id}`).waitFor({ state: 'detached', timeout: 20_000 })
+  })
 })

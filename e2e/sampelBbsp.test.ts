@@ -19,6 +19,7 @@ const salinKePapan = (h: Page, teks: string) => h.evaluate((t) => navigator.clip
 
 describe('BBSP marking by a pasted list', () => {
   let uji: UjiPeramban
+  let h: Page
   beforeAll(async () => {
     uji = await mulaiUjiPeramban({
       siapkan: (ks) => {
@@ -26,12 +27,28 @@ describe('BBSP marking by a pasted list', () => {
         pastikanDataDemo(ks.db)
       },
     })
-  })
+    h = await halamanSiap(uji, await uji.konteks({ permissions: ['clipboard-read', 'clipboard-write'] }))
+    await masukDanSinkron(h, 'uid1', SANDI)
+  }, 120_000)
   afterAll(() => uji.tutup())
 
+  it('the menu\'s list starts 12 px under the title and ends 24 px above the paste bar', async () => {
+    await h.goto(`${URL_APLIKASI}/sampel-bbsp`)
+    const kartu = h.getByTestId('BBSP-sulsel')
+    await kartu.waitFor({ timeout: 30_000 })
+    const judul = (await h.getByRole('heading', { name: 'Sampel BBSP', level: 1 }).evaluate((e) => e.parentElement!.getBoundingClientRect().bottom))
+    expect((await kartu.boundingBox())!.y - judul).toBeCloseTo(12, 0)
+    // scrolled to its end, the last card keeps 24 px to the bar
+    const terakhir = h.getByTestId('BBSP-uji-petik').locator('..')
+    await terakhir.evaluate((e) => {
+      let g = e.parentElement
+      while (g && g.scrollHeight <= g.clientHeight) g = g.parentElement
+      if (g) g.scrollTop = g.scrollHeight
+    })
+    await expect.poll(async () => Math.round((await h.getByTestId('BILAH-aksi-bawah').boundingBox())!.y - (await terakhir.evaluate((e) => e.getBoundingClientRect().bottom)))).toBe(24)
+  })
+
   it('the head unit pastes ids, marks the known ones on-desk and reads what was not marked in "Hasil"', async () => {
-    const h = await halamanSiap(uji, await uji.konteks({ permissions: ['clipboard-read', 'clipboard-write'] }))
-    await masukDanSinkron(h, 'uid1', SANDI)
     const db = uji.ks.db
     const [a, b, c, ditolak] = db.prepare(`SELECT id_djk FROM penerima WHERE sampel_bbsp IS NULL AND aktif = 1 AND ulp_kode = 'ULPMKS1' ORDER BY id_djk LIMIT 4`).pluck().all() as string[]
     // the phone still holds it as active; the server no longer does

@@ -62,6 +62,8 @@ describe('verifikasi perbaikan di peramban', () => {
     await h.getByTestId('VP-periksa').click()
     await fotoSampaiTutup(h)
     await expect.poll(() => h.getByTestId('VP-foto').innerText(), { timeout: 20_000 }).toContain('Periksa ulang')
+    // taken at the house: the caption keeps "rumah" with its distance
+    await expect.poll(() => h.getByTestId('VP-foto').innerText()).toMatch(/\d\u00a0m dari\u00a0rumah/)
     await h.screenshot({ path: `${FOLDER_GAMBAR}/verifikasi-periksa.png` })
     await h.goBack()
     await h.getByText('Foto periksa ulang belum dikirim').waitFor()

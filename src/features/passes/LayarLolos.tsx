@@ -15,6 +15,8 @@ import { segarkanDataTinjau } from '@/features/findings/penyediaTemuanUnit'
 import { segarkanWoMerah } from '@/features/dashboards/penyediaDasbor'
 import { penyediaRingkasanLangsung, segarkanRingkasan } from '@/core/ringkasan/penyediaRingkasan'
 import { lembarTinjauTandaMerah } from '@/features/review/keputusan/LembarTinjauTanda'
+import { lembarKembalikanUp3 } from '@/features/review/keputusan/LembarKembalikanUp3'
+import { PESAN_SUDAH_DIPROSES } from '@/ui/lembar/LembarAlasan'
 import { kelompokTandaMerah } from '@/features/review/keputusan/tinjauTanda'
 import { rutePenerimaWo } from '@/features/work_orders/overviewWo'
 import { penyediaPortBagikan, simpanDanBagikanBerkas } from '@/features/work_orders/simpanDanBagikan'
@@ -50,7 +52,6 @@ import { daftarWoDisetujui, daftarWoLolos, kunciFilterLolos } from './penyediaLo
 import { pilihUp3 } from '@/ui/lembar/pilihUp3'
 import { muatDetailTinjau } from './tinjauLolos'
 import { cabutLolos, kembalikanKeUp3, kunciBagianLolos, pesanHasilLolos, terbitkanLolos, type BatchTerbit } from './terbitLolos'
-import { tulisUnit } from '@/ui/format/unit'
 
 const RINGKASAN_WILAYAH = [false, null] as const
 const TINJAU_KOSONG: SetTinjau = { ditinjau: new Set(), bersih: new Set() }
@@ -241,22 +242,12 @@ export function LayarLolos() {
 
   async function kembalikanWoDariLolos(w: WoRingkas) {
     const klien = store.get(penyediaKlienApi)
-    const nama = unit.find((u) => u.kode === w.up3Kode)?.nama
-    try {
-      const alasan = await mintaAlasan('Kembalikan', `Kembalikan ke ${tulisUnit('UP3', nama)}`, 10, {
-        petakanStatusBasi: true,
-        kirim: async (a) => void (await pesanPerluSinyal(() => kembalikanKeUp3(klien, w.id, a), 'Kembalikan ke UP3', jalankanPesanJaringan)),
-      })
-      if (alasan === null || !masihTampil()) return
-      setPilih((s) => new Set([...s].filter((id) => id !== w.id)))
-      segarkanSesudahUbah()
-      void tampilkanPesanLolos(`${w.no} dikembalikan ke UP3.`)
-    } catch (e) {
-      if (!(e instanceof ApiError) || e.kode !== 'sudah_diproses' || !masihTampil()) throw e
-      setPilih((s) => new Set([...s].filter((id) => id !== w.id)))
-      segarkanSesudahUbah()
-      void tampilkanPesanLolos(e.pesan, false)
-    }
+    const nama = unit.find((u) => u.kode === w.up3Kode)?.nama ?? null
+    const hasil = await lembarKembalikanUp3(w, nama, (a) => kembalikanKeUp3(klien, w.id, a))
+    if (hasil === null || !masihTampil()) return
+    setPilih((s) => new Set([...s].filter((id) => id !== w.id)))
+    segarkanSesudahUbah()
+    void tampilkanPesanLolos(hasil ? `${w.no} dikembalikan ke UP3.` : PESAN_SUDAH_DIPROSES, hasil)
   }
 
   async function eksporLolos() {

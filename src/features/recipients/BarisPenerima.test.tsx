@@ -54,3 +54,13 @@ describe('recipient row gestures', () => {
     expect([tekanLama.mock.calls.length, ketuk.mock.calls.length]).toEqual([kaliLama, kaliKetuk])
   })
 })
+
+describe('recipient row read aloud', () => {
+  it.each([
+    ['with a work order, its status', 'dikirim', 'Siti, D1 · Gerung, Dikirim, BBSP on-site'],
+    ['without one, none', null, 'Siti, D1 · Gerung, BBSP on-site'],
+  ])('%s', (_, statusWo, label) => {
+    render(baris(statusWo))
+    expect(screen.getByTestId('PENERIMA-baris-D1').getAttribute('aria-label')).toBe(label)
+  })
+})

@@ -2,6 +2,7 @@ import { WARNA_TEMA } from '@/ui/tema/warna'
 import { useTekanLama } from '@/ui/aksi/tekanLama'
 import type { Penerima } from '@/data/db/baris/kelas'
 import { ChipStatusWo } from '@/features/work_orders/ChipStatusWo'
+import { labelStatusWo } from '@/features/work_orders/statusWo'
 import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { gabungBagian, hurufJudul, satukanSpasi } from '@/ui/format/teks'
@@ -35,7 +36,8 @@ export function BarisPenerima(p: PropsBarisPenerima) {
   const chipBawah = p.statusWo !== null && skalaTeks() > 1.1
   const chip = p.statusWo !== null && <span data-testid={`PENERIMA-status-${b.idDjk}`} style={{ flexShrink: 0 }}><ChipStatusWo status={p.statusWo} /></span>
   const lencana = bbsp && b.sampelBbsp !== null && <LencanaBbsp nilai={b.sampelBbsp} kunci={`PENERIMA-bbsp-${b.idDjk}`} />
-  const label = [judul, sub.replace(/\u00a0/g, ' '), bbsp].filter(Boolean).join(', ')
+  // read as shown: name, id and village, the work order's status, the BBSP mark
+  const label = [judul, sub.replace(/\u00a0/g, ' '), p.statusWo === null ? null : labelStatusWo(p.statusWo).label, bbsp].filter(Boolean).join(', ')
   return (
     <BingkaiGrup posisi={p.posisi}>
       <button type="button" data-testid={`PENERIMA-baris-${b.idDjk}`} aria-label={label} aria-pressed={p.memilih ? p.terpilih : undefined}

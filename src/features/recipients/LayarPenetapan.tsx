@@ -18,6 +18,7 @@ import { TombolTeks } from '@/ui/aksi/tombol'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
+import { IsianBerhias } from '@/ui/isian/IsianBerhias'
 import { DaftarBerjendela } from '@/ui/daftar/DaftarBerjendela'
 import type { UkuranTerukur } from '@/ui/daftar/jendelaDaftar'
 import { BilahFilter, BilahFilterAtas, PADDING_BILAH_FILTER_DI_BAWAH_BILAH } from '@/ui/filter/BilahFilter'
@@ -412,8 +413,9 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     </div>
   )
   const cariPilih = (
-    <input data-testid="PILIH-cari" type="search" placeholder="Cari nama, ID DJK, desa" value={cari} onChange={(e) => setCari(e.target.value)}
-      style={{ ...gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta), display: 'block', boxSizing: 'border-box', width: 'calc(100% - 32px)', margin: '0 16px 8px', padding: '10px 12px', borderRadius: 12, border: '1px solid #C9D3DC' }} />
+    <div style={{ display: 'flex', padding: '0 16px 8px' }}>
+      <IsianBerhias data-testid="PILIH-cari" type="search" petunjuk="Cari nama, ID DJK, desa" ikonDepan={0xf013d} diPutih value={cari} onChange={(e) => setCari(e.target.value)} />
+    </div>
   )
   const bilahKhusus = memilih && !petaTampilPra ? (
     <div>

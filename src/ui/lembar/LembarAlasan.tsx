@@ -43,6 +43,9 @@ export interface OpsiAlasan {
 /** What the reason sheet closes with: the text, or a server answer that the caller must handle. */
 export type HasilAlasan = { teks: string } | { galat: ApiError }
 
+/** The longest reason or note a sheet takes. */
+export const PANJANG_MAKS_ALASAN = 500
+
 export const PESAN_SUDAH_DIPROSES = 'Sudah diproses sebelumnya. Data dimuat ulang.'
 /** Shown for a failure of `kirim` that is not a server answer. */
 export const PESAN_GAGAL_KIRIM = 'Terjadi kesalahan. Silakan coba lagi.'
@@ -118,7 +121,9 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
           data-testid={p.kunci ?? 'LEMBAR-alasan'}
           value={teks}
           rows={3}
-          disabled={sibuk}
+          maxLength={PANJANG_MAKS_ALASAN}
+          autoCapitalize="sentences"
+          readOnly={sibuk}
           onChange={(e) => setTeks(e.target.value)}
           style={{ ...dekorasiIsian({ diPutih: true, galat: galat !== null }), resize: 'vertical' }}
         />

@@ -62,9 +62,10 @@ export function MenuSampelBbsp() {
   const a = useAtomValue(pantauJumlahBbsp)
   const jumlah = a.jenis === 'nilai' ? a.nilai : null
   const isi = [
-    <div key="k" style={{ display: 'grid', gap: 12, paddingTop: 12 }}>
+    // the frame's own 8 px above and 24 px below make the list's 12 px at the top and 24 px above the bar
+    <div key="k" style={{ display: 'grid', gap: 12, paddingTop: 4 }}>
       {PROVINSI_BBSP.map((p) => <KartuKuotaBbsp key={p.kunci} p={p} j={jumlah?.get(p.kunci) ?? null} />)}
-      <div style={{ background: '#fff', borderRadius: 16, overflow: 'hidden', marginBottom: 24 }}>
+      <div style={{ background: '#fff', borderRadius: 16, overflow: 'hidden' }}>
         {BARIS.map(([k, label, ke]) => (
           <button key={k} type="button" data-testid={k} onClick={() => void navigasi({ href: ke })}
             style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 52, padding: '0 16px', border: 'none', borderBottom: '1px solid #EEF1F4', background: 'transparent', cursor: 'pointer', ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta) }}>

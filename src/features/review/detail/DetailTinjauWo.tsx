@@ -1,4 +1,3 @@
-import { useNavigate } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useState, type ReactNode } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
@@ -72,6 +71,14 @@ function BagianPerluDiperiksa({ tanda, idPra, labelSlot }: { tanda: readonly Tan
   )
 }
 
+/** Where quick review and a decision lead; the page offers no quick review without it. */
+export interface LangkahTinjauCepat {
+  /** Replaces the page by the review card pager over the list. */
+  kartu(ids: readonly number[]): void
+  /** Replaces the page by the detail of the next work order, the list travelling on. */
+  wo(id: number, ids: readonly number[]): void
+}
+
 export interface PropsDetailTinjau {
   readonly data: DataTinjau
   /** The status under the title: the local row's, as it changes. */
@@ -79,16 +86,15 @@ export interface PropsDetailTinjau {
   readonly muatUlang: () => void
   readonly tutup: () => void
   readonly modeLolos: boolean
-  readonly mandiri: boolean
+  readonly cepat: LangkahTinjauCepat | null
   readonly ids: readonly number[] | null
   readonly radius: number
   readonly sla: number
 }
 
 /** The reviewer's detail of a work order under review or decided, with the decision bar while it waits. */
-export function DetailTinjauWo({ data, statusTampil, muatUlang, tutup, modeLolos, mandiri, ids, radius, sla }: PropsDetailTinjau) {
+export function DetailTinjauWo({ data, statusTampil, muatUlang, tutup, modeLolos, cepat, ids, radius, sla }: PropsDetailTinjau) {
   const store = useStore()
-  const navigasi = useNavigate()
   const header = useHeaderFoto()
   const { tertunda } = useAtomValue(keputusanTinjau)
   const [sibuk, setSibuk] = useState(false)
@@ -117,9 +123,9 @@ export function DetailTinjauWo({ data, statusTampil, muatUlang, tutup, modeLolos
       tampilkanPesan: (t) => void tampilkanPesanSingkat(t),
     })
   const antrean = async () => antreanTinjauCepat(ids, ids ? [] : await antreanLokal(store.get(penyediaDb)), woId)
-  const tinjauCepat = async () => {
+  const tinjauCepat = async (langkah: LangkahTinjauCepat) => {
     const daftar = daftarTinjauCepat(await antrean(), woId, tertunda)
-    if (masihTampil()) void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(woId) }, state: (s) => ({ ...s, ids: daftar }), replace: true })
+    if (masihTampil()) langkah.kartu(daftar)
   }
   // a decision moves on to the next undecided work order of the list, or closes the page
   const putuskan = async (jenis: 'setujui' | 'kembalikan') => {
@@ -129,10 +135,10 @@ export function DetailTinjauWo({ data, statusTampil, muatUlang, tutup, modeLolos
       const layar = buatLayarKeputusan(store, muatUlang)
       const jadi = jenis === 'setujui' ? await setujuiWo(layar, d) : await kembalikanWo(layar, d, ringkasanTandaAlasan(d, labelSlot))
       if (!jadi || !masihTampil()) return
-      const daftar = mandiri ? await antrean() : []
+      const daftar = cepat ? await antrean() : []
       const berikut = woTinjauBerikutnya(daftar, woId, new Set(store.get(keputusanTinjau).tertunda.keys()))
-      if (berikut === null) tutup()
-      else void navigasi({ to: '/persetujuan/wo/$id', params: { id: String(berikut) }, state: (s) => ({ ...s, ids: daftar }), replace: true })
+      if (berikut === null || !cepat) tutup()
+      else cepat.wo(berikut, daftar)
     } finally {
       if (masihTampil()) setSibuk(false)
     }
@@ -161,16 +167,17 @@ export function DetailTinjauWo({ data, statusTampil, muatUlang, tutup, modeLolos
       </>
     )
   } else if (tinjauTanda || kembaliUp3 || setujuAtauLolos) {
-    const garis = { minHeight: 52, borderRadius: 14, border: '1.5px solid #c5ccd6', background: 'transparent', color: warnaCss(WARNA_TEMA.warnaUtama), font: 'inherit', fontWeight: 600, whiteSpace: 'nowrap', cursor: 'pointer' } as const
+    // a ring, not a border: a 1.5 px border is snapped to whole device pixels (1 px on a 1x screen)
+    const garis = { minHeight: 52, borderRadius: 14, border: 'none', boxShadow: 'inset 0 0 0 1.5px #c5ccd6', background: 'transparent', color: warnaCss(WARNA_TEMA.warnaUtama), font: 'inherit', fontWeight: 600, whiteSpace: 'nowrap', cursor: 'pointer' } as const
     const tombolUp3 = kembaliUp3 && <button key="up3" type="button" data-testid="WO-kembalikan-up3" onClick={() => void kembalikanUp3()} style={{ ...garis, flex: 1 }}>Kembalikan ke UP3</button>
     const catat = () => void catatTemuanWo(store, d, h.entri.usulanTemuan).then((ok) => ok && muatUlang())
     bawah = tinjauTanda
-      ? <>{setujuAtauLolos ? <button type="button" data-testid="WO-catat-temuan" onClick={catat} style={{ ...garis, border: 'none', flex: 1 }}>Catat temuan</button> : tombolUp3}
+      ? <>{setujuAtauLolos ? <button type="button" data-testid="WO-catat-temuan" onClick={catat} style={{ ...garis, boxShadow: 'none', flex: 1 }}>Catat temuan</button> : tombolUp3}
         <TombolIsi data-testid="WO-tinjau-tanda" gaya={{ flex: 1 }} onClick={() => void lembarTinjauTanda(store, d, blok).then((ok) => ok && muatUlang())}>Tinjau anomali</TombolIsi></>
       : setujuAtauLolos ? <>{tombolUp3}<TombolIsi data-testid="WO-catat-temuan" gaya={{ flex: 1 }} onClick={catat}>Catat temuan</TombolIsi></> : tombolUp3
   }
-  const aksi = mandiri && !diputus ? [
-    <button key="cepat" type="button" data-testid="TNJ-tinjau-cepat" aria-label="Tinjau cepat" title="Tinjau cepat" onClick={() => void tinjauCepat()} style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+  const aksi = cepat && !diputus ? [
+    <button key="cepat" type="button" data-testid="TNJ-tinjau-cepat" aria-label="Tinjau cepat" title="Tinjau cepat" onClick={() => void tinjauCepat(cepat)} style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>
       <Ikon kode={0xf5ca} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
     </button>,
   ] : undefined

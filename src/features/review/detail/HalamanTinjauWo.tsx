@@ -1,5 +1,5 @@
 import { useNavigate, useParams, useRouter, useRouterState } from '@tanstack/react-router'
-import { useAtomValue, useStore } from 'jotai'
+import { useAtomValue, useStore, type createStore } from 'jotai'
 import { useEffect, useState } from 'react'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
@@ -9,6 +9,7 @@ import { penyediaSetelan } from '@/data/server/sinkron/penyediaSetelan'
 import { woPerId } from '@/features/work_orders/penyediaOverview'
 import { labelStatusWo } from '@/features/work_orders/statusWo'
 import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
+import { bukaHalamanPenuh, useHalaman } from '@/features/camera/HalamanPenuh'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { kalimatPerluSinyal } from '@/ui/umpan/perluSinyal'
 import { penyediaLayananDetailWo } from '@/features/work_orders/penyediaLayananDetailWo'
@@ -18,7 +19,7 @@ import { PESAN_MUAT_GAGAL } from '../muatUlangAntrean'
 import { jamSlaTinjau } from '../penyediaAntrean'
 import { TombolKembaliDetail } from './BingkaiDetail'
 import { muatDataTinjau, type DataTinjau } from './dataTinjau'
-import { DetailTinjauWo } from './DetailTinjauWo'
+import { DetailTinjauWo, type LangkahTinjauCepat } from './DetailTinjauWo'
 import { DetailWoTanpaTinjau } from './DetailWoTanpaTinjau'
 
 type Keadaan = { jenis: 'memuat' } | { jenis: 'galat'; galat: unknown } | { jenis: 'data'; data: DataTinjau }
@@ -47,9 +48,9 @@ function useDetailTinjau(id: number) {
 }
 
 /** The reviewer's page of one work order: the reviewer view for review statuses and the pass screen, else the management view. */
-export function HalamanTinjauWo({ woId, mandiri, ids, modeLolos }: { woId: number; mandiri: boolean; ids: readonly number[] | null; modeLolos: boolean }) {
-  const router = useRouter()
-  const navigasi = useNavigate()
+export function HalamanTinjauWo({ woId, cepat, ids, modeLolos, tutup }: {
+  woId: number; cepat: LangkahTinjauCepat | null; ids: readonly number[] | null; modeLolos: boolean; tutup: () => void
+}) {
   const { keadaan, muatUlang } = useDetailTinjau(woId)
   // the status line follows the watched local row; the detail's own status until the row is read
   const baris = useAtomValue(woPerId(woId))
@@ -57,7 +58,6 @@ export function HalamanTinjauWo({ woId, mandiri, ids, modeLolos }: { woId: numbe
   const setelan = useAtomValue(penyediaSetelan)
   const radius = setelan.keadaan === 'data' && setelan.setelan ? setelan.setelan.radius_survei_m : 150
   const sla = useAtomValue(jamSlaTinjau)
-  const tutup = () => (router.history.canGoBack() ? router.history.back() : void navigasi({ to: modeLolos ? '/lolos' : '/persetujuan' }))
 
   if (keadaan.jenis !== 'data') {
     const g = keadaan.jenis === 'galat' ? keadaan.galat : null
@@ -73,9 +73,22 @@ export function HalamanTinjauWo({ woId, mandiri, ids, modeLolos }: { woId: numbe
   const status = keadaan.data.halaman.detail.wo.status
   const statusTampil = statusLokal ?? status
   if (modeLolos || STATUS_TINJAU.has(status)) {
-    return <DetailTinjauWo data={keadaan.data} statusTampil={statusTampil} muatUlang={muatUlang} tutup={tutup} modeLolos={modeLolos} mandiri={!modeLolos && mandiri} ids={modeLolos ? null : ids} radius={radius} sla={sla} />
+    return <DetailTinjauWo data={keadaan.data} statusTampil={statusTampil} muatUlang={muatUlang} tutup={tutup} modeLolos={modeLolos} cepat={modeLolos ? null : cepat} ids={modeLolos ? null : ids} radius={radius} sla={sla} />
   }
   return <DetailWoTanpaTinjau data={keadaan.data} statusTampil={statusTampil} muatUlang={muatUlang} tutup={tutup} radius={radius} sla={sla} />
+}
+
+function DetailDariKartu({ woId }: { woId: number }) {
+  const { tutup } = useHalaman()
+  return <HalamanTinjauWo woId={woId} cepat={null} ids={null} modeLolos={false} tutup={() => tutup()} />
+}
+
+/**
+ * The review card's "Detail WO": the detail pushed above the card, which stays as it was beneath it,
+ * without quick review; a decision there closes the page. Resolves when the page has closed.
+ */
+export function bukaDetailDariKartu(store: ReturnType<typeof createStore>, woId: number): Promise<void> {
+  return bukaHalamanPenuh<void>(() => <DetailDariKartu woId={woId} />, store).then(() => undefined)
 }
 
 /** "/persetujuan/wo/:id" (with the route's id list) and "/lolos/wo/:id" (pass mode). */
@@ -85,5 +98,13 @@ export function RuteHalamanTinjauWo() {
   const ekstra: unknown = useRouterState({ select: (s) => s.location.state.ids })
   const ids = Array.isArray(ekstra) && ekstra.every((x) => typeof x === 'number' && Number.isSafeInteger(x)) ? (ekstra as number[]) : null
   const woId = Number(id)
-  return <HalamanTinjauWo key={id} woId={Number.isSafeInteger(woId) ? woId : -1} mandiri={!lolos} ids={lolos ? null : ids} modeLolos={lolos} />
+  const router = useRouter()
+  const navigasi = useNavigate()
+  const tutup = () => (router.history.canGoBack() ? router.history.back() : void navigasi({ to: lolos ? '/lolos' : '/persetujuan' }))
+  const cepat: LangkahTinjauCepat = {
+    kartu: (daftar) => void navigasi({ to: '/persetujuan/tinjau/$id', params: { id: String(woId) }, state: (s) => ({ ...s, ids: daftar }), replace: true }),
+    // the router's go: the page stack becomes that of the new location
+    wo: (berikut, daftar) => void navigasi({ to: '/persetujuan/wo/$id', params: { id: String(berikut) }, state: (s) => ({ ...s, ids: daftar }), replace: true }),
+  }
+  return <HalamanTinjauWo key={id} woId={Number.isSafeInteger(woId) ? woId : -1} cepat={lolos ? null : cepat} ids={lolos ? null : ids} modeLolos={lolos} tutup={tutup} />
 }

@@ -24,6 +24,11 @@ export interface KonteksAnomali {
   bukaFoto: (f: FotoDetailWo) => void
 }
 
+const UKURAN_TANDA = 18
+const JARAK_TANDA = 8
+/** Where a point's text starts: after its mark and the gap. */
+const KOLOM_TEKS = UKURAN_TANDA + JARAK_TANDA
+
 const baris = (t: Tanda, labelSlot: (s: string) => string) => rincianTanda(t, labelSlot).split('\n').filter((x) => x !== '')
 
 /** The description lines: a similar photo names only its slot. */
@@ -95,7 +100,7 @@ function CekLokasiSurvei({ t, d }: { t: Tanda; d: DetailWo }) {
           fix: k && k.lat !== null && k.lon !== null ? { lintang: k.lat, bujur: k.lon, akurasi: k.akurasi ?? 0, waktu: (k.selesaiAt ?? new Date()).getTime(), palsu: false } : null,
         }} />
       )}
-      <div style={{ marginTop: 8 }}>
+      <div style={{ marginTop: 8, marginLeft: KOLOM_TEKS }}>
         {jarak !== null && <BarisNilaiCek label="Dari titik survei" nilai={tulisJarak(jarak)} merah />}
         {batas !== null && <BarisNilaiCek label="Batas" nilai={tulisJarak(batas)} merah={false} />}
         {alasan !== '' && <div style={GAYA_KEDUA}>{`Alasan petugas: ${alasan}`}</div>}
@@ -124,12 +129,12 @@ function TampilanButirAnomali({ b, k, templat }: { b: ButirTinjau; k: KonteksAno
   const vendor = b.pihak === 'vendor'
   return (
     <div data-testid={kunciButirAnomali(t.id, b.isianKabel)} style={{ padding: '8px 16px' }}>
-      <div role="group" aria-label={[b.judul, vendor ? 'diperbaiki vendor' : 'diperiksa petugas', ...rincian].join(', ')} style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <Ikon kode={0xf712} ukuran={18} warna={WARNA_TEMA.warnaGalat} />
+      <div role="group" aria-label={[b.judul, vendor ? 'diperbaiki vendor' : 'diperiksa petugas', ...rincian].join(', ')} style={{ display: 'flex', gap: JARAK_TANDA, alignItems: 'center' }}>
+        <Ikon kode={0xf712} ukuran={UKURAN_TANDA} warna={WARNA_TEMA.warnaGalat} />
         <span style={{ ...GAYA_UTAMA, flex: 1 }}>{b.judul}</span>
         <Lencana teks={vendor ? 'Vendor' : 'Petugas'} ikon={vendor ? 0xf665 : 0xf70f} nada={vendor ? 'lapangan' : 'info'} />
       </div>
-      {rincian.map((r, i) => <div key={i} style={{ ...GAYA_KEDUA, marginLeft: 26 }}>{r}</div>)}
+      {rincian.map((r, i) => <div key={i} style={{ ...GAYA_KEDUA, marginLeft: KOLOM_TEKS }}>{r}</div>)}
       {cek}
     </div>
   )

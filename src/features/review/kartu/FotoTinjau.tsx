@@ -105,7 +105,7 @@ export function BagianFotoPemeriksaan(p: {
   const bawah = !(p.lokal || luring) && tampil.length > 0 && jumlahGagal > 0 ? 4 : 16
   return (
     <KartuTinjauPutih kunci={a === 'TC' ? 'TC-dokumentasi' : 'TNJ-foto'}>
-      <KepalaGrupKartu judul="Foto pemeriksaan" jumlah={tulisAngkaRibuan(p.jumlah)} />
+      <KepalaGrupKartu judul={a === 'TC' ? 'Foto pemeriksaan' : 'Foto'} jumlah={tulisAngkaRibuan(p.jumlah)} />
       {isi}
       <div style={{ height: bawah }} />
     </KartuTinjauPutih>

@@ -32,6 +32,8 @@ import { penyediaTemplatKartu, useHeaderFoto } from './penyediaKartu'
 import { urlKecil } from './FotoTinjau'
 import { buatLayarKeputusan, kembalikanDariKartu, setujuiDariKartu } from '../keputusan/layarKeputusan'
 import { muatTemuanWo } from '../keputusan/catatanPerbaikan'
+import { bukaDetailDariKartu } from '../detail/HalamanTinjauWo'
+import { useMasihTampil } from '@/ui/siklus/kait'
 import { BacaanPerbaikan, keputusanBawaanTampil, penandaTampil, type KeadaanPerbaikan } from './perbaikanKartu'
 
 type Muatan = { janji: Promise<HalamanKartu>; lepas: () => void; galat: unknown }
@@ -124,6 +126,7 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
   const router = useRouter()
   const navigasi = useNavigate()
   const [, segarkan] = useReducer((n: number) => n + 1, 0)
+  const masihTampil = useMasihTampil()
   const [perbaikan] = useState(() => new BacaanPerbaikan((woId) => muatTemuanWo(store.get(penyediaKlienApi), woId), segarkan))
   const muatan = useMuatan(segarkan, (id) => perbaikan.lupa(id))
   const header = useHeaderFoto()
@@ -208,7 +211,10 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
           {rekaman.detail.menungguServer && <div data-testid="TNJ-menyegarkan" role="progressbar" aria-label="Memperbarui detail WO" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: '#c5ccd6' }} />}
           <IsiHalamanTinjau data={rekaman} ujiPetik={mode === 'ujiPetik'} hasil={hasil} header={header} radius={radius} sla={sla} keputusan={k} perbaikan={keadaanPerbaikan}
             pilihKeputusan={(x) => pager.pilih(id!, x)}
-            bukaDetail={() => void navigasi({ to: '/persetujuan/wo/$id', params: { id: String(id) } })} />
+            bukaDetail={() => void bukaDetailDariKartu(store, id!).then(() => {
+              // a decision taken in the detail has marked the page already; else the page reads its data again
+              if (masihTampil() && !pager.hasil.has(id!)) muatan.muatUlang(id!)
+            })} />
         </div>
       )
       const layar = buatLayarKeputusan(store, () => muatan.muatUlang(id!))

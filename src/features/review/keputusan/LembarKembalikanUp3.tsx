@@ -9,6 +9,7 @@ import { tulisTanggalJam } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
+import { PANJANG_MAKS_ALASAN } from '@/ui/lembar/LembarAlasan'
 import { useLembar } from '@/ui/lembar/konteksLembar'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { kirimKembalikanUp3, type KeadaanUp3 } from './kembalikanUp3'
@@ -35,7 +36,7 @@ function KembalikanUp3({ wo, namaUp3, kirim, tutup }: { wo: WoRingkas; namaUp3: 
       {wo.disetujuiAt && <div data-testid="KEMBALI-UP3-setuju" style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{`Disetujui UP3 ${tulisTanggalJam(wo.disetujuiAt)}`}</div>}
       <label style={{ display: 'block', marginTop: 16, ...gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTinta) }} aria-label="Alasan, wajib">
         Alasan <span aria-hidden style={{ color: warnaCss(WARNA_TEMA.warnaGalat) }}>*</span>
-        <textarea data-testid="KEMBALI-UP3-alasan" rows={3} maxLength={500} placeholder="Minimal 10 karakter" readOnly={k.sibuk} value={teks}
+        <textarea data-testid="KEMBALI-UP3-alasan" rows={3} maxLength={PANJANG_MAKS_ALASAN} autoCapitalize="sentences" placeholder="Minimal 10 karakter" readOnly={k.sibuk} value={teks}
           onChange={(e) => {
             setTeks(e.target.value)
             if (k.pesan !== null) lembar.setel({ ...k, pesan: null })

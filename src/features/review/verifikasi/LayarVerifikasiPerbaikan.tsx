@@ -24,6 +24,7 @@ import { BandingFotoPerbaikan } from '@/features/findings/BandingFotoPerbaikan'
 import { KartuBagian } from '@/features/repairs/BarisPerbaikan'
 import { antreanPerbaikanPerTemuan, fotoPerbaikanLokal } from '@/features/repairs/penyediaPerbaikan'
 import { BATAS_RUMAH_M } from '@/features/repairs/kirimPerbaikan'
+import { fotoSesudah } from './fotoSesudah'
 import { catatKonsol } from '@/features/queue/konsol'
 import { pantauOutbox, penyediaPengirim } from '@/features/queue/penyediaPengirim'
 import { LiniRiwayatWo } from '@/features/work_orders/LiniRiwayatWo'
@@ -107,11 +108,7 @@ function KartuFoto({ t, periksa, header, kembalikan }: {
           const jarak = pos && t.lat !== null && t.lon !== null ? hitungJarak(pos.lintang, pos.bujur, t.lat, t.lon) : null
           const vendor = t.tl_terakhir?.foto.get(b.key) ?? null
           const jarakVendor = t.tl_terakhir?.foto_jarak_m.get(b.key) ?? null
-          const sesudah = f
-            ? { pathLokal: f.path, catatan: jarak === null ? null : `${Math.round(jarak)}\u00a0m dari rumah`, selesai: jarak !== null && jarak <= BATAS_RUMAH_M }
-            : vendor
-              ? { urlServer: url(vendor), catatan: jarakVendor === null ? 'Vendor' : `${Math.round(jarakVendor)}\u00a0m dari rumah`, selesai: jarakVendor !== null && jarakVendor <= BATAS_RUMAH_M }
-              : { catatan: 'Belum ada' }
+          const sesudah = fotoSesudah(f ? { path: f.path, jarak } : null, vendor ? { url: url(vendor), jarak: jarakVendor } : null)
           return (
             <div key={b.key} data-testid={`VP-butir-${b.key}`}>
               <div style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{b.label}</div>
