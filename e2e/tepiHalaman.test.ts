@@ -105,8 +105,8 @@ function halamanPeran(peran: string): string[] {
 }
 
 /**
- * What on the page breaks the layout: outermost white rounded cards (maps aside) not 16 px in from
- * both screen edges, and filter bars whose top edge is under the pinned top bar, or on its bottom
+ * What on the page breaks the layout: outermost white rounded cards (maps aside) and fitted segmented
+ * tab rows not 16 px in from both screen edges, and filter bars whose top edge is under the pinned top bar, or on its bottom
  * line without clearing it. Also how many cards it measured.
  */
 function ukurTepi(h: Page): Promise<{ kartu: number; melenceng: string[]; filter: string[] }> {
@@ -130,6 +130,13 @@ function ukurTepi(h: Page): Promise<{ kartu: number; melenceng: string[]; filter
       const [kiri, kanan] = [Math.round(r.left), Math.round(innerWidth - r.right)]
       return kiri === 16 && kanan === 16 ? [] : [`${nama(el)} ${kiri}/${kanan}`]
     })
+    // a segmented tab row fitted to the width: its track at 16 px, so its segments at 18
+    for (const el of document.querySelectorAll('[role="tablist"]')) {
+      if (!tampak(el) || getComputedStyle(el).position !== 'absolute') continue
+      const r = el.getBoundingClientRect()
+      const [kiri, kanan] = [Math.round(r.left), Math.round(innerWidth - r.right)]
+      if (kiri !== 18 || kanan !== 18) melenceng.push(`tablist ${nama(el)} ${kiri}/${kanan}`)
+    }
     const filter = [...document.querySelectorAll('[data-testid="BILAH-filter"]')].filter(tampak).flatMap((f) => {
       const atas = f.getBoundingClientRect().top
       // the pinned bars across the top of the screen, the filter bar not among them

@@ -134,7 +134,7 @@ export function LayarUjiPetik() {
       <div data-testid="UJP-angka" style={{ display: 'flex', flexWrap: 'wrap', gap: '0 12px', padding: '0 16px 8px', ...gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta) }}>
         {lolos ? <><span>{`Populasi ${tulisAngkaRibuan(populasi)} WO`}</span><span>{`sampel ${tulisAngkaRibuan(terpilih)} (20%)`}</span></> : <span style={{ width: 200, height: 12, borderRadius: 6, background: '#E2E7EE' }} />}
       </div>
-      <div style={{ padding: '0 16px 8px' }}>
+      <div style={{ paddingBottom: 8 }}>
         <TabSegmen terpilih={tab} saatGanti={(i) => { if (i !== tab) { void getarRingan(); setTab(i) } }}
           items={TAB_UJI_PETIK.map(([k, label]) => ({ kunci: `UJP-tab-${k}`, label, jumlah: lolos ? tulisAngkaRibuan(lolos.rows.filter((s) => masukTab(s) === k).length) : undefined }))} />
       </div>
