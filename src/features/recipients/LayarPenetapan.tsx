@@ -45,7 +45,7 @@ import {
   kosongkanPilihanPenerima, pangkasPilihan, PilihanPenerima, pilihLepasPenerima, pilihSemuaBbsp, pilihSemuaPra, saringPraPenetapan, serahIsiPra, setelPilihanPenerima,
 } from './pilihan'
 import { useKembaliLokal } from './kembaliLokal'
-import { keadaanTinggal, lupakanPenetapan, tinggalkanPenetapan, type KeadaanPenetapan } from './keadaanTinggal'
+import { tinggalanPenetapan, type KeadaanPenetapan } from './keadaanTinggal'
 import { BilahTandaiBbsp } from './bbsp/BilahTandaiBbsp'
 import { lembarTandaiBbsp } from './bbsp/LembarTandaiBbsp'
 import { tandaiDariDaftar } from './bbsp/tandaiDariDaftar'
@@ -77,7 +77,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
 
   // back at this history entry from a page the list opened: the list as it was left, and the Pra screen's result
   const [serah] = useState(() => (modePra ? store.get(serahIsiPra) : null))
-  const [pulang] = useState(() => keadaanTinggal(store, kunciEntriKini(router.history)))
+  const [pulang] = useState(() => tinggalanPenetapan.ambil(store, kunciEntriKini(router.history)))
   // a saved Pra ends the selection and the map view it was started from
   const [awal] = useState(() => (pulang && serah?.hasil === true ? { ...pulang, cari: '', mencari: false, memilih: false, petaTampil: false } : pulang))
   const [cari, setCari] = useState(awal?.cari ?? '')
@@ -225,7 +225,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
       cari, mencari, desa, statusWo, saringSampel, ulp, tanpaKoordinat, petaTampil, ulpPeta, petaWoTerbuka, memilih,
       gulir: gulir.current?.scrollTop ?? 0, ukuran: ukuran.current,
     }
-    tinggalkanPenetapan(store, kunciEntriKini(router.history), keadaan)
+    tinggalanPenetapan.tinggalkan(store, kunciEntriKini(router.history), keadaan)
   }
   // an id may hold "/": it goes into the path as one segment
   const bukaDetailPenerima = (id: string) => {
@@ -238,7 +238,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     void navigasi({ href: '/pra', state: ((s: object) => ({ ...s, idDjk: [...id] })) as never })
   }
   useEffect(() => {
-    if (pulang) lupakanPenetapan(store, pulang)
+    if (pulang) tinggalanPenetapan.lupakan(store, pulang)
   }, [store, pulang])
   useEffect(() => {
     if (serah === null) return

@@ -1,6 +1,5 @@
-import { atom } from 'jotai'
+import { buatTinggalanEntri } from '@/core/rute/tinggalanEntri'
 import type { UkuranTerukur } from '@/ui/daftar/jendelaDaftar'
-import type { Store } from './pilihan'
 
 /** The designation list's own state, as it was when a page it opened went over it. */
 export interface KeadaanPenetapan {
@@ -20,20 +19,5 @@ export interface KeadaanPenetapan {
   ukuran: Map<string, UkuranTerukur>
 }
 
-const tertinggal = atom<{ kunci: string; keadaan: KeadaanPenetapan } | null>(null)
-
-/** Keeps the list's state for the history entry it is shown at, as it opens a page over itself. */
-export function tinggalkanPenetapan(store: Store, kunci: string | null, keadaan: KeadaanPenetapan): void {
-  store.set(tertinggal, kunci === null ? null : { kunci, keadaan })
-}
-
-/** The state the list left at this history entry; none for a list opened anew at another one. */
-export function keadaanTinggal(store: Store, kunci: string | null): KeadaanPenetapan | null {
-  const t = store.get(tertinggal)
-  return t !== null && kunci !== null && t.kunci === kunci ? t.keadaan : null
-}
-
-/** Drops the kept state once the list has taken it back. */
-export function lupakanPenetapan(store: Store, keadaan: KeadaanPenetapan): void {
-  if (store.get(tertinggal)?.keadaan === keadaan) store.set(tertinggal, null)
-}
+/** Where the designation list keeps its state while a page it opened goes over it. */
+export const tinggalanPenetapan = buatTinggalanEntri<KeadaanPenetapan>()

@@ -29,7 +29,7 @@ import {
   tahapSebaranDariBaris, type HasilSebaran, type TahapSebaran, type TitikSebaran,
 } from '@/features/maps/sebaran'
 import { susunKlasterLatar } from '@/features/maps/web/susunKlasterLatar'
-import { lupakanSebaran, sebaranTinggal, tinggalkanSebaran } from './tinggalSebaran'
+import { tinggalanSebaran } from './tinggalSebaran'
 
 const IKON_KEMBALI = 0xf570
 const posisiTitik = (t: TitikSebaran) => ({ lintang: t.lat, bujur: t.lon })
@@ -43,7 +43,7 @@ export function LayarPetaSebaran() {
   const luring = useAtomValue(statusLuring)
   const unit = useAtomValue(unitTersedia)
   // back at this history entry from a recipient it opened: the map as it was left
-  const [pulang] = useState(() => sebaranTinggal(store, kunciEntriKini(router.history)))
+  const [pulang] = useState(() => tinggalanSebaran.ambil(store, kunciEntriKini(router.history)))
   const [hasil, setHasil] = useState<HasilSebaran | null>(null)
   const [ulp, setUlp] = useState<string | null>(pulang?.ulp ?? null)
   const [tahap, setTahap] = useState<ReadonlySet<TahapSebaran>>(pulang?.tahap ?? semuaTahapSebaran)
@@ -53,7 +53,7 @@ export function LayarPetaSebaran() {
   const skala = skalaTeks()
 
   useEffect(() => {
-    if (pulang) lupakanSebaran(store, pulang)
+    if (pulang) tinggalanSebaran.lupakan(store, pulang)
   }, [store, pulang])
   useEffect(() => {
     const l = bacaTitikSebaran(store.get(penyediaDb)).dengar({ nilai: setHasil })
@@ -79,7 +79,7 @@ export function LayarPetaSebaran() {
   }
   // the screen is not kept under the recipient it opens: its state is given back when it is shown again here
   const bukaPenerima = (t: TitikSebaran) => {
-    tinggalkanSebaran(store, kunciEntriKini(router.history), { ulp, tahap, posisi, kamera: pengendali.current?.kamera() ?? null })
+    tinggalanSebaran.tinggalkan(store, kunciEntriKini(router.history), { ulp, tahap, posisi, kamera: pengendali.current?.kamera() ?? null })
     void navigasi({ href: rutePenerimaSebaran(t) })
   }
   const tumpuk = async (baris: readonly TitikSebaran[]) => {
