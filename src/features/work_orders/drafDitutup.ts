@@ -2,6 +2,7 @@ import { catatGalat } from '@/platform/diagnosa/log'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { ambilMeta, bacaMeta, hapusMeta, tulisMeta } from '@/data/db/meta'
 import { atomPantauDb } from '@/data/db/pantau'
+import { tulisNoWo } from '@/ui/format/teks'
 
 export const KUNCI_DRAF_DITUTUP = 'draf_ditutup'
 
@@ -71,12 +72,9 @@ export function ambilDrafDitutupWo(db: DbLokal, woId: number): Promise<DrafDitut
   })
 }
 
-/** A work order's number after "WO", written once: numbers already begin with "WO-". */
-const sebutWo = (no: string) => (/^WO[-\s]/i.test(no) ? no : `WO ${no}`)
-
 function pesanJenis(daftar: DrafDitutup[], kata: string): string[] {
   if (daftar.length === 0) return []
-  const subjek = daftar.length === 1 ? sebutWo((daftar[0] as DrafDitutup).no) : `${daftar.length} WO`
+  const subjek = daftar.length === 1 ? tulisNoWo((daftar[0] as DrafDitutup).no) : `${daftar.length} WO`
   return [`${subjek} ${kata}, draf ditutup`]
 }
 
