@@ -38,6 +38,13 @@ function siapkanWo(ks: KonteksServer): WoUji {
   return { id: w.id, idDjk: w.id_djk, lat, lon, fotoUrut: [990002, 990001, 990004, 990003] }
 }
 
+/** Scrolls the overview's list to `y` (capped at its end) and tells how far it stands from its top. */
+const gulirDaftar = (h: Page, y: number) =>
+  h.getByTestId('OVERVIEW-daftar').evaluate((el, ke) => {
+    el.scrollTop = ke
+    return el.scrollTop
+  }, y)
+
 const gambarUbin = (h: Page) => h.locator('[data-testid="OVERVIEW-foto"] [data-testid^="OVERVIEW-foto-"] img')
 
 const urutanFoto = (h: Page) =>
@@ -93,16 +100,36 @@ describe('work-order overview and the area unit list', () => {
     await h.getByTestId('OVERVIEW-periksa').waitFor({ timeout: 20_000 })
     await expect.poll(() => urutanFoto(h), { timeout: 15_000 }).toEqual(wo.fotoUrut)
     await expect.poll(() => gambarUbin(h).count(), { timeout: 15_000 }).toBe(4)
-    // scrolled down, the title bar sticks right under the status bar instead of behind it
+    // the page's list scrolls, not the document: the title bar stays right under the status bar instead of behind it
     await h.getByTestId('BAR-offline').waitFor()
-    await h.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight))
+    await expect.poll(() => gulirDaftar(h, 1e6)).toBeGreaterThan(0)
     const bilahDiBawahStatus = async () => {
       const [bar, bilah] = await Promise.all([h.getByTestId('BAR-offline').boundingBox(), h.getByTestId('BILAH-halaman').boundingBox()])
-      const gulir = await h.evaluate(() => window.scrollY)
-      return gulir > 0 && bar !== null && bilah !== null && bar.height >= 32 && Math.abs(bilah.y - (bar.y + bar.height)) < 1
+      const dokumen = await h.evaluate(() => document.scrollingElement!.scrollHeight - innerHeight)
+      return dokumen <= 0 && bar !== null && bilah !== null && bar.height >= 32 && Math.abs(bilah.y - (bar.y + bar.height)) < 1
     }
     await expect.poll(bilahDiBawahStatus).toBe(true)
     await k.setOffline(false)
+
+    // while the server's detail is awaited, the refresh bar stays on top of the list however far it is scrolled
+    let lepas!: () => void
+    const ditahan = new Promise<void>((ok) => (lepas = ok))
+    const detail = new RegExp(`/api/v1/wo/${wo.id}$`)
+    await k.route(detail, async (r) => (await ditahan, r.continue()))
+    await h.reload()
+    const segar = h.getByRole('progressbar', { name: 'Memperbarui detail WO' })
+    await segar.waitFor({ timeout: 20_000 })
+    await expect.poll(() => gulirDaftar(h, 1e6)).toBeGreaterThan(0)
+    const diAtasDaftar = () =>
+      segar.evaluate((el) => {
+        const daftar = el.closest('[data-testid="OVERVIEW-daftar"]')!.getBoundingClientRect()
+        const b = el.getBoundingClientRect()
+        return Math.abs(b.top - daftar.top) < 1 && document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2) === el
+      })
+    await expect.poll(diAtasDaftar).toBe(true)
+    lepas()
+    await segar.waitFor({ state: 'detached', timeout: 15_000 })
+    await k.unroute(detail)
 
     // at twice the text size the status strip under the title bar grows to 1.3 times and no further
     const cdp = await k.newCDPSession(h)

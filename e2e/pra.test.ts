@@ -106,6 +106,20 @@ describe('Pra survey', () => {
     await h.getByRole('button', { name: 'Lihat' }).waitFor()
     await foto(h, 'dihapus')
     expect(uji.ks.db.prepare('SELECT dihapus FROM pra WHERE id_djk = ?').pluck().get(id)).toBe(1)
+    // "Lihat" brings the house's Pra block to a fifth of the overview's list and flashes it
+    await h.getByTestId('OVERVIEW-blok-pra').evaluate((blok) => {
+      const w = window as { __sorotPra?: boolean }
+      new MutationObserver(() => void (w.__sorotPra ||= blok.hasAttribute('data-sorot'))).observe(blok, { attributes: true })
+    })
+    await h.getByRole('button', { name: 'Lihat' }).click()
+    const letakPra = () =>
+      h.getByTestId('OVERVIEW-daftar').evaluate((daftar) => {
+        const blok = daftar.querySelector('[data-testid="OVERVIEW-blok-pra"]')!
+        const atas = blok.getBoundingClientRect().top - daftar.getBoundingClientRect().top + daftar.scrollTop
+        const tuju = Math.min(Math.max(atas - 0.2 * daftar.clientHeight, 0), daftar.scrollHeight - daftar.clientHeight)
+        return { gulir: daftar.scrollTop > 0, tepat: Math.abs(daftar.scrollTop - tuju) < 2, sorot: (window as { __sorotPra?: boolean }).__sorotPra === true }
+      })
+    await expect.poll(letakPra, { timeout: 10_000 }).toEqual({ gulir: true, tepat: true, sorot: true })
 
     const [ada] = uji.ks.db.prepare(`SELECT id_djk FROM pra WHERE status = 'edit' AND dihapus = 0 AND id_djk IN (SELECT id_djk FROM penerima WHERE ulp_kode = 'ULPMKS1' AND aktif = 1) LIMIT 1`).pluck().all() as string[]
     await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(ada!)}`)

@@ -1,4 +1,3 @@
-import { atom } from 'jotai'
 import type { Aliran } from '@/data/db/aliran'
 import { pantauKueri } from '@/data/db/aliranDb'
 import { atomAliranDb } from '@/data/db/atomAliran'
@@ -40,6 +39,3 @@ export const pantauStatusPra = (db: DbLokal) =>
 export const petaStatusWoTerakhir = atomAliranDb(pantauStatusWoTerakhir)
 export const petaStatusPra = atomAliranDb(pantauStatusPra)
 export const petaTahapPenerima = atomAliranDb((db) => pantauPeta(db, 'pekerjaan', SQL_TAHAP_PENERIMA, (b) => teksWajib(b.tahap)))
-
-/** Set by "Lihat" after a one-recipient Pra save or delete; the overview follows it. */
-export const sinyalPraTersimpan = atom<{ idDjk: string; urutan: number } | null>(null)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Draf, WoRingkas } from '@/data/db/baris/kelas'
-import { aksiUtamaPetugas, fotoGagalAntrean, jawabanLanjut, putuskanBilahOverview, type AksiOverview, type MasukanBilah } from './bilahAksiWo'
+import { aksiUtamaPetugas, fotoGagalAntrean, jawabanLanjut, labelAksesAksi, putuskanBilahOverview, type AksiOverview, type MasukanBilah } from './bilahAksiWo'
 import { detailWoDariJson } from './detailWo'
 
 const DASAR = {
@@ -31,6 +31,14 @@ describe('putuskanBilahOverview', () => {
     ['a cancelled order offers the Pra, with navigate beside it', { wo: wo('batal'), aksiPra: PRA, arahkan: true }, ['Isi Pra', null, true]],
     ['no work order and no Pra action: no bar', { peran: 'uid' }, null],
   ])('%s', (_, m, hasil) => expect(bilah(m)).toEqual(hasil))
+})
+
+describe('labelAksesAksi', () => {
+  it.each([
+    ['a programme number is named once', { no: 'WO-2026-000005' }, 'Ambil WO-2026-000005'],
+    ['a bare number gets its "WO"', { no: '17' }, 'Ambil WO 17'],
+    ['no work order: the label alone', null, 'Ambil'],
+  ])('%s', (_, w, hasil) => expect(labelAksesAksi('Ambil', w)).toBe(hasil))
 })
 
 describe('aksiUtamaPetugas', () => {

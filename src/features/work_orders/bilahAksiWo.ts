@@ -1,5 +1,6 @@
 import type { Draf, EntriOutbox, WoRingkas } from '@/data/db/baris/kelas'
 import type { Kelengkapan } from '@/features/inspection/statusSection'
+import { tulisNoWo } from '@/ui/format/teks'
 import type { DetailWo } from './detailWo'
 import { jawabanDraf } from './kemajuanDraf'
 
@@ -78,5 +79,5 @@ export function aksiUtamaPetugas(wo: WoRingkas, jawaban: ReadonlyMap<string, unk
 
 /** The accessible label of a bar button: the label and the work order's number. */
 export function labelAksesAksi(label: string, wo: Pick<WoRingkas, 'no'> | null): string {
-  return wo ? `${label} WO ${wo.no}` : label
+  return wo ? `${label} ${tulisNoWo(wo.no)}` : label
 }

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { logDiagnosa } from '@/platform/diagnosa/log'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaMeta, tulisMeta } from '@/data/db/meta'
 import { ambilDrafDitutup, ambilDrafDitutupWo, pesanDrafDitutup, umumkanDrafDitutup, type DrafDitutup } from './drafDitutup'
@@ -12,7 +11,6 @@ beforeAll(() => {
   db = uji.db
 })
 afterAll(() => uji.tutup())
-beforeEach(() => void vi.restoreAllMocks())
 
 const d = (no: string, batal: boolean): DrafDitutup => ({ no, batal })
 
@@ -36,15 +34,19 @@ describe('ambilDrafDitutup', () => {
   })
 
   it.each([
-    ['text that is not JSON', '[{"no":', []],
-    ['JSON that is not a list', '{"no":"A"}', []],
-    ['a list with bad elements', '[{"no":5},"x",null,{"no":"B","batal":true}]', [d('B', true)]],
-  ])('drops %s, logs it and deletes the row', async (_, nilai, harap) => {
-    const galat = vi.spyOn(logDiagnosa, 'catatGalat')
+    ['text that is not JSON', '[{"no":', SyntaxError],
+    ['JSON that is not a list', '{"no":"A"}', TypeError],
+    ['an element whose "no" is not a text', '[{"no":"A"},{"no":5}]', TypeError],
+    ['an element that is not an object', '[{"no":"A"},"x"]', TypeError],
+    ['a null element', '[null,{"no":"B","batal":true}]', TypeError],
+  ])('refuses %s: the take fails, is rolled back and leaves the row', async (_, nilai, galat) => {
     await tulisMeta(db, 'draf_ditutup', nilai)
-    expect(await ambilDrafDitutup(db)).toEqual(harap)
-    expect(galat).toHaveBeenCalledTimes(1)
-    expect(await bacaMeta(db, 'draf_ditutup')).toBeUndefined()
+    await expect(ambilDrafDitutup(db)).rejects.toBeInstanceOf(galat)
+    expect(await bacaMeta(db, 'draf_ditutup')).toBe(nilai)
+    const tampil: string[] = []
+    await expect(umumkanDrafDitutup(db, (t) => void tampil.push(t))).rejects.toBeInstanceOf(galat)
+    expect(tampil).toEqual([])
+    expect(await bacaMeta(db, 'draf_ditutup')).toBe(nilai)
   })
 
   it('shows each message of the taken notices', async () => {

@@ -1,7 +1,7 @@
-import { catatGalat } from '@/platform/diagnosa/log'
 import type { DbLokal } from '@/data/db/dbLokal'
-import { ambilMeta, bacaMeta, hapusMeta, tulisMeta } from '@/data/db/meta'
+import { bacaMeta, hapusMeta, tulisMeta } from '@/data/db/meta'
 import { atomPantauDb } from '@/data/db/pantau'
+import { tulisNoWo } from '@/ui/format/teks'
 
 export const KUNCI_DRAF_DITUTUP = 'draf_ditutup'
 
@@ -19,30 +19,30 @@ export const adaDrafDitutup = atomPantauDb<boolean>({
   dimana: 'WO: draf_ditutup',
 })
 
+/** The stored list, read strictly: anything but a list of objects with a text "no" is refused. */
 function uraiDrafDitutup(teks: string): DrafDitutup[] {
-  let daftar: unknown
-  try {
-    daftar = JSON.parse(teks)
-  } catch (e) {
-    catatGalat(e, null, 'WO: draf_ditutup tak terbaca, dibuang')
-    return []
-  }
-  if (!Array.isArray(daftar)) {
-    catatGalat(new TypeError('draf_ditutup bukan daftar'), null, 'WO: draf_ditutup tak terbaca, dibuang')
-    return []
-  }
-  const sah = daftar.filter((x): x is { no: string; batal?: unknown } => x !== null && typeof x === 'object' && typeof x.no === 'string')
-  if (sah.length < daftar.length) catatGalat(new TypeError('catatan draf_ditutup tanpa no'), null, 'WO: draf_ditutup sebagian dibuang')
-  return sah.map((x) => ({ batal: x.batal === true, no: x.no }))
+  const daftar: unknown = JSON.parse(teks)
+  if (!Array.isArray(daftar)) throw new TypeError('draf_ditutup bukan daftar')
+  return daftar.map((x: unknown) => {
+    if (x === null || typeof x !== 'object' || Array.isArray(x) || typeof (x as { no?: unknown }).no !== 'string') {
+      throw new TypeError('catatan draf_ditutup tanpa no')
+    }
+    const c = x as { no: string; batal?: unknown }
+    return { batal: c.batal === true, no: c.no }
+  })
 }
 
 /**
  * Takes the waiting notices: the row is read and deleted in one transaction, so only one taker
- * gets them. A malformed value is logged and dropped rather than left to fail every later take.
+ * gets them. A malformed list fails the take and rolls the delete back: the row stays for a look.
  */
-export async function ambilDrafDitutup(db: DbLokal): Promise<DrafDitutup[]> {
-  const teks = await ambilMeta(db, KUNCI_DRAF_DITUTUP)
-  return teks === undefined ? [] : uraiDrafDitutup(teks)
+export function ambilDrafDitutup(db: DbLokal): Promise<DrafDitutup[]> {
+  return db.transaksi(async (tx) => {
+    const teks = await bacaMeta(tx, KUNCI_DRAF_DITUTUP)
+    if (teks === undefined) return []
+    await hapusMeta(tx, KUNCI_DRAF_DITUTUP)
+    return uraiDrafDitutup(teks)
+  })
 }
 
 /**
@@ -71,12 +71,9 @@ export function ambilDrafDitutupWo(db: DbLokal, woId: number): Promise<DrafDitut
   })
 }
 
-/** A work order's number after "WO", written once: numbers already begin with "WO-". */
-const sebutWo = (no: string) => (/^WO[-\s]/i.test(no) ? no : `WO ${no}`)
-
 function pesanJenis(daftar: DrafDitutup[], kata: string): string[] {
   if (daftar.length === 0) return []
-  const subjek = daftar.length === 1 ? sebutWo((daftar[0] as DrafDitutup).no) : `${daftar.length} WO`
+  const subjek = daftar.length === 1 ? tulisNoWo((daftar[0] as DrafDitutup).no) : `${daftar.length} WO`
   return [`${subjek} ${kata}, draf ditutup`]
 }
 

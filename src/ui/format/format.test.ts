@@ -4,7 +4,7 @@ process.env.TZ = 'America/Los_Angeles'
 import { describe, expect, it } from 'vitest'
 import { formatTanggalPanjang, hariIniWita, tanggalKeLokal, tanggalLokal, tulisTanggalJam, tulisWaktuRelatif, uraiTanggal } from './waktu'
 import { ejaJarak, formatJarakDesimal, tulisAngkaRibuan, tulisJarak, tulisJarakTakPutus } from './angka'
-import { buangTitikAkhir, gabungBagian, gabungMerek, hindariYatim, hurufJudul, samarkanDigit } from './teks'
+import { buangTitikAkhir, gabungBagian, gabungMerek, hindariYatim, hurufJudul, samarkanDigit, tulisNoWo } from './teks'
 import { FormatKodeToken, type NilaiIsian } from './kodeToken'
 
 /** An instant given by its WITA wall clock. */
@@ -123,6 +123,15 @@ describe('texts', () => {
     ['  Selesai. ', 'Selesai'],
   ])('buangTitikAkhir(%j) = %j', (teks, hasil) => {
     expect(buangTitikAkhir(teks)).toBe(hasil)
+  })
+
+  it.each([
+    ['WO-2026-000005', 'WO-2026-000005'],
+    ['17', 'WO 17'],
+    ['WO 17', 'WO 17'],
+    ['2026-WO-3', 'WO 2026-WO-3'],
+  ])('tulisNoWo(%j) = %j', (no, hasil) => {
+    expect(tulisNoWo(no)).toBe(hasil)
   })
 
   it('joins parts and brands', () => {

@@ -40,6 +40,11 @@ export function samarkanDigit(teks: string): string {
   return teks.replace(POLA_DIGIT_PANJANG, renggangkanHuruf)
 }
 
+/** "WO " and a work order's number, once: the programme's numbers already begin with "WO-". */
+export function tulisNoWo(no: string): string {
+  return no.startsWith('WO') ? no : `WO ${no}`
+}
+
 export function hanyaDigit(teks: string): string {
   return teks.replace(/[^0-9]/g, '')
 }

@@ -1,5 +1,5 @@
 import type { ItemBelumTerkirim } from '@/data/db/kueri/belumTerkirim'
-import { hurufJudul } from '@/ui/format/teks'
+import { hurufJudul, tulisNoWo } from '@/ui/format/teks'
 
 /** A finding's decoded `json`, read by the titles and the choice of page. */
 export type DataTemuan = ReadonlyMap<string, unknown>
@@ -18,7 +18,7 @@ function namaItem(item: ItemBelumTerkirim, temuan: DataTemuan | undefined): stri
   const nama = teks(item.wo?.penerimaNama) || teks(temuan?.get('penerima_nama'))
   if (nama !== '') return hurufJudul(nama)
   const no = teks(item.wo?.no) || teks(temuan?.get('wo_no'))
-  return no !== '' ? `WO ${no}` : 'WO lain'
+  return no !== '' ? tulisNoWo(no) : 'WO lain'
 }
 
 function jenisItem(item: ItemBelumTerkirim, temuan: DataTemuan | undefined): string {

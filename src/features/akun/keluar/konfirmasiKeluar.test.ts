@@ -108,7 +108,7 @@ describe('the logout guard', () => {
   it('a finding photo of a contractor repair opens its verification', async () => {
     const c = konteks({ antrean: 1, item: [{ temuanId: 'T1', wo: null, woId: 9 }], temuan: { T1: { penindak: 'vendor', wo_no: 'WO-9' } } })
     await konfirmasiKeluar(c)
-    expect(c.pilih.mock.calls[0]!.slice(0, 2)).toEqual(['Buka WO', 'Masih ada 1 WO belum dikirim: WO WO-9 (Verifikasi perbaikan).'])
+    expect(c.pilih.mock.calls[0]!.slice(0, 2)).toEqual(['Buka WO', 'Masih ada 1 WO belum dikirim: WO-9 (Verifikasi perbaikan).'])
     expect(c.buka.mock.calls).toEqual([[{ jenis: 'temuan', temuanId: 'T1', vendor: true }]])
   })
 })

@@ -19,7 +19,7 @@ import { bukaNavigasiDariDaftar } from '@/features/maps/navigasi'
 import { KartuPetaMini, type AdeganTitikSurvei } from '@/features/maps/TitikSurvei'
 import { templatUntukWo } from '@/features/inspection/penyediaTemplat'
 import { hitungKelengkapan } from '@/features/inspection/statusSection'
-import { BilahMenempelBawah } from '@/ui/aksi/BilahMenempelBawah'
+import { BilahMenempelBawah, useTinggiBingkai } from '@/ui/aksi/BilahMenempelBawah'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { HalamanMemuat, MuatSetelahTransisi } from '@/ui/bingkai/HalamanMemuat'
 import { hurufJudul } from '@/ui/format/teks'
@@ -136,6 +136,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima, salinanServer = false }:
   const [sibuk, setSibuk] = useState(false)
   const sibukRef = useRef(false)
   const masihTampil = useMasihTampil()
+  const tinggiBingkai = useTinggiBingkai()
   const refGulir = useRef<HTMLDivElement>(null)
   const refPra = useRef<HTMLElement>(null)
   const sorotPra = useSorotPra(idDjk, refGulir, refPra)
@@ -188,13 +189,14 @@ export function OverviewWo({ idDjk, wo, lain, penerima, salinanServer = false }:
   ) : null
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+    // a fixed height: the list below the title bar is what scrolls, so the Pra search and the refresh bar work on it
+    <div style={{ display: 'flex', flexDirection: 'column', height: tinggiBingkai ?? '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <BilahHalaman
         judul={judulOverview(r.nama)}
         subjudul={wo?.no ?? idDjk}
         bawah={<StripStatusWo wo={wo} antrean={aktif ? antre : null} tahap={tahapChip} tempat={alamatSingkat(r)} pemegang={pemegang} />}
       />
-      <div ref={refGulir} style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={refGulir} data-testid="OVERVIEW-daftar" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {segar.menungguServer && (
           <div role="progressbar" aria-label="Memperbarui detail WO" style={{ position: 'sticky', top: 0, height: 3, background: warnaCss(WARNA_TEMA.warnaUtama), opacity: 0.6 }} />
         )}

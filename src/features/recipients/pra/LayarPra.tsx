@@ -16,6 +16,7 @@ import { bukaPilihMerek } from '@/features/inspection/LembarPilihMerek'
 import { katalogMerekProvider } from '@/features/inspection/penyediaKatalogMerek'
 import { hapusAntreanWo } from '@/features/queue/aksiAntrean'
 import { petaPenerimaPerIdDjk } from '@/features/queue/ringkasanAntrean'
+import { mintaFokusPra } from '@/features/work_orders/sorotPra'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
@@ -30,7 +31,7 @@ import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarGalat, getarRingan, getarSukses } from '@/ui/umpan/getar'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { susunPesanBawah, tampilkanPesan, tampilkanPesanSingkat } from '@/ui/umpan/pesan'
-import { petaStatusPra, sinyalPraTersimpan } from '../aksesPenerima'
+import { petaStatusPra } from '../aksesPenerima'
 import { PilihanPenerima, selesaiIsiPra, setelPilihanPenerima } from '../pilihan'
 import { AlurPra, type LayarAlurPra } from './alurPra'
 import { BarisMerekPra } from './BarisMerekPra'
@@ -136,7 +137,8 @@ export function LayarPra({ idDjk, satu }: { idDjk: readonly string[]; satu: bool
         const idSatu = id[0]!
         tampilkanPesan(susunPesanBawah(`Pra ${namaSatu()} ${kata}.`, {
           labelAksi: 'Lihat',
-          aksi: () => store.set(sinyalPraTersimpan, { idDjk: idSatu, urutan: (store.get(sinyalPraTersimpan)?.urutan ?? 0) + 1 }),
+          // the house's overview, when open, brings its Pra block into view
+          aksi: () => store.set(mintaFokusPra, idSatu),
         }))
       },
       getarGalat: () => void getarGalat(),
