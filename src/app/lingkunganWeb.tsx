@@ -8,7 +8,7 @@ import type { PelaporGalat } from '@/core/mulai/galat'
 import { setelahLayarPertama } from '@/core/mulai/setelahTampil'
 import { muatTampilanGagal } from '@/ui/galat/TampilanGagalTunda'
 import { muatTabelIkon } from '@/ui/ikon/tabelIkonMalas'
-import { pasangRiwayatLapis } from '@/ui/riwayat/lapisRiwayat'
+import { pasangAwalLapis } from '@/ui/riwayat/awalLapis'
 import { aturGayaBilahSistem, aturLayarPenuh, siapkanDataTanggal } from '@/core/mulai/layar'
 import type { LingkunganMulai } from '@/core/mulai/mulai'
 import { daftarkanPekerjaLayanan, pantauGalatPekerjaLayanan } from '@/core/mulai/pekerjaLayanan'
@@ -73,7 +73,7 @@ export function lingkunganWeb(platform: PlatformWeb, elemenAkar: HTMLElement): L
       const akar: Root = createRoot(elemenAkar, opsiAkarReact(() => laporToolkit, (g, t) => pulihkan(g, t)))
       const pulihkan = buatPemulihAkar(akar, aplikasi)
       // a reload keeps the history entries of layers it did not keep: the first back must not be spent on them
-      pasangRiwayatLapis()
+      pasangAwalLapis()
       // one first frame of the right screen: the stored session, read since the start, is known by then
       void tungguBacaDini().then(() => akar.render(aplikasi()))
       setelahLayarPertama(() => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
+import { KUNCI_LAPIS as KUNCI, lepasAwalLapis } from './awalLapis'
 
 /**
  * The app's own history entries. Every layer the app shows over a route (a sheet, a full-screen
@@ -12,7 +13,6 @@ import { useEffect, useRef, useState } from 'react'
  * that every back press closes something the user sees, or leaves the route.
  */
 
-const KUNCI = 'lapisKovra'
 /** This load of the document: entries that carry another were pushed by an earlier one. */
 const MUAT = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
 /** A traversal that never reports must not hold the entries. */
@@ -57,7 +57,8 @@ interface Terbuka {
 
 let terbuka: Terbuka[] = []
 let berikut = 1
-let langkah: { batas: ReturnType<typeof setTimeout>; tunggu: (() => void)[] } | null = null
+/** The app's own step under way, and the state it leaves: a pop that finds that state still current is not its landing. */
+let langkah: { batas: ReturnType<typeof setTimeout>; tunggu: (() => void)[]; dari: unknown } | null = null
 /** The layer whose back handling runs: its close is the back step itself. */
 let dalamKembali: Terbuka | null = null
 let milikLapis = false
@@ -82,7 +83,7 @@ function dorong(ids: number[]): void {
 }
 
 function mundur(n: number): void {
-  langkah = { batas: setTimeout(selesaiLangkah, BATAS_LANGKAH), tunggu: [] }
+  langkah = { batas: setTimeout(selesaiLangkah, BATAS_LANGKAH), tunggu: [], dari: history.state }
   tandaiMilikLapis()
   history.go(n)
 }
@@ -120,7 +121,9 @@ function selaraskan(): void {
 }
 
 function saatPop(): void {
-  if (langkah) return selesaiLangkah()
+  // a step may start while another listener handles a pop (a screen shown by it closes its layer):
+  // that pop is the user's, and the step lands with a later one
+  if (langkah && keadaanKini() !== langkah.dari) return selesaiLangkah()
   const s = keadaanKini()
   const ada = rantai(s)
   const kunci = kunciRute(s)
@@ -150,6 +153,7 @@ function saatPop(): void {
 export function pasangRiwayatLapis(): void {
   if (!terpasang) {
     terpasang = true
+    lepasAwalLapis()
     window.addEventListener('popstate', saatPop)
   }
   selaraskan()
@@ -218,16 +222,21 @@ export function useLapis(kembali: () => void): Pick<Lapis, 'tutup'> {
   const [pegangan] = useState(() => {
     let lapis: Lapis | null = null
     let dipasang = 0
+    // closed before its first effect (a child closed it in its own): it opens no entry
+    let ditutup = false
     return {
       pasang: () => {
         dipasang++
-        lapis ??= bukaLapis(() => ref.current())
+        if (!ditutup) lapis ??= bukaLapis(() => ref.current())
       },
       lepas: () => {
         dipasang--
         queueMicrotask(() => void (dipasang === 0 && lapis?.tutup()))
       },
-      tutup: () => lapis?.tutup() ?? Promise.resolve(),
+      tutup: () => {
+        ditutup = true
+        return lapis?.tutup() ?? Promise.resolve()
+      },
     }
   })
   useEffect(() => {
