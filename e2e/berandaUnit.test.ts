@@ -56,7 +56,7 @@ describe('area unit home', () => {
     await h.getByRole('tooltip').waitFor({ state: 'detached' })
     // the summary is fetched again once the review is closed, not as it opens
     let ringkasan = 0
-    h.on('request', (r) => void (new URL(r.url()).pathname.includes('/ringkasan') && ringkasan++))
+    h.on('request', (r) => void (new URL(r.url()).pathname === '/api/v1/ringkasan' && ringkasan++))
     await h.getByTestId('BERANDA-mulai-tinjau').click()
     await h.waitForURL((u) => u.pathname === `/persetujuan/tinjau/${dikirim()[0]}`)
     await h.getByTestId('TC-identitas').first().waitFor({ timeout: 30_000 })
