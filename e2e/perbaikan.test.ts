@@ -57,6 +57,14 @@ describe('perbaikan vendor di peramban', () => {
     await uji.tutup()
   })
 
+  /** Where the full-screen map's title text stands on the bar, and the bar's width. */
+  const tepiJudulPeta = (h: Page) => h.getByTestId('PETA-layar-penuh').locator('h1').evaluate((el) => {
+    const r = document.createRange()
+    r.selectNodeContents(el)
+    const b = r.getBoundingClientRect()
+    return { kiri: Math.round(b.left), kanan: Math.round(b.right), lebar: el.closest('header')!.getBoundingClientRect().width }
+  })
+
   it('the home lists what to repair, where, and the way into the history', async () => {
     await h.getByTestId('VENDOR-perlu').getByText('Perlu diperbaiki').waitFor()
     await h.getByTestId('VENDOR-lokasi').getByText('Lokasi perbaikan').waitFor()
@@ -78,9 +86,18 @@ describe('perbaikan vendor di peramban', () => {
     await h.getByText(`${denganTitik.length} WO perlu diperbaiki`).waitFor()
     await expect.poll(() => namaDiDalam('VENDOR-peta-penuh'), { timeout: 20_000 }).toBe(true)
     await h.screenshot({ path: `${FOLDER_GAMBAR}/peta.png` })
+    // the repairs map keeps the title after the back control; the survey-point map centres it
+    await expect(tepiJudulPeta(h)).resolves.toMatchObject({ kiri: 56 })
     await h.getByTestId('VENDOR-peta-penuh').getByRole('button', { name: /./ }).first().click()
     await h.waitForURL((u) => /^\/perbaikan\/\d+$/.test(u.pathname))
     await h.getByTestId('VENDOR-butir').waitFor()
+    await h.getByTestId('PETA-mini').click()
+    await h.getByTestId('PETA-penuh').waitFor()
+    const { kiri, kanan, lebar } = await tepiJudulPeta(h)
+    expect(kiri).toBeGreaterThan(56)
+    expect(Math.abs((kiri + kanan) / 2 - lebar / 2)).toBeLessThan(1)
+    await h.goBack()
+    await h.getByTestId('PETA-layar-penuh').waitFor({ state: 'detached' })
     await h.goBack()
     await h.waitForURL((u) => u.pathname === '/perbaikan')
   })

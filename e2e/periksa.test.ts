@@ -136,8 +136,18 @@ describe('inspection form, section list and check page', () => {
     const nomor = kumpulkanSection(TEMPLAT).find((s) => s.isian.some((f) => f.key === 'tanggal_nyala'))!.nomor
     await bukaSection(h, woId, nomor)
     await h.getByTestId('ISIAN-tanggal_nyala').click()
-    const lembar = h.getByTestId('TANGGAL-lembar')
+    const lembar = h.getByRole('dialog', { name: 'Pilih tanggal' })
+    await lembar.getByRole('heading', { name: 'Pilih tanggal' }).waitFor()
     await lembar.getByRole('grid').waitFor()
+    // the typed mode refuses a date that does not exist, and the calendar keeps the last pick
+    await lembar.getByRole('button', { name: 'Ketik tanggal' }).click()
+    const isian = lembar.getByRole('textbox', { name: 'Tanggal' })
+    await expect(isian.inputValue()).resolves.toMatch(/^\d{2}\/\d{2}\/\d{4}$/)
+    await isian.fill('31/02/2026')
+    await lembar.getByRole('button', { name: 'Pilih', exact: true }).click()
+    await expect.poll(() => lembar.getByRole('alert').innerText()).toBe('Format tanggal salah.')
+    await lembar.getByRole('button', { name: 'Pilih di kalender' }).click()
+    await lembar.getByRole('button', { name: /, Terpilih$/ }).waitFor()
     await lembar.getByTestId('TANGGAL-pilih').click()
     await lembar.waitFor({ state: 'detached' })
     // the long date form, e.g. "Tanggal nyala, 4 Mar 2025"

@@ -167,11 +167,11 @@ describe('target dan setelan', () => {
     expect(diServer()).toEqual(sebelum)
   })
 
-  it('the date picker reads in Indonesian in the theme\'s colours and refuses a typed date that does not exist', async () => {
+  it.each(['Mulai', 'Selesai'])('the %s picker is a calendar headed by its field, in the theme\'s colours', async (judul) => {
     await h.goto(`${URL_APLIKASI}/target`)
-    await h.getByTestId('TARGET-mulai').click()
-    const lembar = h.getByRole('dialog', { name: 'Pilih tanggal' })
-    await lembar.getByRole('heading', { name: 'Pilih tanggal' }).waitFor()
+    await h.getByTestId(`TARGET-${judul.toLowerCase()}`).click()
+    const lembar = h.getByRole('dialog', { name: judul })
+    await lembar.getByRole('heading', { name: judul, exact: true }).waitFor()
     const sebelumnya = lembar.getByRole('button', { name: 'Bulan sebelumnya' })
     await lembar.getByRole('button', { name: 'Bulan berikutnya' }).waitFor()
     // the theme's primary, not the library's blue
@@ -179,14 +179,9 @@ describe('target dan setelan', () => {
     await expect(sebelumnya.locator('svg').evaluate((el) => getComputedStyle(el).fill)).resolves.toBe(UTAMA)
     const terpilih = lembar.getByRole('button', { name: /, Terpilih$/ })
     await expect(terpilih.evaluate((el) => getComputedStyle(el).borderColor)).resolves.toBe(UTAMA)
-    await lembar.getByRole('button', { name: 'Ketik tanggal' }).click()
-    const isian = lembar.getByRole('textbox', { name: 'Tanggal' })
-    await expect(isian.inputValue()).resolves.toMatch(/^\d{2}\/\d{2}\/\d{4}$/)
-    await isian.fill('31/02/2026')
-    await lembar.getByRole('button', { name: 'Pilih', exact: true }).click()
-    await expect.poll(() => lembar.getByRole('alert').innerText()).toBe('Format tanggal salah.')
-    await lembar.getByRole('button', { name: 'Pilih di kalender' }).click()
-    await terpilih.waitFor()
+    // calendar only: no way to a typed date
+    await expect(lembar.getByTestId('TANGGAL-mode').count()).resolves.toBe(0)
+    await expect(lembar.getByRole('button', { name: 'Ketik tanggal' }).count()).resolves.toBe(0)
     await lembar.getByRole('button', { name: 'Batal' }).click()
     await lembar.waitFor({ state: 'detached' })
   })

@@ -171,7 +171,7 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
     const rentang = !mulai && i.mulai ? { pertama: i.mulai, terakhir: tambahHari(i.mulai, 363) } : luas
     const awal = kini ?? (mulai ? hariIni : rentang.pertama)
     const dalam = selisihHari(awal, rentang.pertama) > 0 ? rentang.pertama : selisihHari(rentang.terakhir, awal) > 0 ? rentang.terakhir : awal
-    const t = await bukaLembarTanggal({ awal: dalam, ...rentang })
+    const t = await bukaLembarTanggal({ awal: dalam, ...rentang, bantuan: mulai ? 'Mulai' : 'Selesai', hanyaKalender: true })
     if (t === null || !masihTampil()) return
     const baru = mulai ? { mulai: t, selesai: i.selesai } : { mulai: i.mulai, selesai: t }
     const potong = mingguTerpotong(i, baru.mulai, baru.selesai)

@@ -1,13 +1,11 @@
 import { useRef, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
-import { Ikon } from '@/ui/ikon/Ikon'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 import { useLapis } from '@/ui/riwayat/lapisRiwayat'
 
-const IKON_KEMBALI = 0xf570
-
 /** A full-screen page over the current route with its own history entry, so Back closes it. */
-export function LayarPenuhPeta({ judul, subjudul, tutup, children }: { judul: string; subjudul?: string; tutup: () => void; children: ReactNode }) {
+export function LayarPenuhPeta({ judul, subjudul, judulTengah, tutup, children }: { judul: string; subjudul?: string; judulTengah?: boolean; tutup: () => void; children: ReactNode }) {
   const tutupRef = useRef(tutup)
   tutupRef.current = tutup
   const riwayat = useLapis(() => {
@@ -22,11 +20,8 @@ export function LayarPenuhPeta({ judul, subjudul, tutup, children }: { judul: st
       <BilahHalaman
         judul={judul}
         subjudul={subjudul}
-        awal={
-          <button type="button" aria-label="Kembali" onClick={kembali} style={{ width: 48, height: 48, background: 'none', border: 0, cursor: 'pointer' }}>
-            <Ikon kode={IKON_KEMBALI} />
-          </button>
-        }
+        judulTengah={judulTengah}
+        awal={<TombolKembali saatTekan={kembali} />}
       />
       <div style={{ flex: 1, position: 'relative', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         {children}

@@ -93,7 +93,7 @@ export function LayarPetaPenuh({ survei, judul, fix, tampilGaris, tutup }: { sur
   const [fixKini, setFixKini] = useState(fix)
   const [pas] = useState(() => kameraTitikSurvei(survei, fix, radius))
   return (
-    <LayarPenuhPeta judul={judul} tutup={tutup}>
+    <LayarPenuhPeta judul={judul} judulTengah tutup={tutup}>
       <PetaDasar
         kunci="PETA-penuh"
         pasKamera={pas}

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import type { Tanggal } from '@/ui/format/waktu'
-import { bukaLembarTanggal } from './LembarTanggal'
+import { bukaLembarTanggal, type OpsiLembarTanggal } from './LembarTanggal'
 
 const RENTANG = { pertama: { tahun: 2026, bulan: 1, hari: 1 }, terakhir: { tahun: 2026, bulan: 2, hari: 15 } }
 
 // wrapped: an async function would wait for the sheet to close before handing its promise over
-async function buka(awal: Tanggal): Promise<{ hasil: Promise<Tanggal | null> }> {
+async function buka(awal: Tanggal, lain: Partial<OpsiLembarTanggal> = {}): Promise<{ hasil: Promise<Tanggal | null> }> {
   let hasil!: Promise<Tanggal | null>
   await act(async () => {
-    hasil = bukaLembarTanggal({ awal, ...RENTANG })
+    hasil = bukaLembarTanggal({ awal, ...RENTANG, ...lain })
   })
   return { hasil }
 }
@@ -63,5 +63,16 @@ describe('bukaLembarTanggal', () => {
     expect(tombol('Bulan sebelumnya').getAttribute('aria-disabled')).toBe('true')
     fireEvent.click(tombol('Batal'))
     await expect(hasil).resolves.toBeNull()
+  })
+
+  it('takes the caller\'s heading and, calendar only, offers no typed date', async () => {
+    const { hasil } = await buka({ tahun: 2026, bulan: 2, hari: 10 }, { bantuan: 'Selesai', hanyaKalender: true })
+    const l = within(screen.getByRole('dialog', { name: 'Selesai' }))
+    expect(l.getByRole('heading').textContent).toBe('Selesai')
+    expect(l.queryByRole('button', { name: 'Ketik tanggal' })).toBeNull()
+    expect(l.queryByTestId('TANGGAL-mode')).toBeNull()
+    fireEvent.click(l.getByRole('button', { name: 'Kamis, 12 Februari 2026' }))
+    fireEvent.click(l.getByRole('button', { name: 'Pilih' }))
+    await expect(hasil).resolves.toEqual({ tahun: 2026, bulan: 2, hari: 12 })
   })
 })

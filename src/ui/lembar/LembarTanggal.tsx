@@ -18,6 +18,10 @@ export interface OpsiLembarTanggal {
   awal: Tanggal
   pertama: Tanggal
   terakhir: Tanggal
+  /** The sheet's heading; the kit's "Pilih tanggal" unless the caller names the date being picked. */
+  bantuan?: string
+  /** Calendar only: no switch to a typed date. */
+  hanyaKalender?: boolean
 }
 
 const tulis = (d: Date, pola: string) => format(d, pola, { locale: id })
@@ -92,22 +96,24 @@ function IsiLembarTanggal({ o, tutup }: { o: OpsiLembarTanggal; tutup: (t: Tangg
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8, padding: '16px 12px 8px 20px' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div role="heading" aria-level={2} style={gayaLabel}>
-              {L.pilihTanggal}
+              {o.bantuan ?? L.pilihTanggal}
             </div>
             <div data-testid="TANGGAL-terpilih" style={gayaTeks(24, 700, 30 / 24, WARNA_TEMA.warnaTinta)}>
               {tulis(tanggalKeLokal(pilih), 'EEE, d MMM')}
             </div>
           </div>
-          <button
-            type="button"
-            data-testid="TANGGAL-mode"
-            aria-label={ketik ? L.pilihDiKalender : L.ketikTanggal}
-            title={ketik ? L.pilihDiKalender : L.ketikTanggal}
-            onClick={gantiMode}
-            style={{ width: 48, height: 48, border: 'none', background: 'transparent', borderRadius: 24, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <Ikon kode={ketik ? 0xe935 : 0xf6fb} ukuran={24} warna={WARNA_TEMA.warnaTeksLabel} />
-          </button>
+          {!o.hanyaKalender && (
+            <button
+              type="button"
+              data-testid="TANGGAL-mode"
+              aria-label={ketik ? L.pilihDiKalender : L.ketikTanggal}
+              title={ketik ? L.pilihDiKalender : L.ketikTanggal}
+              onClick={gantiMode}
+              style={{ width: 48, height: 48, border: 'none', background: 'transparent', borderRadius: 24, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <Ikon kode={ketik ? 0xe935 : 0xf6fb} ukuran={24} warna={WARNA_TEMA.warnaTeksLabel} />
+            </button>
+          )}
         </div>
         <div style={{ height: 1, background: warnaCss(WARNA_TEMA.warnaGaris) }} />
         {ketik ? (
@@ -173,7 +179,7 @@ function IsiLembarTanggal({ o, tutup }: { o: OpsiLembarTanggal; tutup: (t: Tangg
   )
 }
 
-/** The kit's date sheet: a calendar in Indonesian limited to a range, or a typed date; the picked day, or null when dismissed. */
+/** The kit's date sheet: a calendar in Indonesian limited to a range, or a typed date unless calendar only; the picked day, or null when dismissed. */
 export async function bukaLembarTanggal(o: OpsiLembarTanggal): Promise<Tanggal | null> {
-  return (await bukaLembar<Tanggal>((tutup) => <IsiLembarTanggal o={o} tutup={tutup} />, { label: L.pilihTanggal })) ?? null
+  return (await bukaLembar<Tanggal>((tutup) => <IsiLembarTanggal o={o} tutup={tutup} />, { label: o.bantuan ?? L.pilihTanggal })) ?? null
 }

@@ -14,6 +14,8 @@ export interface PropsBilahHalaman {
   tinggi?: boolean
   aksi?: ReactNode
   bawah?: ReactNode
+  /** Title centred on the bar rather than after the leading control (ordinary form only). */
+  judulTengah?: boolean
 }
 
 const garis2: CSSProperties = {
@@ -38,6 +40,8 @@ const gayaBilah: CSSProperties = {
 }
 
 const slot: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 56, flexShrink: 0 }
+// both sides share the spare width equally, so a title that fits stands at the bar's centre
+const slotSeimbang: CSSProperties = { ...slot, flex: '1 0 0' }
 
 /** The page top bar; its tall form lets the trailing item wrap under the subtitle. */
 export function BilahHalaman(props: PropsBilahHalaman) {
@@ -52,8 +56,8 @@ export function BilahHalaman(props: PropsBilahHalaman) {
         <BilahHalamanTinggi judul={judul} subjudul={sub} ekor={p.ekor} awal={p.awal} aksi={p.aksi} />
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingInline: p.awal ? 4 : 16, gap: 4 }}>
-          {p.awal && <div style={slot}>{p.awal}</div>}
-          <div style={{ ...skalaTengah, flex: 1, minWidth: 0, paddingBlock: 6 }}>
+          {(p.awal || p.judulTengah) && <div style={p.judulTengah ? slotSeimbang : slot}>{p.awal}</div>}
+          <div style={{ ...skalaTengah, flex: p.judulTengah ? '0 1 auto' : 1, minWidth: 0, paddingBlock: 6, textAlign: p.judulTengah ? 'center' : undefined }}>
             {judul}
             {sub && p.ekor !== undefined ? (
               <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -64,7 +68,7 @@ export function BilahHalaman(props: PropsBilahHalaman) {
               sub
             )}
           </div>
-          {p.aksi && <div style={slot}>{p.aksi}</div>}
+          {(p.aksi || p.judulTengah) && <div style={p.judulTengah ? { ...slotSeimbang, justifyContent: 'flex-end' } : slot}>{p.aksi}</div>}
         </div>
       )}
       {p.bawah}
