@@ -92,6 +92,26 @@ describe('masuk', () => {
     await expect(kata.innerText()).resolves.toBe('KOVRA Vavoreve')
   })
 
+  it('paints the app mark above the wordmark: white tower and building with the yellow window, in the top square of its box', async () => {
+    const h = await halamanSiap(uji)
+    await halamanMasuk(h).buka()
+    const lambang = h.getByTestId('LOGIN-lambang')
+    await lambang.waitFor()
+    const kotak = (await lambang.boundingBox())!
+    const kata = (await h.getByTestId('LOGIN-wordmark').boundingBox())!
+    expect(kotak.width).toBeCloseTo(26.9, 1)
+    expect(kotak.height).toBe(44)
+    expect(kotak.y + kotak.height).toBeLessThanOrEqual(kata.y)
+    // pixels at fractions of the box: the window (yellow), the tower's top and the building's left wall (white), below the square (clear)
+    const warna = await lambang.evaluate((el: HTMLCanvasElement) => {
+      const ctx = el.getContext('2d')!
+      const di = (fx: number, fy: number) => [...ctx.getImageData(Math.floor(fx * el.width), Math.floor(fy * el.height), 1, 1).data].join(',')
+      const s = el.width / el.height
+      return { jendela: di(0.5, 0.57 * s), menara: di(0.5, 0.28 * s), gedung: di(0.34, 0.56 * s), bawah: di(0.5, 0.8) }
+    })
+    expect(warna).toEqual({ jendela: '255,203,5,255', menara: '255,255,255,255', gedung: '255,255,255,255', bawah: '0,0,0,0' })
+  })
+
   // a session that ended shows the notice box, and a submit without a password the error line
   it.each([
     [320, 16],

@@ -9,6 +9,7 @@ import { pastikanDataDemo } from '../server/seed/isi'
 import { halamanSiap } from './halaman'
 import { tungguOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { tabMelenceng } from './tabSegmen'
 
 const SANDI = 'sandi-uji-temuan-unit'
 const FOLDER_GAMBAR = join(tmpdir(), 'kovra-temuan-unit')
@@ -94,6 +95,8 @@ describe('temuan bagi UP3', () => {
     await h.getByTestId('TMN-pintu').click()
     await h.locator('[data-testid^="TMN-baris-"]').first().waitFor({ timeout: 20_000 })
     await h.screenshot({ path: `${FOLDER_GAMBAR}/daftar.png` })
+    // its "Aktif"/"Selesai" row is fitted like every page's: track 16 px in, segments in their shares
+    await expect(tabMelenceng(h)).resolves.toEqual([])
     await h.locator('[data-tuan-halaman] [aria-label="Cari"]').click()
     await h.getByTestId('TMN-cari').fill(pastikan.woNo.toLowerCase())
     await h.getByTestId(`TMN-baris-${pastikan.id}`).click()

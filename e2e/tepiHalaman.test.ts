@@ -6,6 +6,7 @@ import { SEMUA_JALUR } from '../src/app/rute/tabelRute'
 import { arahkanRute } from '../src/core/rute/arahkanRute'
 import { halamanSiap, masukDanSinkron } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
+import { tabMelenceng } from './tabSegmen'
 
 const SANDI = 'sandi-uji-tepi'
 
@@ -106,11 +107,11 @@ function halamanPeran(peran: string): string[] {
 
 /**
  * What on the page breaks the layout: outermost white rounded cards (maps aside) and fitted segmented
- * tab rows not 16 px in from both screen edges, and filter bars whose top edge is under the pinned top bar, or on its bottom
+ * tab rows not 16 px in from both screen edges or not split in shares, and filter bars whose top edge is under the pinned top bar, or on its bottom
  * line without clearing it. Also how many cards it measured.
  */
-function ukurTepi(h: Page): Promise<{ kartu: number; melenceng: string[]; filter: string[] }> {
-  return h.evaluate(() => {
+async function ukurTepi(h: Page): Promise<{ kartu: number; melenceng: string[]; filter: string[] }> {
+  const tepi = await h.evaluate(() => {
     const putih = (el: Element) => {
       const g = getComputedStyle(el)
       return g.backgroundColor === 'rgb(255, 255, 255)' && parseFloat(g.borderTopLeftRadius) >= 12
@@ -130,13 +131,6 @@ function ukurTepi(h: Page): Promise<{ kartu: number; melenceng: string[]; filter
       const [kiri, kanan] = [Math.round(r.left), Math.round(innerWidth - r.right)]
       return kiri === 16 && kanan === 16 ? [] : [`${nama(el)} ${kiri}/${kanan}`]
     })
-    // a segmented tab row fitted to the width: its track at 16 px, so its segments at 18
-    for (const el of document.querySelectorAll('[role="tablist"]')) {
-      if (!tampak(el) || getComputedStyle(el).position !== 'absolute') continue
-      const r = el.getBoundingClientRect()
-      const [kiri, kanan] = [Math.round(r.left), Math.round(innerWidth - r.right)]
-      if (kiri !== 18 || kanan !== 18) melenceng.push(`tablist ${nama(el)} ${kiri}/${kanan}`)
-    }
     const filter = [...document.querySelectorAll('[data-testid="BILAH-filter"]')].filter(tampak).flatMap((f) => {
       const atas = f.getBoundingClientRect().top
       // the pinned bars across the top of the screen, the filter bar not among them
@@ -153,6 +147,8 @@ function ukurTepi(h: Page): Promise<{ kartu: number; melenceng: string[]; filter
     })
     return { kartu: kartu.length, melenceng, filter }
   })
+  // a segmented tab row fitted to the width: its track at 16 px, its segments at 18, each its share
+  return { ...tepi, melenceng: [...tepi.melenceng, ...(await tabMelenceng(h))] }
 }
 
 /** Until the page's finite animations (a card sliding in, a bar fading) have ended. */

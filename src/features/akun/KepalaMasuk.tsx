@@ -5,20 +5,11 @@ import { ukurTeks } from '@/ui/format/ukurTeks'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { useTertutupPdp } from './pdp/tertutupPdp'
-import { LEBAR_ILUSTRASI, tataKepalaMasuk, TEPI_KIRI_MOTIF_MASUK, TINGGI_ILUSTRASI, ukuranWordmark } from './tataKepala'
+import { LEBAR_ILUSTRASI, LEBAR_LAMBANG, tataKepalaMasuk, TEPI_KIRI_MOTIF_MASUK, TINGGI_ILUSTRASI, TINGGI_LAMBANG, ukuranWordmark } from './tataKepala'
 
-// the decorative motif (and its path painter) follows the form's first paint
+// the decorative motif and the painted mark (and their path painters) follow the form's first paint
 const GambarMotif = lazy(async () => ({ default: (await import('@/ui/ilustrasi/GambarIlustrasi')).GambarMotif }))
-
-/** The app's small mark: a bolt in a rounded shield, 26.9 × 44. */
-export function LambangAplikasi() {
-  return (
-    <svg width={26.9} height={44} viewBox="0 0 26.9 44" aria-hidden="true">
-      <path d="M13.45 0 26.9 6v15c0 10-5.6 18.3-13.45 23C5.6 39.3 0 31 0 21V6Z" fill="#ffffff" fillOpacity={0.16} />
-      <path d="M15.8 7 7 24.2h6.1L10.9 37l9.2-18.4h-6.3Z" fill="#ffffff" />
-    </svg>
-  )
-}
+const LambangAplikasi = lazy(async () => ({ default: (await import('./LambangAplikasi')).LambangAplikasi }))
 
 const PUTIH_REDUP = 'rgba(255,255,255,0.78)'
 
@@ -45,7 +36,13 @@ export function KepalaMasuk({ children }: { children: ReactNode }) {
           )}
         </div>
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10, maxWidth: lebarTeks }}>
-          <LambangAplikasi />
+          <div style={{ width: LEBAR_LAMBANG, height: TINGGI_LAMBANG }}>
+            {tampilMotif && (
+              <Suspense fallback={null}>
+                <LambangAplikasi />
+              </Suspense>
+            )}
+          </div>
           <div
             data-testid="LOGIN-wordmark"
             style={{ fontFamily: FONT_UTAMA, fontSize: ukuranSkala(ukuranWordmark(lebarTeks, lebarPada30)), lineHeight: 1.15, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden' }}

@@ -1,5 +1,8 @@
 export const LEBAR_ILUSTRASI = 170
 export const TINGGI_ILUSTRASI = 150
+/** The app's mark above the wordmark. */
+export const LEBAR_LAMBANG = 26.9
+export const TINGGI_LAMBANG = 44
 const LAYAR_SEMPIT = 380
 /** Left edge of the login's motif ("petugas") in motif units, so the header lays out before the motif loads. */
 export const TEPI_KIRI_MOTIF_MASUK = 26

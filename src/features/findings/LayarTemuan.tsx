@@ -134,16 +134,14 @@ export function LayarTemuan({ up3Awal, ulpAwal }: { up3Awal: string | null; ulpA
         }
         bawah={
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 4 }}>
-            <div style={{ padding: '0 16px' }}>
-              <TabSegmen
-                items={[
-                  { label: 'Aktif', kunci: 'TMN-tab-aktif', jumlah: nilai.state === 'hasData' ? String(aktif) : '' },
-                  { label: 'Selesai', kunci: 'TMN-tab-selesai' },
-                ]}
-                terpilih={selesai ? 1 : 0}
-                saatGanti={(i) => setSelesai(i === 1)}
-              />
-            </div>
+            <TabSegmen
+              items={[
+                { label: 'Aktif', kunci: 'TMN-tab-aktif', jumlah: nilai.state === 'hasData' ? String(aktif) : '' },
+                { label: 'Selesai', kunci: 'TMN-tab-selesai' },
+              ]}
+              terpilih={selesai ? 1 : 0}
+              saatGanti={(i) => setSelesai(i === 1)}
+            />
             {mencari ? (
               <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px 8px 16px' }}>
                 <span style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, borderRadius: 14, background: warnaCss(WARNA_TEMA.warnaIsian), padding: '0 12px' }}>

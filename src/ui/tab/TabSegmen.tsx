@@ -34,7 +34,7 @@ function TeksSegmen({ item, dipilih, tampilJumlah }: { item: ItemSegmen; dipilih
 /** The label size at a text scale: 13 px at 1.0, scaled as the fitting measured it. */
 const ukuranLabel = (skala: number) => `${13 * skala}px`
 
-function Segmen(p: { item: ItemSegmen; indeks: number; dipilih: boolean; tampilJumlah: boolean; saatGanti: (i: number) => void; pil?: boolean; flex?: number; skalaTeks: number }) {
+function Segmen(p: { item: ItemSegmen; indeks: number; dipilih: boolean; tampilJumlah: boolean; saatGanti: (i: number) => void; pil?: boolean; lebar?: number; skalaTeks: number }) {
   const labelBaca = !p.tampilJumlah && p.item.jumlah ? `${p.item.label} ${p.item.jumlah}` : undefined
   return (
     <button
@@ -49,7 +49,9 @@ function Segmen(p: { item: ItemSegmen; indeks: number; dipilih: boolean; tampilJ
         p.saatGanti(p.indeks)
       }}
       style={{
-        flex: p.flex !== undefined ? `${p.flex} 1 0` : undefined,
+        // a fitted segment is exactly its share, its 12 px padding inside it
+        flex: p.lebar !== undefined ? `0 0 ${p.lebar}px` : undefined,
+        boxSizing: 'border-box',
         minWidth: 0,
         padding: '0 12px',
         margin: p.pil ? '6px 0' : 0,
@@ -147,7 +149,7 @@ export function TabSegmen({ items, terpilih, saatGanti }: PropsTabSegmen) {
         <div role="tablist" style={{ position: 'absolute', inset: '0 2px', display: 'flex' }}>
           {hasil &&
             items.map((it, i) => (
-              <Segmen key={it.kunci} item={it} indeks={i} dipilih={i === terpilih} tampilJumlah={hasil.tampilJumlah} flex={Math.round(hasil.lebar[i]! * 10)} skalaTeks={hasil.skalaTeks} saatGanti={saatGanti} />
+              <Segmen key={it.kunci} item={it} indeks={i} dipilih={i === terpilih} tampilJumlah={hasil.tampilJumlah} lebar={bagian[i]} skalaTeks={hasil.skalaTeks} saatGanti={saatGanti} />
             ))}
         </div>
       </div>
