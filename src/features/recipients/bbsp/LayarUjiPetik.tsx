@@ -23,7 +23,6 @@ import { KerangkaMuat } from '@/ui/panel/Kerangka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { TabSegmen } from '@/ui/tab/TabSegmen'
-import { getarRingan } from '@/ui/umpan/getar'
 import { kunciPesanAplikasi, susunPesanBawah } from '@/ui/umpan/pesan'
 import { NilaiSampel } from './NilaiSampel'
 import {
@@ -135,7 +134,7 @@ export function LayarUjiPetik() {
         {lolos ? <><span>{`Populasi ${tulisAngkaRibuan(populasi)} WO`}</span><span>{`sampel ${tulisAngkaRibuan(terpilih)} (20%)`}</span></> : <span style={{ width: 200, height: 12, borderRadius: 6, background: '#E2E7EE' }} />}
       </div>
       <div style={{ paddingBottom: 8 }}>
-        <TabSegmen terpilih={tab} saatGanti={(i) => { if (i !== tab) { void getarRingan(); setTab(i) } }}
+        <TabSegmen terpilih={tab} saatGanti={setTab}
           items={TAB_UJI_PETIK.map(([k, label]) => ({ kunci: `UJP-tab-${k}`, label, jumlah: lolos ? tulisAngkaRibuan(lolos.rows.filter((s) => masukTab(s) === k).length) : undefined }))} />
       </div>
     </div>
