@@ -10,10 +10,12 @@ export interface PropsDialogAksi {
   /** Without it the cancel button closes the sheet without a result. */
   saatBatal?: () => void
   labelBatal?: string
+  /** The cancel button takes no tap, as while the sheet's action runs. */
+  batalNonaktif?: boolean
 }
 
 /** The shared frame of action sheets: title, body, primary button, full-width cancel button. */
-export function DialogAksi({ judul, isi, tombolUtama, saatBatal, labelBatal = 'Batal' }: PropsDialogAksi) {
+export function DialogAksi({ judul, isi, tombolUtama, saatBatal, labelBatal = 'Batal', batalNonaktif = false }: PropsDialogAksi) {
   const { tutup, insetKeyboard } = useLembar()
   return (
     <div style={{ overflowY: 'auto', minHeight: 0, padding: '0 16px', paddingBottom: jarakBawahLembar(insetKeyboard) }}>
@@ -26,7 +28,7 @@ export function DialogAksi({ judul, isi, tombolUtama, saatBatal, labelBatal = 'B
         <div style={{ height: 24 }} />
         {tombolUtama}
         <div style={{ height: 8 }} />
-        <TombolTeks gaya={{ width: '100%', minHeight: 50 }} onClick={saatBatal ?? (() => tutup(undefined))}>
+        <TombolTeks gaya={{ width: '100%', minHeight: 50 }} disabled={batalNonaktif} onClick={saatBatal ?? (() => tutup(undefined))}>
           {labelBatal}
         </TombolTeks>
       </div>

@@ -136,10 +136,12 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
       judul={p.judul}
       isi={isi}
       labelBatal={p.labelBatal ?? 'Batal'}
-      saatBatal={sibuk ? () => {} : undefined}
+      batalNonaktif={sibuk}
       tombolUtama={
-        <TombolIsi data-testid="LEMBAR-alasan-kirim" bahaya={p.bahaya ?? true} gaya={{ width: '100%' }} onClick={() => void kirim()} aria-busy={sibuk}>
-          {sibuk ? <Putaran /> : p.labelUtama}
+        <TombolIsi data-testid="LEMBAR-alasan-kirim" bahaya={p.bahaya ?? true} disabled={sibuk} aria-busy={sibuk} onClick={() => void kirim()}
+          gaya={{ width: '100%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+          {sibuk && <Putaran ukuran={16} warna="currentColor" />}
+          {p.labelUtama}
         </TombolIsi>
       }
     />

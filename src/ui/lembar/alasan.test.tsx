@@ -95,6 +95,24 @@ describe('mintaAlasan', () => {
     await expect(hasil).resolves.toBe('alasan jelas')
   })
 
+  it('takes one submit while its action runs: both buttons are disabled and the label stays beside the ring', async () => {
+    let lepas!: () => void
+    let panggil = 0
+    const kirimTertahan = () => ((panggil++), new Promise<void>((r) => (lepas = r)))
+    const { hasil } = await buka(() => mintaAlasan('Simpan tinjauan', 'Tinjau', 3, { kirim: kirimTertahan }))
+    isi('catatan tinjau')
+    kirim()
+    const tombol = screen.getByTestId('LEMBAR-alasan-kirim') as HTMLButtonElement
+    await waitFor(() => expect(tombol.disabled).toBe(true))
+    expect(within(tombol).getByRole('progressbar')).toBeTruthy()
+    expect(tombol.textContent).toContain('Simpan tinjauan')
+    expect((screen.getByRole('button', { name: 'Batal' }) as HTMLButtonElement).disabled).toBe(true)
+    kirim()
+    expect(panggil).toBe(1)
+    await act(async () => lepas())
+    await expect(hasil).resolves.toBe('catatan tinjau')
+  })
+
   it.each([
     ['revisi_basi is handed back as it came', 'revisi_basi', true, 'revisi_basi'],
     ['status_tidak_sesuai becomes sudah_diproses when asked', 'status_tidak_sesuai', true, 'sudah_diproses'],
