@@ -187,8 +187,10 @@ describe('masuk', () => {
     h.on('request', (r) => {
       if (new URL(r.url()).pathname === '/api/v1/saya') saya.push(r.method())
     })
+    // waited for from before the reload: the restore may ask before the reload's load event
+    const dijawab = h.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/saya')
     await h.reload()
-    await h.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/saya')
+    await dijawab
     await h.waitForTimeout(500)
     expect(saya).toEqual(['GET'])
     expect(new URL(h.url()).pathname).not.toBe('/login')
