@@ -32,6 +32,8 @@ interface JenisDemo {
   level: 'merah' | 'kuning'
   detail?: Baris
   keadaan?: (rumah: Rumah, n: number) => KeadaanKiriman | null
+  /** For a fact of the monitoring: whether the house's monitoring record can show it. */
+  bisaDi?: (rumah: Rumah) => boolean
 }
 
 /** The house's first Pra brand of an inspection field, answered with another brand of the list. */
@@ -41,6 +43,8 @@ function bedaPra(rumah: Rumah): KeadaanKiriman | null {
 }
 
 const adaTitik = (r: Rumah) => r.lat !== null && r.lon !== null && !(r.lat === 0 && r.lon === 0)
+
+const TGL_BATAL_DEMO = '2026-12-20'
 
 /** Every flag kind with its level. */
 const JENIS_DEMO: JenisDemo[] = [
@@ -61,8 +65,9 @@ const JENIS_DEMO: JenisDemo[] = [
   { kode: 'tidak_sesuai_rks', level: 'merah', keadaan: () => ({ ubah: { earthing_rod_panjang_m: 1.2 } }) },
   { kode: 'komponen_rusak', level: 'merah', keadaan: () => ({ ubah: { kotak_kontak_kondisi: 'Rusak' } }) },
   { kode: 'merek_luar_sni', level: 'merah', keadaan: () => ({ ubah: { sakelar_tunggal_merk: 'Tanpa merek' } }) },
-  { kode: 'belum_iml', level: 'kuning', detail: { tahap: 'belum_iml' } },
-  { kode: 'batal_monitoring', level: 'merah', detail: { tgl_batal: '2026-12-20' } },
+  { kode: 'belum_iml', level: 'kuning', detail: { tahap: 'belum_iml' }, bisaDi: (r) => r.tahap === 'belum_iml' },
+  // the house's monitoring record is then marked cancelled on that date (`batalkanDiMonitoring`)
+  { kode: 'batal_monitoring', level: 'merah', detail: { tgl_batal: TGL_BATAL_DEMO }, bisaDi: (r) => r.tahap !== null },
   {
     kode: 'kabel_kurang', level: 'merah',
     keadaan: () => ({ ubah: { sakelar_tunggal_panjang_m: 18, sakelar_tunggal_ada_gulungan: true, sakelar_tunggal_sisa_gulungan_m: 2 } }),
@@ -92,7 +97,8 @@ interface Konteks {
 }
 
 /** Whether a kind can stand on the house: a fact of the data needs a house that can show it. */
-const bisa = (k: Konteks, w: Baris, j: JenisDemo) => !j.keadaan || j.keadaan(k.rumah(w), 0) !== null
+const bisa = (k: Konteks, w: Baris, j: JenisDemo) =>
+  (!j.keadaan || j.keadaan(k.rumah(w), 0) !== null) && (!j.bisaDi || j.bisaDi(k.rumah(w)))
 
 /** A similar photo: the MCB photo of another house, named by its work order's number. */
 function rencanaMirip(k: Konteks, w: Baris, lain?: Baris, ditinjauAt?: number): Rencana {
@@ -159,6 +165,11 @@ function tambahTandaLuar(k: Konteks, st: ReturnType<typeof tulisTanda>, w: Baris
   }
 }
 
+/** The monitoring record of a house whose work order is flagged as cancelled there says so. */
+function batalkanDiMonitoring(db: Store, idDjk: string): void {
+  db.prepare(`UPDATE pekerjaan SET tahap = 'batal', tgl_batal = ? WHERE id_djk = ?`).run(TGL_BATAL_DEMO, idDjk)
+}
+
 function tanggalWita(ms: number): string {
   return new Date(ms + 8 * JAM_MS).toISOString().slice(0, 10)
 }
@@ -205,13 +216,14 @@ export function isiAntreanDemo(db: Store, sekarang: number): void {
     const isi = buatPngPita(64, 48, a, b)
     return { isi, sha: createHash('sha256').update(isi).digest('hex') }
   })
-  const rumah = db.prepare('SELECT p.lat, p.lon, p.nama, r.merek FROM penerima p LEFT JOIN pra r ON r.id_djk = p.id_djk AND r.dihapus = 0 WHERE p.id_djk = ?')
+  const rumah = db.prepare(`SELECT p.lat, p.lon, p.nama, r.merek, m.tahap FROM penerima p LEFT JOIN pra r ON r.id_djk = p.id_djk AND r.dihapus = 0
+    LEFT JOIN pekerjaan m ON m.id_djk = p.id_djk WHERE p.id_djk = ?`)
   const wo = db
     .prepare(`SELECT * FROM wo WHERE jenis = 'pemeriksaan' AND status IN (${SETELAH_KIRIM.map(() => '?').join(', ')}) ORDER BY id`)
     .all(...SETELAH_KIRIM) as Baris[]
   const k: Konteks = {
     db, sekarang, rencana: new Map(), wo,
-    rumah: (w) => (rumah.get(w.id_djk) as Rumah | undefined) ?? { lat: null, lon: null, nama: null, merek: null },
+    rumah: (w) => (rumah.get(w.id_djk) as Rumah | undefined) ?? { lat: null, lon: null, nama: null, merek: null, tahap: null },
   }
   wo.filter((w) => (w.tanda_merah as number) + (w.tanda_kuning as number) > 0).forEach((w, n) => k.rencana.set(w.id as number, rencanaHitungan(k, w, n)))
   const dikirim = wo.filter((w) => w.status === 'dikirim')
@@ -226,6 +238,7 @@ export function isiAntreanDemo(db: Store, sekarang: number): void {
     const keadaan = rencana.reduce<KeadaanKiriman>((a, r) => gabungKeadaan(a, r.keadaan ?? r.jenis.keadaan?.(k.rumah(w), n) ?? {}), {})
     tambahKirimanDemo(tulis, gambar, w, k.rumah(w), n, keadaan)
     tambahTandaLuar(k, tanda, w, rencana)
+    if (rencana.some((r) => r.jenis.kode === 'batal_monitoring')) batalkanDiMonitoring(db, w.id_djk as string)
     if (w.status === 'dikirim') antre.run(w.id, sekarang - Math.round((1 + ((n * 13) % 120)) * JAM_MS))
   })
   antreanMakassar(k, dikirimMakassar, contoh)

@@ -36,6 +36,8 @@ export interface Rumah {
   lon: number | null
   nama: string | null
   merek: string | null
+  /** The house's stage in the monitoring record; none without a record. */
+  tahap: string | null
 }
 
 export const gabungKeadaan = (a: KeadaanKiriman, b: KeadaanKiriman): KeadaanKiriman => ({ ...a, ...b, ubah: { ...a.ubah, ...b.ubah } })

@@ -91,6 +91,15 @@ describe('demo flags against the seeded answers, photos and Pra records, as the 
       OR tanda_kuning <> (SELECT COUNT(*) FROM tanda t WHERE t.wo_id = wo.id AND t.level = 'kuning' AND t.ditinjau_at IS NULL)`).pluck().all()).toEqual([])
   })
 
+  it('flags a house as cancelled or not yet installed only where its monitoring record says so', () => {
+    const db = server.ks.db
+    const salah = db.prepare(`SELECT w.no, t.kode FROM tanda t JOIN wo w ON w.id = t.wo_id LEFT JOIN pekerjaan m ON m.id_djk = w.id_djk
+      WHERE (t.kode = 'batal_monitoring' AND (m.tahap IS NOT 'batal' OR m.tgl_batal IS NOT json_extract(t.detail, '$.tgl_batal')))
+         OR (t.kode = 'belum_iml' AND m.tahap IS NOT 'belum_iml')`).all()
+    expect(salah).toEqual([])
+    expect(db.prepare(`SELECT COUNT(*) FROM tanda WHERE kode = 'batal_monitoring'`).pluck().get()).toBeGreaterThan(0)
+  })
+
   it('flags the submissions outside the survey radius exactly, with the distance the location section shows and the inspector\'s reason', () => {
     const salah = semua.flatMap(({ d }) => {
       const [t] = terbuka(d, 'luar_radius')
