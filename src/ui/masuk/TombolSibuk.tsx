@@ -43,6 +43,7 @@ export function TombolSibuk({ label, labelSibuk, sibuk, saatTekan, jenis = 'butt
       type={jenis}
       disabled={sibuk}
       aria-busy={sibuk}
+      className="kovra-tombol-sibuk"
       onClick={sibuk || !saatTekan ? undefined : saatTekan}
       style={{ ...GAYA, cursor: sibuk ? 'default' : 'pointer' }}
     >
