@@ -121,8 +121,13 @@ describe('Pra survey', () => {
       })
     await expect.poll(letakPra, { timeout: 10_000 }).toEqual({ gulir: true, tepat: true, sorot: true })
 
-    const [ada] = uji.ks.db.prepare(`SELECT id_djk FROM pra WHERE status = 'edit' AND dihapus = 0 AND id_djk IN (SELECT id_djk FROM penerima WHERE ulp_kode = 'ULPMKS1' AND aktif = 1) LIMIT 1`).pluck().all() as string[]
-    await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(ada!)}`)
+    // an edited Pra whose first save had another MCB
+    const ada = uji.ks.db
+      .prepare(
+        `SELECT id_djk, trim(json_extract(merek, '$.mcb_merk')) AS mcb FROM pra WHERE status = 'edit' AND dihapus = 0 AND trim(json_extract(merek, '$.mcb_merk')) NOT IN ('', 'Broco') AND id_djk IN (SELECT id_djk FROM penerima WHERE ulp_kode = 'ULPMKS1' AND aktif = 1) LIMIT 1`,
+      )
+      .get() as { id_djk: string; mcb: string }
+    await h.goto(`${URL_APLIKASI}/penerima/${encodeURIComponent(ada.id_djk)}`)
     // the history button closes the block, after the brand rows, not beside the state chip
     const blokPra = h.getByTestId('OVERVIEW-blok-pra')
     await h.getByTestId('OVERVIEW-riwayat-pra').waitFor({ timeout: 30_000 })
@@ -130,6 +135,10 @@ describe('Pra survey', () => {
     expect(teksPra.slice(teksPra.indexOf('Fitting lampu')).trim()).toMatch(/\nRiwayat Pra$/)
     await h.getByTestId('OVERVIEW-riwayat-pra').click()
     await expect.poll(() => h.getByTestId('PRA-riwayat-entri').count(), { timeout: 20_000 }).toBe(2)
+    // newest first: the edit shows only the MCB it changed; the first save lists its brands from the MCB on
+    const [baru, lama] = (await h.getByTestId('PRA-riwayat-entri').allInnerTexts()).map((t) => t.split('\n'))
+    expect([baru![0], baru!.slice(2)]).toEqual(['Disimpan', [`MCB: Broco → ${ada.mcb}`]])
+    expect([lama![0], lama![2]]).toEqual(['Disimpan', 'MCB: Broco'])
     await foto(h, 'riwayat')
     await h.keyboard.press('Escape')
     await h.context().setOffline(true)

@@ -5,10 +5,10 @@ import { ApiError } from '@/data/server/apiError'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { statusLuring } from '@/data/server/statusLuring'
 import { gayaTeks } from '@/ui/gaya/teks'
-import { tulisTanggalJam } from '@/ui/format/waktu'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { KerangkaMuat } from '@/ui/panel/Kerangka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
+import { tampilanRiwayatPra } from './barisRiwayatPra'
 import { pakaiRiwayatPra, type EntriRiwayatPra } from './riwayatPra'
 
 type Keadaan = { jenis: 'memuat' } | { jenis: 'galat'; pesan: string } | { jenis: 'isi'; entri: EntriRiwayatPra[] }
@@ -20,16 +20,13 @@ export const pesanGalatRiwayat = (e: unknown): string =>
 
 /** One history entry with what changed against the older one. */
 export function BarisRiwayatPra({ entri, sebelum }: { entri: EntriRiwayatPra; sebelum: EntriRiwayatPra | null }) {
-  const hapus = entri.aksi === 'hapus'
-  const ubah = hapus ? [] : [...entri.merek].filter(([k, v]) => sebelum?.merek.get(k) !== v)
-  const judul = hapus ? 'Pra dihapus' : sebelum === null ? 'Pra diisi' : 'Pra diubah'
-  const sub = [entri.olehNama, entri.at ? tulisTanggalJam(entri.at) : null].filter(Boolean).join(' · ')
+  const { judul, keduaBaris, baris } = tampilanRiwayatPra(entri, sebelum)
   return (
     <div data-testid="PRA-riwayat-entri" style={{ display: 'grid', gap: 4 }}>
       <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{judul}</span>
-      {sub && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{sub}</span>}
-      {ubah.map(([k, v]) => (
-        <span key={k} style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTinta)}>{`${k.replace(/_merk$/, '').replaceAll('_', ' ')}: ${v}`}</span>
+      {keduaBaris && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{keduaBaris}</span>}
+      {baris.map((b) => (
+        <span key={b} style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTinta)}>{b}</span>
       ))}
     </div>
   )
