@@ -83,7 +83,13 @@ describe('perbaikan vendor di peramban', () => {
     const denganTitik = semua.filter((p) => (p.status === 'terbuka' || p.status === 'dikembalikan') && p.lat !== null)
     await h.getByTestId('VENDOR-buka-peta').click()
     await h.getByTestId('VENDOR-peta-penuh').waitFor()
-    await h.getByText(`${denganTitik.length} WO perlu diperbaiki`).waitFor()
+    // the count is the bar's subtitle, under its title and above the map
+    const hitungan = h.getByText(`${denganTitik.length} WO perlu diperbaiki`)
+    await hitungan.waitFor()
+    const [judul, sub, peta] = await Promise.all([h.getByText('Lokasi perbaikan', { exact: true }).last(), hitungan, h.getByTestId('VENDOR-peta-penuh')].map((l) => l.boundingBox()))
+    expect(sub!.y).toBeGreaterThanOrEqual(judul!.y + judul!.height - 1)
+    expect(sub!.y + sub!.height).toBeLessThanOrEqual(peta!.y + 1)
+    expect(sub!.x).toBeCloseTo(judul!.x, 0)
     await expect.poll(() => namaDiDalam('VENDOR-peta-penuh'), { timeout: 20_000 }).toBe(true)
     await h.screenshot({ path: `${FOLDER_GAMBAR}/peta.png` })
     // the repairs map keeps the title after the back control; the survey-point map centres it

@@ -6,7 +6,7 @@ import { BilahMenempelBawah } from '@/ui/aksi/BilahMenempelBawah'
 import { Putaran } from '@/ui/aksi/Putaran'
 import { LokalisasiIndonesia } from '@/ui/tema/lokalisasi'
 import { useTarikSegarkan } from '@/ui/bingkai/HalamanJudulBesar'
-import { Ikon } from '@/ui/ikon/Ikon'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 
 /** The contractor's deeper pages: the bar with a back button, a scrolling body with pull-to-refresh, a bottom bar. */
 export function HalamanPerbaikan({ judul, subjudul, segarkan, bawah, children }: {
@@ -21,11 +21,7 @@ export function HalamanPerbaikan({ judul, subjudul, segarkan, bawah, children }:
       <BilahHalaman
         judul={judul}
         subjudul={subjudul}
-        awal={
-          <button type="button" aria-label="Kembali" onClick={kembali} style={{ width: 48, height: 48, background: 'none', border: 0, cursor: 'pointer' }}>
-            <Ikon kode={0xf570} />
-          </button>
-        }
+        awal={<TombolKembali saatTekan={kembali} />}
       />
       <div ref={gulir} {...tarik.props} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         {tarik.segar && <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}><Putaran label={LokalisasiIndonesia.muatUlang} /></div>}

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { Perbaikan } from '@/data/server/perbaikan/perbaikan'
 import { cekKoordinat } from '@/features/camera/jarak'
 import type { PosisiGps } from '@/features/camera/posisiGps'
@@ -61,32 +61,25 @@ export function PetaLokasiPerbaikan({ daftar, buka, tutup }: { daftar: readonly 
   const [posisi, setPosisi] = useState<PosisiGps | null>(null)
   const [pas] = useState(() => pasKameraPerbaikan(daftar))
   return (
-    <LayarPenuhPeta judul="Lokasi perbaikan" tutup={tutup}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), padding: '0 16px 8px', background: '#fff', borderBottom: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>
-          {`${daftar.length} WO perlu diperbaiki`}
-        </div>
-        <div style={{ flex: 1, position: 'relative' }}>
-        <PetaDasar
-          kunci="VENDOR-peta-penuh"
-          pasKamera={pas}
-          interaktif
-          tampilSpandukGagal
-          tampilUbin
-          ubinAbu={false}
-          lapisan={
-            <>
-              <LapisanPin daftar={daftar} ketuk={(p) => (tutup(), buka(p.wo_id))} />
-              {posisi && <LapisanPosisiSaya titik={posisiKeTitik(posisi)} akurasiM={posisi.akurasi} />}
-              <PanelTombolPeta>
-                <TombolLokasiSaya saatPosisi={setPosisi} />
-                <TombolPusatkan pasKamera={pas} />
-              </PanelTombolPeta>
-            </>
-          }
-        />
-        </div>
-      </div>
+    <LayarPenuhPeta judul="Lokasi perbaikan" subjudul={`${daftar.length} WO perlu diperbaiki`} tutup={tutup}>
+      <PetaDasar
+        kunci="VENDOR-peta-penuh"
+        pasKamera={pas}
+        interaktif
+        tampilSpandukGagal
+        tampilUbin
+        ubinAbu={false}
+        lapisan={
+          <>
+            <LapisanPin daftar={daftar} ketuk={(p) => (tutup(), buka(p.wo_id))} />
+            {posisi && <LapisanPosisiSaya titik={posisiKeTitik(posisi)} akurasiM={posisi.akurasi} />}
+            <PanelTombolPeta>
+              <TombolLokasiSaya saatPosisi={setPosisi} />
+              <TombolPusatkan pasKamera={pas} />
+            </PanelTombolPeta>
+          </>
+        }
+      />
     </LayarPenuhPeta>
   )
 }

@@ -11,7 +11,7 @@ import { unitTersedia } from '@/features/work_orders/penyediaOverview'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { BilahFilter, BilahFilterAtas, PADDING_BILAH_FILTER_DI_BAWAH_BILAH } from '@/ui/filter/BilahFilter'
 import { tulisBilangan } from '@/ui/format/angka'
-import { Ikon } from '@/ui/ikon/Ikon'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { useMasihTampil } from '@/ui/siklus/kait'
@@ -31,7 +31,6 @@ import {
 import { susunKlasterLatar } from '@/features/maps/web/susunKlasterLatar'
 import { tinggalanSebaran } from './tinggalSebaran'
 
-const IKON_KEMBALI = 0xf570
 const posisiTitik = (t: TitikSebaran) => ({ lintang: t.lat, bujur: t.lon })
 
 /** "Peta sebaran": every active recipient by stage, clustered, filtered by ULP and status. */
@@ -106,11 +105,7 @@ export function LayarPetaSebaran() {
     <div data-testid="PTS-layar" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <BilahHalaman
         judul="Peta sebaran"
-        awal={
-          <button type="button" aria-label="Kembali" onClick={kembali} style={{ width: 48, height: 48, background: 'none', border: 0, cursor: 'pointer' }}>
-            <Ikon kode={IKON_KEMBALI} />
-          </button>
-        }
+        awal={<TombolKembali saatTekan={kembali} />}
       />
       <BilahFilterAtas chip={chip} padding={PADDING_BILAH_FILTER_DI_BAWAH_BILAH} />
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>

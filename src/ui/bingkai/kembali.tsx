@@ -10,15 +10,16 @@ export function useKembali(): (() => void) | null {
 }
 
 /** The leading back control of a top bar. */
-export function TombolKembali({ saatTekan }: { saatTekan: () => void }) {
+export function TombolKembali({ saatTekan, nonaktif = false }: { saatTekan: () => void; nonaktif?: boolean }) {
   return (
     <button
       type="button"
       data-testid="BILAH-kembali"
       aria-label="Kembali"
       title="Kembali"
+      disabled={nonaktif}
       onClick={saatTekan}
-      style={{ width: 48, height: 48, flexShrink: 0, border: 'none', borderRadius: 24, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: 48, height: 48, flexShrink: 0, border: 'none', borderRadius: 24, background: 'transparent', cursor: nonaktif ? 'default' : 'pointer', opacity: nonaktif ? 0.38 : 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Ikon kode={0xf572} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
     </button>

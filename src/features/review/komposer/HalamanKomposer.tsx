@@ -6,7 +6,7 @@ import type { WoRingkas } from '@/data/db/baris/kelas'
 import { bukaHalamanPenuh, useHalaman } from '@/features/camera/HalamanPenuh'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
-import { Ikon } from '@/ui/ikon/Ikon'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 import { HostPesan } from '@/ui/umpan/HostPesan'
 
 /**
@@ -29,12 +29,7 @@ export function HalamanKomposer({ judul, wo, sibuk, utama, children }: {
       <BilahHalaman
         judul={judul}
         subjudul={gabungBagian([hurufJudul(wo.penerimaNama ?? wo.idDjk ?? ''), wo.no])}
-        awal={
-          <button type="button" aria-label="Kembali" disabled={sibuk} onClick={() => halaman.tutup()}
-            style={{ width: 48, height: 48, background: 'none', border: 0, cursor: 'pointer' }}>
-            <Ikon kode={0xf570} />
-          </button>
-        }
+        awal={<TombolKembali nonaktif={sibuk} saatTekan={() => halaman.tutup()} />}
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 16px 24px' }}>{children}</div>

@@ -37,6 +37,7 @@ import { gabungBagian, hurufJudul } from '@/ui/format/teks'
 import { tulisTanggalJam } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { tampilkanPilihan } from '@/ui/lembar/pembuka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
@@ -267,11 +268,7 @@ export function LayarVerifikasiPerbaikan({ id }: { id: string }) {
       <BilahHalaman
         judul="Verifikasi perbaikan"
         subjudul={subjudul}
-        awal={
-          <button type="button" aria-label="Kembali" onClick={() => history.back()} style={{ width: 48, height: 48, background: 'none', border: 0, cursor: 'pointer' }}>
-            <Ikon kode={0xf570} />
-          </button>
-        }
+        awal={<TombolKembali saatTekan={() => history.back()} />}
       />
       <IsiVerifikasi id={id} />
     </div>
