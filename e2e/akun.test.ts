@@ -138,7 +138,8 @@ describe('akun dan beranda', () => {
       return kena.closest('[data-testid="TAB-persetujuan"]') !== null
     }, { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 })
     await tur.waitFor({ state: 'detached' })
-    await expect.poll(() => h.evaluate(() => (history.state as Record<string, unknown> | null)?.turKovra ?? false)).toBe(false)
+    // the tour's entry is gone: the current one is the route's own
+    await expect.poll(() => h.evaluate(() => (history.state as { lapisKovra?: { rantai: unknown[] } } | null)?.lapisKovra?.rantai.length ?? 0)).toBe(0)
     await expect(h.evaluate(() => location.pathname)).resolves.toBe(kenaTab ? '/persetujuan' : '/akun')
     await expect(sqlAplikasi(h, "SELECT kunci FROM meta WHERE kunci = 'tur:up3'")).resolves.toEqual([['tur:up3']])
   })
