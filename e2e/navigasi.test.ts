@@ -309,5 +309,25 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
       await h.goBack()
       await tungguPath(h, dari)
     })
+
+    it('stays on the route when a reload finds an entry of layers with nothing of the app under it', async () => {
+      const t = await (await halamanPengguna('petugas1')).context().newPage()
+      try {
+        // a tab opened on the task list: its one entry of the app
+        await t.goto(`${URL_APLIKASI}/tugas`)
+        await tungguPath(t, '/tugas')
+        await t.waitForFunction(() => (history.state as { __TSR_key?: string } | null)?.__TSR_key !== undefined)
+        // as a reload that raced the push of a sheet leaves it: the entry claims a layer of the load before
+        await t.evaluate(() => {
+          const s = history.state as Record<string, unknown>
+          history.replaceState({ ...s, lapisKovra: { muat: 'muatan lama', dasar: s.__TSR_key ?? s.key, rantai: [1] } }, '')
+        })
+        await t.reload()
+        await expect.poll(() => entriLapis(t)).toBe(0)
+        expect(new URL(t.url()).pathname).toBe('/tugas')
+      } finally {
+        await t.close()
+      }
+    })
   })
 })

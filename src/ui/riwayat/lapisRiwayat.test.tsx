@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { waitFor } from '@testing-library/react'
+import { mulaiDaftarEntri, tanpaDaftarEntri } from '@/uji/daftarEntri'
 import { bukaLapis, kembaliMilikLapis, lapisTinggalan, pasangRiwayatLapis } from './lapisRiwayat'
 
 type Keadaan = { __TSR_key?: string; __TSR_index?: number; lapisKovra?: { rantai: unknown[] } } | null
@@ -60,6 +61,49 @@ describe("the owner of the app's own history entries", () => {
       expect(keadaan()?.__TSR_key).toBe(kunci)
     } finally {
       window.removeEventListener('popstate', catat)
+    }
+  })
+
+  const lama = { __TSR_key: 'tugas', lapisKovra: { muat: 'muatan lama', dasar: 'tugas', rantai: [1] } }
+  it.each<[string, (kerja: () => Promise<void>) => Promise<void>]>([
+    // a reload that raced the push of a layer: the entry is the tab's first of the app
+    ['the browser lists nothing of the app under it', async (kerja) => (mulaiDaftarEntri(), kerja())],
+    [
+      'the browser no longer holds the key of the entry under it',
+      async (kerja) => {
+        const tolak = Promise.reject(new DOMException('Invalid key', 'InvalidStateError'))
+        tolak.catch(() => undefined)
+        const langkah = vi.spyOn(navigation, 'traverseTo').mockReturnValue({ committed: tolak, finished: tolak })
+        try {
+          await kerja()
+        } finally {
+          langkah.mockRestore()
+        }
+      },
+    ],
+    ['the browser keeps no list of entries', tanpaDaftarEntri],
+  ])('on a load where an entry of an earlier load stands on the screen and %s, steps nowhere', async (_, dengan) => {
+    history.pushState({ __TSR_key: 'tugas' }, '')
+    history.pushState(lama, '')
+    const dilalui = vi.fn()
+    window.addEventListener('popstate', dilalui)
+    try {
+      await dengan(async () => {
+        pasangRiwayatLapis()
+        await waitFor(() => expect(kembaliMilikLapis()).toBe(false))
+        expect(dilalui).not.toHaveBeenCalled()
+        // the entry stands for no layer now: one opened stands over it, and one back closes it there
+        expect(keadaan()?.__TSR_key).toBe('tugas')
+        expect(kedalamanDi(keadaan())).toBe(0)
+        const saatKembali = vi.fn(() => void l.tutup())
+        const l = bukaLapis(saatKembali)
+        expect(kedalamanDi(keadaan())).toBe(1)
+        await kembali()
+        expect(saatKembali).toHaveBeenCalledOnce()
+        expect(kedalamanDi(keadaan())).toBe(0)
+      })
+    } finally {
+      window.removeEventListener('popstate', dilalui)
     }
   })
 

@@ -15,7 +15,7 @@ import { KUNCI_LAPIS as KUNCI, lepasAwalLapis } from './awalLapis'
 
 /** This load of the document: entries that carry another were pushed by an earlier one. */
 const MUAT = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
-/** A traversal that never reports must not hold the entries. */
+/** A step of a browser without a list of entries that never reports must not hold the entries. */
 const BATAS_LANGKAH = 1_000
 
 type Keadaan = Record<string, unknown> | null
@@ -58,7 +58,7 @@ interface Terbuka {
 let terbuka: Terbuka[] = []
 let berikut = 1
 /** The app's own step under way, and the state it leaves: a pop that finds that state still current is not its landing. */
-let langkah: { batas: ReturnType<typeof setTimeout>; tunggu: (() => void)[]; dari: unknown } | null = null
+let langkah: { batas?: ReturnType<typeof setTimeout>; tunggu: (() => void)[]; dari: unknown } | null = null
 /** The layer whose back handling runs: its close is the back step itself. */
 let dalamKembali: Terbuka | null = null
 let milikLapis = false
@@ -82,10 +82,54 @@ function dorong(ids: number[]): void {
   history.pushState({ ...(s ?? {}), [KUNCI]: c }, '')
 }
 
+/** The entries `n` steps down from the current one, nearest first, where the browser lists them. */
+function entriDiBawah(n: number): NavigationHistoryEntry[] | null {
+  if (!('navigation' in window) || !navigation.currentEntry) return null
+  const kini = navigation.currentEntry.index
+  return navigation.entries().slice(Math.max(0, kini + n), kini).reverse()
+}
+
+/**
+ * Steps back off `-n` of our entries, only onto an entry proven to be the route's: the browser
+ * names it, at the same address, by its key. A reload that raced a layer's push can leave an entry
+ * of ours with nothing of ours under it, and a blind step would leave the app. A browser without a
+ * list of entries steps only off entries of this load. Otherwise the entry stops standing for layers.
+ */
 function mundur(n: number): void {
-  langkah = { batas: setTimeout(selesaiLangkah, BATAS_LANGKAH), tunggu: [], dari: history.state }
+  const kini = keadaanKini()
+  const bawah = entriDiBawah(n)
+  const alamat = 'navigation' in window ? navigation.currentEntry?.url : undefined
+  const terbukti = bawah
+    ? bawah.length === -n && bawah.every((e) => e.url === alamat)
+    : catatan(kini)?.muat === MUAT
+  if (!terbukti) {
+    lepasTanda()
+    return selaraskan()
+  }
+  const ini = { tunggu: [], dari: kini } as NonNullable<typeof langkah>
+  langkah = ini
   tandaiMilikLapis()
-  history.go(n)
+  const tujuan = bawah?.at(-1)
+  if (!tujuan) {
+    ini.batas = setTimeout(selesaiLangkah, BATAS_LANGKAH)
+    return history.go(n)
+  }
+  // the browser may refuse a key it no longer holds: the entry then stays, standing for nothing
+  void Promise.resolve(navigation.traverseTo(tujuan.key).committed).then(
+    () => langkah === ini && selesaiLangkah(),
+    () => {
+      if (langkah !== ini) return
+      lepasTanda()
+      selesaiLangkah()
+    },
+  )
+}
+
+/** The current entry stands for no layer any more: the ones open get entries of their own above it. */
+function lepasTanda(): void {
+  const sisa = { ...keadaanKini() }
+  delete sisa[KUNCI]
+  history.replaceState(sisa, '')
 }
 
 /** Runs `selesai` once the app's own steps have landed; at once when none is under way. */
