@@ -310,6 +310,26 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
       await tungguPath(h, dari)
     })
 
+    it("opens the first tab from a list's selection on another tab in one tap", async () => {
+      const h = await halamanPengguna('up3mks')
+      await h.goto(`${URL_APLIKASI}/beranda`)
+      await tungguPath(h, '/beranda')
+      await h.getByTestId('TAB-penerima').click()
+      await tungguPath(h, '/penerima')
+      const baris = h.locator('[data-testid^="PENERIMA-baris-"]').first()
+      await baris.hover({ timeout: 30_000 })
+      // held until the press has turned into the selection
+      await h.mouse.down()
+      await expect.poll(() => baris.getAttribute('aria-pressed')).toBe('true')
+      await h.mouse.up()
+      await h.getByTestId('PENERIMA-judul-pilih').waitFor()
+      await expect.poll(() => entriLapis(h)).toBe(1)
+
+      await h.getByTestId('TAB-beranda').click()
+      await tungguPath(h, '/beranda')
+      await expect.poll(() => entriLapis(h)).toBe(0)
+    })
+
     it('stays on the route when a reload finds an entry of layers with nothing of the app under it', async () => {
       const t = await (await halamanPengguna('petugas1')).context().newPage()
       try {

@@ -3,6 +3,12 @@ export const KUNCI_LAPIS = 'lapisKovra'
 
 const diEntriLapis = () => (history.state as Record<string, unknown> | null)?.[KUNCI_LAPIS] !== undefined
 
+/** How many of the app's own entries stand over the current route's entry, up to the current one. */
+export function lapisDiEntri(): number {
+  const c = (history.state as Record<string, unknown> | null)?.[KUNCI_LAPIS] as { rantai?: unknown } | undefined
+  return Array.isArray(c?.rantai) ? c.rantai.length : 0
+}
+
 let saatPop: (() => void) | null = null
 
 /**
