@@ -138,7 +138,8 @@ describe('akun dan beranda', () => {
       return kena.closest('[data-testid="TAB-persetujuan"]') !== null
     }, { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 })
     await tur.waitFor({ state: 'detached' })
-    await expect.poll(() => h.evaluate(() => (history.state as Record<string, unknown> | null)?.turKovra ?? false)).toBe(false)
+    // the tour's entry is gone: the current one is the route's own
+    await expect.poll(() => h.evaluate(() => (history.state as { lapisKovra?: { rantai: unknown[] } } | null)?.lapisKovra?.rantai.length ?? 0)).toBe(0)
     await expect(h.evaluate(() => location.pathname)).resolves.toBe(kenaTab ? '/persetujuan' : '/akun')
     await expect(sqlAplikasi(h, "SELECT kunci FROM meta WHERE kunci = 'tur:up3'")).resolves.toEqual([['tur:up3']])
   })
@@ -404,9 +405,16 @@ describe('akun dan beranda', () => {
     await tungguPath(h, '/sandi')
     await h.getByText(`Sandi awal wajib${NBSP}diganti.`).waitFor()
     await h.getByTestId('SANDI-keluar').waitFor()
-    await h.goBack()
-    await h.waitForTimeout(300)
-    expect(new URL(h.url()).pathname).toBe('/sandi')
+    // the page's own entry is in place before the first back, and each back leaves it as it was
+    await expect.poll(() => h.evaluate(() => (history.state as { lapisKovra?: unknown } | null)?.lapisKovra !== undefined)).toBe(true)
+    const panjang = await h.evaluate(() => history.length)
+    for (let i = 0; i < 2; i++) {
+      await h.goBack()
+      await expect.poll(() => h.evaluate(() => (history.state as { lapisKovra?: unknown } | null)?.lapisKovra !== undefined)).toBe(true)
+      expect(new URL(h.url()).pathname).toBe('/sandi')
+      await expect(h.getByTestId('SANDI-keluar').isVisible()).resolves.toBe(true)
+    }
+    await expect(h.evaluate(() => history.length)).resolves.toBe(panjang)
 
     // the theme's fields: filled grey without a line, a brand line while focused
     const lama = h.getByTestId('SANDI-lama')
@@ -428,6 +436,8 @@ describe('akun dan beranda', () => {
     await h.getByRole('button', { name: 'Simpan sandi' }).click()
     await tungguPath(h, '/beranda')
     await h.getByText('Sandi berhasil diganti').waitFor()
+    // the page's entry was left before it was replaced: none of it stands under the first tab
+    await expect(h.evaluate(() => (history.state as { lapisKovra?: unknown } | null)?.lapisKovra)).resolves.toBeUndefined()
     expect(uji.ks.db.prepare("SELECT wajib_ganti_sandi FROM pengguna WHERE username = 'petugas3'").pluck().get()).toBe(0)
   })
 

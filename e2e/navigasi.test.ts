@@ -1,8 +1,9 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
+import type { KonteksServer } from '../server/app'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { halamanSiap, masukDanSinkron, tepiKartu } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
@@ -16,6 +17,23 @@ const tungguPath = (h: Page, path: string | RegExp) =>
 
 /** The back control of the page on screen. */
 const kembali = (h: Page) => h.getByTestId('BILAH-kembali').filter({ visible: true })
+
+/** How many of the app's own entries (sheets, full pages, stacked pages) stand over the route's at the current one. */
+const entriLapis = (h: Page) => h.evaluate(() => (history.state as { lapisKovra?: { rantai: unknown[] } } | null)?.lapisKovra?.rantai.length ?? 0)
+
+/** The inspector's first taken inspection, and an open one of the unit whose house has a survey point. */
+const woDiambil = (ks: KonteksServer) =>
+  ks.db
+    .prepare(`SELECT w.id FROM wo w JOIN pengguna p ON p.id = w.petugas_id WHERE p.username = 'petugas1' AND w.status = 'diambil' AND w.jenis = 'pemeriksaan' ORDER BY w.id LIMIT 1`)
+    .pluck()
+    .get() as number
+const woTerbuka = (ks: KonteksServer) =>
+  ks.db
+    .prepare(
+      `SELECT w.id, w.id_djk AS idDjk FROM wo w JOIN penerima r ON r.id_djk = w.id_djk
+       WHERE w.status = 'terbuka' AND w.jenis = 'pemeriksaan' AND w.ulp_kode = 'ULPMKS1' AND r.lat IS NOT NULL AND r.lon IS NOT NULL ORDER BY w.id LIMIT 1`,
+    )
+    .get() as { id: number; idDjk: string }
 
 /** Opens a pushed page from the account menu, checks its back control and comes back with it. */
 async function bolakBalikDariAkun(h: Page, kunci: string, path: string | RegExp): Promise<void> {
@@ -219,5 +237,117 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
     await h.getByTestId('TAB-beranda').click()
     await tungguPath(h, '/beranda')
     await h.screenshot({ path: gambar('beranda-1-3') })
+  })
+
+  describe('the app\'s own history entries', () => {
+    const halaman = new Map<string, Page>()
+    /** One signed-in page per account for these cases. */
+    async function halamanPengguna(user: string): Promise<Page> {
+      const ada = halaman.get(user)
+      if (ada) return ada
+      // an earlier case bound the account to its own browser: the admin's device reset lets this one in
+      uji.ks.db.prepare('UPDATE pengguna SET perangkat_id = NULL WHERE username = ?').run(user)
+      const h = await halamanSiap(uji)
+      await masukDanSinkron(h, user, SANDI)
+      halaman.set(user, h)
+      return h
+    }
+
+    // each opens its layers over a route loaded after `dari`, and answers what shows each of them, bottom first
+    it.each<[string, string, string, (ks: KonteksServer) => string, (h: Page) => Promise<Locator[]>]>([
+      ['a sheet on the task list', 'petugas1', '/beranda', () => '/tugas', async (h) => {
+        await h.getByTestId('TUGAS-tab-tersedia').click({ timeout: 30_000 })
+        await h.getByTestId('TUGAS-chip-desa').click({ timeout: 30_000 })
+        return [h.getByTestId('LEMBAR-opsi')]
+      }],
+      ['a full-screen page over a sheet', 'uid1', '/akun', () => '/vendor', async (h) => {
+        await h.getByTestId('VENDOR-tambah').click({ timeout: 30_000 })
+        await h.getByTestId('VENDOR-ulp').click()
+        return [h.getByTestId('VENDOR-nama'), h.getByTestId('VENDOR-pemilih-ulp')]
+      }],
+      ['the full map of a house', 'petugas1', '/penerima', (ks) => {
+        const w = woTerbuka(ks)
+        return `/penerima/${encodeURIComponent(w.idDjk)}?wo=${w.id}`
+      }, async (h) => {
+        await h.getByTestId('OVERVIEW-penetapan').getByRole('button', { name: 'Buka peta' }).click({ timeout: 30_000 })
+        return [h.getByTestId('PETA-layar-penuh')]
+      }],
+      ['a section of a work order', 'petugas1', '/tugas', (ks) => `/wo2/${woDiambil(ks)}`, async (h) => {
+        await h.getByTestId('SECTION-1').click({ timeout: 30_000 })
+        return [h.getByRole('heading', { name: '1. Identitas rumah' })]
+      }],
+    ])('after a reload over %s, or forward onto one closed, each back closes one layer on screen or leaves', async (_, user, dari, rute, buka) => {
+      const h = await halamanPengguna(user)
+      const ke = rute(uji.ks)
+      const path = new URL(ke, URL_APLIKASI).pathname
+      await h.goto(`${URL_APLIKASI}${dari}`)
+      await tungguPath(h, dari)
+      await h.goto(`${URL_APLIKASI}${ke}`)
+      await tungguPath(h, path)
+      const lapis = await buka(h)
+      for (const l of lapis) await l.waitFor()
+
+      // the reload shows the route alone: the entries of its layers stand for nothing now
+      await h.reload()
+      await expect.poll(() => entriLapis(h)).toBe(0)
+      await expect(lapis.at(-1)!.count()).resolves.toBe(0)
+      await h.goBack()
+      await tungguPath(h, dari)
+
+      await h.goForward()
+      await tungguPath(h, path)
+      for (const l of await buka(h)) await l.waitFor()
+      await h.goBack()
+      await lapis.at(-1)!.waitFor({ state: 'detached' })
+      // forward reaches the closed layer's entry, which the app steps back off
+      await h.goForward()
+      await expect.poll(() => entriLapis(h)).toBe(lapis.length - 1)
+      for (const l of lapis.slice(0, -1).reverse()) {
+        await h.goBack()
+        await l.waitFor({ state: 'detached' })
+      }
+      await h.goBack()
+      await tungguPath(h, dari)
+    })
+
+    it("opens the first tab from a list's selection on another tab in one tap", async () => {
+      const h = await halamanPengguna('up3mks')
+      await h.goto(`${URL_APLIKASI}/beranda`)
+      await tungguPath(h, '/beranda')
+      await h.getByTestId('TAB-penerima').click()
+      await tungguPath(h, '/penerima')
+      const baris = h.locator('[data-testid^="PENERIMA-baris-"]').first()
+      await baris.hover({ timeout: 30_000 })
+      // held until the press has turned into the selection
+      await h.mouse.down()
+      await expect.poll(() => baris.getAttribute('aria-pressed')).toBe('true')
+      await h.mouse.up()
+      await h.getByTestId('PENERIMA-judul-pilih').waitFor()
+      await expect.poll(() => entriLapis(h)).toBe(1)
+
+      await h.getByTestId('TAB-beranda').click()
+      await tungguPath(h, '/beranda')
+      await expect.poll(() => entriLapis(h)).toBe(0)
+    })
+
+    it('stays on the route when a reload finds an entry of layers with nothing of the app under it', async () => {
+      const t = await (await halamanPengguna('petugas1')).context().newPage()
+      try {
+        // a tab opened on the task list: its one entry of the app
+        await t.goto(`${URL_APLIKASI}/tugas`)
+        await tungguPath(t, '/tugas')
+        await t.waitForFunction(() => (history.state as { __TSR_key?: string } | null)?.__TSR_key !== undefined)
+        // as a reload that raced the push of a sheet leaves it: the entry claims a layer of the load before
+        await t.evaluate(() => {
+          const s = history.state as Record<string, unknown>
+          history.replaceState({ ...s, lapisKovra: { muat: 'muatan lama', dasar: s.__TSR_key ?? s.key, rantai: [1] } }, '')
+        })
+        await t.reload()
+        await expect.poll(() => entriLapis(t)).toBe(0)
+        expect(new URL(t.url()).pathname).toBe('/tugas')
+      } finally {
+        await t.close()
+      }
+    })
   })
 })

@@ -38,14 +38,16 @@ describe('BBSP marking by a pasted list', () => {
     await kartu.waitFor({ timeout: 30_000 })
     const judul = (await h.getByRole('heading', { name: 'Sampel BBSP', level: 1 }).evaluate((e) => e.parentElement!.getBoundingClientRect().bottom))
     expect((await kartu.boundingBox())!.y - judul).toBeCloseTo(12, 0)
-    // scrolled to its end, the last card keeps 24 px to the bar
+    // scrolled to its end, the last card keeps 24 px to the bar; scrolled again while the cards still load and grow
     const terakhir = h.getByTestId('BBSP-uji-petik').locator('..')
-    await terakhir.evaluate((e) => {
-      let g = e.parentElement
-      while (g && g.scrollHeight <= g.clientHeight) g = g.parentElement
-      if (g) g.scrollTop = g.scrollHeight
-    })
-    await expect.poll(async () => Math.round((await h.getByTestId('BILAH-aksi-bawah').boundingBox())!.y - (await terakhir.evaluate((e) => e.getBoundingClientRect().bottom)))).toBe(24)
+    const keUjung = () =>
+      terakhir.evaluate((e) => {
+        let g = e.parentElement
+        while (g && g.scrollHeight <= g.clientHeight) g = g.parentElement
+        if (g) g.scrollTop = g.scrollHeight
+        return e.getBoundingClientRect().bottom
+      })
+    await expect.poll(async () => Math.round((await h.getByTestId('BILAH-aksi-bawah').boundingBox())!.y - (await keUjung()))).toBe(24)
   })
 
   it('the head unit pastes ids, marks the known ones on-desk and reads what was not marked in "Hasil"', async () => {

@@ -141,7 +141,7 @@ describe('section form of a work order', () => {
   })
 
   it('after a reload on a section, or forward onto a closed one, one back leaves the work order', async () => {
-    const kedalaman = () => h.evaluate(() => (history.state as { tumpukanKovra?: number } | null)?.tumpukanKovra ?? 0)
+    const kedalaman = () => h.evaluate(() => (history.state as { lapisKovra?: { rantai: unknown[] } } | null)?.lapisKovra?.rantai.length ?? 0)
     await h.goto(`${URL_APLIKASI}/tugas`)
     await h.getByTestId('TUGAS-isi').waitFor()
     await bukaWo(h, woId)

@@ -7,6 +7,7 @@ import type { PelaporGalat } from '@/core/mulai/galat'
 import { setelahLayarPertama } from '@/core/mulai/setelahTampil'
 import { muatTampilanGagal } from '@/ui/galat/TampilanGagalTunda'
 import { muatTabelIkon } from '@/ui/ikon/tabelIkonMalas'
+import { pasangAwalLapis } from '@/ui/riwayat/awalLapis'
 import { aturGayaBilahSistem, aturLayarPenuh, siapkanDataTanggal } from '@/core/mulai/layar'
 import type { LingkunganMulai } from '@/core/mulai/mulai'
 import { daftarkanPekerjaLayanan, pantauGalatPekerjaLayanan } from '@/core/mulai/pekerjaLayanan'
@@ -70,6 +71,8 @@ export function lingkunganWeb(platform: PlatformWeb, elemenAkar: HTMLElement): L
       const aplikasi = () => <AkarAplikasi alamatSah={alamatSah} platform={platform} />
       const akar: Root = createRoot(elemenAkar, opsiAkarReact(() => laporToolkit, (g, t) => pulihkan(g, t)))
       const pulihkan = buatPemulihAkar(akar, aplikasi)
+      // a reload keeps the history entries of layers it did not keep: the first back must not be spent on them
+      pasangAwalLapis()
       // at once: a stored session still being read shows the loading panel meanwhile
       akar.render(aplikasi())
       setelahLayarPertama(() => {

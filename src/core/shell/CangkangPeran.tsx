@@ -9,6 +9,7 @@ import { bacaMetaSql, hapusMetaSql } from '@/data/db/kueri/meta'
 import { peranSesi } from '@/data/server/sesi'
 import { sinkronSaatCangkang } from '@/core/sinkron/penyedia'
 import { KonteksDiAtasBawah } from '@/ui/aksi/BilahMenempelBawah'
+import { lapisDiEntri } from '@/ui/riwayat/awalLapis'
 import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { kunciPesanAplikasi } from '@/ui/umpan/pesan'
 import { cabangDariPath, posisiSaatIni, susunItemTab } from './itemTab'
@@ -101,7 +102,8 @@ export function CangkangPeran({ hitungLolos }: { hitungLolos: Atom<number> }) {
     // the first tab's pages lie under the other tabs in history: going back to it keeps them
     if (p === 0 && kini !== 0 && diAtasTabPertama.current) {
       diAtasTabPertama.current = false
-      router.history.back()
+      // a layer open over this tab (a list's selection) has entries above the tab's own: step over them too
+      router.history.go(-1 - lapisDiEntri())
       return
     }
     // re-tapping a tab returns to its first page; another tab opens where it was left

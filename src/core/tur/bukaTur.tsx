@@ -4,6 +4,7 @@ import { catatLangkah } from '@/platform/diagnosa/log'
 import { penyediaDb, type DbLokal } from '@/data/db'
 import { penyediaPengelolaSesi } from '@/data/server/sesi'
 import { TANDA_LAPIS_ATAS } from '@/ui/lembar/lapis'
+import { bukaLapis } from '@/ui/riwayat/lapisRiwayat'
 import { langkahTurPeran, type LangkahTur } from './langkahTur'
 import { tandaiTurDilihat, turSudahDilihat } from './tandaTur'
 import { TurAplikasi } from './TurAplikasi'
@@ -12,9 +13,6 @@ type Store = ReturnType<typeof createStore>
 
 /** The automatic showing happens only while this is true. */
 export const turAktif = atom(true)
-
-const PENANDA = 'turKovra'
-const diTur = () => (history.state as Record<string, unknown> | null)?.[PENANDA] === true
 
 /** Shows the pages full screen above everything; resolves when the tour is closed in any way. */
 function tampilkanHalamanTur(langkah: readonly LangkahTur[]): Promise<void> {
@@ -30,29 +28,21 @@ function tampilkanHalamanTur(langkah: readonly LangkahTur[]): Promise<void> {
     let mundur: () => boolean = () => false
     let tutup = false
     // the tour owns one history entry, so the system back steps through it
-    history.pushState({ ...(history.state ?? {}), [PENANDA]: true }, '')
-    const kembali = () => {
-      if (tutup) return
-      if (mundur()) history.pushState({ ...(history.state ?? {}), [PENANDA]: true }, '')
-      else akhiri(false)
-    }
-    function akhiri(tinggalkanRiwayat: boolean) {
+    const riwayat = bukaLapis(() => {
+      if (!mundur()) akhiri()
+    })
+    function akhiri() {
       if (tutup) return
       tutup = true
-      window.removeEventListener('popstate', kembali)
-      const lepas = () => {
+      // the pages cover the app until their back step has landed: a tab tapped before it would be undone by it
+      void riwayat.tutup().then(() => {
         akar.unmount()
         wadah.remove()
         for (const el of diBawah) el.inert = false
         selesai()
-      }
-      if (!tinggalkanRiwayat || !diTur()) return lepas()
-      // the pages cover the app until this back has landed: a tab tapped before it would be undone by it
-      window.addEventListener('popstate', lepas, { once: true })
-      history.back()
+      })
     }
-    window.addEventListener('popstate', kembali)
-    akar.render(<TurAplikasi langkah={langkah} selesai={() => akhiri(true)} mundur={(f) => (mundur = f)} />)
+    akar.render(<TurAplikasi langkah={langkah} selesai={akhiri} mundur={(f) => (mundur = f)} />)
   })
 }
 

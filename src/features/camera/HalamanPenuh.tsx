@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { createContext, useContext, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { Provider, type createStore } from 'jotai'
 import { lapisBaru } from '@/ui/lembar/lapis'
+import { kembaliMilikLapis, useLapis } from '@/ui/riwayat/lapisRiwayat'
 
 /** The full-screen page a view is shown in. */
 export interface NilaiKonteksHalaman {
@@ -22,35 +23,14 @@ interface HalamanTerbuka {
   selesai(hasil: unknown): void
 }
 
-// its own history key, so that the sheets' back handling never reads a page's entry as theirs
-const PENANDA = 'halamanKovra'
-const idRiwayat = (state: unknown): number => {
-  const n = (state as Record<string, unknown> | null)?.[PENANDA]
-  return typeof n === 'number' ? n : 0
-}
-const dorong = (id: number) => history.pushState({ ...(history.state ?? {}), [PENANDA]: id }, '')
-
 let daftar: readonly HalamanTerbuka[] = []
 let berikut = 1
-let langkahKeluar = 0
 
-/** True while a full page is open or leaving its own history entry: that back step is not the app's. */
+/** True while a full page is open, or while the app steps through its own history entries: that back step is not the page's. */
 export function kembaliMilikHalamanPenuh(): boolean {
-  return daftar.length > 0 || langkahKeluar > 0
+  return daftar.length > 0 || kembaliMilikLapis()
 }
 
-/** Leaves a closed page's history entry; the router's back handling sees that step as the page's. */
-function tinggalkanEntri(): void {
-  langkahKeluar++
-  const batas = setTimeout(akhir, 400)
-  function akhir() {
-    langkahKeluar--
-    clearTimeout(batas)
-    window.removeEventListener('popstate', akhir)
-  }
-  window.addEventListener('popstate', akhir)
-  history.back()
-}
 const pendengar = new Set<() => void>()
 const ganti = (baru: readonly HalamanTerbuka[]) => {
   daftar = baru
@@ -61,29 +41,23 @@ function Halaman({ halaman, teratas }: { halaman: HalamanTerbuka; teratas: boole
   const tangani = useRef<(() => boolean) | null>(null)
   const [lapis] = useState(lapisBaru)
   const selesai = useRef(false)
+  // the page's own history entry: a back step that leaves it asks the page, which closes or stays
+  const riwayat = useLapis(() => {
+    if (!tangani.current?.()) akhiri(undefined)
+  })
   const akhiri = useMemo(
-    () => (hasil: unknown, dariRiwayat: boolean) => {
+    () => (hasil: unknown) => {
       if (selesai.current) return
       selesai.current = true
-      if (!dariRiwayat && idRiwayat(history.state) === halaman.id) tinggalkanEntri()
+      void riwayat.tutup()
       halaman.selesai(hasil)
     },
-    [halaman],
+    [halaman, riwayat],
   )
   const nilai = useMemo<NilaiKonteksHalaman>(
-    () => ({ tutup: (h) => akhiri(h, false), aturKembali: (t) => void (tangani.current = t) }),
+    () => ({ tutup: akhiri, aturKembali: (t) => void (tangani.current = t) }),
     [akhiri],
   )
-  useEffect(() => {
-    if (idRiwayat(history.state) !== halaman.id) dorong(halaman.id)
-    const kembali = (e: PopStateEvent) => {
-      if (idRiwayat(e.state) >= halaman.id || selesai.current) return
-      if (tangani.current?.()) dorong(halaman.id)
-      else akhiri(undefined, true)
-    }
-    window.addEventListener('popstate', kembali)
-    return () => window.removeEventListener('popstate', kembali)
-  }, [halaman, akhiri])
   return (
     <div role="dialog" aria-modal="true" inert={!teratas || undefined} style={{ position: 'fixed', inset: 0, zIndex: lapis, background: '#ffffff' }}>
       <KonteksHalaman.Provider value={nilai}>{halaman.bangun()}</KonteksHalaman.Provider>

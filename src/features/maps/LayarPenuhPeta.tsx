@@ -1,30 +1,19 @@
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { TombolKembali } from '@/ui/bingkai/kembali'
-import { dorongRiwayat, idRiwayat, tinggalkanRiwayat } from '@/ui/lembar/riwayatLembar'
-
-let nomorLayar = 1_000_000
+import { useLapis } from '@/ui/riwayat/lapisRiwayat'
 
 /** A full-screen page over the current route with its own history entry, so Back closes it. */
 export function LayarPenuhPeta({ judul, subjudul, judulTengah, tutup, children }: { judul: string; subjudul?: string; judulTengah?: boolean; tutup: () => void; children: ReactNode }) {
   const tutupRef = useRef(tutup)
   tutupRef.current = tutup
-  const id = useRef(0)
-
-  useEffect(() => {
-    id.current = ++nomorLayar
-    dorongRiwayat(id.current)
-    const saatKembali = (e: PopStateEvent) => {
-      if (idRiwayat(e.state) !== id.current) tutupRef.current()
-    }
-    window.addEventListener('popstate', saatKembali)
-    return () => window.removeEventListener('popstate', saatKembali)
-  }, [])
-
-  const kembali = () => {
-    void tinggalkanRiwayat(id.current).then(() => tutupRef.current())
-  }
+  const riwayat = useLapis(() => {
+    void riwayat.tutup()
+    tutupRef.current()
+  })
+  // the page goes once its entry is left: a navigation that follows is not undone by that step
+  const kembali = () => void riwayat.tutup().then(() => tutupRef.current())
 
   return createPortal(
     <div data-testid="PETA-layar-penuh" style={{ position: 'fixed', inset: 0, zIndex: 900, display: 'flex', flexDirection: 'column', background: '#fff' }}>

@@ -27,7 +27,6 @@ import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { pilihOpsi, tanyaKonfirmasi } from '@/ui/lembar/pembuka'
-import { idRiwayat, tinggalkanRiwayat } from '@/ui/lembar/riwayatLembar'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { TabSegmen } from '@/ui/tab/TabSegmen'
@@ -244,9 +243,8 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     if (serah === null) return
     store.set(serahIsiPra, null)
     if (serah.hasil !== true) return
+    // the selection ends with the saved Pra: the local back, inactive now, leaves the entry it kept under the Pra screen
     kosongkanPilihanPenerima(store, PilihanPenerima)
-    const sisa = idRiwayat(history.state)
-    if (sisa !== null) void tinggalkanRiwayat(sisa)
   }, [serah, store])
   const lanjutIsiPra = () => {
     const kini = store.get(PilihanPenerima)

@@ -1,40 +1,42 @@
 import { useEffect, useRef, useState } from 'react'
-import { dorongRiwayat, idRiwayat, riwayatLembarBerjalan, tinggalkanRiwayat } from '@/ui/lembar/riwayatLembar'
-
-let nomor = 2_000_000
+import { bukaLapis, lapisTinggalan, type Lapis } from '@/ui/riwayat/lapisRiwayat'
 
 /**
- * While `aktif`, the screen owns one history entry, so the system back runs `saatKembali` instead of
- * leaving the screen; the entry is pushed again when the screen is still active afterwards. An
- * entry left behind by an earlier mount of the screen is taken over rather than pushed twice.
+ * While `aktif`, the screen owns one history layer, so the system back runs `saatKembali` instead of
+ * leaving the screen; a new layer opens when the screen is still active afterwards. A screen that
+ * goes while a page is pushed over it leaves its layer behind and takes it over when it is shown
+ * again at that entry, active as it was left; shown there inactive, it leaves the entry.
  */
 export function useKembaliLokal(aktif: boolean, saatKembali: () => void): void {
-  const id = useRef<number | null>(null)
-  const warisan = useRef(idRiwayat(history.state))
+  const lapis = useRef<Lapis | null>(null)
+  const [tinggalan] = useState(lapisTinggalan)
+  const warisan = useRef(tinggalan)
   const ref = useRef(saatKembali)
   ref.current = saatKembali
   const [putaran, setPutaran] = useState(0)
+  const [kembali] = useState(() => () => {
+    // called from the back step itself: this close leaves no further entry
+    void lapis.current?.tutup()
+    lapis.current = null
+    ref.current()
+    setPutaran((n) => n + 1)
+  })
 
   useEffect(() => {
-    if (aktif && id.current === null) {
-      if (warisan.current !== null && idRiwayat(history.state) === warisan.current) id.current = warisan.current
-      else dorongRiwayat((id.current = ++nomor))
-      warisan.current = null
-    } else if (!aktif && id.current !== null) {
-      const i = id.current
-      id.current = null
-      void tinggalkanRiwayat(i)
-    }
-  }, [aktif, putaran])
+    lapis.current?.aturKembali(kembali)
+    return () => lapis.current?.tinggalkan()
+  }, [kembali])
 
   useEffect(() => {
-    const saatPop = (e: PopStateEvent) => {
-      if (id.current === null || riwayatLembarBerjalan() || idRiwayat(e.state) === id.current) return
-      id.current = null
-      ref.current()
-      setPutaran((n) => n + 1)
+    const w = warisan.current
+    warisan.current = null
+    if (aktif && lapis.current === null) {
+      lapis.current = w ?? bukaLapis(kembali)
+      lapis.current.aturKembali(kembali)
+    } else if (!aktif) {
+      void w?.tutup()
+      void lapis.current?.tutup()
+      lapis.current = null
     }
-    window.addEventListener('popstate', saatPop)
-    return () => window.removeEventListener('popstate', saatPop)
-  }, [])
+  }, [aktif, putaran, kembali])
 }

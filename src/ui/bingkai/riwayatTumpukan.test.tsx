@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react'
+import { bukaLapis, kembaliMilikLapis, pasangRiwayatLapis } from '@/ui/riwayat/lapisRiwayat'
 import { RiwayatTumpukan, useKembaliTumpukan } from './riwayatTumpukan'
 
-const kedalaman = () => (history.state as Record<string, unknown> | null)?.tumpukanKovra ?? 0
+/** How many of the app's own entries stand over the route's at a history state. */
+const kedalamanDi = (state: unknown) => (state as { lapisKovra?: { rantai: unknown[] } } | null)?.lapisKovra?.rantai.length ?? 0
+const kedalaman = () => kedalamanDi(history.state)
 const kembali = () => act(() => history.back())
 
 /** A screen with a stack of pages; the top page answers back by closing, or stays when `tetap`. */
@@ -26,6 +29,9 @@ function Halaman({ n, tutup }: { n: number; tutup: () => void }) {
 // jsdom keeps one history for the whole file: once a step the last case left under way has landed
 // (traversals land in order, so a back of our own lands after it), start on a fresh entry of no stack
 afterEach(async () => {
+  // the screen goes first, and its own steps land, before the fresh entry is made
+  cleanup()
+  await waitFor(() => expect(kembaliMilikLapis()).toBe(false))
   const tanda = Math.random()
   history.pushState({ tanda }, '')
   history.pushState(null, '')
@@ -72,8 +78,8 @@ describe('the history entries of a page stack', () => {
   it.each<[string, () => Promise<void>, () => void, number[]]>([
     [
       'a reload left it under the screen',
-      async () => history.pushState({ tumpukanKovra: 1 }, ''),
-      () => void render(<Layar tetap={false} saatKembali={() => {}} />),
+      async () => history.pushState({ lapisKovra: { muat: 'muatan sebelumnya', dasar: null, rantai: [1] } }, ''),
+      () => (pasangRiwayatLapis(), void render(<Layar tetap={false} saatKembali={() => {}} />)),
       [0],
     ],
     [
@@ -92,7 +98,7 @@ describe('the history entries of a page stack', () => {
   ])('steps back off the entry of a page that is gone when %s', async (_, siapkan, picu, jejak) => {
     await siapkan()
     const dilalui: number[] = []
-    const catat = (e: PopStateEvent) => dilalui.push(Number((e.state as Record<string, unknown> | null)?.tumpukanKovra ?? 0))
+    const catat = (e: PopStateEvent) => dilalui.push(kedalamanDi(e.state))
     window.addEventListener('popstate', catat)
     try {
       picu()
@@ -111,10 +117,11 @@ describe('the history entries of a page stack', () => {
     await kembali()
     await waitFor(() => expect(saatKembali).toHaveBeenCalledOnce())
     expect(kedalaman()).toBe(1)
-    // a sheet pushes its own key over the page's entry
-    history.pushState({ ...history.state, lembarKovra: 7 }, '')
+    // a sheet over the page owns the entry above the page's
+    const lembar = bukaLapis(() => void lembar.tutup())
+    expect(kedalaman()).toBe(2)
     await kembali()
-    await waitFor(() => expect((history.state as Record<string, unknown>).lembarKovra).toBeUndefined())
+    await waitFor(() => expect(kedalaman()).toBe(1))
     expect(saatKembali).toHaveBeenCalledOnce()
     await kembali()
     await waitFor(() => expect(saatKembali).toHaveBeenCalledTimes(2))

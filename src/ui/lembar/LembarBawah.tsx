@@ -3,9 +3,9 @@ import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { LokalisasiIndonesia } from '@/ui/tema/lokalisasi'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KURVA_KELUAR, KURVA_MASUK } from '@/ui/umpan/gerak'
+import { useLapis } from '@/ui/riwayat/lapisRiwayat'
 import { KonteksLembar, type NilaiKonteksLembar } from './konteksLembar'
 import { kurungFokus, useInsetKeyboard } from './insetKeyboard'
-import { dorongRiwayat, idRiwayat, tinggalkanRiwayat } from './riwayatLembar'
 import { lapisBaru } from './lapis'
 import { useSeretLembar } from './seretLembar'
 import type { LembarTerbuka } from './tumpukanLembar'
@@ -14,7 +14,7 @@ const AMBANG_GESER = 80
 
 /** One modal bottom sheet: slides in, closes by tap outside, swipe down, Escape or back. */
 export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; teratas: boolean }) {
-  const { id, opsi } = lembar
+  const { opsi } = lembar
   const permukaan = useRef<HTMLDivElement>(null)
   const [masuk, setMasuk] = useState(false)
   const [menutup, setMenutup] = useState(false)
@@ -27,45 +27,42 @@ export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; terata
   const durasiKeluar = useDurasiAnimasi(200)
   const insetKeyboard = useInsetKeyboard()
 
+  // the sheet's own history entry: a back step that leaves it closes the sheet, or puts it back
+  const riwayat = useLapis(() => {
+    if (dapatDitutup.current) akhiri(undefined)
+  })
+
   const akhiri = useCallback(
-    (hasil: unknown, dariRiwayat: boolean) => {
+    (hasil: unknown) => {
       if (sudahTutup.current) return
       sudahTutup.current = true
       setMenutup(true)
-      const riwayat = dariRiwayat ? Promise.resolve() : tinggalkanRiwayat(id)
+      // a navigation the opener starts next must not be undone by the pending back step
+      const langkah = riwayat.tutup()
       const animasi = new Promise((r) => setTimeout(r, durasiKeluar))
-      void Promise.all([riwayat, animasi]).then(() => lembar.selesai(hasil))
+      void Promise.all([langkah, animasi]).then(() => lembar.selesai(hasil))
     },
-    [id, lembar, durasiKeluar],
+    [lembar, durasiKeluar, riwayat],
   )
 
   const batal = useCallback(() => {
-    if (dapatDitutup.current) akhiri(undefined, false)
+    if (dapatDitutup.current) akhiri(undefined)
   }, [akhiri])
   const seret = useSeretLembar(opsi.seret, dapatDitutup, batal)
 
   useEffect(() => {
-    // a remount (StrictMode in development) must not push a second entry
-    if (idRiwayat(history.state) !== id) dorongRiwayat(id)
-    const kembali = (e: PopStateEvent) => {
-      if ((idRiwayat(e.state) ?? 0) >= id || sudahTutup.current) return
-      if (dapatDitutup.current) akhiri(undefined, true)
-      else dorongRiwayat(id)
-    }
-    window.addEventListener('popstate', kembali)
     const sebelumnya = document.activeElement as HTMLElement | null
     permukaan.current?.focus()
     const r = requestAnimationFrame(() => setMasuk(true))
     return () => {
       cancelAnimationFrame(r)
-      window.removeEventListener('popstate', kembali)
       sebelumnya?.focus?.()
     }
-  }, [id, akhiri])
+  }, [])
 
   const nilai = useMemo<NilaiKonteksLembar>(
     () => ({
-      tutup: (hasil) => akhiri(hasil, false),
+      tutup: (hasil) => akhiri(hasil),
       insetKeyboard,
       setelDapatDitutup: (boleh) => {
         dapatDitutup.current = boleh
@@ -89,7 +86,7 @@ export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; terata
     if (t?.id !== e.pointerId) return
     tarik.current = null
     const tinggi = permukaan.current?.offsetHeight ?? 0
-    if (t.geser > Math.min(AMBANG_GESER, tinggi / 4) && dapatDitutup.current) akhiri(undefined, false)
+    if (t.geser > Math.min(AMBANG_GESER, tinggi / 4) && dapatDitutup.current) akhiri(undefined)
     else setGeser(0)
   }
 

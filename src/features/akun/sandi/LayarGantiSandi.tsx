@@ -1,6 +1,6 @@
 import { useNavigate, useRouter } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
-import { useEffect, useRef, useState, type FormEvent } from 'react'
+import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaPengelolaSesi, wajibGantiSandiSesi } from '@/data/server/sesi'
@@ -8,6 +8,7 @@ import { TombolTeks } from '@/ui/aksi/tombol'
 import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { BarisPemberitahuan } from '@/ui/masuk/BarisPemberitahuan'
 import { TombolSibuk } from '@/ui/masuk/TombolSibuk'
+import type { Lapis } from '@/ui/riwayat/lapisRiwayat'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
@@ -19,17 +20,27 @@ import { konfirmasiKeluar } from '../keluar/konfirmasiKeluar'
 import { IsianSandi } from './IsianSandi'
 import { tekanSimpanSandi } from './tekanSimpanSandi'
 
-const PENANDA = 'sandiWajib'
-
-/** While forced, the system back stays on the page: its own history entry is put back each time. */
-function useTahanKembali(aktif: boolean) {
+/**
+ * While forced, the system back stays on the page: a layer of the app's own entries answers it by
+ * staying. Its code loads with the page's first effect, off the first paint. The returned close
+ * leaves its entry before the page is replaced, so that no entry of it stays under the next route.
+ */
+function useTahanKembali(aktif: boolean): () => Promise<void> {
+  const lapis = useRef<Promise<Lapis> | null>(null)
   useEffect(() => {
     if (!aktif) return
-    const dorong = () => history.pushState({ ...(history.state ?? {}), [PENANDA]: true }, '')
-    if ((history.state as Record<string, unknown> | null)?.[PENANDA] !== true) dorong()
-    window.addEventListener('popstate', dorong)
-    return () => window.removeEventListener('popstate', dorong)
+    const l = import('@/ui/riwayat/lapisRiwayat').then((m) => m.bukaLapis(() => {}))
+    lapis.current = l
+    return () => {
+      lapis.current = null
+      void l.then((x) => x.tutup())
+    }
   }, [aktif])
+  return useCallback(async () => {
+    const l = lapis.current
+    lapis.current = null
+    await (await l)?.tutup()
+  }, [])
 }
 
 /** "/sandi": the password change, also forced for an initial password. */
@@ -47,7 +58,7 @@ export function LayarGantiSandi() {
   const kendali = useRef({ sibuk: false, isi })
   kendali.current.isi = isi
   const durasi = useDurasiAnimasi(300)
-  useTahanKembali(dipaksa)
+  const lepasTahan = useTahanKembali(dipaksa)
 
   const simpan = (e?: FormEvent) => {
     e?.preventDefault()
@@ -68,11 +79,13 @@ export function LayarGantiSandi() {
       pesan: (t) => void tampilkanPesanSingkat(t),
       bisaKembali: () => router.history.canGoBack(),
       kembali: () => router.history.back(),
-      ganti: (to) => void navigasi({ to, replace: true }),
+      ganti: (to) => void lepasTahan().then(() => navigasi({ to, replace: true })),
     })
   }
   const keluar = () =>
-    void konfirmasiKeluar(buatKonteksKeluar(store, { masihTampil, navigasi: (href, o) => void navigasi({ href, replace: o?.replace }) }))
+    void konfirmasiKeluar(
+      buatKonteksKeluar(store, { masihTampil, navigasi: (href, o) => void lepasTahan().then(() => navigasi({ href, replace: o?.replace })) }),
+    )
   const ubah = (k: keyof typeof isi) => (t: string) => setIsi((s) => ({ ...s, [k]: t }))
   const bidang = { tampil, balikTampil: () => setTampil((t) => !t), sibuk }
 

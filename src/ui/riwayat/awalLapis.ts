@@ -1,0 +1,35 @@
+/** The key of the app's own entries in the history state. */
+export const KUNCI_LAPIS = 'lapisKovra'
+
+const diEntriLapis = () => (history.state as Record<string, unknown> | null)?.[KUNCI_LAPIS] !== undefined
+
+/** How many of the app's own entries stand over the current route's entry, up to the current one. */
+export function lapisDiEntri(): number {
+  const c = (history.state as Record<string, unknown> | null)?.[KUNCI_LAPIS] as { rantai?: unknown } | undefined
+  return Array.isArray(c?.rantai) ? c.rantai.length : 0
+}
+
+let saatPop: (() => void) | null = null
+
+/**
+ * Until a layer opens, the owner of the app's own entries has nothing to keep, and its code loads
+ * after the first paint with the first sheet. Only an entry of an earlier load needs it at once: the
+ * current one at the start (a reload kept it), or one that a step reaches (forward onto it).
+ */
+export function pasangAwalLapis(): void {
+  if (diEntriLapis()) return muatPemilik()
+  saatPop = () => void (diEntriLapis() && muatPemilik())
+  window.addEventListener('popstate', saatPop)
+}
+
+/** The owner has started: it answers every step from now on. */
+export function lepasAwalLapis(): void {
+  if (saatPop) window.removeEventListener('popstate', saatPop)
+  saatPop = null
+}
+
+function muatPemilik(): void {
+  lepasAwalLapis()
+  // a load that fails leaves the entry to the owner that the next layer's code brings
+  void import('./lapisRiwayat').then((m) => m.pasangRiwayatLapis()).catch(() => undefined)
+}
