@@ -38,6 +38,9 @@ describe('rincianTanda', () => {
     ['kuota_harian', { jumlah: 23 }, '23 WO hari ini'],
     ['akun_banyak_perangkat', { perangkat: ['a', 'b', 'c'] }, '3 HP dalam 7 hari'],
     ['perangkat_banyak_akun', { pengguna: ['a', 'b'], hari: 3 }, '2 akun dalam 3 hari'],
+    // the server's own flags send the number alone
+    ['akun_banyak_perangkat', { perangkat: 3, hari: 7 }, '3 HP dalam 7 hari'],
+    ['perangkat_banyak_akun', { pengguna: 1.5 }, ''],
     ['kode_baru', { jarak_m: 1 }, ''],
   ])('%s %j', (kode, d, harapan) => {
     expect(rincianTanda(tanda(1, kode, { detail: d }), judul)).toBe(harapan)

@@ -110,9 +110,11 @@ const PER_KODE: ReadonlyMap<string, Rincian> = new Map<string, Rincian>([
   ['perangkat_banyak_akun', (_t, d) => jumlahDalamHari(d.get('pengguna'), d.get('hari'), 'akun')],
 ])
 
+/** A flag counts its devices or accounts as their list, or as their number where the server sends only that. */
 function jumlahDalamHari(daftar: unknown, hari: unknown, satuan: string): string {
-  if (!Array.isArray(daftar)) return ''
-  return `${daftar.length} ${satuan} dalam ${tulisAngka(angka(hari) ?? 7)} hari`
+  const n = Array.isArray(daftar) ? daftar.length : Number.isInteger(daftar) && (daftar as number) >= 0 ? (daftar as number) : null
+  if (n === null) return ''
+  return `${tulisAngka(n)} ${satuan} dalam ${tulisAngka(angka(hari) ?? 7)} hari`
 }
 
 /** The description lines of a flag, separated by line breaks; empty when nothing applies. */
