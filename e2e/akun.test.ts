@@ -217,6 +217,10 @@ describe('akun dan beranda', () => {
     // the compact target: 40 px high, standing out of the row's 24-px slot
     await expect(saklar.boundingBox().then((b) => b?.height)).resolves.toBe(40)
     await saklar.click()
+    // the switch shows its state at once and stores it after: the reload comes once it is stored
+    await expect
+      .poll(() => h.evaluate(() => (window as unknown as { __kovraPlatform: PlatformWeb }).__kovraPlatform.penyimpananAman.baca('kovra_notif_v1')))
+      .toBe('0')
     await h.reload()
     await expect.poll(() => h.getByTestId('AKUN-notifikasi').getAttribute('aria-checked')).toBe('false')
   })
@@ -436,7 +440,11 @@ describe('akun dan beranda', () => {
     await h.getByRole('button', { name: 'Simpan sandi' }).click()
     await tungguPath(h, '/beranda')
     await h.getByText('Sandi berhasil diganti').waitFor()
-    // the page's entry was left before it was replaced: none of it stands under the first tab
+    // the page's entry was left before it was replaced: the first tab stays, and none of the page's entry stands there
+    await h.getByTestId('BERANDA-kepala').waitFor()
+    await expect.poll(() => h.evaluate(() => navigation.transition === null)).toBe(true)
+    expect(new URL(h.url()).pathname).toBe('/beranda')
+    await expect(h.getByTestId('SANDI-lama').count()).resolves.toBe(0)
     await expect(h.evaluate(() => (history.state as { lapisKovra?: unknown } | null)?.lapisKovra)).resolves.toBeUndefined()
     expect(uji.ks.db.prepare("SELECT wajib_ganti_sandi FROM pengguna WHERE username = 'petugas3'").pluck().get()).toBe(0)
   })

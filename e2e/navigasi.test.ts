@@ -330,6 +330,22 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
       await expect.poll(() => entriLapis(h)).toBe(0)
     })
 
+    it('returns to the first tab after a reload on another tab, so that one back then leaves', async () => {
+      const h = await halamanPengguna('petugas1')
+      await h.goto(`${URL_APLIKASI}/akun`)
+      await tungguPath(h, '/akun')
+      await h.goto(`${URL_APLIKASI}/beranda`)
+      await tungguPath(h, '/beranda')
+      await h.getByTestId('TAB-antrean').click()
+      await tungguPath(h, '/antrean')
+      // the reload forgets how the tab was reached; the browser's list of entries still knows
+      await h.reload()
+      await h.getByTestId('TAB-beranda').click({ timeout: 30_000 })
+      await tungguPath(h, '/beranda')
+      await h.goBack()
+      await tungguPath(h, '/akun')
+    })
+
     it('stays on the route when a reload finds an entry of layers with nothing of the app under it', async () => {
       const t = await (await halamanPengguna('petugas1')).context().newPage()
       try {

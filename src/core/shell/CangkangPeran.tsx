@@ -9,7 +9,7 @@ import { bacaMetaSql, hapusMetaSql } from '@/data/db/kueri/meta'
 import { peranSesi } from '@/data/server/sesi'
 import { sinkronSaatCangkang } from '@/core/sinkron/penyedia'
 import { KonteksDiAtasBawah } from '@/ui/aksi/BilahMenempelBawah'
-import { lapisDiEntri } from '@/ui/riwayat/awalLapis'
+import { alamatDiBawahRute, lapisDiEntri } from '@/ui/riwayat/awalLapis'
 import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { kunciPesanAplikasi } from '@/ui/umpan/pesan'
 import { cabangDariPath, posisiSaatIni, susunItemTab } from './itemTab'
@@ -99,8 +99,11 @@ export function CangkangPeran({ hitungLolos }: { hitungLolos: Atom<number> }) {
     const tujuan = tab[p]!.path
     // read the location now: a tap may come before the last navigation has re-rendered the shell
     const kini = posisiSaatIni(tab, cabangDariPath(router.latestLocation.pathname))
-    // the first tab's pages lie under the other tabs in history: going back to it keeps them
-    if (p === 0 && kini !== 0 && diAtasTabPertama.current) {
+    // the first tab's pages lie under the other tabs in history: going back to it keeps them. The
+    // browser's list says so after a reload too, which forgets how this tab was reached
+    const bawah = alamatDiBawahRute()
+    const diAtas = bawah === null ? diAtasTabPertama.current : posisiSaatIni(tab, cabangDariPath(new URL(bawah).pathname)) === 0
+    if (p === 0 && kini !== 0 && diAtas) {
       diAtasTabPertama.current = false
       // a layer open over this tab (a list's selection) has entries above the tab's own: step over them too
       router.history.go(-1 - lapisDiEntri())

@@ -3,6 +3,12 @@ export const KUNCI_LAPIS = 'lapisKovra'
 
 const diEntriLapis = () => (history.state as Record<string, unknown> | null)?.[KUNCI_LAPIS] !== undefined
 
+/** The address of the entry under the current route's own, where the browser lists it; null where it does not. */
+export function alamatDiBawahRute(): string | null {
+  if (!('navigation' in window) || !navigation.currentEntry) return null
+  return navigation.entries()[navigation.currentEntry.index - 1 - lapisDiEntri()]?.url ?? null
+}
+
 /** How many of the app's own entries stand over the current route's entry, up to the current one. */
 export function lapisDiEntri(): number {
   const c = (history.state as Record<string, unknown> | null)?.[KUNCI_LAPIS] as { rantai?: unknown } | undefined

@@ -26,22 +26,23 @@ import { tekanSimpanSandi } from './tekanSimpanSandi'
  * leaves its entry before the page is replaced, so that no entry of it stays under the next route.
  */
 function useTahanKembali(aktif: boolean): () => Promise<void> {
-  const lapis = useRef<Promise<Lapis> | null>(null)
+  // kept after the hold ends: a replace made just then waits for the same close to land
+  const tahan = useRef<Tahan | null>(null)
   useEffect(() => {
     if (!aktif) return
-    const l = import('@/ui/riwayat/lapisRiwayat').then((m) => m.bukaLapis(() => {}))
-    lapis.current = l
-    return () => {
-      lapis.current = null
-      void l.then((x) => x.tutup())
-    }
+    const t: Tahan = { lapis: import('@/ui/riwayat/lapisRiwayat').then((m) => m.bukaLapis(() => {})), tutup: null }
+    tahan.current = t
+    return () => void lepas(t)
   }, [aktif])
-  return useCallback(async () => {
-    const l = lapis.current
-    lapis.current = null
-    await (await l)?.tutup()
-  }, [])
+  return useCallback(() => (tahan.current ? lepas(tahan.current) : Promise.resolve()), [])
 }
+
+interface Tahan {
+  lapis: Promise<Lapis>
+  tutup: Promise<void> | null
+}
+
+const lepas = (t: Tahan): Promise<void> => (t.tutup ??= t.lapis.then((l) => l.tutup()))
 
 /** "/sandi": the password change, also forced for an initial password. */
 export function LayarGantiSandi() {
