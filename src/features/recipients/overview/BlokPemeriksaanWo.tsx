@@ -58,7 +58,7 @@ export function BlokPemeriksaanWo(p: { wo: WoRingkas; detail: DetailWo | null; r
               <Ikon kode={b.merah ? 0xf712 : 0xf0261} ukuran={18} warna={b.merah ? MERAH : AMBER} />
               <div style={{ display: 'flex', flexDirection: 'column' }}>
                 <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{b.judul}</span>
-                {b.keduaBaris && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel)}>{b.keduaBaris}</span>}
+                {b.keduaBaris && <span style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), whiteSpace: 'pre-line' }}>{b.keduaBaris}</span>}
               </div>
             </div>
           ))}

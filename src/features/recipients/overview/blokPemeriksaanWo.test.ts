@@ -26,6 +26,22 @@ describe('susunKartuTanda', () => {
     ])
   })
 
+  it("titles other flags by the review's labels and gives them the review's detail line", () => {
+    const d = detailWoDariJson({
+      ...DASAR,
+      tanda: [
+        { id: 1, kode: 'akun_banyak_perangkat', level: 'merah', detail: { perangkat: 3, hari: 7 } },
+        { id: 2, kode: 'luar_radius', level: 'merah', ditinjau_at: '2026-01-04T08:00:00+08:00', detail: { jarak_m: 180, batas_m: 150 } },
+        { id: 3, kode: 'kecepatan_mustahil', level: 'kuning', detail: {} },
+      ],
+    })
+    expect(susunKartuTanda({ tandaMerah: 0, tandaKuning: 0 }, d)?.baris.map((b) => [b.judul, b.keduaBaris])).toEqual([
+      ['Akun di lebih dari 1 HP', '3 HP dalam 7 hari'],
+      ['Luar radius survei', '180 m dari titik survei · batas 150 m · Ditinjau'],
+      ['Perpindahan tidak wajar', ''],
+    ])
+  })
+
   it.each([
     ['counters stand in without a detail', { tandaMerah: 2, tandaKuning: 1 }, { judul: 'Anomali', baris: ['Anomali 2', 'Perlu diperiksa 1'] }],
     ['only yellow counters', { tandaMerah: 0, tandaKuning: 3 }, { judul: 'Perlu diperiksa', baris: ['Perlu diperiksa 3'] }],

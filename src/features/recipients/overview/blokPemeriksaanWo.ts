@@ -1,12 +1,8 @@
 import type { PraLokal, WoRingkas } from '@/data/db/baris/kelas'
 import { infoTahap } from '@/ui/tahap/tahap'
 import type { DetailWo, Tanda } from '@/features/work_orders/detailWo'
-
-/** A flag code as words: underscores become blanks, the first letter a capital. */
-export function labelTanda(kode: string): string {
-  const t = kode.replaceAll('_', ' ')
-  return t.charAt(0).toUpperCase() + t.slice(1)
-}
+import { rincianTanda } from '@/features/review/kartu/rincianTanda'
+import { labelTanda } from '@/features/review/labelTanda'
 
 const JUDUL_TANDA: ReadonlyMap<string, string> = new Map([
   ['merek_luar_sni', 'Merek luar daftar SNI'],
@@ -48,8 +44,7 @@ function teksDetailTanda(t: Tanda): string {
     return infoTahap(typeof tahap === 'string' ? tahap : 'belum_iml').uraian
   }
   if (t.kode === 'merek_luar_sni') return labelButirMerek(t).join(', ')
-  const pesan = t.detail.get('pesan')
-  return typeof pesan === 'string' ? pesan.trim() : ''
+  return rincianTanda(t)
 }
 
 /** The flag card's rows and title; without a detail the work order's counters stand in. */
