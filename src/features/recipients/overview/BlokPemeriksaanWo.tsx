@@ -18,16 +18,17 @@ import { lembarRiwayatPra } from '../pra/LembarRiwayatPra'
 import { BarisNilai, KartuBlok } from '@/features/work_orders/BlokOverviewWo'
 import { ISIAN_MEREK_PRA, luarRadius, praDiubahSesudahPeriksa, susunKartuTanda } from './blokPemeriksaanWo'
 import type { DetailWo } from '@/features/work_orders/detailWo'
+import type { JudulSlot } from '@/features/review/kartu/rincianTanda'
 import { LiniRiwayatWo } from '@/features/work_orders/LiniRiwayatWo'
 
 const AMBER = 0xffb45309
 const MERAH = 0xffa91518
 
 /** The last inspection, its flags and the work order's history. */
-export function BlokPemeriksaanWo(p: { wo: WoRingkas; detail: DetailWo | null; radius: number }) {
+export function BlokPemeriksaanWo(p: { wo: WoRingkas; detail: DetailWo | null; radius: number; judulSlot?: JudulSlot }) {
   const kiriman = p.detail?.kiriman ?? null
   const waktu = kiriman?.diterimaAt ?? kiriman?.selesaiAt ?? null
-  const tanda = susunKartuTanda(p.wo, p.detail)
+  const tanda = susunKartuTanda(p.wo, p.detail, p.judulSlot)
   const jarak = kiriman?.jarakSurveiM ?? null
   const belumTersimpan = !p.detail || (p.detail.salinanLuring && p.detail.riwayat.length === 0)
   return (

@@ -18,6 +18,7 @@ import { penyediaSetelan } from '@/data/server/sinkron/penyediaSetelan'
 import { bukaNavigasiDariDaftar } from '@/features/maps/navigasi'
 import { KartuPetaMini, type AdeganTitikSurvei } from '@/features/maps/TitikSurvei'
 import { templatUntukWo } from '@/features/inspection/penyediaTemplat'
+import { judulFotoSlot } from '@/features/review/kartu/butirPemeriksaan'
 import { hitungKelengkapan } from '@/features/inspection/statusSection'
 import { BilahMenempelBawah, useTinggiBingkai } from '@/ui/aksi/BilahMenempelBawah'
 import { TombolTeks } from '@/ui/aksi/tombol'
@@ -208,7 +209,7 @@ export function OverviewWo({ idDjk, wo, lain, penerima, salinanServer = false }:
           <BlokPraWo refBlok={refPra} idDjk={idDjk} aksiKepala={kepalaPra} sorot={sorotPra} diterimaAt={detail?.kiriman?.diterimaAt ?? null} />
           {wo && !milikLain && (
             <>
-              <BlokPemeriksaanWo wo={wo} detail={detail} radius={radius} />
+              <BlokPemeriksaanWo wo={wo} detail={detail} radius={radius} judulSlot={templat.state === 'hasData' ? (slot) => judulFotoSlot(templat.data, slot) : undefined} />
               <BagianTemuanWo woId={wo.id} />
               {lain.length > 0 && (
                 <section data-testid="OVERVIEW-wo-lain" style={{ marginTop: 12, borderRadius: 20, background: warnaCss(WARNA_TEMA.warnaPermukaan), overflow: 'hidden' }}>

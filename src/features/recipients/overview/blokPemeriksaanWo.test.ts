@@ -33,12 +33,16 @@ describe('susunKartuTanda', () => {
         { id: 1, kode: 'akun_banyak_perangkat', level: 'merah', detail: { perangkat: 3, hari: 7 } },
         { id: 2, kode: 'luar_radius', level: 'merah', ditinjau_at: '2026-01-04T08:00:00+08:00', detail: { jarak_m: 180, batas_m: 150 } },
         { id: 3, kode: 'kecepatan_mustahil', level: 'kuning', detail: {} },
+        // a photo slot reads as its title in the form
+        { id: 4, kode: 'akurasi_rendah', level: 'kuning', detail: { slot: 'tampak_depan', akurasi_m: 64 } },
       ],
     })
-    expect(susunKartuTanda({ tandaMerah: 0, tandaKuning: 0 }, d)?.baris.map((b) => [b.judul, b.keduaBaris])).toEqual([
+    const judulSlot = (s: string) => (s === 'tampak_depan' ? 'Tampak depan rumah' : null)
+    expect(susunKartuTanda({ tandaMerah: 0, tandaKuning: 0 }, d, judulSlot)?.baris.map((b) => [b.judul, b.keduaBaris])).toEqual([
       ['Akun di lebih dari 1 HP', '3 HP dalam 7 hari'],
       ['Luar radius survei', '180 m dari titik survei · batas 150 m · Ditinjau'],
       ['Perpindahan tidak wajar', ''],
+      ['Akurasi GPS rendah', 'Tampak depan rumah · ±64 m'],
     ])
   })
 

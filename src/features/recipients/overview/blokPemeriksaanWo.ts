@@ -1,7 +1,7 @@
 import type { PraLokal, WoRingkas } from '@/data/db/baris/kelas'
 import { infoTahap } from '@/ui/tahap/tahap'
 import type { DetailWo, Tanda } from '@/features/work_orders/detailWo'
-import { rincianTanda } from '@/features/review/kartu/rincianTanda'
+import { rincianTanda, type JudulSlot } from '@/features/review/kartu/rincianTanda'
 import { labelTanda } from '@/features/review/labelTanda'
 
 const JUDUL_TANDA: ReadonlyMap<string, string> = new Map([
@@ -38,17 +38,19 @@ function labelButirMerek(t: Tanda): string[] {
     .filter((l) => l !== '')
 }
 
-function teksDetailTanda(t: Tanda): string {
+function teksDetailTanda(t: Tanda, judulSlot: JudulSlot | undefined): string {
   if (t.kode === 'belum_iml') {
     const tahap = t.detail.get('tahap')
     return infoTahap(typeof tahap === 'string' ? tahap : 'belum_iml').uraian
   }
   if (t.kode === 'merek_luar_sni') return labelButirMerek(t).join(', ')
-  return rincianTanda(t)
+  return rincianTanda(t, judulSlot)
 }
 
 /** The flag card's rows and title; without a detail the work order's counters stand in. */
-export function susunKartuTanda(wo: Pick<WoRingkas, 'tandaMerah' | 'tandaKuning'>, detail: DetailWo | null): { judul: string; baris: BarisTanda[] } | null {
+export function susunKartuTanda(
+  wo: Pick<WoRingkas, 'tandaMerah' | 'tandaKuning'>, detail: DetailWo | null, judulSlot?: JudulSlot,
+): { judul: string; baris: BarisTanda[] } | null {
   let baris: BarisTanda[]
   let merah: boolean
   if (detail) {
@@ -56,7 +58,7 @@ export function susunKartuTanda(wo: Pick<WoRingkas, 'tandaMerah' | 'tandaKuning'
       kunci: `OVERVIEW-tanda-${t.kode}`,
       merah: t.level === 'merah',
       judul: judulTanda(t.kode),
-      keduaBaris: [teksDetailTanda(t), t.ditinjauAt ? 'Ditinjau' : ''].filter((x) => x !== '').join(' · '),
+      keduaBaris: [teksDetailTanda(t, judulSlot), t.ditinjauAt ? 'Ditinjau' : ''].filter((x) => x !== '').join(' · '),
     }))
     merah = detail.tanda.some((t) => t.level === 'merah')
   } else {
