@@ -330,6 +330,30 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
       await expect.poll(() => entriLapis(h)).toBe(0)
     })
 
+    it("leaves no entry of a list's selection under another tab opened from it", async () => {
+      const h = await halamanPengguna('up3mks')
+      await h.goto(`${URL_APLIKASI}/akun`)
+      await tungguPath(h, '/akun')
+      await h.goto(`${URL_APLIKASI}/beranda`)
+      await tungguPath(h, '/beranda')
+      await h.getByTestId('TAB-penerima').click()
+      await tungguPath(h, '/penerima')
+      const baris = h.locator('[data-testid^="PENERIMA-baris-"]').first()
+      await baris.hover({ timeout: 30_000 })
+      await h.mouse.down()
+      await expect.poll(() => baris.getAttribute('aria-pressed')).toBe('true')
+      await h.mouse.up()
+      await expect.poll(() => entriLapis(h)).toBe(1)
+
+      await h.getByTestId('TAB-persetujuan').click()
+      await tungguPath(h, '/persetujuan')
+      await h.getByTestId('TAB-beranda').click()
+      await tungguPath(h, '/beranda')
+      // the list and its selection lie under nothing now: back leaves the first tab
+      await h.goBack()
+      await tungguPath(h, '/akun')
+    })
+
     it('returns to the first tab after a reload on another tab, so that one back then leaves', async () => {
       const h = await halamanPengguna('petugas1')
       await h.goto(`${URL_APLIKASI}/akun`)

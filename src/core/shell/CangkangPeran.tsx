@@ -113,7 +113,12 @@ export function CangkangPeran({ hitungLolos }: { hitungLolos: Atom<number> }) {
     const href = p === kini ? tujuan : (halamanTab.current.get(tujuan) ?? tujuan)
     if (kini === 0 && p !== 0) diAtasTabPertama.current = true
     // only the first tab stays under the others, so back from any tab returns to it
-    void navigasi({ href, replace: kini !== 0 })
+    const pindah = () => void navigasi({ href, replace: kini !== 0 })
+    // a layer open over this tab (a list's selection) closes with it: its entries go before the tab changes
+    const lapis = lapisDiEntri()
+    if (lapis === 0) return pindah()
+    window.addEventListener('popstate', pindah, { once: true })
+    router.history.go(-lapis)
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: TINGGI_HALAMAN }}>
