@@ -310,10 +310,8 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
       await tungguPath(h, dari)
     })
 
-    it("opens the first tab from a list's selection on another tab in one tap", async () => {
-      const h = await halamanPengguna('up3mks')
-      await h.goto(`${URL_APLIKASI}/beranda`)
-      await tungguPath(h, '/beranda')
+    /** From the first tab, opens "Penetapan" and holds a row until the list is in selection mode with its own entry. */
+    async function mulaiPilihPenetapan(h: Page): Promise<void> {
       await h.getByTestId('TAB-penerima').click()
       await tungguPath(h, '/penerima')
       const baris = h.locator('[data-testid^="PENERIMA-baris-"]').first()
@@ -324,6 +322,13 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
       await h.mouse.up()
       await h.getByTestId('PENERIMA-judul-pilih').waitFor()
       await expect.poll(() => entriLapis(h)).toBe(1)
+    }
+
+    it("opens the first tab from a list's selection on another tab in one tap", async () => {
+      const h = await halamanPengguna('up3mks')
+      await h.goto(`${URL_APLIKASI}/beranda`)
+      await tungguPath(h, '/beranda')
+      await mulaiPilihPenetapan(h)
 
       await h.getByTestId('TAB-beranda').click()
       await tungguPath(h, '/beranda')
@@ -336,14 +341,7 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
       await tungguPath(h, '/akun')
       await h.goto(`${URL_APLIKASI}/beranda`)
       await tungguPath(h, '/beranda')
-      await h.getByTestId('TAB-penerima').click()
-      await tungguPath(h, '/penerima')
-      const baris = h.locator('[data-testid^="PENERIMA-baris-"]').first()
-      await baris.hover({ timeout: 30_000 })
-      await h.mouse.down()
-      await expect.poll(() => baris.getAttribute('aria-pressed')).toBe('true')
-      await h.mouse.up()
-      await expect.poll(() => entriLapis(h)).toBe(1)
+      await mulaiPilihPenetapan(h)
 
       await h.getByTestId('TAB-persetujuan').click()
       await tungguPath(h, '/persetujuan')
