@@ -67,12 +67,15 @@ describe('GET kurva', () => {
   })
 
   it.each([
-    ['a UP3 without a plan', `?up3=${KODE_UP3.mamuju}`],
-    ['a service unit', '?ulp=ULPMKS1'],
-  ])('%s has no target', async (_n, kueri) => {
+    // Sulawesi Barat's monitoring is not opened: no installed count there
+    ['a UP3 without a plan, whose monitoring is not opened', `?up3=${KODE_UP3.mamuju}`, false],
+    ['a service unit of that UP3', '?ulp=ULPMMJ1', false],
+    ['a service unit', '?ulp=ULPMKS1', true],
+  ])('%s has no target; installed counted: %s', async (_n, kueri, terpasang) => {
     const d = (await kurva('uid1', kueri)).data
     expect(d.minggu.every((m: any) => m.target === null)).toBe(true)
-    expect(d.minggu[0].terpasang).not.toBeNull()
+    expect(d.minggu[0].terpasang !== null).toBe(terpasang)
+    expect(d.minggu[0].lolos).not.toBeNull()
   })
 
   it.each([

@@ -5,6 +5,7 @@ import { wajibPeran, type PenggunaMasuk } from '../akun/otentikasi'
 import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { hariDari, hariWita, jumlahSampai, mingguKurva, teksHari } from './kurva.minggu'
+import { unitBelumDibuka } from './tarik'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 
@@ -80,6 +81,9 @@ function bacaKurva(db: Store, l: Lingkup, sekarang: number) {
   )
   const penerima = db.prepare(`SELECT COUNT(*) FROM penerima t WHERE t.aktif = 1 AND ${s.sql}`).pluck().get(...s.nilai) as number
   const target = targetMingguan(db, l, minggu.length)
+  // a unit whose province's monitoring is not opened has no installed count, as in the summaries
+  const belumDibuka = unitBelumDibuka(db)
+  const tanpaTerpasang = [l.up3, l.ulp].some((u) => u !== null && belumDibuka.has(u))
   return {
     mulai: teksHari(minggu[0]!.awal),
     selesai: teksHari(minggu.at(-1)!.akhir),
@@ -88,7 +92,7 @@ function bacaKurva(db: Store, l: Lingkup, sekarang: number) {
       const mulai = m.awal <= hariIni
       return {
         ke: i + 1, awal: teksHari(m.awal), akhir: teksHari(m.akhir), target: target[i] ?? null,
-        terpasang: mulai ? jumlahSampai(terpasang, m.akhir) : null,
+        terpasang: mulai && !tanpaTerpasang ? jumlahSampai(terpasang, m.akhir) : null,
         lolos: mulai ? jumlahSampai(lolos, m.akhir) : null,
       }
     }),

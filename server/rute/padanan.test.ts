@@ -86,7 +86,7 @@ describe('padanan routes', () => {
     expect(data.ulp_beda).toHaveLength(4)
     const nama = new Map(data.instalatir.map((b: { nama: string }) => [b.nama, b]))
     expect(nama.get('CV. TERANG SEJAHTERA')).toMatchObject({ saran_vendor_id: 1, vendor_id: null, kd: 'TS01' })
-    expect(nama.get('CV MANAKARRA ELEKTRIK')).toBeUndefined() // same as the contractor's name once tidied
+    expect(nama.get('PT DAYA ANOA PERKASA')).toBeUndefined() // same as the contractor's name once tidied
     expect(nama.get('UD SUMBER REJEKI ABADI')).toMatchObject({ saran_vendor_id: null, vendor_id: null })
     expect(nama.get('BAHARI DAYA ELEKTRIK')).toMatchObject({ vendor_id: 4, saran_vendor_id: null })
   })

@@ -65,7 +65,8 @@ describe('GET ringkasan', () => {
         `SELECT COUNT(*) FROM wo w LEFT JOIN wo_tinjau q ON q.wo_id = w.id
          WHERE w.jenis = 'pemeriksaan' AND w.status = 'dikirim' AND COALESCE(q.antre_at, w.diubah_at) < ? AND w.up3_kode = ?`, sla, u,
       ))
-      expect(r.masuk_pekerjaan).toBe(hitung(
+      // Sulawesi Barat's monitoring is not opened: no installed count there
+      expect(r.masuk_pekerjaan).toBe(u === KODE_UP3.mamuju ? null : hitung(
         `SELECT COUNT(*) FROM penerima p WHERE p.aktif = 1 AND p.up3_kode = ?
          AND EXISTS (SELECT 1 FROM pekerjaan k WHERE k.id_djk = p.id_djk AND k.tahap <> 'batal')`, u,
       ))
@@ -78,6 +79,7 @@ describe('GET ringkasan', () => {
     expect(d.total.per_status.pemeriksaan.dikirim).toBe(d.rows.reduce((a: number, r: any) => a + r.per_status.pemeriksaan.dikirim, 0))
     expect(d.total.antrean_lewat_sla).toBeGreaterThan(0)
     expect(d.total.tak_padan).toBe(takPadan.length)
+    expect(d.total.masuk_pekerjaan).toBe(d.rows.reduce((a: number, r: any) => a + (r.masuk_pekerjaan ?? 0), 0))
   })
 
   it('lists every ULP of the region with per=ulp', async () => {

@@ -6,7 +6,7 @@ import { pastikanDataDemo } from '../seed/isi'
 import { angkaSetelan } from '../setelan'
 import type { Store } from '../store'
 import { bacaTakPadan } from './padanan'
-import { bacaStatusTarikServer } from './tarik'
+import { bacaStatusTarikServer, unitBelumDibuka } from './tarik'
 import { populasiUjiPetik } from './ujiPetik'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
@@ -102,6 +102,7 @@ export function hitungRingkasan(db: Store, l: LingkupRingkasan, sekarang: number
   const praPasang = perUnitStatus(db, l, 'wo t', `t.jenis = 'pra_pasang'`, STATUS_WO)
   const temuan = perUnitStatus(db, l, 'temuan t', '1', STATUS_TEMUAN)
   const dari = (m: Map<string, number>, unit: string) => m.get(unit) ?? 0
+  const belumDibuka = unitBelumDibuka(db)
   return (unit: string, nama: string, ulp: string | null) => {
     const tertua = antreTertua.get(unit)
     return {
@@ -120,7 +121,8 @@ export function hitungRingkasan(db: Store, l: LingkupRingkasan, sekarang: number
         dinilai: dari(angka.uji_dinilai, unit), temuan: dari(angka.uji_temuan, unit),
       },
       sampel_bbsp: { onsite: dari(angka.onsite, unit), ondesk: dari(angka.ondesk, unit) },
-      masuk_pekerjaan: dari(angka.masuk_pekerjaan, unit),
+      // no installed count where the province's monitoring is not opened: none is known there
+      masuk_pekerjaan: belumDibuka.has(unit) ? null : dari(angka.masuk_pekerjaan, unit),
       pra_diisi: dari(angka.pra_diisi, unit),
       tak_padan: dari(angka.tak_padan, unit),
     }
@@ -135,6 +137,7 @@ function jumlahkan(baris: readonly BarisJawab[], nama: string, sla: number): Bar
   const tiap = <T extends Record<string, number>>(ambil: (b: BarisJawab) => T, kunci: readonly string[]) =>
     Object.fromEntries(kunci.map((k) => [k, jumlah((b) => ambil(b)[k] ?? 0)])) as T
   const umur = baris.map((b) => b.antrean_umur_maks_jam).filter((u): u is number => u !== null)
+  const terpasang = baris.map((b) => b.masuk_pekerjaan).filter((n): n is number => n !== null)
   return {
     unit: '', unit_nama: nama,
     penerima: jumlah((b) => b.penerima), total: jumlah((b) => b.total), tanpa_wo: jumlah((b) => b.tanpa_wo),
@@ -151,7 +154,7 @@ function jumlahkan(baris: readonly BarisJawab[], nama: string, sla: number): Bar
       dinilai: jumlah((b) => b.uji_petik.dinilai), temuan: jumlah((b) => b.uji_petik.temuan),
     },
     sampel_bbsp: tiap((b) => b.sampel_bbsp, ['onsite', 'ondesk']),
-    masuk_pekerjaan: jumlah((b) => b.masuk_pekerjaan), pra_diisi: jumlah((b) => b.pra_diisi), tak_padan: jumlah((b) => b.tak_padan),
+    masuk_pekerjaan: terpasang.length ? terpasang.reduce((a, n) => a + n, 0) : null, pra_diisi: jumlah((b) => b.pra_diisi), tak_padan: jumlah((b) => b.tak_padan),
   }
 }
 

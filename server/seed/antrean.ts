@@ -155,13 +155,18 @@ function rencanaLuarRadius(k: Konteks, dikirim: readonly Baris[]): void {
 const tulisTanda = (db: Store) => db.prepare(`INSERT INTO tanda (wo_id, kiriman_id, kode, level, foto_id, detail, ditinjau_at, catatan, dibuat_at)
   VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
 
-/** The flags of the planned kinds that the submission's data cannot show. */
+/**
+ * The flags of the planned kinds that the submission's data cannot show. Only a flag about one photo,
+ * whose detail names its slot, points at a photo: the monitoring's, the account's and the device's do not.
+ */
 function tambahTandaLuar(k: Konteks, st: ReturnType<typeof tulisTanda>, w: Baris, rencana: readonly Rencana[]): void {
   for (const r of rencana) {
     if (r.jenis.keadaan) continue
     const ditinjau = r.ditinjauAt ?? null
-    st.run(w.id, idKirimanDemo(w.id as number), r.jenis.kode, r.jenis.level, r.jenis.level === 'merah' ? idFotoDemo(w.id as number, 'tampak_depan') : null,
-      JSON.stringify(r.detail ?? r.jenis.detail ?? {}), ditinjau, ditinjau === null ? null : 'Sudah dicek, sesuai.', k.sekarang - HARI_MS)
+    const detail = r.detail ?? r.jenis.detail ?? {}
+    const foto = typeof detail.slot === 'string' ? idFotoDemo(w.id as number, detail.slot) : null
+    st.run(w.id, idKirimanDemo(w.id as number), r.jenis.kode, r.jenis.level, foto,
+      JSON.stringify(detail), ditinjau, ditinjau === null ? null : 'Sudah dicek, sesuai.', k.sekarang - HARI_MS)
   }
 }
 

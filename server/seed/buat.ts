@@ -63,6 +63,10 @@ const VENDOR_ID = [1, 2, 3, 4]
 const TAHAP = ['belum_iml', 'iml', 'nidi', 'slo', 'flag_bp', 'nyala', 'remaja']
 const MEREK_MCB = ['Schneider', 'ABB', 'Broco', 'Chint']
 const MEREK_KABEL = ['Supreme', 'Eterna', 'Kabelindo', 'Jembo']
+/** A house's Pra survey was saved at least a week before its work order was issued. */
+const PRA_SEBELUM_WO_MS = 7 * 86400_000
+/** A returned work order comes back at least 12 days after its issue: 2 days after its submission. */
+const KEMBALI_MS = 12 * 86400_000
 
 /** Cumulative share of work-order statuses; "terbuka" has no inspector. */
 const STATUS_WO: [string, number][] = [
@@ -156,7 +160,8 @@ function buatWo(
     lolos_oleh: status === 'lolos' ? 3 : null, lolos_at: status === 'lolos' ? dibuat + 30 * 86400_000 : null,
     lolos_batch: status === 'lolos' ? `LOLOS-${p.ulp_kode}-${1 + Math.floor(r() * 5)}` : null,
     tanda_merah: r() < 0.05 ? 1 : 0, tanda_kuning: r() < 0.1 ? 1 : 0,
-    dibuat_at: dibuat, diubah_at: Math.min(sekarang, dibuat + Math.floor(r() * 60 * 86400_000)),
+    // a returned work order last changed when it came back
+    dibuat_at: dibuat, diubah_at: Math.min(sekarang, dibuat + (status === 'dikembalikan' ? KEMBALI_MS : 0) + Math.floor(r() * 60 * 86400_000)),
     versi: 1 + Math.floor(r() * 4), vendor_id: pilih(VENDOR_ID), sumber: r() < 0.2 ? 'program_kerja' : 'usulan',
   }
 }
@@ -179,9 +184,13 @@ function isiTurunan(data: DataDemo, r: () => number, pilih: <T>(xs: readonly T[]
       })
     }
     if (r() < 0.3) {
+      const ubah = ['0', '5'].includes(p.id_djk.slice(-1))
       data.pra.push({
-        id_djk: p.id_djk, merek: JSON.stringify({ mcb: pilih(MEREK_MCB), kabel: pilih(MEREK_KABEL) }),
-        status: 'tersimpan', versi: 1, diubah_at: p.diubah_at, diubah_oleh_nama: p.petugas_survei ?? 'Petugas survei',
+        id_djk: p.id_djk, merek: JSON.stringify({ mcb_merk: pilih(MEREK_MCB), kabel_nym_3x4_merk: pilih(MEREK_KABEL) }),
+        status: ubah ? 'edit' : 'isi', versi: ubah ? 2 : 1,
+        // the survey comes before the house's work order, so before its inspection too
+        diubah_at: w ? Math.min(p.diubah_at, w.dibuat_at - PRA_SEBELUM_WO_MS) : p.diubah_at,
+        diubah_oleh_nama: p.petugas_survei ?? 'Petugas survei',
       })
     }
     if (w && p.ulp_kode === 'ULPMKS1' && data.fotoPelmo.length < 400) {

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+import { unitBelumDibuka } from '../rute/tarik'
 import type { Store } from '../store'
 import { buatDataDemo, type OpsiDataDemo } from './buat'
 import { buatPng } from './gambar'
@@ -65,7 +66,10 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
   db.transaction(() => {
     sisipkan(db, 'penerima', data.penerima)
     sisipkan(db, 'wo', sebarVendorDemo(data.wo))
-    sisipkan(db, 'pekerjaan', data.pekerjaan)
+    // first the pulls: the monitoring data holds no house of a province whose monitoring is not opened
+    isiTarikDemo(db, sekarang)
+    const belumDibuka = unitBelumDibuka(db)
+    sisipkan(db, 'pekerjaan', data.pekerjaan.filter((k) => !belumDibuka.has(k.ulp_code)))
     sisipkan(db, 'pra', data.pra)
     const sha = WARNA_FOTO.map(([a, b]) => {
       const isi = buatPng(320, 240, a, b)
@@ -89,7 +93,6 @@ export function isiDataDemo(db: Store, opsi: OpsiDataDemo = {}): void {
     isiUjiPetikDemo(db, sekarang)
     isiSebaranDemo(db)
     isiPadananDemo(db)
-    isiTarikDemo(db, sekarang)
     // last: the flags the submissions' data shows, once every house has its final survey point
     isiTandaKirimanDemo(db)
     db.prepare('INSERT INTO data_demo (diisi_at) VALUES (?)').run(sekarang)

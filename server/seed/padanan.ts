@@ -1,13 +1,13 @@
 import type { Store } from '../store'
 
-/** Monitoring rows whose NIK no recipient has. */
+/** Monitoring rows whose NIK no recipient has, in provinces whose monitoring is opened. */
 const NIK_ASING = [
   { nik: '7371990000000001', nama: 'ANDI MAPPANYUKKI', ulp_code: 'ULPMKS1', instalatir: 'CV. TERANG SEJAHTERA', kd: 'TS01', tahap: 'iml' },
   { nik: '7371990000000002', nama: 'SITTI RAHMA', ulp_code: 'ULPMKS2', instalatir: 'Terang  Sejahtera', kd: null, tahap: 'nidi' },
   { nik: '7471990000000003', nama: 'LA ODE HAMZAH', ulp_code: 'ULPKDI1', instalatir: 'PT Listrik Nusantara Timor', kd: 'LNT7', tahap: 'slo' },
   { nik: '7471990000000004', nama: null, ulp_code: 'ULPKDI2', instalatir: 'UD Sumber Rejeki Abadi', kd: 'SRA2', tahap: null },
-  { nik: '7671990000000005', nama: 'HASNAH DAENG NGAI', ulp_code: 'ULPMMJ1', instalatir: 'cv  manakarra elektrik', kd: null, tahap: 'nyala' },
-  { nik: '7671990000000006', nama: 'MUH. YUSUF', ulp_code: 'ULPMMJ2', instalatir: 'CV Bahari Daya', kd: 'BD4', tahap: 'iml' },
+  { nik: '7471990000000005', nama: 'HASNAH DAENG NGAI', ulp_code: 'ULPKDI1', instalatir: 'pt  daya anoa perkasa', kd: null, tahap: 'nyala' },
+  { nik: '7471990000000006', nama: 'MUH. YUSUF', ulp_code: 'ULPKDI2', instalatir: 'CV Bahari Daya', kd: 'BD4', tahap: 'iml' },
 ]
 
 /**

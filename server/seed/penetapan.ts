@@ -13,16 +13,11 @@ const RUMAH: { garisMiring?: boolean; nama: string; desa: string | null; lat: nu
 ]
 
 /**
- * Gives the generated data the values the app reads: BBSP marks "onsite"/"ondesk", Pra brands
- * under the template's "_merk" keys with status "isi"/"edit"; then gives a few houses the list's edge cases.
+ * Gives the generated data the BBSP marks the app reads ("onsite"/"ondesk"), then gives a few houses
+ * the list's edge cases and every Pra its history.
  */
 export function isiPenetapanDemo(db: Store, sekarang: number): void {
   db.prepare(`UPDATE penerima SET sampel_bbsp = CASE WHEN length(id_djk) % 2 = 0 THEN 'onsite' ELSE 'ondesk' END WHERE sampel_bbsp = 'ya'`).run()
-  db.prepare(
-    `UPDATE pra SET merek = json_object('mcb_merk', json_extract(merek, '$.mcb'), 'kabel_nym_3x4_merk', json_extract(merek, '$.kabel')),
-       status = CASE WHEN substr(id_djk, -1) IN ('0', '5') THEN 'edit' ELSE 'isi' END
-     WHERE json_extract(merek, '$.mcb') IS NOT NULL`,
-  ).run()
   const calon = db.prepare(
     `SELECT id_djk FROM penerima p WHERE ulp_kode = ? AND up3_kode = ?
        AND NOT EXISTS (SELECT 1 FROM wo w WHERE w.id_djk = p.id_djk) AND NOT EXISTS (SELECT 1 FROM pekerjaan k WHERE k.id_djk = p.id_djk)
@@ -31,7 +26,7 @@ export function isiPenetapanDemo(db: Store, sekarang: number): void {
   ).pluck()
   const ubah = db.prepare(`UPDATE penerima SET id_djk = ?, nama = ?, desa = ?, lat = ?, lon = ?, aktif = ?, sampel_bbsp = ?, diubah_at = ? WHERE id_djk = ?`)
   const hapusPra = db.prepare('DELETE FROM pra WHERE id_djk = ?')
-  const pra = db.prepare(`INSERT INTO pra (id_djk, merek, status, versi, diubah_at, diubah_oleh_nama) VALUES (?, ?, ?, 1, ?, 'Petugas survei')`)
+  const pra = db.prepare(`INSERT INTO pra (id_djk, merek, status, versi, diubah_at, diubah_oleh_nama) VALUES (?, ?, ?, ?, ?, 'Petugas survei')`)
   // houses without any work order take the edge cases, so the counts of the data stay as they were
   for (const ulp of ULP_MKS) {
     const id = calon.all(ulp, KODE_UP3.makassar, RUMAH.length) as string[]
@@ -41,7 +36,7 @@ export function isiPenetapanDemo(db: Store, sekarang: number): void {
       const baru = h.garisMiring ? `${lama}/A` : lama
       hapusPra.run(lama)
       ubah.run(baru, h.nama, h.desa, h.lat, h.lon, h.aktif, h.sampel, sekarang, lama)
-      if (h.pra) pra.run(baru, JSON.stringify({ mcb_merk: 'Schneider', kabel_nym_3x4_merk: 'Supreme' }), h.pra, sekarang)
+      if (h.pra) pra.run(baru, JSON.stringify({ mcb_merk: 'Schneider', kabel_nym_3x4_merk: 'Supreme' }), h.pra, h.pra === 'edit' ? 2 : 1, sekarang)
     })
   }
   isiRiwayatPraDemo(db)
@@ -63,7 +58,6 @@ function setelOnsiteSulselDemo(db: Store): void {
 
 /** One history entry per seeded Pra; an edited one also has the first save, two days earlier, with another MCB. */
 function isiRiwayatPraDemo(db: Store): void {
-  db.prepare(`UPDATE pra SET versi = 2 WHERE status = 'edit' AND versi < 2`).run()
   db.prepare(
     `INSERT INTO pra_riwayat (id_djk, aksi, merek, oleh_nama, at, versi)
      SELECT id_djk, 'simpan', json_set(merek, '$.mcb_merk', 'Broco'), diubah_oleh_nama, diubah_at - 2 * 86400000, versi - 1 FROM pra WHERE status = 'edit' AND dihapus = 0`,

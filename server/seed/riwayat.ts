@@ -20,7 +20,8 @@ function peristiwa(w: WoSeed, peninjau: { id: number; nama: string } | undefined
   ]
   if (w.petugas_id !== null) hasil.push({ aksi: 'ambil', at: w.dibuat_at + HARI_MS, ...petugas })
   if (SETELAH_KIRIM.has(w.status)) hasil.push({ aksi: 'kirim', at: w.dibuat_at + 10 * HARI_MS, ...petugas })
-  if (w.status === 'dikembalikan') hasil.push({ aksi: 'kembalikan', at: w.dibuat_at + 12 * HARI_MS, ...tinjau, catatan: w.catatan_kembali })
+  // the return is the row's last change: the overview's banner shows that time
+  if (w.status === 'dikembalikan') hasil.push({ aksi: 'kembalikan', at: w.diubah_at, ...tinjau, catatan: w.catatan_kembali })
   if (w.status === 'perbaikan') hasil.push({ aksi: 'kirim_vendor', at: w.dibuat_at + 12 * HARI_MS, ...tinjau })
   if (w.terpasang_at !== null) hasil.push({ aksi: 'terpasang', at: w.terpasang_at, ...tinjau })
   if (w.disetujui_at !== null) hasil.push({ aksi: 'setuju', at: w.disetujui_at, ...tinjau })

@@ -30,6 +30,16 @@ let radius: number
 let akurasiMaks: number
 /** Every seeded submission as the reviewing screens read it from the server, with its stored payload and photo metadata. */
 let semua: { d: DetailWo; payload: Baris; meta: Map<string, Baris> }[]
+let headers: Record<string, string>
+/** The head unit's summaries (by UP3, by ULP) and every area and service unit's curve weeks. */
+let ringkasan: Baris[]
+let tarik: Record<string, string>
+let kurva: Map<string, Baris[]>
+
+async function baca(jalur: string): Promise<Baris> {
+  const r = await fetch(`${server.url}/api/v1/${jalur}`, { headers })
+  return ((await r.json()) as { data: Baris }).data
+}
 
 async function masuk(): Promise<string> {
   const r = await fetch(`${server.url}/api/v1/auth/token`, {
@@ -49,19 +59,23 @@ beforeAll(async () => {
   radius = angkaSetelan(db, 'radius_survei_m', 50)
   akurasiMaks = angkaSetelan(db, 'akurasi_maks_m', 50)
   const token = await masuk()
-  const headers = { Authorization: `Bearer ${token}`, 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9' }
+  headers = { Authorization: `Bearer ${token}`, 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9' }
   const baris = db.prepare('SELECT w.id, k.payload FROM wo w JOIN kiriman k ON k.id = w.kiriman_terakhir ORDER BY w.id').all() as Baris[]
   const meta = db.prepare('SELECT uuid, meta FROM foto WHERE wo_id = ? AND temuan_id IS NULL')
   semua = []
   // a few requests at a time: the whole seed is read the way the reviewer's detail reads one work order
   for (let i = 0; i < baris.length; i += 40) {
     semua.push(...await Promise.all(baris.slice(i, i + 40).map(async (b) => {
-      const r = await fetch(`${server.url}/api/v1/wo/${b.id as number}`, { headers })
-      const d = detailWoDariJson(((await r.json()) as { data: Baris }).data)
+      const d = detailWoDariJson(await baca(`wo/${b.id as number}`))
       const m = new Map((meta.all(b.id) as Baris[]).map((f) => [String(f.uuid), JSON.parse(String(f.meta)) as Baris]))
       return { d, payload: JSON.parse(String(b.payload)) as Baris, meta: m }
     })))
   }
+  const [up3, ulp] = [await baca('ringkasan'), await baca('ringkasan?per=ulp')]
+  ringkasan = [...(up3.rows as Baris[]), ...(ulp.rows as Baris[])]
+  tarik = (up3.tarik as { provinsi: Record<string, string> }).provinsi
+  const unit = db.prepare(`SELECT kode, jenis FROM unit WHERE jenis IN ('up3', 'ulp')`).all() as Baris[]
+  kurva = new Map(await Promise.all(unit.map(async (u) => [String(u.kode), (await baca(`kurva?${String(u.jenis)}=${String(u.kode)}`)).minggu as Baris[]] as const)))
 }, 180_000)
 afterAll(() => server.tutup())
 
@@ -179,5 +193,82 @@ describe('demo flags against the seeded answers, photos and Pra records, as the 
       return Object.values(periksa).every(Boolean) ? [] : [{ wo: d.wo.no, ...periksa }]
     })
     expect(salah).toEqual([])
+  })
+})
+
+/** The province names of the pull status's codes, as the units and recipients carry them. */
+const NAMA_PROVINSI = new Map([['73', 'Sulawesi Selatan'], ['74', 'Sulawesi Tenggara'], ['76', 'Sulawesi Barat']])
+const KODE_CEKLIS = new Set(['beda_pra', 'tidak_sesuai_rks', 'komponen_rusak', 'merek_luar_sni', 'kabel_kurang'])
+const ms = (t: Date | null | undefined) => t?.getTime() ?? null
+
+/** The provinces the head unit's pull status marks as not opened yet. */
+const provinsiTertutup = () => Object.entries(tarik).filter(([, s]) => s === 'belum_dibuka').map(([k]) => NAMA_PROVINSI.get(k) ?? k)
+
+/** One fact two screens read from different rows: the offending cases, and how many cases there were to check. */
+type Selaras = () => { salah: unknown[]; contoh: number }
+
+const SELARAS: [string, Selaras][] = [
+  ['no monitoring row of a house or a service unit in a province whose monitoring is not opened', () => {
+    const db = server.ks.db
+    const tutup = provinsiTertutup()
+    const di = `(${tutup.map(() => '?').join(', ')})`
+    const salah = [
+      ...db.prepare(`SELECT k.id_djk FROM pekerjaan k JOIN penerima p ON p.id_djk = k.id_djk WHERE p.provinsi IN ${di}`).pluck().all(...tutup),
+      ...db.prepare(`SELECT m.nik FROM monitoring m JOIN unit u ON u.kode = m.ulp_code WHERE u.wilayah IN ${di}`).pluck().all(...tutup),
+    ]
+    return { salah, contoh: db.prepare(`SELECT COUNT(*) FROM penerima WHERE provinsi IN ${di}`).pluck().get(...tutup) as number }
+  }],
+  ['no installed count on the head unit\'s summaries and curves of a unit whose monitoring is not opened', () => {
+    const tutup = provinsiTertutup()
+    const kode = server.ks.db.prepare(`SELECT kode FROM unit WHERE wilayah IN (${tutup.map(() => '?').join(', ')})`).pluck().all(...tutup) as string[]
+    const salah = [
+      ...ringkasan.filter((b) => kode.includes(String(b.unit)) && b.masuk_pekerjaan !== null).map((b) => `ringkasan ${String(b.unit)}`),
+      ...kode.filter((k) => kurva.get(k)!.some((m) => m.terpasang !== null)).map((k) => `kurva ${k}`),
+    ]
+    return { salah, contoh: kode.length }
+  }],
+  ['every Pra saved before the inspection its house\'s work order shows, its newest history entry at its change time', () => {
+    const db = server.ks.db
+    const pra = db.prepare(`SELECT r.diubah_at, (SELECT MAX(h.at) FROM pra_riwayat h WHERE h.id_djk = r.id_djk) AS riwayat FROM pra r WHERE r.id_djk = ? AND r.dihapus = 0`)
+    const diperiksa = semua.flatMap(({ d }) => {
+      const r = pra.get(d.wo.idDjk) as Baris | undefined
+      return r ? [{ d, r }] : []
+    })
+    const salah = diperiksa.flatMap(({ d, r }) => {
+      const periksa = ms(d.kiriman!.diterimaAt ?? d.kiriman!.selesaiAt)!
+      return (r.diubah_at as number) <= periksa && r.riwayat === r.diubah_at ? [] : [{ wo: d.wo.no, pra: r.diubah_at, riwayat: r.riwayat, periksa }]
+    })
+    return { salah, contoh: diperiksa.length }
+  }],
+  ['one return time per returned work order: its row\'s change time is its history\'s return, after its submission', () => {
+    const kembali = semua.filter(({ d }) => d.wo.status === 'dikembalikan')
+    const salah = kembali.flatMap(({ d }) => {
+      const at = (aksi: string) => d.riwayat.filter((r) => r.aksi === aksi).map((r) => ms(r.at)!)
+      const balik = Math.max(...at('kembalikan'))
+      const kirim = Math.max(...at('kirim'), ms(d.kiriman!.selesaiAt)!, ms(d.kiriman!.diterimaAt) ?? 0)
+      return balik === ms(d.wo.diubahAt) && kirim < balik ? [] : [{ wo: d.wo.no, diubah: ms(d.wo.diubahAt), balik, kirim }]
+    })
+    return { salah, contoh: kembali.length }
+  }],
+  ['a photo id only on a flag about one photo of the latest submission: the photo of its slot, or of a checklist item', () => {
+    let contoh = 0
+    const salah = semua.flatMap(({ d }) => d.tanda.flatMap((t) => {
+      const slot = t.detail.get('slot')
+      const foto = d.foto.find((f) => f.id === t.fotoId)
+      if (t.fotoId !== null) contoh++
+      const benar = typeof slot === 'string' ? foto !== undefined && foto.slot === slot
+        : KODE_CEKLIS.has(t.kode) ? t.fotoId === null || foto !== undefined
+          : t.fotoId === null
+      return benar ? [] : [{ wo: d.wo.no, kode: t.kode, slot, foto: foto?.slot ?? t.fotoId }]
+    }))
+    return { salah, contoh }
+  }],
+]
+
+describe('one fact read from two places of the seed agrees', () => {
+  it.each(SELARAS)('%s', (_n, periksa) => {
+    const { salah, contoh } = periksa()
+    expect(salah.slice(0, 20)).toEqual([])
+    expect(contoh).toBeGreaterThan(0)
   })
 })
