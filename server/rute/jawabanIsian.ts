@@ -1,3 +1,4 @@
+import { tanpaIsiTerlihat } from '../../src/data/format/teksTerlihat'
 import { POLA_UUID } from './kiriman.umum'
 import type { IsianTemplat } from './templatIsian'
 
@@ -40,7 +41,7 @@ function pesanSatu(f: IsianTemplat, v: unknown): string | null {
 /** The types `pesanSatu` checks; a list for any other type is taken as before. */
 const TIPE_DIKENAL = new Set(['angka', 'teks', 'pilihan', 'ya_tidak', 'sni', 'cek', 'vendor', 'foto', 'ttd', 'sketsa'])
 
-const tanpaNilai = (v: unknown) => v === null || (typeof v === 'string' && v.trim() === '')
+const tanpaNilai = (v: unknown) => v === null || (typeof v === 'string' && tanpaIsiTerlihat(v))
 
 /** Why an answer does not suit the field: no answer at all, a value of the field's form, or, for a choice of several, a list of distinct options. */
 function pesanUntuk(f: IsianTemplat, v: unknown): string | null {

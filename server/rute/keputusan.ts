@@ -6,7 +6,7 @@ import { hitungUlangTanda } from './wo.tinjau'
 import { bacaBadan, bacaWo, galatStatus, galatValidasi, masuk, muatWo, woKeJson } from './wo'
 import { tulisRiwayat } from './wo.riwayat'
 import { idJalur } from './idJalur'
-import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
+import { lewatBatas, PANJANG_ALASAN, pesanBatas, teksTerisi } from './batasTeks'
 
 type Baris = Record<string, unknown>
 
@@ -35,8 +35,7 @@ const ulangan = (k: Keputusan | undefined, aksi: string, oleh: number, catatan: 
 
 /** A trimmed note or reason of the body ('' when absent); longer than a person types is refused. */
 function teksBadan(b: Baris, kunci: string, maks = PANJANG_ALASAN): string {
-  const v = b[kunci]
-  const t = typeof v === 'string' ? v.trim() : ''
+  const t = teksTerisi(b[kunci])
   if (lewatBatas(t, maks)) throw galatValidasi(`Isian ${pesanBatas(maks)}.`, `body.${kunci}`)
   return t
 }
