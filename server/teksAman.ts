@@ -19,9 +19,9 @@ export function salahTeks(teks: string): string | null {
   return KARAKTER_TERLARANG.test(teks) ? PESAN_KARAKTER_TERLARANG : null
 }
 
-/** Why a text of a one-line field (a name, a brand) may not be stored beyond `salahTeks`, or null when it may. */
-export function salahSatuBaris(teks: string): string | null {
-  return PEMISAH_BARIS.test(teks) ? PESAN_PEMISAH_BARIS : null
+/** True when the text holds a line or paragraph separator: a one-line field (a name, a brand) refuses it. */
+export function adaPemisahBaris(teks: string): boolean {
+  return PEMISAH_BARIS.test(teks)
 }
 
 const pengurai = new TextDecoder('utf-8', { fatal: true })

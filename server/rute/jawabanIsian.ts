@@ -1,4 +1,5 @@
 import { tanpaIsiTerlihat } from '../../src/data/format/teksTerlihat'
+import { adaPemisahBaris, PESAN_PEMISAH_BARIS } from '../teksAman'
 import { POLA_UUID } from './kiriman.umum'
 import type { IsianTemplat } from './templatIsian'
 
@@ -20,7 +21,8 @@ function pesanSatu(f: IsianTemplat, v: unknown): string | null {
     case 'angka':
       return pesanAngka(f, v)
     case 'teks':
-      return typeof v === 'string' ? null : 'harus teks'
+      if (typeof v !== 'string') return 'harus teks'
+      return f.satuBaris && adaPemisahBaris(v) ? PESAN_PEMISAH_BARIS : null
     case 'pilihan':
       return typeof v === 'string' && f.pilihan.includes(v) ? null : 'bukan salah satu pilihan'
     case 'ya_tidak':

@@ -7,7 +7,7 @@ import { bacaBadanObjek, galatValidasi, masukKirim, objek, POLA_UUID, type Isian
 import { catatRiwayatPra, namaPengguna } from './pra.riwayat'
 import { kunciMerekPra } from './pra.templat'
 import { tanpaIsiTerlihat } from '../../src/data/format/teksTerlihat'
-import { salahSatuBaris } from '../teksAman'
+import { adaPemisahBaris, PESAN_PEMISAH_BARIS } from '../teksAman'
 
 const BATAS_PENERIMA = 500
 const BATAS_MEREK = 100
@@ -42,7 +42,7 @@ function bacaKirimanPra(b: Json, kunci: ReadonlySet<string>): KirimanPra {
       if (!kunci.has(k)) tolak(`merek.${k}`, 'bukan isian merek Pra')
       else if (typeof v !== 'string' || v.length > BATAS_MEREK) tolak(`merek.${k}`, `harus teks paling banyak ${BATAS_MEREK} karakter`)
       else if (tanpaIsiTerlihat(v)) tolak(`merek.${k}`, 'wajib diisi')
-      else if (salahSatuBaris(v) !== null) tolak(`merek.${k}`, salahSatuBaris(v)!)
+      else if (adaPemisahBaris(v)) tolak(`merek.${k}`, PESAN_PEMISAH_BARIS)
     }
   }
   if (b.hapus !== undefined && !daftarTeks(b.hapus)) tolak('hapus', 'harus daftar teks')

@@ -6,7 +6,7 @@ import type { Store } from '../store'
 import { rapikanNama, saranVendor } from './padanan.nama'
 import { bacaStatusTarikServer } from './tarik'
 import { lewatBatas, PANJANG_NAMA, pesanBatas, teksTerisi } from './batasTeks'
-import { salahSatuBaris } from '../teksAman'
+import { adaPemisahBaris } from '../teksAman'
 import { bacaJson } from '../badanJson'
 
 type Baris = Record<string, unknown>
@@ -134,7 +134,7 @@ const teksWajib = (o: Baris, k: string): string => {
   const t = teksTerisi(v)
   if (t === '') throw galatIsian(`body.${k}`, 'Wajib diisi.')
   if (lewatBatas(t, PANJANG_NAMA)) throw galatIsian(`body.${k}`, `Isian ${pesanBatas(PANJANG_NAMA)}.`)
-  if (salahSatuBaris(t) !== null) throw galatIsian(`body.${k}`, 'Isian harus satu baris.')
+  if (adaPemisahBaris(t)) throw galatIsian(`body.${k}`, 'Isian harus satu baris.')
   return v as string
 }
 

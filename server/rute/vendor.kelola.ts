@@ -10,7 +10,7 @@ import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { idJalur } from './idJalur'
 import { lewatBatas, PANJANG_NAMA, pesanBatas, teksTerisi } from './batasTeks'
-import { salahSatuBaris } from '../teksAman'
+import { adaPemisahBaris } from '../teksAman'
 
 interface BarisVendor {
   id: number
@@ -51,7 +51,7 @@ const KUNCI_UBAH_VENDOR = ['nama', 'tenaga_teknik', 'ulp_kode', 'aktif'] as cons
 function bacaNama(v: unknown): string {
   const nama = teksTerisi(v)
   if (nama === '' || nama.length > 120) throw galatIsian('body.nama', 'Wajib diisi, paling banyak 120 karakter.')
-  if (salahSatuBaris(nama) !== null) throw galatIsian('body.nama', 'Nama harus satu baris.')
+  if (adaPemisahBaris(nama)) throw galatIsian('body.nama', 'Nama harus satu baris.')
   return nama
 }
 
@@ -60,7 +60,7 @@ function bacaTenaga(v: unknown): string | null {
   if (typeof v !== 'string') throw galatIsian('body.tenaga_teknik', 'Harus teks.')
   const tenaga = teksTerisi(v)
   if (lewatBatas(tenaga, PANJANG_NAMA)) throw galatIsian('body.tenaga_teknik', `Tenaga teknik ${pesanBatas(PANJANG_NAMA)}.`)
-  if (salahSatuBaris(tenaga) !== null) throw galatIsian('body.tenaga_teknik', 'Tenaga teknik harus satu baris.')
+  if (adaPemisahBaris(tenaga)) throw galatIsian('body.tenaga_teknik', 'Tenaga teknik harus satu baris.')
   return tenaga === '' ? null : tenaga
 }
 
