@@ -1,4 +1,4 @@
-import { request } from 'node:http'
+import { Agent, request } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { BATAS_FOTO, BATAS_JSON } from './batasBadan'
 import { mulaiServer, type ServerBerjalan } from './jalankan'
@@ -68,5 +68,36 @@ describe('request body limits', () => {
     ['a photo upload larger than a JSON body', 'PUT', '/api/v1/foto/a1', 4 * BATAS_JSON],
   ])('lets %s through to the route', async (_n, metode, path, ukuran) => {
     expect((await kirim(metode, path, ukuran)).status).not.toBe(413)
+  })
+})
+
+/** One request through `agen`, its body written whole (declared) or in pieces (chunked); gives the status. */
+function mintaLewat(agen: Agent, metode: string, path: string, badan: Buffer | null, potong = false): Promise<number> {
+  return new Promise((selesai, gagal) => {
+    const header: Record<string, string | number> = { 'Content-Type': 'application/json', 'X-App-Versi': '9' }
+    if (badan && !potong) header['Content-Length'] = badan.length
+    const req = request(`${server.url}${path}`, { agent: agen, method: metode, headers: header }, (res) => {
+      res.resume()
+      res.on('end', () => selesai(res.statusCode!))
+    })
+    req.on('error', gagal)
+    if (badan && potong) for (let i = 0; i < badan.length; i += POTONGAN.length) req.write(badan.subarray(i, i + POTONGAN.length))
+    req.end(badan && !potong ? badan : undefined)
+  })
+}
+
+describe('the connection after a refused body', () => {
+  it.each([
+    ['a declared JSON body past 1 MB, sent whole', 'POST', '/api/v1/auth/token', BATAS_JSON * 2, false],
+    ['a chunked JSON body past 1 MB', 'POST', '/api/v1/auth/token', BATAS_JSON * 2, true],
+    ['a photo upload past its limit', 'PUT', '/api/v1/foto/a1', BATAS_FOTO + 1, false],
+  ])('after %s, the next request of the same keep-alive client succeeds', async (_n, metode, path, ukuran, potong) => {
+    const agen = new Agent({ keepAlive: true, maxSockets: 1 })
+    try {
+      expect(await mintaLewat(agen, metode, path, Buffer.alloc(ukuran, 0x20), potong)).toBe(413)
+      expect(await mintaLewat(agen, 'GET', '/api/v1/ping', null)).toBe(200)
+    } finally {
+      agen.destroy()
+    }
   })
 })

@@ -1,10 +1,12 @@
 import Database from 'better-sqlite3-multiple-ciphers'
+import { buatBerkasPribadi } from './berkasData'
 import { MIGRASI } from './migrasi'
 
 export type Store = Database.Database
 
 /** Opens the server's store (a file, or ":memory:" for tests) and applies pending migrations in order. */
 export function bukaStore(path: string): Store {
+  if (path !== ':memory:') buatBerkasPribadi(path)
   const db = new Database(path)
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')

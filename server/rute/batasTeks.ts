@@ -1,3 +1,5 @@
+import { isiTerlihat } from '../../src/data/format/teksTerlihat'
+
 /** The longest texts a person could type: a name, a reason or note, one answer of a form. */
 export const PANJANG_NAMA = 120
 export const PANJANG_ALASAN = 1000
@@ -9,3 +11,6 @@ export function lewatBatas(v: unknown, maks: number): boolean {
 }
 
 export const pesanBatas = (maks: number) => `paling banyak ${maks.toLocaleString('id-ID')} karakter`
+
+/** A text of a body as its checks read it: trimmed, and '' when it is no text or nothing of it shows. */
+export const teksTerisi = (v: unknown): string => (typeof v === 'string' ? isiTerlihat(v) : '')

@@ -80,4 +80,15 @@ describe('export of issued passes', () => {
   ])('refuses %s', async (_n, user, kueri, status) => {
     expect((await minta(user, 'GET', `ekspor/lolos.xlsx?${kueri}`)).status).toBe(status)
   })
+
+  it.each([
+    ['a range that ends before it starts', `up3=${KODE_UP3.makassar}&dari=2026-03-05&sampai=2026-03-04`, 'query.sampai'],
+    ['an unknown batch', 'batch=batch-tak-ada', 'query.batch'],
+    ['an unknown UP3 code', 'up3=UP3XXX', 'query.up3'],
+    ['an unknown UP3 code with a range', 'up3=UP3XXX&dari=2026-03-04&sampai=2026-03-05', 'query.up3'],
+  ])('refuses %s with 422 naming the parameter, not an empty file', async (_n, kueri, lokasi) => {
+    const r = await minta('uid1', 'GET', `ekspor/lolos.xlsx?${kueri}`)
+    const isi = (await r.json()) as { error: { kode: string; detail: { isian: { lokasi: string }[] } } }
+    expect([r.status, isi.error.kode, isi.error.detail.isian.map((i) => i.lokasi)]).toEqual([422, 'validasi', [lokasi]])
+  })
 })

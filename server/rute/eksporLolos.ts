@@ -39,17 +39,24 @@ const galat = (lokasi: string, pesan: string) => new GalatApi(422, 'validasi', '
 /** A WITA calendar date's first instant in ms. */
 const awalHariWita = (t: string) => Date.parse(`${t}T00:00:00+08:00`)
 
-/** One of: `batch`; `up3`; `up3` with WITA `dari` and `sampai` (both days included). */
-function syaratEkspor(q: (n: string) => string | undefined): { syarat: Syarat; nama: string } {
+/** One of: `batch`; `up3`; `up3` with WITA `dari` and `sampai` (both days included). An unknown batch or UP3, or a range that ends before it starts, is refused. */
+function syaratEkspor(db: Store, q: (n: string) => string | undefined): { syarat: Syarat; nama: string } {
   const batch = q('batch')
-  if (batch) return { syarat: { sql: 'w.lolos_batch = ?', nilai: [batch] }, nama: `lolos-${batch.slice(0, 8)}` }
+  if (batch) {
+    // a batch is known by its issue, or (seeded or revoked since) by the passes that carry it
+    const ada = db.prepare('SELECT 1 FROM lolos_batch WHERE batch = ? UNION ALL SELECT 1 FROM wo WHERE lolos_batch = ? LIMIT 1').get(batch, batch)
+    if (!ada) throw galat('query.batch', 'Batch tidak ditemukan.')
+    return { syarat: { sql: 'w.lolos_batch = ?', nilai: [batch] }, nama: `lolos-${batch.slice(0, 8)}` }
+  }
   const up3 = q('up3')
   if (!up3) throw galat('query.up3', 'Isi batch atau up3.')
+  if (!db.prepare(`SELECT 1 FROM unit WHERE kode = ? AND jenis = 'up3'`).get(up3)) throw galat('query.up3', 'UP3 tidak ditemukan.')
   const dari = q('dari')
   const sampai = q('sampai')
   if (dari === undefined && sampai === undefined) return { syarat: { sql: 'w.up3_kode = ?', nilai: [up3] }, nama: `lolos-${up3}` }
   if (!dari || !POLA_TANGGAL.test(dari) || Number.isNaN(awalHariWita(dari))) throw galat('query.dari', 'Format tanggal yyyy-MM-dd.')
   if (!sampai || !POLA_TANGGAL.test(sampai) || Number.isNaN(awalHariWita(sampai))) throw galat('query.sampai', 'Format tanggal yyyy-MM-dd.')
+  if (sampai < dari) throw galat('query.sampai', 'Tanggal akhir tidak boleh sebelum tanggal awal.')
   return {
     syarat: { sql: 'w.up3_kode = ? AND w.lolos_at >= ? AND w.lolos_at < ?', nilai: [up3, awalHariWita(dari), awalHariWita(sampai) + 86_400_000] },
     nama: `lolos-${up3}-${dari}-${sampai}`,
@@ -85,7 +92,7 @@ export function pasangRuteEksporLolos(app: AplikasiServer): void {
     wajibPeran(c, 'uid')
     const db = c.get('ks').db
     pastikanDataDemo(db)
-    const { syarat, nama } = syaratEkspor((n) => c.req.query(n))
+    const { syarat, nama } = syaratEkspor(db, (n) => c.req.query(n))
     const isi = await bukuLolos(bacaBaris(db, syarat))
     const berkas = `${nama.replace(/[^A-Za-z0-9._-]/g, '_')}.xlsx`
     return c.body(new Uint8Array(isi), 200, {

@@ -1,3 +1,5 @@
+import { tanpaIsiTerlihat } from '../../src/data/format/teksTerlihat'
+import { adaPemisahBaris, PESAN_PEMISAH_BARIS } from '../teksAman'
 import { POLA_UUID } from './kiriman.umum'
 import type { IsianTemplat } from './templatIsian'
 
@@ -19,7 +21,8 @@ function pesanSatu(f: IsianTemplat, v: unknown): string | null {
     case 'angka':
       return pesanAngka(f, v)
     case 'teks':
-      return typeof v === 'string' ? null : 'harus teks'
+      if (typeof v !== 'string') return 'harus teks'
+      return f.satuBaris && adaPemisahBaris(v) ? PESAN_PEMISAH_BARIS : null
     case 'pilihan':
       return typeof v === 'string' && f.pilihan.includes(v) ? null : 'bukan salah satu pilihan'
     case 'ya_tidak':
@@ -40,7 +43,7 @@ function pesanSatu(f: IsianTemplat, v: unknown): string | null {
 /** The types `pesanSatu` checks; a list for any other type is taken as before. */
 const TIPE_DIKENAL = new Set(['angka', 'teks', 'pilihan', 'ya_tidak', 'sni', 'cek', 'vendor', 'foto', 'ttd', 'sketsa'])
 
-const tanpaNilai = (v: unknown) => v === null || (typeof v === 'string' && v.trim() === '')
+const tanpaNilai = (v: unknown) => v === null || (typeof v === 'string' && tanpaIsiTerlihat(v))
 
 /** Why an answer does not suit the field: no answer at all, a value of the field's form, or, for a choice of several, a list of distinct options. */
 function pesanUntuk(f: IsianTemplat, v: unknown): string | null {

@@ -3,6 +3,7 @@ import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { pastikanDataDemo } from '../seed/isi'
 import { KODE_UP3 } from '../seed/unit'
+import { waktuWita } from '../amplop'
 import { buatMasukUji } from './ujiMasuk'
 
 const SANDI = 'sandi-uji-keputusan'
@@ -89,5 +90,23 @@ describe('a decision already taken', () => {
     expect(await minta('up3mks', s.path, s.badan(PERTAMA))).toEqual([200, null])
     expect(await minta('up3mks', s.path.replace(/setuju$/, 'kembalikan'), { ...s.badan(PERTAMA), alasan: KEDUA })).toEqual([409, 'status_tidak_sesuai'])
     expect(await minta('up3mks', s.path, s.badan(PERTAMA))).toEqual([200, null])
+  })
+})
+
+describe('a flag review\'s answer', () => {
+  it('gives the review time as a WITA time text, the first answer and a replay alike', async () => {
+    const s = tinjauTanda()
+    const jawab = async () => {
+      const r = await fetch(`${server.url}/api/v1/${s.path}`, {
+        method: 'POST',
+        headers: { 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', Authorization: `Bearer ${await masuk('up3mks')}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(s.badan(PERTAMA)),
+      })
+      return ((await r.json()) as { data: { ditinjau_at: unknown } }).data.ditinjau_at
+    }
+    const pertama = await jawab()
+    const id = Number(s.path.split('/')[1])
+    const tersimpan = waktuWita(db().prepare('SELECT ditinjau_at FROM tanda WHERE id = ?').pluck().get(id) as number)
+    expect([pertama, await jawab()]).toEqual([tersimpan, tersimpan])
   })
 })

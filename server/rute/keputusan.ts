@@ -1,12 +1,12 @@
 import type { AplikasiServer } from '../app'
-import { GalatApi, jawabOk } from '../amplop'
+import { GalatApi, jawabOk, waktuWita } from '../amplop'
 import type { Store } from '../store'
 import { gabungSyarat, syaratLingkup } from './data.halaman'
 import { hitungUlangTanda } from './wo.tinjau'
 import { bacaBadan, bacaWo, galatStatus, galatValidasi, masuk, muatWo, woKeJson } from './wo'
 import { tulisRiwayat } from './wo.riwayat'
 import { idJalur } from './idJalur'
-import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
+import { lewatBatas, PANJANG_ALASAN, pesanBatas, teksTerisi } from './batasTeks'
 
 type Baris = Record<string, unknown>
 
@@ -35,8 +35,7 @@ const ulangan = (k: Keputusan | undefined, aksi: string, oleh: number, catatan: 
 
 /** A trimmed note or reason of the body ('' when absent); longer than a person types is refused. */
 function teksBadan(b: Baris, kunci: string, maks = PANJANG_ALASAN): string {
-  const v = b[kunci]
-  const t = typeof v === 'string' ? v.trim() : ''
+  const t = teksTerisi(b[kunci])
   if (lewatBatas(t, maks)) throw galatValidasi(`Isian ${pesanBatas(maks)}.`, `body.${kunci}`)
   return t
 }
@@ -100,7 +99,7 @@ export function pasangRuteKeputusan(app: AplikasiServer): void {
     if (!t) throw new GalatApi(404, 'tidak_ditemukan', 'Tanda tidak ditemukan.')
     const catatan = teksBadan(await bacaBadan(c), 'catatan')
     if (t.ditinjau_at !== null) {
-      if (t.ditinjau_oleh === p.id && t.catatan === catatan) return jawabOk(c, { id: t.id, ditinjau_at: t.ditinjau_at })
+      if (t.ditinjau_oleh === p.id && t.catatan === catatan) return jawabOk(c, { id: t.id, ditinjau_at: waktuWita(t.ditinjau_at as number) })
       throw new GalatApi(409, 'status_tidak_sesuai', 'Tanda sudah ditinjau.')
     }
     if (catatan.length < CATATAN_MIN) throw galatValidasi(`Catatan minimal ${CATATAN_MIN} karakter.`, 'body.catatan')
@@ -109,6 +108,6 @@ export function pasangRuteKeputusan(app: AplikasiServer): void {
       db.prepare('UPDATE tanda SET ditinjau_at = ?, catatan = ?, ditinjau_peran = ?, ditinjau_oleh = ? WHERE id = ?').run(sekarang, catatan, p.peran, p.id, id)
       hitungUlangTanda(db, t.wo_id as number)
     })()
-    return jawabOk(c, { id, ditinjau_at: sekarang })
+    return jawabOk(c, { id, ditinjau_at: waktuWita(sekarang) })
   })
 }

@@ -6,6 +6,8 @@ import { gabungSyarat, syaratLingkup } from './data.halaman'
 import { bacaBadanObjek, galatValidasi, masukKirim, objek, POLA_UUID, type Isian, type Json } from './kiriman.umum'
 import { catatRiwayatPra, namaPengguna } from './pra.riwayat'
 import { kunciMerekPra } from './pra.templat'
+import { tanpaIsiTerlihat } from '../../src/data/format/teksTerlihat'
+import { adaPemisahBaris, PESAN_PEMISAH_BARIS } from '../teksAman'
 
 const BATAS_PENERIMA = 500
 const BATAS_MEREK = 100
@@ -39,6 +41,8 @@ function bacaKirimanPra(b: Json, kunci: ReadonlySet<string>): KirimanPra {
     for (const [k, v] of Object.entries(b.merek)) {
       if (!kunci.has(k)) tolak(`merek.${k}`, 'bukan isian merek Pra')
       else if (typeof v !== 'string' || v.length > BATAS_MEREK) tolak(`merek.${k}`, `harus teks paling banyak ${BATAS_MEREK} karakter`)
+      else if (tanpaIsiTerlihat(v)) tolak(`merek.${k}`, 'wajib diisi')
+      else if (adaPemisahBaris(v)) tolak(`merek.${k}`, PESAN_PEMISAH_BARIS)
     }
   }
   if (b.hapus !== undefined && !daftarTeks(b.hapus)) tolak('hapus', 'harus daftar teks')

@@ -8,7 +8,7 @@ import {
 } from './kiriman.umum'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
 import { kembalikanWoKeTinjau, kembalikanWoSesudahBatal } from './verifikasiPerbaikan'
-import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
+import { lewatBatas, PANJANG_ALASAN, pesanBatas, teksTerisi } from './batasTeks'
 
 /** One kind of finding submission ("temuan/{id}/{ujung}"): who sends it, when, its checks and its change. */
 interface JenisKirimTemuan {
@@ -100,8 +100,9 @@ const periksaTlId = (b: Json): Isian[] =>
   b.tl_id === undefined || b.tl_id === null || typeof b.tl_id === 'string' ? [] : [{ lokasi: 'body.tl_id', pesan: 'harus teks' }]
 
 function periksaAlasan(b: Json, min: number): Isian[] {
-  if (!(typeof b.alasan === 'string' && b.alasan.trim().length >= min)) return [{ lokasi: 'body.alasan', pesan: `minimal ${min} karakter` }]
-  return lewatBatas(b.alasan.trim(), PANJANG_ALASAN) ? [{ lokasi: 'body.alasan', pesan: pesanBatas(PANJANG_ALASAN) }] : []
+  const alasan = teksTerisi(b.alasan)
+  if (alasan.length < min) return [{ lokasi: 'body.alasan', pesan: `minimal ${min} karakter` }]
+  return lewatBatas(alasan, PANJANG_ALASAN) ? [{ lokasi: 'body.alasan', pesan: pesanBatas(PANJANG_ALASAN) }] : []
 }
 
 const JENIS_KIRIM_TEMUAN = new Map<string, JenisKirimTemuan>([

@@ -175,6 +175,8 @@ describe('photo upload and inspection submission', () => {
     ['several options for a field of one choice', { jenis_dinding: ['Tembok', 'Beton'] }, ['body.data.jenis_dinding']],
     ['answers of another field\'s type', { mcb: false, jumlah_kamar: '', rumah_dihuni: 0, tampak_depan: 7 }, ['body.data.mcb', 'body.data.rumah_dihuni', 'body.data.tampak_depan']],
     ['a photo answer that is no photo id', { 'tampak_depan-1': 'foto.jpg' }, ['body.data.tampak_depan-1']],
+    ['a brand with a line separator', { mcb_merk: 'Broco\u2028Baru' }, ['body.data.mcb_merk']],
+    ['a signer\'s name with a paragraph separator', { nama_pelanggan_ttd: 'Andi\u2029Fadli' }, ['body.data.nama_pelanggan_ttd']],
   ])('refuses %s at its field and stores nothing', async (_n, data, lokasi) => {
     const sebelum = server.ks.db.prepare('SELECT versi FROM wo WHERE id = ?').pluck().get(woSaya.id)
     const r = await kirimData(data)
@@ -211,6 +213,7 @@ describe('photo upload and inspection submission', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['no answers and no photos', { data: {}, foto: [] }, ['body.data', 'body.foto']],
     ['only blank answers', { data: { identitas_keterangan: '  ', mcb: null }, foto: [] }, ['body.data', 'body.foto']],
+    ['only answers of which nothing shows', { data: { identitas_keterangan: '\u200B\uFEFF', mcb_merk: '\u2060 ' }, foto: [] }, ['body.data', 'body.foto']],
     ['only keys no form field has', { data: { zzz: 'x', a: 0, b: [], c: {} }, foto: [] }, ['body.data', 'body.foto']],
   ])('refuses a submission with %s, naming what is missing, and leaves the status as it was', async (_n, ubah, lokasi) => {
     const wo = server.ks.db.prepare(`SELECT id, status FROM wo WHERE petugas_id = (SELECT id FROM pengguna WHERE username = 'petugas1')

@@ -4,6 +4,7 @@ import type { PenggunaMasuk } from '../akun/otentikasi'
 import type { Store } from '../store'
 import { bacaWaktuIso } from './data.halaman'
 import { lewatBatas, PANJANG_ALASAN, PANJANG_JAWABAN, pesanBatas } from './batasTeks'
+import { tanpaIsiTerlihat } from '../../src/data/format/teksTerlihat'
 import { woKeJson } from './data'
 import { pesanJawaban } from './jawabanIsian'
 import { isianWo, type IsianTemplat } from './templatIsian'
@@ -55,7 +56,7 @@ function periksaLokasi(lokasi: unknown, cek: Cek): void {
   cek(lon >= -180 && lon <= 180, 'lokasi.lon', 'harus antara -180 dan 180')
 }
 
-const teksBerisi = (v: unknown) => typeof v === 'string' && v.trim() !== ''
+const teksBerisi = (v: unknown) => typeof v === 'string' && !tanpaIsiTerlihat(v)
 
 /** Anything but null, a blank text, or a list or object of nothing but these. */
 function berisi(v: unknown): boolean {

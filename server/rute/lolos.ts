@@ -5,7 +5,7 @@ import { bacaBadanObjek, galatIsian } from '../akun/kelola'
 import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { tulisRiwayat } from './wo.riwayat'
-import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
+import { lewatBatas, PANJANG_ALASAN, pesanBatas, teksTerisi } from './batasTeks'
 
 const BATAS_BAGIAN = 2000
 const ALASAN_MIN = 10
@@ -28,7 +28,7 @@ function bacaIdWo(v: unknown): number[] {
 }
 
 function bacaAlasan(v: unknown): string {
-  const t = typeof v === 'string' ? v.trim() : ''
+  const t = teksTerisi(v)
   if (t.length < ALASAN_MIN) throw galatIsian('body.alasan', `Alasan minimal ${ALASAN_MIN} karakter.`)
   if (lewatBatas(t, PANJANG_ALASAN)) throw galatIsian('body.alasan', `Alasan ${pesanBatas(PANJANG_ALASAN)}.`)
   return t

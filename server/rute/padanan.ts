@@ -5,7 +5,8 @@ import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { rapikanNama, saranVendor } from './padanan.nama'
 import { bacaStatusTarikServer } from './tarik'
-import { lewatBatas, PANJANG_NAMA, pesanBatas } from './batasTeks'
+import { lewatBatas, PANJANG_NAMA, pesanBatas, teksTerisi } from './batasTeks'
+import { adaPemisahBaris } from '../teksAman'
 import { bacaJson } from '../badanJson'
 
 type Baris = Record<string, unknown>
@@ -130,16 +131,18 @@ const galatIsian = (lokasi: string, pesan: string) => new GalatApi(422, 'validas
 const objek = (v: unknown): Baris => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Baris) : {})
 const teksWajib = (o: Baris, k: string): string => {
   const v = o[k]
-  if (typeof v !== 'string' || v.trim() === '') throw galatIsian(`body.${k}`, 'Wajib diisi.')
-  if (lewatBatas(v.trim(), PANJANG_NAMA)) throw galatIsian(`body.${k}`, `Isian ${pesanBatas(PANJANG_NAMA)}.`)
-  return v
+  const t = teksTerisi(v)
+  if (t === '') throw galatIsian(`body.${k}`, 'Wajib diisi.')
+  if (lewatBatas(t, PANJANG_NAMA)) throw galatIsian(`body.${k}`, `Isian ${pesanBatas(PANJANG_NAMA)}.`)
+  if (adaPemisahBaris(t)) throw galatIsian(`body.${k}`, 'Isian harus satu baris.')
+  return v as string
 }
 
 /** Ties a name to a contractor, or makes one contractor of it (the name's ULPs, no account) once. */
 function padankanInstalatir(db: Store, badan: Baris): Baris {
   const nama = teksWajib(badan, 'nama')
   const kunci = rapikanNama(nama)
-  const kd = typeof badan.kd === 'string' && badan.kd.trim() !== '' ? badan.kd : null
+  const kd = teksTerisi(badan.kd) !== '' ? (badan.kd as string) : null
   const buat = badan.buat_vendor === true
   const adaId = badan.vendor_id !== undefined && badan.vendor_id !== null
   if (buat === adaId) throw galatIsian('body.vendor_id', 'Pilih vendor atau buat vendor baru.')

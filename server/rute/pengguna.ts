@@ -8,6 +8,8 @@ import {
 import type { Store } from '../store'
 import { gabungSyarat, type Syarat } from './data.halaman'
 import { angkaKueri, idJalur } from './idJalur'
+import { teksTerisi } from './batasTeks'
+import { adaPemisahBaris } from '../teksAman'
 
 const BATAS_DAFTAR = 500
 const PERAN_AKUN = ['petugas', 'up3', 'uid']
@@ -90,8 +92,9 @@ export function pasangRutePengguna(app: AplikasiServer): void {
     const peran = typeof b.peran === 'string' ? b.peran : ''
     if (!PERAN_AKUN.includes(peran)) throw galatIsian('body.peran', 'Peran tidak dikenal.')
     if (p.peran !== 'uid' && peran !== 'petugas') throw tolak()
-    const nama = typeof b.nama === 'string' ? b.nama.trim() : ''
+    const nama = teksTerisi(b.nama)
     if (nama === '' || nama.length > 100) throw galatIsian('body.nama', 'Wajib diisi, paling banyak 100 karakter.')
+    if (adaPemisahBaris(nama)) throw galatIsian('body.nama', 'Nama harus satu baris.')
     const unit = unitAkunBaru(db, peran, b.unit_kode)
     cekJangkauan(p, peran, db.prepare('SELECT up3_kode FROM unit WHERE kode = ?').pluck().get(unit) as string | null)
     const no_hp = cekNoHp(b.no_hp)

@@ -16,13 +16,16 @@ export interface IsianTemplat {
   bulat: boolean
   /** A choice of several: only then is a list an answer. */
   jamak: boolean
+  /** A text typed on one line: every text field but a note ("…_keterangan"). */
+  satuBaris: boolean
 }
 
 const angkaAtauNull = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null)
 
-function bacaIsian(i: Json & { tipe: string }): IsianTemplat {
+function bacaIsian(i: Json & { tipe: string; key: string }): IsianTemplat {
   const pilihan = Array.isArray(i.pilihan) ? i.pilihan.filter((p): p is string => typeof p === 'string') : []
-  return { tipe: i.tipe, pilihan, min: angkaAtauNull(i.min), max: angkaAtauNull(i.max), bulat: i.bulat === true, jamak: i.jamak === true }
+  const satuBaris = i.tipe === 'teks' && !i.key.endsWith('_keterangan')
+  return { tipe: i.tipe, pilihan, min: angkaAtauNull(i.min), max: angkaAtauNull(i.max), bulat: i.bulat === true, jamak: i.jamak === true, satuBaris }
 }
 
 /** Key → field of a template document, a photo field's extra photos included, added to `hasil`. */
@@ -31,7 +34,7 @@ export function isianTemplat(templat: unknown, hasil = new Map<string, IsianTemp
   for (const b of bagian) {
     for (const i of objek(b) && Array.isArray(b.isian) ? b.isian : []) {
       if (!objek(i) || typeof i.key !== 'string' || typeof i.tipe !== 'string') continue
-      const isian = bacaIsian(i as Json & { tipe: string })
+      const isian = bacaIsian(i as Json & { tipe: string; key: string })
       hasil.set(i.key, isian)
       if (isian.tipe === 'foto') for (const n of NOMOR_TAMBAHAN) hasil.set(`${i.key}-${n}`, isian)
     }

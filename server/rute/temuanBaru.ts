@@ -7,7 +7,7 @@ import { POLA_UUID } from './kiriman.umum'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
 import { bacaBadan, bacaWo, galatStatus, galatValidasi, masuk, muatWo, woKeJson } from './wo'
 import { tulisRiwayat } from './wo.riwayat'
-import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
+import { lewatBatas, PANJANG_ALASAN, pesanBatas, teksTerisi } from './batasTeks'
 
 type Baris = Record<string, unknown>
 
@@ -20,7 +20,7 @@ const HARI_MS = 86_400_000
 const WITA_MS = 8 * 3600_000
 
 const tanggalWita = (ms: number) => new Date(ms + WITA_MS).toISOString().slice(0, 10)
-const teks = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+const teks = teksTerisi
 
 function wajibId(b: Baris): string {
   const id = b.id

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { Hono } from 'hono'
 import { createCanvas, loadImage } from '@napi-rs/canvas'
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { AplikasiServer, KonteksServer } from '../app'
@@ -91,6 +91,12 @@ describe('GET /ubin/{z}/{x}/{y}.png', () => {
     expect(lagi.headers.get('etag')).toBe(jawab[0]!.headers.get('etag'))
     const tetap = await uji.app.request(PANTAI, { headers: { 'If-None-Match': lagi.headers.get('etag')! } })
     expect(tetap.status).toBe(304)
+  })
+
+  it('stores the tiles for the server\'s own user only: folders 0700, files 0600', async () => {
+    expect((await uji.app.request(PANTAI)).status).toBe(200)
+    const mode = (...bagian: string[]) => (statSync(join(uji.folder, ...bagian)).mode & 0o777).toString(8)
+    expect([mode('10'), mode('10', '850'), mode('10', '850', '527.png')]).toEqual(['700', '700', '600'])
   })
 
   it.each([

@@ -9,7 +9,8 @@ import { cabutSemuaToken } from '../akun/token'
 import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { idJalur } from './idJalur'
-import { lewatBatas, PANJANG_NAMA, pesanBatas } from './batasTeks'
+import { lewatBatas, PANJANG_NAMA, pesanBatas, teksTerisi } from './batasTeks'
+import { adaPemisahBaris } from '../teksAman'
 
 interface BarisVendor {
   id: number
@@ -48,16 +49,19 @@ function vendorTerkelola(db: Store, p: PenggunaMasuk, id: number): BarisVendor {
 const KUNCI_UBAH_VENDOR = ['nama', 'tenaga_teknik', 'ulp_kode', 'aktif'] as const
 
 function bacaNama(v: unknown): string {
-  const nama = typeof v === 'string' ? v.trim() : ''
+  const nama = teksTerisi(v)
   if (nama === '' || nama.length > 120) throw galatIsian('body.nama', 'Wajib diisi, paling banyak 120 karakter.')
+  if (adaPemisahBaris(nama)) throw galatIsian('body.nama', 'Nama harus satu baris.')
   return nama
 }
 
 function bacaTenaga(v: unknown): string | null {
   if (v === null || v === undefined) return null
   if (typeof v !== 'string') throw galatIsian('body.tenaga_teknik', 'Harus teks.')
-  if (lewatBatas(v.trim(), PANJANG_NAMA)) throw galatIsian('body.tenaga_teknik', `Tenaga teknik ${pesanBatas(PANJANG_NAMA)}.`)
-  return v.trim() === '' ? null : v.trim()
+  const tenaga = teksTerisi(v)
+  if (lewatBatas(tenaga, PANJANG_NAMA)) throw galatIsian('body.tenaga_teknik', `Tenaga teknik ${pesanBatas(PANJANG_NAMA)}.`)
+  if (adaPemisahBaris(tenaga)) throw galatIsian('body.tenaga_teknik', 'Tenaga teknik harus satu baris.')
+  return tenaga === '' ? null : tenaga
 }
 
 /** A non-empty list of known ULP codes, each once, sorted. */

@@ -4,7 +4,7 @@ import type { PenggunaMasuk } from '../akun/otentikasi'
 import type { Store } from '../store'
 import { bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, type Isian, type Json } from './kiriman.umum'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
-import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
+import { lewatBatas, PANJANG_ALASAN, pesanBatas, teksTerisi } from './batasTeks'
 import { SQL_HITUNG_TANDA } from './wo.tinjau'
 
 const PERAN_UNIT = ['petugas', 'up3', 'uid']
@@ -39,8 +39,9 @@ function temuanJson(db: Store, id: string): Json | null {
 function periksaKembalikan(b: Json, t: Json): Isian[] {
   const kunci = new Set((JSON.parse(String(t.butir ?? '[]')) as Json[]).map((x) => String(x.key)))
   const salah: Isian[] = []
-  if (typeof b.alasan !== 'string' || b.alasan.trim().length < 10) salah.push({ lokasi: 'body.alasan', pesan: 'minimal 10 karakter' })
-  else if (lewatBatas(b.alasan.trim(), PANJANG_ALASAN)) salah.push({ lokasi: 'body.alasan', pesan: pesanBatas(PANJANG_ALASAN) })
+  const alasan = teksTerisi(b.alasan)
+  if (alasan.length < 10) salah.push({ lokasi: 'body.alasan', pesan: 'minimal 10 karakter' })
+  else if (lewatBatas(alasan, PANJANG_ALASAN)) salah.push({ lokasi: 'body.alasan', pesan: pesanBatas(PANJANG_ALASAN) })
   const butir = b.butir
   if (!Array.isArray(butir) || butir.length === 0 || !butir.every((k) => typeof k === 'string' && kunci.has(k))) {
     salah.push({ lokasi: 'body.butir', pesan: 'minimal satu kunci butir temuan' })

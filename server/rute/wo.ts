@@ -9,7 +9,7 @@ import { gabungSyarat, syaratLingkup } from './data.halaman'
 import { riwayatWo, tulisRiwayat } from './wo.riwayat'
 import { tambahanDetail } from './wo.tinjau'
 import { idJalur } from './idJalur'
-import { lewatBatas, PANJANG_ALASAN, pesanBatas } from './batasTeks'
+import { lewatBatas, PANJANG_ALASAN, pesanBatas, teksTerisi } from './batasTeks'
 import { bacaJson } from '../badanJson'
 
 type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
@@ -165,7 +165,7 @@ export function pasangRuteWo(app: AplikasiServer): void {
     const { db, p, nama } = masuk(c, 'up3', 'uid')
     const w = muatWo(c, db, p)
     const badan = await bacaBadan(c)
-    const alasan = typeof badan.alasan === 'string' ? badan.alasan.trim() : ''
+    const alasan = teksTerisi(badan.alasan)
     if (alasan.length < ALASAN_MIN) throw galatValidasi(`Alasan minimal ${ALASAN_MIN} karakter.`, 'body.alasan')
     if (lewatBatas(alasan, PANJANG_ALASAN)) throw galatValidasi(`Alasan ${pesanBatas(PANJANG_ALASAN)}.`, 'body.alasan')
     if (w.status === 'batal') return jawabOk(c, woKeJson(w))

@@ -1,5 +1,6 @@
 import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
+import { MODE_BERKAS_DATA, MODE_FOLDER_DATA } from '../berkasData'
 import { isiUbin, lukisUbin, lukisUbinPolos, type SumberUbin } from './lukis'
 
 /** A tile as served: its bytes and the file's modification time. */
@@ -60,10 +61,10 @@ export class SimpananUbin {
     }
     this.jumlahLukis++
     const isi = await lukisUbin(z, x, y, this.sumber())
-    await mkdir(dir, { recursive: true })
+    await mkdir(dir, { recursive: true, mode: MODE_FOLDER_DATA })
     // a half-written file must never be served: write aside, then rename
     const sementara = `${path}.${process.pid}.${this.jumlahLukis}.tmp`
-    await writeFile(sementara, isi)
+    await writeFile(sementara, isi, { mode: MODE_BERKAS_DATA })
     await rename(sementara, path)
     const diubahMs = (await stat(path)).mtimeMs
     await this.catatTersimpan(path, isi.length)

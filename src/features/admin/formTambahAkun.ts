@@ -1,5 +1,6 @@
 import type { ApiError } from '@/data/server/apiError'
 import { petaPesanValidasi } from '@/data/server/validasi'
+import { tanpaIsiTerlihat } from '@/data/format/teksTerlihat'
 
 export interface FormTambahAkun {
   username: string
@@ -18,7 +19,7 @@ export const PESAN_ISIAN_AKUN: ReadonlyMap<string, string> = new Map([
 const FORMAT_SALAH = 'Format tidak sesuai.'
 
 export function formTambahAkunLengkap(f: FormTambahAkun): boolean {
-  if (f.username.trim() === '' || f.nama.trim() === '') return false
+  if (tanpaIsiTerlihat(f.username) || tanpaIsiTerlihat(f.nama)) return false
   if (f.peran === 'petugas') return f.ulp !== null
   if (f.peran === 'up3') return f.up3 !== null
   return true

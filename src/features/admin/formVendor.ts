@@ -1,5 +1,6 @@
 import type { ItemVendor } from '@/data/server/sinkron/referensi'
 import type { UbahVendor } from './vendor'
+import { tanpaIsiTerlihat } from '@/data/format/teksTerlihat'
 
 export interface IsiFormVendor {
   nama: string
@@ -32,7 +33,7 @@ export function adaPerubahanVendor(v: ItemVendor | null, f: IsiFormVendor): bool
 
 /** The field errors a save stops at. */
 export function cekFormVendor(f: IsiFormVendor): { nama: string | null; ulp: string | null } {
-  return { nama: f.nama.trim() === '' ? 'Isi nama vendor' : null, ulp: f.ulp.size === 0 ? 'Pilih minimal 1 ULP' : null }
+  return { nama: tanpaIsiTerlihat(f.nama) ? 'Isi nama vendor' : null, ulp: f.ulp.size === 0 ? 'Pilih minimal 1 ULP' : null }
 }
 
 /** The message a save reports: an activation change wins over "disimpan". */

@@ -1,5 +1,6 @@
 import { bulatkan } from '@/ui/format/angka'
 import { bulatkanJarak, type JarakBatas } from './jarak'
+import { isiTerlihat } from '@/data/format/teksTerlihat'
 
 export const MINIMAL_ALASAN = 10
 
@@ -11,6 +12,6 @@ export function pesanLuarRadius(pasangan: JarakBatas, labelFoto?: string): strin
 
 /** The reason to send, trimmed, or null while it is shorter than the minimum. */
 export function alasanSiapKirim(teks: string): string | null {
-  const bersih = teks.trim()
+  const bersih = isiTerlihat(teks)
   return bersih.length >= MINIMAL_ALASAN ? bersih : null
 }

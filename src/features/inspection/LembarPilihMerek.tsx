@@ -8,6 +8,7 @@ import { KepalaLembar } from '@/ui/pemberitahuan/KepalaLembar'
 import { getarGalat, getarRingan } from '@/ui/umpan/getar'
 import { cariMerek, ejaanDaftar, IndeksCariMerek } from './cariMerek'
 import { rapikanKode } from './katalogMerek'
+import { tanpaIsiTerlihat } from '@/data/format/teksTerlihat'
 
 /** What the brand sheet closes with: a brand, or one of the two special choices; null when dismissed. */
 export type HasilPilihMerek = { jenis: 'merek'; merek: string } | { jenis: 'kosongkan' } | { jenis: 'tidakDiubah' }
@@ -74,7 +75,7 @@ function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek
     tutup({ jenis: 'merek', merek: ejaanDaftar(o.merek, teks) })
   }
   const pakaiLain = () => {
-    if (lain === null || lain.trim() === '') return getarGalat()
+    if (lain === null || tanpaIsiTerlihat(lain)) return getarGalat()
     pilih(lain)
   }
   const dipilih = (m: string) => kunciNilai !== null && rapikanKode(m) === kunciNilai

@@ -1,6 +1,7 @@
 import { kelompokkanDigit } from '@/ui/format/kodeToken'
 import type { Tanggal } from '@/ui/format/waktu'
 import type { Isian } from './templat'
+import { tanpaIsiTerlihat } from '@/data/format/teksTerlihat'
 
 /** One form's answers by field key; a missing key and a null value both mean "no answer". */
 export type PetaJawaban = ReadonlyMap<string, unknown>
@@ -15,9 +16,9 @@ export const isianKeterangan = (f: Isian): boolean => f.tipe === 'teks' && f.key
 export const isianTeksBiasa = (f: Isian): boolean => f.tipe === 'teks' && !isianMerek(f) && !isianKeterangan(f)
 export const isianVendor = (f: Isian): boolean => f.tipe === 'vendor'
 
-/** A null answer or a text that is blank after trimming. */
+/** A null answer or a text of which nothing shows. */
 export function jawabanKosong(jawaban: unknown): boolean {
-  return jawaban === null || jawaban === undefined || (typeof jawaban === 'string' && jawaban.trim() === '')
+  return jawaban === null || jawaban === undefined || (typeof jawaban === 'string' && tanpaIsiTerlihat(jawaban))
 }
 
 export function isianBelumDijawab(f: Isian, jawaban: unknown): boolean {

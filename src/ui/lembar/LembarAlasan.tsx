@@ -9,6 +9,7 @@ import { BarisIsian } from '@/ui/isian/BarisIsian'
 import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
 import { DialogAksi } from './DialogAksi'
 import { useLembar } from './konteksLembar'
+import { isiTerlihat } from '@/data/format/teksTerlihat'
 
 /** A point the reviewer can tick; `teks` is its part of the composed reason. */
 export interface PokokPerbaikan {
@@ -57,9 +58,9 @@ function galatDiserahkan(e: unknown, petakan: boolean): ApiError | null {
   return null
 }
 
-/** Minimum length check on the trimmed reason; the message names the field. */
+/** Minimum length check on the trimmed reason (one that shows nothing is empty); the message names the field. */
 export function periksaAlasan(teks: string, minimal: number, label: string): string | null {
-  return teks.trim().length < minimal ? `${label} minimal ${minimal} karakter.` : null
+  return isiTerlihat(teks).length < minimal ? `${label} minimal ${minimal} karakter.` : null
 }
 
 export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string; minimal: number; tutup: (h: HasilAlasan) => void }) {
@@ -87,7 +88,7 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
   }
 
   async function kirim() {
-    const bersih = teks.trim()
+    const bersih = isiTerlihat(teks)
     const salah = periksaAlasan(bersih, p.minimal, label)
     if (salah) return setGalat(salah)
     if (!p.kirim) return p.tutup({ teks: bersih })

@@ -2,6 +2,7 @@ import type { PraLokal } from '@/data/db/baris/kelas'
 import { rapikanKode } from '@/features/inspection/katalogMerek'
 import type { Isian, Templat } from '@/features/inspection/templat'
 import { buatUuid } from '@/ui/umpan/uuid'
+import { isiTerlihat } from '@/data/format/teksTerlihat'
 
 /** The user chose to empty a brand field. */
 export const MarkaKosongkan = Symbol('MarkaKosongkan')
@@ -32,7 +33,7 @@ export function perubahanMerek(kunci: readonly string[], nilai: ReadonlyMap<stri
   return hasil
 }
 
-const rapikan = (t: string) => t.trim().replace(/\s+/g, ' ')
+const rapikan = (t: string) => isiTerlihat(t).replace(/\s+/g, ' ')
 
 export function pisahkanPerubahanMerek(ubah: PerubahanMerek): { hapus: string[]; merek: Map<string, string> } {
   const hapus: string[] = []

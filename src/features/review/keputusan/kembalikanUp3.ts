@@ -1,5 +1,6 @@
 import { ApiError } from '@/data/server/apiError'
 import { CATATAN_MIN } from './putuskanTinjau'
+import { isiTerlihat } from '@/data/format/teksTerlihat'
 
 /** The return sheet's state beside its text. */
 export interface KeadaanUp3 {
@@ -23,7 +24,7 @@ export const PESAN_BELUM_DIPROSES = 'Belum dapat diproses. Silakan coba lagi.'
 
 /** "Kembalikan": a reason of at least 10 characters; after an uncertain attempt "status_tidak_sesuai" means it was done. */
 export async function kirimKembalikanUp3(l: LembarUp3, mentah: string, kirim: (alasan: string) => Promise<unknown>): Promise<void> {
-  const alasan = mentah.trim()
+  const alasan = isiTerlihat(mentah)
   if (alasan.length < CATATAN_MIN) {
     l.getarGalat()
     l.setel({ ...l.keadaan(), pesan: `Alasan minimal ${CATATAN_MIN} karakter.` })

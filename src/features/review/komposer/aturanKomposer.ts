@@ -1,6 +1,7 @@
 import { kecilkanHurufAwal } from '@/features/camera/capFoto'
 import type { Tanggal } from '@/ui/format/waktu'
 import type { UsulanTemuan } from '../entriAntrean'
+import { isiTerlihat } from '@/data/format/teksTerlihat'
 
 export const BUTIR_MAKS = 40
 export const TENGGAT_MAKS_HARI = 90
@@ -31,7 +32,7 @@ export function sumberTemuanDariPeran(peran: string | null): string {
 }
 
 export function cekInstruksi(teks: string): string | null {
-  const n = teks.trim().length
+  const n = isiTerlihat(teks).length
   if (n < 10) return 'Instruksi minimal 10 karakter'
   if (n > INSTRUKSI_MAKS) return `Instruksi paling banyak ${INSTRUKSI_MAKS} karakter`
   return null

@@ -1,4 +1,5 @@
 import { BUTIR_MAKS, type ButirKomposer } from './aturanKomposer'
+import { isiTerlihat, tanpaIsiTerlihat } from '@/data/format/teksTerlihat'
 
 /** The general findings the add sheet offers, in display order. */
 export const TEMUAN_UMUM: readonly (readonly [kode: string, label: string])[] = [
@@ -29,7 +30,7 @@ export function nomorTeksBerikutnya(butir: readonly Pick<ButirKomposer, 'key'>[]
 
 /** How many items the sheet would add, and whether that passes the per-order limit. */
 export function hitungTambahan(centang: ReadonlySet<string>, teks: string, jumlahKini: number): { jumlah: number; lewatBatas: boolean } {
-  const jumlah = centang.size + (teks.trim() === '' ? 0 : 1)
+  const jumlah = centang.size + (tanpaIsiTerlihat(teks) ? 0 : 1)
   return { jumlah, lewatBatas: jumlah > BUTIR_MAKS - jumlahKini }
 }
 
@@ -37,7 +38,7 @@ export function hitungTambahan(centang: ReadonlySet<string>, teks: string, jumla
 export function susunButirTambahan(centang: ReadonlySet<string>, teks: string, butir: readonly Pick<ButirKomposer, 'key'>[]): ButirKomposer[] {
   const umum = opsiUmumTersedia(butir).filter(([kode]) => centang.has(kode))
     .map(([kode, label]): ButirKomposer => ({ key: kunciUmum(kode), jenis: 'umum', label, rincian: null, fotoId: null }))
-  const bersih = teks.trim()
+  const bersih = isiTerlihat(teks)
   if (bersih === '') return umum
   return [...umum, { key: `teks:${nomorTeksBerikutnya(butir)}`, jenis: 'teks', label: bersih, rincian: null, fotoId: null }]
 }

@@ -11,6 +11,7 @@ import { DialogAksi } from '@/ui/lembar/DialogAksi'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { butirUrut } from './permintaanVerifikasi'
+import { isiTerlihat } from '@/data/format/teksTerlihat'
 
 const GALAT = { ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaGalatTua), marginTop: 4 } as const
 
@@ -18,7 +19,7 @@ const GALAT = { ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaGalatTua), marginT
 export function cekKembalikan(centang: ReadonlySet<string>, alasan: string): { butir: string | null; alasan: string | null } {
   return {
     butir: centang.size === 0 ? 'Centang minimal satu butir yang belum sesuai' : null,
-    alasan: alasan.trim().length < 10 ? 'Alasan minimal 10 karakter' : null,
+    alasan: isiTerlihat(alasan).length < 10 ? 'Alasan minimal 10 karakter' : null,
   }
 }
 

@@ -1,0 +1,16 @@
+/**
+ * Texts of nothing that shows: blanks and line breaks, control characters, and the default-ignorable
+ * characters (zero-width spaces and joiners, direction marks, the byte-order mark, soft hyphens,
+ * fillers, variation selectors).
+ */
+const TANPA_RUPA = /^[\s\p{Cc}\p{Default_Ignorable_Code_Point}]*$/u
+
+/** True when nothing of the text would show: a required text like this is blank. */
+export function tanpaIsiTerlihat(teks: string): boolean {
+  return TANPA_RUPA.test(teks)
+}
+
+/** The text trimmed, or '' when nothing of it shows; the one reading of a required text, in the app and on the server. */
+export function isiTerlihat(teks: string): string {
+  return tanpaIsiTerlihat(teks) ? '' : teks.trim()
+}
