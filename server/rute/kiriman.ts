@@ -9,7 +9,7 @@ import { pesanJawaban } from './jawabanIsian'
 import { isianWo, type IsianTemplat } from './templatIsian'
 import { catatKirimanMasuk, SQL_HITUNG_TANDA } from './wo.tinjau'
 import {
-  bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, wajibUuid, woDalamLingkup, type Isian, type Json,
+  bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, vendorMelayani, wajibUuid, woDalamLingkup, type Isian, type Json,
 } from './kiriman.umum'
 
 /** One kind of work-order submission ("wo/{id}/{jenis}"): who sends it, when, its checks and its change. */
@@ -100,13 +100,6 @@ function periksaPemeriksaan(db: Store, b: Json, wo: Json, sekarang: number): Isi
   periksaWaktu(b, wo, sekarang, cek)
   cek(b.vendor_id === undefined || Number.isInteger(b.vendor_id), 'vendor_id', 'harus bilangan bulat')
   return salah
-}
-
-/** Whether the contractor is active and serves the service unit: a submission cannot hand a work order elsewhere. */
-function vendorMelayani(db: Store, vendorId: number, ulp: unknown): boolean {
-  return !!db
-    .prepare('SELECT 1 FROM vendor v WHERE v.id = ? AND v.aktif = 1 AND EXISTS (SELECT 1 FROM json_each(v.ulp_kode) WHERE value = ?)')
-    .get(vendorId, ulp)
 }
 
 /** The answer keys under which the inspection names each photo: the server reports missing photos by slot. */

@@ -44,6 +44,13 @@ export function wajibUuid(nilai: unknown, lokasi: string): string {
   return nilai
 }
 
+/** Whether the contractor is active and serves the service unit: no route hands a work order to another area's contractor. */
+export function vendorMelayani(db: Store, vendorId: unknown, ulp: unknown): boolean {
+  return !!db
+    .prepare('SELECT 1 FROM vendor v WHERE v.id = ? AND v.aktif = 1 AND EXISTS (SELECT 1 FROM json_each(v.ulp_kode) WHERE value = ?)')
+    .get(vendorId, ulp)
+}
+
 /** The work order of a path id within the user's scope, else 404. */
 export function woDalamLingkup(db: Store, p: PenggunaMasuk, teksId: string): Json {
   const id = idJalur(teksId)

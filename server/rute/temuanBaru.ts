@@ -3,7 +3,7 @@ import { GalatApi, jawabOk } from '../amplop'
 import type { PenggunaMasuk } from '../akun/otentikasi'
 import type { Store } from '../store'
 import { gabungSyarat, syaratLingkup } from './data.halaman'
-import { POLA_UUID } from './kiriman.umum'
+import { POLA_UUID, vendorMelayani } from './kiriman.umum'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
 import { bacaBadan, bacaWo, galatStatus, galatValidasi, masuk, muatWo, woKeJson } from './wo'
 import { tulisRiwayat } from './wo.riwayat'
@@ -53,11 +53,12 @@ function bacaTenggat(v: unknown, sekarang: number): string {
   return t
 }
 
-/** An active contractor with an active login account. */
-function wajibVendorBerakun(db: Store, v: unknown): number {
+/** An active contractor of the work order's service unit, with an active login account. */
+function wajibVendorBerakun(db: Store, v: unknown, w: Baris): number {
   const id = typeof v === 'number' && Number.isSafeInteger(v) ? v : NaN
   const aktif = db.prepare('SELECT 1 FROM vendor WHERE id = ? AND aktif = 1').get(id) !== undefined
   if (!aktif) throw galatValidasi('Vendor tidak aktif.', 'body.vendor_id')
+  if (!vendorMelayani(db, id, w.ulp_kode)) throw galatValidasi('Vendor tidak melayani ULP ini.', 'body.vendor_id')
   const akun = db.prepare(`SELECT 1 FROM pengguna WHERE peran = 'vendor' AND vendor_id = ? AND aktif = 1 LIMIT 1`).get(id) !== undefined
   if (!akun) throw galatValidasi('Vendor belum memiliki akun.', 'body.vendor_id')
   return id
@@ -119,7 +120,7 @@ export function pasangRuteTemuanBaru(app: AplikasiServer): void {
     if (instruksi.length < INSTRUKSI.min) throw galatValidasi(`Instruksi minimal ${INSTRUKSI.min} karakter.`, 'body.instruksi')
     if (instruksi.length > INSTRUKSI.maks) throw galatValidasi(`Instruksi paling banyak ${INSTRUKSI.maks} karakter.`, 'body.instruksi')
     const tenggat = bacaTenggat(b.tenggat, sekarang)
-    const vendorId = wajibVendorBerakun(db, b.vendor_id)
+    const vendorId = wajibVendorBerakun(db, b.vendor_id, w)
     db.transaction(() => {
       simpanTemuan(db, { id, w, p, nama, sumber: p.peran, butir, catatan: null, tenggat, vendor: { id: vendorId, kirimanId, instruksi } }, sekarang)
       db.prepare(`UPDATE wo SET status = 'perbaikan' WHERE id = ?`).run(w.id)
