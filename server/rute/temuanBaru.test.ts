@@ -208,6 +208,6 @@ describe('record a finding', () => {
   it("another order's id is a conflict", async () => {
     const id = randomUUID()
     await catat(woDikirim().id, { id })
-    expect(await catat(woDikirim().id, { id })).toMatchObject({ status: 409, kode: 'id_terpakai' })
+    expect(await catat(woDikirim().id, { id })).toMatchObject({ status: 409, kode: 'id_dipakai' })
   })
 })
