@@ -23,7 +23,7 @@ export function sidikPermintaan(rute: string, isi: unknown): string {
   return createHash('sha256').update(rute).update('\n').update(jsonUrut(isi)).digest('hex')
 }
 
-export const PESAN_ID_DIPAKAI = 'ID kiriman sudah dipakai untuk data lain. Muat ulang data, lalu kirim kembali.'
+export const PESAN_ID_DIPAKAI = 'Sudah terkirim sebelumnya dengan isi lain. Muat ulang data.'
 
 export const galatIdDipakai = (pesan = PESAN_ID_DIPAKAI) => new GalatApi(409, 'id_dipakai', pesan)
 
