@@ -178,6 +178,28 @@ describe('administration in the browser', () => {
     expect(uji.ks.db.prepare("SELECT aktif FROM pengguna WHERE username = 'cahaya.timur'").pluck().get()).toBe(0)
   })
 
+  it('refuses a contractor named as another one up to letter case, at the name field of the open form', async () => {
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'uid1'").run()
+    const h = await halamanSiap(uji)
+    await masuk(h, 'uid1')
+    await bukaMenu(h, 'AKUN-kelola-vendor')
+    await h.getByTestId('VENDOR-daftar').waitFor()
+    const jumlah = () => uji.ks.db.prepare('SELECT COUNT(*) FROM vendor').pluck().get()
+    const sebelum = jumlah()
+    await h.getByTestId('VENDOR-tambah').click()
+    await h.getByTestId('VENDOR-nama').fill('cv bahari daya')
+    await h.getByTestId('VENDOR-ulp').click()
+    await h.getByTestId('VENDOR-ulp-ULPKDI2').click()
+    await h.getByTestId('VENDOR-ulp-selesai').click()
+    await h.getByTestId('VENDOR-pemilih-ulp').waitFor({ state: 'detached' })
+    await h.getByTestId('VENDOR-simpan').click()
+    const galat = h.getByRole('alert').filter({ hasText: 'Sudah ada vendor bernama CV Bahari Daya.' })
+    await galat.waitFor()
+    await expect(galat.evaluate((el) => el.parentElement?.querySelector('[data-testid="VENDOR-nama"]') !== null)).resolves.toBe(true)
+    await expect(h.getByTestId('VENDOR-nama').inputValue()).resolves.toBe('cv bahari daya')
+    expect(jumlah()).toBe(sebelum)
+  })
+
   it('a password reset whose copy the browser refuses says so on the sheet, which keeps "Salin"', async () => {
     uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'uid1'").run()
     const k = await uji.konteks()

@@ -14,6 +14,7 @@ import { migrasiPadanan } from './padanan'
 import { migrasiTarik } from './tarik'
 import { migrasiAdmin } from './admin'
 import { migrasiLolos } from './lolos'
+import { migrasiPermintaan } from './permintaan'
 
 export interface Migrasi {
   /** Unique and never renamed: applied migrations are recorded by name. */
@@ -32,4 +33,5 @@ export const MIGRASI: Migrasi[] = [
   ...migrasiTarik,
   ...migrasiAdmin,
   ...migrasiLolos,
+  ...migrasiPermintaan,
 ]

@@ -8,6 +8,7 @@ import { catatRiwayatPra, namaPengguna } from './pra.riwayat'
 import { kunciMerekPra } from './pra.templat'
 import { tanpaIsiTerlihat } from '../../src/data/format/teksTerlihat'
 import { adaPemisahBaris, PESAN_PEMISAH_BARIS } from '../teksAman'
+import { galatIdDipakai, sidikPermintaan, ulanganPermintaan, type PemakaianId } from './idPermintaan'
 
 const BATAS_PENERIMA = 500
 const BATAS_MEREK = 100
@@ -89,18 +90,28 @@ function simpanSatu(db: Store, p: PenggunaMasuk, k: KirimanPra, idDjk: string, a
 export function pasangRuteKirimPra(app: AplikasiServer): void {
   app.post('/api/v1/pra', async (c) => {
     const { db, p } = masukKirim(c, ...PERAN_PRA)
-    const k = bacaKirimanPra(await bacaBadanObjek(c), kunciMerekPra(db))
+    const badan = await bacaBadanObjek(c)
+    const k = bacaKirimanPra(badan, kunciMerekPra(db))
+    // a resend may leave out the recipients already answered: the batch is its brands and removals
+    const { id_djk: _idDjk, ...isi } = badan
+    const sidik = sidikPermintaan('pra', isi)
     const rows = db.transaction(() => {
+      const pertama = db.prepare('SELECT pengirim_id AS pengirimId, sidik FROM pra_batch WHERE batch = ? LIMIT 1').get(k.batch) as PemakaianId | undefined
+      const ulangan = ulanganPermintaan(pertama, { pengirimId: p.id, sidik })
       const tersimpan = db.prepare('SELECT hasil, versi FROM pra_batch WHERE batch = ? AND id_djk = ?')
-      const catat = db.prepare('INSERT INTO pra_batch (batch, id_djk, hasil, versi, pengirim_id, dibuat_at) VALUES (?, ?, ?, ?, ?, ?)')
+      const catat = db.prepare('INSERT INTO pra_batch (batch, id_djk, hasil, versi, pengirim_id, sidik, dibuat_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
       const at = Date.now()
       return k.idDjk.map((idDjk): HasilPra => {
         // the scope first: a stored answer of a recipient outside it would tell that the recipient exists
         const penerima = penerimaDalamLingkup(db, p, idDjk)
-        const lama = tersimpan.get(k.batch, idDjk) as { hasil: string; versi: number | null } | undefined
-        if (lama !== undefined) return penerima ? { id_djk: idDjk, ...lama } : tolakPra(idDjk, 'luar_lingkup')
+        if (ulangan) {
+          const lama = tersimpan.get(k.batch, idDjk) as { hasil: string; versi: number | null } | undefined
+          // a recipient the batch did not hold makes it another batch under a used id
+          if (lama === undefined) throw galatIdDipakai()
+          return penerima ? { id_djk: idDjk, ...lama } : tolakPra(idDjk, 'luar_lingkup')
+        }
         const h = penerima ? simpanSatu(db, p, k, idDjk, penerima.aktif, at) : tolakPra(idDjk, 'luar_lingkup')
-        catat.run(k.batch, idDjk, h.hasil, h.versi, p.id, at)
+        catat.run(k.batch, idDjk, h.hasil, h.versi, p.id, sidik, at)
         return h
       })
     })()

@@ -4,8 +4,9 @@ import type { PenggunaMasuk } from '../akun/otentikasi'
 import type { Store } from '../store'
 import { bacaWaktuIso } from './data.halaman'
 import {
-  bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, wajibUuid, type Isian, type Json,
+  bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, pemakaianKiriman, simpanKiriman, wajibUuid, type Isian, type Json,
 } from './kiriman.umum'
+import { sidikPermintaan, ulanganPermintaan } from './idPermintaan'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
 import { kembalikanWoKeTinjau, kembalikanWoSesudahBatal } from './verifikasiPerbaikan'
 import { lewatBatas, PANJANG_ALASAN, pesanBatas, teksTerisi } from './batasTeks'
@@ -203,12 +204,9 @@ function terimaKirimTemuan(db: Store, p: PenggunaMasuk, temuanId: string, ujung:
   if (!t || !k.bolehOleh(t, p)) throw new GalatApi(404, 'tidak_ditemukan', 'Temuan tidak ditemukan.')
   const ditolak = k.tolakPengguna?.(t, p)
   if (ditolak) throw ditolak
-  if (id !== null) {
-    const lama = db.prepare('SELECT wo_id, jenis FROM kiriman WHERE id = ?').get(id) as { wo_id: number; jenis: string } | undefined
-    // a resend of what is already stored changes nothing
-    if (lama && lama.jenis === `temuan/${ujung}` && lama.wo_id === t.wo_id) return
-    if (lama) throw new GalatApi(409, 'id_dipakai', 'ID kiriman sudah dipakai.')
-  }
+  const sidik = sidikPermintaan(`temuan/${temuanId}/${ujung}`, b)
+  // a resend of what is already stored changes nothing
+  if (id !== null && ulanganPermintaan(pemakaianKiriman(db, id), { pengirimId: p.id, sidik })) return
   const tolak = k.tolakStatus(db, t, b)
   if (tolak) throw tolak
   const salah = k.periksa(b, t)
@@ -216,11 +214,7 @@ function terimaKirimTemuan(db: Store, p: PenggunaMasuk, temuanId: string, ujung:
   const kurang = slotKurang(db, b.foto)
   if (kurang) throw new GalatApi(422, 'foto_belum_lengkap', 'Foto belum lengkap diterima server.', { kurang })
   const at = Date.now()
-  if (id !== null) {
-    db.prepare('INSERT INTO kiriman (id, wo_id, jenis, pengirim_id, payload, dibuat_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-      id, t.wo_id, `temuan/${ujung}`, p.id, JSON.stringify(b), at,
-    )
-  }
+  if (id !== null) simpanKiriman(db, { id, woId: t.wo_id, jenis: `temuan/${ujung}`, p, badan: b, sidik, at })
   k.terapkan(db, t, p, b, at)
 }
 

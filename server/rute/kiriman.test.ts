@@ -461,7 +461,7 @@ describe('Pra batches', () => {
     expect(kosong.isi.data.rows).toEqual([{ id_djk: p2, hasil: 'kosong', versi: null }])
     // the same batch from another unit's inspector learns nothing of the stored answer
     const luar = await minta('petugas2', 'POST', 'pra', badan)
-    expect(luar.isi.data.rows).toEqual([{ id_djk: p1, hasil: 'luar_lingkup', versi: null }, { id_djk: 'TIDAK-ADA', hasil: 'luar_lingkup', versi: null }])
+    expect([luar.status, luar.isi.error?.kode, luar.isi.data]).toEqual([409, 'id_dipakai', undefined])
   })
 })
 

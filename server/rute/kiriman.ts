@@ -10,8 +10,10 @@ import { pesanJawaban } from './jawabanIsian'
 import { isianWo, type IsianTemplat } from './templatIsian'
 import { catatKirimanMasuk, SQL_HITUNG_TANDA } from './wo.tinjau'
 import {
-  bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, wajibUuid, woDalamLingkup, type Isian, type Json,
+  bacaBadanObjek, catatRiwayatWo, galatValidasi, masukKirim, objek, pemakaianKiriman, simpanKiriman, vendorMelayani, wajibUuid, woDalamLingkup,
+  type Isian, type Json,
 } from './kiriman.umum'
+import { sidikPermintaan, ulanganPermintaan } from './idPermintaan'
 
 /** One kind of work-order submission ("wo/{id}/{jenis}"): who sends it, when, its checks and its change. */
 interface JenisKirimanWo {
@@ -103,13 +105,6 @@ function periksaPemeriksaan(db: Store, b: Json, wo: Json, sekarang: number): Isi
   return salah
 }
 
-/** Whether the contractor is active and serves the service unit: a submission cannot hand a work order elsewhere. */
-function vendorMelayani(db: Store, vendorId: number, ulp: unknown): boolean {
-  return !!db
-    .prepare('SELECT 1 FROM vendor v WHERE v.id = ? AND v.aktif = 1 AND EXISTS (SELECT 1 FROM json_each(v.ulp_kode) WHERE value = ?)')
-    .get(vendorId, ulp)
-}
-
 /** The answer keys under which the inspection names each photo: the server reports missing photos by slot. */
 function fotoPemeriksaan(b: Json): { id: string; slot: string | null }[] {
   const slot = new Map<string, string>()
@@ -147,13 +142,10 @@ function slotKurang(db: Store, woId: number, foto: { id: string; slot: string | 
 
 function terimaKiriman(db: Store, p: PenggunaMasuk, teksId: string, jenis: string, k: JenisKirimanWo, b: Json) {
   const id = wajibUuid(b.id, 'body.id')
-  const lama = db.prepare('SELECT wo_id, jenis FROM kiriman WHERE id = ?').get(id) as { wo_id: number; jenis: string } | undefined
   const wo = woDalamLingkup(db, p, teksId)
-  if (lama) {
-    // a resend of what is already stored: answer with the work order as it is now
-    if (lama.wo_id !== wo.id || lama.jenis !== jenis) throw new GalatApi(409, 'id_dipakai', 'ID kiriman sudah dipakai.')
-    return wo
-  }
+  const sidik = sidikPermintaan(`wo/${wo.id}/${jenis}`, b)
+  // a resend of what is already stored: answer with the work order as it is now
+  if (ulanganPermintaan(pemakaianKiriman(db, id), { pengirimId: p.id, sidik })) return wo
   if (wo.petugas_id !== p.id) throw new GalatApi(409, 'wo_dialihkan', 'WO ini bukan milik Anda lagi.')
   if (!k.statusBoleh.includes(String(wo.status))) throw new GalatApi(409, 'status_tidak_sesuai', 'Status WO sudah berubah.')
   const salah = k.periksa(db, b, wo, Date.now())
@@ -161,9 +153,7 @@ function terimaKiriman(db: Store, p: PenggunaMasuk, teksId: string, jenis: strin
   const kurang = slotKurang(db, wo.id as number, k.foto(b))
   if (kurang) throw new GalatApi(422, 'foto_belum_lengkap', 'Foto belum lengkap diterima server.', { kurang })
   const at = Date.now()
-  db.prepare('INSERT INTO kiriman (id, wo_id, jenis, pengirim_id, payload, dibuat_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-    id, wo.id, jenis, p.id, JSON.stringify(b), at,
-  )
+  simpanKiriman(db, { id, woId: wo.id, jenis, p, badan: b, sidik, at })
   k.terapkan(db, wo, p, b, at)
   return db.prepare('SELECT * FROM wo WHERE id = ?').get(wo.id) as Json
 }

@@ -8,6 +8,7 @@ import { gabungSyarat, syaratLingkup } from './data.halaman'
 import { tulisRiwayat } from './wo.riwayat'
 import { idJalur } from './idJalur'
 import { bacaJson } from '../badanJson'
+import type { PemakaianId } from './idPermintaan'
 
 export type KonteksRute = Context<{ Variables: { ks: KonteksServer; requestId: string } }>
 export type Json = Record<string, unknown>
@@ -44,6 +45,13 @@ export function wajibUuid(nilai: unknown, lokasi: string): string {
   return nilai
 }
 
+/** Whether the contractor is active and serves the service unit: no route hands a work order to another area's contractor. */
+export function vendorMelayani(db: Store, vendorId: unknown, ulp: unknown): boolean {
+  return !!db
+    .prepare('SELECT 1 FROM vendor v WHERE v.id = ? AND v.aktif = 1 AND EXISTS (SELECT 1 FROM json_each(v.ulp_kode) WHERE value = ?)')
+    .get(vendorId, ulp)
+}
+
 /** The work order of a path id within the user's scope, else 404. */
 export function woDalamLingkup(db: Store, p: PenggunaMasuk, teksId: string): Json {
   const id = idJalur(teksId)
@@ -57,4 +65,16 @@ export function woDalamLingkup(db: Store, p: PenggunaMasuk, teksId: string): Jso
 export function catatRiwayatWo(db: Store, woId: number, aksi: string, p: PenggunaMasuk, data: Json, at: number, catatan: string | null = null): void {
   const nama = db.prepare('SELECT nama FROM pengguna WHERE id = ?').pluck().get(p.id) as string | undefined
   tulisRiwayat(db, { woId, aksi, oleh: p.id, olehNama: nama ?? null, catatan, data, at })
+}
+
+/** The first use of a submission id, when it was used. */
+export function pemakaianKiriman(db: Store, id: string): PemakaianId | undefined {
+  return db.prepare('SELECT pengirim_id AS pengirimId, sidik FROM kiriman WHERE id = ?').get(id) as PemakaianId | undefined
+}
+
+/** Stores a submission under its id with the digest of its request. */
+export function simpanKiriman(db: Store, k: { id: string; woId: unknown; jenis: string; p: PenggunaMasuk; badan: Json; sidik: string; at: number }): void {
+  db.prepare('INSERT INTO kiriman (id, wo_id, jenis, pengirim_id, payload, sidik, dibuat_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+    k.id, k.woId, k.jenis, k.p.id, JSON.stringify(k.badan), k.sidik, k.at,
+  )
 }

@@ -6,6 +6,7 @@ import { pastikanDataDemo } from '../seed/isi'
 import type { Store } from '../store'
 import { tulisRiwayat } from './wo.riwayat'
 import { lewatBatas, PANJANG_ALASAN, pesanBatas, teksTerisi } from './batasTeks'
+import { sidikPermintaan, ulanganPermintaan, type PemakaianId } from './idPermintaan'
 
 const BATAS_BAGIAN = 2000
 const ALASAN_MIN = 10
@@ -75,11 +76,15 @@ export function pasangRuteLolos(app: AplikasiServer): void {
     const id = bacaIdWo(b.wo_id)
     const batch = typeof b.batch === 'string' ? b.batch.trim() : ''
     if (batch === '' || batch.length > 64) throw galatIsian('body.batch', 'Wajib diisi, paling banyak 64 karakter.')
+    const sidik = sidikPermintaan('wo/lolos', b)
     const jawaban = db.transaction(() => {
-      const ada = db.prepare('SELECT jawaban FROM lolos_batch WHERE batch = ?').pluck().get(batch) as string | undefined
-      if (ada !== undefined) return JSON.parse(ada) as unknown
+      const ada = db.prepare('SELECT jawaban, oleh AS pengirimId, sidik FROM lolos_batch WHERE batch = ?').get(batch) as
+        | (PemakaianId & { jawaban: string })
+        | undefined
+      // the same batch sent again gets its first answer; another list under its id is refused
+      if (ulanganPermintaan(ada, { pengirimId: p.id, sidik })) return JSON.parse(ada!.jawaban) as unknown
       const hasil = terbitkan(db, p, id, batch)
-      db.prepare('INSERT INTO lolos_batch (batch, jawaban, oleh, dibuat_at) VALUES (?, ?, ?, ?)').run(batch, JSON.stringify(hasil), p.id, Date.now())
+      db.prepare('INSERT INTO lolos_batch (batch, jawaban, oleh, sidik, dibuat_at) VALUES (?, ?, ?, ?, ?)').run(batch, JSON.stringify(hasil), p.id, sidik, Date.now())
       return hasil
     })()
     return jawabOk(c, jawaban)

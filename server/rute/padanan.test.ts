@@ -17,8 +17,8 @@ async function minta(user: string, metode: string, jalur: string, badan?: unknow
     headers: { 'Content-Type': 'application/json', 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', Authorization: `Bearer ${await masuk(user)}` },
     body: badan === undefined ? undefined : JSON.stringify(badan),
   })
-  const isi = (await r.json()) as { data?: any; error?: { kode: string } }
-  return { status: r.status, data: isi.data, kode: isi.error?.kode }
+  const isi = (await r.json()) as { data?: any; error?: { kode: string; pesan: string } }
+  return { status: r.status, data: isi.data, kode: isi.error?.kode, pesan: isi.error?.pesan }
 }
 
 beforeAll(async () => {
@@ -131,5 +131,13 @@ describe('padanan routes', () => {
     const vendor = (await minta('uid1', 'GET', 'vendor')).data.rows.filter((v: { nama: string }) => v.nama === 'UD Sumber Rejeki Abadi')
     expect(vendor).toEqual([expect.objectContaining({ id: a.vendor_id, ulp_kode: ['ULPKDI2'], aktif: true })])
     expect(db().prepare("SELECT COUNT(*) FROM pengguna WHERE vendor_id = ?").pluck().get(a.vendor_id)).toBe(0)
+  })
+
+  it('makes no contractor of a name that one already has, up to letter case and blanks', async () => {
+    const jumlah = () => db().prepare('SELECT COUNT(*) FROM vendor').pluck().get()
+    const sebelum = jumlah()
+    const r = await minta('uid1', 'POST', 'padanan/instalatir', { nama: 'cv  BAHARI daya', buat_vendor: true })
+    expect([r.status, r.kode, r.pesan]).toEqual([409, 'nama_dipakai', 'Sudah ada vendor bernama CV Bahari Daya.'])
+    expect([jumlah(), db().prepare(`SELECT COUNT(*) FROM padanan_instalatir WHERE nama = 'CV BAHARI DAYA'`).pluck().get()]).toEqual([sebelum, 0])
   })
 })

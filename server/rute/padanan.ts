@@ -7,6 +7,7 @@ import { rapikanNama, saranVendor } from './padanan.nama'
 import { bacaStatusTarikServer } from './tarik'
 import { lewatBatas, PANJANG_NAMA, pesanBatas, teksTerisi } from './batasTeks'
 import { adaPemisahBaris } from '../teksAman'
+import { cekNamaVendorBebas } from './vendor.kelola'
 import { bacaJson } from '../badanJson'
 
 type Baris = Record<string, unknown>
@@ -154,6 +155,7 @@ function padankanInstalatir(db: Store, badan: Baris): Baris {
       else {
         const baris = db.prepare('SELECT instalatir, ulp_code FROM monitoring WHERE instalatir IS NOT NULL AND ulp_code IS NOT NULL').all() as { instalatir: string; ulp_code: string }[]
         const milik = [...new Set(baris.filter((b) => rapikanNama(b.instalatir) === kunci).map((b) => b.ulp_code))]
+        cekNamaVendorBebas(db, nama)
         vendorId = Number(db.prepare('INSERT INTO vendor (nama, ulp_kode, aktif) VALUES (?, ?, 1)').run(nama.trim(), JSON.stringify(milik.sort())).lastInsertRowid)
       }
     } else {

@@ -164,6 +164,23 @@ describe('contractors and their login', () => {
     expect((await vendor(user, metode, path, badan)).status).toBe(status)
   })
 
+  it.each([
+    ['a reviewer adds the demo contractor\'s name in small letters', 'up3mks', 'POST', 'vendor', { nama: 'cv bahari daya', ulp_kode: ['ULPMKS2'] }],
+    ['the head unit adds it in capitals with runs of blanks', 'uid1', 'POST', 'vendor', { nama: '  CV   BAHARI  DAYA ', ulp_kode: ['ULPMMJ1'] }],
+    ['the head unit renames another contractor to it', 'uid1', 'PATCH', 'vendor/3', { nama: 'Cv Bahari Daya' }],
+  ])('%s: refused at the name, naming the contractor that has it, and nothing changes', async (_n, user, metode, path, badan) => {
+    await vendor('uid1', 'GET', 'vendor')
+    const sebelum = db().prepare('SELECT id, nama FROM vendor ORDER BY id').all()
+    const pesan = 'Sudah ada vendor bernama CV Bahari Daya.'
+    expect(await vendor(user, metode, path, badan)).toMatchObject({ status: 409, kode: 'nama_dipakai', detail: { isian: [{ lokasi: 'body.nama', pesan }] } })
+    expect(db().prepare('SELECT id, nama FROM vendor ORDER BY id').all()).toEqual(sebelum)
+  })
+
+  it('lets a contractor keep its own name in other letter case', async () => {
+    const v = (await vendor('uid1', 'POST', 'vendor', { nama: 'CV Sinar Pagi', ulp_kode: ['ULPMMJ1'] })).data
+    expect((await vendor('uid1', 'PATCH', `vendor/${v.id}`, { nama: 'CV SINAR PAGI', tenaga_teknik: 'Satu orang' })).data).toMatchObject({ nama: 'CV SINAR PAGI' })
+  })
+
   it('answers a change with no known key "Tidak ada perubahan" and a staff text at its limit', async () => {
     const kosong = await vendor('uid1', 'PATCH', 'vendor/3', {})
     expect([kosong.status, kosong.detail.isian]).toEqual([422, [{ lokasi: 'body', pesan: 'Tidak ada perubahan.' }]])

@@ -17,8 +17,8 @@ async function minta(user: string, path: string, body: unknown) {
     headers: { Authorization: `Bearer ${await tokenUji(user)}`, 'X-Perangkat': PERANGKAT, 'X-App-Versi': '9', 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   })
-  const isi = (await r.json()) as { data?: any; error?: { kode: string } }
-  return { status: r.status, data: isi.data, kode: isi.error?.kode }
+  const isi = (await r.json()) as { data?: any; error?: { kode: string; detail: unknown } }
+  return { status: r.status, data: isi.data, kode: isi.error?.kode, detail: isi.error?.detail }
 }
 
 const db = () => server.ks.db
@@ -33,8 +33,8 @@ function woDikirim(up3: string = KODE_UP3.makassar): { id: number; kiriman: stri
   return { id, kiriman }
 }
 
-function vendorBaru(aktif: boolean, berakun: boolean): number {
-  const id = Number(db().prepare(`INSERT INTO vendor (nama, ulp_kode, aktif) VALUES ('CV Uji', '[]', ?)`).run(aktif ? 1 : 0).lastInsertRowid)
+function vendorBaru(aktif: boolean, berakun: boolean, ulp: string[] = []): number {
+  const id = Number(db().prepare(`INSERT INTO vendor (nama, ulp_kode, aktif) VALUES ('CV Uji', ?, ?)`).run(JSON.stringify(ulp), aktif ? 1 : 0).lastInsertRowid)
   if (berakun) db().prepare(`UPDATE pengguna SET vendor_id = ? WHERE username = 'vendor2'`).run(id)
   return id
 }
@@ -82,6 +82,21 @@ describe('send to contractor', () => {
     const r = await kirimVendor(w, ubah())
     expect(r.status).toBe(status)
     expect(db().prepare('SELECT status FROM wo WHERE id = ?').pluck().get(w.id)).toBe('dikirim')
+  })
+
+  const ulpDari = (up3: string) => db().prepare(`SELECT kode FROM unit WHERE jenis = 'ulp' AND up3_kode = ? ORDER BY kode LIMIT 1`).pluck().get(up3) as string
+  it.each<[string, string, string, () => number]>([
+    ['a Makassar order to a contractor of Mamuju only', KODE_UP3.makassar, 'up3mks', () => vendorBaru(true, true, [ulpDari(KODE_UP3.mamuju)])],
+    ['a Mamuju order to the Makassar contractor', KODE_UP3.mamuju, 'uid1', () => 1],
+  ])('%s is refused at vendor_id before anything is stored', async (_n, up3, user, vendor) => {
+    const w = woDikirim(up3)
+    const r = await kirimVendor(w, { vendor_id: vendor() }, user)
+    expect(r).toMatchObject({ status: 422, kode: 'validasi', detail: { isian: [{ lokasi: 'body.vendor_id' }] } })
+    const jumlah = (sql: string) => db().prepare(sql).pluck().get(w.id)
+    expect([
+      jumlah('SELECT status FROM wo WHERE id = ?'), jumlah('SELECT COUNT(*) FROM temuan WHERE wo_id = ?'),
+      jumlah(`SELECT COUNT(*) FROM wo_riwayat WHERE wo_id = ? AND aksi = 'kirim_vendor'`),
+    ]).toEqual(['dikirim', 0, 0])
   })
 
   it('accepts 10 and 500 instruction characters and a deadline of today + 90', async () => {
@@ -193,6 +208,6 @@ describe('record a finding', () => {
   it("another order's id is a conflict", async () => {
     const id = randomUUID()
     await catat(woDikirim().id, { id })
-    expect(await catat(woDikirim().id, { id })).toMatchObject({ status: 409, kode: 'id_terpakai' })
+    expect(await catat(woDikirim().id, { id })).toMatchObject({ status: 409, kode: 'id_dipakai' })
   })
 })

@@ -3,11 +3,12 @@ import { GalatApi, jawabOk } from '../amplop'
 import type { PenggunaMasuk } from '../akun/otentikasi'
 import type { Store } from '../store'
 import { gabungSyarat, syaratLingkup } from './data.halaman'
-import { POLA_UUID } from './kiriman.umum'
+import { POLA_UUID, vendorMelayani } from './kiriman.umum'
 import { daftarTemuanKeJson, PILIH_TEMUAN } from './temuan.bentuk'
 import { bacaBadan, bacaWo, galatStatus, galatValidasi, masuk, muatWo, woKeJson } from './wo'
 import { tulisRiwayat } from './wo.riwayat'
 import { lewatBatas, PANJANG_ALASAN, pesanBatas, teksTerisi } from './batasTeks'
+import { sidikPermintaan, ulanganPermintaan, type PemakaianId } from './idPermintaan'
 
 type Baris = Record<string, unknown>
 
@@ -53,11 +54,12 @@ function bacaTenggat(v: unknown, sekarang: number): string {
   return t
 }
 
-/** An active contractor with an active login account. */
-function wajibVendorBerakun(db: Store, v: unknown): number {
+/** An active contractor of the work order's service unit, with an active login account. */
+function wajibVendorBerakun(db: Store, v: unknown, w: Baris): number {
   const id = typeof v === 'number' && Number.isSafeInteger(v) ? v : NaN
   const aktif = db.prepare('SELECT 1 FROM vendor WHERE id = ? AND aktif = 1').get(id) !== undefined
   if (!aktif) throw galatValidasi('Vendor tidak aktif.', 'body.vendor_id')
+  if (!vendorMelayani(db, id, w.ulp_kode)) throw galatValidasi('Vendor tidak melayani ULP ini.', 'body.vendor_id')
   const akun = db.prepare(`SELECT 1 FROM pengguna WHERE peran = 'vendor' AND vendor_id = ? AND aktif = 1 LIMIT 1`).get(id) !== undefined
   if (!akun) throw galatValidasi('Vendor belum memiliki akun.', 'body.vendor_id')
   return id
@@ -80,21 +82,23 @@ function bacaTemuan(db: Store, id: string): Baris | undefined {
   return b ? daftarTemuanKeJson(db, [b])[0] : undefined
 }
 
-/** A finding made earlier under this id, when it belongs to the same work order; another one's id is a conflict. */
-function temuanUlang(db: Store, id: string, woId: unknown): Baris | undefined {
-  const t = bacaTemuan(db, id)
-  if (t && t.wo_id !== woId) throw new GalatApi(409, 'id_terpakai', 'Id temuan sudah dipakai.')
-  return t
+/** Whether the request is a replay of the one that made the finding under its id; any other use of the id is refused. */
+function ulanganTemuan(db: Store, id: string, p: PenggunaMasuk, sidik: string): boolean {
+  const lama = db.prepare('SELECT dibuat_oleh AS pengirimId, sidik FROM temuan WHERE id = ?').get(id) as PemakaianId | undefined
+  return ulanganPermintaan(lama, { pengirimId: p.id, sidik })
 }
 
-interface TemuanBaru { id: string; w: Baris; p: PenggunaMasuk; nama: string | null; sumber: string; butir: Baris[]; catatan: string | null; tenggat: string; vendor?: { id: number; kirimanId: string; instruksi: string } }
+interface TemuanBaru {
+  id: string; w: Baris; p: PenggunaMasuk; nama: string | null; sumber: string; butir: Baris[]; catatan: string | null; tenggat: string; sidik: string
+  vendor?: { id: number; kirimanId: string; instruksi: string }
+}
 
 function simpanTemuan(db: Store, t: TemuanBaru, at: number): void {
   db.prepare(`INSERT INTO temuan (id, wo_id, id_djk, up3_kode, ulp_kode, sumber, penindak, vendor_id, kiriman_id, butir, catatan,
-      instruksi, tenggat, dibuat_oleh, dibuat_oleh_nama, dibuat_at, diubah_at)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`).run(
+      instruksi, tenggat, dibuat_oleh, dibuat_oleh_nama, dibuat_at, diubah_at, sidik)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`).run(
     t.id, t.w.id, t.w.id_djk, t.w.up3_kode, t.w.ulp_kode, t.sumber, t.vendor ? 'vendor' : 'petugas', t.vendor?.id ?? null,
-    t.vendor?.kirimanId ?? null, JSON.stringify(t.butir), t.catatan, t.vendor?.instruksi ?? null, t.tenggat, t.p.id, t.nama, at, at,
+    t.vendor?.kirimanId ?? null, JSON.stringify(t.butir), t.catatan, t.vendor?.instruksi ?? null, t.tenggat, t.p.id, t.nama, at, at, t.sidik,
   )
 }
 
@@ -107,8 +111,8 @@ export function pasangRuteTemuanBaru(app: AplikasiServer): void {
     if (p.peran === 'petugas' && w.petugas_id !== p.id) throw new GalatApi(404, 'tidak_ditemukan', 'WO tidak ditemukan.')
     const b = await bacaBadan(c)
     const id = wajibId(b)
-    const ada = temuanUlang(db, id, w.id)
-    if (ada) return jawabOk(c, { wo: woKeJson(bacaWo(db, w.id)), temuan: ada })
+    const sidik = sidikPermintaan(`wo/${w.id}/kirim-vendor`, b)
+    if (ulanganTemuan(db, id, p, sidik)) return jawabOk(c, { wo: woKeJson(bacaWo(db, w.id)), temuan: bacaTemuan(db, id) })
     const kirimanId = teks(b.kiriman_id)
     if (kirimanId === '') throw galatValidasi('kiriman_id wajib diisi.', 'body.kiriman_id')
     if (w.status !== statusKirimVendor(p)) throw galatStatus()
@@ -119,9 +123,9 @@ export function pasangRuteTemuanBaru(app: AplikasiServer): void {
     if (instruksi.length < INSTRUKSI.min) throw galatValidasi(`Instruksi minimal ${INSTRUKSI.min} karakter.`, 'body.instruksi')
     if (instruksi.length > INSTRUKSI.maks) throw galatValidasi(`Instruksi paling banyak ${INSTRUKSI.maks} karakter.`, 'body.instruksi')
     const tenggat = bacaTenggat(b.tenggat, sekarang)
-    const vendorId = wajibVendorBerakun(db, b.vendor_id)
+    const vendorId = wajibVendorBerakun(db, b.vendor_id, w)
     db.transaction(() => {
-      simpanTemuan(db, { id, w, p, nama, sumber: p.peran, butir, catatan: null, tenggat, vendor: { id: vendorId, kirimanId, instruksi } }, sekarang)
+      simpanTemuan(db, { id, w, p, nama, sumber: p.peran, butir, catatan: null, tenggat, sidik, vendor: { id: vendorId, kirimanId, instruksi } }, sekarang)
       db.prepare(`UPDATE wo SET status = 'perbaikan' WHERE id = ?`).run(w.id)
       tulisRiwayat(db, { woId: w.id as number, aksi: 'kirim_vendor', oleh: p.id, olehNama: nama, catatan: instruksi, data: { temuan_id: id, kiriman_id: kirimanId, vendor_id: vendorId } })
     })()
@@ -133,8 +137,8 @@ export function pasangRuteTemuanBaru(app: AplikasiServer): void {
     const b = await bacaBadan(c)
     const id = wajibId(b)
     const w = woDalamUnit(db, p, b.wo_id)
-    const ada = temuanUlang(db, id, w.id)
-    if (ada) return jawabOk(c, ada)
+    const sidik = sidikPermintaan('temuan', b)
+    if (ulanganTemuan(db, id, p, sidik)) return jawabOk(c, bacaTemuan(db, id))
     const sumber = teks(b.sumber)
     if (!SUMBER.has(sumber)) throw galatValidasi('Sumber tidak dikenal.', 'body.sumber')
     const butir = bacaButir(b.butir)
@@ -143,7 +147,7 @@ export function pasangRuteTemuanBaru(app: AplikasiServer): void {
     const sekarang = Date.now()
     const tenggat = bacaTenggat(b.tenggat, sekarang)
     db.transaction(() => {
-      simpanTemuan(db, { id, w, p, nama, sumber, butir, catatan: catatan === '' ? null : catatan, tenggat }, sekarang)
+      simpanTemuan(db, { id, w, p, nama, sumber, butir, catatan: catatan === '' ? null : catatan, tenggat, sidik }, sekarang)
       tulisRiwayat(db, { woId: w.id as number, aksi: 'temuan_catat', oleh: p.id, olehNama: nama, catatan: catatan === '' ? null : catatan, data: { temuan_id: id } })
     })()
     return jawabOk(c, bacaTemuan(db, id))

@@ -8,6 +8,7 @@ import { lewatBatas, PANJANG_ALASAN, PANJANG_JAWABAN, pesanBatas } from './batas
 import { bacaGambar } from './jenisGambar'
 import { slotTemplat } from './slotFoto'
 import { bolehPastikan, bolehTindakLanjut } from './kirimTemuan'
+import { sidikPermintaan, ulanganPermintaan } from './idPermintaan'
 import { galatValidasi, masukKirim, objek, POLA_UUID, woDalamLingkup, type Isian, type Json } from './kiriman.umum'
 
 const POLA_SHA = /^[0-9a-f]{64}$/
@@ -107,12 +108,10 @@ function simpanFoto(db: Store, p: PenggunaMasuk, uuid: string, meta: MetaFoto, i
   const lama = db.prepare('SELECT wo_id, sha256, pengunggah_id FROM foto WHERE uuid = ?').get(uuid) as
     | { wo_id: number; sha256: string; pengunggah_id: number }
     | undefined
-  if (lama !== undefined) {
-    if (lama.pengunggah_id !== p.id || lama.wo_id !== wo.id || lama.sha256 !== meta.sha256) {
-      throw new GalatApi(409, 'id_dipakai', 'ID foto sudah dipakai untuk foto lain.')
-    }
-    return
-  }
+  // a photo is the same request when it is the same file for the same work order
+  const sidik = (woId: unknown, sha256: string) => sidikPermintaan('foto', { wo_id: woId, sha256 })
+  const pemakaian = lama && { pengirimId: lama.pengunggah_id, sidik: sidik(lama.wo_id, lama.sha256) }
+  if (ulanganPermintaan(pemakaian, { pengirimId: p.id, sidik: sidik(wo.id, meta.sha256) }, 'ID foto sudah dipakai untuk foto lain.')) return
   if (!bolehUnggah(db, wo, p, meta.temuanId)) throw new GalatApi(409, 'wo_dialihkan', 'WO ini bukan milik Anda lagi.')
   periksaSlot(db, meta)
   db.prepare(

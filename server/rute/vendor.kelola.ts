@@ -11,6 +11,7 @@ import type { Store } from '../store'
 import { idJalur } from './idJalur'
 import { lewatBatas, PANJANG_NAMA, pesanBatas, teksTerisi } from './batasTeks'
 import { adaPemisahBaris } from '../teksAman'
+import { rapikanNama } from './padanan.nama'
 
 interface BarisVendor {
   id: number
@@ -53,6 +54,19 @@ function bacaNama(v: unknown): string {
   if (nama === '' || nama.length > 120) throw galatIsian('body.nama', 'Wajib diisi, paling banyak 120 karakter.')
   if (adaPemisahBaris(nama)) throw galatIsian('body.nama', 'Nama harus satu baris.')
   return nama
+}
+
+/**
+ * Contractors are told apart by name as the matching compares names (letter case and blanks aside):
+ * a new or renamed one may not take the name of another.
+ */
+export function cekNamaVendorBebas(db: Store, nama: string, kecuali: number | null = null): void {
+  const kunci = rapikanNama(nama)
+  const sama = (db.prepare('SELECT id, nama FROM vendor ORDER BY id').all() as { id: number; nama: string }[])
+    .find((v) => v.id !== kecuali && rapikanNama(v.nama) === kunci)
+  if (!sama) return
+  const pesan = `Sudah ada vendor bernama ${sama.nama}.`
+  throw new GalatApi(409, 'nama_dipakai', pesan, { isian: [{ lokasi: 'body.nama', pesan }] })
 }
 
 function bacaTenaga(v: unknown): string | null {
@@ -107,6 +121,7 @@ export function pasangRuteKelolaVendor(app: AplikasiServer): void {
     const tenaga = bacaTenaga(b.tenaga_teknik)
     const ulp = bacaUlp(db, b.ulp_kode)
     cekUlpBerubah(ulpJangkauan(db, p), [], ulp)
+    cekNamaVendorBebas(db, nama)
     const r = db.prepare('INSERT INTO vendor (nama, tenaga_teknik, ulp_kode, aktif) VALUES (?, ?, ?, 1)').run(nama, tenaga, JSON.stringify(ulp))
     return jawabOk(c, vendorDariId(db, Number(r.lastInsertRowid)))
   })
@@ -122,6 +137,7 @@ export function pasangRuteKelolaVendor(app: AplikasiServer): void {
     if (b.aktif !== undefined && typeof b.aktif !== 'boolean') throw galatIsian('body.aktif', 'Harus true atau false.')
     const aktif = b.aktif === undefined ? v.aktif : (b.aktif as boolean)
     cekUlpBerubah(ulpJangkauan(db, p), v.ulp_kode, ulp)
+    if (b.nama !== undefined) cekNamaVendorBebas(db, nama, v.id)
     db.transaction(() => {
       db.prepare('UPDATE vendor SET nama = ?, tenaga_teknik = ?, ulp_kode = ?, aktif = ? WHERE id = ?')
         .run(nama, tenaga, JSON.stringify(ulp), aktif ? 1 : 0, v.id)

@@ -7,7 +7,6 @@ import { ApiError } from '@/data/server/apiError'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import type { ItemVendor } from '@/data/server/sinkron/referensi'
 import { muatUlangUnit, penyediaUnit } from '@/data/server/unit'
-import { petaPesanValidasi } from '@/data/server/validasi'
 import { gabungNamaRingkas } from '@/features/passes/wilayahVendor'
 import { Putaran } from '@/ui/aksi/Putaran'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
@@ -24,7 +23,9 @@ import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
 import { akunTerkunci, type AkunPengguna } from './akunPengguna'
 import { bukaFormAkunVendor } from './FormAkunVendor'
-import { adaPerubahanVendor, cekFormVendor, isiAwalVendor, perubahanVendor, pesanSimpanVendor, ulpUrut, type IsiFormVendor } from './formVendor'
+import {
+  adaPerubahanVendor, cekFormVendor, galatSimpanVendor, isiAwalVendor, perubahanVendor, pesanSimpanVendor, ulpUrut, type IsiFormVendor,
+} from './formVendor'
 import { GalatIsian, IsianAdmin } from './IsianAdmin'
 import { bukaLembarAkun } from './LembarAkun'
 import { tampilkanSandiAwal } from './LembarSandiAwal'
@@ -121,9 +122,9 @@ function FormVendor({ vendor, store }: { vendor: ItemVendor | null; store: Store
       if (!(e instanceof ApiError)) throw e
       if (e.kode === 'jaringan' || (e.status !== null && e.status >= 400 && e.status < 500)) getarGalat()
       if (!masihTampil()) return
-      const peta = petaPesanValidasi(e)
-      if (peta.has('nama')) setGalatNama(peta.get('nama') || e.pesan)
-      else setGalatForm([...peta.values()].find((p) => p) ?? e.pesan)
+      const g = galatSimpanVendor(e)
+      setGalatNama(g.nama)
+      setGalatForm(g.form)
     } finally {
       if (masihTampil()) setSibuk(false)
     }

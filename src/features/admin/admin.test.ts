@@ -4,7 +4,7 @@ import type { ItemVendor } from '@/data/server/sinkron/referensi'
 import type { UnitOrganisasi } from '@/data/server/unit'
 import { akunDariJson, akunTerkunci, badanUbahAkun, labelUnitAkun, type AkunPengguna } from './akunPengguna'
 import { formTambahAkunLengkap, galatTambahAkun, kodeUnitTambah, type FormTambahAkun } from './formTambahAkun'
-import { adaPerubahanVendor, cekFormVendor, isiAwalVendor, perubahanVendor, pesanSimpanVendor } from './formVendor'
+import { adaPerubahanVendor, cekFormVendor, galatSimpanVendor, isiAwalVendor, perubahanVendor, pesanSimpanVendor } from './formVendor'
 import { grupTerpilihSemua, kelompokkanUlp, terapkanAksiGrup } from './pemilihUlp'
 import { himpunanUlp, saringUlpAkun } from './saringAkun'
 import { saringVendor } from './saringVendor'
@@ -137,6 +137,18 @@ describe('contractor form and list', () => {
       .toEqual(['Vendor diaktifkan', 'Vendor ditambahkan', 'Vendor disimpan'])
     expect(adaPerubahanVendor(lama, isiAwalVendor(lama))).toBe(false)
     expect(cekFormVendor({ nama: '  ', tenaga: '', ulp: new Set(), aktif: true })).toEqual({ nama: 'Isi nama vendor', ulp: 'Pilih minimal 1 ULP' })
+  })
+
+  const isian = (lokasi: string, pesan: string) => new Map<string, unknown>([['isian', [{ lokasi, pesan }]]])
+  it.each([
+    ['another contractor\'s name', new ApiError('nama_dipakai', 'Sudah ada vendor bernama CV Bahari Daya.', { status: 409, detail: isian('body.nama', 'Sudah ada vendor bernama CV Bahari Daya.') }),
+      { nama: 'Sudah ada vendor bernama CV Bahari Daya.', form: null }],
+    ['a name refused as too long', new ApiError('validasi', 'Data belum sesuai.', { status: 422, detail: isian('body.nama', 'Wajib diisi, paling banyak 120 karakter.') }),
+      { nama: 'Wajib diisi, paling banyak 120 karakter.', form: null }],
+    ['an unknown ULP', new ApiError('validasi', 'Data belum sesuai.', { status: 422, detail: isian('body.ulp_kode', 'ULP tidak dikenal.') }), { nama: null, form: 'ULP tidak dikenal.' }],
+    ['a refusal of the area', new ApiError('akses_ditolak', 'Anda tidak berhak mengelola vendor ini.', { status: 403 }), { nama: null, form: 'Anda tidak berhak mengelola vendor ini.' }],
+  ])('a save refused for %s shows its message there', (_n, e, harapan) => {
+    expect(galatSimpanVendor(e)).toEqual(harapan)
   })
 
   it('lists a contractor under each UP3 it works in, inactive ones last', () => {

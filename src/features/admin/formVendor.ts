@@ -1,4 +1,6 @@
+import type { ApiError } from '@/data/server/apiError'
 import type { ItemVendor } from '@/data/server/sinkron/referensi'
+import { petaPesanValidasi } from '@/data/server/validasi'
 import type { UbahVendor } from './vendor'
 import { tanpaIsiTerlihat } from '@/data/format/teksTerlihat'
 
@@ -41,4 +43,12 @@ export function pesanSimpanVendor(v: ItemVendor | null, f: IsiFormVendor): strin
   if (v === null) return 'Vendor ditambahkan'
   if (f.aktif === v.aktif) return 'Vendor disimpan'
   return f.aktif ? 'Vendor diaktifkan' : 'Vendor dinonaktifkan'
+}
+
+/** Where a refused save shows its message: at the name (another contractor's name, or a name message), else under the form. */
+export function galatSimpanVendor(e: ApiError): { nama: string | null; form: string | null } {
+  if (e.kode === 'nama_dipakai') return { nama: e.pesan, form: null }
+  const peta = petaPesanValidasi(e)
+  if (peta.has('nama')) return { nama: peta.get('nama') || e.pesan, form: null }
+  return { nama: null, form: [...peta.values()].find((p) => p) ?? e.pesan }
 }
