@@ -27,16 +27,19 @@ function cariKiriman(templat: Templat): CariIsian {
   }
 }
 
+/** A Pra batch names its brand fields under "merek" and "hapus"; no names before the form is read. */
+export function cariIsianPra(templat: Templat | null): CariIsian {
+  return ([a, b]) => (templat !== null && (a === 'merek' || a === 'hapus') && b !== undefined ? namaIsianTemplat(templat, b) : null)
+}
+
 async function cariUntuk(db: DbLokal, baris: EntriOutbox): Promise<CariIsian> {
   switch (baris.jenis) {
     case 'kiriman': {
       const [wo] = await bacaBaris(db, 'SELECT jenis FROM wo WHERE id = ?', [baris.woId])
       return cariKiriman(wo?.jenis === 'pra_pasang' ? await muatTemplat('pra_pasang') : await templatPemeriksaan(db))
     }
-    case 'pra_simpan': {
-      const templat = await muatTemplat('pra_pasang')
-      return ([a, b]) => (a === 'merek' || a === 'hapus') && b !== undefined ? namaIsianTemplat(templat, b) : null
-    }
+    case 'pra_simpan':
+      return cariIsianPra(await muatTemplat('pra_pasang'))
     case 'tindak_lanjut':
       return ([a]) => (a === 'catatan' ? CATATAN : a === 'alasan_luar_radius' ? ALASAN_LUAR_RADIUS : null)
     default:
