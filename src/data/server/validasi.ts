@@ -51,6 +51,14 @@ export type CariIsian = (jalur: readonly string[]) => NamaIsian | null
 
 export const tanpaIsian: CariIsian = () => null
 
+/** A form of single fields, each named by its label from the request's member at the top. */
+export function isianBerlabel(label: ReadonlyMap<string, string>): CariIsian {
+  return ([k]) => {
+    const l = k === undefined ? undefined : label.get(k)
+    return l === undefined ? null : { bagian: null, label: l }
+  }
+}
+
 const tulisNama = (n: NamaIsian) => (n.bagian === null || n.bagian === n.label ? n.label : `${n.bagian} · ${n.label}`)
 
 /** A message read on after the field's name: a small first letter, unless it opens with an abbreviation ("SNI …"). */

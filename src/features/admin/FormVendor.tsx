@@ -7,7 +7,7 @@ import { ApiError } from '@/data/server/apiError'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import type { ItemVendor } from '@/data/server/sinkron/referensi'
 import { muatUlangUnit, penyediaUnit } from '@/data/server/unit'
-import { petaPesanValidasi } from '@/data/server/validasi'
+import { isianBerlabel, pesanPenolakan, petaPesanValidasi } from '@/data/server/validasi'
 import { gabungNamaRingkas } from '@/features/passes/wilayahVendor'
 import { Putaran } from '@/ui/aksi/Putaran'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
@@ -34,6 +34,9 @@ import { ambilAkunVendor, kirimVendor, tambahVendor, ubahAkunVendor, ubahVendor 
 type KeadaanAkun = { keadaan: 'memuat' } | { keadaan: 'gagal' } | { keadaan: 'ada'; akun: AkunPengguna | null }
 
 type Store = ReturnType<typeof createStore>
+
+/** The form's fields besides the name, where a refusal points at one. */
+const ISIAN_VENDOR = isianBerlabel(new Map([['tenaga_teknik', 'Tenaga teknik'], ['ulp_kode', 'Wilayah kerja'], ['aktif', 'Aktif']]))
 
 const gayaKartu = { background: warnaCss(WARNA_TEMA.warnaIsian), borderRadius: 14, padding: '8px 12px', minHeight: 52, boxSizing: 'border-box' as const }
 
@@ -123,7 +126,7 @@ function FormVendor({ vendor, store }: { vendor: ItemVendor | null; store: Store
       if (!masihTampil()) return
       const peta = petaPesanValidasi(e)
       if (peta.has('nama')) setGalatNama(peta.get('nama') || e.pesan)
-      else setGalatForm([...peta.values()].find((p) => p) ?? e.pesan)
+      else setGalatForm(pesanPenolakan(e, ISIAN_VENDOR))
     } finally {
       if (masihTampil()) setSibuk(false)
     }

@@ -90,9 +90,11 @@ describe('add-account sheet', () => {
     [[{ lokasi: 'body.username', pesan: 'Format tidak sesuai.' }], [['username', 'Pakai 3 s.d. 40 huruf, angka, titik, _ atau -.']], null],
     [[{ lokasi: 'body.nama', pesan: 'Format tidak sesuai.' }], [['nama', 'Isian tidak valid.']], null],
     [[{ lokasi: 'body.username', pesan: 'Username sudah dipakai.' }], [['username', 'Username sudah dipakai.']], null],
-    [[{ lokasi: 'body.unit_kode', pesan: 'Unit tidak sesuai.' }], [], 'Data belum sesuai.'],
+    [[{ lokasi: 'body.unit_kode', pesan: 'Unit tidak sesuai.' }], [], 'ULP: unit tidak sesuai.'],
+    [[{ lokasi: 'body.peran', pesan: 'Field required' }], [], 'Peran: data belum sesuai.'],
+    [[{ lokasi: 'body', pesan: 'harus objek JSON' }], [], 'Harus objek JSON.'],
   ])('shows %j at its place', (isian, harapan, form) => {
-    const g = galatTambahAkun(validasi(isian))
+    const g = galatTambahAkun(validasi(isian), undefined, new Map([['peran', 'Peran'], ['unit_kode', 'ULP']]))
     expect([[...g.isian], g.form]).toEqual([harapan, form])
   })
 })

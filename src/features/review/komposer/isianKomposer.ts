@@ -1,4 +1,4 @@
-import type { CariIsian, NamaIsian } from '@/data/server/validasi'
+import { isianBerlabel, type CariIsian, type NamaIsian } from '@/data/server/validasi'
 import type { ButirKomposer } from './aturanKomposer'
 
 /**
@@ -6,12 +6,11 @@ import type { ButirKomposer } from './aturanKomposer'
  * heading by its label (also for a member of the item), every other field by its own label.
  */
 export function cariIsianKomposer(judulButir: string, butir: readonly ButirKomposer[], lain: ReadonlyMap<string, string>): CariIsian {
-  return ([a, b]): NamaIsian | null => {
-    if (a === 'butir') {
-      const item = b !== undefined && /^\d+$/.test(b) ? butir[Number(b)] : undefined
-      return item ? { bagian: judulButir, label: item.label } : null
-    }
-    const label = a === undefined ? undefined : lain.get(a)
-    return label === undefined ? null : { bagian: null, label }
+  const berlabel = isianBerlabel(lain)
+  return (jalur): NamaIsian | null => {
+    const [a, b] = jalur
+    if (a !== 'butir') return berlabel(jalur)
+    const item = b !== undefined && /^\d+$/.test(b) ? butir[Number(b)] : undefined
+    return item ? { bagian: judulButir, label: item.label } : null
   }
 }
