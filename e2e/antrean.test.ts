@@ -17,9 +17,12 @@ const galat = (status: number, kode: string, pesan: string) => ({
 /** The number at the end of a tab's or a tile's text. */
 const angkaAkhir = async (l: { textContent(): Promise<string | null> }) => Number(/(\d+)$/.exec(((await l.textContent()) ?? '').replace(/\./g, ''))?.[1])
 
-/** Finishes a work order's inspection with n photos through the app's own enqueue; the photo ids. */
-const antre = (h: Page, woId: number, foto = 0) =>
-  h.evaluate(([w, n]) => (window as unknown as { __kovraAntrean: { antre(w: number, n: number): Promise<string[]> } }).__kovraAntrean.antre(w, n), [woId, foto] as const)
+/** Finishes a work order's inspection with n photos and the given answers through the app's own enqueue; the photo ids. */
+const antre = (h: Page, woId: number, foto = 0, jawaban: Record<string, unknown> = {}) =>
+  h.evaluate(
+    ([w, n, j]) => (window as unknown as { __kovraAntrean: { antre(w: number, n: number, j: Record<string, unknown>): Promise<string[]> } }).__kovraAntrean.antre(w, n, j),
+    [woId, foto, jawaban] as const,
+  )
 
 describe('the submission queue in the browser', () => {
   let uji: UjiPeramban
@@ -45,7 +48,7 @@ describe('the submission queue in the browser', () => {
       .prepare(`SELECT w.id FROM wo w JOIN pengguna p ON p.id = w.petugas_id WHERE p.username = 'petugas1' AND w.status = 'diambil' ORDER BY w.id`)
       .pluck()
       .all() as number[]
-    expect(wo.length).toBeGreaterThanOrEqual(4)
+    expect(wo.length).toBeGreaterThanOrEqual(6)
   }, 90_000)
   afterAll(() => uji.tutup())
 
@@ -78,6 +81,17 @@ describe('the submission queue in the browser', () => {
     await gagal.getByTestId(`ANTREAN-perbaiki-${wo[1]}`).waitFor()
     uji.ks.gangguan.clear()
     await antre(h, wo[1]!)
+    await h.getByText('Semua terkirim', { exact: true }).waitFor({ timeout: 15_000 })
+  })
+
+  it('a submission the server refuses for one answer names that answer\'s section and field on its row', async () => {
+    await h.getByTestId('TAB-antrean').click()
+    await antre(h, wo[5]!, 0, { mcb_merk: 'Broco \u202e10A' })
+    const gagal = h.getByTestId('ANTREAN-gagal')
+    await gagal.getByTestId(`ANTREAN-perbaiki-${wo[5]}`).waitFor({ timeout: 15_000 })
+    await expect(gagal.getByTestId(String(wo[5])).getByTestId('ANTREAN-galat').textContent()).resolves.toBe('MCB · Merek MCB: memuat karakter yang tidak diizinkan')
+    expect(uji.ks.db.prepare('SELECT COUNT(*) FROM kiriman WHERE wo_id = ?').pluck().get(wo[5])).toBe(0)
+    await antre(h, wo[5]!, 0, { mcb_merk: 'Broco 10A' })
     await h.getByText('Semua terkirim', { exact: true }).waitFor({ timeout: 15_000 })
   })
 

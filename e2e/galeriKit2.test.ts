@@ -148,7 +148,7 @@ describe('kit gallery: panels, sheets, rows, bars and pictograms', () => {
     const lembar = halaman.getByRole('dialog', { name: 'Tolak WO' })
     await lembar.getByTestId('LEMBAR-alasan').fill('alasan jelas')
     await lembar.getByTestId('LEMBAR-alasan-kirim').click()
-    await expect(lembar.getByRole('alert').innerText()).resolves.toBe('Terjadi kesalahan. Silakan coba lagi.')
+    await expect(lembar.getByRole('alert').innerText()).resolves.toBe('Belum dapat diproses. Silakan coba lagi.')
     expect(galat).toEqual([])
     await lembar.getByTestId('LEMBAR-alasan-kirim').click()
     await expect.poll(() => hasil(halaman).innerText()).toBe('"alasan jelas"')

@@ -176,6 +176,32 @@ describe('pass screen in the browser', () => {
     await expect(baris.getByText('Anomali ditinjau UP3').count()).resolves.toBe(0)
   })
 
+  it('the review sheet names a photo slot by its title in the form; a note the server refuses shows the field\'s own text under it', async () => {
+    const id = db().prepare(`SELECT w.id FROM wo w WHERE w.jenis = 'pemeriksaan' AND w.status = 'disetujui' AND w.tanda_merah > 0
+      AND EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id AND t.kode = 'foto_sebelum_ambil' AND t.ditinjau_at IS NULL)
+      AND NOT EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id AND t.level = 'merah' AND t.ditinjau_at IS NULL AND t.kode <> 'foto_sebelum_ambil') ORDER BY w.id LIMIT 1`)
+      .pluck().get() as number
+    const up3 = db().prepare('SELECT up3_kode FROM wo WHERE id = ?').pluck().get(id) as string
+    await h.goto(`${URL_APLIKASI}/lolos?up3=${up3}`)
+    await h.getByTestId(`LOLOS-tinjau-${id}`).click()
+    const info = h.getByTestId('TINJAU-info')
+    await info.waitFor()
+    await expect(info.innerText()).resolves.toContain('Tampak depan rumah · 2 jam sebelum WO diambil')
+    await expect(info.innerText()).resolves.not.toContain('tampak_depan')
+    const catatan = h.getByTestId('TNJ-catatan-tinjau')
+    await catatan.fill('Foto dicek \u202eulang di lapangan')
+    await h.getByTestId('LEMBAR-alasan-kirim').click()
+    const galat = h.getByRole('dialog').getByRole('alert')
+    await galat.getByText('Memuat karakter yang tidak diizinkan.', { exact: true }).waitFor()
+    // the message is the note field's own
+    await expect(catatan.getAttribute('aria-describedby')).resolves.toBe(await galat.getAttribute('id'))
+    await expect(catatan.getAttribute('aria-invalid')).resolves.toBe('true')
+    expect(db().prepare(`SELECT ditinjau_at FROM tanda WHERE wo_id = ? AND kode = 'foto_sebelum_ambil'`).pluck().get(id)).toBeNull()
+    await catatan.fill('Foto dicek ulang di lapangan')
+    await h.getByTestId('LEMBAR-alasan-kirim').click()
+    await h.getByTestId(`LOLOS-ditinjau-${id}`).waitFor()
+  })
+
   it('a row whose red flag was reviewed meanwhile says there is nothing open, and unlocks', async () => {
     const w = db().prepare(`SELECT w.id, w.no FROM wo w WHERE w.jenis = 'pemeriksaan' AND w.status = 'disetujui' AND w.up3_kode = ? AND w.tanda_merah > 0
       AND EXISTS (SELECT 1 FROM tanda t WHERE t.wo_id = w.id AND t.kode = 'kecepatan_mustahil' AND t.ditinjau_at IS NULL) ORDER BY w.id LIMIT 1`)

@@ -4,7 +4,7 @@ import { urlPathKecil } from './fotoServer'
 import { jalankanPerluSinyal } from './jaringan'
 import { namaBerkasUnduhan } from './namaBerkas'
 import { keDaftarMap, keDesimal, keInt, keIntAtauNull, keIntNol, keTeks, keTeksAtauNull, keWaktu } from './pembacaJson'
-import { pesanValidasi, pesanValidasiBersih, petaPesanValidasi } from './validasi'
+import { pesanPenolakan, pesanValidasi, pesanValidasiBersih, petaPesanValidasi, tanpaIsian, type CariIsian } from './validasi'
 
 describe('JSON readers', () => {
   it.each([
@@ -74,6 +74,45 @@ describe('validation messages', () => {
     const e = new ApiError('akses_ditolak', 'Tidak boleh.', { detail: new Map([['isian', [{ lokasi: 'a', pesan: 'b' }]]]) })
     expect(petaPesanValidasi(e).size).toBe(0)
   })
+})
+
+describe('a refusal in the form\'s words', () => {
+  // a form of two sections; the lookup reads a field key under "data" or at the top
+  const isian = new Map([
+    ['identitas_keterangan', { bagian: 'Identitas rumah', label: 'Keterangan' }],
+    ['mcb_merk', { bagian: 'MCB', label: 'Merk MCB' }],
+    ['catatan', { bagian: null, label: 'Catatan' }],
+  ])
+  const cari: CariIsian = (j) => isian.get(j[0] === 'data' ? (j[1] ?? '') : (j[0] ?? '')) ?? null
+  const tolak = (...isian: unknown[]) =>
+    new ApiError('validasi', 'Data kiriman tidak valid.', { status: 422, detail: new Map([['isian', isian]]) })
+
+  it.each([
+    ['names the section and field of an answer',
+      tolak({ lokasi: 'body.data.identitas_keterangan', pesan: 'memuat karakter yang tidak diizinkan' }), cari,
+      'Identitas rumah · Keterangan: memuat karakter yang tidak diizinkan.'],
+    ['names an item of a list answer by its field',
+      tolak({ lokasi: 'body.data.mcb_merk.0', pesan: 'harus teks' }), cari, 'MCB · Merk MCB: harus teks.'],
+    ['keeps an abbreviation that opens the message',
+      tolak({ lokasi: 'body.data.mcb_merk', pesan: 'SNI tidak dikenal' }), cari, 'MCB · Merk MCB: SNI tidak dikenal.'],
+    ['a field outside any section by its label alone',
+      tolak({ lokasi: 'body.catatan', pesan: 'Value error, maks 500 karakter' }), cari, 'Catatan: paling banyak 500 karakter.'],
+    ['the first shown message, a hidden one skipped',
+      tolak({ lokasi: 'body.data.mcb_merk', pesan: 'Input should be a string' }, { lokasi: 'body.data.identitas_keterangan', pesan: 'harus teks' }), cari,
+      'Identitas rumah · Keterangan: harus teks.'],
+    ['a field the form does not have: the message alone',
+      tolak({ lokasi: 'body.foto', pesan: 'belum ada foto' }), cari, 'Belum ada foto.'],
+    ['a named field with only a hidden message takes the error\'s own',
+      tolak({ lokasi: 'body.data.mcb_merk', pesan: 'Field required' }), cari, 'MCB · Merk MCB: data kiriman tidak valid.'],
+    ['a location at the body itself names no field',
+      tolak({ lokasi: 'body', pesan: 'harus objek JSON' }), cari, 'Harus objek JSON.'],
+    ['without a form: the field\'s own text',
+      tolak({ lokasi: 'body.alasan', pesan: 'memuat karakter yang tidak diizinkan' }), tanpaIsian, 'Memuat karakter yang tidak diizinkan.'],
+    ['an error of another kind: its own message',
+      new ApiError('status_tidak_sesuai', 'Status WO sudah berubah.', { detail: new Map([['isian', [{ lokasi: 'body.catatan', pesan: 'x' }]]]) }), cari,
+      'Status WO sudah berubah.'],
+    ['no field list: its own message', new ApiError('validasi', 'Isian belum lengkap.', { status: 422 }), cari, 'Isian belum lengkap.'],
+  ])('%s', (_n, e, c, harapan) => expect(pesanPenolakan(e, c)).toBe(harapan))
 })
 
 describe('needs-signal wrapper', () => {

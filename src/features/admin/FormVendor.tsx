@@ -36,6 +36,7 @@ type KeadaanAkun = { keadaan: 'memuat' } | { keadaan: 'gagal' } | { keadaan: 'ad
 
 type Store = ReturnType<typeof createStore>
 
+
 const gayaKartu = { background: warnaCss(WARNA_TEMA.warnaIsian), borderRadius: 14, padding: '8px 12px', minHeight: 52, boxSizing: 'border-box' as const }
 
 function KartuAkunVendor({ akun, sibuk, kelola, coba }: { akun: KeadaanAkun; sibuk: boolean; kelola: () => void; coba: () => void }) {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { dataVersi, penyediaVersi } from '@/core/versi/penyediaVersi'
 import { ApiError } from '@/data/server/apiError'
 import { penyediaKlienApi } from '@/data/server/penyedia'
-import { petaPesanValidasi } from '@/data/server/validasi'
+import { pesanValidasi, petaPesanValidasi } from '@/data/server/validasi'
 import type { SetelanServer } from '@/data/server/sinkron/setelanServer'
 import { mintaPut } from '@/features/dashboards/targetMingguan'
 import { TombolIsi } from '@/ui/aksi/tombol'
@@ -88,7 +88,7 @@ export function LayarSetelan() {
       if (!masihTampil()) return
       const g = galatServerSetelan(petaPesanValidasi(e))
       setGalat(g)
-      tampilkanPesanSingkat(g.size ? 'Periksa isian yang ditandai.' : e.pesan)
+      tampilkanPesanSingkat(g.size ? 'Periksa isian yang ditandai.' : pesanValidasi(e))
     } finally {
       if (masihTampil()) setMenyimpan(false)
     }

@@ -63,7 +63,7 @@ function LembarTambahAkun({ klien, up3Tetap }: { klien: KlienApi; up3Tetap: stri
       if (!(e instanceof ApiError)) throw e
       if (e.kode === 'jaringan' || (e.status !== null && e.status >= 400 && e.status < 500)) getarGalat()
       if (!masihTampil()) return
-      const g = galatTambahAkun(e)
+      const g = galatTambahAkun(e, undefined, new Map([['peran', 'Peran'], ['unit_kode', f.peran === 'petugas' ? 'ULP' : 'UP3']]))
       setGalat(g.isian)
       setGalatForm(g.form)
     } finally {

@@ -90,9 +90,11 @@ describe('add-account sheet', () => {
     [[{ lokasi: 'body.username', pesan: 'Format tidak sesuai.' }], [['username', 'Pakai 3 s.d. 40 huruf, angka, titik, _ atau -.']], null],
     [[{ lokasi: 'body.nama', pesan: 'Format tidak sesuai.' }], [['nama', 'Isian tidak valid.']], null],
     [[{ lokasi: 'body.username', pesan: 'Username sudah dipakai.' }], [['username', 'Username sudah dipakai.']], null],
-    [[{ lokasi: 'body.unit_kode', pesan: 'Unit tidak sesuai.' }], [], 'Data belum sesuai.'],
+    [[{ lokasi: 'body.unit_kode', pesan: 'Unit tidak sesuai.' }], [], 'ULP: unit tidak sesuai.'],
+    [[{ lokasi: 'body.peran', pesan: 'Field required' }], [], 'Peran: data belum sesuai.'],
+    [[{ lokasi: 'body', pesan: 'harus objek JSON' }], [], 'Harus objek JSON.'],
   ])('shows %j at its place', (isian, harapan, form) => {
-    const g = galatTambahAkun(validasi(isian))
+    const g = galatTambahAkun(validasi(isian), undefined, new Map([['peran', 'Peran'], ['unit_kode', 'ULP']]))
     expect([[...g.isian], g.form]).toEqual([harapan, form])
   })
 })
@@ -145,7 +147,7 @@ describe('contractor form and list', () => {
       { nama: 'Sudah ada vendor bernama CV Bahari Daya.', form: null }],
     ['a name refused as too long', new ApiError('validasi', 'Data belum sesuai.', { status: 422, detail: isian('body.nama', 'Wajib diisi, paling banyak 120 karakter.') }),
       { nama: 'Wajib diisi, paling banyak 120 karakter.', form: null }],
-    ['an unknown ULP', new ApiError('validasi', 'Data belum sesuai.', { status: 422, detail: isian('body.ulp_kode', 'ULP tidak dikenal.') }), { nama: null, form: 'ULP tidak dikenal.' }],
+    ['an unknown ULP', new ApiError('validasi', 'Data belum sesuai.', { status: 422, detail: isian('body.ulp_kode', 'ULP tidak dikenal.') }), { nama: null, form: 'Wilayah kerja: ULP tidak dikenal.' }],
     ['a refusal of the area', new ApiError('akses_ditolak', 'Anda tidak berhak mengelola vendor ini.', { status: 403 }), { nama: null, form: 'Anda tidak berhak mengelola vendor ini.' }],
   ])('a save refused for %s shows its message there', (_n, e, harapan) => {
     expect(galatSimpanVendor(e)).toEqual(harapan)

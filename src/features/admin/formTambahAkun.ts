@@ -1,5 +1,5 @@
 import type { ApiError } from '@/data/server/apiError'
-import { petaPesanValidasi } from '@/data/server/validasi'
+import { isianBerlabel, pesanPenolakan, petaPesanValidasi } from '@/data/server/validasi'
 import { tanpaIsiTerlihat } from '@/data/format/teksTerlihat'
 
 export interface FormTambahAkun {
@@ -38,10 +38,15 @@ export function pesanIsianAkun(kunci: string, pesan: string | null): string {
   return PESAN_ISIAN_AKUN.get(kunci) ?? 'Isian tidak valid.'
 }
 
-/** The server's refusal as field errors, or as the form error when it names no field of the sheet. */
-export function galatTambahAkun(e: ApiError, kunciIsian: readonly string[] = ['username', 'nama', 'no_hp']): { isian: Map<string, string>; form: string | null } {
+/**
+ * The server's refusal as field errors, or as the form error when it names no text field of the
+ * sheet; that error names the sheet's other field it points at by `labelLain`.
+ */
+export function galatTambahAkun(
+  e: ApiError, kunciIsian: readonly string[] = ['username', 'nama', 'no_hp'], labelLain: ReadonlyMap<string, string> = new Map(),
+): { isian: Map<string, string>; form: string | null } {
   const peta = petaPesanValidasi(e)
   const isian = new Map<string, string>()
   for (const k of kunciIsian) if (peta.has(k)) isian.set(k, pesanIsianAkun(k, peta.get(k) ?? null))
-  return { isian, form: isian.size ? null : e.pesan }
+  return { isian, form: isian.size ? null : pesanPenolakan(e, isianBerlabel(labelLain)) }
 }

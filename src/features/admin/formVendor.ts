@@ -1,6 +1,6 @@
 import type { ApiError } from '@/data/server/apiError'
 import type { ItemVendor } from '@/data/server/sinkron/referensi'
-import { petaPesanValidasi } from '@/data/server/validasi'
+import { isianBerlabel, pesanPenolakan, petaPesanValidasi } from '@/data/server/validasi'
 import type { UbahVendor } from './vendor'
 import { tanpaIsiTerlihat } from '@/data/format/teksTerlihat'
 
@@ -46,9 +46,12 @@ export function pesanSimpanVendor(v: ItemVendor | null, f: IsiFormVendor): strin
 }
 
 /** Where a refused save shows its message: at the name (another contractor's name, or a name message), else under the form. */
+/** The form's fields besides the name, where a refusal points at one. */
+const ISIAN_VENDOR = isianBerlabel(new Map([['tenaga_teknik', 'Tenaga teknik'], ['ulp_kode', 'Wilayah kerja'], ['aktif', 'Aktif']]))
+
 export function galatSimpanVendor(e: ApiError): { nama: string | null; form: string | null } {
   if (e.kode === 'nama_dipakai') return { nama: e.pesan, form: null }
   const peta = petaPesanValidasi(e)
   if (peta.has('nama')) return { nama: peta.get('nama') || e.pesan, form: null }
-  return { nama: null, form: [...peta.values()].find((p) => p) ?? e.pesan }
+  return { nama: null, form: pesanPenolakan(e, ISIAN_VENDOR) }
 }

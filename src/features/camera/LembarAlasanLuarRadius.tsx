@@ -6,17 +6,15 @@ import { BarisIsian } from '@/ui/isian/BarisIsian'
 import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
 import { DialogAksi } from '@/ui/lembar/DialogAksi'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
-import { alasanSiapKirim, pesanLuarRadius } from './alasanLuarRadius'
+import { alasanSiapKirim, JUDUL_LUAR_RADIUS, pesanLuarRadius } from './alasanLuarRadius'
 import type { JarakBatas } from './jarak'
-
-const JUDUL = 'Di luar radius survei'
 
 function LembarAlasanLuarRadius({ pasangan, labelFoto, kirim }: { pasangan: JarakBatas; labelFoto?: string; kirim: (alasan: string) => void }) {
   const [teks, setTeks] = useState('')
   const siap = alasanSiapKirim(teks)
   return (
     <DialogAksi
-      judul={JUDUL}
+      judul={JUDUL_LUAR_RADIUS}
       isi={[
         <div style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksLabel), textAlign: 'center', fontVariantNumeric: 'tabular-nums', marginBottom: 16 }}>
           {pesanLuarRadius(pasangan, labelFoto)}
@@ -50,7 +48,7 @@ function LembarAlasanLuarRadius({ pasangan, labelFoto, kirim }: { pasangan: Jara
 export async function mintaAlasanLuarRadius(pasangan: JarakBatas, opsi: { labelFoto?: string } = {}): Promise<string | null> {
   const hasil = await bukaLembar<string>(
     (tutup) => <LembarAlasanLuarRadius pasangan={pasangan} labelFoto={opsi.labelFoto} kirim={tutup} />,
-    { label: JUDUL, tinggiMaks: 1, kunci: 'LEMBAR-luar-radius' },
+    { label: JUDUL_LUAR_RADIUS, tinggiMaks: 1, kunci: 'LEMBAR-luar-radius' },
   )
   return hasil ?? null
 }

@@ -4,6 +4,9 @@ import { isiTerlihat } from '@/data/format/teksTerlihat'
 
 export const MINIMAL_ALASAN = 10
 
+/** The title of the sheet that asks for the reason, which also names its field where a refusal points at it. */
+export const JUDUL_LUAR_RADIUS = 'Di luar radius survei'
+
 /** "Posisi 230 m dari titik survei, batas 150 m. Mohon isi alasan." or "Foto <label> diambil …". */
 export function pesanLuarRadius(pasangan: JarakBatas, labelFoto?: string): string {
   const subjek = labelFoto === undefined ? 'Posisi' : `Foto ${labelFoto} diambil`

@@ -27,13 +27,14 @@ async function jpegKanvas(teks: string): Promise<Uint8Array<ArrayBuffer>> {
 }
 
 /**
- * Test builds only: `window.__kovraAntrean.antre(woId, n)` takes n stand-in photos (at most four) and
- * finishes the work order's inspection through the app's own enqueue, as the work-order screen will.
+ * Test builds only: `window.__kovraAntrean.antre(woId, n, jawaban)` takes n stand-in photos (at most
+ * four) and finishes the work order's inspection, with the given answers besides, through the app's
+ * own enqueue, as the work-order screen does.
  */
 export function KaitUjiAntrean() {
   const store = useStore()
   useEffect(() => {
-    const antre = async (woId: number, jumlahFoto: number) => {
+    const antre = async (woId: number, jumlahFoto: number, lain: Record<string, unknown> = {}) => {
       const db = store.get(penyediaDb)
       const berkas = store.get(penyediaBerkasSinkron)!
       const foto: string[] = []
@@ -48,7 +49,9 @@ export function KaitUjiAntrean() {
         foto.push(uuid)
       }
       // a finished inspection always holds answers besides its photos
-      const jawaban = new Map<string, unknown>([['identitas_keterangan', 'Pemeriksaan uji'], ...foto.map((f, i): [string, string] => [SLOT_UJI[i]!, f])])
+      const jawaban = new Map<string, unknown>([
+        ['identitas_keterangan', 'Pemeriksaan uji'], ...foto.map((f, i): [string, string] => [SLOT_UJI[i]!, f]), ...Object.entries(lain),
+      ])
       await store.get(penyediaAntreKiriman).antreKiriman({
         woId, jawaban, foto, lokasi: { lat: -5.14, lon: 119.42, akurasi: 6, is_mocked: false, gps_at: '2026-12-31T10:00:00+08:00' },
         alasanLuarRadius: null, selesai: new Date(), templateVersi: 1,

@@ -1,4 +1,5 @@
 import type { ApiError } from '@/data/server/apiError'
+import { pesanPenolakan, tanpaIsian, type CariIsian } from '@/data/server/validasi'
 import { JENIS_BERFOTO } from './entriOutbox'
 
 export const PESAN_PERANGKAT_LAIN = 'Akun terikat ke HP lain. Silakan hubungi admin untuk reset perangkat.'
@@ -25,14 +26,16 @@ export function lamaJedaDetik(n: number): number {
 
 /**
  * The decision table of a failed send, in order. `tokenAwal` was current when the row's send
- * began, `tokenKini` is current now.
+ * began, `tokenKini` is current now; a refusal names the field of the row's form that `cari` finds.
  */
-export function putuskanGalatKirim(jenisBaris: string, e: ApiError, tokenAwal: string | null, tokenKini: string | null): KeputusanGalat {
+export function putuskanGalatKirim(
+  jenisBaris: string, e: ApiError, tokenAwal: string | null, tokenKini: string | null, cari: CariIsian = tanpaIsian,
+): KeputusanGalat {
   if (galatBisaDiulang(e)) return { jenis: 'ulang' }
   if (e.status === 401) return tokenKini !== null && tokenKini !== tokenAwal ? { jenis: 'lanjut' } : { jenis: 'sesi' }
   if (e.kode === 'wajib_ganti_sandi') return { jenis: 'sesi' }
   if (e.status === 426) return { jenis: 'wajibUpdate' }
   if (e.kode === 'foto_belum_lengkap' && JENIS_BERFOTO.has(jenisBaris)) return { jenis: 'fotoKurang' }
   if (e.kode === 'perangkat_lain') return { jenis: 'gagal', pesan: PESAN_PERANGKAT_LAIN, kode: 'perangkat_lain' }
-  return { jenis: 'gagal', pesan: e.pesan, kode: e.kode }
+  return { jenis: 'gagal', pesan: pesanPenolakan(e, cari), kode: e.kode }
 }

@@ -88,6 +88,14 @@ describe('sending a Pra batch', () => {
     expect(await praLokal(ditolak)).toBeNull()
   })
 
+  it('fails a batch the server refuses, naming the brand field in the Pra form\'s words', async () => {
+    await antrePra(ambilPenerima(1), { mcb_merk: 'Bro\u202eco' })
+    await pengirim().picuKirim()
+    expect(await outbox()).toEqual([
+      expect.objectContaining({ status: 'gagal', kode: 'validasi', galat: 'Merek material · MCB: memuat karakter yang tidak diizinkan.' }),
+    ])
+  })
+
   it('leaves a batch waiting and skips its group for the run when the answer cannot be read', async () => {
     const id = ambilPenerima(1)
     await antrePra(id, { mcb_merk: 'ABB' })

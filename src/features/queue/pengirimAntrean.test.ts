@@ -41,14 +41,18 @@ describe('sending a finished inspection', () => {
     expect(p.hitungServer('SELECT COUNT(*) FROM kiriman WHERE wo_id = ?', id)).toBe(1)
   })
 
-  it('marks a row refused by validation "gagal" with the server\'s message and sends the other work orders', async () => {
+  it.each([
+    ['a contractor the unit does not have', (j: Map<string, unknown>) => void j.set('vendor_id', 999999), 'Identitas rumah · Vendor: vendor tidak melayani ULP ini.'],
+    ['a remark with a direction override', (j: Map<string, unknown>) => void j.set('identitas_keterangan', 'Rumah \u202egang'),
+      'Identitas rumah · Keterangan: memuat karakter yang tidak diizinkan.'],
+    ['an extra photo of a slot', (j: Map<string, unknown>) => void j.set('tampak_depan-2', 'bukan\u202eid'),
+      'Dokumentasi · Tampak depan rumah (tambahan 2): memuat karakter yang tidak diizinkan.'],
+  ])('marks a row refused for %s "gagal", naming the field in the form\'s words, and sends the other work orders', async (_n, ubah, galat) => {
     const [a, b] = [pakai(), pakai()]
-    await p.selesaikan(a, [], (j) => void j.set('vendor_id', 999999))
+    await p.selesaikan(a, [], ubah)
     await p.selesaikan(b, [])
     await p.buatPengirim().picuKirim()
-    expect(await barisOutbox()).toEqual([
-      expect.objectContaining({ jenis: 'kiriman', status: 'gagal', percobaan: 1, galat: 'Data kiriman tidak valid.', kode: 'validasi' }),
-    ])
+    expect(await barisOutbox()).toEqual([expect.objectContaining({ jenis: 'kiriman', status: 'gagal', percobaan: 1, galat, kode: 'validasi' })])
     expect(p.hitungServer('SELECT COUNT(*) FROM kiriman WHERE wo_id = ?', b)).toBe(1)
   })
 
@@ -243,7 +247,7 @@ describe('the order of a run', () => {
 })
 
 describe('a queued follow-up', () => {
-  async function antreTindakLanjut(): Promise<{ temuan: string; foto: string; id: string }> {
+  async function antreTindakLanjut(tambahan: Record<string, unknown> = {}): Promise<{ temuan: string; foto: string; id: string }> {
     const t = p.server.ks.db.prepare(`SELECT t.id, t.wo_id FROM temuan t JOIN wo w ON w.id = t.wo_id JOIN pengguna g ON g.id = w.petugas_id
       WHERE g.username = 'petugas1' AND t.penindak = 'petugas' AND t.status IN ('terbuka', 'dikembalikan') ORDER BY t.id LIMIT 1`).get() as { id: string; wo_id: number }
     // the server takes a follow-up only with a photo for every item: keep one
@@ -251,7 +255,7 @@ describe('a queued follow-up', () => {
     const foto = await p.ambilFoto(t.wo_id, 'mcb')
     await p.db.jalankan('UPDATE foto_lokal SET temuan_id = ? WHERE uuid = ?', [t.id, foto])
     const id = crypto.randomUUID()
-    const payload = JSON.stringify({ temuan_id: t.id, id, foto: { mcb: foto }, lokasi: { lat: -5.1, lon: 119.4 }, alasan_luar_radius: null, selesai_at: '2026-12-31T10:00:00+08:00' })
+    const payload = JSON.stringify({ temuan_id: t.id, id, foto: { mcb: foto }, lokasi: { lat: -5.1, lon: 119.4 }, alasan_luar_radius: null, selesai_at: '2026-12-31T10:00:00+08:00', ...tambahan })
     await p.db.jalankan(`INSERT INTO outbox (jenis, wo_id, uuid, payload, dibuat) VALUES ('tindak_lanjut', ?, ?, ?, 0), ('foto', ?, ?, '{}', 0)`, [
       t.wo_id, id, payload, t.wo_id, foto,
     ])
@@ -266,6 +270,14 @@ describe('a queued follow-up', () => {
     expect((await bacaBaris(p.db, 'SELECT status FROM temuan WHERE id = ?', [temuan]))[0]?.status).toBe('ditindaklanjuti')
     expect(await barisOutbox()).toEqual([])
   })
+  it('a refused note fails the row, naming the note', async () => {
+    await antreTindakLanjut({ catatan: 'Sudah \u202ediganti' })
+    await p.buatPengirim().picuKirim()
+    expect(await barisOutbox()).toEqual([
+      expect.objectContaining({ jenis: 'tindak_lanjut', status: 'gagal', kode: 'validasi', galat: 'Catatan: memuat karakter yang tidak diizinkan.' }),
+    ])
+  })
+
   it('for a contractor rewrites the cached repairs instead and asks for a forced pull after the run', async () => {
     const { temuan, foto } = await antreTindakLanjut()
     const perbaikan: [Map<string, string>, string][] = []

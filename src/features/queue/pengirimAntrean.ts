@@ -12,6 +12,7 @@ import { cekFotoKurang } from './fotoKurang'
 import { kirimPraBatch } from './kirimPra'
 import { catatKonsol } from './konsol'
 import { lamaJedaDetik, putuskanGalatKirim } from './galatKirim'
+import { cariIsianBaris } from './isianBaris'
 import { simpanRiwayatKirimLatar } from './riwayatKirimLatar'
 import { STATUS_DIAM, type StatusPengirim } from './statusPengirim'
 import { GalatAntrean, PESAN_BERKAS_TAK_TERBACA, tandaiGagal } from './tandaiGagal'
@@ -257,7 +258,9 @@ export class PengirimAntrean implements KonteksTerapkan {
 
   /** Acts on a server or network error of one row; true to go on with the next row. */
   async tanganiGalatKirim(baris: EntriOutbox, e: ApiError, gagal: Set<number>, tokenAwal: string | null): Promise<boolean> {
-    const aksi = putuskanGalatKirim(baris.jenis, e, tokenAwal, this.klien.token)
+    // a refusal names its field in the words of the row's form
+    const cari = e.kode === 'validasi' ? await cariIsianBaris(this.db, baris) : undefined
+    const aksi = putuskanGalatKirim(baris.jenis, e, tokenAwal, this.klien.token, cari)
     switch (aksi.jenis) {
       case 'ulang':
         await this.db.jalankan('UPDATE outbox SET percobaan = percobaan + 1, galat = ? WHERE seq = ?', [e.pesan, baris.seq])

@@ -116,7 +116,7 @@ export async function batalkanWo(layar: LayarAksiWo, deps: DepsAksiWo, wo: WoRin
   }
   try {
     const alasan = await deps.mintaAlasan('Batalkan WO', 'Batalkan WO', 5, {
-      subjudul: `Batalkan ${wo.no}`, labelBatal: 'Tutup', kirim, petakanStatusBasi: true,
+      subjudul: `Batalkan ${wo.no}`, labelBatal: 'Tutup', kirim,
     })
     if (alasan === null) return false
   } catch (e) {

@@ -1,9 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react'
 import { catatGalat } from '@/platform/diagnosa/log'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { ApiError } from '@/data/server/apiError'
+import { pesanValidasi } from '@/data/server/validasi'
 import { TombolIsi } from '@/ui/aksi/tombol'
+import { Ikon } from '@/ui/ikon/Ikon'
 import { Putaran } from '@/ui/aksi/Putaran'
 import { BarisIsian } from '@/ui/isian/BarisIsian'
 import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
@@ -37,8 +39,6 @@ export interface OpsiAlasan {
   tambahanJudul?: ReactNode
   labelIsian?: string
   bahaya?: boolean
-  /** Hands "status_tidak_sesuai" back as "sudah_diproses". */
-  petakanStatusBasi?: boolean
 }
 
 /** What the reason sheet closes with: the text, or a server answer that the caller must handle. */
@@ -48,13 +48,16 @@ export type HasilAlasan = { teks: string } | { galat: ApiError }
 export const PANJANG_MAKS_ALASAN = 500
 
 export const PESAN_SUDAH_DIPROSES = 'Sudah diproses sebelumnya. Data dimuat ulang.'
-/** Shown for a failure of `kirim` that is not a server answer. */
-export const PESAN_GAGAL_KIRIM = 'Terjadi kesalahan. Silakan coba lagi.'
+/** Shown for a failure of `kirim` that is not a server answer: whether the server applied it is open. */
+export const PESAN_BELUM_DIPROSES = 'Belum dapat diproses. Silakan coba lagi.'
 
-function galatDiserahkan(e: unknown, petakan: boolean): ApiError | null {
-  if (!(e instanceof ApiError)) return null
+/**
+ * The server answers the sheet closes with: a stale revision, and "status_tidak_sesuai" after an
+ * attempt of this opening that may have reached the server, which then counts as already processed.
+ */
+function galatDiserahkan(e: ApiError, takPasti: boolean): ApiError | null {
   if (e.kode === 'revisi_basi') return e
-  if (e.kode === 'status_tidak_sesuai' && petakan) return new ApiError('sudah_diproses', PESAN_SUDAH_DIPROSES)
+  if (e.kode === 'status_tidak_sesuai' && takPasti) return new ApiError('sudah_diproses', PESAN_SUDAH_DIPROSES)
   return null
 }
 
@@ -70,7 +73,10 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
   const [sibuk, setSibuk] = useState(false)
   const [centang, setCentang] = useState<ReadonlySet<number>>(new Set())
   const [tersusun, setTersusun] = useState('')
-  const label = p.pilihanSiap?.length ? 'Catatan untuk petugas' : (p.labelIsian ?? 'Alasan')
+  // an earlier attempt of this opening failed without a server answer
+  const takPasti = useRef(false)
+  const idGalat = useId()
+  const label = p.labelIsian ?? 'Alasan'
   // with points to tick the field reads as a note to the inspector; its length message keeps the field's own label
   const labelTampil = p.perluDiperbaiki?.length ? 'Catatan untuk petugas' : label
   useEffect(() => setelDapatDitutup(!sibuk), [sibuk, setelDapatDitutup])
@@ -87,6 +93,11 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
     setGalat(null)
   }
 
+  function pilihSiap(t: string) {
+    setTeks(t)
+    setGalat(null)
+  }
+
   async function kirim() {
     const bersih = isiTerlihat(teks)
     const salah = periksaAlasan(bersih, p.minimal, label)
@@ -99,12 +110,14 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
       p.tutup({ teks: bersih })
     } catch (e) {
       setSibuk(false)
-      const serah = galatDiserahkan(e, p.petakanStatusBasi ?? false)
-      if (serah) return p.tutup({ galat: serah })
-      if (e instanceof ApiError) return setGalat(e.pesan)
-      // any other failure is shown too: the sheet stays open for another try
+      if (e instanceof ApiError) {
+        const serah = galatDiserahkan(e, takPasti.current)
+        return serah ? p.tutup({ galat: serah }) : setGalat(pesanValidasi(e))
+      }
+      // the sheet stays open for another try, which may find this one applied
       catatGalat(e, e instanceof Error ? e.stack : undefined, 'lembar alasan: kirim')
-      setGalat(PESAN_GAGAL_KIRIM)
+      takPasti.current = true
+      setGalat(PESAN_BELUM_DIPROSES)
     }
   }
 
@@ -112,7 +125,7 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
   if (p.subjudul) isi.push(<div style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), marginBottom: 12 }}>{p.subjudul}</div>)
   if (p.tambahanJudul) isi.push(p.tambahanJudul)
   if (p.perluDiperbaiki?.length) isi.push(<DaftarPerbaikan pokok={p.perluDiperbaiki} centang={centang} sibuk={sibuk} ubah={ubahCentang} />)
-  if (p.pilihanSiap?.length) isi.push(<PilihanSiap pilihan={p.pilihanSiap} pilih={setTeks} />)
+  else if (p.pilihanSiap?.length) isi.push(<PilihanSiap pilihan={p.pilihanSiap} teks={teks} sibuk={sibuk} pilih={pilihSiap} />)
   isi.push(
     <BarisIsian
       label={labelTampil}
@@ -125,13 +138,15 @@ export function LembarAlasan(p: OpsiAlasan & { judul: string; labelUtama: string
           maxLength={PANJANG_MAKS_ALASAN}
           autoCapitalize="sentences"
           readOnly={sibuk}
+          aria-invalid={galat !== null}
+          aria-describedby={galat ? idGalat : undefined}
           onChange={(e) => setTeks(e.target.value)}
           style={{ ...dekorasiIsian({ diPutih: true, galat: galat !== null }), resize: 'vertical' }}
         />
       }
     />,
   )
-  if (galat) isi.push(<div role="alert" style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaGalatTua), marginTop: 4 }}>{galat}</div>)
+  if (galat) isi.push(<div id={idGalat} role="alert" style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaGalatTua), marginTop: 4 }}>{galat}</div>)
   return (
     <DialogAksi
       judul={p.judul}
@@ -166,28 +181,39 @@ function DaftarPerbaikan({ pokok, centang, sibuk, ubah }: { pokok: readonly Poko
   )
 }
 
-function PilihanSiap({ pilihan, pilih }: { pilihan: string[]; pilih: (t: string) => void }) {
+function PilihanSiap({ pilihan, teks, sibuk, pilih }: { pilihan: string[]; teks: string; sibuk: boolean; pilih: (t: string) => void }) {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 12 }}>
-      {pilihan.map((t, i) => (
-        <button
-          key={i}
-          type="button"
-          data-testid={`LEMBAR-pilihan-${i}`}
-          onClick={() => pilih(t)}
-          style={{
-            ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTinta),
-            minHeight: 36,
-            padding: '6px 12px',
-            borderRadius: 14,
-            border: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`,
-            background: warnaCss(WARNA_TEMA.warnaPermukaan),
-            cursor: 'pointer',
-          }}
-        >
-          {t}
-        </button>
-      ))}
+      {pilihan.map((t, i) => {
+        // selected while the whole text is this reason, typed or tapped
+        const dipilih = teks === t
+        return (
+          <button
+            key={i}
+            type="button"
+            data-testid={`LEMBAR-pilihan-${i}`}
+            aria-pressed={dipilih}
+            disabled={sibuk}
+            onClick={() => pilih(t)}
+            style={{
+              ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTinta),
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 4,
+              minHeight: 36,
+              padding: dipilih ? '6px 12px 6px 8px' : '6px 12px',
+              borderRadius: 14,
+              border: `1px solid ${warnaCss(dipilih ? WARNA_TEMA.warnaUtama : WARNA_TEMA.warnaGaris)}`,
+              background: warnaCss(dipilih ? WARNA_TEMA.warnaUtamaTipis : WARNA_TEMA.warnaPermukaan),
+              opacity: sibuk ? 0.6 : 1,
+              cursor: sibuk ? 'default' : 'pointer',
+            }}
+          >
+            {dipilih && <Ikon kode={0xf636} ukuran={16} warna={WARNA_TEMA.warnaUtama} />}
+            {t}
+          </button>
+        )
+      })}
     </div>
   )
 }

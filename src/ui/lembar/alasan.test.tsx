@@ -26,13 +26,21 @@ describe('mintaAlasan', () => {
     await expect(hasil).resolves.toBe('kabel putus di tiang')
   })
 
-  it('names the notes field when ready-made choices are given, and a choice fills the text', async () => {
-    const { hasil } = await buka(() => mintaAlasan('Kirim', 'Catatan', 5, { pilihanSiap: ['Foto MCB buram'] }))
+  it('quick reasons keep the field\'s own label; a chip fills the text, clears the error and shows as selected, also for a typed reason', async () => {
+    const { hasil } = await buka(() => mintaAlasan('Kembalikan', 'Kembalikan ke petugas', 10, { pilihanSiap: ['Foto buram', 'Isian salah'] }))
+    const chip = (i: number) => screen.getByTestId(`LEMBAR-pilihan-${i}`)
+    expect(screen.queryByText('Catatan untuk petugas')).toBeNull()
     kirim()
-    expect(screen.getByRole('alert').textContent).toBe('Catatan untuk petugas minimal 5 karakter.')
-    fireEvent.click(screen.getByTestId('LEMBAR-pilihan-0'))
+    expect(screen.getByRole('alert').textContent).toBe('Alasan minimal 10 karakter.')
+    fireEvent.click(chip(0))
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect([chip(0), chip(1)].map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', 'false'])
+    isi('Foto buram.')
+    expect(chip(0).getAttribute('aria-pressed')).toBe('false')
+    isi('Isian salah')
+    expect([chip(0), chip(1)].map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'true'])
     kirim()
-    await expect(hasil).resolves.toBe('Foto MCB buram')
+    await expect(hasil).resolves.toBe('Isian salah')
   })
 
   it('ticked points compose the reason until it is edited; unticking all empties it', async () => {
@@ -79,9 +87,12 @@ describe('mintaAlasan', () => {
   })
 
   it.each([
-    ['a server answer with its message', new ApiError('validasi', 'Alasan ditolak server.'), 'Alasan ditolak server.'],
-    ['an unexpected failure with a general message', new TypeError('x is undefined'), 'Terjadi kesalahan. Silakan coba lagi.'],
-  ])('shows %s in the sheet and keeps it open', async (_n, galat, pesan) => {
+    ['a server answer with its message', new ApiError('status_tidak_sesuai', 'Status WO sudah berubah.'), 'Status WO sudah berubah.'],
+    ['a refusal with the field\'s own text',
+      new ApiError('validasi', 'Data kiriman tidak valid.', { status: 422, detail: new Map([['isian', [{ lokasi: 'body.alasan', pesan: 'memuat karakter yang tidak diizinkan' }]]]) }),
+      'Memuat karakter yang tidak diizinkan.'],
+    ['an unexpected failure as not yet processed', new TypeError('x is undefined'), 'Belum dapat diproses. Silakan coba lagi.'],
+  ])('shows %s under the field and keeps the sheet open', async (_n, galat, pesan) => {
     let panggil = 0
     const kirimGagal = async () => {
       panggil++
@@ -91,6 +102,10 @@ describe('mintaAlasan', () => {
     isi('alasan jelas')
     kirim()
     await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(pesan))
+    // the message belongs to the field
+    const isian = screen.getByTestId('LEMBAR-alasan')
+    expect(isian.getAttribute('aria-invalid')).toBe('true')
+    expect(isian.getAttribute('aria-describedby')).toBe(screen.getByRole('alert').id)
     kirim()
     await expect(hasil).resolves.toBe('alasan jelas')
   })
@@ -114,15 +129,41 @@ describe('mintaAlasan', () => {
   })
 
   it.each([
-    ['revisi_basi is handed back as it came', 'revisi_basi', true, 'revisi_basi'],
-    ['status_tidak_sesuai becomes sudah_diproses when asked', 'status_tidak_sesuai', true, 'sudah_diproses'],
-  ])('%s', async (_, kode, petakan, harap) => {
+    ['revisi_basi is handed back as it came', [new ApiError('revisi_basi', 'x')], 'revisi_basi'],
+    ['status_tidak_sesuai after a failure that was no server answer counts as already processed',
+      [new TypeError('Failed to fetch'), new ApiError('status_tidak_sesuai', 'x')], 'sudah_diproses'],
+    ['status_tidak_sesuai after another server answer stays the server\'s',
+      [new ApiError('validasi', 'x'), new ApiError('status_tidak_sesuai', 'x')], null],
+  ])('%s', async (_, urutan, harap) => {
+    const sisa = [...urutan]
     const gagal = async () => {
-      throw new ApiError(kode, 'x')
+      throw sisa.shift()
     }
-    const { hasil } = await buka(() => mintaAlasan('Tolak', 'Tolak WO', 3, { kirim: gagal, petakanStatusBasi: petakan }))
+    const { hasil } = await buka(() => mintaAlasan('Tolak', 'Tolak WO', 3, { kirim: gagal }))
     isi('alasan jelas')
+    for (let i = 0; i < urutan.length; i++) {
+      if (i > 0) await waitFor(() => expect((screen.getByTestId('LEMBAR-alasan-kirim') as HTMLButtonElement).disabled).toBe(false))
+      kirim()
+    }
+    if (harap === null) {
+      await waitFor(() => expect(sisa).toHaveLength(0))
+      await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('x'))
+      fireEvent.click(screen.getByRole('button', { name: 'Batal' }))
+      return expect(hasil).resolves.toBeNull()
+    }
+    await expect(hasil).rejects.toMatchObject(harap === 'sudah_diproses' ? { kode: harap, pesan: 'Sudah diproses sebelumnya. Data dimuat ulang.' } : { kode: harap })
+  })
+
+  it('quick reasons cannot be tapped while the action runs', async () => {
+    let lepas!: () => void
+    const { hasil } = await buka(() => mintaAlasan('Kembalikan', 'Kembalikan', 3, { pilihanSiap: ['Foto buram'], kirim: () => new Promise<void>((r) => (lepas = r)) }))
+    isi('Isian salah')
     kirim()
-    await expect(hasil).rejects.toMatchObject({ kode: harap })
+    const chip = screen.getByTestId('LEMBAR-pilihan-0') as HTMLButtonElement
+    await waitFor(() => expect(chip.disabled).toBe(true))
+    fireEvent.click(chip)
+    expect((screen.getByTestId('LEMBAR-alasan') as HTMLTextAreaElement).value).toBe('Isian salah')
+    await act(async () => lepas())
+    await expect(hasil).resolves.toBe('Isian salah')
   })
 })

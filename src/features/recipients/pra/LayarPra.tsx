@@ -16,6 +16,7 @@ import { bukaPilihMerek } from '@/features/inspection/LembarPilihMerek'
 import { katalogMerekProvider } from '@/features/inspection/penyediaKatalogMerek'
 import { hapusAntreanWo } from '@/features/queue/aksiAntrean'
 import { petaPenerimaPerIdDjk } from '@/features/queue/ringkasanAntrean'
+import { cariIsianPra } from '@/features/queue/isianBaris'
 import { mintaFokusPra } from '@/features/work_orders/sorotPra'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
@@ -105,7 +106,7 @@ export function LayarPra({ idDjk, satu }: { idDjk: readonly string[]; satu: bool
 
   const isian = useMemo(() => (templat ? isianMerekPra(templat) : []), [templat])
   // the flow reads the screen's state as it is when it runs
-  const keadaan = { nilai, praKini, luring, penerima, kunci: isian.map((i) => i.key) }
+  const keadaan = { nilai, praKini, luring, penerima, kunci: isian.map((i) => i.key), cariIsian: cariIsianPra(templat) }
   const ref = useRef(keadaan)
   ref.current = keadaan
 
@@ -120,6 +121,7 @@ export function LayarPra({ idDjk, satu }: { idDjk: readonly string[]; satu: bool
     const l: LayarAlurPra = {
       id, satu, peran,
       kunci: () => ref.current.kunci,
+      cariIsian: (j) => ref.current.cariIsian(j),
       nilai: () => ref.current.nilai,
       praKini: () => ref.current.praKini,
       namaSatu,

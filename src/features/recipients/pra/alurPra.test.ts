@@ -4,7 +4,10 @@ import type { PraLokal } from '@/data/db/baris/kelas'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { ApiError } from '@/data/server/apiError'
 import type { KlienApi } from '@/data/server/klienApi'
+import { muatTemplat } from '@/features/inspection/asetTemplat'
+import type { Templat } from '@/features/inspection/templat'
 import { hapusAntreanWo } from '@/features/queue/aksiAntrean'
+import { cariIsianPra } from '@/features/queue/isianBaris'
 import { siapkanPanggungAntrean, type PanggungAntrean } from '@/features/queue/ujiAntrean'
 import { AlurPra, PESAN_PERLU_SINYAL_SIMPAN, type LayarAlurPra } from './alurPra'
 import { bacaPraPerIdDjk, LayananPra } from './layananPra'
@@ -12,6 +15,7 @@ import { MarkaKosongkan, type NilaiMerek } from './merekPra'
 
 let p: PanggungAntrean
 let aktif: string[]
+let templat: Templat
 const KUNCI = ['mcb_merk', 'lampu_led_merk']
 
 interface Uji {
@@ -26,7 +30,7 @@ async function buat(o: { id: string[]; satu?: boolean; peran?: string; nilai: Re
   const u: Uji = { alur: null as never, catatan: [], tutup: [], pilihan: null }
   const layanan = new LayananPra({ db: p.db, klien: o.klien ?? p.klien, picuKirim: () => undefined, sinkronPaksa: async () => undefined })
   const l: LayarAlurPra = {
-    id: o.id, satu: o.satu ?? false, peran: o.peran ?? 'petugas', kunci: () => KUNCI,
+    id: o.id, satu: o.satu ?? false, peran: o.peran ?? 'petugas', kunci: () => KUNCI, cariIsian: cariIsianPra(templat),
     nilai: () => new Map(Object.entries(o.nilai)), praKini: () => kini, namaSatu: () => 'Nama',
     luring: () => o.luring ?? false, masihTampil: () => true, setSibuk: () => undefined,
     tandaiMerekKosong: () => void u.catatan.push('merek kosong'),
@@ -48,6 +52,7 @@ const jumlahOutbox = async () => Number((await bacaBaris(p.db, 'SELECT COUNT(*) 
 
 beforeAll(async () => {
   p = await siapkanPanggungAntrean({ siapkan: (ks) => pastikanDataDemo(ks.db) })
+  templat = await muatTemplat('pra_pasang')
   aktif = p.server.ks.db.prepare(`SELECT id_djk FROM penerima WHERE up3_kode = '32AMS' AND aktif IS NOT 0 AND id_djk NOT LIKE '%/%'
     AND id_djk NOT IN (SELECT id_djk FROM pra) ORDER BY ulp_kode, id_djk`).pluck().all() as string[]
 }, 60_000)
@@ -62,6 +67,8 @@ describe('saving one recipient', () => {
     ['no brand on a recipient without Pra: the brand error, nothing saved', {}, 'petugas', false, ['merek kosong'], []],
     ['the area unit offline: needs a signal, nothing queued', { mcb_merk: 'Broco' }, 'up3', true, [PESAN_PERLU_SINYAL_SIMPAN], []],
     ['an inspector offline: queued', { mcb_merk: 'Broco' }, 'petugas', true, ['selesai masuk antrean'], [true]],
+    ['the area unit\'s save refused: names the brand field, nothing saved', { mcb_merk: 'Bro\u202eco' }, 'up3', false,
+      ['Merek material · MCB: memuat karakter yang tidak diizinkan.'], []],
   ])('%s', async (_n, nilai, peran, luring, catatan, tutup) => {
     const u = await buat({ id: ambil(1), satu: true, peran, luring, nilai })
     await u.alur.simpanPra()

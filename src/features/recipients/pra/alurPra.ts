@@ -2,6 +2,7 @@ import { EntriOutbox, type PraLokal } from '@/data/db/baris/kelas'
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { ApiError } from '@/data/server/apiError'
+import { pesanPenolakan, type CariIsian } from '@/data/server/validasi'
 import { bacaHasilPra, pecahPer500 } from '@/features/queue/judulAntrean'
 import { pesanGalatAksiWo } from '@/ui/galat/pesanGalatAksiWo'
 import { ringkasHasilLangsung, RINGKASAN_KOSONG, type RingkasanHasilPra } from './hasilPra'
@@ -20,6 +21,8 @@ export interface LayarAlurPra {
   readonly peran: string | null
   /** The brand field keys of the template as it is now. */
   kunci(): readonly string[]
+  /** The form's fields where a refusal points at one. */
+  readonly cariIsian: CariIsian
   nilai(): ReadonlyMap<string, NilaiMerek>
   praKini(): PraLokal | null
   namaSatu(): string
@@ -91,7 +94,7 @@ export class AlurPra {
   private galat(e: unknown): void {
     if (!(e instanceof ApiError)) throw e
     this.l.getarGalat()
-    this.l.pesan(e.pesan)
+    this.l.pesan(pesanPenolakan(e, this.l.cariIsian))
   }
 
   private async simpanSatu(): Promise<void> {

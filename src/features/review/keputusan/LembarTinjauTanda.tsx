@@ -7,16 +7,24 @@ import { mintaAlasan } from '@/ui/lembar/pembuka'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { susunPesanBawah, tampilkanPesan } from '@/ui/umpan/pesan'
 import { BarisDataTinjau, KartuTinjauPutih } from '../kartu/BarisTinjau'
-import { rincianTanda } from '../kartu/rincianTanda'
+import { judulFotoSlot } from '../kartu/butirPemeriksaan'
+import { penyediaTemplatKartu } from '../kartu/penyediaKartu'
+import { rincianTanda, type JudulSlot } from '../kartu/rincianTanda'
 import { labelTanda } from '../labelTanda'
 import { CATATAN_MIN } from './putuskanTinjau'
 import { kelompokTandaMerah, simpanTinjauTanda, tandaBatalTerbuka, teksTanggalBatal } from './tinjauTanda'
 
 type Store = ReturnType<typeof createStore>
 
+/** Photo slots by their titles in the forms; by their keys while the forms cannot be read. */
+async function judulSlotForm(store: Store): Promise<JudulSlot | undefined> {
+  const t = await store.get(penyediaTemplatKartu).catch(() => null)
+  return t ? (s) => judulFotoSlot(t.pemeriksaan, s) ?? judulFotoSlot(t.praPasang, s) : undefined
+}
+
 /** One kind's review sheet: the work order's status and the kind's own line over the note; true when saved. */
 async function tinjauSatuJenis(store: Store, d: DetailWo, kode: string, tanda: readonly Tanda[], info: InfoMonitoring): Promise<boolean> {
-  const rincian = kode === 'batal_monitoring' ? null : rincianTanda(tanda[0]!)
+  const rincian = kode === 'batal_monitoring' ? null : rincianTanda(tanda[0]!, await judulSlotForm(store))
   const baris = (
     <KartuTinjauPutih kunci="TINJAU-info">
       <BarisDataTinjau label="Status WO" nilai={labelStatusWo(d.wo.status).label} bertumpuk={false} />

@@ -35,6 +35,9 @@ describe('kirimKembalikanUp3', () => {
 
   it.each([
     ['"status_tidak_sesuai" first keeps the sheet open with the message', new ApiError('status_tidak_sesuai', 'Status WO sudah berubah.'), 'Status WO sudah berubah.', false],
+    ['a refusal shows the field\'s own text', new ApiError('validasi', 'Data kiriman tidak valid.', {
+      status: 422, detail: new Map([['isian', [{ lokasi: 'body.alasan', pesan: 'memuat karakter yang tidak diizinkan' }]]]),
+    }), 'Memuat karakter yang tidak diizinkan.', false],
     ['another failure asks to try again and makes the next answer uncertain', new TypeError('x'), PESAN_BELUM_DIPROSES, true],
   ])('%s', async (_n, e, pesan, tidakPasti) => {
     const u = lembar()

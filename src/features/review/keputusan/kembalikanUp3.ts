@@ -1,6 +1,10 @@
 import { ApiError } from '@/data/server/apiError'
+import { pesanValidasi } from '@/data/server/validasi'
+import { PESAN_BELUM_DIPROSES } from '@/ui/lembar/LembarAlasan'
 import { CATATAN_MIN } from './putuskanTinjau'
 import { isiTerlihat } from '@/data/format/teksTerlihat'
+
+export { PESAN_BELUM_DIPROSES }
 
 /** The return sheet's state beside its text. */
 export interface KeadaanUp3 {
@@ -19,8 +23,6 @@ export interface LembarUp3 {
   getarGalat(): void
   getarSukses(): void
 }
-
-export const PESAN_BELUM_DIPROSES = 'Belum dapat diproses. Silakan coba lagi.'
 
 /** "Kembalikan": a reason of at least 10 characters; after an uncertain attempt "status_tidak_sesuai" means it was done. */
 export async function kirimKembalikanUp3(l: LembarUp3, mentah: string, kirim: (alasan: string) => Promise<unknown>): Promise<void> {
@@ -41,6 +43,6 @@ export async function kirimKembalikanUp3(l: LembarUp3, mentah: string, kirim: (a
     if (!(e instanceof ApiError)) return l.setel({ tidakPasti: true, sibuk: false, pesan: PESAN_BELUM_DIPROSES })
     if (k.tidakPasti && e.kode === 'status_tidak_sesuai') return l.tutup(false)
     l.getarGalat()
-    l.setel({ tidakPasti: k.tidakPasti || e.kode === 'jaringan', sibuk: false, pesan: e.pesan })
+    l.setel({ tidakPasti: k.tidakPasti || e.kode === 'jaringan', sibuk: false, pesan: pesanValidasi(e) })
   }
 }

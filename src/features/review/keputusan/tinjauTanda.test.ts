@@ -50,7 +50,7 @@ describe('flag review', () => {
   ])('teksTanggalBatal %#', (daftar, harapan) => expect(teksTanggalBatal(daftar)).toBe(harapan))
 
   it.each([
-    [{ tahap: 'batal', tahap_pertama_at: { batal: '2026-12-19T20:00:00Z' } }, 'pertama terlihat 20\u00a0Des\u00a02026'],
+    [{ tahap: 'batal', tahap_pertama_at: { batal: '2026-12-19T20:00:00Z' } }, 'pertama terlihat 20\u00a0Des'],
     [{ tahap: 'batal', tahap_pertama_at: { iml: '2026-12-19T20:00:00Z' } }, '-'],
   ])('without a flag date, the first time monitoring saw "batal" %#', (pekerjaan, harapan) => {
     expect(teksTanggalBatal([tanda(1, 'batal_monitoring')], bacaInfoMonitoring({ pekerjaan }))).toBe(harapan)

@@ -3,7 +3,8 @@ import type { KlienApi } from '@/data/server/klienApi'
 import { keWaktu } from '@/data/server/pembacaJson'
 import type { InfoMonitoring } from '@/features/work_orders/infoMonitoring'
 import type { DetailWo, Tanda } from '@/features/work_orders/detailWo'
-import { formatTanggalPanjang, keWita } from '@/ui/format/waktu'
+import { tulisTanggalSingkat } from '@/ui/format/tanggalKurva'
+import { formatTanggalPanjang, keWita, type Tanggal } from '@/ui/format/waktu'
 import { batalMonitoringBelumDitinjau } from '../labelTanda'
 
 /** The open red flags by kind, each kind once in the order it first appears, its flags in detail order. */
@@ -19,23 +20,24 @@ export function kelompokTandaMerah(d: Pick<DetailWo, 'tanda'>): [string, Tanda[]
 /** The monitoring-cancel flags still to review, in detail order. */
 export const tandaBatalTerbuka = (d: Pick<DetailWo, 'tanda'>): Tanda[] => d.tanda.filter(batalMonitoringBelumDitinjau)
 
-const tanggalTakPutus = (w: Date) => {
+const tanggalWita = (w: Date): Tanggal => {
   const x = keWita(w)
-  return formatTanggalPanjang({ tahun: x.getUTCFullYear(), bulan: x.getUTCMonth() + 1, hari: x.getUTCDate() }).replaceAll(' ', '\u00a0')
+  return { tahun: x.getUTCFullYear(), bulan: x.getUTCMonth() + 1, hari: x.getUTCDate() }
 }
+const takPutus = (t: string) => t.replaceAll(' ', '\u00a0')
 
 /**
- * The cancel date of the first flag whose "tgl_batal" reads as a date, else when monitoring first
- * saw the stage "batal", else "-"; blanks kept together.
+ * The cancel date of the first flag whose "tgl_batal" reads as a date, else the short date when
+ * monitoring first saw the stage "batal", else "-"; blanks kept together.
  */
 export function teksTanggalBatal(tanda: readonly Tanda[], info: InfoMonitoring | null = null): string {
   for (const t of tanda) {
     const v = t.detail.get('tgl_batal')
     const w = typeof v === 'string' ? keWaktu(v) : null
-    if (w) return tanggalTakPutus(w)
+    if (w) return takPutus(formatTanggalPanjang(tanggalWita(w)))
   }
   const pertama = info?.pekerjaan?.tahapPertamaAt.get('batal')
-  return pertama ? `pertama terlihat ${tanggalTakPutus(pertama)}` : '-'
+  return pertama ? `pertama terlihat ${takPutus(tulisTanggalSingkat(tanggalWita(pertama)))}` : '-'
 }
 
 /**

@@ -48,7 +48,10 @@ describe('send to contractor', () => {
   it.each([
     [new ApiError('jaringan', 'x'), 'Perlu sinyal untuk mengirim ke vendor.'],
     [new ApiError('revisi_basi', 'x'), 'Petugas sudah mengirim ulang. Silakan tinjau kiriman terbaru.'],
-    [new ApiError('validasi', 'Vendor tidak aktif.'), 'Vendor tidak aktif.'],
+    [new ApiError('validasi', 'Vendor tidak aktif.', { status: 422, detail: new Map([['isian', [{ lokasi: 'body.vendor_id', pesan: 'Vendor tidak aktif.' }]]]) }),
+      'Vendor: vendor tidak aktif.'],
+    [new ApiError('validasi', 'Data kiriman tidak valid.', { status: 422, detail: new Map([['isian', [{ lokasi: 'body.instruksi', pesan: 'memuat karakter yang tidak diizinkan' }]]]) }), 'Instruksi untuk vendor: memuat karakter yang tidak diizinkan.'],
+    [new ApiError('validasi', 'Data kiriman tidak valid.', { status: 422, detail: new Map([['isian', [{ lokasi: 'body.butir.0.label', pesan: 'memuat karakter yang tidak diizinkan' }]]]) }), 'Yang perlu diperbaiki · MCB: memuat karakter yang tidak diizinkan.'],
     [new TypeError('rusak'), 'Belum dapat diproses. Silakan coba lagi.'],
   ])('a failure %s clears busy, shows %j and a retry keeps the id', async (galat, pesan) => {
     const h = halaman()

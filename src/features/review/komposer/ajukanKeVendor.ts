@@ -1,7 +1,8 @@
 import { ApiError } from '@/data/server/apiError'
-import { pesanValidasi } from '@/data/server/validasi'
+import { pesanPenolakan, tanpaIsian, type CariIsian } from '@/data/server/validasi'
 import { PESAN_BELUM_DIPROSES } from '../keputusan/kembalikanUp3'
 import { butirKeJson, cekButirKosong, cekInstruksi, tulisTanggalIso, type ButirJson, type ButirKomposer } from './aturanKomposer'
+import { cariIsianKomposer } from './isianKomposer'
 import type { Tanggal } from '@/ui/format/waktu'
 
 /** What the send posts; `id` stays the page's for every try. */
@@ -38,10 +39,14 @@ export interface HalamanKirimVendor<T> {
 
 export const PESAN_TANPA_KIRIMAN = 'Data kiriman petugas belum tersedia. Silakan muat ulang.'
 
-export function pesanGagalKirimVendor(e: ApiError): string {
+const ISIAN_KIRIM_VENDOR: ReadonlyMap<string, string> = new Map([
+  ['vendor_id', 'Vendor'], ['instruksi', 'Instruksi untuk vendor'], ['tenggat', 'Tenggat perbaikan'],
+])
+
+export function pesanGagalKirimVendor(e: ApiError, cari: CariIsian = tanpaIsian): string {
   if (e.kode === 'jaringan') return 'Perlu sinyal untuk mengirim ke vendor.'
   if (e.kode === 'revisi_basi') return 'Petugas sudah mengirim ulang. Silakan tinjau kiriman terbaru.'
-  return pesanValidasi(e)
+  return pesanPenolakan(e, cari)
 }
 
 export function badanKirimVendor(i: IsianKirimVendor & { kirimanId: string; vendorId: number }): PermintaanKirimVendor {
@@ -71,6 +76,6 @@ export async function ajukanKeVendor<T>(h: HalamanKirimVendor<T>, i: IsianKirimV
     if (!h.terpasang()) return
     h.setelSibuk(false)
     h.getarGalat()
-    h.kabar(e instanceof ApiError ? pesanGagalKirimVendor(e) : PESAN_BELUM_DIPROSES)
+    h.kabar(e instanceof ApiError ? pesanGagalKirimVendor(e, cariIsianKomposer('Yang perlu diperbaiki', i.butir, ISIAN_KIRIM_VENDOR)) : PESAN_BELUM_DIPROSES)
   }
 }

@@ -52,6 +52,8 @@ describe('finding composer save', () => {
 
   it.each([
     [new ApiError('validasi', 'Tenggat paling lambat 90 hari dari hari ini.'), 'Tenggat paling lambat 90 hari dari hari ini.'],
+    [new ApiError('validasi', 'Data kiriman tidak valid.', { status: 422, detail: new Map([['isian', [{ lokasi: 'body.butir.0.catatan', pesan: 'memuat karakter yang tidak diizinkan' }]]]) }), 'Temuan · MCB: memuat karakter yang tidak diizinkan.'],
+    [new ApiError('validasi', 'Data kiriman tidak valid.', { status: 422, detail: new Map([['isian', [{ lokasi: 'body.catatan', pesan: 'memuat karakter yang tidak diizinkan' }]]]) }), 'Catatan: memuat karakter yang tidak diizinkan.'],
     [new ApiError('jaringan', 'Tidak ada koneksi.'), 'Perlu sinyal untuk menyimpan.'],
     [new TypeError('rusak'), 'Belum dapat diproses. Silakan coba lagi.'],
   ])('a failure clears busy, shows %j, and a repeat sends the same id', async (galat, pesan) => {

@@ -1,8 +1,9 @@
 import { ApiError } from '@/data/server/apiError'
-import { pesanValidasi } from '@/data/server/validasi'
+import { pesanPenolakan } from '@/data/server/validasi'
 import type { Tanggal } from '@/ui/format/waktu'
 import { PESAN_BELUM_DIPROSES } from '../keputusan/kembalikanUp3'
 import { butirKeJson, tulisTanggalIso, type ButirJson, type ButirKomposer } from './aturanKomposer'
+import { cariIsianKomposer } from './isianKomposer'
 
 export interface PermintaanTemuan {
   readonly id: string
@@ -35,6 +36,8 @@ export interface HalamanTemuan<T> {
   getarSukses(): void
   tutup(temuan: T): void
 }
+
+const ISIAN_TEMUAN: ReadonlyMap<string, string> = new Map([['catatan', 'Catatan'], ['tenggat', 'Tenggat tindak lanjut']])
 
 /** A proposal's detail goes along as its note; general and free-text items have none. */
 function butirTemuanJson(b: ButirKomposer): ButirJson {
@@ -71,6 +74,7 @@ export async function simpanKomposerTemuan<T>(h: HalamanTemuan<T>, i: IsianTemua
     if (!h.terpasang()) return
     h.setelSibuk(false)
     h.getarGalat()
-    h.kabar(!(e instanceof ApiError) ? PESAN_BELUM_DIPROSES : e.kode === 'jaringan' ? 'Perlu sinyal untuk menyimpan.' : pesanValidasi(e))
+    h.kabar(!(e instanceof ApiError) ? PESAN_BELUM_DIPROSES : e.kode === 'jaringan' ? 'Perlu sinyal untuk menyimpan.'
+      : pesanPenolakan(e, cariIsianKomposer('Temuan', i.butir, ISIAN_TEMUAN)))
   }
 }
