@@ -27,7 +27,7 @@ export function HalamanTinjauSampel({ pager, saatTutup, saatDinilai }: { pager: 
   // the page goes once its entry is left, so that the list shows at its own entry
   const tutup = () => void riwayat.tutup().then(() => tutupRef.current())
   return (
-    <div data-testid="UJP-pager" style={{ position: 'fixed', inset: 0, zIndex: 10 }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: 10 }}>
       <KartuTinjau ids={pager.ids} indeksAwal={pager.indeks} mode="ujiPetik" labelAwal={pager.label} saatTutup={tutup}
         bilahNilai={(id, beriLabel, detail) => (
           <NilaiSampel key={id} detail={detail} tertunda={tertunda} beriLabel={(h) => beriLabel(h === 'lulus' ? 'Lulus' : 'Temuan')} saatDinilai={saatDinilai} />
