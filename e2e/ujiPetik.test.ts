@@ -68,6 +68,28 @@ describe('spot check', () => {
     await expect.poll(() => h.getByTestId(`UJP-baris-${woId}`).innerText(), { timeout: 20_000 }).toMatch(/· 1\u00a0Jan$/m)
   })
 
+  it('opened by its address in a new tab, the scoring pager goes back to the sample list, and the next back leaves it', async () => {
+    // an earlier case bound the account to its own browser: the admin's device reset lets this one in
+    uji.ks.db.prepare(`UPDATE pengguna SET perangkat_id = NULL WHERE username = 'uid1'`).run()
+    const h = await halamanSiap(uji)
+    await masukDanSinkron(h, 'uid1', SANDI)
+    const t = await h.context().newPage()
+    try {
+      await t.goto(`${URL_APLIKASI}/uji-petik`)
+      await t.getByTestId('UJP-mulai').click({ timeout: 30_000 })
+      await t.getByTestId('TC-bilah-menyatu').waitFor({ timeout: 30_000 })
+      await t.goBack()
+      await t.getByTestId('TC-bilah-menyatu').waitFor({ state: 'detached' })
+      expect(new URL(t.url()).pathname).toBe('/uji-petik')
+      await t.getByTestId('UJP-mulai').waitFor()
+      // the tab's first entry of the app is the list's: one more back leaves the app
+      await t.goBack()
+      await t.waitForURL((u) => u.protocol === 'about:')
+    } finally {
+      await t.close()
+    }
+  })
+
   it('an area unit sees only its own ULPs, filtered under "ULP"', async () => {
     const h = await halamanSiap(uji)
     await masukDanSinkron(h, 'up3mks', SANDI)

@@ -22,6 +22,7 @@ import { gabungBagian, hurufJudul } from '@/ui/format/teks'
 import { formatTanggalPanjang, hariIniWita, tulisTanggalJam } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { mintaAlasan } from '@/ui/lembar/pembuka'
 import { TeksAngkaKecil } from '@/ui/pemberitahuan/teksKecil'
@@ -41,7 +42,6 @@ import { lewatTenggat, type Temuan } from './temuan'
 type Store = ReturnType<typeof createStore>
 type KeadaanDetail = { jenis: 'memuat' } | { jenis: 'galat' } | { jenis: 'siap'; riwayat: RiwayatWo[]; temuan: Temuan }
 
-const IKON_KEMBALI = 0xf572
 const IKON_BATAL = 0xf616
 
 /**
@@ -215,11 +215,7 @@ export function LayarDetailTemuan({ id, awal }: { id: string; awal: Temuan }) {
         judul={judul}
         subjudul={`${t.wo_no} · ${labelTahapTemuan(t) ?? labelStatusTemuan(t.status)}`}
         tinggi
-        awal={
-          <button type="button" aria-label="Kembali" onClick={() => halaman.tutup()} style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-            <Ikon kode={IKON_KEMBALI} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
-          </button>
-        }
+        awal={<TombolKembali saatTekan={() => halaman.tutup()} />}
       />
       <div data-testid="TMN-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 20 }}>

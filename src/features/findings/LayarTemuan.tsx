@@ -15,6 +15,7 @@ import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { muatDaftarUnit } from '@/ui/lembar/daftarUnit'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
@@ -28,7 +29,6 @@ import { lewatTenggat, temuanAktif, type Temuan } from './temuan'
 type Store = ReturnType<typeof createStore>
 
 const IKON_CARI = 0xf013d
-const IKON_KEMBALI = 0xf572
 const unitAtom = unwrap(penyediaUnit, (lama) => lama ?? null)
 
 /** Opens the findings list over the route, with at most one initial unit. */
@@ -120,11 +120,7 @@ export function LayarTemuan({ up3Awal, ulpAwal }: { up3Awal: string | null; ulpA
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <BilahHalaman
         judul="Temuan"
-        awal={
-          <button type="button" aria-label="Kembali" onClick={() => halaman.tutup()} style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-            <Ikon kode={IKON_KEMBALI} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
-          </button>
-        }
+        awal={<TombolKembali saatTekan={() => halaman.tutup()} />}
         aksi={
           mencari ? undefined : (
             <button type="button" title="Cari" aria-label="Cari" onClick={() => setMencari(true)} style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>

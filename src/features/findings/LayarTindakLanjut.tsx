@@ -23,6 +23,7 @@ import { hurufJudul } from '@/ui/format/teks'
 import { formatTanggalPanjang, hariIniWita, tulisTanggalJam } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { ChipStatus } from '@/ui/nada/ChipStatus'
@@ -41,7 +42,6 @@ import { simpanFotoSlot } from '@/data/db/kueri/simpanFotoSlot'
 import { lewatTenggat, type Temuan } from './temuan'
 import { bacaCatatanDraf, fotoTemuan, simpanCatatanDraf, temuanDariLokal } from './temuanLokal'
 
-const IKON_KEMBALI = 0xf572
 const IKON_KAMERA = 0xe412
 
 type KeadaanTemuan = { jenis: 'memuat' } | { jenis: 'galat' } | { jenis: 'siap'; temuan: Temuan | null }
@@ -56,13 +56,10 @@ function tampilkanPesanTl(masihTampil: () => boolean, teks: string): void {
   if (masihTampil()) tampilkanPesanSingkat(teks)
 }
 
-function TombolKembali() {
+/** The bar's back control: it closes the page. */
+function KembaliHalaman() {
   const halaman = useHalaman()
-  return (
-    <button type="button" aria-label="Kembali" onClick={() => halaman.tutup()} style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Ikon kode={IKON_KEMBALI} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
-    </button>
-  )
+  return <TombolKembali saatTekan={() => halaman.tutup()} />
 }
 
 /** The inspector's answer to one finding: a photo per item, a note, and "Kirim" into the queue. */
@@ -99,7 +96,7 @@ export function LayarTindakLanjut({ id, ke }: { id: string; ke: ((rute: string) 
   if (!k.temuan) {
     return (
       <div>
-        <BilahHalaman judul="Tindak lanjut" awal={<TombolKembali />} />
+        <BilahHalaman judul="Tindak lanjut" awal={<KembaliHalaman />} />
         <PanelKeadaan pesan="Temuan tidak ditemukan" ilustrasi="pencarian" />
       </div>
     )
@@ -192,7 +189,7 @@ function IsiTindakLanjut({ t, ke, masihTampil }: { t: Temuan; ke: ((rute: string
   const kini = s.bisaUbah ? s.berikut : -1
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
-      <BilahHalaman judul={judul} subjudul={subjudul} awal={<TombolKembali />} tinggi />
+      <BilahHalaman judul={judul} subjudul={subjudul} awal={<KembaliHalaman />} tinggi />
       <div data-testid="TL-isi" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
           <KepalaProgresFoto selesai={s.selesai} status={s.status} kini={kini} menunggu={s.menunggu} />

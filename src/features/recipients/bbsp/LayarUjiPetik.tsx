@@ -1,14 +1,13 @@
 import { useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { segarkanSemuaRingkasan } from '@/core/ringkasan/penyediaRingkasan'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaDb } from '@/data/db/penyedia'
 import type { HasilTersimpan } from '@/data/server/cache/dataServer'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { isiSampelOtomatis } from '@/features/review/isiSampelOtomatis'
-import { KartuTinjau } from '@/features/review/kartu/KartuTinjau'
 import { unitTersedia } from '@/features/work_orders/penyediaOverview'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { TombolIsi } from '@/ui/aksi/tombol'
@@ -24,7 +23,7 @@ import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { TabSegmen } from '@/ui/tab/TabSegmen'
 import { kunciPesanAplikasi, susunPesanBawah } from '@/ui/umpan/pesan'
-import { NilaiSampel } from './NilaiSampel'
+import { HalamanTinjauSampel, type PagerSampel } from './HalamanTinjauSampel'
 import {
   himpunanFilter, kelompokkanSampel, kodeFilterTersedia, masukTab, namaUnitUjiPetik, panelKosongUjiPetik, pantauUjiPetik, saringUjiPetik, subjudulSampel,
   TAB_UJI_PETIK, type DataUjiPetik, type GrupSampel, type SampelUjiPetik,
@@ -57,8 +56,7 @@ export function LayarUjiPetik() {
   const [hasil, setHasil] = useState<HasilTersimpan<DataUjiPetik> | null>(null)
   const [galat, setGalat] = useState(false)
   const [versi, setVersi] = useState(0)
-  const [pager, setPager] = useState<{ ids: number[]; indeks: number; label: Map<number, string> } | null>(null)
-  const tertunda = useRef(new Map<number, string>())
+  const [pager, setPager] = useState<PagerSampel | null>(null)
 
   const muat = () =>
     new Promise<void>((selesai) => {
@@ -91,8 +89,7 @@ export function LayarUjiPetik() {
   const grup = lolos ? kelompokkanSampel(lolos, kodeTab, unit) : []
   const barisTab = grup.flatMap((g) => g.rows)
 
-  const bukaTinjau = (mulai: number) => {
-    tertunda.current = new Map()
+  const bukaTinjauSampel = (mulai: number) => {
     const label = new Map(lolos!.rows.filter((s) => s.hasil !== null).map((s) => [s.wo_id, s.hasil === 'lulus' ? 'Lulus' : 'Temuan'] as const))
     setPager({ ids: barisTab.map((s) => s.wo_id), indeks: mulai, label })
   }
@@ -121,7 +118,7 @@ export function LayarUjiPetik() {
     isi = grup.map((g, n) => {
       const awal = i
       i += g.rows.length
-      return <Grup key={g.ulp_kode} g={g} nama={nama(g.ulp_kode)} pertama={n === 0} buka={(s) => bukaTinjau(awal + g.rows.indexOf(s))} />
+      return <Grup key={g.ulp_kode} g={g} nama={nama(g.ulp_kode)} pertama={n === 0} buka={(s) => bukaTinjauSampel(awal + g.rows.indexOf(s))} />
     })
   }
   isi.push(<div key="akhir" style={{ height: 24 }} />)
@@ -143,20 +140,13 @@ export function LayarUjiPetik() {
     <BilahFilterAtas chip={[<BilahFilter key="ulp" kunci="UJP-chip-ulp" label={uid ? 'UP3' : 'ULP'} nilai={filter === null || !data ? 'semua' : nama(filter)} aktif={filter !== null} saatKetuk={() => void pilihFilter()} />]} />
   ) : undefined
   const bilahBawah = kodeTab === 'belum' && barisTab.length > 0
-    ? <BilahAksiBawah utama={<TombolIsi data-testid="UJP-mulai" gaya={{ width: '100%' }} onClick={() => bukaTinjau(0)}>Mulai menilai</TombolIsi>} />
+    ? <BilahAksiBawah utama={<TombolIsi data-testid="UJP-mulai" gaya={{ width: '100%' }} onClick={() => bukaTinjauSampel(0)}>Mulai menilai</TombolIsi>} />
     : undefined
 
   return (
     <>
       <HalamanJudulBesar judul="Uji petik" pita={pita} pitaBawah={pitaBawah} isi={isi} saatSegarkan={segarkan} bilahBawah={bilahBawah} />
-      {pager && (
-        <div style={{ position: 'fixed', inset: 0, zIndex: 10 }}>
-          <KartuTinjau ids={pager.ids} indeksAwal={pager.indeks} mode="ujiPetik" labelAwal={pager.label} saatTutup={() => setPager(null)}
-            bilahNilai={(id, beriLabel, detail) => (
-              <NilaiSampel key={id} detail={detail} tertunda={tertunda.current} beriLabel={(h) => beriLabel(h === 'lulus' ? 'Lulus' : 'Temuan')} saatDinilai={() => setVersi((v) => v + 1)} />
-            )} />
-        </div>
-      )}
+      {pager && <HalamanTinjauSampel pager={pager} saatTutup={() => setPager(null)} saatDinilai={() => setVersi((v) => v + 1)} />}
     </>
   )
 }
