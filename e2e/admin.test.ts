@@ -200,13 +200,23 @@ describe('administration in the browser', () => {
     expect(jumlah()).toBe(sebelum)
   })
 
-  it('a password reset whose copy the browser refuses says so on the sheet, which keeps "Salin"', async () => {
-    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'uid1'").run()
-    const k = await uji.konteks()
-    // a browser that refuses the page the clipboard
-    await k.addInitScript(() => {
+  // [case, what the page's clipboard does, the sheet's outcome]
+  it.each<[string, string[], (() => void) | null, 'tersalin' | 'gagal']>([
+    ['refuses the copy', [], () => {
       navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'))
-    })
+      document.execCommand = () => false
+    }, 'gagal'],
+    // as a phone's web view without the clipboard permission does
+    ['never answers the copy', [], () => {
+      navigator.clipboard.writeText = () => new Promise(() => {})
+      document.execCommand = () => false
+    }, 'gagal'],
+    // read permission only, for the test to see what was copied
+    ['gives the page no permission to write the clipboard', ['clipboard-read'], null, 'tersalin'],
+  ])('a password reset whose browser %s shows the outcome on the sheet', async (_n, izin, papan, hasil) => {
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'uid1'").run()
+    const k = await uji.konteks({ hasTouch: true, isMobile: true, permissions: izin })
+    if (papan) await k.addInitScript(papan)
     const h = await halamanSiap(uji, k)
     await masuk(h, 'uid1')
     await bukaMenu(h, 'AKUN-kelola-petugas')
@@ -215,10 +225,17 @@ describe('administration in the browser', () => {
     await h.getByTestId('PETUGAS-reset-sandi').click()
     await h.getByRole('dialog').last().getByRole('button', { name: 'Reset sandi' }).click()
     const salin = h.getByTestId('PETUGAS-salin')
-    await salin.click()
-    await h.getByTestId('PETUGAS-salin-gagal').getByText('Gagal menyalin. Salin sandi secara manual.', { exact: true }).waitFor()
-    expect(await salin.innerText()).toBe('Salin')
-    // the password is still there to copy by hand
-    expect(await h.getByTestId('PETUGAS-sandi').innerText()).toMatch(/^[A-Za-z0-9_-]{12}$/)
+    const sandi = await h.getByTestId('PETUGAS-sandi').innerText()
+    await salin.tap()
+    if (hasil === 'gagal') {
+      await h.getByTestId('PETUGAS-salin-gagal').getByText('Gagal menyalin. Salin sandi secara manual.', { exact: true }).waitFor()
+      expect(await salin.innerText()).toBe('Salin')
+      // the password is still there to copy by hand
+      expect(sandi).toMatch(/^[A-Za-z0-9_-]{12}$/)
+    } else {
+      await expect.poll(() => salin.innerText()).toBe('Tersalin')
+      await expect(h.evaluate(() => navigator.clipboard.readText())).resolves.toBe(sandi)
+    }
+    await k.close()
   })
 })

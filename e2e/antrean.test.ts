@@ -174,7 +174,7 @@ describe('the submission queue in the browser', () => {
     await bukanMilikSaya()
   })
 
-  it('shows the queue waiting on the login page after an expiry, and sends it after the next login', async () => {
+  it('hides the bar on the login page after an expiry, and sends the queue after the next login', async () => {
     const w = wo[4]!
     const dikirim = () => uji.ks.db.prepare('SELECT COUNT(*) FROM kiriman WHERE wo_id = ?').pluck().get(w)
     await k.setOffline(true)
@@ -186,7 +186,8 @@ describe('the submission queue in the browser', () => {
     await k.setOffline(false)
     await h.waitForURL((u) => u.pathname === '/login', { timeout: 15_000 })
     await expect.poll(() => h.getByTestId('LOGIN-sesi-berakhir').textContent()).toContain(`Sesi berakhir. Silakan masuk kembali untuk mengirim${NBSP}antrean.`)
-    await expect.poll(() => bilah().textContent(), { timeout: 10_000 }).toBe('Online · 1 menunggu dikirim')
+    // nothing can be sent until the next login: the bar goes once the connection is back
+    await h.getByTestId('BAR-offline').waitFor({ state: 'detached', timeout: 10_000 })
     expect(dikirim()).toBe(0)
     await h.getByTestId('LOGIN-sandi').fill(SANDI)
     await h.getByRole('button', { name: 'Masuk' }).click()

@@ -24,6 +24,14 @@ async function bukaWo(h: Page, woId: number): Promise<void> {
   await h.getByTestId('DAFTAR-section').waitFor()
 }
 
+/** How a brand field shows itself: its hint and the case the hint is drawn in, and its typed text's case. */
+const tampakIsianMerek = (isian: Locator) =>
+  isian.evaluate((el: HTMLInputElement) => ({
+    petunjuk: el.placeholder,
+    hurufPetunjuk: getComputedStyle(el, '::placeholder').textTransform,
+    hurufTeks: getComputedStyle(el).textTransform,
+  }))
+
 async function bukaSection(h: Page, woId: number, nomor: number): Promise<void> {
   await bukaWo(h, woId)
   await h.getByTestId(`SECTION-${nomor}`).click()
@@ -83,7 +91,20 @@ describe('inspection form, section list and check page', () => {
   it('finds a misspelt brand under "Mirip" and shows the picked one with its SNI badge', async () => {
     await bukaSection(h, woId, 2)
     await h.getByTestId('ISIAN-mcb_merk').click()
-    await h.getByTestId('MEREK-cari').fill('kilatt')
+    const cari = h.getByTestId('MEREK-cari')
+    expect(await tampakIsianMerek(cari)).toMatchObject({ petunjuk: 'Cari merek', hurufPetunjuk: 'none' })
+    // a search glyph inside the field, in front of where the text starts
+    const ikonCari = () =>
+      cari.evaluate((el) => {
+        const kotak = el.getBoundingClientRect()
+        const awalTeks = kotak.left + parseFloat(getComputedStyle(el).paddingLeft)
+        const glyph = [...el.parentElement!.querySelectorAll<HTMLElement>('span[aria-hidden="true"]')].find((s) => s.textContent === 'search')
+        const g = glyph?.getBoundingClientRect()
+        return g !== undefined && g.width > 0 && g.left >= kotak.left && g.right <= awalTeks && g.top >= kotak.top && g.bottom <= kotak.bottom
+      })
+    await expect.poll(ikonCari).toBe(true)
+    await cari.fill('kilatt')
+    expect((await tampakIsianMerek(cari)).hurufTeks).toBe('uppercase')
     const mirip = h.getByTestId('MEREK-kelompok-mirip')
     await mirip.getByTestId('MEREK-KILAT').waitFor()
     expect(await mirip.getByRole('heading').innerText()).toBe('Mirip')
@@ -96,6 +117,7 @@ describe('inspection form, section list and check page', () => {
     await bukaSection(h, woId, 2)
     await h.getByTestId('ISIAN-mcb_merk').click()
     await h.getByTestId('MEREK-lain').click()
+    expect(await tampakIsianMerek(h.getByTestId('MEREK-lain-isian'))).toMatchObject({ petunjuk: 'Tulis merek', hurufPetunjuk: 'none' })
     await h.getByTestId('MEREK-lain-isian').fill('Merek Baru')
     await h.getByTestId('MEREK-lain-pakai').click()
     const tanda = h.getByTestId('ISIAN-mcb_merk-luar')

@@ -4,6 +4,7 @@ import type { LingkunganDb } from '@/data/db/buka'
 import { aturLingkunganDb } from '@/data/db/lingkungan'
 import { aturServerAplikasi } from '@/data/server/lingkunganAplikasi'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
+import { riwayatLuring } from '@/data/server/statusLuring'
 import { penyediaPortGetar, penyediaPortKamera, penyediaPortLokasi, penyediaPortSiklus } from '@/features/camera/penyediaPlatformKamera'
 import { penyediaBerkasPeta } from '@/features/maps/penyediaBerkasPeta'
 import { penyediaPortBagikan } from '@/features/work_orders/simpanDanBagikan'
@@ -59,6 +60,8 @@ export function rakitStore(
   aturLingkunganDb(db)
   aturServerAplikasi(platform)
   const store = createStore()
+  // the connection from the page's start: the status bar, which loads later, tells a start without signal from a loss
+  store.sub(riwayatLuring, () => undefined)
   // the owner change of a sync run deletes the previous user's photo files through it
   store.set(penyediaBerkasSinkron, db.berkas)
   store.set(penyediaPortLokasi, platform.lokasi)

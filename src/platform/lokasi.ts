@@ -56,6 +56,8 @@ export interface PortLokasi {
   posisiSekarang(opsi: OpsiPosisiSekarang): Promise<PosisiPlatform>
   /** Streams positions until the returned function is called. */
   pantau(opsi: OpsiPantauLokasi, dengar: (posisi: PosisiPlatform) => void, gagal: (galat: GalatLokasi) => void): () => void
-  bukaSetelanAplikasi(): Promise<void>
-  bukaSetelanLokasi(): Promise<void>
+  /** Opens the app's page in the system settings; false where the platform has no such page to open. */
+  bukaSetelanAplikasi(): Promise<boolean>
+  /** Opens the system's location settings; false where the platform has no such page to open. */
+  bukaSetelanLokasi(): Promise<boolean>
 }

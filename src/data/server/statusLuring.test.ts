@@ -1,10 +1,10 @@
 import { createStore } from 'jotai'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buatKoneksiMemori } from '@/platform/memory/koneksi'
 import { buatPenyimpananAmanMemori } from '@/platform/memory/penyimpananAman'
 import { buatSiklusMemori } from '@/platform/memory/siklus'
 import { aturLingkunganServer, penyediaLingkunganServer } from './penyedia'
-import { statusLuring, type JenisKoneksi, type SumberKoneksi } from './statusLuring'
+import { riwayatLuring, statusLuring, type JenisKoneksi, type SumberKoneksi } from './statusLuring'
 
 describe('statusLuring', () => {
   it('follows the present connection, then every reported change', async () => {
@@ -52,5 +52,45 @@ describe('statusLuring', () => {
     koneksi.ubah(harapan.at(-1) ? ['wifi'] : ['none'])
     expect(nilai).toEqual(harapan)
     expect(store.get(statusLuring)).toBe(harapan.at(-1))
+  })
+})
+
+describe('riwayatLuring', () => {
+  afterEach(() => vi.useRealTimers())
+
+  /** A store over a port whose first reading answers only when told. */
+  function pasang(awal: JenisKoneksi[]) {
+    let kabari: (j: JenisKoneksi[]) => void = () => undefined
+    let jawabCek: () => void = () => undefined
+    const koneksi: SumberKoneksi = {
+      cekKoneksi: () => new Promise((r) => (jawabCek = () => r(awal))),
+      pantau: (d) => {
+        kabari = d
+        return () => undefined
+      },
+    }
+    const store = createStore()
+    store.set(penyediaLingkunganServer, { alamatDasar: 'http://kovra.uji', varian: 'lokal', penyimpanan: buatPenyimpananAmanMemori(), siklus: buatSiklusMemori(), koneksi })
+    store.sub(riwayatLuring, () => undefined)
+    return { store, kabari: (j: JenisKoneksi[]) => kabari(j), jawabCek: async () => (jawabCek(), await Promise.resolve()) }
+  }
+
+  it('keeps the state at the first reading and the time of the last change', async () => {
+    vi.useFakeTimers({ now: 1_000 })
+    const p = pasang(['wifi'])
+    await p.jawabCek()
+    expect(p.store.get(riwayatLuring)).toEqual({ awal: false, luring: false, sejak: 1_000 })
+    vi.setSystemTime(1_700)
+    p.kabari(['none'])
+    vi.setSystemTime(1_900)
+    p.kabari(['none'])
+    expect(p.store.get(riwayatLuring)).toEqual({ awal: false, luring: true, sejak: 1_700 })
+  })
+
+  it('a change heard before the first reading answers is newer than that reading', async () => {
+    const p = pasang(['wifi'])
+    p.kabari(['none'])
+    await p.jawabCek()
+    expect(p.store.get(riwayatLuring)).toMatchObject({ awal: true, luring: true })
   })
 })

@@ -11,21 +11,35 @@ export function tanpaKoneksi(jenis: readonly JenisKoneksi[]): boolean {
   return jenis.every((j) => j === 'none')
 }
 
-const nilaiLuring = atom<boolean | null>(null)
+/** The connection at the first reading, and the present one with the time (ms) it began. */
+export interface RiwayatLuring {
+  awal: boolean
+  luring: boolean
+  sejak: number
+}
+
+const nilaiLuring = atom<RiwayatLuring | null>(null)
 
 /**
- * True while the device has no connection: the present state first, then every change the
- * platform reports; null before the first reading and where no connectivity service is wired.
+ * Whether the device has no connection: its state at the first reading, then every change the
+ * platform reports with its time; null before the first reading and where no connectivity service
+ * is wired. Mounted from the store's start, so the first reading is the page's start.
  */
-export const statusLuringAwal = atom(
+export const riwayatLuring = atom(
   (get) => get(nilaiLuring),
   (get, set, aksi: { simpanLepas: (lepas: () => void) => void }) => {
     const sumber = get(penyediaLingkunganServer)?.koneksi
     if (!sumber) return
     let aktif = true
-    const lepas = sumber.pantau((jenis) => set(nilaiLuring, tanpaKoneksi(jenis)))
+    const catat = (luring: boolean) => {
+      const kini = get(nilaiLuring)
+      if (kini === null) set(nilaiLuring, { awal: luring, luring, sejak: Date.now() })
+      else if (kini.luring !== luring) set(nilaiLuring, { ...kini, luring, sejak: Date.now() })
+    }
+    const lepas = sumber.pantau((jenis) => catat(tanpaKoneksi(jenis)))
     sumber.cekKoneksi().then(
-      (jenis) => aktif && set(nilaiLuring, tanpaKoneksi(jenis)),
+      // a change heard meanwhile is newer than this reading
+      (jenis) => aktif && get(nilaiLuring) === null && catat(tanpaKoneksi(jenis)),
       () => undefined,
     )
     aksi.simpanLepas(() => {
@@ -34,13 +48,13 @@ export const statusLuringAwal = atom(
     })
   },
 )
-statusLuringAwal.onMount = (set) => {
+riwayatLuring.onMount = (set) => {
   let lepas: (() => void) | undefined
   set({ simpanLepas: (l) => (lepas = l) })
   return () => lepas?.()
 }
 
-/** As `statusLuringAwal`, read as online while unknown. */
-export const statusLuring = atom((get) => get(statusLuringAwal) ?? false)
+/** True while the device has no connection; online while unknown. */
+export const statusLuring = atom((get) => get(riwayatLuring)?.luring ?? false)
 
 export const penyediaStatusLuring = statusLuring

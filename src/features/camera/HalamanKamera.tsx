@@ -82,7 +82,7 @@ function BingkaiPratinjau({ layar }: { layar: LayarKamera }) {
       {kotak && (
         <div data-testid="KAMERA-bingkai" style={{ position: 'relative', width: kotak.lebar, height: kotak.tinggi, borderRadius: 14, overflow: 'hidden', background: layar.galatKamera ? '#eef2f6' : '#14202b' }}>
           {layar.galatKamera ? (
-            <PanelKameraBlok pesan={layar.galatKamera} aksi={izin ? { label: 'Buka setelan', jalankan: () => layar.bukaSetelan('setelanAplikasi') } : null} />
+            <PanelKameraBlok pesan={layar.galatKamera} aksi={izin ? { label: 'Buka setelan', jalankan: () => layar.bukaSetelan('kamera') } : null} />
           ) : (
             <>
               <Pratinjau layar={layar} ukuran={kotak} saatRasio={setRasio} />
@@ -127,7 +127,7 @@ function TampilanKamera({ layar, bukaSebelum }: { layar: LayarKamera; bukaSebelu
   const aksiStatus = status?.aksi
     ? status.aksi.jenis === 'izinkan'
       ? () => layar.izinkanLokasi()
-      : () => layar.bukaSetelan(status.aksi!.jenis as 'setelanAplikasi' | 'setelanLokasi')
+      : () => layar.bukaSetelan(status.aksi!.jenis === 'setelanLokasi' ? 'layananLokasi' : 'lokasi')
     : null
   const flash = layar.flashNyala
   return (

@@ -4,6 +4,7 @@ import type { PortLokasi } from '@/platform/lokasi'
 import type { PortSiklus } from '@/platform/siklus'
 import { alasanBlokAmbil, labelRana, pitaAwal, posisiSegar } from './aturanKamera'
 import type { BatasGps } from './batasGps'
+import { bukaSetelan, type HalSetelan } from './bukaSetelan'
 import { cetakDebug } from './debug'
 import { adalahKeadaanAkhir, pesanKeadaan, type KeadaanAkhirPantau } from './keadaanPantau'
 import { vonisMutu, type MasalahFoto, type MutuFoto } from './mutuFoto'
@@ -288,8 +289,9 @@ export class LayarKamera {
     this.mulaiPantauGps()
   }
 
-  bukaSetelan(jenis: 'setelanAplikasi' | 'setelanLokasi'): void {
-    void (jenis === 'setelanAplikasi' ? this.alat.lokasi.bukaSetelanAplikasi() : this.alat.lokasi.bukaSetelanLokasi()).catch(() => undefined)
+  /** "Buka setelan" of the camera panel and the GPS bar. */
+  bukaSetelan(hal: HalSetelan): void {
+    void bukaSetelan(this.alat.lokasi, hal).catch(() => undefined)
   }
 
   // ---- capture

@@ -1,4 +1,5 @@
 import type { PortLokasi, PosisiPlatform } from '@/platform/lokasi'
+import { bukaSetelan } from './bukaSetelan'
 import { cekLokasi, type LokasiMati } from './posisiSekarang'
 
 /** What a list screen that shows its own position gives the refresh. */
@@ -27,11 +28,11 @@ function simpanAlasan(layar: { masihTampil(): boolean; alasan: LokasiMati | null
   })
 }
 
-/** Acts on a reason: opens the settings page it needs, or asks again and refreshes. Never fails. */
+/** Acts on a reason: opens the settings page it needs (or says how), or asks again and refreshes. Never fails. */
 export async function atasiLokasiMati(lokasi: PortLokasi, layar: LayarPosisi, alasan: LokasiMati, ambil: () => Promise<PosisiPlatform | null>): Promise<void> {
   try {
-    if (alasan === 'izinPermanen') await lokasi.bukaSetelanAplikasi()
-    else if (alasan === 'layanan') await lokasi.bukaSetelanLokasi()
+    if (alasan === 'izinPermanen') await bukaSetelan(lokasi, 'lokasi')
+    else if (alasan === 'layanan') await bukaSetelan(lokasi, 'layananLokasi')
     else {
       await lokasi.mintaIzin()
       await segarkanPosisi(lokasi, layar, ambil)

@@ -59,9 +59,14 @@ function BarisAksi(p: { kunci: string; judul: string; sub?: string; dipilih?: bo
   return <BarisMerek kunci={p.kunci} teks={p.judul} sub={p.sub} dipilih={p.dipilih ?? false} saatKetuk={p.saatKetuk} />
 }
 
-const gayaIsian: React.CSSProperties = {
-  width: '100%', boxSizing: 'border-box', minHeight: 48, borderRadius: 14, border: 'none', padding: '0 16px',
-  background: warnaCss(WARNA_TEMA.warnaIsian), ...gayaTeks(15, 500, 20 / 15, TINTA), textTransform: 'uppercase',
+const TINGGI_ISIAN = 48
+
+/** The typed brand shows in capitals; the hint keeps its own case. */
+function gayaIsian(teks: string): React.CSSProperties {
+  return {
+    width: '100%', boxSizing: 'border-box', minHeight: TINGGI_ISIAN, borderRadius: 14, border: 'none', padding: '0 16px',
+    background: warnaCss(WARNA_TEMA.warnaIsian), ...gayaTeks(15, 500, 20 / 15, TINTA), textTransform: teks === '' ? 'none' : 'uppercase',
+  }
 }
 
 function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek) => void }) {
@@ -94,7 +99,7 @@ function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek
             value={lain}
             onChange={(e) => setLain(e.target.value)}
             onKeyDown={(e) => e.key === 'Enter' && pakaiLain()}
-            style={gayaIsian}
+            style={gayaIsian(lain)}
           />
           <div style={{ height: 16 }} />
           <TombolIsi data-testid="MEREK-lain-pakai" gaya={{ width: '100%' }} onClick={pakaiLain}>
@@ -109,6 +114,12 @@ function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek
     <div style={{ display: 'flex', flexDirection: 'column', height: '90dvh' }}>
       <KepalaLembar judul={o.judul} kunciTutup="MEREK-tutup" />
       <div style={{ padding: '0 16px 8px', position: 'relative' }}>
+        <span
+          data-testid="MEREK-cari-ikon"
+          style={{ position: 'absolute', left: 28, top: 0, height: TINGGI_ISIAN, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}
+        >
+          <Ikon kode={0xf013d} ukuran={20} warna={SEKUNDER} />
+        </span>
         <input
           data-testid="MEREK-cari"
           // a plain text box: a search box adds the browser's own clear button beside ours
@@ -119,7 +130,7 @@ function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek
           autoCapitalize="characters"
           value={cari}
           onChange={(e) => setCari(e.target.value)}
-          style={{ ...gayaIsian, paddingRight: 48 }}
+          style={{ ...gayaIsian(cari), paddingLeft: 40, paddingRight: 48 }}
         />
         {cari !== '' && (
           <button
@@ -128,7 +139,7 @@ function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek
             aria-label="Hapus cari"
             title="Hapus cari"
             onClick={() => setCari('')}
-            style={{ position: 'absolute', right: 16, top: 0, width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}
+            style={{ position: 'absolute', right: 16, top: 0, width: 48, height: TINGGI_ISIAN, border: 'none', background: 'transparent', cursor: 'pointer' }}
           >
             <Ikon kode={0xf647} ukuran={20} warna={SEKUNDER} />
           </button>

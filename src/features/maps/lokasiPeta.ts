@@ -1,3 +1,4 @@
+import { bukaSetelan } from '@/features/camera/bukaSetelan'
 import { adalahKeadaanAkhir, pesanKeadaan } from '@/features/camera/keadaanPantau'
 import type { PortLokasi } from '@/platform/lokasi'
 
@@ -30,9 +31,9 @@ export function galatLokasiPeta(galat: unknown): GalatLokasiPeta {
   }
 }
 
-/** Opens the settings that can mend a location failure. */
+/** Opens the settings that can mend a location failure, or says how to mend it. */
 export function bukaSetelanLokasi(lokasi: PortLokasi, setelan: GalatLokasiPeta['setelan']): Promise<void> {
-  if (setelan === 'aplikasi') return lokasi.bukaSetelanAplikasi()
-  if (setelan === 'lokasi') return lokasi.bukaSetelanLokasi()
+  if (setelan === 'aplikasi') return bukaSetelan(lokasi, 'lokasi')
+  if (setelan === 'lokasi') return bukaSetelan(lokasi, 'layananLokasi')
   return Promise.resolve()
 }

@@ -9,7 +9,10 @@ import { SilangPudar } from '@/ui/umpan/animasi'
 import { KURVA_MASUK } from '@/ui/umpan/gerak'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
-import { isiBilahStatus, MesinBilahStatus, type KeadaanBilah } from './mesinBilahStatus'
+import type { RiwayatLuring } from '@/data/server/statusLuring'
+import {
+  bisaKetuk, isiBilahStatus, langkahBilah, mesinBilahAwal, tenggatBilah, type KeadaanBilah, type MesinBilah, type PeristiwaBilah,
+} from './mesinBilahStatus'
 import {
   pantauGagalPerWo, pantauJumlahWoAntrean, pantauLuringAwal, pantauStatusPengirim, penyediaSiaranHapus,
 } from './penyediaPengirim'
@@ -17,38 +20,53 @@ import {
 /** Nothing can be sent: no session (it ended), or the sender's own block. */
 const pengirimTerblokir = atom((get) => get(pantauStatusPengirim).jeda !== null || get(sesiSaatIni) === null)
 
-/** The bar's state machine, fed by the live offline flag, the failed map, the block and the user's deletes. */
-function useMesinBilah(): [KeadaanBilah, MesinBilahStatus | null] {
+/**
+ * The bar's state, fed by the connection since start, the failed map, the block and the user's
+ * deletes; a timer wakes it when a change falls due. Returns the tap, true when the queue should open.
+ */
+function useMesinBilah(): [KeadaanBilah, () => boolean] {
   const store = useStore()
-  const luring = useAtomValue(pantauLuringAwal)
+  const riwayat = useAtomValue(pantauLuringAwal)
   const peta = useAtomValue(pantauGagalPerWo)
   const terblokir = useAtomValue(pengirimTerblokir)
-  const [keadaan, setKeadaan] = useState<KeadaanBilah>({ tampil: luring ?? false, jumlahKirim: null, hasil: null, tertahan: false })
-  const [mesin, setMesin] = useState<MesinBilahStatus | null>(null)
+  const mesin = useRef<MesinBilah | null>(null)
+  // the first render already shows what the inputs known now give
+  mesin.current ??= masukan(riwayat, peta, terblokir).reduce((m, p) => langkahBilah(m, p, Date.now()), mesinBilahAwal())
+  const [keadaan, setKeadaan] = useState(mesin.current.k)
+  const [tenggat, setTenggat] = useState(tenggatBilah(mesin.current))
+  const kirim = useCallback((p: PeristiwaBilah) => {
+    const m = langkahBilah(mesin.current!, p, Date.now())
+    mesin.current = m
+    setKeadaan(m.k)
+    setTenggat(tenggatBilah(m))
+  }, [])
+  useEffect(() => kirim({ jenis: 'blokir', terblokir }), [kirim, terblokir])
   useEffect(() => {
-    const m = new MesinBilahStatus({
-      luringAwal: store.get(pantauLuringAwal),
-      bacaPeta: () => store.get(pantauGagalPerWo),
-      terblokir: () => store.get(pengirimTerblokir),
-      ubah: setKeadaan,
-    })
-    const lepasHapus = store.get(penyediaSiaranHapus).dengar((wo) => m.tandaiDihapus(wo))
-    setMesin(m)
-    return () => {
-      lepasHapus()
-      m.lepas()
-    }
-  }, [store])
+    if (peta !== null) kirim({ jenis: 'peta', peta })
+  }, [kirim, peta])
   useEffect(() => {
-    if (mesin && luring !== null) mesin.ubahLuring(luring)
-  }, [mesin, luring])
+    if (riwayat !== null) kirim({ jenis: 'luring', ...riwayat })
+  }, [kirim, riwayat])
+  useEffect(() => store.get(penyediaSiaranHapus).dengar((woId) => kirim({ jenis: 'hapus', woId })), [store, kirim])
   useEffect(() => {
-    if (mesin && peta !== null) mesin.ubahPeta(peta)
-  }, [mesin, peta])
-  useEffect(() => {
-    mesin?.ubahBlokir(terblokir)
-  }, [mesin, terblokir])
-  return [keadaan, mesin]
+    if (tenggat === null) return
+    const t = setTimeout(() => kirim({ jenis: 'waktu' }), Math.max(0, tenggat - Date.now()))
+    return () => clearTimeout(t)
+  }, [tenggat, kirim])
+  const ketuk = useCallback(() => {
+    const bisa = bisaKetuk(langkahBilah(mesin.current!, { jenis: 'waktu' }, Date.now()))
+    kirim({ jenis: 'ketuk' })
+    return bisa
+  }, [kirim])
+  return [keadaan, ketuk]
+}
+
+/** The inputs as events, the connection last: its changes read the map and the block. */
+function masukan(riwayat: RiwayatLuring | null, peta: ReadonlyMap<number, boolean> | null, terblokir: boolean): PeristiwaBilah[] {
+  const p: PeristiwaBilah[] = [{ jenis: 'blokir', terblokir }]
+  if (peta !== null) p.push({ jenis: 'peta', peta })
+  if (riwayat !== null) p.push({ jenis: 'luring', ...riwayat })
+  return p
 }
 
 /** Reveals from 0 to full height over 220 ms; not built at all once hidden. */
@@ -91,7 +109,7 @@ export interface PropsBilahStatus {
 
 /** The thin bar alone: offline, sending, and the outcome of a send. */
 export function BilahStatus({ saatUkur, keAntrean }: PropsBilahStatus) {
-  const [keadaan, mesin] = useMesinBilah()
+  const [keadaan, ketukMesin] = useMesinBilah()
   const jumlah = useAtomValue(pantauJumlahWoAntrean)
   const durasiBuka = useDurasiAnimasi(220)
   const durasiWarna = useDurasiAnimasi(150)
@@ -106,7 +124,7 @@ export function BilahStatus({ saatUkur, keAntrean }: PropsBilahStatus) {
   const tampak = isiAkhir.current
   const bisaKetuk = tampak.kata === 'gagal'
   const ketuk = () => {
-    if (mesin?.ketuk()) keAntrean?.()
+    if (ketukMesin()) keAntrean?.()
   }
   const baris = (
     <SilangPudar kunci={tampak.kata} durasi={durasiWarna}>

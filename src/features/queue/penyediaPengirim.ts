@@ -10,7 +10,7 @@ import { lingkunganServer, penyediaKlienApi } from '@/data/server/penyedia'
 import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { penyediaPengelolaSesi } from '@/data/server/sesi/penyediaSesi'
 import { penyediaMesinSinkron } from '@/core/sinkron/penyedia'
-import { statusLuring, statusLuringAwal } from '@/data/server/statusLuring'
+import { riwayatLuring, statusLuring } from '@/data/server/statusLuring'
 import { penyediaPlatformLatar } from '@/features/queue/latar/platformLatar'
 import { atomHitungPantau } from '@/core/shell/hitungPantau'
 import { hitungWoAntrean } from '@/core/shell/penyediaBadge'
@@ -147,8 +147,8 @@ export const penyediaAntreKiriman = atom((get) => {
   })
 })
 
-/** As `pantauLuring`, but null until the first reading: the status bar applies that one at once. */
-export const pantauLuringAwal = statusLuringAwal
+/** The connection at start and since when it is as it is now, null until the first reading: the status bar applies the start at once. */
+export const pantauLuringAwal = riwayatLuring
 
 /** Tells the status bar which work orders the user deleted, so it does not count them as sent. */
 export class SiaranHapus {

@@ -8,6 +8,7 @@ import { penyediaLingkunganServer } from '@/data/server/penyedia'
 import { penyediaMesinSinkron } from '@/core/sinkron/penyedia'
 import { statusLuring } from '@/data/server/statusLuring'
 import { penyediaPortLokasi } from '@/features/camera/penyediaPlatformKamera'
+import { bukaSetelan } from '@/features/camera/bukaSetelan'
 import { cekLokasi, penyediaPosisiSekarang, type LokasiMati } from '@/features/camera/posisiSekarang'
 import { ruteDaftarPraBelum } from '@/core/rute/permintaanPenetapan'
 import type { PortSiklus } from '@/platform/siklus'
@@ -214,8 +215,8 @@ export function BerandaPetugas({ judul, peta: slotPeta, bukaTemuan }: PropsBeran
   async function atasiLokasiBeranda(a: LokasiMati) {
     if (!lokasi) return
     try {
-      if (a === 'izinPermanen') await lokasi.bukaSetelanAplikasi()
-      else if (a === 'layanan') await lokasi.bukaSetelanLokasi()
+      if (a === 'izinPermanen') await bukaSetelan(lokasi, 'lokasi')
+      else if (a === 'layanan') await bukaSetelan(lokasi, 'layananLokasi')
       else {
         await lokasi.mintaIzin()
         mintaPosisi(true)

@@ -17,6 +17,8 @@ export interface KeadaanLokasiMemori {
   terakhir: PosisiPlatform | null
   /** The answer of `posisiSekarang`; null never answers. */
   sekarang: PosisiPlatform | GalatLokasi | null
+  /** Whether the platform has settings pages to open. */
+  adaSetelan: boolean
 }
 
 export type LokasiMemori = PortLokasi & {
@@ -40,6 +42,7 @@ export function buatLokasiMemori(awal: Partial<KeadaanLokasiMemori> = {}): Lokas
     akurasi: ['tepat'],
     terakhir: null,
     sekarang: null,
+    adaSetelan: true,
     ...awal,
   }
   const panggilan: string[] = []
@@ -79,7 +82,7 @@ export function buatLokasiMemori(awal: Partial<KeadaanLokasiMemori> = {}): Lokas
       pendengar.add(p)
       return () => pendengar.delete(p)
     },
-    bukaSetelanAplikasi: () => catat('bukaSetelanAplikasi', () => undefined),
-    bukaSetelanLokasi: () => catat('bukaSetelanLokasi', () => undefined),
+    bukaSetelanAplikasi: () => catat('bukaSetelanAplikasi', () => keadaan.adaSetelan),
+    bukaSetelanLokasi: () => catat('bukaSetelanLokasi', () => keadaan.adaSetelan),
   } satisfies LokasiMemori
 }

@@ -60,6 +60,6 @@ export const lokasiWeb = {
     )
     return () => navigator.geolocation.clearWatch(id)
   },
-  bukaSetelanAplikasi: async () => {},
-  bukaSetelanLokasi: async () => {},
+  bukaSetelanAplikasi: async () => false,
+  bukaSetelanLokasi: async () => false,
 } satisfies PortLokasi

@@ -3,6 +3,7 @@ import { gayaTeks, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { useSalin } from '@/ui/umpan/useSalin'
+import { salinTeks } from '@/ui/umpan/salinSementara'
 
 const teksBantu: CSSProperties = { ...gayaTeks(500, WARNA_TEMA.warnaTeksLabel, 13), margin: 0 }
 
@@ -78,7 +79,7 @@ export function KartuGagal({ rincian, muatUlang, bukaInfo }: PropsKartuGagal) {
 }
 
 function RincianTeknis({ rincian }: { rincian: string }) {
-  const [salin, jalankanSalin] = useSalin(() => navigator.clipboard.writeText(rincian).then(() => true))
+  const [salin, jalankanSalin] = useSalin(() => salinTeks(rincian))
   return (
     <>
       <p data-testid="GALAT-isi" style={{ ...teksBantu, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>

@@ -4,12 +4,16 @@ import userEvent from '@testing-library/user-event'
 import { createStore, Provider } from 'jotai'
 import type { ReactNode } from 'react'
 import { logDiagnosa } from '@/platform/diagnosa/log'
+import { papanWeb } from '@/platform/web/papan'
+import { pasangPapan } from '@/ui/umpan/salinSementara'
 import { generasiAplikasi, infoDiagnosaTerbuka } from '@/ui/galat/saklarAkar'
 import { BatasGalat } from './BatasGalat'
 import { TampilanGagalBangun } from './TampilanGagalBangun'
 
 // jsdom has no layout: the parent's box comes from data-w / data-h
 beforeAll(() => {
+  // the page's clipboard, as the app chooses it at start
+  pasangPapan(papanWeb, () => undefined)
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
     configurable: true,
     get(this: HTMLElement) {

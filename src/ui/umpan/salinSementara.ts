@@ -11,6 +11,11 @@ export function pasangPapan(papan: PortPapan, beriTahu: (pesan: string) => void,
   penyalin = null
 }
 
+/** An ordinary copy through the clipboard chosen at start; false when refused (or none is set up). */
+export async function salinTeks(teks: string): Promise<boolean> {
+  return ports ? ports.papan.tulis(teks) : false
+}
+
 /** Copies a secret for 60 s; false when it could not be copied (or no clipboard is set up). */
 export async function salinSementara(teks: string): Promise<boolean> {
   const p = ports

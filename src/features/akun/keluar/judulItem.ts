@@ -1,10 +1,10 @@
 import type { ItemBelumTerkirim } from '@/data/db/kueri/belumTerkirim'
+import { labelJenisTemplat } from '@/features/inspection/templat'
 import { hurufJudul, tulisNoWo } from '@/ui/format/teks'
 
 /** A finding's decoded `json`, read by the titles and the choice of page. */
 export type DataTemuan = ReadonlyMap<string, unknown>
 
-const LABEL_JENIS_WO: ReadonlyMap<string, string> = new Map([['pemeriksaan', 'Pemeriksaan']])
 const DIKEMBALIKAN = 'dikembalikan, belum dikirim ulang'
 
 const teks = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
@@ -21,17 +21,19 @@ function namaItem(item: ItemBelumTerkirim, temuan: DataTemuan | undefined): stri
   return no !== '' ? tulisNoWo(no) : 'WO lain'
 }
 
-function jenisItem(item: ItemBelumTerkirim, temuan: DataTemuan | undefined): string {
+function jenisItem(item: ItemBelumTerkirim, temuan: DataTemuan | undefined): string | null {
   if (item.temuanId !== null) return temuan?.get('penindak') === 'vendor' ? 'Verifikasi perbaikan' : 'Tindak lanjut'
-  if (itemWoDikembalikan(item)) return DIKEMBALIKAN
-  const jenis = item.wo?.jenis ?? ''
-  return LABEL_JENIS_WO.get(jenis) ?? hurufJudul(jenis)
+  return item.wo === null ? null : labelJenisTemplat(item.wo.jenis)
 }
 
-/** The item's title: "name (kind)" in the short form, "name · kind" in the long one. */
+/**
+ * The item's title: "name (kind)" in the short form, "name · kind" in the long one. The long form
+ * says a returned work order waits to be sent again; the short one sits in a message that says so.
+ */
 export function judulItemAntrean(item: ItemBelumTerkirim, ringkas: boolean, temuan?: DataTemuan): string {
   const nama = namaItem(item, temuan)
   const jenis = jenisItem(item, temuan)
-  if (jenis === '') return nama
-  return ringkas ? `${nama} (${jenis})` : `${nama} · ${jenis}`
+  if (jenis === null) return nama
+  if (ringkas) return `${nama} (${jenis})`
+  return `${nama} · ${itemWoDikembalikan(item) ? DIKEMBALIKAN : jenis}`
 }

@@ -89,7 +89,7 @@ describe('the logout guard', () => {
     const item = [{ temuanId: null, wo: wo(7, 'dikembalikan', 'BAPAK LA ODE'), woId: 7 }]
     const c = konteks({ antrean: 1, item, dipaksa })
     await konfirmasiKeluar(c)
-    expect(c.pilih.mock.calls[0]!.slice(0, 2)).toEqual([aksi, 'Masih ada 1 WO dikembalikan, belum dikirim ulang: Bapak La Ode (dikembalikan, belum dikirim ulang).'])
+    expect(c.pilih.mock.calls[0]!.slice(0, 2)).toEqual([aksi, 'Masih ada 1 WO dikembalikan, belum dikirim ulang: Bapak La Ode (Pemeriksaan).'])
     expect(c.buka.mock.calls[0]![0].jenis).toBe(tujuan)
   })
 
