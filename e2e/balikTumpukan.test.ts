@@ -34,6 +34,20 @@ const tampak = (h: Page, t: Tanda) => t(h).filter({ visible: true }).first()
 const ketuk = (k: string): Langkah => (h) => tampak(h, id(k)).click({ timeout: 30_000 })
 const ketukAwalan = (k: string): Langkah => (h) => tampak(h, awalan(k)).click({ timeout: 30_000 })
 
+/**
+ * The back controls on screen that are not the kit's: a shown button named "Kembali" or showing the
+ * back arrow that is not `BILAH-kembali`, and a `BILAH-kembali` without the arrow.
+ */
+const kembaliLain = (h: Page) => h.evaluate(() => {
+  const panah = (b: Element) => [...b.querySelectorAll('span')].some((s) => s.textContent === 'arrow_back')
+  return [...document.querySelectorAll('button, [role="button"]')]
+    .filter((b) => b.checkVisibility({ visibilityProperty: true }))
+    .filter((b) => (b.getAttribute('data-testid') === 'BILAH-kembali'
+      ? !panah(b)
+      : [b.getAttribute('aria-label'), b.getAttribute('title'), b.textContent?.trim()].includes('Kembali') || panah(b)))
+    .map((b) => b.outerHTML.slice(0, 240))
+})
+
 /** How many of the app's own entries (sheets, full pages, pagers) stand over the route's at the current one. */
 const entriLapis = (h: Page) => h.evaluate(() => (history.state as { lapisKovra?: { rantai: unknown[] } } | null)?.lapisKovra?.rantai.length ?? 0)
 
@@ -114,7 +128,11 @@ const PERAN: Record<string, Peran> = {
         tanda: id('PETA-layar-penuh'), bilah: true,
       },
       'a section of an inspection': {
-        bawah: { alamat: (ks) => `/wo2/${woDiambil(ks).id}`, tanda: id('SECTION-1') }, buka: ketuk('SECTION-1'), tanda: (h) => h.getByRole('heading', { name: '1. Identitas rumah' }),
+        bawah: { alamat: (ks) => `/wo2/${woDiambil(ks).id}`, tanda: id('SECTION-1') }, buka: ketuk('SECTION-1'), tanda: (h) => h.getByRole('heading', { name: '1. Identitas rumah' }), bilah: true,
+      },
+      'the check page of an inspection': {
+        bawah: { alamat: (ks) => `/wo2/${woDiambil(ks).id}`, tanda: id('SECTION-1') }, buka: ketuk('FORM-periksa'),
+        tanda: (h) => h.locator('[data-testid="FORM-lengkapi"], [data-testid="FORM-kirim"]'), bilah: true,
       },
       "a finding's follow-up": {
         bawah: { alamat: '/tugas?segmen=milikSaya', tanda: id('TUGAS-temuan') },
@@ -134,14 +152,20 @@ const PERAN: Record<string, Peran> = {
     kasus: {
       'the distribution map': { jalur: '/persetujuan/peta', bawah: { alamat: '/persetujuan', tanda: id('PST-peta') }, buka: ketuk('PST-peta'), tanda: id('PTS-peta'), bilah: true },
       'the spot check': { jalur: '/persetujuan/uji-petik', bawah: { alamat: '/persetujuan', tanda: id('PST-uji-petik') }, buka: ketuk('PST-uji-petik'), tanda: BARIS_SAMPEL, bilah: true },
-      'the quick review': { jalur: '/persetujuan/tinjau/$id', bawah: { alamat: '/persetujuan', tanda: id('PST-tinjau-cepat') }, buka: ketuk('PST-tinjau-cepat'), tanda: PAGER },
+      'the quick review': { jalur: '/persetujuan/tinjau/$id', bawah: { alamat: '/persetujuan', tanda: id('PST-tinjau-cepat') }, buka: ketuk('PST-tinjau-cepat'), tanda: PAGER, bilah: true },
       "a work order's review detail": {
-        jalur: '/persetujuan/wo/$id', bawah: { alamat: (ks) => overview(woBerstatus(ks, 'dikirim', '32AMS')), tanda: OVERVIEW }, buka: ketuk('OVERVIEW-tinjau'), tanda: id('TNJ-identitas'),
+        jalur: '/persetujuan/wo/$id', bawah: { alamat: (ks) => overview(woBerstatus(ks, 'dikirim', '32AMS')), tanda: OVERVIEW }, buka: ketuk('OVERVIEW-tinjau'), tanda: id('TNJ-identitas'), bilah: true,
       },
       'the inspectors': { jalur: '/petugas', bawah: { alamat: '/akun', tanda: id('AKUN-kelola-petugas') }, buka: ketuk('AKUN-kelola-petugas'), tanda: id('PETUGAS-daftar'), bilah: true },
       "the full map of a review detail": {
         bawah: { alamat: (ks) => `/persetujuan/wo/${woBerstatus(ks, 'dikirim', '32AMS').id}`, tanda: id('TNJ-peta') },
         buka: ketuk('TNJ-peta'), tanda: id('TNJ-peta-penuh'), bilah: true,
+      },
+      "a photo of a review detail": {
+        bawah: { alamat: (ks) => `/persetujuan/wo/${woBerstatus(ks, 'dikirim', '32AMS').id}`, tanda: id('TNJ-foto') },
+        buka: (h) => tampak(h, (p) => p.getByTestId('TNJ-foto').locator('[data-testid^="TNJ-foto-"]')).click({ timeout: 30_000 }),
+        // the viewer's counter, "1/4"
+        tanda: (h) => h.getByRole('dialog').getByText(/^\d+\/\d+$/), bilah: true,
       },
       'a filter sheet of the approvals': { bawah: { alamat: '/persetujuan', tanda: id('PST-chip-ulp') }, buka: ketuk('PST-chip-ulp'), tanda: LEMBAR },
       'the anomaly sheet': { bawah: { alamat: '/persetujuan', tanda: id('PST-arti-anomali') }, buka: ketuk('PST-arti-anomali'), tanda: id('ANOMALI-lembar') },
@@ -151,7 +175,7 @@ const PERAN: Record<string, Peran> = {
         bawah: { alamat: '/persetujuan', tanda: id('TMN-pintu') }, lapisBawah: { buka: ketuk('TMN-pintu'), tanda: awalan('TMN-baris-') },
         buka: ketukAwalan('TMN-baris-'), tanda: id('TMN-detail'), bilah: true,
       },
-      'the scoring pager': { bawah: { alamat: '/persetujuan/uji-petik', tanda: id('UJP-mulai') }, buka: ketuk('UJP-mulai'), tanda: PAGER },
+      'the scoring pager': { bawah: { alamat: '/persetujuan/uji-petik', tanda: id('UJP-mulai') }, buka: ketuk('UJP-mulai'), tanda: PAGER, bilah: true },
       'a filter sheet of the spot check': { bawah: { alamat: '/persetujuan/uji-petik', tanda: id('UJP-chip-ulp') }, buka: ketuk('UJP-chip-ulp'), tanda: LEMBAR },
       "the finding composer over the scoring pager": {
         bawah: { alamat: '/persetujuan/uji-petik', tanda: id('UJP-mulai') }, lapisBawah: { buka: ketuk('UJP-mulai'), tanda: id('UJP-catat') },
@@ -174,18 +198,18 @@ const PERAN: Record<string, Peran> = {
       },
       'the internal spot check': { jalur: '/uji-petik', bawah: { alamat: '/sampel-bbsp', tanda: id('BBSP-uji-petik') }, buka: ketuk('BBSP-uji-petik'), tanda: BARIS_SAMPEL, bilah: true },
       "an approved work order's review": {
-        jalur: '/lolos/wo/$id', bawah: { alamat: (ks) => overview(woBerstatus(ks, 'disetujui')), tanda: OVERVIEW }, buka: ketuk('OVERVIEW-tinjau'), tanda: id('TNJ-identitas'),
+        jalur: '/lolos/wo/$id', bawah: { alamat: (ks) => overview(woBerstatus(ks, 'disetujui')), tanda: OVERVIEW }, buka: ketuk('OVERVIEW-tinjau'), tanda: id('TNJ-identitas'), bilah: true,
       },
       'a filter sheet of the summary': { bawah: { alamat: '/beranda', tanda: id('RINGKASAN-chip-up3') }, buka: ketuk('RINGKASAN-chip-up3'), tanda: LEMBAR },
       'a filter sheet of the passes': { bawah: { alamat: '/lolos', tanda: id('LOLOS-chip-up3') }, buka: ketuk('LOLOS-chip-up3'), tanda: LEMBAR },
       'the findings of the passes': { bawah: { alamat: '/lolos', tanda: id('TMN-pintu') }, buka: ketuk('TMN-pintu'), tanda: id('TMN-tab-aktif'), bilah: true },
-      'the scoring pager from a sample': { bawah: { alamat: '/uji-petik', tanda: BARIS_SAMPEL }, buka: ketukAwalan('UJP-baris-'), tanda: PAGER },
+      'the scoring pager from a sample': { bawah: { alamat: '/uji-petik', tanda: BARIS_SAMPEL }, buka: ketukAwalan('UJP-baris-'), tanda: PAGER, bilah: true },
       "a unit's target table": { jalur: '/target', bawah: { alamat: '/target', tanda: id('TARGET-mulai') }, buka: ketukAwalan('TARGET-up3-'), tanda: id('TARGET-isi-semua'), bilah: true },
       'the matching sheet': { bawah: { alamat: '/padanan', tanda: id('PDN-grup-ganda') }, buka: ketukAwalan('PDN-tak-'), tanda: id('PDN-lembar-penerima') },
-      'the ULPs of the summary': { bawah: { alamat: '/beranda', tanda: id('RINGKASAN-semua-ulp') }, buka: ketuk('RINGKASAN-semua-ulp'), tanda: id('ULP-peringkat') },
-      'the status breakdown': { bawah: { alamat: '/beranda', tanda: id('RINGKASAN-rincian') }, buka: ketuk('RINGKASAN-rincian'), tanda: id('RINCIAN-per-unit') },
-      'the contractors of the summary': { bawah: { alamat: '/beranda', tanda: id('RINGKASAN-semua-vendor') }, buka: ketuk('RINGKASAN-semua-vendor'), tanda: id('VENDOR-semua') },
-      "an area unit's summary": { bawah: { alamat: '/beranda', tanda: awalan('RINGKASAN-peringkat-') }, buka: ketukAwalan('RINGKASAN-peringkat-'), tanda: (h) => h.getByText(/^Ringkasan UP3 /) },
+      'the ULPs of the summary': { bawah: { alamat: '/beranda', tanda: id('RINGKASAN-semua-ulp') }, buka: ketuk('RINGKASAN-semua-ulp'), tanda: id('ULP-peringkat'), bilah: true },
+      'the status breakdown': { bawah: { alamat: '/beranda', tanda: id('RINGKASAN-rincian') }, buka: ketuk('RINGKASAN-rincian'), tanda: id('RINCIAN-per-unit'), bilah: true },
+      'the contractors of the summary': { bawah: { alamat: '/beranda', tanda: id('RINGKASAN-semua-vendor') }, buka: ketuk('RINGKASAN-semua-vendor'), tanda: id('VENDOR-semua'), bilah: true },
+      "an area unit's summary": { bawah: { alamat: '/beranda', tanda: awalan('RINGKASAN-peringkat-') }, buka: ketukAwalan('RINGKASAN-peringkat-'), tanda: (h) => h.getByText(/^Ringkasan UP3 /), bilah: true },
     },
   },
   vendor: {
@@ -208,7 +232,7 @@ const diJalur = (path: string, jalur: string) => new RegExp(`^${jalur.replace(/\
 
 /**
  * Opens the screen below, then the pushed one by its tap, and presses back once: the screen below
- * shows at its own address. With the bar's back control, the same. After a reload on a pushed
+ * shows at its own address. Every back control shown on the way is the kit's. With the bar's back control, the same. After a reload on a pushed
  * route, one back shows the screen below; after a reload over a layer the route shows alone, with
  * no entry of the layer left, so that one back leaves it.
  */
@@ -231,6 +255,8 @@ async function ujiKembali(h: Page, ks: KonteksServer, asal: string, alamat: stri
   const buka = async () => {
     await d.buka(h, ks)
     await tampak(h, d.tanda).waitFor({ timeout: 30_000 })
+    // the glyph shows once the icon table is in
+    await expect.poll(() => kembaliLain(h), { timeout: 15_000 }).toEqual([])
     if (d.jalur) expect(diJalur(new URL(h.url()).pathname, d.jalur), h.url()).toBe(true)
     else expect(h.url()).toBe(urlBawah)
   }

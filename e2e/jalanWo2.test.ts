@@ -133,7 +133,7 @@ describe("the inspector's main road", () => {
       .toBe(200)
     await kirim.click()
     await kirim.getByText('Mencari lokasi').waitFor()
-    await h.getByTestId('PERIKSA-kembali').click()
+    await h.getByTestId('BILAH-kembali').filter({ visible: true }).click()
     await kirim.getByText('Kirim').waitFor()
     expect(await h.getByTestId('RINGKASAN-siap').isVisible()).toBe(true)
     await posisi.tetap(diRumah)

@@ -254,7 +254,7 @@ describe('review card in the browser', () => {
       expect(new URL(h.url()).pathname).toBe(kartu)
     }
     await bukaDetail()
-    await detail.getByTestId('TNJ-kembali').click()
+    await detail.getByTestId('BILAH-kembali').click()
     await detail.waitFor({ state: 'detached' })
     await expect.poll(() => halamanKartu(h).judul()).toContain(`2 dari ${urut.length}`)
 

@@ -176,13 +176,14 @@ describe('section form of a work order', () => {
     await h.getByTestId('SECTION-1').waitFor()
     await h.getByTestId('FORM-periksa').click()
     await h.getByTestId('FORM-lengkapi').click()
-    await h.getByTestId('SECTION-kembali').waitFor()
+    const isiSection = h.locator('[data-testid^="SECTION-isi-"]')
+    await isiSection.waitFor()
     // the section opened from the check page goes back to the check page
     await h.goBack()
-    await h.getByTestId('SECTION-kembali').waitFor({ state: 'detached' })
+    await isiSection.waitFor({ state: 'detached' })
     await h.getByTestId('FORM-lengkapi').waitFor()
     // a page closed by its own button leaves its entry: the next back is the work order's
-    await h.getByTestId('PERIKSA-kembali').click()
+    await h.getByTestId('BILAH-kembali').filter({ visible: true }).click()
     await h.getByTestId('SECTION-1').waitFor()
     expect(new URL(h.url()).pathname).toBe(`/wo2/${woId}`)
     await h.goBack()

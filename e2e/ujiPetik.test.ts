@@ -56,7 +56,7 @@ describe('spot check', () => {
     await h.getByTestId('CTT-simpan').waitFor({ state: 'detached' })
     expect(await h.getByTestId('UJP-catat').innerText()).toBe('Catat temuan')
 
-    await h.getByTestId('TC-kembali').click()
+    await h.getByTestId('TC-bilah-menyatu').getByTestId('BILAH-kembali').click()
     await h.getByTestId('UJP-tab-lulus').click()
     await h.getByTestId(`UJP-baris-${woId}`).waitFor({ timeout: 15_000 })
     await foto(h, 'uid-lulus')

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react'
 import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 import { useGambarDilindungi } from './gambarDilindungi'
 import { bukaHalamanPenuh, useHalaman } from './HalamanPenuh'
 import { ZoomGeser } from './ZoomGeser'
@@ -14,7 +15,6 @@ export interface ItemPenampilFoto {
 }
 
 export const IKON_GAMBAR_GAGAL_PENAMPIL = 0xf5ec
-const IKON_KEMBALI = 0xf572
 const PUTIH_54 = 0x8affffff
 
 export function Putaran() {
@@ -52,9 +52,7 @@ export function BingkaiPenampil({ judul, labelJudul, kunciJudul, nomor, jumlah, 
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, color: '#ffffff' }}>
-        <button type="button" aria-label="Kembali" onClick={() => tutup()} style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-          <Ikon kode={IKON_KEMBALI} ukuran={24} warna={0xffffffff} />
-        </button>
+        <TombolKembali warna={0xffffffff} saatTekan={() => tutup()} />
         <div data-testid={kunciJudul} role="heading" aria-level={1} aria-label={labelJudul} style={{ ...gayaTeks(15, 600, 1.25, 0xffffffff), ...batasBaris(2), flex: 1, minWidth: 0 }}>
           {judul}
         </div>

@@ -5,7 +5,7 @@ import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { bukaHalamanPenuh, useHalaman } from '@/features/camera/HalamanPenuh'
 import { Putaran } from '@/ui/aksi/Putaran'
 import { useTarikSegarkan } from '@/ui/bingkai/HalamanJudulBesar'
-import { Ikon } from '@/ui/ikon/Ikon'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 
 /** A page pushed above the app by a dashboard card: an app bar with "Kembali", a body that scrolls and may refresh. */
 export function HalamanDorong({ judul, isi, pita, saatSegarkan }: { judul: string; isi: ReactNode; pita?: ReactNode; saatSegarkan?: () => Promise<void> }) {
@@ -14,12 +14,7 @@ export function HalamanDorong({ judul, isi, pita, saatSegarkan }: { judul: strin
   const { tarik, segar, props } = useTarikSegarkan(gulir, saatSegarkan)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
-      <BilahHalaman judul={judul} bawah={pita} awal={
-        <button type="button" aria-label="Kembali" title="Kembali" onClick={() => tutup()}
-          style={{ width: 48, height: 48, border: 'none', borderRadius: 24, background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Ikon kode={0xf572} warna={WARNA_TEMA.warnaTinta} />
-        </button>
-      } />
+      <BilahHalaman judul={judul} bawah={pita} awal={<TombolKembali saatTekan={() => tutup()} />} />
       <div ref={gulir} {...props} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {(tarik > 0 || segar) && <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}><Putaran warna={warnaCss(WARNA_TEMA.warnaUtama)} /></div>}
         {isi}

@@ -3,9 +3,8 @@ import { FotoBerkas } from '@/features/camera/FotoBerkas'
 import { bukaHalamanPenuh, useHalaman } from '@/features/camera/HalamanPenuh'
 import { ZoomGeser } from '@/features/camera/ZoomGeser'
 import { gayaTeks } from '@/ui/gaya/teks'
-import { Ikon } from '@/ui/ikon/Ikon'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 
-const IKON_KEMBALI = 0xf572
 const IKON_GAMBAR_RUSAK = 0xf5ec
 
 /** An item's photo full screen on black; "Ulangi" (when editable) closes it with true. */
@@ -14,9 +13,7 @@ function LayarFotoButir({ label, path, bisaUlang }: { label: string; path: strin
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingInline: 4, gap: 4 }}>
-        <button type="button" aria-label="Kembali" onClick={() => halaman.tutup(false)} style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-          <Ikon kode={IKON_KEMBALI} ukuran={24} warna={0xffffffff} />
-        </button>
+        <TombolKembali warna={0xffffffff} saatTekan={() => halaman.tutup(false)} />
         <span style={{ ...gayaTeks(15, 600, 20 / 15, 0xffffffff), flex: 1, minWidth: 0 }}>{label}</span>
         {bisaUlang && (
           <button type="button" data-testid="TL-ulangi" onClick={() => halaman.tutup(true)} style={{ minWidth: 48, minHeight: 48, border: 'none', background: 'transparent', cursor: 'pointer', ...gayaTeks(15, 600, 20 / 15, 0xffffffff) }}>

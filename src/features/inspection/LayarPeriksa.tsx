@@ -1,5 +1,6 @@
 import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { useKembaliTumpukan } from '@/ui/bingkai/riwayatTumpukan'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 import { useAtomValue } from 'jotai'
 import { useMemo, useState, type ReactNode } from 'react'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
@@ -8,7 +9,6 @@ import { statusLuring } from '@/data/server/statusLuring'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { Putaran } from '@/ui/aksi/Putaran'
 import { hariIniWita } from '@/ui/format/waktu'
-import { Ikon } from '@/ui/ikon/Ikon'
 import type { Amatan } from '@/ui/pelukis/amatan'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarRingan } from '@/ui/umpan/getar'
@@ -100,16 +100,7 @@ export function LayarPeriksa(p: PropsLayarPeriksa) {
         tinggi
         awal={
           // while locating, back stops the search (as the system back does); while sending it waits
-          <button
-            type="button"
-            aria-label="Kembali"
-            data-testid="PERIKSA-kembali"
-            disabled={mengirim && !mencari}
-            onClick={mengirim ? p.batalMencari : p.tutup}
-            style={{ background: 'none', border: 'none', padding: 12 }}
-          >
-            <Ikon kode={0xf572} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
-          </button>
+          <TombolKembali nonaktif={mengirim && !mencari} saatTekan={mengirim ? p.batalMencari : p.tutup} />
         }
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px 24px' }}>

@@ -1,5 +1,6 @@
 import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { useKembaliTumpukan } from '@/ui/bingkai/riwayatTumpukan'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
@@ -326,11 +327,7 @@ export function LayarSection(p: PropsLayarSection) {
         subjudul={p.subjudul || undefined}
         ekor={<TandaTersimpan tersimpan={p.tersimpan} />}
         tinggi
-        awal={
-          <button type="button" aria-label="Kembali" data-testid="SECTION-kembali" onClick={kembali} style={{ background: 'none', border: 'none', padding: 12 }}>
-            <Ikon kode={0xf572} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
-          </button>
-        }
+        awal={<TombolKembali saatTekan={kembali} />}
       />
       <div ref={gulir} style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
         <JedaRekam>

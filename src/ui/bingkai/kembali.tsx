@@ -9,8 +9,8 @@ export function useKembali(): (() => void) | null {
   return useContext(KonteksKembali)
 }
 
-/** The leading back control of a top bar. */
-export function TombolKembali({ saatTekan, nonaktif = false }: { saatTekan: () => void; nonaktif?: boolean }) {
+/** The leading back control of a top bar; `warna` (0xAARRGGBB) for a bar that is not white, as the photo viewers' black one. */
+export function TombolKembali({ saatTekan, nonaktif = false, warna = WARNA_TEMA.warnaTinta }: { saatTekan: () => void; nonaktif?: boolean; warna?: number }) {
   return (
     <button
       type="button"
@@ -21,7 +21,7 @@ export function TombolKembali({ saatTekan, nonaktif = false }: { saatTekan: () =
       onClick={saatTekan}
       style={{ width: 48, height: 48, flexShrink: 0, border: 'none', borderRadius: 24, background: 'transparent', cursor: nonaktif ? 'default' : 'pointer', opacity: nonaktif ? 0.38 : 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Ikon kode={0xf572} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
+      <Ikon kode={0xf572} ukuran={24} warna={warna} />
     </button>
   )
 }

@@ -3,22 +3,13 @@ import type { ReactNode } from 'react'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { labelStatusWo } from '@/features/work_orders/statusWo'
-import { Ikon } from '@/ui/ikon/Ikon'
-
-/** The back button of the detail's app bar. */
-export function TombolKembaliDetail({ tutup }: { tutup: () => void }) {
-  return (
-    <button type="button" aria-label="Kembali" data-testid="TNJ-kembali" onClick={tutup} style={{ background: 'none', border: 'none', padding: 12, cursor: 'pointer' }}>
-      <Ikon kode={0xf572} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
-    </button>
-  )
-}
+import { TombolKembali } from '@/ui/bingkai/kembali'
 
 /** The frame of both detail views: "Detail WO" with the status, the list, the refresh bar, the bottom bar. */
 export function BingkaiDetail(p: { status: string; tutup: () => void; aksi?: ReactNode[]; bawah: ReactNode; menungguServer: boolean; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: TINGGI_HALAMAN, background: warnaCss(WARNA_TEMA.warnaLatar) }}>
-      <BilahHalaman judul="Detail WO" subjudul={labelStatusWo(p.status).label} awal={<TombolKembaliDetail tutup={p.tutup} />} aksi={p.aksi} />
+      <BilahHalaman judul="Detail WO" subjudul={labelStatusWo(p.status).label} awal={<TombolKembali saatTekan={p.tutup} />} aksi={p.aksi} />
       <div style={{ flex: 1, overflowY: 'auto', position: 'relative', paddingBottom: p.bawah ? 24 : 'calc(24px + env(safe-area-inset-bottom))' }}>
         {p.menungguServer && <div data-testid="TNJ-menyegarkan" role="progressbar" aria-label="Memperbarui detail WO" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: '#c5ccd6' }} />}
         {p.children}

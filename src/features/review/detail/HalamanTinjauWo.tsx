@@ -9,6 +9,7 @@ import { penyediaSetelan } from '@/data/server/sinkron/penyediaSetelan'
 import { woPerId } from '@/features/work_orders/penyediaOverview'
 import { labelStatusWo } from '@/features/work_orders/statusWo'
 import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 import { bukaHalamanPenuh, useHalaman } from '@/features/camera/HalamanPenuh'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { kalimatPerluSinyal } from '@/ui/umpan/perluSinyal'
@@ -17,7 +18,6 @@ import { penyediaTemplatKartu } from '../kartu/penyediaKartu'
 import { pantauDetailWo } from '@/features/work_orders/layananDetailWo'
 import { PESAN_MUAT_GAGAL } from '../muatUlangAntrean'
 import { jamSlaTinjau } from '../penyediaAntrean'
-import { TombolKembaliDetail } from './BingkaiDetail'
 import { muatDataTinjau, type DataTinjau } from './dataTinjau'
 import { DetailTinjauWo, type LangkahTinjauCepat } from './DetailTinjauWo'
 import { DetailWoTanpaTinjau } from './DetailWoTanpaTinjau'
@@ -63,7 +63,7 @@ export function HalamanTinjauWo({ woId, cepat, ids, modeLolos, tutup }: {
     const g = keadaan.jenis === 'galat' ? keadaan.galat : null
     return (
       <div style={{ minHeight: TINGGI_HALAMAN, background: warnaCss(WARNA_TEMA.warnaLatar) }}>
-        <BilahHalaman judul="Detail WO" subjudul={statusLokal === null ? undefined : labelStatusWo(statusLokal).label} awal={<TombolKembaliDetail tutup={tutup} />} />
+        <BilahHalaman judul="Detail WO" subjudul={statusLokal === null ? undefined : labelStatusWo(statusLokal).label} awal={<TombolKembali saatTekan={tutup} />} />
         {keadaan.jenis === 'memuat'
           ? <PanelKeadaan memuat pesan="Memuat detail WO" />
           : <PanelKeadaan pesan={g instanceof ApiError && g.kode === 'jaringan' ? kalimatPerluSinyal('Detail WO') : PESAN_MUAT_GAGAL} ilustrasi="luring" labelAksi="Coba lagi" aksi={muatUlang} />}

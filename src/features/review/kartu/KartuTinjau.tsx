@@ -10,6 +10,7 @@ import { ApiError } from '@/data/server/apiError'
 import { penyediaSetelan } from '@/data/server/sinkron/penyediaSetelan'
 import type { DetailWo } from '@/features/work_orders/detailWo'
 import { TombolIsi } from '@/ui/aksi/tombol'
+import { TombolKembali } from '@/ui/bingkai/kembali'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gabungBagian } from '@/ui/format/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
@@ -179,11 +180,7 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
       <Ikon kode={ikon} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
     </button>
   )
-  const kembali = (
-    <button type="button" aria-label="Kembali" data-testid="TC-kembali" onClick={tutup} style={{ background: 'none', border: 'none', padding: 12, cursor: 'pointer' }}>
-      <Ikon kode={0xf572} ukuran={24} warna={WARNA_TEMA.warnaTinta} />
-    </button>
-  )
+  const kembali = <TombolKembali saatTekan={tutup} />
 
   let isi: ReactNode
   let bawah: ReactNode = null
