@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react'
+import { Suspense } from 'react'
+import { komponenMalas } from '@/ui/siklus/komponenMalas'
 import { AplikasiPanel } from './AplikasiPanel'
 
 // the kit's panel loads after the first paint, as on the session's failure panel
-const PanelKeadaan = lazy(async () => ({ default: (await import('@/ui/panel/PanelKeadaan')).PanelKeadaan }))
+const PanelKeadaan = komponenMalas(() => import('@/ui/panel/PanelKeadaan'), 'PanelKeadaan')
 
 export const PESAN_ALAMAT_TIDAK_VALID = 'Alamat server tidak valid. Build ulang dengan KOVRA_BASE https://….'
 

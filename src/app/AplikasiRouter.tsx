@@ -1,6 +1,6 @@
-import { lazyRouteComponent, RouterProvider, type RouteComponent } from '@tanstack/react-router'
+import { RouterProvider, type RouteComponent } from '@tanstack/react-router'
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { Suspense, useEffect, useState } from 'react'
 import { buatPengaturRute, pengaturRute, type PengaturRute } from './rute/pengaturRute'
 import { keadaanSesi } from '@/core/rute/sesiRute'
 import { usangVersi } from '@/core/versi/penyediaVersi'
@@ -17,54 +17,58 @@ import { LayarPersetujuan } from '@/features/review/LayarPersetujuan'
 import { kirimKeVendorDariKartu } from '@/features/review/komposer/bukaKomposerVendor'
 import { PemulihKeputusan } from '@/features/review/keputusan/PemulihKeputusan'
 import type { PortPapan } from '@/platform/papan'
+import { HalamanMemuat } from '@/ui/bingkai/HalamanMemuat'
 import { HostPesan } from '@/ui/umpan/HostPesan'
+import { komponenMalas } from '@/ui/siklus/komponenMalas'
 import { HalamanMasuk } from './HalamanMasuk'
 import { HalamanUsang } from './HalamanUsang'
 
+// a page whose code is still coming stands by as a page waiting for its first data does
+const MEMUAT = <HalamanMemuat />
 // the shell loads on its own: the router's chunk is not part of the login form's first screen
-const Cangkang = lazyRouteComponent(() => import('./AplikasiCangkang'), 'Cangkang')
+const Cangkang = komponenMalas(() => import('./AplikasiCangkang'), 'Cangkang', MEMUAT)
 const overview = () => import('@/features/recipients/overview/LayarOverviewWo')
-const RuteOverviewPenerima = lazyRouteComponent(overview, 'RuteOverviewPenerima')
-const RuteOverviewWo = lazyRouteComponent(overview, 'RuteOverviewWo')
-const RuteOverviewSampel = lazyRouteComponent(overview, 'RuteOverviewSampel')
+const RuteOverviewPenerima = komponenMalas(overview, 'RuteOverviewPenerima', MEMUAT)
+const RuteOverviewWo = komponenMalas(overview, 'RuteOverviewWo', MEMUAT)
+const RuteOverviewSampel = komponenMalas(overview, 'RuteOverviewSampel', MEMUAT)
 const penetapan = () => import('@/features/recipients/RutePenetapan')
-const RutePenetapan = lazyRouteComponent(penetapan, 'RutePenetapan')
-const RutePenetapanBbsp = lazyRouteComponent(penetapan, 'RutePenetapanBbsp')
+const RutePenetapan = komponenMalas(penetapan, 'RutePenetapan', MEMUAT)
+const RutePenetapanBbsp = komponenMalas(penetapan, 'RutePenetapanBbsp', MEMUAT)
 const pra = () => import('@/features/recipients/pra/RutePra')
-const RutePraBanyak = lazyRouteComponent(pra, 'RutePraBanyak')
-const RutePraSatu = lazyRouteComponent(pra, 'RutePraSatu')
-const MenuSampelBbsp = lazyRouteComponent(() => import('@/features/recipients/bbsp/MenuSampelBbsp'), 'MenuSampelBbsp')
-const TempelIdBbsp = lazy(async () => ({ default: (await import('@/features/recipients/bbsp/TempelIdBbsp')).TempelIdBbsp }))
-const LayarUjiPetik = lazyRouteComponent(() => import('@/features/recipients/bbsp/LayarUjiPetik'), 'LayarUjiPetik')
-const LayarPetaSebaran = lazyRouteComponent(() => import('@/features/review/LayarPetaSebaran'), 'LayarPetaSebaran')
-const LayarPadanan = lazyRouteComponent(async () => {
+const RutePraBanyak = komponenMalas(pra, 'RutePraBanyak', MEMUAT)
+const RutePraSatu = komponenMalas(pra, 'RutePraSatu', MEMUAT)
+const MenuSampelBbsp = komponenMalas(() => import('@/features/recipients/bbsp/MenuSampelBbsp'), 'MenuSampelBbsp', MEMUAT)
+const TempelIdBbsp = komponenMalas(() => import('@/features/recipients/bbsp/TempelIdBbsp'), 'TempelIdBbsp')
+const LayarUjiPetik = komponenMalas(() => import('@/features/recipients/bbsp/LayarUjiPetik'), 'LayarUjiPetik', MEMUAT)
+const LayarPetaSebaran = komponenMalas(() => import('@/features/review/LayarPetaSebaran'), 'LayarPetaSebaran', MEMUAT)
+const LayarPadanan = komponenMalas(async () => {
   const [{ LayarPadanan: Layar }, { bukaFormVendor }] = await Promise.all([import('@/features/passes/LayarPadanan'), import('@/features/admin/FormVendor')])
   return { default: () => <Layar bukaFormVendor={bukaFormVendor} /> }
-})
-const LayarWoUp3 = lazyRouteComponent(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3')
-const LayarSetelan = lazyRouteComponent(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan')
-const LayarKelolaAkun = lazyRouteComponent(() => import('@/features/admin/LayarKelolaAkun'), 'LayarKelolaAkun')
-const LayarKelolaVendor = lazyRouteComponent(() => import('@/features/admin/LayarKelolaVendor'), 'LayarKelolaVendor')
-const LayarLolos = lazyRouteComponent(() => import('@/features/passes/LayarLolos'), 'LayarLolos')
-const LayarTarget = lazy(async () => ({ default: (await import('@/features/dashboards/LayarTarget')).LayarTarget }))
+}, 'default', MEMUAT)
+const LayarWoUp3 = komponenMalas(() => import('@/features/work_orders/LayarWoUp3'), 'LayarWoUp3', MEMUAT)
+const LayarSetelan = komponenMalas(() => import('@/features/admin/LayarSetelan'), 'LayarSetelan', MEMUAT)
+const LayarKelolaAkun = komponenMalas(() => import('@/features/admin/LayarKelolaAkun'), 'LayarKelolaAkun', MEMUAT)
+const LayarKelolaVendor = komponenMalas(() => import('@/features/admin/LayarKelolaVendor'), 'LayarKelolaVendor', MEMUAT)
+const LayarLolos = komponenMalas(() => import('@/features/passes/LayarLolos'), 'LayarLolos', MEMUAT)
+const LayarTarget = komponenMalas(() => import('@/features/dashboards/LayarTarget'), 'LayarTarget')
 // the task list with its findings section, both loaded on first use
-const DaftarTugas = lazyRouteComponent(async () => {
+const DaftarTugas = komponenMalas(async () => {
   const [{ DaftarTugas: Daftar }, { SLOT_TEMUAN_TUGAS }] = await Promise.all([
     import('@/features/work_orders/DaftarTugas'),
     import('@/features/review/verifikasi/BagianTindakLanjutTugas'),
   ])
   return { default: () => <Daftar temuan={SLOT_TEMUAN_TUGAS} /> }
-})
+}, 'default', MEMUAT)
 const perbaikan = () => import('@/features/repairs/rutePerbaikanLayar')
-const LayarBerandaVendor = lazyRouteComponent(perbaikan, 'LayarBerandaVendor')
-const LayarRiwayatPerbaikan = lazyRouteComponent(perbaikan, 'LayarRiwayatPerbaikan')
-const LayarPerbaikan = lazyRouteComponent(perbaikan, 'LayarPerbaikan')
-const RuteKartuTinjau = lazyRouteComponent(() => import('@/features/review/kartu/KartuTinjau'), 'RuteKartuTinjau')
-const RuteHalamanTinjauWo = lazyRouteComponent(() => import('@/features/review/detail/HalamanTinjauWo'), 'RuteHalamanTinjauWo')
+const LayarBerandaVendor = komponenMalas(perbaikan, 'LayarBerandaVendor', MEMUAT)
+const LayarRiwayatPerbaikan = komponenMalas(perbaikan, 'LayarRiwayatPerbaikan', MEMUAT)
+const LayarPerbaikan = komponenMalas(perbaikan, 'LayarPerbaikan', MEMUAT)
+const RuteKartuTinjau = komponenMalas(() => import('@/features/review/kartu/KartuTinjau'), 'RuteKartuTinjau', MEMUAT)
+const RuteHalamanTinjauWo = komponenMalas(() => import('@/features/review/detail/HalamanTinjauWo'), 'RuteHalamanTinjauWo', MEMUAT)
 const LAYAR_BERANDA = {
-  petugas: lazyRouteComponent(() => import('@/features/review/verifikasi/muatTemuanWo'), 'BerandaPetugasVerifikasi'),
-  uid: lazyRouteComponent(() => import('@/features/dashboards/LayarRingkasanUp3'), 'BerandaUid'),
-  up3: lazyRouteComponent(() => import('@/features/dashboards/BerandaUnit'), 'BerandaUnit'),
+  petugas: komponenMalas(() => import('@/features/review/verifikasi/muatTemuanWo'), 'BerandaPetugasVerifikasi', MEMUAT),
+  uid: komponenMalas(() => import('@/features/dashboards/LayarRingkasanUp3'), 'BerandaUid', MEMUAT),
+  up3: komponenMalas(() => import('@/features/dashboards/BerandaUnit'), 'BerandaUnit', MEMUAT),
 }
 
 // one router per provider scope: rebuilding the tree (a new generation) keeps it

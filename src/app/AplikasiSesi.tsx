@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai'
-import { lazy, Suspense, useEffect, useRef } from 'react'
+import { Suspense, useEffect, useRef } from 'react'
 import { arahkanRute } from '@/core/rute/arahkanRute'
 import { keadaanSesi } from '@/core/rute/sesiRute'
 import { usangVersi } from '@/core/versi/penyediaVersi'
@@ -12,11 +12,12 @@ import { AplikasiPanel } from './AplikasiPanel'
 import { BilahStatusAwal } from './BilahStatusAwal'
 import { HalamanMasuk } from './HalamanMasuk'
 import { setelahLayarPertama } from '@/core/mulai/setelahTampil'
+import { komponenMalas } from '@/ui/siklus/komponenMalas'
 
 // the state panel is not part of the login form: it loads only when the stored account is unreadable
-const PanelKeadaan = lazy(async () => ({ default: (await import('@/ui/panel/PanelKeadaan')).PanelKeadaan }))
+const PanelKeadaan = komponenMalas(() => import('@/ui/panel/PanelKeadaan'), 'PanelKeadaan')
 const muatRouter = () => import('./AplikasiRouter')
-const AplikasiRouter = lazy(async () => ({ default: (await muatRouter()).AplikasiRouter }))
+const AplikasiRouter = komponenMalas(muatRouter, 'AplikasiRouter', <AplikasiMemuat />)
 
 export const PESAN_AKUN_TAK_TERBACA = 'Data akun di HP tidak dapat dibaca.'
 

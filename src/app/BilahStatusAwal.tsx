@@ -1,8 +1,9 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react'
+import { Suspense, useState, type ReactNode } from 'react'
 import { DiBawahBilah } from '@/ui/bingkai/DiBawahBilah'
 import { useSetelahTampil } from '@/core/mulai/setelahTampil'
+import { bagianMalas } from '@/ui/siklus/komponenMalas'
 
-const BilahStatus = lazy(async () => ({ default: (await import('@/features/queue/BilahStatusKirim')).BilahStatus }))
+const BilahStatus = bagianMalas(() => import('@/features/queue/BilahStatusKirim'), 'BilahStatus')
 
 /**
  * The queue status bar over the login form of a start without a session, before the router runs:

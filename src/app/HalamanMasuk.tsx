@@ -1,8 +1,10 @@
-import { lazy, Suspense, useState } from 'react'
+import { Suspense, useState } from 'react'
 import { LayarMasuk } from '@/features/akun/LayarMasuk'
 import { useLayarPertama, useSetelahTampil } from '@/core/mulai/setelahTampil'
+import { bagianMalas } from '@/ui/siklus/komponenMalas'
 
-const PantauOutbox = lazy(() => import('./PantauOutbox'))
+// without its code the notice goes without the outbox count
+const PantauOutbox = bagianMalas(() => import('./PantauOutbox'), 'default')
 
 /** The login page; the live outbox count for its expiry notice follows once the form is shown. */
 export function HalamanMasuk() {

@@ -1,14 +1,15 @@
 import { useAtom } from 'jotai'
-import { lazy, Suspense, useEffect, type ReactNode } from 'react'
+import { Suspense, useEffect, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { setelahLayarPertama } from '@/core/mulai/setelahTampil'
 import type { PortPapan } from '@/platform/papan'
 import type { PortPerangkat } from '@/platform/perangkat'
 import { infoDiagnosaTerbuka } from '@/ui/galat/saklarAkar'
 import { TANDA_LAPIS_ATAS } from '@/ui/lembar/lapis'
+import { komponenMalas } from '@/ui/siklus/komponenMalas'
 
 // the diagnostics screen is loaded only when it is opened
-const LayarInfoDiagnosa = lazy(async () => ({ default: (await import('@/core/infoDiagnosa/LayarInfoDiagnosa')).LayarInfoDiagnosa }))
+const LayarInfoDiagnosa = komponenMalas(() => import('@/core/infoDiagnosa/LayarInfoDiagnosa'), 'LayarInfoDiagnosa')
 
 export interface PropsPenahanDuaJari {
   perangkat: PortPerangkat
@@ -24,16 +25,22 @@ export function PenahanDuaJari({ perangkat, papan, children }: PropsPenahanDuaJa
   const [terbuka, setTerbuka] = useAtom(infoDiagnosaTerbuka)
 
   useEffect(() => {
-    // the listener's code loads after the first screen is shown
+    // the listener's code loads after the first screen is shown; a failed load again at the next touch
     let lepas: (() => void) | undefined
     let selesai = false
-    setelahLayarPertama(() => {
-      void import('./dengarDuaJari').then((m) => {
-        if (!selesai) lepas = m.dengarTahanDuaJari(() => setTerbuka(true))
-      })
-    })
+    const pasang = () =>
+      void import('./dengarDuaJari').then(
+        (m) => {
+          if (!selesai) lepas = m.dengarTahanDuaJari(() => setTerbuka(true))
+        },
+        () => {
+          if (!selesai) window.addEventListener('touchstart', pasang, { once: true, passive: true })
+        },
+      )
+    setelahLayarPertama(pasang)
     return () => {
       selesai = true
+      window.removeEventListener('touchstart', pasang)
       lepas?.()
     }
   }, [setTerbuka])

@@ -9,4 +9,6 @@ export interface PenyimpananAman {
    * its marker alone: a value it finds (stored by a build before the markers) holds over the null.
    */
   bacaSegera?(kunci: string): { nilai: string | null; periksa?: Promise<string | null> } | undefined
+  /** Whether `kunci` holds a value, known without waiting; undefined where the platform cannot tell. */
+  bertanda?(kunci: string): boolean | undefined
 }

@@ -36,6 +36,7 @@ function usePesanSekali(): void {
     void akhirTur.then(() => {
       if (!tampil) return
       tampilkanPesanSekali({
+        dbTerbuka: () => (terbuka ? terbuka.driver().then(() => true, () => false) : Promise.resolve(false)),
         bacaMeta: (k) => (terbuka ? bacaMetaSql(terbuka, k) : Promise.resolve(null)),
         hapusMeta: (k) => (terbuka ? hapusMetaSql(terbuka, k) : Promise.resolve()),
         pemberitahuanDb: pemberitahuanDbLama,

@@ -121,6 +121,21 @@ describe('first and second open', () => {
     expect(urutan).toEqual(['siapkan', 'kunci', 'buka'])
     expect(langkah).toEqual(['DB: baca kunci', 'DB: kunci lama', 'DB terbuka v7'])
   })
+  it.each([
+    ['code that did not arrive is loaded again by the next statement', new TypeError('Failed to fetch dynamically imported module: http://kovra.uji/assets/driverWeb-x.js'), true],
+    ['any other failure stays the result of every later statement', new Error('disk penuh'), false],
+  ])('after a failed open, %s', async (_n, galatBuka, pulih) => {
+    let percobaan = 0
+    const l: LingkunganUji = { ...ling, bukaDriver: async (p) => (++percobaan === 1 ? Promise.reject(galatBuka) : ling.bukaDriver(p)) }
+    const db = new DbLokal(() => bukaDb(l))
+    await expect(db.jalankan('SELECT 1')).rejects.toBe(galatBuka)
+    const kunci = ling.penyimpanan.isi.get(KUNCI_PENYIMPANAN_DB)
+    const kedua = await db.jalankan('SELECT 1').then(() => 'terbuka', (e: unknown) => e)
+    await db.tutup()
+    expect([percobaan, kedua]).toEqual(pulih ? [2, 'terbuka'] : [1, galatBuka])
+    // the key the first attempt made is the one the second opens with
+    expect(ling.penyimpanan.isi.get(KUNCI_PENYIMPANAN_DB)).toBe(kunci)
+  })
 })
 
 describe('reading the key', () => {

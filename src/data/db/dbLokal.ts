@@ -1,5 +1,6 @@
 import { drizzle } from 'drizzle-orm/sqlite-proxy'
 import type { SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy'
+import { gagalMuatKode } from '@/platform/pemuatUlang'
 import type { SaluranSiaran } from '@/platform/siaran'
 import type { DriverSql, HasilSql, NilaiSql } from './driver'
 import { VERSI_SKEMA } from './skema'
@@ -19,7 +20,8 @@ function bacaPengumuman(pesan: unknown): ReadonlySet<string> | null {
 /**
  * The local database of one execution context: the twelve tables, a Drizzle instance over the
  * `DriverSql` connection, and the connection itself, opened on the first statement. A failed
- * open is kept: every later statement fails with the same error. With `siaran` the tables of
+ * open is kept: every later statement fails with the same error, except when the connection's
+ * code did not load: the next statement then opens again. With `siaran` the tables of
  * every committed write are also announced to the app's other tabs, and theirs reach the
  * watchers here (never sent on again).
  */
@@ -67,11 +69,18 @@ export class DbLokal {
 
   /** The open connection; the first call runs the open step. */
   driver(): Promise<DriverSql> {
-    this.koneksi ??= this.buka().then((d) => {
-      d.dengarPerubahan((t) => this.umumkanBerubah(t))
-      return d
-    })
-    return this.koneksi
+    const koneksi = (this.koneksi ??= this.buka().then(
+      (d) => {
+        d.dengarPerubahan((t) => this.umumkanBerubah(t))
+        return d
+      },
+      (e: unknown) => {
+        // code lost with the signal arrives later; any other failure of the open stays its result
+        if (gagalMuatKode(e) && this.koneksi === koneksi) this.koneksi = undefined
+        throw e
+      },
+    ))
+    return koneksi
   }
 
   async jalankan(sql: string, param: readonly NilaiSql[] = []): Promise<HasilSql> {

@@ -1,15 +1,16 @@
-import { lazy, Suspense, useRef, type ReactNode } from 'react'
+import { Suspense, useRef, type ReactNode } from 'react'
 import { useSetelahTampil } from '@/core/mulai/setelahTampil'
 import { FONT_UTAMA, ukuranSkala, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { ukurTeks } from '@/ui/format/ukurTeks'
+import { bagianMalas } from '@/ui/siklus/komponenMalas'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { useTertutupPdp } from './pdp/tertutupPdp'
 import { LEBAR_ILUSTRASI, LEBAR_LAMBANG, tataKepalaMasuk, TEPI_KIRI_MOTIF_MASUK, TINGGI_ILUSTRASI, TINGGI_LAMBANG, ukuranWordmark } from './tataKepala'
 
 // the decorative motif and the painted mark (and their path painters) follow the form's first paint
-const GambarMotif = lazy(async () => ({ default: (await import('@/ui/ilustrasi/GambarIlustrasi')).GambarMotif }))
-const LambangAplikasi = lazy(async () => ({ default: (await import('./LambangAplikasi')).LambangAplikasi }))
+const GambarMotif = bagianMalas(() => import('@/ui/ilustrasi/GambarIlustrasi'), 'GambarMotif')
+const LambangAplikasi = bagianMalas(() => import('./LambangAplikasi'), 'LambangAplikasi')
 
 const PUTIH_REDUP = 'rgba(255,255,255,0.78)'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/data/server/apiError'
+import { GalatMuatKode } from '@/platform/pemuatUlang'
 import { tekanMasuk, type LayarTekanMasuk } from './tekanMasuk'
 
 const NBSP = '\u00a0'
@@ -38,6 +39,10 @@ describe('tekanMasuk', () => {
   it.each([
     [new ApiError('perlu_login', 'x', { status: 401 }), 'Username atau sandi salah.'],
     [new Error('penyimpanan rusak'), `Server tidak menjawab. Silakan coba beberapa saat${NBSP}lagi.`],
+    // the database code that follows the first paint did not arrive, as the browser or the worker says it
+    [new TypeError('Failed to fetch dynamically imported module: http://kovra.uji/assets/kaitDb-x.js'), `Tidak ada sinyal. Masuk pertama kali memerlukan${NBSP}sinyal.`],
+    [Object.assign(new Error('Aborted(both async and sync fetching of the wasm failed)'), { name: 'GalatMuatKode' }), `Tidak ada sinyal. Masuk pertama kali memerlukan${NBSP}sinyal.`],
+    [new Error('DB gagal dibuka', { cause: new GalatMuatKode('pekerja DB tidak termuat') }), `Tidak ada sinyal. Masuk pertama kali memerlukan${NBSP}sinyal.`],
   ])('shows a failure with the haptic and moves to the password: %s', async (e, pesan) => {
     const { l, catatan } = layar('petugas1', 's', async () => Promise.reject(e))
     await tekanMasuk(l)

@@ -1,5 +1,6 @@
 import { ApiError } from '@/data/server/apiError'
 import { cekIsianMasuk, PESAN_MASUK, pesanGagalMasuk } from '@/data/server/masuk/pesanMasuk'
+import { gagalMuatKode } from '@/platform/pemuatUlang'
 
 /** What the login submit needs of its screen. */
 export interface LayarTekanMasuk {
@@ -29,7 +30,8 @@ export async function tekanMasuk(l: LayarTekanMasuk): Promise<void> {
   try {
     await l.masuk(l.user().trim(), l.sandi())
   } catch (e) {
-    galat = e instanceof ApiError ? pesanGagalMasuk(e) : PESAN_MASUK.serverDiam
+    // the login's own code that follows the first paint did not arrive: that is the signal, not the server
+    galat = e instanceof ApiError ? pesanGagalMasuk(e) : gagalMuatKode(e) ? PESAN_MASUK.jaringan : PESAN_MASUK.serverDiam
   }
   if (!l.masihTampil()) return
   l.setelSibuk(false)

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { DriverSql } from '../driver'
 import { bukaDriverWeb } from './driverWeb'
 import { PESAN_TX_SELESAI } from '../penangananTx'
+import { gagalMuatKode } from '@/platform/pemuatUlang'
 import { GalatDb } from './galatDb'
 import type { BalasanDb, PermintaanDb } from './protokol'
 
@@ -191,6 +192,13 @@ describe('driver DB web', () => {
     pekerja.onerror?.({ message: 'out of memory' })
     await expect(menunggu).rejects.toThrow('pekerja DB berhenti: out of memory')
     await expect(driver.jalankan('SELECT 2')).rejects.toThrow('pekerja DB berhenti')
+
+    // a worker whose script never arrived: its bare event tells the open that the code did not load
+    const tanpaKode = await buka()
+    tanpaKode.pekerja.jawab = () => undefined
+    const dibuka = tanpaKode.driver.jalankan('SELECT 1')
+    tanpaKode.pekerja.onerror?.({} as { message: string })
+    await expect(dibuka.catch(gagalMuatKode)).resolves.toBe(true)
 
     const lain = await buka()
     await lain.driver.tutup()

@@ -1,3 +1,4 @@
+import { GalatMuatKode } from '@/platform/pemuatUlang'
 import type { DriverSql, HasilSql, NilaiSql } from '../driver'
 import { buatPenangananTx, type TandaTransaksi } from '../penangananTx'
 import { siapkanSandiDb } from '../sandi'
@@ -37,6 +38,8 @@ class DriverWeb implements DriverSql {
   constructor(private readonly pekerja: Worker) {
     pekerja.onmessage = (e: MessageEvent<BalasanDb>) => this.terima(e.data)
     pekerja.onerror = (e) => {
+      // a worker whose script did not arrive reports a bare event, without a message of its own
+      if (typeof (e as Partial<ErrorEvent>).message !== 'string') return this.berhenti(new GalatMuatKode('pekerja DB tidak termuat'))
       const tempat = e.filename ? ` (${e.filename}:${e.lineno})` : ''
       this.berhenti(new GalatDb(`pekerja DB berhenti: ${e.message || 'galat tak dikenal'}${tempat}`))
     }

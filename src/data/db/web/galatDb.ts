@@ -62,6 +62,8 @@ export function kirimGalat(e: unknown): GalatTerkirim {
 /** The error a caller gets: the engine's text, the caller's stack, then the worker's. */
 export function terimaGalat(g: GalatTerkirim, asal?: Error): GalatDb {
   const galat = new GalatDb(g.pesan, g.kode, g.tumpukan)
+  // a load of the worker's code that failed stays recognisable on this side
+  if (g.nama === 'GalatMuatKode') galat.name = g.nama
   const bingkaiAsal = asal?.stack?.split('\n').slice(1).join('\n')
   if (bingkaiAsal) galat.stack = `${galat.name}: ${g.pesan}\n${bingkaiAsal}\n--- di pekerja DB ---\n${g.tumpukan ?? ''}`
   return galat

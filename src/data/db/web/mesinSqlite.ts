@@ -1,6 +1,7 @@
 import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs'
 import urlWasm from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url'
 import * as SQLite from '@journeyapps/wa-sqlite'
+import { GalatMuatKode } from '@/platform/pemuatUlang'
 import { VfsOpfs } from './vfsOpfs'
 
 const NAMA_VFS = 'kovra-opfs'
@@ -15,7 +16,10 @@ export interface MesinSqlite {
 let mesin: Promise<MesinSqlite> | undefined
 
 async function muat(): Promise<MesinSqlite> {
-  const modul = await SQLiteESMFactory({ locateFile: () => urlWasm })
+  const modul = await SQLiteESMFactory({ locateFile: () => urlWasm }).catch((e: unknown) => {
+    // the engine's file did not arrive: the open that asked for it may be tried again
+    throw new GalatMuatKode(e)
+  })
   const sqlite3 = SQLite.Factory(modul)
   const vfs = new VfsOpfs(NAMA_VFS, modul)
   sqlite3.vfs_register(vfs, false)

@@ -1,4 +1,4 @@
-let siap: Worker | undefined
+let siap: { pekerja: Worker; gagal: boolean } | undefined
 
 /** A new database worker; its engine begins loading as it starts. */
 export function pekerjaBaru(): Worker {
@@ -7,16 +7,22 @@ export function pekerjaBaru(): Worker {
 
 /** Starts a database worker now, for the next connection of this context to take. */
 export function siapkanPekerja(): void {
+  if (siap) return
   try {
-    siap ??= pekerjaBaru()
+    const s = { pekerja: pekerjaBaru(), gagal: false }
+    // its script may fail to load before anyone listens: that worker would never answer
+    s.pekerja.addEventListener('error', () => void (s.gagal = true), { once: true })
+    siap = s
   } catch {
     // the open starts its own worker and reports why it cannot
   }
 }
 
-/** The worker started ahead, or a new one. */
+/** The worker started ahead while it still runs, or a new one. */
 export function ambilPekerja(): Worker {
-  const pekerja = siap ?? pekerjaBaru()
+  const s = siap
   siap = undefined
-  return pekerja
+  if (s && !s.gagal) return s.pekerja
+  s?.pekerja.terminate()
+  return pekerjaBaru()
 }

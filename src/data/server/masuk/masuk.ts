@@ -54,8 +54,8 @@ export async function jalankanMasuk(p: PengelolaSesi, user: string, sandi: strin
   await p.tulisSesi(sesi)
   catatLangkah('masuk: sesi ditulis')
   await p.deps.bersihkanMetaMasuk?.(pemilik.berganti)
-  p.sesiBerakhir = false
-  p.penggunaTerakhir = null
+  // after the session is written: a tab starting meanwhile finds the session or the ended one
+  await p.lupakanAkhir()
   p.setel(sesi)
   catatLangkah('masuk: selesai')
 }

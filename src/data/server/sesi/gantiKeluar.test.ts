@@ -3,11 +3,14 @@ import { mulaiServer, type ServerBerjalan } from '../../../../server/jalankan'
 import { pastikanAkunDemo } from '../../../../server/akun/benih'
 import { cabutSemuaToken } from '../../../../server/akun/token'
 import { buatKunciBersamaMemori } from '@/platform/memory/kunciBersama'
+import { buatPenyimpananAmanMemori } from '@/platform/memory/penyimpananAman'
+import type { PenyimpananAman } from '@/platform/penyimpananAman'
+import { buatPenyimpananBertanda } from '@/platform/penyimpananBertanda'
 import { buatSiaranMemori } from '@/platform/memory/siaran'
 import type { ApiError } from '../apiError'
 import { KlienApi } from '../klienApi'
 import { buatSesiUji, tunggu } from '../uji/sesiUji'
-import { bacaSesiLatar, KUNCI_SESI, KUNCI_VARIAN } from './sesi'
+import { bacaSesiLatar, KUNCI_SESI, KUNCI_SESI_BERAKHIR, KUNCI_VARIAN } from './sesi'
 import type { DepsSesi, PengelolaSesi } from './pengelolaSesi'
 import { BATAS_TAHAN_KELUAR_MS, ikutiSesiLain, KUNCI_DATA_SESI } from './siaranSesi'
 
@@ -199,5 +202,99 @@ describe('another tab of the same phone', () => {
     await a.masuk('up3mmj', SANDI)
     await tunggu(() => b.sesi !== null)
     expect([b.sesi!.token, klienB.token, ...akhir(b)]).toEqual([a.sesi!.token, a.sesi!.token, false, null])
+  })
+})
+
+describe('a tab that starts while another tab meets the end of the session (its token refused)', () => {
+  /** A read of `kunci` that answers, with what was stored when it began, only once `lepas` is called. */
+  function tahanBaca(dasar: PenyimpananAman, kunci: string) {
+    let lepas!: () => void
+    const tahan = new Promise<void>((r) => (lepas = r))
+    let ditahan = 0
+    const penyimpanan: PenyimpananAman = {
+      ...dasar,
+      baca: async (k) => {
+        if (k !== kunci) return dasar.baca(k)
+        const nilai = dasar.baca(k)
+        ditahan += 1
+        await tahan
+        return nilai
+      },
+    }
+    return { penyimpanan, lepas, ditahan: () => ditahan }
+  }
+
+  /** Tab B logged in, and what each order needs: B's end (the server refuses its token at a renewal) and a start of tab A. */
+  async function duaTab(penyimpanan: PenyimpananAman) {
+    const siaran = buatSiaranMemori()
+    const { p: b } = await masukSebagai('up3mmj', { siaran, penyimpanan })
+    const akhiriB = async () => {
+      server.ks.db.prepare("UPDATE token_akses SET kedaluwarsa_at = 1 WHERE pengguna_id = (SELECT id FROM pengguna WHERE username = 'up3mmj')").run()
+      await b.perbaruiToken()
+    }
+    const bukaA = (p: PenyimpananAman = penyimpanan) => buatSesiUji(server.url, { siaran, penyimpanan: p }).buka()
+    return { b, akhiriB, bukaA }
+  }
+  type Tab = PengelolaSesi
+  type Urutan = (d: Awaited<ReturnType<typeof duaTab>> & { dasar: PenyimpananAman }) => Promise<Tab>
+
+  const urutan: [string, Urutan][] = [
+    ['B ends it before A starts: A never hears the message', async ({ akhiriB, bukaA }) => (await akhiriB(), bukaA())],
+    ['B ends it while A reads the stored session, which answers with the session from before', async ({ akhiriB, bukaA, dasar }) => {
+      const t = tahanBaca(dasar, KUNCI_SESI)
+      const a = bukaA(t.penyimpanan)
+      await akhiriB()
+      // the message restarted A's restore: its read waits too, beside the first
+      await tunggu(() => t.ditahan() === 2)
+      t.lepas()
+      return a
+    }],
+    ['B ends it after A read the session, while A checks its variant', async ({ akhiriB, bukaA, dasar }) => {
+      const t = tahanBaca(dasar, KUNCI_VARIAN)
+      const a = bukaA(t.penyimpanan)
+      await tunggu(() => t.ditahan() === 1)
+      await akhiriB()
+      await tunggu(() => !(a.keadaan instanceof Promise) || t.ditahan() > 1)
+      t.lepas()
+      return a
+    }],
+    ['B ends it after A restored it', async ({ akhiriB, bukaA }) => {
+      const a = bukaA()
+      await tunggu(() => a.sesi !== null)
+      await akhiriB()
+      return a
+    }],
+  ]
+
+  it.each(urutan)('%s: A starts on the login with the notice and the username', async (_n, atur) => {
+    const dasar = buatPenyimpananAmanMemori()
+    const d = await duaTab(dasar)
+    const a = await atur({ ...d, dasar })
+    await tunggu(() => !(a.keadaan instanceof Promise) && a.sesi === null && a.sesiBerakhir)
+    expect([a.penggunaTerakhir, a.klien.token, d.b.sesiBerakhir, d.b.penggunaTerakhir]).toEqual(['up3mmj', null, true, 'up3mmj'])
+  })
+
+  it('a start that knows from the markers alone that no session is stored still shows the ended one', async () => {
+    const dasar = buatPenyimpananAmanMemori()
+    const penanda = new Map<string, string>()
+    const ls = { getItem: (k: string) => penanda.get(k) ?? null, setItem: (k: string, v: string) => void penanda.set(k, v), removeItem: (k: string) => void penanda.delete(k) }
+    const d = await duaTab(buatPenyimpananBertanda(dasar, ls))
+    await d.akhiriB()
+    const aman = buatPenyimpananBertanda(dasar, ls)
+    aman.panaskan(KUNCI_SESI)
+    const a = d.bukaA(aman)
+    await tunggu(() => !(a.keadaan instanceof Promise))
+    expect([a.sesi, a.sesiBerakhir, a.penggunaTerakhir]).toEqual([null, true, 'up3mmj'])
+  })
+
+  it('forgets the ended session at the next login: a start after that login and a logout shows no notice', async () => {
+    const dasar = buatPenyimpananAmanMemori()
+    const d = await duaTab(dasar)
+    await d.akhiriB()
+    await d.b.masuk('up3mmj', SANDI)
+    await d.b.keluar()
+    const a = d.bukaA()
+    await tunggu(() => !(a.keadaan instanceof Promise))
+    expect([a.sesi, a.sesiBerakhir, a.penggunaTerakhir, dasar.isi.has(KUNCI_SESI_BERAKHIR)]).toEqual([null, false, null, false])
   })
 })

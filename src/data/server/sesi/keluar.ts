@@ -35,7 +35,6 @@ export async function jalankanKeluar(p: PengelolaSesi): Promise<void> {
   }
   // only a cache: a failure to empty it must not leave a half-ended session
   await p.deps.bersihkanCacheFoto?.().catch((e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'keluar: cache foto'))
-  p.sesiBerakhir = false
-  p.penggunaTerakhir = null
+  await p.lupakanAkhir()
   p.setel(null)
 }

@@ -10,7 +10,7 @@ import { jalankanMasuk, type DepsMasuk } from '../masuk/masuk'
 import { idPerangkat } from '../masuk/idPerangkat'
 import { jalankanGantiSandi } from './gantiSandi'
 import { jalankanKeluar } from './keluar'
-import { bacaSesiLatar, KUNCI_SESI, KUNCI_VARIAN, sesiDariJson, sesiKeJson, teksSesi, type Sesi } from './sesi'
+import { bacaSesiLatar, KUNCI_SESI, KUNCI_SESI_BERAKHIR, KUNCI_VARIAN, sesiDariJson, sesiKeJson, teksSesi, type Sesi } from './sesi'
 import { bacaPesanSesi, BATAS_TAHAN_KELUAR_MS, KANAL_SESI, samaPengguna, sesiLepasOleh, type PesanSesi } from './siaranSesi'
 
 const AMBANG_PERBARUI_MS = 604_800_000
@@ -55,9 +55,11 @@ export class PengelolaSesi {
     this.lepasSiklus = deps.siklus.pantau((diDepan) => {
       if (diDepan) this.cekPerluPerbarui()
     })
-    // a read the platform finished before start: without a stored session the login shows at once
+    // a read the platform finished before start: without a stored session (nor a session that the
+    // server ended, whose notice and name the login shows) the login shows at once
     const segera = deps.penyimpanan.bacaSegera?.(KUNCI_SESI)
-    this.keadaan = segera?.nilai === null ? this.tanpaSesi() : this.mulaiPulihkan(segera?.nilai)
+    const tanpaAkhir = deps.penyimpanan.bertanda?.(KUNCI_SESI_BERAKHIR) === false
+    this.keadaan = segera?.nilai === null && tanpaAkhir ? this.tanpaSesi() : this.mulaiPulihkan(segera?.nilai)
     // the platform answered from its marker: a session stored without one still takes over
     void segera?.periksa?.then(
       (teks) => {
@@ -107,7 +109,8 @@ export class PengelolaSesi {
       if (this.keadaan === null) void this.ambilSesiTersimpan()
       return
     }
-    // a restore under way reads the storage again, so it finds what the other tab left
+    // a restore under way reads the storage again, so it finds what the other tab left: the session
+    // or, once the server ended it, its user (stored before the session was deleted)
     if (this.keadaan instanceof Promise) {
       this.klien.gerbang.buka(true)
       return void this.pulihkanDari().catch(() => undefined)
@@ -195,7 +198,8 @@ export class PengelolaSesi {
     return janji
   }
 
-  private mulaiPulihkan(teksAwal?: string): Promise<Sesi | null> {
+  /** `teksAwal`: the stored session's text when already read (null: none stored). */
+  private mulaiPulihkan(teksAwal?: string | null): Promise<Sesi | null> {
     const putaran = ++this.putaranPulih
     const janji = this.pulihkan(teksAwal, () => putaran === this.putaranPulih)
     void janji.then(
@@ -214,18 +218,27 @@ export class PengelolaSesi {
   }
 
   /** Restores the stored session (its text when already read). */
-  private async pulihkan(teksAwal: string | undefined, masihBerlaku: () => boolean): Promise<Sesi | null> {
+  private async pulihkan(teksAwal: string | null | undefined, masihBerlaku: () => boolean): Promise<Sesi | null> {
     let teks: string | null = teksAwal ?? null
+    catatLangkah('sesi: baca penyimpan')
     if (teksAwal === undefined) {
-      catatLangkah('sesi: baca penyimpan')
       try {
         teks = await this.deps.penyimpanan.baca(KUNCI_SESI)
       } catch (e) {
         catatGalat(e, tumpukan(e), 'sesi')
       }
-    } else catatLangkah('sesi: baca penyimpan')
+    }
     const sesi = bacaSesiLatar(teks)
     if (!sesi) {
+      const berakhir = await this.bacaAkhir()
+      if (masihBerlaku()) {
+        // a restore it replaced may have handed its session's token to the client already
+        this.klien.token = null
+        if (berakhir !== null) {
+          this.sesiBerakhir = true
+          this.penggunaTerakhir = berakhir
+        }
+      }
       catatLangkah('sesi: belum masuk')
       return null
     }
@@ -234,6 +247,7 @@ export class PengelolaSesi {
     this.klien.token = sesi.token
     // awaited: a request sent right after the restore must already carry the device id
     await this.pastikanIdPerangkat()
+    if (!masihBerlaku()) return null
     queueMicrotask(() => void this.mulaiPerbarui().catch((e) => catatGalat(e, tumpukan(e), 'sesi')))
     return sesi
   }
@@ -319,6 +333,12 @@ export class PengelolaSesi {
     this.penggunaTerakhir = sesi.u
     this.setel(null)
     try {
+      // stored before the session goes: a tab that starts meanwhile finds one or the other
+      await this.deps.penyimpanan.tulis(KUNCI_SESI_BERAKHIR, sesi.u)
+    } catch (e) {
+      catatGalat(e, tumpukan(e), 'sesi')
+    }
+    try {
       // the other tabs end with the same notice and name
       await this.hapusSesiTersimpan({ sesi: 'berakhir', u: sesi.u })
     } catch (e) {
@@ -345,6 +365,28 @@ export class PengelolaSesi {
     const m = new Map(Object.entries(sesiKeJson(sesi)))
     m.set('wajib_ganti_sandi', true)
     await this.simpanSesiBaru(sesiDariJson(m), sesi.token)
+  }
+
+  /** The user of a session the server ended, as stored for every tab; null without one or when unreadable. */
+  private async bacaAkhir(): Promise<string | null> {
+    if (this.deps.penyimpanan.bertanda?.(KUNCI_SESI_BERAKHIR) === false) return null
+    try {
+      return await this.deps.penyimpanan.baca(KUNCI_SESI_BERAKHIR)
+    } catch (e) {
+      catatGalat(e, tumpukan(e), 'sesi')
+      return null
+    }
+  }
+
+  /** Clears the ended session's notice and name, here and for every tab's next start (a login or a logout). */
+  async lupakanAkhir(): Promise<void> {
+    this.sesiBerakhir = false
+    this.penggunaTerakhir = null
+    try {
+      await this.deps.penyimpanan.hapus(KUNCI_SESI_BERAKHIR)
+    } catch (e) {
+      catatGalat(e, tumpukan(e), 'sesi')
+    }
   }
 
   async tulisSesi(sesi: Sesi): Promise<void> {

@@ -91,7 +91,10 @@ describe('restore', () => {
     const simpanan = tersimpan ? await simpananSetelahMasuk() : {}
     const u = buatSesiUji(server.url, {}, simpanan)
     const baca = vi.spyOn(u.penyimpanan, 'baca')
-    Object.assign(u.penyimpanan, { bacaSegera: (k: string) => (k === KUNCI_SESI ? { nilai: simpanan[KUNCI_SESI] ?? null } : undefined) })
+    Object.assign(u.penyimpanan, {
+      bacaSegera: (k: string) => (k === KUNCI_SESI ? { nilai: simpanan[KUNCI_SESI] ?? null } : undefined),
+      bertanda: (k: string) => simpanan[k] !== undefined,
+    })
     const p = u.buka()
     if (tersimpan) expect((await p.keadaan)?.u).toBe('petugas1')
     else expect(p.keadaan).toBeNull()

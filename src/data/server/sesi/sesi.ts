@@ -15,6 +15,8 @@ export interface Sesi {
 
 export const KUNCI_SESI = 'kovra_sesi_v1'
 export const KUNCI_VARIAN = 'kovra_varian_v1'
+/** The user whose session the server ended, until a login or a logout: every tab's start reads it. */
+export const KUNCI_SESI_BERAKHIR = 'kovra_sesi_berakhir_v1'
 
 const teks = (m: Map<string, unknown>, k: string) => {
   const v = m.get(k)
