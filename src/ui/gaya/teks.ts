@@ -12,3 +12,10 @@ export function batasBaris(jumlah: number): CSSProperties {
     ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
     : { display: '-webkit-box', WebkitLineClamp: jumlah, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
 }
+
+/**
+ * The text of a wrapping row (`flexWrap: 'wrap'`) that takes the row's free width: it wraps between
+ * words beside what follows it, and what follows goes under it once the text's longest word no longer
+ * fits beside it. A word longer than the whole row breaks.
+ */
+export const TEKS_LUWES: CSSProperties = { flex: '1 1 0', maxWidth: '100%', overflowWrap: 'break-word' }
