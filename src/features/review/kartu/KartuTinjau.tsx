@@ -244,7 +244,8 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
         </span>}
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>{isi}</div>
-      {bawah && <div style={{ display: 'flex', gap: 12, padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', background: warnaCss(WARNA_TEMA.warnaPermukaan), borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>{bawah}</div>}
+      {/* the actions stand side by side while their words fit, else one above the other */}
+      {bawah && <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', background: warnaCss(WARNA_TEMA.warnaPermukaan), borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>{bawah}</div>}
       <GambarPemanas url={pemanas} header={header} />
     </div>
   )
