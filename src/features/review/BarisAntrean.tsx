@@ -100,7 +100,7 @@ export function BarisPerbaikanAntrean({ data, posisi, buka }: { data: BarisPerba
 /** The top piece of a group card: title, count and an optional trailing text. */
 export function KepalaGrup(p: { judul: string; jumlah: number; ekor?: string; ikon?: ReactNode; info?: boolean; saatKetuk?: () => void; kunci?: string; lisan?: string }) {
   const isi = (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 16px 8px', width: '100%' }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 16px 8px', width: '100%', boxSizing: 'border-box' }}>
       {p.ikon}
       <span style={gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta)}>{p.judul}</span>
       <span style={gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{p.jumlah}</span>
