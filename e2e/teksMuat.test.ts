@@ -54,10 +54,11 @@ async function layarSempitTeksBesar(h: Page): Promise<void> {
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
 }
 
-/** Until the screen shows what it lists, in its loaded fonts, at rest. */
+/** Until the screen shows what it lists, in its loaded fonts, at rest, with no passing message over it. */
 async function tungguTampil(h: Page, tunggu: string): Promise<void> {
   await h.locator(tunggu).filter({ visible: true }).first().waitFor({ timeout: 30_000 })
   await h.getByTestId('PDP').waitFor({ state: 'detached' })
+  await h.getByTestId('PESAN-bar').waitFor({ state: 'detached', timeout: 30_000 })
   await h.evaluate(() => document.fonts.ready.then(() => undefined))
   await tungguDiam(h)
 }

@@ -149,6 +149,15 @@ export function teksTakMuat(h: Page): Promise<string[]> {
       for (const t of semua)
         if (!c.contains(t.node) && sekerabat(t.lapis, lapis(c)) && t.kotak.some((x) => !kosong(potong(inti(x), k)))) salah.push(`${t.label} menimpa ${nama(c)} ${c.getAttribute('aria-label') ?? kutip(c.textContent ?? '')}`)
     }
+    // a pinned bar's control stays on top of what scrolls under it
+    for (const c of kontrol) {
+      const l = lapis(c)
+      const r = c.getBoundingClientRect()
+      const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2]
+      if (l === null || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue
+      const atas = document.elementFromPoint(x, y)
+      if (atas && !c.contains(atas) && !sekerabat(lapis(atas), l)) salah.push(`${nama(c)} tertutup oleh ${nama(atas)}`)
+    }
     return [...new Set(salah)]
   })
 }
