@@ -14,8 +14,9 @@ export function batasBaris(jumlah: number): CSSProperties {
 }
 
 /**
- * The text of a wrapping row (`flexWrap: 'wrap'`) that takes the row's free width: it wraps between
- * words beside what follows it, and what follows goes under it once the text's longest word no longer
- * fits beside it. A word longer than the whole row breaks.
+ * The text of a row that takes the row's free width and keeps at least its longest word: it wraps
+ * between words beside what follows it. Once that word no longer fits beside it, what follows goes
+ * under it in a row that wraps (`flexWrap: 'wrap'`), or gives way in one that does not (an ellipsis).
+ * A word longer than the whole row breaks.
  */
 export const TEKS_LUWES: CSSProperties = { flex: '1 1 0', maxWidth: '100%', overflowWrap: 'break-word' }
