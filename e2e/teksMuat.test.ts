@@ -26,6 +26,13 @@ const DITEKAN: Record<string, { dari: string; langkah: Langkah[] }[]> = {
         { tekan: '[data-testid="OVERVIEW-periksa"]', tunggu: '[data-testid="FORM-periksa"]', jalur: /^\/wo2\/\d+$/ },
       ],
     },
+    {
+      dari: '/penerima',
+      langkah: [
+        { tekan: '[data-testid^="PENERIMA-baris-"]', tunggu: '[data-testid="OVERVIEW-penetapan"]', jalur: /^\/penerima\/\d+$/ },
+        { tekan: '[data-testid="OVERVIEW-pra"]', tunggu: '[data-testid="PRA-simpan"]', jalur: /^\/pra\/\d+$/ },
+      ],
+    },
   ],
   up3: [
     {
@@ -35,6 +42,7 @@ const DITEKAN: Record<string, { dari: string; langkah: Langkah[] }[]> = {
         { tekan: '[data-testid="OVERVIEW-tinjau"]', tunggu: '[data-testid="TNJ-identitas"]', jalur: /^\/persetujuan\/wo\/\d+$/ },
       ],
     },
+    { dari: '/beranda', langkah: [{ tekan: '[data-testid="BERANDA-mulai-tinjau"]', tunggu: '[data-testid="TC-identitas"]', jalur: /^\/persetujuan\/tinjau\/\d+$/ }] },
   ],
   uid: [
     // the approved work orders of a UP3 open under its heading

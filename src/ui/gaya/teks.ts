@@ -20,3 +20,9 @@ export function batasBaris(jumlah: number): CSSProperties {
  * A word longer than the whole row breaks.
  */
 export const TEKS_LUWES: CSSProperties = { flex: '1 1 0', maxWidth: '100%', overflowWrap: 'break-word' }
+
+/**
+ * An action sharing a wrapping row with others: side by side in equal shares while each label's
+ * longest word fits its share, one above the other once it does not.
+ */
+export const AKSI_BERBAGI: CSSProperties = { flex: '1 1 0', minWidth: 'min-content' }
