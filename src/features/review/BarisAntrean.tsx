@@ -100,12 +100,13 @@ export function BarisPerbaikanAntrean({ data, posisi, buka }: { data: BarisPerba
 /** The top piece of a group card: title, count and an optional trailing text. */
 export function KepalaGrup(p: { judul: string; jumlah: number; ekor?: string; ikon?: ReactNode; info?: boolean; saatKetuk?: () => void; kunci?: string; lisan?: string }) {
   const isi = (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 16px 8px', width: '100%', boxSizing: 'border-box' }}>
+    // the trailing text goes under the title, at the right, when both do not fit on one line
+    <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: '14px 16px 8px', width: '100%', boxSizing: 'border-box' }}>
       {p.ikon}
-      <span style={gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta)}>{p.judul}</span>
+      <span style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), maxWidth: '100%' }}>{p.judul}</span>
       <span style={gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{p.jumlah}</span>
       <span style={{ flex: 1 }} />
-      {p.ekor && <span style={gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaRedup)}>{p.ekor}</span>}
+      {p.ekor && <span style={{ ...gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaRedup), marginLeft: 'auto' }}>{p.ekor}</span>}
       {p.info && <Ikon kode={0xf816} ukuran={20} warna={WARNA_TEMA.warnaRedup} />}
     </span>
   )
