@@ -2,108 +2,12 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
-import { SEMUA_JALUR } from '../src/app/rute/tabelRute'
-import { arahkanRute } from '../src/core/rute/arahkanRute'
 import { halamanSiap, masukDanSinkron } from './halaman'
+import { halamanPeran, PERAN, tungguDiam } from './halamanPeran'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 import { tabMelenceng } from './tabSegmen'
 
 const SANDI = 'sandi-uji-tepi'
-
-/** A list page: what shows that its list is in; `tanpaKartu` for a map. A page that lists nothing says why. */
-type Halaman = { tunggu: string; tanpaKartu?: true } | { bukan: string }
-
-interface Peran {
-  user: string
-  /** Run once after the sign-in: gives a page something to list. */
-  siapkan?: (h: Page, uji: UjiPeramban) => Promise<void>
-  /** Every page of the route table the role can open without a parameter. */
-  halaman: Record<string, Halaman>
-}
-
-const FORMULIR = { bukan: 'a form, not a list' }
-const PILIHAN = { bukan: 'fills in the recipients chosen on the list, none chosen here' }
-
-/** One of the inspector's work orders finished through the app's own enqueue and refused by the server: the queue lists it as failed. */
-async function antreGagal(h: Page, uji: UjiPeramban): Promise<void> {
-  const wo = uji.ks.db
-    .prepare(`SELECT w.id FROM wo w JOIN pengguna p ON p.id = w.petugas_id WHERE p.username = 'petugas1' AND w.status = 'diambil' ORDER BY w.id LIMIT 1`)
-    .pluck()
-    .get() as number
-  uji.ks.gangguan.set(`POST /api/v1/wo/${wo}/kiriman`, {
-    status: 422,
-    badan: JSON.stringify({ ok: false, error: { kode: 'validasi', pesan: 'Isian belum lengkap.', detail: null }, request_id: 'uji' }),
-  })
-  await h.evaluate((w) => (window as unknown as { __kovraAntrean: { antre(w: number, n: number): Promise<string[]> } }).__kovraAntrean.antre(w, 0), wo)
-}
-
-const PERAN: Record<string, Peran> = {
-  petugas: {
-    user: 'petugas1',
-    siapkan: antreGagal,
-    halaman: {
-      '/beranda': { tunggu: '[data-testid="BERANDA-tersedia"]' },
-      '/tugas': { tunggu: '[data-testid="TUGAS-dikerjakan"]' },
-      '/penerima': { tunggu: '[data-testid^="PENERIMA-baris-"]' },
-      '/antrean': { tunggu: '[data-testid="ANTREAN-gagal"]' },
-      '/akun': { tunggu: '[data-testid="AKUN-perangkat"]' },
-      '/pra': PILIHAN,
-      '/sandi': FORMULIR,
-    },
-  },
-  up3: {
-    user: 'up3mks',
-    halaman: {
-      '/beranda': { tunggu: '[data-testid="BERANDA-persetujuan"]' },
-      '/persetujuan': { tunggu: '[data-testid="PST-grup-anomali"]' },
-      '/persetujuan/peta': { tunggu: '[data-testid="PTS-peta"]', tanpaKartu: true },
-      '/persetujuan/uji-petik': { tunggu: '[data-testid^="UJP-baris-"]' },
-      '/daftar-wo': { tunggu: '[data-testid^="WOU-baris-"]' },
-      '/penerima': { tunggu: '[data-testid^="PENERIMA-baris-"]' },
-      '/akun': { tunggu: '[data-testid="AKUN-perangkat"]' },
-      '/petugas': { tunggu: '[data-testid="PETUGAS-daftar"]' },
-      '/vendor': { tunggu: '[data-testid="VENDOR-daftar"]' },
-      '/pra': PILIHAN,
-      '/sandi': FORMULIR,
-    },
-  },
-  uid: {
-    user: 'uid1',
-    halaman: {
-      '/beranda': { tunggu: '[data-testid="RINGKASAN-bbsp"]' },
-      '/lolos': { tunggu: '[data-testid^="LOLOS-up3-"]' },
-      '/padanan': { tunggu: '[data-testid="PDN-grup-ganda"]' },
-      '/akun': { tunggu: '[data-testid="AKUN-perangkat"]' },
-      '/petugas': { tunggu: '[data-testid="PETUGAS-daftar"]' },
-      '/vendor': { tunggu: '[data-testid="VENDOR-daftar"]' },
-      '/setelan': { tunggu: '[data-testid="SETELAN-paksa"]' },
-      '/target': { tunggu: '[data-testid="TARGET-mulai"]' },
-      '/sampel-bbsp': { tunggu: '[data-testid="BBSP-sulsel"]' },
-      '/sampel-bbsp/penetapan': { tunggu: '[data-testid^="PENERIMA-baris-"]' },
-      '/sampel-bbsp/tempel': FORMULIR,
-      '/uji-petik': { tunggu: '[data-testid^="UJP-baris-"]' },
-      '/sandi': FORMULIR,
-    },
-  },
-  vendor: {
-    user: 'vendor1',
-    halaman: {
-      '/perbaikan': { tunggu: '[data-testid="VENDOR-perlu"]' },
-      '/perbaikan/riwayat': { tunggu: '[data-testid="VENDOR-riwayat-daftar"]' },
-      '/perbaikan/akun': { tunggu: '[data-testid="AKUNV-nama"]' },
-      '/sandi': FORMULIR,
-    },
-  },
-}
-
-/** The route table's pages a role reaches without being sent elsewhere, parameters aside. */
-function halamanPeran(peran: string): string[] {
-  return SEMUA_JALUR.filter(
-    (path) =>
-      !path.includes('$') &&
-      arahkanRute({ sesi: { peran, wajib_ganti_sandi: false }, usang: false, layarKerjaTerbuka: false, path, query: new URLSearchParams() }, () => {}).ke === null,
-  ).sort()
-}
 
 /**
  * What on the page breaks the layout: outermost white rounded cards (maps aside) and fitted segmented
@@ -151,11 +55,6 @@ async function ukurTepi(h: Page): Promise<{ kartu: number; melenceng: string[]; 
   return { ...tepi, melenceng: [...tepi.melenceng, ...(await tabMelenceng(h))] }
 }
 
-/** Until the page's finite animations (a card sliding in, a bar fading) have ended. */
-function tungguDiam(h: Page): Promise<unknown> {
-  return h.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity))
-}
-
 // every role signs in once and waits for a full first sync of the demo data, then opens each page afresh
 describe('page insets', { timeout: 300_000 }, () => {
   let uji: UjiPeramban
@@ -174,7 +73,7 @@ describe('page insets', { timeout: 300_000 }, () => {
     await p.siapkan?.(h, uji)
     const hasil: [string, { kartu: number; melenceng: string[]; filter: string[] }, boolean][] = []
     for (const [path, halaman] of Object.entries(p.halaman)) {
-      if (!('tunggu' in halaman)) continue
+      if (halaman.bukanDaftar) continue
       await h.goto(`${URL_APLIKASI}${path}`)
       await h.locator(halaman.tunggu).filter({ visible: true }).first().waitFor({ timeout: 30_000 })
       await h.getByTestId('PDP').waitFor({ state: 'detached' })

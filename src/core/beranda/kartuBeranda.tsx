@@ -2,7 +2,7 @@ import { useMemo, type CSSProperties, type ReactNode } from 'react'
 import { BatasGalat } from '@/ui/galat/BatasGalat'
 import { warnaCss } from '@/ui/tema/warna'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
-import { gayaTeks } from '@/ui/gaya/teks'
+import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { KotakTekan } from '@/ui/kartu/KotakTekan'
@@ -34,11 +34,12 @@ export function BingkaiKartuBeranda({ children, kunci }: { children: ReactNode; 
 /** A home card's title row with an optional trailing view. */
 export function JudulKartuBeranda({ judul, belakang }: { judul: string; belakang?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '4px 8px 0 16px' }}>
-      <span role="heading" aria-level={2} style={{ ...gayaTeks(15, 700, 1.3333, 0xff14202b), flex: 1, minWidth: 0 }}>
+    // the trailing view goes under the title once the title's longest word no longer fits beside it
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', minHeight: 48, padding: '4px 8px 0 16px' }}>
+      <span role="heading" aria-level={2} style={{ ...gayaTeks(15, 700, 1.3333, 0xff14202b), ...TEKS_LUWES }}>
         {judul}
       </span>
-      {belakang}
+      {belakang && <span style={{ display: 'flex', marginLeft: 'auto' }}>{belakang}</span>}
     </div>
   )
 }

@@ -14,8 +14,9 @@ const NILAI = gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta)
 const EKOR = gayaTeks(13, 600, 18 / 13, 0xff5b6776)
 const TOMBOL: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', font: 'inherit', boxSizing: 'border-box' }
 
-function Nama({ b, terendah }: { b: BarisProgresUlp; terendah: boolean }) {
-  return <><span style={{ ...NAMA, whiteSpace: 'nowrap' }}>{b.nama}</span>{terendah && <><br /><span style={CATATAN}>Terendah</span></>}</>
+/** The name on one line in the wide rows, whose name column is as wide as the widest; wrapped in the narrow ones. */
+function Nama({ b, terendah, sebaris }: { b: BarisProgresUlp; terendah: boolean; sebaris: boolean }) {
+  return <><span style={{ ...NAMA, whiteSpace: sebaris ? 'nowrap' : undefined }}>{b.nama}</span>{terendah && <><br /><span style={CATATAN}>Terendah</span></>}</>
 }
 
 function TeksNilai({ b }: { b: BarisProgresUlp }) {
@@ -46,7 +47,7 @@ export function DaftarProgresUlp({ baris, rataRata, buka }: { baris: BarisProgre
               <>
                 <span aria-hidden style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
                   <span style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-                    <span style={{ flex: 1, minWidth: 0 }}><Nama b={b} terendah={terendah} /></span>
+                    <span style={{ flex: 1, minWidth: 0 }}><Nama b={b} terendah={terendah} sebaris={false} /></span>
                     <TeksNilai b={b} />
                   </span>
                   <span style={{ marginTop: 6 }}>{bilah(6, 12)}</span>
@@ -55,7 +56,7 @@ export function DaftarProgresUlp({ baris, rataRata, buka }: { baris: BarisProgre
               </>
             ) : (
               <span aria-hidden style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                <span style={{ width: tata.lebarNama, flex: 'none' }}><Nama b={b} terendah={terendah} /></span>
+                <span style={{ width: tata.lebarNama, flex: 'none' }}><Nama b={b} terendah={terendah} sebaris /></span>
                 <span style={{ width: tata.lebarBatang, flex: 'none' }}>{bilah(8, 8)}</span>
                 <span style={{ width: tata.lebarNilai, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}><TeksNilai b={b} /></span>
                 <Panah kotak={24} />

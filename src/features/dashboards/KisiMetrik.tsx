@@ -30,7 +30,7 @@ function Petak({ p }: { p: PetakMetrik }) {
     <>
       <div aria-hidden style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
         <span style={{ marginTop: 1, display: 'flex' }}><Ikon kode={p.ikon} ukuran={16} warna={SEKUNDER} /></span>
-        <span style={{ ...gayaTeks(13, 600, 18 / 13, SEKUNDER), flex: 1 }}>{p.label}</span>
+        <span style={{ ...gayaTeks(13, 600, 18 / 13, SEKUNDER), flex: 1, minWidth: 0 }}>{p.label}</span>
         {p.perluTindakan && (p.nilai ?? 0) > 0 && <span style={{ width: 6, height: 6, borderRadius: 3, marginTop: 6, background: warnaCss(0xffa91518) }} />}
       </div>
       <div aria-hidden style={{ marginTop: 4 }}>

@@ -69,8 +69,8 @@ export function LegendaKurva({ minggu, angka }: { minggu: readonly TitikBermula[
         ) : (
           <div key={e.kunci} data-testid={e.kunci} style={{ display: 'flex', alignItems: 'center', padding: '4px 0' }}>
             <KanvasLukis pelukis={new GarisLegenda(e.warna, e.putus)} lebar={14} tinggi={3} />
-            <span style={{ ...LABEL_BARIS, flex: 1, marginLeft: 8 }}>{e.label}</span>
-            <span style={{ marginLeft: 12 }}>
+            <span style={{ ...LABEL_BARIS, flex: 1, minWidth: 0, marginLeft: 8 }}>{e.label}</span>
+            <span style={{ marginLeft: 12, flexShrink: 0 }}>
               <Angka nilai={e.ambil(angka)} gaya={ANGKA_KECIL} />
             </span>
           </div>

@@ -161,7 +161,8 @@ export function PetaDasar(props: PropsPetaDasar) {
       data-testid={kunci}
       role="group"
       aria-label="Peta"
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: LATAR }}
+      // its panes and layers stack inside it: a bar pinned over the page stays over the map
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: LATAR, isolation: 'isolate' }}
     >
       <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden>
         <filter id={idFilter} colorInterpolationFilters="sRGB">

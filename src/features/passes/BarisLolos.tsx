@@ -55,8 +55,8 @@ export function BarisWoDisetujui(p: BarisDalamDaftar & { dipilih: boolean; pilih
       <div style={{ flex: 1, minWidth: 0, minHeight: 60, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <button type="button" onClick={p.buka} aria-label={`${judulWo(wo)}, ${wo.no}, ${p.namaUlp}`}
           style={{ border: 'none', background: 'transparent', textAlign: 'left', padding: 0, cursor: 'pointer' }}>
-          <span style={{ display: 'flex', alignItems: 'baseline', gap: 12 }}>
-            <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{judulWo(wo)}</span>
+          <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 12 }}>
+            <span style={{ ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta), maxWidth: '100%' }}>{judulWo(wo)}</span>
             {wo.disetujuiAt && <span style={gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaTeksSekunder)}>{tulisTanggalRapat(wo.disetujuiAt)}</span>}
           </span>
           <span style={{ display: 'block', marginTop: 2 }}>

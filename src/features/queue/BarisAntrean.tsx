@@ -16,7 +16,7 @@ export function BarisGalatKirim({ pesan, labelJenis }: { pesan: string; labelJen
   return (
     <span style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
       <Ikon kode={0xf713} ukuran={16} warna={WARNA_TEMA.warnaGalat} />
-      <span data-testid="ANTREAN-galat" style={gayaTeks(13, 400, 18 / 13, WARNA_TEMA.warnaTeksLabel)}>
+      <span data-testid="ANTREAN-galat" style={{ ...gayaTeks(13, 400, 18 / 13, WARNA_TEMA.warnaTeksLabel), minWidth: 0 }}>
         {gabungBagian([labelJenis, buangTitikAkhir(pesan)])}
       </span>
     </span>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gabungBagian } from '@/ui/format/teks'
-import { gayaTeks } from '@/ui/gaya/teks'
+import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { WARNA_NADA } from '@/ui/nada/nada'
 import type { StatusBarisPerbaikan } from './kelompokPerbaikan'
@@ -26,7 +26,8 @@ export function BarisPerbaikan({ judul, status, kirim, ketuk, kunci }: {
       }}
     >
       <div aria-hidden style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-        <span style={{ ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta), flex: 1, minWidth: 0 }}>{judul}</span>
+        {/* the name keeps its longest word whole: the village gives way with its ellipsis */}
+        <span style={{ ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta), ...TEKS_LUWES }}>{judul}</span>
         {status.desa && (
           <span style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), maxWidth: '50%', textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {status.desa}
@@ -36,7 +37,7 @@ export function BarisPerbaikan({ judul, status, kirim, ketuk, kunci }: {
       {baris2 !== '' && (
         <div aria-hidden style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 2 }}>
           {status.nada && <Ikon kode={WARNA_NADA[status.nada].ikon} ukuran={16} warna={WARNA_NADA[status.nada].tinta} />}
-          <span style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), ...ANGKA_TABEL }}>{baris2}</span>
+          <span style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), ...ANGKA_TABEL, minWidth: 0 }}>{baris2}</span>
         </div>
       )}
     </button>

@@ -7,7 +7,7 @@ import { buatKartuPetaMini } from '@/features/maps/TitikSurvei'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { gabungBagian, hurufJudul, satukanSpasi } from '@/ui/format/teks'
 import { tulisTanggalJam } from '@/ui/format/waktu'
-import { gayaTeks } from '@/ui/gaya/teks'
+import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { keteranganAksiTerakhir, labelAksiPerbaikan, lewatTenggatPerbaikan, tahapPosisiPerbaikan, terbuka, tulisTanggalTenggat } from './aturanPerbaikan'
 import { KartuBagian } from './BarisPerbaikan'
@@ -68,10 +68,10 @@ export function KartuLokasiRumah({ p, arahkan }: { p: Perbaikan; arahkan: () => 
           {buatKartuPetaMini({ survei: { lintang: p.lat!, bujur: p.lon! }, judul: judulPerbaikan(p), fix: null, tampilGaris: false, tinggi: 112 })}
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px 0' }}>
-        <div style={{ ...JUDUL, flex: 1 }}>{p.desa?.trim() ? hurufJudul(p.desa.trim()) : 'Lokasi rumah'}</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, padding: '12px 16px 0' }}>
+        <div style={{ ...JUDUL, ...TEKS_LUWES }}>{p.desa?.trim() ? hurufJudul(p.desa.trim()) : 'Lokasi rumah'}</div>
         {sah && (
-          <TombolTeks data-testid="VENDOR-arahkan" onClick={arahkan}>
+          <TombolTeks data-testid="VENDOR-arahkan" onClick={arahkan} gaya={{ marginLeft: 'auto' }}>
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}><Ikon kode={0xe52e} ukuran={20} />Arahkan</span>
           </TombolTeks>
         )}

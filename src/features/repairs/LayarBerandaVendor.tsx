@@ -45,7 +45,8 @@ function BagianPerluDiperbaiki({ perlu, sekarang, buka }: { perlu: Perbaikan[] |
           {fakta.map((f, i) => (
             <span key={f}>
               {i > 0 ? '\u00a0· ' : ''}
-              <span style={{ whiteSpace: 'nowrap' }}>
+              {/* a fact keeps to one line, and wraps inside only when it is longer than the line */}
+              <span style={{ display: 'inline-block', maxWidth: '100%' }}>
                 {/^\d/.test(f) ? <><b style={{ fontWeight: 700 }}>{f.split(' ')[0]}</b>{f.slice(f.indexOf(' '))}</> : f}
               </span>
             </span>

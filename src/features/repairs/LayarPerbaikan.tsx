@@ -25,7 +25,7 @@ import { hapusAntreanWo } from '@/features/queue/aksiAntrean'
 import { pantauOutbox } from '@/features/queue/penyediaPengirim'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
-import { gayaTeks } from '@/ui/gaya/teks'
+import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil, useSetelahBingkaiPertama } from '@/ui/siklus/kait'
@@ -175,9 +175,10 @@ function PerbaikanDimuat({ p, muat }: { p: Perbaikan; muat: () => Promise<void> 
         k.berikut < 0 ? (
           <TombolIsi data-testid="VENDOR-kirim" onClick={kirim}>Kirim perbaikan</TombolIsi>
         ) : (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <span style={{ ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta), flex: 1, minWidth: 0 }}>{p.butir[k.berikut]!.label}</span>
-            <TombolIsi data-testid="VENDOR-ambil-foto" onClick={() => void ambilSisa()}>
+          // the button goes under the item's name when the name's longest word leaves it no room
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 12 }}>
+            <span style={{ ...gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta), ...TEKS_LUWES }}>{p.butir[k.berikut]!.label}</span>
+            <TombolIsi data-testid="VENDOR-ambil-foto" gaya={{ marginLeft: 'auto' }} onClick={() => void ambilSisa()}>
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}><Ikon kode={0xe412} ukuran={20} warna={0xffffffff} />Ambil foto</span>
             </TombolIsi>
           </div>

@@ -31,11 +31,11 @@ export function SelTahap(p: PropsSelTahap) {
       <div style={{ position: 'relative', alignSelf: 'stretch', height: 20 }}>
         <KanvasLukis pelukis={pelukis} />
       </div>
-      <div aria-hidden="true" style={{ ...gayaTeks(12, kini ? 700 : 600, 16 / 12, p.keadaan === 'menunggu' ? WARNA_TEMA.warnaTeksSekunder : WARNA_TEMA.warnaTinta), textAlign: 'center' }}>
+      <div aria-hidden="true" style={{ ...gayaTeks(12, kini ? 700 : 600, 16 / 12, p.keadaan === 'menunggu' ? WARNA_TEMA.warnaTeksSekunder : WARNA_TEMA.warnaTinta), textAlign: 'center', maxWidth: '100%' }}>
         {p.label}
       </div>
       {bawah !== null && (
-        <div aria-hidden="true" style={{ ...gayaTeks(11, 500, 14 / 11, kini ? 0xff0068a8 : WARNA_TEMA.warnaTeksSekunder), textAlign: 'center' }}>{bawah}</div>
+        <div aria-hidden="true" style={{ ...gayaTeks(11, 500, 14 / 11, kini ? 0xff0068a8 : WARNA_TEMA.warnaTeksSekunder), textAlign: 'center', maxWidth: '100%' }}>{bawah}</div>
       )}
     </div>
   )

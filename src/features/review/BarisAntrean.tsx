@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
-import { gayaTeks } from '@/ui/gaya/teks'
+import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { WARNA_NADA } from '@/ui/nada/nada'
 import { teksBarisAntrean, teksBarisPerbaikan, type BarisAntreanData, type BarisPerbaikanData } from './susunAntrean'
@@ -32,7 +32,7 @@ function BingkaiBaris(p: { kunci: string; posisi: PosisiGrup; lisan: string; jud
       >
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span style={gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta)}>{p.judul}</span>
-          <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>{p.garis}</span>
+          <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 2 }}>{p.garis}</span>
         </span>
         <span data-testid={p.kunciKanan} style={{ display: 'flex', alignItems: 'center', ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta) }}>
           {p.kanan}
@@ -42,7 +42,8 @@ function BingkaiBaris(p: { kunci: string; posisi: PosisiGrup; lisan: string; jud
   )
 }
 
-const subjudul = (teks: string) => <span style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), flex: 1, minWidth: 0 }}>{teks}</span>
+// the marks after the line go under it once its longest word leaves them no room
+const subjudul = (teks: string) => <span style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), ...TEKS_LUWES }}>{teks}</span>
 
 /** One inspection waiting for review. */
 export function BarisAntrean({ data, posisi, buka }: { data: BarisAntreanData; posisi: PosisiGrup; buka: () => void }) {
@@ -99,12 +100,13 @@ export function BarisPerbaikanAntrean({ data, posisi, buka }: { data: BarisPerba
 /** The top piece of a group card: title, count and an optional trailing text. */
 export function KepalaGrup(p: { judul: string; jumlah: number; ekor?: string; ikon?: ReactNode; info?: boolean; saatKetuk?: () => void; kunci?: string; lisan?: string }) {
   const isi = (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 16px 8px', width: '100%' }}>
+    // the trailing text goes under the title, at the right, when both do not fit on one line
+    <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: '14px 16px 8px', width: '100%', boxSizing: 'border-box' }}>
       {p.ikon}
-      <span style={gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta)}>{p.judul}</span>
+      <span style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), maxWidth: '100%' }}>{p.judul}</span>
       <span style={gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{p.jumlah}</span>
       <span style={{ flex: 1 }} />
-      {p.ekor && <span style={gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaRedup)}>{p.ekor}</span>}
+      {p.ekor && <span style={{ ...gayaTeks(12, 500, 16 / 12, WARNA_TEMA.warnaRedup), marginLeft: 'auto' }}>{p.ekor}</span>}
       {p.info && <Ikon kode={0xf816} ukuran={20} warna={WARNA_TEMA.warnaRedup} />}
     </span>
   )

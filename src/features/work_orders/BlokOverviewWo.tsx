@@ -59,7 +59,7 @@ export function BarisNilai(p: { label: string; nilai: string; polos?: boolean; k
     <div data-testid={p.kunci} style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <span style={gayaLabel}>{p.label}</span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
-        <span style={p.polos ? gayaNilaiPolos : gayaNilai}>{p.nilai}</span>
+        <span style={{ ...(p.polos ? gayaNilaiPolos : gayaNilai), maxWidth: '100%' }}>{p.nilai}</span>
         {p.tambahan}
       </span>
     </div>

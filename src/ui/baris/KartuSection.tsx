@@ -38,8 +38,9 @@ export interface PropsKartuSection {
 
 const TINTA = WARNA_TEMA.warnaTinta
 
+// the column sets its lines at their start, not stretched: without a cap a word longer than the column would widen its line
 function Teks({ teks, satuan, gaya, baris }: { teks: string; satuan?: boolean; gaya: React.CSSProperties; baris: number }) {
-  return satuan ? <TeksRapi teks={teks} gaya={gaya} barisMaks={baris} /> : <div style={{ ...gaya, ...batasBaris(baris) }}>{teks}</div>
+  return satuan ? <TeksRapi teks={teks} gaya={gaya} barisMaks={baris} /> : <div style={{ ...gaya, ...batasBaris(baris), maxWidth: '100%' }}>{teks}</div>
 }
 
 function KolomTeks(p: PropsKartuSection & { tema: TemaTeks }) {
@@ -166,9 +167,12 @@ export function KartuSection(p: PropsKartuSection) {
       )}
     </>
   )
+  // beside a pressable row the trailing view goes under it once the title's longest word leaves it no room;
+  // inside the row it takes at most the share a value may, so that the title keeps its column
+  const gayaBelakang: React.CSSProperties = pisah ? { flexShrink: 1, minWidth: 0 } : { flexShrink: 0, minWidth: 0, maxWidth: '55%' }
   const ekor = (
     <>
-      {p.belakang && <div style={{ marginLeft: 12, flexShrink: 0 }}>{p.belakang}</div>}
+      {p.belakang && <div style={{ marginLeft: 12, ...gayaBelakang, display: 'flex', alignItems: 'center' }}>{p.belakang}</div>}
       {panah && (
         <span style={{ marginLeft: 4, display: 'inline-flex' }}>
           <Ikon kode={0xf63b} ukuran={20} warna={WARNA_TEMA.warnaRedup} />
@@ -187,15 +191,15 @@ export function KartuSection(p: PropsKartuSection) {
   }
   // the row keeps its key on the whole of it, the action included
   const isi = pisah ? (
-    <div ref={ref} data-testid={p.kunci} style={{ ...gayaBaris, padding: `0 ${ujungKanan}px 0 0`, ...sudut }}>
+    <div ref={ref} data-testid={p.kunci} style={{ ...gayaBaris, flexWrap: 'wrap', padding: `0 ${ujungKanan}px 0 0`, ...sudut }}>
       <button
         {...tekan}
         data-testid={undefined}
-        style={{ ...gayaBaris, flex: 1, minWidth: 0, alignSelf: 'stretch', padding: `${renggang}px 0 ${renggang}px 16px`, cursor: 'pointer', ...sudut }}
+        style={{ ...gayaBaris, flex: '1 1 0', maxWidth: '100%', alignSelf: 'stretch', padding: `${renggang}px 0 ${renggang}px 16px`, cursor: 'pointer', ...sudut }}
       >
         {badan}
       </button>
-      {ekor}
+      <span style={{ display: 'flex', alignItems: 'center', minHeight: 48, minWidth: 0, maxWidth: '100%', marginLeft: 'auto' }}>{ekor}</span>
     </div>
   ) : (
     <Tag

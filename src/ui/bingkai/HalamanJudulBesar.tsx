@@ -8,6 +8,7 @@ import { KURVA_MASUK } from '@/ui/umpan/gerak'
 import { BilahMenempelBawah, useTinggiBingkai } from '@/ui/aksi/BilahMenempelBawah'
 import { Putaran } from '@/ui/aksi/Putaran'
 import { BatasGalat } from '@/ui/galat/BatasGalat'
+import { useLebar } from '@/ui/isian/useLebar'
 import { terlipatPada } from './ukuran'
 import { TombolKembali, useKembali } from './kembali'
 
@@ -117,6 +118,9 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
   const garisJudul = !p.pita && (!tampilPitaBawah || terlipat)
   const [kepala, setKepala] = useState<HTMLDivElement | null>(null)
   const tinggiKepala = useTinggi(kepala)
+  // a text action is wider than an icon's 48 px: the large title keeps clear of what the actions take
+  const refAksi = useRef<HTMLDivElement>(null)
+  const lebarAksi = useLebar(refAksi) ?? 48 * aksi.length
 
   return (
     // a fixed height: the page's own scroller scrolls, so the bar and the strip stay pinned in it
@@ -142,7 +146,11 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
                 <div aria-hidden={!terlipat || undefined} style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), ...batasBaris(1), flex: 1, ...pudar(terlipat) }}>
                   {p.judul}
                 </div>
-                {aksi}
+                {aksi.length > 0 && (
+                  <div ref={refAksi} style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+                    {aksi}
+                  </div>
+                )}
               </div>
             </div>
             <div
@@ -154,7 +162,7 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
                 minHeight: `calc(56px + ${INSET_ATAS})`,
                 marginTop: `calc(-56px - ${INSET_ATAS})`,
                 // clear of the back control, when there is one, as of the actions
-                padding: `calc(${INSET_ATAS} + 16px) ${16 + 48 * aksi.length}px 8px ${kembali ? 56 : 16}px`,
+                padding: `calc(${INSET_ATAS} + 16px) ${16 + Math.max(48 * aksi.length, lebarAksi)}px 8px ${kembali ? 56 : 16}px`,
                 overflow: 'clip',
               }}
             >

@@ -12,3 +12,17 @@ export function batasBaris(jumlah: number): CSSProperties {
     ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
     : { display: '-webkit-box', WebkitLineClamp: jumlah, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
 }
+
+/**
+ * The text of a row that takes the row's free width and keeps at least its longest word: it wraps
+ * between words beside what follows it. Once that word no longer fits beside it, what follows goes
+ * under it in a row that wraps (`flexWrap: 'wrap'`), or gives way in one that does not (an ellipsis).
+ * A word longer than the whole row breaks.
+ */
+export const TEKS_LUWES: CSSProperties = { flex: '1 1 0', maxWidth: '100%', overflowWrap: 'break-word' }
+
+/**
+ * An action sharing a wrapping row with others: side by side in equal shares while each label's
+ * longest word fits its share, one above the other once it does not.
+ */
+export const AKSI_BERBAGI: CSSProperties = { flex: '1 1 0', minWidth: 'min-content' }

@@ -39,7 +39,8 @@ export function KotakTekan({ kunci, labelAkses, saatKetuk, bentuk, warnaDiam, wa
   const { ditekan, props } = useTekan(saatKetuk)
   const isi = ditekan ? warnaTekan : warnaDiam
   return (
-    <div style={{ padding: jarakCss(jarakLuar) }}>
+    // its text fits the width it is given: in a grid or a row it never widens its cell
+    <div style={{ padding: jarakCss(jarakLuar), minWidth: 0 }}>
       <div
         data-testid={kunci}
         aria-label={labelAkses}

@@ -55,7 +55,8 @@ export function PilihanSegmen<T>({ opsi, nilai, saatPilih, galat, judul }: Props
   if (cocok) sudahBergeser.current = true
 
   return (
-    <div ref={ref} role="group" aria-label={judul} style={{ position: 'relative', height: 48 }}>
+    // 48 px high, taller when large text takes two lines: the track and the indicator follow the segments
+    <div ref={ref} role="group" aria-label={judul} style={{ position: 'relative', minHeight: 48 }}>
       <div
         style={{
           position: 'absolute',
@@ -98,7 +99,7 @@ export function PilihanSegmen<T>({ opsi, nilai, saatPilih, galat, judul }: Props
           }}
         />
       ))}
-      <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <div style={{ position: 'relative', display: 'flex' }}>
         {opsi.map((o, i) => {
           const dipilih = cocok && i === indeks
           const warna = !dipilih ? WARNA_TEMA.warnaTeksLabel : o.bahaya || o.waspada ? WARNA_TEMA.warnaTinta : WARNA_TEMA.warnaPermukaan
@@ -115,8 +116,8 @@ export function PilihanSegmen<T>({ opsi, nilai, saatPilih, galat, judul }: Props
               }}
               style={{
                 width: lebarNya[i],
-                height: 48,
-                padding: '0 12px',
+                minHeight: 48,
+                padding: '8px 12px',
                 border: 'none',
                 background: 'transparent',
                 cursor: 'pointer',

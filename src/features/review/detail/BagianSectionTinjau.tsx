@@ -47,7 +47,8 @@ function BarisSection({ b, lebarNomor, buka }: { b: BarisSectionTinjau; lebarNom
         <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{b.section.judul}</span>
         <span style={{ ...GAYA_KEDUA, display: 'flex', alignItems: 'center', gap: 4 }}>
           {b.tanda && <Ikon kode={IKON_GALAT} ukuran={16} warna={b.tanda === 'merah' ? WARNA_TEMA.warnaGalat : 0xffa77612} />}
-          {b.hasil.teks}
+          {/* a number longer than the line breaks beside the mark */}
+          <span style={{ minWidth: 0 }}>{b.hasil.teks}</span>
         </span>
       </span>
       {buka && <Ikon kode={IKON_CHEVRON} ukuran={20} warna={WARNA_TEMA.warnaRedup} />}

@@ -14,7 +14,8 @@ export function BingkaiDetail(p: { status: string; tutup: () => void; aksi?: Rea
         {p.menungguServer && <div data-testid="TNJ-menyegarkan" role="progressbar" aria-label="Memperbarui detail WO" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: '#c5ccd6' }} />}
         {p.children}
       </div>
-      {p.bawah && <div style={{ display: 'flex', gap: 12, padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', background: warnaCss(WARNA_TEMA.warnaPermukaan), borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>{p.bawah}</div>}
+      {/* the actions stand side by side while their words fit, else one above the other */}
+      {p.bawah && <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', background: warnaCss(WARNA_TEMA.warnaPermukaan), borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>{p.bawah}</div>}
     </div>
   )
 }

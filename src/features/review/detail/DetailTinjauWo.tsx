@@ -11,6 +11,7 @@ import { BagianTemuanWo } from '@/features/findings/BagianTemuanWo'
 import type { FotoDetailWo, Tanda } from '@/features/work_orders/detailWo'
 import { penyediaPortBagikan, simpanDanBagikanBerkas } from '@/features/work_orders/simpanDanBagikan'
 import { FORMAT_RHI, unduhRhiWo2 } from '@/features/work_orders/unduhRhiWo2'
+import { AKSI_BERBAGI } from '@/ui/gaya/teks'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { Ikon } from '@/ui/ikon/Ikon'
@@ -162,19 +163,19 @@ export function DetailTinjauWo({ data, statusTampil, muatUlang, tutup, modeLolos
     bawah = (
       <>
         <button type="button" data-testid="TNJ-kembalikan" disabled={d.menungguServer || sibuk} onClick={() => void putuskan('kembalikan')}
-          style={{ flex: 1, minHeight: 52, borderRadius: 14, border: `1px solid ${warnaCss(WARNA_TEMA.warnaGarisKuat)}`, background: 'transparent', font: 'inherit', fontWeight: 600, cursor: 'pointer' }}>Kembalikan</button>
-        <TombolIsi data-testid="TNJ-setujui" disabled={d.menungguServer || sibuk} gaya={{ flex: 1 }} onClick={() => void putuskan('setujui')}>Setujui</TombolIsi>
+          style={{ ...AKSI_BERBAGI, minHeight: 52, borderRadius: 14, border: `1px solid ${warnaCss(WARNA_TEMA.warnaGarisKuat)}`, background: 'transparent', font: 'inherit', fontWeight: 600, cursor: 'pointer' }}>Kembalikan</button>
+        <TombolIsi data-testid="TNJ-setujui" disabled={d.menungguServer || sibuk} gaya={AKSI_BERBAGI} onClick={() => void putuskan('setujui')}>Setujui</TombolIsi>
       </>
     )
   } else if (tinjauTanda || kembaliUp3 || setujuAtauLolos) {
     // a ring, not a border: a 1.5 px border is snapped to whole device pixels (1 px on a 1x screen)
     const garis = { minHeight: 52, borderRadius: 14, border: 'none', boxShadow: 'inset 0 0 0 1.5px #c5ccd6', background: 'transparent', color: warnaCss(WARNA_TEMA.warnaUtama), font: 'inherit', fontWeight: 600, whiteSpace: 'nowrap', cursor: 'pointer' } as const
-    const tombolUp3 = kembaliUp3 && <button key="up3" type="button" data-testid="WO-kembalikan-up3" onClick={() => void kembalikanUp3()} style={{ ...garis, flex: 1 }}>Kembalikan ke UP3</button>
+    const tombolUp3 = kembaliUp3 && <button key="up3" type="button" data-testid="WO-kembalikan-up3" onClick={() => void kembalikanUp3()} style={{ ...garis, ...AKSI_BERBAGI }}>Kembalikan ke UP3</button>
     const catat = () => void catatTemuanWo(store, d, h.entri.usulanTemuan).then((ok) => ok && muatUlang())
     bawah = tinjauTanda
-      ? <>{setujuAtauLolos ? <button type="button" data-testid="WO-catat-temuan" onClick={catat} style={{ ...garis, boxShadow: 'none', flex: 1 }}>Catat temuan</button> : tombolUp3}
-        <TombolIsi data-testid="WO-tinjau-tanda" gaya={{ flex: 1 }} onClick={() => void lembarTinjauTanda(store, d, blok).then((ok) => ok && muatUlang())}>Tinjau anomali</TombolIsi></>
-      : setujuAtauLolos ? <>{tombolUp3}<TombolIsi data-testid="WO-catat-temuan" gaya={{ flex: 1 }} onClick={catat}>Catat temuan</TombolIsi></> : tombolUp3
+      ? <>{setujuAtauLolos ? <button type="button" data-testid="WO-catat-temuan" onClick={catat} style={{ ...garis, boxShadow: 'none', ...AKSI_BERBAGI }}>Catat temuan</button> : tombolUp3}
+        <TombolIsi data-testid="WO-tinjau-tanda" gaya={AKSI_BERBAGI} onClick={() => void lembarTinjauTanda(store, d, blok).then((ok) => ok && muatUlang())}>Tinjau anomali</TombolIsi></>
+      : setujuAtauLolos ? <>{tombolUp3}<TombolIsi data-testid="WO-catat-temuan" gaya={AKSI_BERBAGI} onClick={catat}>Catat temuan</TombolIsi></> : tombolUp3
   }
   const aksi = cepat && !diputus ? [
     <button key="cepat" type="button" data-testid="TNJ-tinjau-cepat" aria-label="Tinjau cepat" title="Tinjau cepat" onClick={() => void tinjauCepat(cepat)} style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>

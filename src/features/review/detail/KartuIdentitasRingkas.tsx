@@ -24,7 +24,8 @@ function UbinMetrikTinjau({ u }: { u: UbinMetrik }) {
       <div aria-hidden style={GAYA_KEDUA}>{u.judul}</div>
       <div aria-hidden style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 2, ...gayaTeks(20, 700, 26 / 20, u.tanda ? WARNA_TEMA.warnaGalat : WARNA_TEMA.warnaTinta), fontVariantNumeric: 'tabular-nums' }}>
         {u.tanda && <Ikon kode={IKON_PERINGATAN} ukuran={18} warna={WARNA_TEMA.warnaGalat} />}
-        {u.nilai}
+        {/* a figure wider than its tile breaks inside it */}
+        <span style={{ minWidth: 0 }}>{u.nilai}</span>
       </div>
       <div aria-hidden style={{ ...GAYA_KEDUA, marginTop: 2 }}>{u.catatan}</div>
     </div>

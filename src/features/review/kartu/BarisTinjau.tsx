@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
-import { gayaTeks } from '@/ui/gaya/teks'
+import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
@@ -28,13 +28,14 @@ export function KepalaGrupKartu(p: { judul: string; ikon?: ReactNode; jumlah?: R
   const isi = (
     <>
       {p.ikon}
-      <span role="heading" aria-level={2} style={gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta)}>{p.judul}</span>
+      <span role="heading" aria-level={2} style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), maxWidth: '100%' }}>{p.judul}</span>
       {p.jumlah !== undefined && <span style={GAYA_ANGKA_TINJAU}>{p.jumlah}</span>}
       <span style={{ flex: 1 }} />
-      {p.ekor}
+      {/* the trailing view goes under the title, at the right, when both do not fit on one line */}
+      {p.ekor && <span style={{ display: 'flex', marginLeft: 'auto' }}>{p.ekor}</span>}
     </>
   )
-  const gaya = { display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, padding: '4px 16px', width: '100%', boxSizing: 'border-box' } as const
+  const gaya = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, minHeight: 48, padding: '4px 16px', width: '100%', boxSizing: 'border-box' } as const
   if (!p.ketuk) return <div data-testid={p.kunci} style={gaya}>{isi}</div>
   return (
     <button type="button" data-testid={p.kunci} aria-label={p.label} onClick={p.ketuk} style={{ ...gaya, border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left' }}>
@@ -57,12 +58,12 @@ export function BarisButirTinjau(p: { kunci: string; judul: string; rincian: rea
   const bertumpuk = tumpukButirTinjau(p.nilai, skalaTeks())
   const label = `${p.labelSuara ?? [p.judul, ...p.rincian, p.nilai, p.catatanPra].filter((x) => x !== undefined).join(', ')}, ${p.gagal ? 'tidak memenuhi' : 'perlu diperiksa'}`
   const nilai = p.nilai !== undefined && (
-    <span style={{ display: 'flex', flexDirection: 'column', alignItems: bertumpuk ? 'flex-start' : 'flex-end', maxWidth: bertumpuk ? undefined : '45vw', textAlign: bertumpuk ? 'left' : 'right' }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...GAYA_UTAMA }}>
+    <span style={{ display: 'flex', flexDirection: 'column', alignItems: bertumpuk ? 'flex-start' : 'flex-end', maxWidth: bertumpuk ? '100%' : '45vw', textAlign: bertumpuk ? 'left' : 'right' }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...GAYA_UTAMA, maxWidth: '100%' }}>
         {p.gagal && <Ikon kode={IKON_GALAT} ukuran={16} warna={WARNA_TEMA.warnaGalat} />}
-        {p.nilai}
+        <span style={{ minWidth: 0 }}>{p.nilai}</span>
       </span>
-      {p.catatanPra !== undefined && <span style={GAYA_KEDUA}>{p.catatanPra}</span>}
+      {p.catatanPra !== undefined && <span style={{ ...GAYA_KEDUA, maxWidth: '100%' }}>{p.catatanPra}</span>}
     </span>
   )
   const Tag = p.aksi ? 'button' : 'div'
@@ -106,12 +107,13 @@ export function BarisPintuTinjau({ kunci, judul, subjudul, aksi }: { kunci: stri
 /** A label with its value at the end, or under it when stacked. */
 export function BarisDataTinjau({ label, nilai, catatan, bertumpuk }: { label: string; nilai: string; catatan?: string; bertumpuk: boolean }) {
   return (
+    // side by side, the value goes under the label, at the right, once the label's longest word leaves it no room
     <div role="group" aria-label={[label, nilai, catatan].filter(Boolean).join(', ')}
-      style={{ display: 'flex', flexDirection: bertumpuk ? 'column' : 'row', gap: bertumpuk ? 2 : 12, padding: '10px 16px', alignItems: bertumpuk ? 'flex-start' : 'center' }}>
-      <span style={{ flex: bertumpuk ? undefined : 1, ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksLabel) }}>{label}</span>
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: bertumpuk ? 'flex-start' : 'flex-end', textAlign: bertumpuk ? 'left' : 'right' }}>
-        <span style={GAYA_UTAMA}>{nilai}</span>
-        {catatan && <span style={GAYA_KEDUA}>{catatan}</span>}
+      style={{ display: 'flex', flexDirection: bertumpuk ? 'column' : 'row', flexWrap: bertumpuk ? undefined : 'wrap', gap: bertumpuk ? 2 : '2px 12px', padding: '10px 16px', alignItems: bertumpuk ? 'flex-start' : 'center' }}>
+      <span style={{ ...(bertumpuk ? { maxWidth: '100%' } : TEKS_LUWES), ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksLabel) }}>{label}</span>
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: bertumpuk ? 'flex-start' : 'flex-end', textAlign: bertumpuk ? 'left' : 'right', maxWidth: '100%', marginLeft: bertumpuk ? undefined : 'auto' }}>
+        <span style={{ ...GAYA_UTAMA, maxWidth: '100%' }}>{nilai}</span>
+        {catatan && <span style={{ ...GAYA_KEDUA, maxWidth: '100%' }}>{catatan}</span>}
       </span>
     </div>
   )

@@ -9,6 +9,7 @@ import { penyediaKlienApi } from '@/data/server/penyedia'
 import { ApiError } from '@/data/server/apiError'
 import { penyediaSetelan } from '@/data/server/sinkron/penyediaSetelan'
 import type { DetailWo } from '@/features/work_orders/detailWo'
+import { AKSI_BERBAGI } from '@/ui/gaya/teks'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { TombolKembali } from '@/ui/bingkai/kembali'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
@@ -241,7 +242,8 @@ export function KartuTinjau({ ids, indeksAwal, mode, labelAwal, bilahNilai, saat
         </span>}
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>{isi}</div>
-      {bawah && <div style={{ display: 'flex', gap: 12, padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', background: warnaCss(WARNA_TEMA.warnaPermukaan), borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>{bawah}</div>}
+      {/* the actions stand side by side while their words fit, else one above the other */}
+      {bawah && <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', background: warnaCss(WARNA_TEMA.warnaPermukaan), borderTop: `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}` }}>{bawah}</div>}
       <GambarPemanas url={pemanas} header={header} />
     </div>
   )
@@ -254,14 +256,14 @@ function bilahKeputusan(h: HalamanKartu, hasil: string | null, anomali: boolean,
   if (anomali) {
     if (k === null) return null
     const opsi = KEPUTUSAN.find((x) => x.nilai === k)!
-    return <TombolIsi data-testid={opsi.kunci} disabled={mati} gaya={{ flex: 1 }} onClick={() => jalankan(k)}>{opsi.label}</TombolIsi>
+    return <TombolIsi data-testid={opsi.kunci} disabled={mati} gaya={AKSI_BERBAGI} onClick={() => jalankan(k)}>{opsi.label}</TombolIsi>
   }
   if (h.detail.wo.status !== 'dikirim') return null
   return (
     <>
       <button type="button" data-testid="TC-kembalikan" disabled={mati} onClick={() => jalankan('kembalikan')}
-        style={{ flex: 1, minHeight: 52, borderRadius: 14, border: `1px solid ${warnaCss(WARNA_TEMA.warnaGarisKuat)}`, background: 'transparent', font: 'inherit', fontWeight: 600, cursor: 'pointer' }}>Kembalikan</button>
-      <TombolIsi data-testid="TC-setujui" disabled={mati} gaya={{ flex: 1 }} onClick={() => jalankan('setujui')}>Setujui</TombolIsi>
+        style={{ ...AKSI_BERBAGI, minHeight: 52, borderRadius: 14, border: `1px solid ${warnaCss(WARNA_TEMA.warnaGarisKuat)}`, background: 'transparent', font: 'inherit', fontWeight: 600, cursor: 'pointer' }}>Kembalikan</button>
+      <TombolIsi data-testid="TC-setujui" disabled={mati} gaya={AKSI_BERBAGI} onClick={() => jalankan('setujui')}>Setujui</TombolIsi>
     </>
   )
 }

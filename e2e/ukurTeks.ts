@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core'
+
+/**
+ * What of the page's visible text does not fit, each named by the nearest test id and its first
+ * words: a text that runs past its own box, past a drawn box around it (a control, a fill, a line) or
+ * is cut by a box that clips it (unless that box ends it in an ellipsis, a fade or a line clamp, or
+ * scrolls), one that runs past the screen's side, two texts or a text and a control that lie on one
+ * another, and a control of a pinned bar that something scrolling under it covers. Maps and icon
+ * glyphs are left out.
+ */
+export function teksTakMuat(h: Page): Promise<string[]> {
+  return h.evaluate(() => {
+    type Kotak = { left: number; top: number; right: number; bottom: number }
+    type Teks = { node: Node; kotak: Kotak[]; lapis: Element | null; label: string }
+    const SELISIH = 1
+    const KONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="switch"], [role="tab"], [role="checkbox"], [role="radio"]'
+    const gaya = (el: Element) => getComputedStyle(el)
+    const nama = (el: Element) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase()
+    const kutip = (t: string) => `"${t.trim().replace(/\s+/g, ' ').slice(0, 24)}"`
+    const potong = (a: Kotak, b: Kotak): Kotak => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) })
+    const kosong = (k: Kotak) => k.right - k.left <= 0 || k.bottom - k.top <= 0
+    const diLayar = (x: number, y: number) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight
+    /** The box inside the borders, where a box clips what it holds. */
+    const dalam = (el: Element): Kotak => {
+      const r = el.getBoundingClientRect()
+      const g = gaya(el)
+      return { left: r.left + parseFloat(g.borderLeftWidth), top: r.top + parseFloat(g.borderTopWidth), right: r.right - parseFloat(g.borderRightWidth), bottom: r.bottom - parseFloat(g.borderBottomWidth) }
+    }
+    const bergulir = (nilai: string) => nilai === 'auto' || nilai === 'scroll'
+    const pudar = (g: CSSStyleDeclaration) => g.maskImage !== 'none' || g.webkitMaskImage !== 'none'
+    // sideways only where a box is made to scroll so (a strip, a pager): a page's scroller reports it for its sides too
+    const bergulirX = (g: CSSStyleDeclaration) => bergulir(g.overflowX) && (!bergulir(g.overflowY) || pudar(g) || /x|both/.test(g.scrollSnapType))
+    // an ellipsis ends the line of a block's own text, not of a flex or grid box's
+    const elipsis = (g: CSSStyleDeclaration) => g.textOverflow === 'ellipsis' && g.overflowX !== 'visible' && !/flex|grid/.test(g.display)
+    /** Hidden on purpose or no text of the page's own: a screen reader's text, a map, a glyph of the icon font, a field's value. */
+    const diabaikan = (el: Element) => {
+      if (el.closest('svg, textarea, select, input, .leaflet-container, [role="group"][aria-label="Peta"]')) return true
+      if (/Material Icons/.test(gaya(el).fontFamily)) return true
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const g = gaya(a)
+        const r = a.getBoundingClientRect()
+        if (g.clipPath !== 'none' || g.clip !== 'auto' || (g.overflow !== 'visible' && (r.width <= 1 || r.height <= 1))) return true
+      }
+      return false
+    }
+    const tampak = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    /** A box the eye sees: a control, or one with a fill, a line or a shadow. */
+    const tergambar = (el: Element) => {
+      if (el.matches(KONTROL)) return true
+      const g = gaya(el)
+      const garis = [g.borderTopWidth, g.borderRightWidth, g.borderBottomWidth, g.borderLeftWidth].some((w) => parseFloat(w) > 0)
+      return !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(g.backgroundColor) || garis || g.backgroundImage !== 'none' || g.boxShadow !== 'none'
+    }
+    /** The pinned layer an element sits in: what scrolls passes under a pinned bar, and a fixed page covers what lies below. */
+    const lapis = (el: Element) => {
+      for (let a: Element | null = el; a; a = a.parentElement) if (/fixed|sticky/.test(gaya(a).position)) return a
+      return null
+    }
+    // a bar pinned inside another moves with it: their texts meet as the page lays them out
+    const sekerabat = (a: Element | null, b: Element | null) => a === b || (a !== null && b !== null && (a.contains(b) || b.contains(a)))
+    const tertutup = (el: Element, k: Kotak) => {
+      const [x, y] = [(k.left + k.right) / 2, (k.top + k.bottom) / 2]
+      const atas = diLayar(x, y) ? document.elementFromPoint(x, y) : null
+      return atas !== null && !sekerabat(lapis(atas), lapis(el))
+    }
+
+    /**
+     * One line of a text, up the boxes around it from its own: each that clips lets it through, ends it
+     * as it may or cuts it; one that is drawn holds it. What is left is the part that shows; a line wholly
+     * outside a box that clips it (another page of a pager, a folded part) is hidden on purpose.
+     */
+    const ukurBaris = (milik: Element, baris: DOMRect): { galat: string | null; kotak: Kotak | null } => {
+      let k: Kotak = { left: baris.left, top: baris.top, right: baris.right, bottom: baris.bottom }
+      // a box laid over its anchor (a badge) may hang out of the boxes around it, not out of one that clips it
+      let melayang = false
+      for (let a: Element | null = milik; a && a !== document.documentElement && !kosong(k); a = a.parentElement) {
+        const g = gaya(a)
+        const sendiri = a === milik
+        const memotong = g.overflowX !== 'visible' || g.overflowY !== 'visible'
+        const menahan = sendiri || memotong || (!melayang && tergambar(a))
+        if (/absolute|fixed/.test(g.position)) melayang = true
+        if (!menahan) continue
+        const d = dalam(a)
+        // a line's letters stand inside its line box, which may be shorter than the font's height
+        const longgar = Math.max(SELISIH, (k.bottom - k.top) / 4)
+        const lewatX = k.left < d.left - SELISIH || k.right > d.right + SELISIH
+        const lewatY = k.top < d.top - longgar || k.bottom > d.bottom + longgar
+        if (!lewatX && !lewatY) continue
+        if (!sendiri && memotong && kosong(potong(k, d))) return { galat: null, kotak: null }
+        const bolehX = bergulirX(g) || (g.overflowX !== 'visible' && (pudar(g) || (sendiri && elipsis(g))))
+        const bolehY = bergulir(g.overflowY) || (g.overflowY !== 'visible' && g.webkitLineClamp !== 'none')
+        const tempat = sendiri ? 'kotaknya' : nama(a) === nama(milik) ? `kotak ${a.tagName.toLowerCase()}` : nama(a)
+        const sisi = k.top < d.top - longgar ? 'atas' : 'bawah'
+        if (lewatX && !bolehX) {
+          const lebih = Math.round(Math.max(d.left - k.left, k.right - d.right))
+          return { galat: g.overflowX === 'visible' ? `melewati ${tempat} ${lebih} px` : `terpotong oleh ${tempat}`, kotak: k }
+        }
+        if (lewatY && !bolehY) return { galat: g.overflowY === 'visible' ? `melewati ${tempat} ke ${sisi}` : `terpotong oleh ${tempat} di ${sisi}`, kotak: k }
+        k = potong(k, { left: lewatX ? d.left : -Infinity, right: lewatX ? d.right : Infinity, top: lewatY ? d.top : -Infinity, bottom: lewatY ? d.bottom : Infinity })
+      }
+      if (kosong(k)) return { galat: null, kotak: null }
+      return { galat: k.left < -SELISIH || k.right > innerWidth + SELISIH ? 'melewati layar' : null, kotak: k }
+    }
+
+    const salah: string[] = []
+    const semua: Teks[] = []
+    const jalan = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let n = jalan.nextNode(); n; n = jalan.nextNode()) {
+      const induk = n.parentElement
+      if (!induk || !n.textContent?.trim() || !tampak(induk) || diabaikan(induk)) continue
+      // its own box: the block its line boxes stand in
+      let milik: Element = induk
+      while (['inline', 'contents'].includes(gaya(milik).display) && milik.parentElement) milik = milik.parentElement
+      const label = `${nama(milik)} ${kutip(n.textContent)}`
+      const r = document.createRange()
+      r.selectNodeContents(n)
+      const kotak: Kotak[] = []
+      for (const baris of r.getClientRects()) {
+        if (baris.width === 0) continue
+        const u = ukurBaris(milik, baris)
+        if (u.galat) salah.push(`${label} ${u.galat}`)
+        if (u.kotak) kotak.push(u.kotak)
+      }
+      if (kotak.length > 0 && !kotak.every((k) => tertutup(induk, k))) semua.push({ node: n, kotak, lapis: lapis(induk), label })
+    }
+
+    // a line's box is taller than its letters: only the middle of each line counts as covered
+    const inti = (k: Kotak): Kotak => {
+      const t = (k.bottom - k.top) * 0.25
+      return { left: k.left + SELISIH, right: k.right - SELISIH, top: k.top + t, bottom: k.bottom - t }
+    }
+    const menimpa = (a: Kotak[], b: Kotak) => a.some((x) => !kosong(potong(inti(x), b)))
+    for (let i = 0; i < semua.length; i++)
+      for (let j = i + 1; j < semua.length; j++) {
+        const [a, b] = [semua[i]!, semua[j]!]
+        if (sekerabat(a.lapis, b.lapis) && b.kotak.some((y) => menimpa(a.kotak, inti(y)))) salah.push(`${a.label} menimpa ${b.label}`)
+      }
+
+    const kontrol = [...document.querySelectorAll(KONTROL)].filter((el) => tampak(el) && !diabaikan(el))
+    for (const c of kontrol) {
+      const r = c.getBoundingClientRect()
+      let k: Kotak = { left: r.left + SELISIH, top: r.top + SELISIH, right: r.right - SELISIH, bottom: r.bottom - SELISIH }
+      // only the part its scrollers and clipping boxes show
+      for (let a = c.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+        const g = gaya(a)
+        const [x, y] = [g.overflowX !== 'visible', g.overflowY !== 'visible']
+        const d = dalam(a)
+        if (x || y) k = potong(k, { left: x ? d.left : -Infinity, right: x ? d.right : Infinity, top: y ? d.top : -Infinity, bottom: y ? d.bottom : Infinity })
+      }
+      const labelKontrol = `${nama(c)} ${kutip(c.getAttribute('aria-label') ?? c.textContent ?? '')}`
+      if (!kosong(k)) for (const t of semua) if (!c.contains(t.node) && sekerabat(t.lapis, lapis(c)) && menimpa(t.kotak, k)) salah.push(`${t.label} menimpa ${labelKontrol}`)
+      // a pinned bar's control stays on top of what scrolls under it
+      const l = lapis(c)
+      const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2]
+      const atas = l !== null && diLayar(x, y) ? document.elementFromPoint(x, y) : null
+      if (atas && !c.contains(atas) && !sekerabat(lapis(atas), l)) salah.push(`${labelKontrol} tertutup oleh ${nama(atas)}`)
+    }
+    return [...new Set(salah)]
+  })
+}
