@@ -21,25 +21,27 @@ describe('port berkas di OPFS', () => {
     const hasil = await halaman.evaluate(async () => {
       const b = (window as unknown as Jendela).__kovraPlatform.berkas
       const dir = await b.direktori('dukungan')
-      await b.tulisTeks(`${dir}/a/teks.txt`, 'Galat · é panjang sekali')
-      await b.tulisTeks(`${dir}/a/teks.txt`, 'pendek')
-      await b.tulisBytes(`${dir}/a/data.bin`, new Uint8Array([0, 255, 16]))
-      const gagal = await b.bacaTeks(`${dir}/tidak-ada.txt`).then(
+      // a folder of the test's own: the app's database lives beside it and may be opened meanwhile
+      const uji = `${dir}/uji`
+      await b.tulisTeks(`${uji}/a/teks.txt`, 'Galat · é panjang sekali')
+      await b.tulisTeks(`${uji}/a/teks.txt`, 'pendek')
+      await b.tulisBytes(`${uji}/a/data.bin`, new Uint8Array([0, 255, 16]))
+      const gagal = await b.bacaTeks(`${uji}/tidak-ada.txt`).then(
         () => null,
         (e: Error & { hilang?: boolean }) => [e.name, e.hilang],
       )
       const ada = [
-        await b.ada(`${dir}/a/teks.txt`),
-        await b.ada(`${dir}/a`),
-        await b.ada(`${dir}/b`),
-        await b.ada(`${dir}/a/teks.txt/x`),
+        await b.ada(`${uji}/a/teks.txt`),
+        await b.ada(`${uji}/a`),
+        await b.ada(`${uji}/b`),
+        await b.ada(`${uji}/a/teks.txt/x`),
       ]
-      const daftar = [await b.daftar(dir), await b.daftar(`${dir}/a`), await b.daftar(`${dir}/kosong`)]
-      const teks = await b.bacaTeks(`${dir}/a/teks.txt`)
-      const bytes = [...(await b.bacaBytes(`${dir}/a/data.bin`))]
-      await b.hapus(`${dir}/a`)
-      await b.hapus(`${dir}/a`)
-      return { dir, gagal, ada, daftar, teks, bytes, sesudahHapus: await b.daftar(dir) }
+      const daftar = [await b.daftar(uji), await b.daftar(`${uji}/a`), await b.daftar(`${uji}/kosong`)]
+      const teks = await b.bacaTeks(`${uji}/a/teks.txt`)
+      const bytes = [...(await b.bacaBytes(`${uji}/a/data.bin`))]
+      await b.hapus(`${uji}/a`)
+      await b.hapus(`${uji}/a`)
+      return { dir, gagal, ada, daftar, teks, bytes, sesudahHapus: await b.daftar(uji) }
     })
     expect(hasil).toEqual({
       dir: '/dukungan',
