@@ -114,6 +114,8 @@ describe('administration in the browser', () => {
   })
 
   it('opens an account with a badge from a tap on the middle of its card, at 320 px with twice the text size', async () => {
+    // a fresh browser is another device
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'uid1'").run()
     const h = await halamanSiap(uji, await uji.konteks({ viewport: { width: 320, height: 700 } }))
     await masuk(h, 'uid1')
     await h.addInitScript(() => document.addEventListener('DOMContentLoaded', () => {
