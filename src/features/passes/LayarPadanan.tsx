@@ -24,6 +24,7 @@ import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'
 import { DialogAksi } from '@/ui/lembar/DialogAksi'
 import { tanyaKonfirmasi } from '@/ui/lembar/pembuka'
+import { ChipStatus } from '@/ui/nada/ChipStatus'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { KerangkaMuat } from '@/ui/panel/Kerangka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
@@ -67,14 +68,6 @@ function Kosong({ teks }: { teks: string }) {
       <Ikon kode={0xf021a} ukuran={24} warna={WARNA_TEMA.warnaTeksSekunder} />
       <span style={gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTeksLabel)}>{teks}</span>
     </div>
-  )
-}
-
-function Chip({ kunci, teks, peringatan = false }: { kunci: string; teks: string; peringatan?: boolean }) {
-  return (
-    <span data-testid={kunci} style={{ ...gayaTeks(12, 600, 16 / 12, peringatan ? 0xff8a4b00 : 0xff4a5868), display: 'inline-block', padding: '2px 8px', borderRadius: 10, background: peringatan ? '#FFF1DC' : '#EEF2F6' }}>
-      {teks}
-    </span>
   )
 }
 
@@ -209,7 +202,7 @@ export function LayarPadanan({ bukaFormVendor }: {
           bawah={idDjk !== undefined ? (
             <span style={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}>
               <span data-testid={`PDN-dipadankan-${r.nik}`} style={{ ...gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta), fontFeatureSettings: '"tnum"' }}>{`Dipadankan ke ${idDjk}`}</span>
-              <Chip kunci={`PDN-menunggu-${r.nik}`} teks="Menunggu tarikan berikut" />
+              <ChipStatus kunci={`PDN-menunggu-${r.nik}`} label="Menunggu tarikan berikut" nada="netral" ikon={0xf012b} />
             </span>
           ) : undefined}
           ketuk={idDjk === undefined ? () => void padankanBarisMonitoring(r) : undefined} />
@@ -237,7 +230,7 @@ export function LayarPadanan({ bukaFormVendor }: {
         {belum.map((i) => (
           <BarisPadanan key={i.nama} kunci={`PDN-ins-${i.nama}`} judul={i.nama} meta={[...(i.kd !== null ? [`Kode ${i.kd}`] : []), `${tulisBilangan(i.jumlah)} penerima`]}
             subBaris={i.vendor_id === null && i.saran_vendor_id !== null && namaId.has(i.saran_vendor_id) ? `Saran: ${namaId.get(i.saran_vendor_id)}` : undefined}
-            bawah={i.vendor_id !== null ? <Chip kunci={`PDN-luar-${i.nama}`} teks="Luar wilayah vendor" peringatan /> : undefined}
+            bawah={i.vendor_id !== null ? <ChipStatus kunci={`PDN-luar-${i.nama}`} label="Luar wilayah vendor" nada="peringatan" /> : undefined}
             ketuk={() => void padankanNamaInstalatir(i)} />
         ))}
       </Kelompok>,
