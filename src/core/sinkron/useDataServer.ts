@@ -26,24 +26,29 @@ export function useDataServer<T>(buka: () => Aliran<HasilTersimpan<T>>): DataSer
   const [galat, setGalat] = useState<ApiError | null>(null)
   const bukaKini = useRef(buka)
   bukaKini.current = buka
-  // the listen under way: a later one takes over, and the earlier one's deliveries are dropped
-  const dengar = useRef<{ l: Langganan | null } | null>(null)
+  // the listen under way: a later one takes over, ends it and drops its deliveries
+  const dengar = useRef<{ l: Langganan | null; akhir: () => void } | null>(null)
   const keadaan = useRef({ memuat: true, hasil, galat })
   keadaan.current = { ...keadaan.current, hasil, galat }
 
   const muat = useCallback(
     () =>
       new Promise<boolean>((selesai) => {
-        void dengar.current?.l?.batal()
-        const ini: { l: Langganan | null } = { l: null }
+        dengar.current?.akhir()
+        let gagal = false
+        const ini = {
+          l: null as Langganan | null,
+          akhir: () => {
+            if (dengar.current === ini) {
+              dengar.current = null
+              keadaan.current.memuat = false
+            }
+            void ini.l?.batal()
+            selesai(gagal)
+          },
+        }
         dengar.current = ini
         keadaan.current.memuat = true
-        let gagal = false
-        const akhir = () => {
-          if (dengar.current === ini) keadaan.current.memuat = false
-          void ini.l?.batal()
-          selesai(gagal)
-        }
         ini.l = bukaKini.current().dengar({
           nilai: (h) => {
             if (dengar.current !== ini) return
@@ -53,19 +58,16 @@ export function useDataServer<T>(buka: () => Aliran<HasilTersimpan<T>>): DataSer
           galat: (e) => {
             gagal = true
             if (dengar.current === ini) setGalat(keGalat(e))
-            akhir()
+            ini.akhir()
           },
-          selesai: akhir,
+          selesai: () => ini.akhir(),
         })
       }),
     [],
   )
   useEffect(() => {
     void muat()
-    return () => {
-      void dengar.current?.l?.batal()
-      dengar.current = null
-    }
+    return () => dengar.current?.akhir()
   }, [muat])
 
   useSaatDaringKembali(() => {
