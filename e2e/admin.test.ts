@@ -113,6 +113,31 @@ describe('administration in the browser', () => {
     await h.screenshot({ path: gambar('up3-tambah') })
   })
 
+  it('opens an account with a badge from a tap on the middle of its card, at 320 px with twice the text size', async () => {
+    // a fresh browser is another device
+    uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'uid1'").run()
+    const h = await halamanSiap(uji, await uji.konteks({ viewport: { width: 320, height: 700 } }))
+    await masuk(h, 'uid1')
+    await h.addInitScript(() => document.addEventListener('DOMContentLoaded', () => {
+      const gaya = document.createElement('style')
+      gaya.textContent = 'html { font-size: 32px }'
+      document.head.append(gaya)
+    }))
+    await bukaMenu(h, 'AKUN-kelola-petugas')
+    await h.getByTestId('PETUGAS-daftar').waitFor()
+    for (const [username, nama, lencana] of [['petugas5', 'Hasnah Lakuta', 'Terkunci'], ['petugas4', 'Yusuf Rante', 'Nonaktif']] as const) {
+      const kartu = h.getByTestId(`PETUGAS-akun-${uji.ks.db.prepare('SELECT id FROM pengguna WHERE username = ?').pluck().get(username)}`)
+      await kartu.getByText(lencana).waitFor()
+      await kartu.scrollIntoViewIfNeeded()
+      const kotak = (await kartu.boundingBox())!
+      await h.mouse.click(kotak.x + kotak.width / 2, kotak.y + kotak.height / 2)
+      const lembar = h.getByTestId('PETUGAS-lembar-akun')
+      await lembar.getByText(nama).first().waitFor()
+      await h.getByTestId('PETUGAS-tutup').click()
+      await lembar.waitFor({ state: 'detached' })
+    }
+  })
+
   it('adds a contractor with ULPs from the picker and a login, then switches it off', async () => {
     // a fresh browser is another device
     uji.ks.db.prepare("UPDATE pengguna SET perangkat_id = NULL WHERE username = 'uid1'").run()

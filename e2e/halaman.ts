@@ -117,3 +117,14 @@ export function tepiKartu(isi: Locator): Promise<number[]> {
     return [Math.round(r.left), Math.round(innerWidth - r.right)]
   })
 }
+
+/** Whether a search glyph is drawn inside the field, in front of where its text starts. */
+export function ikonCariDiDepan(isian: Locator): Promise<boolean> {
+  return isian.evaluate((el) => {
+    const kotak = el.getBoundingClientRect()
+    const awalTeks = kotak.left + parseFloat(getComputedStyle(el).paddingLeft)
+    const glyph = [...el.parentElement!.querySelectorAll<HTMLElement>('span[aria-hidden="true"]')].find((s) => s.textContent === 'search')
+    const g = glyph?.getBoundingClientRect()
+    return g !== undefined && g.width > 0 && g.left >= kotak.left && g.right <= awalTeks && g.top >= kotak.top && g.bottom <= kotak.bottom
+  })
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
-import { halamanSiap, masukDanSinkron, tungguLembarDiam } from './halaman'
+import { halamanSiap, ikonCariDiDepan, masukDanSinkron, tungguLembarDiam } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-padanan'
@@ -54,6 +54,7 @@ describe('matching screen', () => {
     await h.getByTestId(`PDN-tak-${ganda}`).click()
     await h.getByText('NIK sama').waitFor()
     await foto(h, 'lembar-penerima')
+    await expect.poll(() => ikonCariDiDepan(h.getByTestId('PDN-cari-penerima'))).toBe(true)
     // the header names the monitoring row's work stage
     const tahap = uji.ks.db.prepare('SELECT tahap FROM monitoring WHERE nik = ?').pluck().get(ganda) as string | null
     expect(tahap).not.toBeNull()
@@ -69,7 +70,10 @@ describe('matching screen', () => {
     await h.getByTestId('PDN-padankan').click()
     await h.getByText(/^Dipadankan ke .+\.$/).waitFor()
     await h.getByRole('button', { name: 'Lihat' }).click()
-    await h.getByTestId('PDN-grup-sudah').getByTestId(`PDN-menunggu-${ganda}`).waitFor()
+    const menunggu = h.getByTestId('PDN-grup-sudah').getByTestId(`PDN-menunggu-${ganda}`)
+    await menunggu.waitFor()
+    // the waiting chip leads with its open-circle glyph
+    await expect(menunggu.innerText()).resolves.toMatch(/^radio_button_unchecked\s+Menunggu tarikan berikut$/)
     // "Lihat" scrolls the group of matched rows into view
     await expect.poll(() => h.getByTestId('PDN-grup-sudah').evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight)).toBe(true)
     await foto(h, 'sudah')
@@ -80,6 +84,7 @@ describe('matching screen', () => {
     await h.getByTestId('PDN-ins-CV. TERANG SEJAHTERA').click()
     await h.getByTestId('PDN-saran').waitFor()
     await foto(h, 'lembar-vendor')
+    await expect.poll(() => ikonCariDiDepan(h.getByTestId('PDN-cari-vendor'))).toBe(true)
     // the contractor sheet opens at 80 % and its handle resizes it within 40-100 %
     expect(await bagianTinggi(h, 'PDN-lembar-vendor')).toBe(0.8)
     await tungguLembarDiam(h.getByTestId('PDN-lembar-vendor'))

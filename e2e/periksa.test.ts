@@ -5,7 +5,7 @@ import { kumpulkanSection } from '@/features/inspection/sectionIsian'
 import { kumpulkanMasalah } from '@/features/inspection/statusSection'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
-import { halamanSiap } from './halaman'
+import { halamanSiap, ikonCariDiDepan } from './halaman'
 import { jawabanLengkap, TEMPLAT_PEMERIKSAAN } from './jawabanUji'
 import { tungguOpfs } from './opfs'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
@@ -93,16 +93,7 @@ describe('inspection form, section list and check page', () => {
     await h.getByTestId('ISIAN-mcb_merk').click()
     const cari = h.getByTestId('MEREK-cari')
     expect(await tampakIsianMerek(cari)).toMatchObject({ petunjuk: 'Cari merek', hurufPetunjuk: 'none' })
-    // a search glyph inside the field, in front of where the text starts
-    const ikonCari = () =>
-      cari.evaluate((el) => {
-        const kotak = el.getBoundingClientRect()
-        const awalTeks = kotak.left + parseFloat(getComputedStyle(el).paddingLeft)
-        const glyph = [...el.parentElement!.querySelectorAll<HTMLElement>('span[aria-hidden="true"]')].find((s) => s.textContent === 'search')
-        const g = glyph?.getBoundingClientRect()
-        return g !== undefined && g.width > 0 && g.left >= kotak.left && g.right <= awalTeks && g.top >= kotak.top && g.bottom <= kotak.bottom
-      })
-    await expect.poll(ikonCari).toBe(true)
+    await expect.poll(() => ikonCariDiDepan(cari)).toBe(true)
     await cari.fill('kilatt')
     expect((await tampakIsianMerek(cari)).hurufTeks).toBe('uppercase')
     const mirip = h.getByTestId('MEREK-kelompok-mirip')

@@ -2,6 +2,7 @@ import { atom } from 'jotai'
 import { atomWithRefresh } from 'jotai/utils'
 import { keluargaAtom } from '@/data/db/keluargaAtom'
 import { penyediaKlienApi } from '@/data/server/penyedia'
+import { pulihSaatDaring } from '@/data/server/statusLuring'
 import { keluargaDataServer, type KeadaanServer } from '@/data/server/cache/penyediaServer'
 import { bacaRingkasan, bacaRingkasanJson, type Ringkasan } from './ringkasan'
 
@@ -31,7 +32,7 @@ export const hitungLolosBelum = atom((get) => get(penyediaRingkasan([false, null
 
 /** One summary straight from the server, no kept copy: for the pass screens; setting it loads it again. */
 export const penyediaRingkasanLangsung = keluargaAtom(
-  (up3: string | null) => atomWithRefresh(async (get) => bacaRingkasan((await get(penyediaKlienApi).mintaGet('ringkasan', up3 === null ? {} : { up3 })).data)),
+  (up3: string | null) => atomWithRefresh(async (get) => bacaRingkasan((await pulihSaatDaring(get, get(penyediaKlienApi).mintaGet('ringkasan', up3 === null ? {} : { up3 }))).data)),
   (up3) => up3 ?? '',
 )
 

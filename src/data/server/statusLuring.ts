@@ -1,5 +1,6 @@
-import { atom } from 'jotai'
+import { atom, type Getter } from 'jotai'
 import type { JenisKoneksi, PortKoneksi } from '@/platform/koneksi'
+import { cekGalatJaringan } from './jaringan'
 import { penyediaLingkunganServer } from './penyedia'
 
 export type { JenisKoneksi } from '@/platform/koneksi'
@@ -19,6 +20,7 @@ export interface RiwayatLuring {
 }
 
 const nilaiLuring = atom<RiwayatLuring | null>(null)
+const jumlahKembali = atom(0)
 
 /**
  * Whether the device has no connection: its state at the first reading, then every change the
@@ -34,7 +36,10 @@ export const riwayatLuring = atom(
     const catat = (luring: boolean) => {
       const kini = get(nilaiLuring)
       if (kini === null) set(nilaiLuring, { awal: luring, luring, sejak: Date.now() })
-      else if (kini.luring !== luring) set(nilaiLuring, { ...kini, luring, sejak: Date.now() })
+      else if (kini.luring !== luring) {
+        set(nilaiLuring, { ...kini, luring, sejak: Date.now() })
+        if (!luring) set(jumlahKembali, (n) => n + 1)
+      }
     }
     const lepas = sumber.pantau((jenis) => catat(tanpaKoneksi(jenis)))
     sumber.cekKoneksi().then(
@@ -58,3 +63,28 @@ riwayatLuring.onMount = (set) => {
 export const statusLuring = atom((get) => get(riwayatLuring)?.luring ?? false)
 
 export const penyediaStatusLuring = statusLuring
+
+/** How many times the connection has come back since the first reading. */
+export const kembaliDaring = atom((get) => get(jumlahKembali))
+
+/**
+ * A server read of an async atom: when it fails for want of signal, the atom also watches the
+ * connection's returns, so it reads again once the signal is back.
+ */
+export async function pulihSaatDaring<T>(get: Getter, baca: Promise<T>): Promise<T> {
+  try {
+    return await baca
+  } catch (e) {
+    if (cekGalatJaringan(e)) get(kembaliDaring)
+    throw e
+  }
+}
+
+/** Calls `tersambung` whenever the platform reports a connection; gives back how to stop listening. */
+export function dengarKoneksiKembali(get: Getter, tersambung: () => void): () => void {
+  const sumber = get(penyediaLingkunganServer)?.koneksi
+  if (!sumber) return () => undefined
+  return sumber.pantau((jenis) => {
+    if (!tanpaKoneksi(jenis)) tersambung()
+  })
+}

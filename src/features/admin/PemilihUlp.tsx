@@ -5,11 +5,11 @@ import type { UnitOrganisasi } from '@/data/server/unit'
 import { bukaHalamanPenuh, useHalaman } from '@/features/camera/HalamanPenuh'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { TombolKembali } from '@/ui/bingkai/kembali'
+import { IsianCari } from '@/ui/cari/IsianCari'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { KepalaRingkas } from '@/ui/daftar/KartuDaftar'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { IsianBerhias } from '@/ui/isian/IsianBerhias'
 import { jarakBawahLembar } from '@/ui/lembar/konteksLembar'
 import { kurungFokus, useInsetKeyboard } from '@/ui/lembar/insetKeyboard'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
@@ -81,7 +81,7 @@ function PemilihUlp({ unit, awal }: { unit: readonly UnitOrganisasi[]; awal: Rea
         awal={<TombolKembali saatTekan={() => tutup()} />}
         aksi={<TombolTeks data-testid="VENDOR-ulp-selesai" onClick={() => tutup(pilih)}>Selesai</TombolTeks>} />
       <div style={{ padding: '12px 16px' }}>
-        <IsianBerhias data-testid="VENDOR-cari-ulp" petunjuk="Cari ULP" ikonDepan={0xf013d} value={cari} onChange={(e) => setCari(e.target.value)} />
+        <IsianCari data-testid="VENDOR-cari-ulp" petunjuk="Cari ULP" nilai={cari} saatUbah={setCari} />
       </div>
       <div style={{ overflowY: 'auto', minHeight: 0, flex: 1, padding: '0 16px', paddingBottom: jarakBawahLembar(insetKeyboard) }}>{isi}</div>
     </div>

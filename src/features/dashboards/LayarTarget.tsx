@@ -2,6 +2,7 @@ import { useNavigate, useRouter, useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { useEffect, useRef, useState } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
+import { useSaatDaringKembali } from '@/core/sinkron/useDataServer'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'
 import { tulisJson } from '@/data/server/json'
@@ -266,6 +267,8 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
     setGagalTarget(false)
     setMuatan((n) => n + 1)
   }
+  // back online after an opening that found nothing: read again, as "Coba lagi" does
+  useSaatDaringKembali(() => gagal && cobaLagi())
   const i = isian.current
   const up3Tabel = tabel !== null ? daftarUp3?.find((u) => u.kode === tabel) : undefined
   const tabelTerbuka = i !== null && tabel !== null && i.kode.includes(tabel) && cekPeriodeTarget(i) === null

@@ -6,6 +6,7 @@ import { keluargaAtom } from '@/data/db/keluargaAtom'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { uraiJsonMap } from '@/data/db/uraiJsonMap'
 import { penyediaKlienApi } from '@/data/server/penyedia'
+import { pulihSaatDaring } from '@/data/server/statusLuring'
 import { hitungWoMerah } from '@/data/server/lolos/muatWoLolos'
 import { bacaPeringkatVendor } from './peringkat'
 import { keluargaDataServer } from '@/data/server/cache/penyediaServer'
@@ -37,7 +38,7 @@ const revisiWoMerah = atom(0)
 export const jumlahWoMerah = keluargaAtom(
   (up3: string | null) => atom(async (get) => {
     get(revisiWoMerah)
-    return hitungWoMerah(get(penyediaKlienApi), up3)
+    return pulihSaatDaring(get, hitungWoMerah(get(penyediaKlienApi), up3))
   }),
   (up3) => up3 ?? '',
 )

@@ -4,6 +4,7 @@ import { hapusMetaPola } from '@/data/db/meta'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError, PESAN } from '@/data/server/apiError'
 import type { HasilTersimpan } from '@/data/server/cache/dataServer'
+import { dengarSampaiTersambung } from '@/data/server/cache/penyediaServer'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import type { DataKurva } from './dataKurva'
 import { muatKurva } from './muatKurva'
@@ -38,14 +39,19 @@ function muatSekali(p: ParamKurva): Atom<KeadaanKurva> {
     (get, set, simpanLepas: (lepas: () => void) => void) => {
       const klien = get(penyediaKlienApi)
       const awal = sebelumnya(klien.token)
-      const l = muatKurva(klien, get(penyediaDb), p[0], p[1]).dengar({
-        nilai: (hasil) => {
-          hasilTerakhir.set(kunci, { token: klien.token, hasil })
-          set(keadaan, { memuat: !hasil.segar && hasil.galat === null, hasil, galat: hasil.galat })
-        },
-        galat: (e) => set(keadaan, (k) => ({ hasil: k?.hasil ?? awal, memuat: false, galat: keGalat(e) })),
-      })
-      simpanLepas(() => void l.batal())
+      const kini = () => get(keadaan) ?? { memuat: true, hasil: awal, galat: null }
+      const mulai = (ulang: boolean) => {
+        // the chart stays while it loads again
+        if (ulang) set(keadaan, { ...kini(), memuat: true, galat: null })
+        return muatKurva(klien, get(penyediaDb), p[0], p[1]).dengar({
+          nilai: (hasil) => {
+            hasilTerakhir.set(kunci, { token: klien.token, hasil })
+            set(keadaan, { memuat: !hasil.segar && hasil.galat === null, hasil, galat: hasil.galat })
+          },
+          galat: (e) => set(keadaan, (k) => ({ hasil: k?.hasil ?? awal, memuat: false, galat: keGalat(e) })),
+        })
+      }
+      simpanLepas(dengarSampaiTersambung(get, kini, mulai))
     },
   )
   return pantau

@@ -11,6 +11,7 @@ import { TombolTeks } from '@/ui/aksi/tombol'
 import { dekorasiKartu } from '@/ui/baris/BingkaiGrup'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { useTarikSegarkan } from '@/ui/bingkai/HalamanJudulBesar'
+import { IKON_CARI, IsianCari } from '@/ui/cari/IsianCari'
 import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
@@ -28,7 +29,6 @@ import { lewatTenggat, temuanAktif, type Temuan } from './temuan'
 
 type Store = ReturnType<typeof createStore>
 
-const IKON_CARI = 0xf013d
 const unitAtom = unwrap(penyediaUnit, (lama) => lama ?? null)
 
 /** Opens the findings list over the route, with at most one initial unit. */
@@ -140,11 +140,7 @@ export function LayarTemuan({ up3Awal, ulpAwal }: { up3Awal: string | null; ulpA
             />
             {mencari ? (
               <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px 8px 16px' }}>
-                <span style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, borderRadius: 14, background: warnaCss(WARNA_TEMA.warnaIsian), padding: '0 12px' }}>
-                  <Ikon kode={IKON_CARI} ukuran={20} warna={WARNA_TEMA.warnaRedup} />
-                  <input data-testid="TMN-cari" autoFocus placeholder="Nama, ID DJK, no WO" value={cari} onChange={(e) => setCari(e.target.value)}
-                    style={{ ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta), flex: 1, minHeight: 44, border: 'none', background: 'transparent', outline: 'none' }} />
-                </span>
+                <IsianCari data-testid="TMN-cari" autoFocus petunjuk="Nama, ID DJK, no WO" diPutih nilai={cari} saatUbah={setCari} />
                 <TombolTeks onClick={tutupCari}>Batal</TombolTeks>
               </div>
             ) : (

@@ -1,5 +1,6 @@
 import { catatGalat } from '@/platform/diagnosa/log'
 import type { HasilApi } from '@/data/server/amplop'
+import { cekGalatJaringan } from '@/data/server/jaringan'
 import type { Kueri, PathApi } from '@/data/server/klienApi'
 import { diperbaikiVendor, temuanDariJson, type Temuan } from './temuan'
 
@@ -44,7 +45,10 @@ export async function muatDaftarTemuan(klien: KlienGet, woId?: number): Promise<
   return [...hasil.values()]
 }
 
-/** Findings waiting for an area unit to confirm an inspector's follow-up; 0 when the count fails. */
+/**
+ * Findings waiting for an area unit to confirm an inspector's follow-up; 0 when the server refuses
+ * the count. A missing signal stays an error, so that the count is read again once it is back.
+ */
 export async function hitungTemuanMenunggu(klien: KlienGet, up3: string | null, ulp: string | null): Promise<number> {
   const kueri: Kueri = { status: 'ditindaklanjuti', penindak: 'petugas', limit: '1' }
   if (up3) kueri.up3 = up3
@@ -53,7 +57,8 @@ export async function hitungTemuanMenunggu(klien: KlienGet, up3: string | null, 
     const { data } = await klien.mintaGet('temuan', kueri)
     const total = isObjek(data) ? data.total : undefined
     return typeof total === 'number' ? Math.trunc(total) : 0
-  } catch {
+  } catch (e) {
+    if (cekGalatJaringan(e)) throw e
     return 0
   }
 }

@@ -3,6 +3,7 @@ import { keluargaAtom } from '@/data/db/keluargaAtom'
 import { headerFotoSesi } from '@/data/server/fotoServer'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
+import { pulihSaatDaring } from '@/data/server/statusLuring'
 import { hitungTemuanMenunggu, muatDaftarTemuan } from './daftarTemuanUnit'
 
 // bumped by every refresh: the reads below depend on it and load again
@@ -11,14 +12,14 @@ const versiTemuanUnit = atom(0)
 /** Every finding the unit may read, from the server; reloaded after each refresh. */
 export const daftarTemuanUnit = atom(async (get) => {
   get(versiTemuanUnit)
-  return muatDaftarTemuan(get(penyediaKlienApi))
+  return pulihSaatDaring(get, muatDaftarTemuan(get(penyediaKlienApi)))
 })
 
 /** The findings of one work order. */
 export const daftarTemuanWo = keluargaAtom((woId: number) =>
   atom(async (get) => {
     get(versiTemuanUnit)
-    return muatDaftarTemuan(get(penyediaKlienApi), woId)
+    return pulihSaatDaring(get, muatDaftarTemuan(get(penyediaKlienApi), woId))
   }),
 )
 
@@ -27,7 +28,7 @@ export const jumlahTemuanMenunggu = keluargaAtom(
   ([up3, ulp]: readonly [string | null, string | null]) =>
     atom(async (get) => {
       get(versiTemuanUnit)
-      return hitungTemuanMenunggu(get(penyediaKlienApi), up3, ulp)
+      return pulihSaatDaring(get, hitungTemuanMenunggu(get(penyediaKlienApi), up3, ulp))
     }),
   ([up3, ulp]) => `${up3 ?? ''}|${ulp ?? ''}`,
 )

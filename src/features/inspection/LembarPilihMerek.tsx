@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react'
 import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { TombolIsi } from '@/ui/aksi/tombol'
+import { IsianCari } from '@/ui/cari/IsianCari'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
@@ -113,37 +114,28 @@ function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '90dvh' }}>
       <KepalaLembar judul={o.judul} kunciTutup="MEREK-tutup" />
-      <div style={{ padding: '0 16px 8px', position: 'relative' }}>
-        <span
-          data-testid="MEREK-cari-ikon"
-          style={{ position: 'absolute', left: 28, top: 0, height: TINGGI_ISIAN, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}
-        >
-          <Ikon kode={0xf013d} ukuran={20} warna={SEKUNDER} />
-        </span>
-        <input
+      <div style={{ padding: '0 16px 8px' }}>
+        <IsianCari
           data-testid="MEREK-cari"
-          // a plain text box: a search box adds the browser's own clear button beside ours
-          type="text"
-          role="searchbox"
-          placeholder="Cari merek"
-          enterKeyHint="search"
+          petunjuk="Cari merek"
           autoCapitalize="characters"
-          value={cari}
-          onChange={(e) => setCari(e.target.value)}
-          style={{ ...gayaIsian(cari), paddingLeft: 40, paddingRight: 48 }}
+          hurufBesar
+          diPutih
+          nilai={cari}
+          saatUbah={setCari}
+          akhiran={cari !== '' ? (
+            <button
+              type="button"
+              data-testid="MEREK-hapus-cari"
+              aria-label="Hapus cari"
+              title="Hapus cari"
+              onClick={() => setCari('')}
+              style={{ width: 48, height: 44, display: 'grid', placeItems: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
+            >
+              <Ikon kode={0xf647} ukuran={20} warna={SEKUNDER} />
+            </button>
+          ) : undefined}
         />
-        {cari !== '' && (
-          <button
-            type="button"
-            data-testid="MEREK-hapus-cari"
-            aria-label="Hapus cari"
-            title="Hapus cari"
-            onClick={() => setCari('')}
-            style={{ position: 'absolute', right: 16, top: 0, width: 48, height: TINGGI_ISIAN, border: 'none', background: 'transparent', cursor: 'pointer' }}
-          >
-            <Ikon kode={0xf647} ukuran={20} warna={SEKUNDER} />
-          </button>
-        )}
       </div>
       <div data-testid="MEREK-daftar" style={{ flex: 1, overflowY: 'auto' }} onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
         {t === '' && o.saran.length > 0 && (

@@ -23,13 +23,13 @@ import { penyediaPortBagikan, simpanDanBagikanBerkas } from '@/features/work_ord
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
+import { IsianCari } from '@/ui/cari/IsianCari'
 import { KartuTabelPilih } from '@/ui/daftar/KartuDaftar'
 import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
 import { tulisAngkaRibuan, tulisBilangan } from '@/ui/format/angka'
 import { hariIniWita, type Tanggal } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { IsianBerhias } from '@/ui/isian/IsianBerhias'
 import { bukaLembarTanggal } from '@/ui/lembar/LembarTanggal'
 import { mintaAlasan, pilihOpsi, tanyaKonfirmasi } from '@/ui/lembar/pembuka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
@@ -353,7 +353,7 @@ export function LayarLolos() {
         dalam = (
           <>
             <div style={{ padding: '0 16px 8px' }}>
-              <IsianBerhias data-testid="LOLOS-cari" petunjuk="Cari nama, no WO" ikonDepan={0xf013d} value={cari} onChange={(e) => setCari(e.target.value)} diPutih />
+              <IsianCari data-testid="LOLOS-cari" petunjuk="Cari nama, no WO" nilai={cari} saatUbah={setCari} diPutih />
             </div>
             {tampil.length === 0 && (cari.trim()
               ? <PanelKeadaan pesan="Tidak ada hasil" ikon={0xf013c} labelAksi="Hapus pencarian" aksi={() => setCari('')} />

@@ -4,8 +4,8 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { Penerima } from '@/data/db/baris/kelas'
 import { penyediaDb } from '@/data/db/penyedia'
+import { useDataServer } from '@/core/sinkron/useDataServer'
 import { ApiError } from '@/data/server/apiError'
-import type { HasilTersimpan } from '@/data/server/cache/dataServer'
 import { jalankanPerluSinyal } from '@/data/server/jaringan'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { tarikVendor, type ItemVendor } from '@/data/server/sinkron/referensi'
@@ -24,6 +24,7 @@ import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'
 import { DialogAksi } from '@/ui/lembar/DialogAksi'
 import { tanyaKonfirmasi } from '@/ui/lembar/pembuka'
+import { ChipStatus } from '@/ui/nada/ChipStatus'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { KerangkaMuat } from '@/ui/panel/Kerangka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
@@ -39,7 +40,7 @@ import { bukaCariPenerima } from './LembarCariPenerima'
 import { bukaPilihVendor } from './LembarPilihVendor'
 import {
   namaUnitPadanan, namaVendorInstalatir, padankanBaris, padankanInstalatir, pantauPadanan, petaNamaUlp, petaNamaVendor, SEGMEN_PADANAN,
-  type BarisInstalatir, type BarisTakPadan, type DataPadanan,
+  type BarisInstalatir, type BarisTakPadan,
 } from './padanan'
 
 const SOROT_MS = 300
@@ -70,14 +71,6 @@ function Kosong({ teks }: { teks: string }) {
   )
 }
 
-function Chip({ kunci, teks, peringatan = false }: { kunci: string; teks: string; peringatan?: boolean }) {
-  return (
-    <span data-testid={kunci} style={{ ...gayaTeks(12, 600, 16 / 12, peringatan ? 0xff8a4b00 : 0xff4a5868), display: 'inline-block', padding: '2px 8px', borderRadius: 10, background: peringatan ? '#FFF1DC' : '#EEF2F6' }}>
-      {teks}
-    </span>
-  )
-}
-
 /** "Padanan": the head unit ties monitoring rows to recipients and installer names to contractors. */
 export function LayarPadanan({ bukaFormVendor }: {
   /** Opens the contractor form (the composition root passes it in); true when a save reported its message. */
@@ -90,9 +83,6 @@ export function LayarPadanan({ bukaFormVendor }: {
   const unit = useAtomValue(unitTersedia)
   const vendor = useAtomValue(penyediaDaftarVendor)
   const [tab, setTab] = useState(0)
-  const [hasil, setHasil] = useState<HasilTersimpan<DataPadanan> | null>(null)
-  const [galat, setGalat] = useState(false)
-  const [versi, setVersi] = useState(0)
   const [barisDipadankan, setBarisDipadankan] = useState<ReadonlyMap<string, string>>(new Map())
   const [instalatirDipadankan, setInstalatirDipadankan] = useState<ReadonlySet<string>>(new Set())
   const [sorot, setSorot] = useState<string | null>(null)
@@ -109,17 +99,7 @@ export function LayarPadanan({ bukaFormVendor }: {
   }, [segmen])
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), [])
 
-  // resolves true when the read failed
-  const muat = () =>
-    new Promise<boolean>((selesai) => {
-      let gagal = false
-      const l = pantauPadanan(store.get(penyediaKlienApi), store.get(penyediaDb)).dengar({
-        nilai: (h) => (setHasil(h), setGalat(false)),
-        galat: () => ((gagal = true), setGalat(true), selesai(true)),
-        selesai: () => (selesai(gagal), void l.batal()),
-      })
-    })
-  useEffect(() => void muat(), [versi])
+  const { hasil, galat, muat } = useDataServer(() => pantauPadanan(store.get(penyediaKlienApi), store.get(penyediaDb)))
 
   const data = hasil?.data ?? null
   const jumlah = hitungTabPadanan(data, instalatirDipadankan)
@@ -165,7 +145,7 @@ export function LayarPadanan({ bukaFormVendor }: {
     const v = await bukaPilihVendor(i, vendor, namaUlp)
     if (!v || !masihTampil()) return
     if (v.id === i.vendor_id) {
-      if ((await bukaFormVendor(store, v)) && masihTampil()) setVersi((n) => n + 1)
+      if ((await bukaFormVendor(store, v)) && masihTampil()) void muat()
       return
     }
     const buat = v.id === 0
@@ -184,7 +164,7 @@ export function LayarPadanan({ bukaFormVendor }: {
     void getarSukses()
     setInstalatirDipadankan((s) => new Set(s).add(i.nama))
     tampilkanPesanPadanan(buat ? `Vendor ${i.nama} dibuat.` : `${i.nama} dipadankan ke ${v.nama}.`, true)
-    setVersi((n) => n + 1)
+    void muat()
     void tarikVendor(store.get(penyediaDb), klien).catch(() => undefined)
   }
 
@@ -199,7 +179,7 @@ export function LayarPadanan({ bukaFormVendor }: {
   const items = tabLebar ? denganJumlah : denganJumlah.map((it) => ({ ...it, jumlah: undefined }))
   let isi: ReactNode[]
   if (!data) {
-    isi = [galat ? <PanelKeadaan key="g" pesan="Belum dapat dimuat" ikon={0xf64e} labelAksi="Coba lagi" aksi={() => setVersi((n) => n + 1)} /> : <KerangkaMuat key="m" jenis="baris" jumlah={5} />]
+    isi = [galat ? <PanelKeadaan key="g" pesan="Belum dapat dimuat" ikon={0xf64e} labelAksi="Coba lagi" aksi={() => void muat()} /> : <KerangkaMuat key="m" jenis="baris" jumlah={5} />]
   } else if (tab === 0) {
     const k = kelompokTakPadan(data.takPadan, barisDipadankan)
     const baris = (r: BarisTakPadan) => {
@@ -209,7 +189,7 @@ export function LayarPadanan({ bukaFormVendor }: {
           bawah={idDjk !== undefined ? (
             <span style={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}>
               <span data-testid={`PDN-dipadankan-${r.nik}`} style={{ ...gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta), fontFeatureSettings: '"tnum"' }}>{`Dipadankan ke ${idDjk}`}</span>
-              <Chip kunci={`PDN-menunggu-${r.nik}`} teks="Menunggu tarikan berikut" />
+              <ChipStatus kunci={`PDN-menunggu-${r.nik}`} label="Menunggu tarikan berikut" nada="netral" ikon={0xf012b} />
             </span>
           ) : undefined}
           ketuk={idDjk === undefined ? () => void padankanBarisMonitoring(r) : undefined} />
@@ -237,7 +217,7 @@ export function LayarPadanan({ bukaFormVendor }: {
         {belum.map((i) => (
           <BarisPadanan key={i.nama} kunci={`PDN-ins-${i.nama}`} judul={i.nama} meta={[...(i.kd !== null ? [`Kode ${i.kd}`] : []), `${tulisBilangan(i.jumlah)} penerima`]}
             subBaris={i.vendor_id === null && i.saran_vendor_id !== null && namaId.has(i.saran_vendor_id) ? `Saran: ${namaId.get(i.saran_vendor_id)}` : undefined}
-            bawah={i.vendor_id !== null ? <Chip kunci={`PDN-luar-${i.nama}`} teks="Luar wilayah vendor" peringatan /> : undefined}
+            bawah={i.vendor_id !== null ? <ChipStatus kunci={`PDN-luar-${i.nama}`} label="Luar wilayah vendor" nada="peringatan" /> : undefined}
             ketuk={() => void padankanNamaInstalatir(i)} />
         ))}
       </Kelompok>,

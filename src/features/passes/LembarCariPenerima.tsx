@@ -9,6 +9,7 @@ import { bacaBaris } from '@/data/db/kueri/sql'
 import type { UnitOrganisasi } from '@/data/server/unit'
 import { pantauDaftarPenerima } from '@/features/recipients/aksesPenerima'
 import { bacaTahapKerja } from '@/features/work_orders/daftarWoUp3'
+import { IsianCari } from '@/ui/cari/IsianCari'
 import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { LabelTahapIkon } from '@/ui/isian/LabelTahap'
@@ -92,8 +93,9 @@ function LembarCari({ db, baris: r, unit, instalatir, tutup }: PropsLembar) {
             {r.tahap && <LabelTahapIkon tahap={bacaTahapKerja(r.tahap)} />}
           </span>
         ) : undefined} />
-      <input data-testid="PDN-cari-penerima" type="search" placeholder="Cari nama, NIK, ID DJK" value={teks} onChange={(e) => setTeks(e.target.value)}
-        style={{ ...gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta), padding: '10px 12px', borderRadius: 12, border: '1px solid #C9D3DC' }} />
+      <div>
+        <IsianCari data-testid="PDN-cari-penerima" petunjuk="Cari nama, NIK, ID DJK" diPutih nilai={teks} saatUbah={setTeks} />
+      </div>
       <div style={{ overflowY: 'auto', minHeight: 0, flex: 1 }}>{daftar}</div>
     </div>
   )

@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import type { ItemVendor } from '@/data/server/sinkron/referensi'
 import { TombolTeks } from '@/ui/aksi/tombol'
+import { IsianCari } from '@/ui/cari/IsianCari'
 import { tulisBilangan } from '@/ui/format/angka'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
@@ -50,8 +51,9 @@ function LembarVendor({ baris: i, vendor, ulp, tutup }: { baris: BarisInstalatir
           {entri(saran)}
         </div>
       )}
-      <input data-testid="PDN-cari-vendor" type="search" placeholder="Cari vendor" value={cari} onChange={(e) => setCari(e.target.value)}
-        style={{ ...gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta), padding: '10px 12px', borderRadius: 12, border: '1px solid #C9D3DC' }} />
+      <div>
+        <IsianCari data-testid="PDN-cari-vendor" petunjuk="Cari vendor" diPutih nilai={cari} saatUbah={setCari} />
+      </div>
       <div>
         {lain.length === 0 && cari.trim() !== '' && <PanelKeadaan pesan="Tidak ada hasil" ikon={0xf013c} labelAksi="Hapus pencarian" aksi={() => setCari('')} />}
         {lain.length === 0 && cari.trim() === '' && <BarisPadanan kunci="PDN-tanpa-vendor" judul="Tidak ada vendor" />}

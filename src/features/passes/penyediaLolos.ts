@@ -1,5 +1,6 @@
 import { atomFamily, atomWithRefresh } from 'jotai/utils'
 import { penyediaKlienApi } from '@/data/server/penyedia'
+import { pulihSaatDaring } from '@/data/server/statusLuring'
 import { DAFTAR_LOLOS_KOSONG, muatWoLolos } from '@/data/server/lolos/muatWoLolos'
 
 export interface FilterLolos {
@@ -15,7 +16,7 @@ function keluarga(status: string) {
     const [anomali, ulp, up3] = JSON.parse(kunci) as [boolean, string | null, string | null]
     // without a UP3 only the anomaly filter loads a list
     if (up3 === null && !anomali) return Promise.resolve(DAFTAR_LOLOS_KOSONG)
-    return muatWoLolos(get(penyediaKlienApi), { adaTanda: anomali ? 'merah' : null, status, ulp, up3 })
+    return pulihSaatDaring(get, muatWoLolos(get(penyediaKlienApi), { adaTanda: anomali ? 'merah' : null, status, ulp, up3 }))
   }))
 }
 

@@ -18,7 +18,7 @@ import { TombolTeks } from '@/ui/aksi/tombol'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
-import { IsianBerhias } from '@/ui/isian/IsianBerhias'
+import { IsianCari } from '@/ui/cari/IsianCari'
 import { DaftarBerjendela } from '@/ui/daftar/DaftarBerjendela'
 import type { UkuranTerukur } from '@/ui/daftar/jendelaDaftar'
 import { BilahFilter, BilahFilterAtas, PADDING_BILAH_FILTER_DI_BAWAH_BILAH } from '@/ui/filter/BilahFilter'
@@ -412,7 +412,7 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
   )
   const cariPilih = (
     <div style={{ display: 'flex', padding: '0 16px 8px' }}>
-      <IsianBerhias data-testid="PILIH-cari" type="search" petunjuk="Cari nama, ID DJK, desa" ikonDepan={0xf013d} diPutih value={cari} onChange={(e) => setCari(e.target.value)} />
+      <IsianCari data-testid="PILIH-cari" petunjuk="Cari nama, ID DJK, desa" diPutih nilai={cari} saatUbah={setCari} />
     </div>
   )
   const bilahKhusus = memilih && !petaTampilPra ? (

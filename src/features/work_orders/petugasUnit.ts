@@ -2,6 +2,7 @@ import { atom, type Atom } from 'jotai'
 import { loadable } from 'jotai/utils'
 import type { KlienApi } from '@/data/server/klienApi'
 import { penyediaKlienApi } from '@/data/server/penyedia'
+import { pulihSaatDaring } from '@/data/server/statusLuring'
 import { teksBentuk } from './detailWo'
 
 /** One inspector who can receive a work order. */
@@ -34,7 +35,7 @@ const keluarga = new Map<string, Atom<KeadaanPetugas>>()
 export function daftarPetugasUnit(unit: string): Atom<KeadaanPetugas> {
   let a = keluarga.get(unit)
   if (!a) {
-    const muat = loadable(atom((get) => muatPetugasUnit(get(penyediaKlienApi), unit)))
+    const muat = loadable(atom((get) => pulihSaatDaring(get, muatPetugasUnit(get(penyediaKlienApi), unit))))
     a = atom((get): KeadaanPetugas => {
       const l = get(muat)
       return l.state === 'loading' ? { jenis: 'memuat' } : l.state === 'hasData' ? { jenis: 'ada', daftar: l.data } : { jenis: 'gagal' }

@@ -29,3 +29,25 @@ describe('a section row with a trailing action', () => {
     expect(screen.getByTestId('BARIS').textContent).toContain('Perbaiki')
   })
 })
+
+describe('a pressable row with a trailing badge', () => {
+  it.each([
+    ['the badge', () => screen.getByText('Terkunci'), 1],
+    ['the gap between the texts and the badge', () => screen.getByTestId('AKUN'), 1],
+    ['the texts', () => screen.getByText('Hasnah Lakuta'), 1],
+    ['a trailing control', () => screen.getByRole('button', { name: 'Salin' }), 0],
+  ])('opens from a tap on %s', (_, sasaran, kali) => {
+    const buka = vi.fn()
+    render(
+      <KartuSection
+        kunci="AKUN"
+        judul="Hasnah Lakuta"
+        subjudul="petugas5"
+        saatKetuk={buka}
+        belakang={<span><span>Terkunci</span>{kali === 0 && <button type="button">Salin</button>}</span>}
+      />,
+    )
+    fireEvent.click(sasaran())
+    expect(buka).toHaveBeenCalledTimes(kali)
+  })
+})

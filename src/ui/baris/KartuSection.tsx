@@ -87,6 +87,15 @@ function BarisAksi(p: PropsKartuSection & { tema: TemaTeks }) {
   )
 }
 
+const KONTROL = 'button, a[href], input, select, textarea, label, [role="button"], [role="switch"], [role="link"]'
+
+// the whole row answers a tap, its trailing badge and the gaps beside it too; a control of its own keeps its taps
+function ketukLuarKontrol(e: React.MouseEvent<HTMLElement>, ketuk: (() => void) | undefined): void {
+  const kontrol = e.target instanceof Element ? e.target.closest(KONTROL) : null
+  if (kontrol && e.currentTarget.contains(kontrol)) return
+  ketuk?.()
+}
+
 /** The section row most screens are built from. */
 export function KartuSection(p: PropsKartuSection) {
   const ref = useRef<HTMLDivElement>(null)
@@ -191,7 +200,7 @@ export function KartuSection(p: PropsKartuSection) {
   }
   // the row keeps its key on the whole of it, the action included
   const isi = pisah ? (
-    <div ref={ref} data-testid={p.kunci} style={{ ...gayaBaris, flexWrap: 'wrap', padding: `0 ${ujungKanan}px 0 0`, ...sudut }}>
+    <div ref={ref} data-testid={p.kunci} onClick={(e) => ketukLuarKontrol(e, p.saatKetuk)} style={{ ...gayaBaris, flexWrap: 'wrap', padding: `0 ${ujungKanan}px 0 0`, cursor: 'pointer', ...sudut }}>
       <button
         {...tekan}
         data-testid={undefined}

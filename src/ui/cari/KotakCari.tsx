@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { IsianBerhias } from '@/ui/isian/IsianBerhias'
+import { IKON_CARI, IsianCari } from './IsianCari'
 import { TombolKembali, useKembali } from '@/ui/bingkai/kembali'
 import { ATAS_TEMPEL, INSET_ATAS } from '@/ui/bingkai/tinggiHalaman'
 
@@ -58,7 +58,7 @@ export function KotakCari({ judul, petunjuk, mencari, kueri, saatBuka, saatTutup
         judul={judul}
         aksi={
           <>
-            <TombolIkon kode={0xf013d} label="Cari" onClick={saatBuka} />
+            <TombolIkon kode={IKON_CARI} label="Cari" onClick={saatBuka} />
             {aksi}
           </>
         }
@@ -69,17 +69,13 @@ export function KotakCari({ judul, petunjuk, mencari, kueri, saatBuka, saatTutup
     <div style={bilah}>
       {saatTutup ? <TombolIkon kode={0xf570} ukuran={22} label="Tutup pencarian" onClick={saatTutup} /> : kembali && <TombolKembali saatTekan={kembali} />}
       <div style={{ flex: 1, display: 'flex', marginRight: aksi.length ? 0 : 16 }}>
-        <IsianBerhias
+        <IsianCari
           ref={isian}
           data-testid="CARI-kotak"
-          type="text"
-          role="searchbox"
-          enterKeyHint="search"
           petunjuk={petunjuk}
-          ikonDepan={0xf013d}
           diPutih
-          value={kueri}
-          onChange={(e) => saatUbah(e.target.value)}
+          nilai={kueri}
+          saatUbah={saatUbah}
           akhiran={kueri ? <TombolIkon kode={0xf616} ukuran={20} label="Bersihkan" onClick={() => saatUbah('')} /> : undefined}
         />
       </div>

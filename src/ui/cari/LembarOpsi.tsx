@@ -1,8 +1,9 @@
 import { useState } from 'react'
-import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
+import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { jarakBawahLembar, useLembar } from '@/ui/lembar/konteksLembar'
+import { IsianCari } from './IsianCari'
 import { petunjukCari } from './petunjukCari'
 import { AMBANG_CARI_OPSI, saringOpsi } from './saringOpsi'
 
@@ -43,33 +44,7 @@ export function LembarOpsi<T>({ judul, opsi, nilaiKini, saatPilih }: PropsLembar
 function KolomCari({ petunjuk, kueri, setKueri }: { petunjuk: string; kueri: string; setKueri: (k: string) => void }) {
   return (
     <div style={{ padding: '4px 16px 8px' }}>
-      <label
-        style={{ display: 'flex', alignItems: 'center', background: warnaCss(WARNA_TEMA.warnaIsian), borderRadius: 14 }}
-      >
-        <span style={{ minWidth: 40, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Ikon kode={0xf013d} ukuran={20} warna={WARNA_TEMA.warnaTeksSekunder} />
-        </span>
-        <input
-          data-testid="LEMBAR-cari"
-          type="text"
-          role="searchbox"
-          enterKeyHint="search"
-          placeholder={petunjuk}
-          aria-label={petunjuk}
-          value={kueri}
-          onChange={(e) => setKueri(e.target.value)}
-          style={{
-            ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTinta),
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: 12,
-            paddingLeft: 0,
-          }}
-        />
-      </label>
+      <IsianCari data-testid="LEMBAR-cari" petunjuk={petunjuk} diPutih nilai={kueri} saatUbah={setKueri} />
     </div>
   )
 }

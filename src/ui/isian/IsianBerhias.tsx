@@ -3,7 +3,7 @@ import { WARNA_TEMA } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { dekorasiIsian } from './dekorasiIsian'
 
-type PropsIsianBerhias = Omit<InputHTMLAttributes<HTMLInputElement>, 'style'> & {
+export type PropsIsianBerhias = Omit<InputHTMLAttributes<HTMLInputElement>, 'style'> & {
   /** Hint shown while empty; also the field's accessible name unless one is given. */
   petunjuk: string
   ikonDepan?: number
@@ -11,11 +11,13 @@ type PropsIsianBerhias = Omit<InputHTMLAttributes<HTMLInputElement>, 'style'> & 
   /** The field stands on a white surface: light grey fill. */
   diPutih?: boolean
   galat?: boolean
+  /** Typed text in capitals; the hint keeps its own case. */
+  hurufBesar?: boolean
 }
 
 /** A text field in the kit's input decoration, with an optional leading icon and trailing view. */
 export const IsianBerhias = forwardRef<HTMLInputElement, PropsIsianBerhias>(function IsianBerhias(
-  { petunjuk, ikonDepan, akhiran, diPutih, galat, ...lain },
+  { petunjuk, ikonDepan, akhiran, diPutih, galat, hurufBesar, ...lain },
   ref,
 ) {
   return (
@@ -30,7 +32,12 @@ export const IsianBerhias = forwardRef<HTMLInputElement, PropsIsianBerhias>(func
         placeholder={petunjuk}
         aria-label={lain['aria-label'] ?? petunjuk}
         {...lain}
-        style={{ ...dekorasiIsian({ diPutih, galat }), paddingLeft: ikonDepan !== undefined ? 40 : 16, paddingRight: akhiran ? 44 : 16 }}
+        style={{
+          ...dekorasiIsian({ diPutih, galat }),
+          paddingLeft: ikonDepan !== undefined ? 40 : 16,
+          paddingRight: akhiran ? 44 : 16,
+          textTransform: hurufBesar && lain.value ? 'uppercase' : undefined,
+        }}
       />
       {akhiran && <span style={{ position: 'absolute', right: 0 }}>{akhiran}</span>}
     </span>

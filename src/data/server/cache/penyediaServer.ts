@@ -1,9 +1,11 @@
-import { atom, type Atom, type createStore, type PrimitiveAtom } from 'jotai'
+import { atom, type Atom, type createStore, type Getter, type PrimitiveAtom } from 'jotai'
+import type { Langganan } from '@/data/db/aliran'
 import { keluargaAtom } from '@/data/db/keluargaAtom'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError, PESAN } from '../apiError'
 import { pantauDataServer, type HasilTersimpan } from './dataServer'
 import { penyediaKlienApi } from '../penyedia'
+import { dengarKoneksiKembali } from '../statusLuring'
 import { atomSelamaDipantau } from '@/data/db/atomDipantau'
 
 /** A cached server read's state: loading, the latest result (kept copy or fresh), the error without any result. */
@@ -26,22 +28,48 @@ type Store = ReturnType<typeof createStore>
 
 const keGalat = (e: unknown) => (e instanceof ApiError ? e : new ApiError('galat_server', PESAN.tidakTerbaca))
 
+/**
+ * Listens to a read at once, and again each time the connection returns while the last read failed
+ * for want of signal or is still under way, so perhaps sent without it (`mulai` gets true for such a
+ * repeat); gives back how to stop both.
+ */
+export function dengarSampaiTersambung<T>(get: Getter, keadaan: () => KeadaanServer<T>, mulai: (ulang: boolean) => Langganan): () => void {
+  let l = mulai(false)
+  const lepas = dengarKoneksiKembali(get, () => {
+    const s = keadaan()
+    if (!s.memuat && !luringDari(s)) return
+    void l.batal()
+    l = mulai(true)
+  })
+  return () => {
+    lepas()
+    void l.batal()
+  }
+}
+
 function muatSekali<T>(path: string, kueri: Record<string, string>, baca: (data: unknown) => T): Atom<KeadaanServer<T>> {
   const keadaan = atom<KeadaanServer<T>>({ memuat: true, hasil: null, galat: null })
   const pantau = atomSelamaDipantau(
     (get) => get(keadaan),
     (get, set, simpanLepas: (lepas: () => void) => void) => {
-      const l = pantauDataServer(path, get(penyediaKlienApi), get(penyediaDb), baca, { kueri }).dengar({
-        nilai: (hasil) => set(keadaan, { memuat: !hasil.segar && hasil.galat === null, hasil, galat: null }),
-        galat: (e) => set(keadaan, (s) => ({ ...s, memuat: false, galat: keGalat(e) })),
-      })
-      simpanLepas(() => void l.batal())
+      const mulai = (ulang: boolean) => {
+        // what is shown stays while it loads again
+        if (ulang) set(keadaan, (s) => ({ ...s, memuat: true, galat: null }))
+        return pantauDataServer(path, get(penyediaKlienApi), get(penyediaDb), baca, { kueri }).dengar({
+          nilai: (hasil) => set(keadaan, { memuat: !hasil.segar && hasil.galat === null, hasil, galat: null }),
+          galat: (e) => set(keadaan, (s) => ({ ...s, memuat: false, galat: keGalat(e) })),
+        })
+      }
+      simpanLepas(dengarSampaiTersambung(get, () => get(keadaan), mulai))
     },
   )
   return pantau
 }
 
-/** A family of cached server reads of one path, one member per key, each reloadable by its revision. */
+/**
+ * A family of cached server reads of one path, one member per key, each reloadable by its revision;
+ * a watched member that failed for want of signal reads again when the connection returns.
+ */
 export function keluargaDataServer<K, T>(
   path: string, kueri: (k: K) => Record<string, string>, baca: (data: unknown) => T, teksKunci: (k: K) => string,
 ): KeluargaServer<K, T> {
@@ -72,6 +100,6 @@ export function tungguHasilSegar<T>(store: Store, a: Atom<KeadaanServer<T>>): Pr
 }
 
 /** Offline: the network failed the last read (with or without a kept copy). */
-export function luringDari<T>(s: KeadaanServer<T>): boolean {
+export function luringDari<T>(s: Pick<KeadaanServer<T>, 'hasil' | 'galat'>): boolean {
   return (s.hasil?.galat ?? s.galat)?.kode === 'jaringan'
 }

@@ -1,10 +1,10 @@
 import { useRouterState } from '@tanstack/react-router'
 import { useAtomValue, useStore } from 'jotai'
 import { segarkanSemuaRingkasan } from '@/core/ringkasan/penyediaRingkasan'
+import { useDataServer } from '@/core/sinkron/useDataServer'
 import { useEffect, useState, type ReactNode } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import { penyediaDb } from '@/data/db/penyedia'
-import type { HasilTersimpan } from '@/data/server/cache/dataServer'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { sesiSaatIni } from '@/data/server/sesi/penyediaSesi'
 import { isiSampelOtomatis } from '@/features/review/isiSampelOtomatis'
@@ -26,7 +26,7 @@ import { kunciPesanAplikasi, susunPesanBawah } from '@/ui/umpan/pesan'
 import { HalamanTinjauSampel, type PagerSampel } from './HalamanTinjauSampel'
 import {
   himpunanFilter, kelompokkanSampel, kodeFilterTersedia, masukTab, namaUnitUjiPetik, panelKosongUjiPetik, pantauUjiPetik, saringUjiPetik, subjudulSampel,
-  TAB_UJI_PETIK, type DataUjiPetik, type GrupSampel, type SampelUjiPetik,
+  TAB_UJI_PETIK, type GrupSampel, type SampelUjiPetik,
 } from './ujiPetik'
 
 function Grup({ g, nama, pertama, buka }: { g: GrupSampel; nama: string; pertama: boolean; buka: (s: SampelUjiPetik) => void }) {
@@ -53,33 +53,22 @@ export function LayarUjiPetik() {
   const ulpRute = useRouterState({ select: (s) => new URLSearchParams(s.location.searchStr).get('ulp') })
   const [filter, setFilter] = useState<string | null>(ulpRute)
   const [tab, setTab] = useState(0)
-  const [hasil, setHasil] = useState<HasilTersimpan<DataUjiPetik> | null>(null)
-  const [galat, setGalat] = useState(false)
-  const [versi, setVersi] = useState(0)
   const [pager, setPager] = useState<PagerSampel | null>(null)
 
-  const muat = () =>
-    new Promise<void>((selesai) => {
-      const l = pantauUjiPetik(store.get(penyediaKlienApi), store.get(penyediaDb)).dengar({
-        nilai: (h) => masihTampil() && (setHasil(h), setGalat(false)),
-        galat: () => (masihTampil() && setGalat(true), selesai()),
-        selesai: () => (selesai(), void l.batal()),
-      })
-    })
-  useEffect(() => void muat(), [versi])
+  const { hasil, galat, muat } = useDataServer(() => pantauUjiPetik(store.get(penyediaKlienApi), store.get(penyediaDb)))
 
   const tambahSampel = async () => {
     const h = await isiSampelOtomatis(store.get(penyediaKlienApi))
     if (!masihTampil() || !h || h.baru === 0) return
     kunciPesanAplikasi.tampilkan(susunPesanBawah(`${tulisAngkaRibuan(h.baru)} WO masuk sampel`))
-    setVersi((v) => v + 1)
+    void muat()
   }
   useEffect(() => void tambahSampel(), [])
   // samples scored or added here change the summaries' spot-check counts, read again once the screen closes
   useEffect(() => () => segarkanSemuaRingkasan(store), [store])
   const segarkan = async () => {
     await tambahSampel()
-    if (masihTampil()) setVersi((v) => v + 1)
+    if (masihTampil()) void muat()
   }
 
   const data = hasil?.data ?? null
@@ -146,7 +135,7 @@ export function LayarUjiPetik() {
   return (
     <>
       <HalamanJudulBesar judul="Uji petik" pita={pita} pitaBawah={pitaBawah} isi={isi} saatSegarkan={segarkan} bilahBawah={bilahBawah} />
-      {pager && <HalamanTinjauSampel pager={pager} saatTutup={() => setPager(null)} saatDinilai={() => setVersi((v) => v + 1)} />}
+      {pager && <HalamanTinjauSampel pager={pager} saatTutup={() => setPager(null)} saatDinilai={() => void muat()} />}
     </>
   )
 }
