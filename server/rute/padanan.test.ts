@@ -100,12 +100,18 @@ describe('padanan routes', () => {
   })
 
   it('lists no name of which nothing shows, and ties a name with invisible characters as the name it reads as', async () => {
+    // copies of a row of the ULP that the contractor "PT Daya Anoa Perkasa" serves
     const salin = db().prepare(`INSERT INTO monitoring (nik, nama, ulp_code, instalatir, kd, tahap, id_djk)
-      SELECT nik, nama, ulp_code, ?, kd, tahap, id_djk FROM monitoring WHERE instalatir = 'PT DAYA ANOA PERKASA' ORDER BY id LIMIT 1`)
-    const id = ['PT Daya Anoa\u200B Perkasa\uFEFF', '\u200B\u200B'].map((n) => Number(salin.run(n).lastInsertRowid))
+      SELECT nik, nama, ulp_code, ?, kd, tahap, id_djk FROM monitoring WHERE ulp_code = 'ULPKDI1' ORDER BY id LIMIT 1`)
+    const id = ['PT Daya Anoa\u200B Perkasa\uFEFF', '\u200B\u200B'].map((n) => {
+      const r = salin.run(n)
+      expect(r.changes).toBe(1)
+      return Number(r.lastInsertRowid)
+    })
     try {
       const nama = (await minta('uid1', 'GET', 'padanan')).data.instalatir.map((b: { nama: string }) => b.nama) as string[]
-      expect(nama.filter((n) => rapikanNama(n) === '' || rapikanNama(n) === 'PT DAYA ANOA PERKASA')).toEqual([])
+      const terbaca = (n: string) => n.replace(/\p{Default_Ignorable_Code_Point}/gu, '').trim()
+      expect(nama.filter((n) => terbaca(n) === '' || terbaca(n) === 'PT DAYA ANOA PERKASA')).toEqual([])
     } finally {
       db().prepare(`DELETE FROM monitoring WHERE id IN (${id.join(',')})`).run()
     }
