@@ -14,6 +14,7 @@ describe('returning a work order from the review card', () => {
   let uji: UjiPeramban
   let h: Page
   let woId: number
+  let woTolak: number
   beforeAll(async () => {
     uji = await mulaiUjiPeramban({
       siapkan: (ks) => {
@@ -21,12 +22,37 @@ describe('returning a work order from the review card', () => {
         pastikanDataDemo(ks.db)
         woId = ks.db.prepare(`SELECT t.wo_id FROM tanda t JOIN wo w ON w.id = t.wo_id WHERE w.up3_kode = ? AND w.status = 'dikirim'
           AND t.kode = 'luar_radius' AND t.ditinjau_at IS NULL ORDER BY w.id LIMIT 1`).pluck().get(KODE_UP3.makassar) as number
+        woTolak = ks.db.prepare(`SELECT id FROM wo WHERE up3_kode = ? AND status = 'dikirim' AND jenis = 'pemeriksaan' AND kiriman_terakhir IS NOT NULL
+          AND id <> ? ORDER BY id LIMIT 1`).pluck().get(KODE_UP3.makassar, woId) as number
       },
     })
     h = await halamanSiap(uji)
     await masukDanSinkron(h, 'up3mks', SANDI)
   })
   afterAll(() => uji.tutup())
+
+  it('a refused reason names its field, and the next return of that work order starts from it', async () => {
+    const no = uji.ks.db.prepare('SELECT no FROM wo WHERE id = ?').pluck().get(woTolak) as string
+    await h.goto(`${URL_APLIKASI}/persetujuan/tinjau/${woTolak}`)
+    const halaman = h.getByTestId(`TC-halaman-${woTolak}`)
+    await halaman.waitFor({ timeout: 30_000 })
+    const kembalikan = async () => {
+      if (await h.getByTestId('TC-opsi-kembalikan').count()) await h.getByTestId('TC-opsi-kembalikan').click()
+      await h.getByTestId('TC-kembalikan').click()
+      return h.getByTestId('LEMBAR-alasan')
+    }
+    const alasan = 'Foto MCB kurang \u202Ejelas, ulangi.'
+    await (await kembalikan()).fill(alasan)
+    await h.getByTestId('LEMBAR-alasan-kirim').click()
+    await expect.poll(() => h.getByTestId('PESAN-bar').innerText(), { timeout: 30_000 })
+      .toBe(`Pengembalian ${no} belum terkirim. Alasan: memuat karakter yang tidak diizinkan. WO kembali ke antrean.`)
+    await h.screenshot({ path: join(tmpdir(), 'kovra-kembalikan-ditolak.png') })
+    if (!(await halaman.isVisible())) await h.getByTestId('TC-sebelumnya').click()
+    await halaman.waitFor()
+    await expect.poll(async () => (await kembalikan()).inputValue()).toBe(alasan)
+    expect(uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(woTolak)).toBe('dikirim')
+    await h.getByRole('button', { name: 'Batal' }).click()
+  })
 
   it('ticked points compose the reason the server keeps', async () => {
     await h.goto(`${URL_APLIKASI}/persetujuan/tinjau/${woId}`)

@@ -29,6 +29,7 @@ describe('finding composers in the browser', () => {
   let h: Page
   let woVendor: number
   let woDisetujui: number
+  let woLuar: { id: number; ulp_kode: string; kiriman_terakhir: string }
   beforeAll(async () => {
     uji = await mulaiUjiPeramban({
       siapkan: (ks) => {
@@ -40,6 +41,14 @@ describe('finding composers in the browser', () => {
         woVendor = w.id
         ks.db.prepare('UPDATE wo SET vendor_id = 1 WHERE id = ?').run(w.id)
         ks.db.prepare(`UPDATE vendor SET ulp_kode = json_insert(ulp_kode, '$[#]', ?) WHERE id = 1 AND NOT EXISTS (SELECT 1 FROM json_each(vendor.ulp_kode) WHERE value = ?)`).run(w.ulp_kode, w.ulp_kode)
+        // another sent order, given the same open short cable, whose installer works only in another area
+        woLuar = ks.db.prepare(`SELECT id, ulp_kode, kiriman_terakhir FROM wo WHERE up3_kode = ? AND status = 'dikirim' AND jenis = 'pemeriksaan'
+          AND kiriman_terakhir IS NOT NULL AND id <> ? ORDER BY id LIMIT 1`).get(KODE_UP3.makassar, w.id) as { id: number; ulp_kode: string; kiriman_terakhir: string }
+        ks.db.prepare(`INSERT INTO tanda (wo_id, kiriman_id, kode, level, detail, dibuat_at)
+          SELECT ?, ?, kode, level, detail, dibuat_at FROM tanda WHERE wo_id = ? AND kode = 'kabel_kurang' AND level = 'merah' LIMIT 1`).run(woLuar.id, woLuar.kiriman_terakhir, w.id)
+        const vendorLuar = ks.db.prepare(`SELECT v.id FROM vendor v JOIN pengguna p ON p.vendor_id = v.id AND p.aktif = 1 WHERE v.aktif = 1
+          AND NOT EXISTS (SELECT 1 FROM json_each(v.ulp_kode) WHERE value = ?) ORDER BY v.id LIMIT 1`).pluck().get(woLuar.ulp_kode) as number
+        ks.db.prepare('UPDATE wo SET vendor_id = ? WHERE id = ?').run(vendorLuar, woLuar.id)
         woDisetujui = ks.db.prepare(`SELECT id FROM wo WHERE up3_kode = ? AND status = 'disetujui' AND jenis = 'pemeriksaan' ORDER BY id LIMIT 1`).pluck().get(KODE_UP3.makassar) as number
       },
     })
@@ -92,6 +101,35 @@ describe('finding composers in the browser', () => {
     await expect.poll(() => h.getByTestId('PESAN-bar').innerText(), { timeout: 20_000 }).toMatch(/^WO-\S+ dikirim ke vendor\.$/)
     await expect.poll(() => butirServer(uji, woVendor, 'vendor')()?.slice(-2), { timeout: 30_000 }).toEqual(['umum:pembumian_tidak_sesuai', 'teks:1'])
     expect(uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(woVendor)).toBe('perbaikan')
+  })
+
+  it('an installer of another area is not chosen; a contractor the server refuses is named at its field and nothing is stored', async () => {
+    await h.goto(`${URL_APLIKASI}/persetujuan/tinjau/${woLuar.id}`)
+    await h.getByTestId(`TC-halaman-${woLuar.id}`).waitFor({ timeout: 30_000 })
+    await h.getByTestId('TC-kirim-vendor').click()
+    const kolom = h.getByTestId('KV-vendor')
+    await kolom.waitFor()
+    await expect(h.getByTestId('KV-ganti').innerText()).resolves.toBe('Pilih')
+    await expect(kolom.innerText()).resolves.toMatch(/\bPilih vendor\nULP /)
+    // the phone's list still has the contractor in this ULP; the server no longer does
+    await h.getByTestId('KV-ganti').click()
+    await h.getByRole('option', { name: 'CV Terang Sejahtera' }).click()
+    await expect.poll(() => kolom.innerText()).toContain('CV Terang Sejahtera')
+    const temuan = () => uji.ks.db.prepare('SELECT COUNT(*) FROM temuan WHERE wo_id = ?').pluck().get(woLuar.id)
+    const temuanAwal = temuan()
+    const ulpLama = uji.ks.db.prepare('SELECT ulp_kode FROM vendor WHERE id = 1').pluck().get() as string
+    uji.ks.db.prepare(`UPDATE vendor SET ulp_kode = (SELECT json_group_array(value) FROM json_each(vendor.ulp_kode) WHERE value <> ?) WHERE id = 1`).run(woLuar.ulp_kode)
+    try {
+      await h.getByTestId('KV-kirim').click()
+      await expect.poll(() => h.getByTestId('KV-vendor-galat').innerText(), { timeout: 30_000 }).toBe('Vendor tidak melayani ULP ini.')
+      await h.screenshot({ path: gambar('vendor-ditolak'), fullPage: true })
+    } finally {
+      uji.ks.db.prepare('UPDATE vendor SET ulp_kode = ? WHERE id = 1').run(ulpLama)
+    }
+    expect(temuan()).toBe(temuanAwal)
+    expect(uji.ks.db.prepare('SELECT status FROM wo WHERE id = ?').pluck().get(woLuar.id)).toBe('dikirim')
+    await h.goBack()
+    await kolom.waitFor({ state: 'detached' })
   })
 
   it('an approved inspection\'s detail records a finding with an added item', async () => {

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process'
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { chmodSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -41,6 +41,20 @@ describe('the server\'s data folder', () => {
     const berkas = readdirSync(folder).sort()
     expect(berkas).toEqual(['server.db', 'server.db-shm', 'server.db-wal'])
     expect([mode(join(sementara, 'baru')), mode(folder), ...berkas.map((b) => mode(join(folder, b)))]).toEqual(['700', '700', '600', '600', '600'])
+  })
+
+  it('made by an older version for every user, is taken back to the server\'s own user at start', { timeout: 120_000 }, async () => {
+    const folder = join(sementara, 'lama')
+    mkdirSync(folder)
+    chmodSync(folder, 0o755)
+    for (const b of ['server.db', 'server.db-wal', 'server.db-shm']) {
+      writeFileSync(join(folder, b), '')
+      chmodSync(join(folder, b), 0o644)
+    }
+    const r = await jalankanDemo(folder)
+    expect(r.stdout).toContain('server lokal berjalan')
+    const berkas = readdirSync(folder).sort()
+    expect([mode(folder), ...berkas.map((b) => mode(join(folder, b)))]).toEqual(['700', '600', '600', '600'])
   })
 
   it('with a damaged store stops in one line naming the file and what to do, and leaves the file as it was', { timeout: 120_000 }, async () => {

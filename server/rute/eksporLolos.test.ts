@@ -83,6 +83,8 @@ describe('export of issued passes', () => {
 
   it.each([
     ['a range that ends before it starts', `up3=${KODE_UP3.makassar}&dari=2026-03-05&sampai=2026-03-04`, 'query.sampai'],
+    ['a start day that does not exist', `up3=${KODE_UP3.makassar}&dari=2026-02-30&sampai=2026-03-01`, 'query.dari'],
+    ['an end day that does not exist', `up3=${KODE_UP3.makassar}&dari=2026-04-01&sampai=2026-04-31`, 'query.sampai'],
     ['an unknown batch', 'batch=batch-tak-ada', 'query.batch'],
     ['an unknown UP3 code', 'up3=UP3XXX', 'query.up3'],
     ['an unknown UP3 code with a range', 'up3=UP3XXX&dari=2026-03-04&sampai=2026-03-05', 'query.up3'],

@@ -39,6 +39,14 @@ const galat = (lokasi: string, pesan: string) => new GalatApi(422, 'validasi', '
 /** A WITA calendar date's first instant in ms. */
 const awalHariWita = (t: string) => Date.parse(`${t}T00:00:00+08:00`)
 
+/** A "yyyy-MM-dd" parameter that names a day of the calendar (the parse alone rolls 30 February over into March). */
+function bacaTanggal(q: (n: string) => string | undefined, nama: string): string {
+  const t = q(nama)
+  if (!t || !POLA_TANGGAL.test(t) || Number.isNaN(awalHariWita(t))) throw galat(`query.${nama}`, 'Format tanggal yyyy-MM-dd.')
+  if (!new Date(`${t}T00:00:00Z`).toISOString().startsWith(t)) throw galat(`query.${nama}`, 'Tanggal tidak ada di kalender.')
+  return t
+}
+
 /** One of: `batch`; `up3`; `up3` with WITA `dari` and `sampai` (both days included). An unknown batch or UP3, or a range that ends before it starts, is refused. */
 function syaratEkspor(db: Store, q: (n: string) => string | undefined): { syarat: Syarat; nama: string } {
   const batch = q('batch')
@@ -51,11 +59,9 @@ function syaratEkspor(db: Store, q: (n: string) => string | undefined): { syarat
   const up3 = q('up3')
   if (!up3) throw galat('query.up3', 'Isi batch atau up3.')
   if (!db.prepare(`SELECT 1 FROM unit WHERE kode = ? AND jenis = 'up3'`).get(up3)) throw galat('query.up3', 'UP3 tidak ditemukan.')
-  const dari = q('dari')
-  const sampai = q('sampai')
-  if (dari === undefined && sampai === undefined) return { syarat: { sql: 'w.up3_kode = ?', nilai: [up3] }, nama: `lolos-${up3}` }
-  if (!dari || !POLA_TANGGAL.test(dari) || Number.isNaN(awalHariWita(dari))) throw galat('query.dari', 'Format tanggal yyyy-MM-dd.')
-  if (!sampai || !POLA_TANGGAL.test(sampai) || Number.isNaN(awalHariWita(sampai))) throw galat('query.sampai', 'Format tanggal yyyy-MM-dd.')
+  if (q('dari') === undefined && q('sampai') === undefined) return { syarat: { sql: 'w.up3_kode = ?', nilai: [up3] }, nama: `lolos-${up3}` }
+  const dari = bacaTanggal(q, 'dari')
+  const sampai = bacaTanggal(q, 'sampai')
   if (sampai < dari) throw galat('query.sampai', 'Tanggal akhir tidak boleh sebelum tanggal awal.')
   return {
     syarat: { sql: 'w.up3_kode = ? AND w.lolos_at >= ? AND w.lolos_at < ?', nilai: [up3, awalHariWita(dari), awalHariWita(sampai) + 86_400_000] },

@@ -1,13 +1,17 @@
 /** Installer names as the monitoring data spells them: the tie key, and the server's suggestion of a contractor. */
+import { buangTakTerlihat } from '../../src/data/format/teksTerlihat'
 
-/** Surrounding blanks removed, upper case, runs of blanks made one: the key a name is tied under. */
-export const rapikanNama = (nama: string) => nama.trim().toUpperCase().replace(/\s+/g, ' ')
+/**
+ * Characters that show nothing removed, surrounding blanks too, upper case, runs of blanks made one:
+ * the key a name is tied under, so names that read the same share it.
+ */
+export const rapikanNama = (nama: string) => buangTakTerlihat(nama).trim().toUpperCase().replace(/\s+/g, ' ')
 
 const BENTUK_USAHA = new Set(['CV', 'PT', 'UD'])
 
 /** The name without "CV"/"PT"/"UD" and punctuation, for comparing. */
 export function namaInti(nama: string): string {
-  return rapikanNama(nama.replace(/[^\p{L}\p{N}\s]/gu, ' ')).split(' ').filter((k) => k !== '' && !BENTUK_USAHA.has(k)).join(' ')
+  return rapikanNama(buangTakTerlihat(nama).replace(/[^\p{L}\p{N}\s]/gu, ' ')).split(' ').filter((k) => k !== '' && !BENTUK_USAHA.has(k)).join(' ')
 }
 
 export function jarakLevenshtein(a: string, b: string): number {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../jalankan'
 import { pastikanDataDemo } from '../seed/isi'
-import { namaInti, rasioMirip, saranVendor } from './padanan.nama'
+import { namaInti, rapikanNama, rasioMirip, saranVendor } from './padanan.nama'
 import { tarikMonitoring } from './padanan'
 import { buatMasukUji } from './ujiMasuk'
 
@@ -34,6 +34,14 @@ afterAll(() => server.tutup())
 const db = () => server.ks.db
 
 describe('name helpers', () => {
+  it.each([
+    ['  cv   Bahari daya ', 'CV BAHARI DAYA'],
+    ['CV Bahari Daya\u200B', 'CV BAHARI DAYA'],
+    ['\uFEFFCV Ba\u200Dhari\u2060 Daya\u200F', 'CV BAHARI DAYA'],
+    ['CV\tBahari\u00A0\nDaya', 'CV BAHARI DAYA'],
+    ['\u200B\u200C ', ''],
+  ])('rapikanNama(%j) reads as %j', (a, b) => expect(rapikanNama(a)).toBe(b))
+
   it.each([
     ['CV. Terang  Sejahtera', 'TERANG SEJAHTERA'],
     ['pt listrik-nusantara timur', 'LISTRIK NUSANTARA TIMUR'],
@@ -89,6 +97,24 @@ describe('padanan routes', () => {
     expect(nama.get('PT DAYA ANOA PERKASA')).toBeUndefined() // same as the contractor's name once tidied
     expect(nama.get('UD SUMBER REJEKI ABADI')).toMatchObject({ saran_vendor_id: null, vendor_id: null })
     expect(nama.get('BAHARI DAYA ELEKTRIK')).toMatchObject({ vendor_id: 4, saran_vendor_id: null })
+  })
+
+  it('lists no name of which nothing shows, and ties a name with invisible characters as the name it reads as', async () => {
+    // copies of a row of the ULP that the contractor "PT Daya Anoa Perkasa" serves
+    const salin = db().prepare(`INSERT INTO monitoring (nik, nama, ulp_code, instalatir, kd, tahap, id_djk)
+      SELECT nik, nama, ulp_code, ?, kd, tahap, id_djk FROM monitoring WHERE ulp_code = 'ULPKDI1' ORDER BY id LIMIT 1`)
+    const id = ['PT Daya Anoa\u200B Perkasa\uFEFF', '\u200B\u200B'].map((n) => {
+      const r = salin.run(n)
+      expect(r.changes).toBe(1)
+      return Number(r.lastInsertRowid)
+    })
+    try {
+      const nama = (await minta('uid1', 'GET', 'padanan')).data.instalatir.map((b: { nama: string }) => b.nama) as string[]
+      const terbaca = (n: string) => n.replace(/\p{Default_Ignorable_Code_Point}/gu, '').trim()
+      expect(nama.filter((n) => terbaca(n) === '' || terbaca(n) === 'PT DAYA ANOA PERKASA')).toEqual([])
+    } finally {
+      db().prepare(`DELETE FROM monitoring WHERE id IN (${id.join(',')})`).run()
+    }
   })
 
   it('keeps a row decision listed until the pull, which ties it and writes the recipient monitoring row', async () => {

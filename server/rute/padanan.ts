@@ -41,12 +41,13 @@ function daftarInstalatir(db: Store, baris: readonly BarisMonitoring[]): Baris[]
   const perId = new Map(vendor.map((v) => [v.id, v]))
   const perNama = new Map(vendor.map((v) => [rapikanNama(v.nama), v]))
   const ikatan = new Map(
-    (db.prepare('SELECT nama, vendor_id FROM padanan_instalatir').all() as { nama: string; vendor_id: number }[]).map((b) => [b.nama, perId.get(b.vendor_id)]),
+    (db.prepare('SELECT nama, vendor_id FROM padanan_instalatir').all() as { nama: string; vendor_id: number }[]).map((b) => [rapikanNama(b.nama), perId.get(b.vendor_id)]),
   )
   const nama = new Map<string, { nama: string; kd: string | null; jumlah: number; luar: boolean }>()
   for (const m of baris) {
-    if (!m.instalatir || m.instalatir.trim() === '') continue
-    const kunci = rapikanNama(m.instalatir)
+    // a name of which nothing shows names no installer
+    const kunci = rapikanNama(m.instalatir ?? '')
+    if (kunci === '') continue
     const v = ikatan.get(kunci) ?? perNama.get(kunci)
     const e = nama.get(kunci) ?? { nama: kunci, kd: m.kd, jumlah: 0, luar: false }
     e.jumlah++

@@ -168,6 +168,8 @@ describe('contractors and their login', () => {
     ['a reviewer adds the demo contractor\'s name in small letters', 'up3mks', 'POST', 'vendor', { nama: 'cv bahari daya', ulp_kode: ['ULPMKS2'] }],
     ['the head unit adds it in capitals with runs of blanks', 'uid1', 'POST', 'vendor', { nama: '  CV   BAHARI  DAYA ', ulp_kode: ['ULPMMJ1'] }],
     ['the head unit renames another contractor to it', 'uid1', 'PATCH', 'vendor/3', { nama: 'Cv Bahari Daya' }],
+    ['the head unit adds it with a zero-width space after it', 'uid1', 'POST', 'vendor', { nama: 'CV Bahari Daya\u200B', ulp_kode: ['ULPMKS1'] }],
+    ['a reviewer adds it with a word joiner and a byte-order mark inside', 'up3mks', 'POST', 'vendor', { nama: 'CV Ba\u2060hari\uFEFF Daya', ulp_kode: ['ULPMKS1'] }],
   ])('%s: refused at the name, naming the contractor that has it, and nothing changes', async (_n, user, metode, path, badan) => {
     await vendor('uid1', 'GET', 'vendor')
     const sebelum = db().prepare('SELECT id, nama FROM vendor ORDER BY id').all()

@@ -5,6 +5,14 @@
  */
 const TANPA_RUPA = /^[\s\p{Cc}\p{Default_Ignorable_Code_Point}]*$/u
 
+/** The characters of that set that take no room (blanks and line breaks aside: they part words). */
+const TANPA_RUANG = /\p{Default_Ignorable_Code_Point}|(?![\t-\r])\p{Cc}/gu
+
+/** The text without the characters that show nothing and take no room, for comparing texts as they read. */
+export function buangTakTerlihat(teks: string): string {
+  return teks.replace(TANPA_RUANG, '')
+}
+
 /** True when nothing of the text would show: a required text like this is blank. */
 export function tanpaIsiTerlihat(teks: string): boolean {
   return TANPA_RUPA.test(teks)

@@ -75,13 +75,17 @@ function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek
   const kunciNilai = useMemo(() => (o.nilai === null ? null : rapikanKode(o.nilai)), [o.nilai])
   const [cari, setCari] = useState('')
   const [lain, setLain] = useState<string | null>(null)
+  const [lainKosong, setLainKosong] = useState(false)
   const hasil = useMemo(() => cariMerek(indeks, cari), [indeks, cari])
   const pilih = (teks: string) => {
     getarRingan()
     tutup({ jenis: 'merek', merek: ejaanDaftar(o.merek, teks) })
   }
   const pakaiLain = () => {
-    if (lain === null || tanpaIsiTerlihat(lain)) return getarGalat()
+    if (lain === null || tanpaIsiTerlihat(lain)) {
+      setLainKosong(true)
+      return getarGalat()
+    }
     pilih(lain)
   }
   const dipilih = (m: string) => kunciNilai !== null && rapikanKode(m) === kunciNilai
@@ -98,10 +102,20 @@ function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek
             enterKeyHint="done"
             autoCapitalize="characters"
             value={lain}
-            onChange={(e) => setLain(e.target.value)}
+            aria-invalid={lainKosong}
+            aria-describedby={lainKosong ? 'MEREK-lain-galat' : undefined}
+            onChange={(e) => {
+              setLain(e.target.value)
+              setLainKosong(false)
+            }}
             onKeyDown={(e) => e.key === 'Enter' && pakaiLain()}
             style={gayaIsian(lain)}
           />
+          {lainKosong && (
+            <div id="MEREK-lain-galat" data-testid="MEREK-lain-galat" role="alert" style={{ marginTop: 4, ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaGalatTua) }}>
+              Isi merek.
+            </div>
+          )}
           <div style={{ height: 16 }} />
           <TombolIsi data-testid="MEREK-lain-pakai" gaya={{ width: '100%' }} onClick={pakaiLain}>
             Pakai

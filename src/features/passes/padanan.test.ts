@@ -56,6 +56,8 @@ describe('name helpers', () => {
   it('finds a contractor whose name differs only in case and blanks', () => {
     const peta = petaNamaVendor([vendor(1, 'CV Terang Sejahtera'), vendor(2, 'PT Lain')])
     expect(namaVendorInstalatir('  cv terang   sejahtera ', peta)).toBe('CV Terang Sejahtera')
+    // the server lists names as they read, without the invisible characters a contractor's name may hold
+    expect(namaVendorInstalatir('PT LAIN', petaNamaVendor([vendor(2, 'PT\u200B Lain')]))).toBe('PT\u200B Lain')
     expect(namaVendorInstalatir('UD Baru', peta)).toBe('UD Baru')
     expect(namaVendorInstalatir(null, peta)).toBeNull()
   })

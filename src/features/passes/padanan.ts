@@ -5,6 +5,7 @@ import type { KlienApi } from '@/data/server/klienApi'
 import { keDaftarMap, keIntAtauNull, keMapJsonApi, keTeks, keTeksAtauNull } from '@/data/server/pembacaJson'
 import type { ItemVendor } from '@/data/server/sinkron/referensi'
 import type { UnitOrganisasi } from '@/data/server/unit'
+import { buangTakTerlihat } from '@/data/format/teksTerlihat'
 
 export const SEGMEN_PADANAN = [
   { nilai: 'takPadan', label: 'Tak padan' },
@@ -92,8 +93,8 @@ export function namaUnitPadanan(kode: string | null, unit: readonly UnitOrganisa
   return unit.find((u) => u.kode === kode)?.nama ?? kode
 }
 
-/** Surrounding blanks removed, upper case, runs of blanks made one. */
-export const rapikanNamaVendor = (nama: string) => nama.trim().toUpperCase().replace(/\s+/g, ' ')
+/** Characters that show nothing and surrounding blanks removed, upper case, runs of blanks made one: as the server ties names. */
+export const rapikanNamaVendor = (nama: string) => buangTakTerlihat(nama).trim().toUpperCase().replace(/\s+/g, ' ')
 
 export function petaNamaVendor(vendor: readonly ItemVendor[]): ReadonlyMap<string, string> {
   return new Map(vendor.map((v) => [rapikanNamaVendor(v.nama), v.nama]))

@@ -39,6 +39,15 @@ export function vendorLayak(daftar: readonly VendorKomposer[], akun: ReadonlyMap
   return daftar.filter((v) => v.aktif && v.ulp_kode.includes(ulpKode) && akun.get(v.id) !== false)
 }
 
+/**
+ * The contractor a composer starts with: the installer, only while it is active and serves the unit,
+ * as the picker would offer it. One without an account stays, so the page can say why it cannot be sent.
+ */
+export function vendorAwal(id: number | null, daftar: readonly VendorKomposer[], ulpKode: string): number | null {
+  const v = daftar.find((x) => x.id === id)
+  return v && v.aktif && v.ulp_kode.includes(ulpKode) ? v.id : null
+}
+
 export type KeadaanVendor = 'kosong' | 'tanpa_akun' | 'siap'
 
 export function keadaanVendor(id: number | null, daftar: readonly VendorKomposer[], akun: ReadonlyMap<number, boolean>): KeadaanVendor {

@@ -71,19 +71,23 @@ describe('pending review decisions', () => {
     expect(status(a!.id)).toBe('dikirim')
   })
 
+  const ALASAN_TERTOLAK = 'Foto MCB kurang \u202Ejelas, ulangi.'
   it.each([
-    ['a stale submission keeps no note and goes back to be decided again', 'revisi_basi', (w: Wo) => keputusan(w, 'setuju', 'catatan lama', 'kiriman-lama'), [[0, null]], true, 0],
+    ['a stale submission keeps no note and goes back to be decided again', 'revisi_basi', (w: Wo) => keputusan(w, 'setuju', 'catatan lama', 'kiriman-lama'), [[0, null]], true, 0,
+      (no: string) => `Petugas mengirim revisi baru untuk ${no}. Silakan tinjau ulang.`],
     ['an already decided work order keeps nothing, stays decided and syncs', 'status_tidak_sesuai', (w: Wo) => {
       sdb().prepare(`UPDATE wo SET status = 'disetujui' WHERE id = ?`).run(w.id)
       return keputusan(w, 'kembalikan', 'alasan yang panjang')
-    }, [], false, 1],
-  ])('%s', async (_n, kode, buatKeputusan, catatan, kembali, sinkron) => {
+    }, [], false, 1, (no: string) => `${no} sudah diproses sebelumnya. Data dimuat ulang.`],
+    ['a refused reason is kept for the next try and its field named', 'validasi', (w: Wo) => keputusan(w, 'kembalikan', ALASAN_TERTOLAK), [[0, ALASAN_TERTOLAK]], true, 0,
+      (no: string) => `Pengembalian ${no} belum terkirim. Alasan: memuat karakter yang tidak diizinkan. WO kembali ke antrean.`],
+  ])('%s', async (_n, kode, buatKeputusan, catatan, kembali, sinkron, pesan) => {
     const k = buat()
     const w = wo[2 + (kode === 'revisi_basi' ? 0 : 1)]!
     ajukanKeputusan(k.store, buatKeputusan(w), k.deps)
     await selesai(k.store)
     await vi.waitFor(() => expect(k.pesan).toHaveLength(1), { timeout: 15_000 })
-    expect(k.pesan[0]).toContain(w.no)
+    expect(k.pesan[0]).toBe(pesan(w.no))
     expect([...k.store.get(keputusanTinjau).catatan].map(([id, c]) => [id === w.id ? 0 : id, c])).toEqual(catatan)
     // only a decision sent back reopens its page on the review card; one already processed keeps its result
     expect([...k.store.get(keputusanTinjau).gagal]).toEqual(kembali ? [w.id] : [])

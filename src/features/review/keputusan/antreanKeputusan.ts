@@ -2,6 +2,7 @@ import type { createStore } from 'jotai'
 import { catatGalat } from '@/platform/diagnosa/log'
 import { ApiError } from '@/data/server/apiError'
 import type { KlienApi } from '@/data/server/klienApi'
+import { isianBerlabel, pesanPenolakan } from '@/data/server/validasi'
 import { keputusanTinjau, type KeputusanTertunda } from '../penyediaAntrean'
 
 type Store = ReturnType<typeof createStore>
@@ -27,7 +28,10 @@ function simpanTertunda(store: Store, deps: Pick<DepsKirimKeputusan, 'simpan'>):
     .catch((e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'keputusan: simpan')))
 }
 
-/** The message after decisions that came back unsent. */
+// the note sheet's field, by the member of the decision's request
+const ISIAN_KEPUTUSAN = isianBerlabel(new Map([['alasan', 'Alasan'], ['catatan', 'Catatan']]))
+
+/** The message after decisions that came back unsent; a refused note names its field. */
 export function pesanKeputusanGagal(daftar: readonly KeputusanTertunda[], galat: ApiError): string {
   const d = daftar[0]!
   const jenis = d.jenis === 'setuju' ? 'Persetujuan' : 'Pengembalian'
@@ -40,7 +44,7 @@ export function pesanKeputusanGagal(daftar: readonly KeputusanTertunda[], galat:
     case 'status_tidak_sesuai': return `${d.noWo} sudah diproses sebelumnya. Data dimuat ulang.`
     case 'tak_pasti': return `${jenis} ${d.noWo} belum dapat dipastikan. WO kembali ke antrean sampai data dimuat.`
     default: {
-      const pesan = galat.pesan.trim()
+      const pesan = pesanPenolakan(galat, ISIAN_KEPUTUSAN).trim()
       return `${jenis} ${d.noWo} belum terkirim.${pesan === '' ? '' : ` ${pesan}`} WO kembali ke antrean.`
     }
   }

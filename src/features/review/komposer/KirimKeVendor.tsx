@@ -15,7 +15,7 @@ import { aksiTambahButir, BagianButirKomposer, CincinSibuk, GalatKomposer, hapus
 import { ajukanKeVendor, type PermintaanKirimVendor } from './ajukanKeVendor'
 import { cekButirKosong, cekInstruksi, susunInstruksiPerbaikan, tanpaPutusBaris, tenggatAwal, type ButirKomposer } from './aturanKomposer'
 import { BarisTenggat, gayaBarisKomposer } from './BarisTenggat'
-import { galatVendor, keadaanVendor, vendorLayak, type VendorKomposer } from '@/data/server/sinkron/vendorKomposer'
+import { galatVendor, keadaanVendor, vendorAwal, vendorLayak, type VendorKomposer } from '@/data/server/sinkron/vendorKomposer'
 import { tulisUnit } from '@/ui/format/unit'
 import { bukaHalamanKomposer, HalamanKomposer } from './HalamanKomposer'
 
@@ -43,7 +43,8 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
   const [id] = useState(() => buatUuid())
   const [hariIni] = useState(() => hariIniWita())
   const [butir, setButir] = useState<readonly ButirKomposer[]>(buka.butirAwal)
-  const [vendorId, setVendorId] = useState<number | null>(wo.vendorId ?? null)
+  const [vendorId, setVendorId] = useState(() => vendorAwal(wo.vendorId ?? null, buka.vendor, wo.ulpKode ?? ''))
+  const [tolakan, setTolakan] = useState<{ readonly id: number; readonly pesan: string } | null>(null)
   const [instruksi, setInstruksi] = useState(() => susunInstruksiPerbaikan(buka.butirAwal))
   const diedit = useRef(false)
   const [tenggat, setTenggat] = useState(() => tenggatAwal(hariIni))
@@ -55,6 +56,8 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
 
   const teksUlp = tulisUnit('ULP', buka.namaUlp ?? wo.ulpKode)
   const keadaan = keadaanVendor(vendorId, buka.vendor, buka.akun)
+  // the server's refusal of the chosen contractor holds until another one is chosen
+  const ditolak = tolakan !== null && tolakan.id === vendorId ? tolakan.pesan : null
   const terpilih = buka.vendor.find((v) => v.id === vendorId)
   const ubahButir = (ubah: (b: readonly ButirKomposer[]) => readonly ButirKomposer[]) =>
     setButir((lama) => {
@@ -71,9 +74,9 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
   const kirim = () => void ajukanKeVendor({
     terpasang: () => terpasang.current, sibuk: () => kiniSibuk.current,
     setelSibuk: (s) => { kiniSibuk.current = s; setSibukState(s) },
-    tampilkanGalat: () => setTampilGalat(true), kabar: (t) => void tampilkanPesanSingkat(t),
+    tampilkanGalat: () => setTampilGalat(true), tolakVendor: (id, pesan) => setTolakan({ id, pesan }), kabar: (t) => void tampilkanPesanSingkat(t),
     getarGalat: () => void getarGalat(), getarSukses: () => void getarSukses(), tutup,
-  }, { id, kirimanId: buka.kirimanId, vendorId, vendorSiap: keadaan === 'siap', butir, instruksi, tenggat }, buka.kirim)
+  }, { id, kirimanId: buka.kirimanId, vendorId, vendorSiap: keadaan === 'siap' && ditolak === null, butir, instruksi, tenggat }, buka.kirim)
 
   const baris2 = keadaan === 'kosong' ? teksUlp : keadaan === 'tanpa_akun' ? 'Belum memiliki akun vendor'
     : gabungBagian([terpilih?.id === wo.vendorId ? 'Pemasang' : null, tanpaPutusBaris(teksUlp)])
@@ -84,8 +87,8 @@ function KirimKeVendor<T>({ buka, tutup }: { buka: BukaKirimKeVendor<T>; tutup: 
   )
   return (
     <HalamanKomposer judul="Kirim ke vendor" wo={wo} sibuk={sibuk} utama={tombol}>
-      <KolomPilihVendor nama={terpilih?.nama ?? null} keterangan={baris2} peringatan={keadaan === 'tanpa_akun'}
-        petunjuk={tampilGalat ? galatVendor(keadaan) : null} sibuk={sibuk} pilih={() => void pilihVendor()} />
+      <KolomPilihVendor nama={terpilih?.nama ?? null} keterangan={baris2} peringatan={keadaan === 'tanpa_akun' || ditolak !== null}
+        petunjuk={ditolak ?? (tampilGalat ? galatVendor(keadaan) : null)} sibuk={sibuk} pilih={() => void pilihVendor()} />
       <BagianButirKomposer judul="Yang perlu diperbaiki" butir={butir} sibuk={sibuk} galat={tampilGalat ? cekButirKosong(butir) : null}
         hapus={(i) => hapusButirDenganUrung(butir, i, ubahButir, () => terpasang.current)} tambah={aksiTambahButir(butir, ubahButir, () => terpasang.current)} />
       <label style={{ ...kartu, display: 'block', ...gayaTeks(13, 700, 18 / 13, WARNA_TEMA.warnaTinta) }}>

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/data/server/apiError'
 import { ajukanKeVendor, type HalamanKirimVendor, type IsianKirimVendor } from './ajukanKeVendor'
-import { bacaAkunVendorAktif, bacaDaftarVendorTersimpan, keadaanVendor, vendorLayak, type VendorKomposer } from '@/data/server/sinkron/vendorKomposer'
+import { bacaAkunVendorAktif, bacaDaftarVendorTersimpan, keadaanVendor, vendorAwal, vendorLayak, type VendorKomposer } from '@/data/server/sinkron/vendorKomposer'
 
 function halaman() {
   let sibuk = false
   const h = {
     terpasang: () => true, sibuk: () => sibuk, setelSibuk: vi.fn((s: boolean) => void (sibuk = s)),
-    tampilkanGalat: vi.fn(), kabar: vi.fn(), getarGalat: vi.fn(), getarSukses: vi.fn(), tutup: vi.fn(),
+    tampilkanGalat: vi.fn(), tolakVendor: vi.fn(), kabar: vi.fn(), getarGalat: vi.fn(), getarSukses: vi.fn(), tutup: vi.fn(),
   } satisfies HalamanKirimVendor<string>
   return h
 }
@@ -46,19 +46,20 @@ describe('send to contractor', () => {
   })
 
   it.each([
-    [new ApiError('jaringan', 'x'), 'Perlu sinyal untuk mengirim ke vendor.'],
-    [new ApiError('revisi_basi', 'x'), 'Petugas sudah mengirim ulang. Silakan tinjau kiriman terbaru.'],
+    [new ApiError('jaringan', 'x'), 'Perlu sinyal untuk mengirim ke vendor.', []],
+    [new ApiError('revisi_basi', 'x'), 'Petugas sudah mengirim ulang. Silakan tinjau kiriman terbaru.', []],
     [new ApiError('validasi', 'Vendor tidak aktif.', { status: 422, detail: new Map([['isian', [{ lokasi: 'body.vendor_id', pesan: 'Vendor tidak aktif.' }]]]) }),
-      'Vendor: vendor tidak aktif.'],
-    [new ApiError('validasi', 'Data kiriman tidak valid.', { status: 422, detail: new Map([['isian', [{ lokasi: 'body.instruksi', pesan: 'memuat karakter yang tidak diizinkan' }]]]) }), 'Instruksi untuk vendor: memuat karakter yang tidak diizinkan.'],
-    [new ApiError('validasi', 'Data kiriman tidak valid.', { status: 422, detail: new Map([['isian', [{ lokasi: 'body.butir.0.label', pesan: 'memuat karakter yang tidak diizinkan' }]]]) }), 'Yang perlu diperbaiki · MCB: memuat karakter yang tidak diizinkan.'],
-    [new TypeError('rusak'), 'Belum dapat diproses. Silakan coba lagi.'],
-  ])('a failure %s clears busy, shows %j and a retry keeps the id', async (galat, pesan) => {
+      'Vendor: vendor tidak aktif.', [[1, 'Vendor tidak aktif.']]],
+    [new ApiError('validasi', 'Data kiriman tidak valid.', { status: 422, detail: new Map([['isian', [{ lokasi: 'body.instruksi', pesan: 'memuat karakter yang tidak diizinkan' }]]]) }), 'Instruksi untuk vendor: memuat karakter yang tidak diizinkan.', []],
+    [new ApiError('validasi', 'Data kiriman tidak valid.', { status: 422, detail: new Map([['isian', [{ lokasi: 'body.butir.0.label', pesan: 'memuat karakter yang tidak diizinkan' }]]]) }), 'Yang perlu diperbaiki · MCB: memuat karakter yang tidak diizinkan.', []],
+    [new TypeError('rusak'), 'Belum dapat diproses. Silakan coba lagi.', []],
+  ])('a failure %s clears busy, shows %j, marks a refused contractor and a retry keeps the id', async (galat, pesan, tolak) => {
     const h = halaman()
     const kirim = vi.fn(async () => { throw galat })
     await ajukanKeVendor(h, ISIAN, kirim)
     expect(h.sibuk()).toBe(false)
     expect(h.kabar).toHaveBeenCalledWith(pesan)
+    expect(h.tolakVendor.mock.calls).toEqual(tolak)
     await ajukanKeVendor(h, ISIAN, kirim)
     expect(kirim.mock.calls.map((c) => (c as unknown as [{ id: string }])[0].id)).toEqual(['id-halaman', 'id-halaman'])
   })
@@ -80,6 +81,17 @@ describe('contractor choice', () => {
     const akun = bacaAkunVendorAktif(JSON.stringify({ rows: [{ id: 1, akun_aktif: true }, { id: 4, akun_aktif: false }, { id: 'x', akun_aktif: true }] }))
     expect(vendorLayak(daftar, akun, 'ULP1').map((x) => x.id)).toEqual([1, 5])
     expect([keadaanVendor(4, daftar, akun), keadaanVendor(3, daftar, akun), keadaanVendor(null, daftar, akun)]).toEqual(['tanpa_akun', 'siap', 'kosong'])
+  })
+
+  it.each([
+    ['an installer serving the unit', 1, 1],
+    ['an installer of another unit only', 3, null],
+    ['an inactive installer', 2, null],
+    ['an installer without an account, named so on the page', 4, 4],
+    ['an installer missing from the list', 9, null],
+    ['no installer', null, null],
+  ])('the page starts with %s: %j gives %j', (_n, pemasang, awal) => {
+    expect(vendorAwal(pemasang, daftar, 'ULP1')).toBe(awal)
   })
 
   it.each([null, 'bukan json', '[]', '{"rows": 3}'])('unreadable cached data %j gives an empty account map and list', (json) => {

@@ -1,5 +1,5 @@
 import { ApiError } from '@/data/server/apiError'
-import { pesanPenolakan, tanpaIsian, type CariIsian } from '@/data/server/validasi'
+import { pesanPenolakan, petaPesanValidasi, tanpaIsian, type CariIsian } from '@/data/server/validasi'
 import { PESAN_BELUM_DIPROSES } from '../keputusan/kembalikanUp3'
 import { butirKeJson, cekButirKosong, cekInstruksi, tulisTanggalIso, type ButirJson, type ButirKomposer } from './aturanKomposer'
 import { cariIsianKomposer } from './isianKomposer'
@@ -31,6 +31,8 @@ export interface HalamanKirimVendor<T> {
   sibuk(): boolean
   setelSibuk(sibuk: boolean): void
   tampilkanGalat(): void
+  /** The server refused this contractor: the contractor field says why until another is chosen. */
+  tolakVendor(vendorId: number, pesan: string): void
   kabar(pesan: string): void
   getarGalat(): void
   getarSukses(): void
@@ -47,6 +49,12 @@ export function pesanGagalKirimVendor(e: ApiError, cari: CariIsian = tanpaIsian)
   if (e.kode === 'jaringan') return 'Perlu sinyal untuk mengirim ke vendor.'
   if (e.kode === 'revisi_basi') return 'Petugas sudah mengirim ulang. Silakan tinjau kiriman terbaru.'
   return pesanPenolakan(e, cari)
+}
+
+/** The server's word on the chosen contractor, or null when the refusal is not about it. */
+export function pesanTolakVendor(e: ApiError): string | null {
+  const peta = petaPesanValidasi(e)
+  return peta.has('vendor_id') ? peta.get('vendor_id') ?? e.pesan : null
 }
 
 export function badanKirimVendor(i: IsianKirimVendor & { kirimanId: string; vendorId: number }): PermintaanKirimVendor {
@@ -76,6 +84,8 @@ export async function ajukanKeVendor<T>(h: HalamanKirimVendor<T>, i: IsianKirimV
     if (!h.terpasang()) return
     h.setelSibuk(false)
     h.getarGalat()
+    const tolak = e instanceof ApiError ? pesanTolakVendor(e) : null
+    if (tolak !== null) h.tolakVendor(i.vendorId, tolak)
     h.kabar(e instanceof ApiError ? pesanGagalKirimVendor(e, cariIsianKomposer('Yang perlu diperbaiki', i.butir, ISIAN_KIRIM_VENDOR)) : PESAN_BELUM_DIPROSES)
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { woRingkasDariJson } from '@/data/db/baris/kelas'
+import { ApiError } from '@/data/server/apiError'
 import { tumpukanLembar } from '@/ui/lembar/tumpukanLembar'
 import { createStore } from 'jotai'
 import type { ButirKomposer } from './aturanKomposer'
@@ -107,6 +108,41 @@ describe('send-to-contractor page', () => {
     await klik('KV-kirim')
     expect(screen.getByTestId('KV-vendor-galat').textContent).toBe('Pilih vendor yang sudah memiliki akun')
     expect(kirim).not.toHaveBeenCalled()
+  })
+
+  it('an installer that does not serve the unit is not chosen at start, and nothing goes to it', async () => {
+    const kirim = vi.fn(async () => 'temuan')
+    const { hasil } = await bukaVendor({ vendor: [{ ...vendor[0]!, ulp_kode: ['ULP9'] }, vendor[1]!], kirim })
+    expect(screen.getByTestId('KV-vendor').textContent).not.toContain('CV Terang')
+    expect([screen.getByTestId('KV-vendor').textContent, screen.getByTestId('KV-ganti').textContent]).toEqual([expect.stringContaining('Pilih vendorULP Makassar Kota'), 'Pilih'])
+    await klik('KV-kirim')
+    expect(screen.getByTestId('KV-vendor-galat').textContent).toBe('Pilih vendor')
+    expect(kirim).not.toHaveBeenCalled()
+    await klik('KV-ganti')
+    expect(screen.queryByRole('option', { name: 'CV Terang' })).toBeNull()
+    await act(async () => void fireEvent.click(screen.getByRole('option', { name: 'PT Nusantara' })))
+    await waitFor(() => expect(screen.getByTestId('KV-vendor').textContent).toContain('PT Nusantara'))
+    await klik('KV-kirim')
+    await expect(hasil).resolves.toBe('temuan')
+    expect(kirim).toHaveBeenCalledWith(expect.objectContaining({ vendor_id: 2 }))
+  })
+
+  it('a contractor the server refuses is marked at its field and not sent again until another is chosen', async () => {
+    const tolak = new ApiError('validasi', 'Data kiriman tidak valid.', { status: 422, detail: new Map([['isian', [{ lokasi: 'body.vendor_id', pesan: 'Vendor tidak melayani ULP ini.' }]]]) })
+    const kirim = vi.fn().mockRejectedValueOnce(tolak).mockResolvedValueOnce('temuan')
+    const { hasil } = await bukaVendor({ kirim })
+    await klik('KV-kirim')
+    await waitFor(() => expect(screen.getByTestId('KV-vendor-galat').textContent).toBe('Vendor tidak melayani ULP ini.'))
+    expect(screen.getByTestId('KV-vendor').textContent).toContain('CV Terang')
+    await klik('KV-kirim')
+    expect(kirim).toHaveBeenCalledTimes(1)
+    await klik('KV-ganti')
+    await act(async () => void fireEvent.click(screen.getByRole('option', { name: 'PT Nusantara' })))
+    await waitFor(() => expect(screen.getByTestId('KV-vendor').textContent).toContain('PT Nusantara'))
+    expect(screen.queryByTestId('KV-vendor-galat')).toBeNull()
+    await klik('KV-kirim')
+    await expect(hasil).resolves.toBe('temuan')
+    expect(kirim.mock.calls.map((c) => (c[0] as { vendor_id: number }).vendor_id)).toEqual([1, 2])
   })
 
   it('the instruction follows added and removed items until the reviewer types', async () => {
