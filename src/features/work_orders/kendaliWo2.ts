@@ -71,6 +71,7 @@ export class KendaliWo2 {
   private woDimuat: WoRingkas | null = null
   private generasi = 0
   private lepasDetail: (() => void) | null = null
+  private lepasDraf: (() => void) | null = null
   private lepas: (() => void)[] = []
   private hentiCari: (() => void) | null = null
   private hidup = true
@@ -91,6 +92,7 @@ export class KendaliWo2 {
   buang(): void {
     this.hidup = false
     this.lepasDetail?.()
+    this.lepasDraf?.()
     for (const l of this.lepas) l()
     this.hentiCari?.()
   }
@@ -124,6 +126,9 @@ export class KendaliWo2 {
       const { detail, jawaban } = await muatDetailWo2(this.deps, d)
       if (gen === this.generasi && this.hidup) {
         this.jawaban = jawaban
+        // another tab of this account may write the draft: the pages open on what is stored
+        this.lepasDraf?.()
+        this.lepasDraf = this.deps.penyimpan.pantauDraf(d.wo.id, (draf) => jawaban.ikutiDraf(draf))
         this.woDimuat = d.wo
         this.menungguServer.nilai = d.menungguServer
         this.muat.nilai = { jenis: 'siap', detail }
