@@ -75,6 +75,7 @@ export class KendaliWo2 {
   private lepas: (() => void)[] = []
   private hentiCari: (() => void) | null = null
   private hidup = true
+  private membuka = false
 
   constructor(readonly deps: DepsKendaliWo2) {}
 
@@ -176,12 +177,31 @@ export class KendaliWo2 {
 
   // pages
 
-  /** Opens a page on top and waits until it closes. */
-  lacakProsesWo2(isi: IsiHalaman): Promise<boolean> {
+  /**
+   * Opens a page on top and waits until it closes. A form page opens on the draft as stored
+   * (another tab's write may not have reached the watch yet); a tap meanwhile opens nothing more.
+   */
+  async lacakProsesWo2(isi: IsiHalaman): Promise<boolean> {
+    if (isi.jenis !== 'baca') {
+      if (this.membuka) return false
+      this.membuka = true
+      try {
+        await this.bacaUlangJawaban()
+      } finally {
+        this.membuka = false
+      }
+      if (!this.hidup) return false
+    }
     return new Promise((selesai) => {
       const h = { ...isi, selesai } as HalamanWo2
       this.halaman.nilai = [...this.halaman.nilai, h]
     })
+  }
+
+  // a failed read leaves the answers held, which the watch keeps following
+  private async bacaUlangJawaban(): Promise<void> {
+    const j = this.jawaban
+    if (j) j.ikutiDraf(await this.deps.penyimpan.bacaDraf(this.deps.woId).catch(() => null))
   }
 
   /** Replaces the top page; the replacement settles the replaced page's wait when it closes. */
@@ -275,6 +295,9 @@ export class KendaliWo2 {
   async selesaikan(d: DetailWo2, masihTampil: () => boolean): Promise<boolean> {
     const jawaban = this.jawaban
     if (!jawaban) return false
+    // what is sent is the draft as stored, with what another tab saved
+    await this.bacaUlangJawaban()
+    if (!this.hidup || !masihTampil()) return false
     return selesaikanPemeriksaan(
       {
         jawabanKini: () => jawaban.jawaban,

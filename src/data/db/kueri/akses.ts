@@ -72,13 +72,15 @@ export class PenyimpanDraf {
     private readonly sekarang: () => Date = () => new Date(),
   ) {}
 
+  /** The draft of a work order, or none. */
+  async bacaDraf(woId: number): Promise<Draf | null> {
+    const [b] = await bacaBaris(this.db, 'SELECT * FROM draf WHERE wo_id = ?', [woId])
+    return b ? Draf.bacaBaris(b) : null
+  }
+
   /** The draft of a work order, or none, at once and after every change of `draf`. */
   pantauDraf(woId: number, dengar: (draf: Draf | null) => void): () => void {
-    const baca = async () => {
-      const [b] = await bacaBaris(this.db, 'SELECT * FROM draf WHERE wo_id = ?', [woId])
-      return b ? Draf.bacaBaris(b) : null
-    }
-    return pantau(this.db, ['draf'], baca, dengar)
+    return pantau(this.db, ['draf'], () => this.bacaDraf(woId), dengar)
   }
 
   /** The answers waiting to be written, else the stored draft's (in any status), else none. */
