@@ -61,12 +61,10 @@ function BarisAksi(p: { kunci: string; judul: string; sub?: string; dipilih?: bo
 
 const TINGGI_ISIAN = 48
 
-/** The typed brand shows in capitals; the hint keeps its own case. */
-function gayaIsian(teks: string): React.CSSProperties {
-  return {
-    width: '100%', boxSizing: 'border-box', minHeight: TINGGI_ISIAN, borderRadius: 14, border: 'none', padding: '0 16px',
-    background: warnaCss(WARNA_TEMA.warnaIsian), ...gayaTeks(15, 500, 20 / 15, TINTA), textTransform: teks === '' ? 'none' : 'uppercase',
-  }
+// no case change of our own: the keyboard types capitals, and the field shows the brand as it is stored
+const GAYA_ISIAN: React.CSSProperties = {
+  width: '100%', boxSizing: 'border-box', minHeight: TINGGI_ISIAN, borderRadius: 14, border: 'none', padding: '0 16px',
+  background: warnaCss(WARNA_TEMA.warnaIsian), ...gayaTeks(15, 500, 20 / 15, TINTA),
 }
 
 function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek) => void }) {
@@ -99,7 +97,7 @@ function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek
             value={lain}
             onChange={(e) => setLain(e.target.value)}
             onKeyDown={(e) => e.key === 'Enter' && pakaiLain()}
-            style={gayaIsian(lain)}
+            style={GAYA_ISIAN}
           />
           <div style={{ height: 16 }} />
           <TombolIsi data-testid="MEREK-lain-pakai" gaya={{ width: '100%' }} onClick={pakaiLain}>
@@ -130,7 +128,7 @@ function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek
           autoCapitalize="characters"
           value={cari}
           onChange={(e) => setCari(e.target.value)}
-          style={{ ...gayaIsian(cari), paddingLeft: 40, paddingRight: 48 }}
+          style={{ ...GAYA_ISIAN, paddingLeft: 40, paddingRight: 48 }}
         />
         {cari !== '' && (
           <button
