@@ -194,6 +194,23 @@ describe('inspection form, section list and check page', () => {
     await h.locator('[data-sorot="1"]').getByTestId('ISIAN-luas_panjang_m').waitFor()
   })
 
+  it('shows the counter in numbers only while the text size is large, following a change on the open page', async () => {
+    await bukaSection(h, woPra.tanpaMerek, 1)
+    const penghitung = h.getByTestId('FORM-penghitung')
+    const kurang = (await penghitung.innerText()).match(/^(\d+) belum$/)?.[1]
+    expect(kurang).toBeDefined()
+    const cdp = await h.context().newCDPSession(h)
+    try {
+      for (const [standar, teks] of [[32, kurang], [16, `${kurang} belum`]] as const) {
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: standar } })
+        await expect.poll(() => penghitung.innerText()).toBe(teks)
+      }
+    } finally {
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } })
+      await cdp.detach()
+    }
+  })
+
   it('stores a drawn signature as a PNG twice the pad size', async () => {
     const nomor = kumpulkanSection(TEMPLAT).find((s) => s.judul === 'Tanda tangan')!.nomor
     await bukaSection(h, woId, nomor)
