@@ -24,13 +24,18 @@ async function bukaWo(h: Page, woId: number): Promise<void> {
   await h.getByTestId('DAFTAR-section').waitFor()
 }
 
-/** How a brand field shows itself: its hint and the case the hint is drawn in, and its typed text's case. */
+/**
+ * How a brand field shows itself: its hint and the case the hint is drawn in, its typed text's
+ * case (never changed on screen, so what shows is what is stored), and the keyboard's capitals.
+ */
 const tampakIsianMerek = (isian: Locator) =>
   isian.evaluate((el: HTMLInputElement) => ({
     petunjuk: el.placeholder,
     hurufPetunjuk: getComputedStyle(el, '::placeholder').textTransform,
     hurufTeks: getComputedStyle(el).textTransform,
+    kapital: el.getAttribute('autocapitalize'),
   }))
+const TAMPAK_APA_ADANYA = { hurufPetunjuk: 'none', hurufTeks: 'none', kapital: 'characters' }
 
 async function bukaSection(h: Page, woId: number, nomor: number): Promise<void> {
   await bukaWo(h, woId)
@@ -92,10 +97,10 @@ describe('inspection form, section list and check page', () => {
     await bukaSection(h, woId, 2)
     await h.getByTestId('ISIAN-mcb_merk').click()
     const cari = h.getByTestId('MEREK-cari')
-    expect(await tampakIsianMerek(cari)).toMatchObject({ petunjuk: 'Cari merek', hurufPetunjuk: 'none' })
+    expect(await tampakIsianMerek(cari)).toMatchObject({ petunjuk: 'Cari merek', ...TAMPAK_APA_ADANYA })
     await expect.poll(() => ikonCariDiDepan(cari)).toBe(true)
     await cari.fill('kilatt')
-    expect((await tampakIsianMerek(cari)).hurufTeks).toBe('uppercase')
+    expect(await tampakIsianMerek(cari)).toMatchObject(TAMPAK_APA_ADANYA)
     const mirip = h.getByTestId('MEREK-kelompok-mirip')
     await mirip.getByTestId('MEREK-KILAT').waitFor()
     expect(await mirip.getByRole('heading').innerText()).toBe('Mirip')
@@ -108,11 +113,14 @@ describe('inspection form, section list and check page', () => {
     await bukaSection(h, woId, 2)
     await h.getByTestId('ISIAN-mcb_merk').click()
     await h.getByTestId('MEREK-lain').click()
-    expect(await tampakIsianMerek(h.getByTestId('MEREK-lain-isian'))).toMatchObject({ petunjuk: 'Tulis merek', hurufPetunjuk: 'none' })
+    expect(await tampakIsianMerek(h.getByTestId('MEREK-lain-isian'))).toMatchObject({ petunjuk: 'Tulis merek', ...TAMPAK_APA_ADANYA })
     await h.getByTestId('MEREK-lain-isian').fill('Merek Baru')
+    expect(await tampakIsianMerek(h.getByTestId('MEREK-lain-isian'))).toMatchObject(TAMPAK_APA_ADANYA)
     await h.getByTestId('MEREK-lain-pakai').click()
     const tanda = h.getByTestId('ISIAN-mcb_merk-luar')
     await tanda.waitFor()
+    // stored and shown as it stood in the field
+    expect(await h.getByTestId('ISIAN-mcb_merk-teks').innerText()).toBe('Merek Baru')
     expect(await h.getByTestId('ISIAN-mcb_merk').getAttribute('aria-label')).toMatch(/, luar daftar$/)
     // the icon's glyph arrives with the lazily loaded icon table
     const baca = () =>
@@ -175,6 +183,23 @@ describe('inspection form, section list and check page', () => {
     await expect.poll(() => h.getByTestId('FORM-penghitung').innerText()).toBe('2 isian salah')
     await h.getByTestId('FORM-penghitung').click()
     await h.locator('[data-sorot="1"]').getByTestId('ISIAN-luas_panjang_m').waitFor()
+  })
+
+  it('shows the counter in numbers only while the text size is large, following a change on the open page', async () => {
+    await bukaSection(h, woPra.tanpaMerek, 1)
+    const penghitung = h.getByTestId('FORM-penghitung')
+    const kurang = (await penghitung.innerText()).match(/^(\d+) belum$/)?.[1]
+    expect(kurang).toBeDefined()
+    const cdp = await h.context().newCDPSession(h)
+    try {
+      for (const [standar, teks] of [[32, kurang], [16, `${kurang} belum`]] as const) {
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: standar } })
+        await expect.poll(() => penghitung.innerText()).toBe(teks)
+      }
+    } finally {
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } })
+      await cdp.detach()
+    }
   })
 
   it('stores a drawn signature as a PNG twice the pad size', async () => {

@@ -191,6 +191,42 @@ describe('section form of a work order', () => {
     expect(new URL(h.url()).pathname).not.toBe(`/wo2/${woId}`)
   })
 
+  it("with two tabs of one account, neither tab's saved answer is lost, and a section opens on what the other saved", async () => {
+    const lain = uji.ks.db
+      .prepare(
+        `SELECT w.id FROM wo w JOIN pengguna p ON p.id = w.petugas_id
+         WHERE p.username = 'petugas1' AND w.status = 'diambil' AND w.jenis = 'pemeriksaan' AND w.id <> ? ORDER BY w.id LIMIT 1`,
+      )
+      .pluck()
+      .get(woId) as number
+    const b = h
+    const sb = halamanSection(b)
+    await bukaSection(b, lain, 1, 'Identitas rumah')
+    await sb.isian('jenis_dinding-Bambu').click()
+    await sb.simpan()
+    await b.getByRole('heading', { name: '1. Identitas rumah' }).waitFor({ state: 'detached' })
+
+    const a = await halamanSiap(uji, konteks)
+    const sa = halamanSection(a)
+    await bukaSection(a, lain, 1, 'Identitas rumah')
+    expect(await sa.isian('jenis_dinding-Bambu').getAttribute('aria-checked')).toBe('true')
+    await sa.isian('rumah_dihuni-tidak').click()
+    await a.goBack()
+    await a.getByRole('heading', { name: '1. Identitas rumah' }).waitFor({ state: 'detached' })
+
+    // tab B's next section was open meanwhile; back on the list it reopens the first
+    await b.goBack()
+    await b.getByTestId('SECTION-1').click()
+    await b.getByRole('heading', { name: '1. Identitas rumah' }).waitFor()
+    await expect.poll(() => sb.isian('rumah_dihuni-tidak').getAttribute('aria-checked')).toBe('true')
+    await sb.isian('jumlah_kamar').fill('3')
+    await b.goBack()
+    await b.getByRole('heading', { name: '1. Identitas rumah' }).waitFor({ state: 'detached' })
+
+    await expect.poll(async () => (await bacaDraf(a, lain))?.data).toMatchObject({ jenis_dinding: 'Bambu', rumah_dihuni: false, jumlah_kamar: 3 })
+    await a.close()
+  })
+
   it('keeps what was typed when the tab is closed right after typing', async () => {
     await bukaSection(h, woId, 1, 'Identitas rumah')
     await halamanSection(h).isian('identitas_keterangan').fill('Pagar biru')

@@ -75,6 +75,7 @@ function KotakPerluDiperiksa(p: { item: ItemPerluDiperiksa[]; jawaban: PetaJawab
 export function DaftarSectionVavoreve(p: PropsDaftarSection) {
   const katalog = useKatalogSiap()
   useAmatan(p.jawaban.tersimpan)
+  useAmatan(p.jawaban.versi)
   const tersimpan = p.jawaban.tersimpan.nilai
   const [lipatBaca] = useState(() => new NilaiAmatan(true))
   const section = useMemo(() => kumpulkanSection(p.templat), [p.templat])

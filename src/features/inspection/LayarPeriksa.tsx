@@ -51,6 +51,7 @@ const JARAK = (n: number) => <div style={{ height: n }} />
 function useRingkasan(p: PropsLayarPeriksa) {
   const katalog = useKatalogSiap()
   useAmatan(p.jawaban.tersimpan)
+  useAmatan(p.jawaban.versi)
   const section = useMemo(() => kumpulkanSection(p.templat), [p.templat])
   const ditolak = new Set(p.ditolak.keys())
   const mentah = p.jawaban.jawaban

@@ -39,6 +39,7 @@ export interface PropsLayarSection {
   section: SectionIsian
   jawaban: PetaJawaban
   subjudul: string
+  /** Gets the answers this page changed since it opened (none for a cleared field). */
   answersChanged: (jawaban: Map<string, unknown>) => Promise<void>
   jawabanPra?: PetaJawaban
   ditolak: ReadonlyMap<string, string>

@@ -62,12 +62,10 @@ function BarisAksi(p: { kunci: string; judul: string; sub?: string; dipilih?: bo
 
 const TINGGI_ISIAN = 48
 
-/** The typed brand shows in capitals; the hint keeps its own case. */
-function gayaIsian(teks: string): React.CSSProperties {
-  return {
-    width: '100%', boxSizing: 'border-box', minHeight: TINGGI_ISIAN, borderRadius: 14, border: 'none', padding: '0 16px',
-    background: warnaCss(WARNA_TEMA.warnaIsian), ...gayaTeks(15, 500, 20 / 15, TINTA), textTransform: teks === '' ? 'none' : 'uppercase',
-  }
+// no case change of our own: the keyboard types capitals, and the field shows the brand as it is stored
+const GAYA_ISIAN: React.CSSProperties = {
+  width: '100%', boxSizing: 'border-box', minHeight: TINGGI_ISIAN, borderRadius: 14, border: 'none', padding: '0 16px',
+  background: warnaCss(WARNA_TEMA.warnaIsian), ...gayaTeks(15, 500, 20 / 15, TINTA),
 }
 
 function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek) => void }) {
@@ -109,7 +107,7 @@ function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek
               setLainKosong(false)
             }}
             onKeyDown={(e) => e.key === 'Enter' && pakaiLain()}
-            style={gayaIsian(lain)}
+            style={GAYA_ISIAN}
           />
           {lainKosong && (
             <div id="MEREK-lain-galat" data-testid="MEREK-lain-galat" role="alert" style={{ marginTop: 4, ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaGalatTua) }}>
@@ -133,7 +131,6 @@ function IsiLembar({ o, tutup }: { o: OpsiPilihMerek; tutup: (h: HasilPilihMerek
           data-testid="MEREK-cari"
           petunjuk="Cari merek"
           autoCapitalize="characters"
-          hurufBesar
           diPutih
           nilai={cari}
           saatUbah={setCari}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import type { Amatan } from '@/ui/pelukis/amatan'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
 import { LukisanSorotIsian, LukisanTandaIsian } from '@/ui/pelukis/lukisanKecil'
@@ -56,8 +56,10 @@ function TandaPenghitung({ tanda }: { tanda: string }) {
 /** The open-field counter of the save bar; a tap goes to its first problem field. */
 export function PenghitungIsian(p: { penghitung: Amatan<RingkasPenghitung>; opsional: boolean; menuju: (key: string) => void }) {
   const r = useAmatan(p.penghitung)
+  // numbers only at a large text size, also when the size changes while the page shows
+  const skala = useSkalaTeks()
   const t = tampilanPenghitung(r, p.opsional)
-  const teks = skalaTeks() > 1.15 ? t.ringkas : t.teks
+  const teks = skala > 1.15 ? t.ringkas : t.teks
   const sasaran = r.masalahPertama
   return (
     <div

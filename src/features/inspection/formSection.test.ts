@@ -81,10 +81,28 @@ describe('FormSection: what counts as a change', () => {
     expect(form.isiAwal).toEqual(peta({ no_agenda: 'AG-7' }))
     ketik('jumlah_kamar', '3')
     await form.simpanSection()
-    expect(lapor.at(-1)!.get('no_agenda')).toBeNull()
+    expect(lapor.at(-1)).toEqual(peta({ jumlah_kamar: 3 }))
     await form.simpanSection({ cek: true })
-    expect(lapor.at(-1)!.get('no_agenda')).toBe('AG-7')
+    expect(lapor.at(-1)).toEqual(peta({ jumlah_kamar: 3, no_agenda: 'AG-7' }))
     expect(lapor).toHaveLength(2)
+  })
+
+  it.each([
+    ['only the field changed, not those left as opened', [['no_agenda', 'A2']], [{ no_agenda: 'A2' }]],
+    ['a cleared field as none', [['jumlah_kamar', '']], [{ jumlah_kamar: null }]],
+    [
+      'a field reported before, again when set back as opened',
+      [['no_agenda', 'A2'], ['no_agenda', 'A1']],
+      [{ no_agenda: 'A2' }, { no_agenda: 'A1' }],
+    ],
+    ['nothing for a change undone before any save', [['no_agenda', 'A2', false], ['no_agenda', 'A1']], []],
+  ] as const)('reports %s', async (_n, langkah, harap) => {
+    const { form, lapor, ketik } = buat({ jawaban: peta({ jumlah_kamar: 4, no_agenda: 'A1', slo_status: 'Ada' }) })
+    for (const [key, teks, simpan = true] of langkah) {
+      ketik(key, teks)
+      if (simpan) await form.simpanSection()
+    }
+    expect(lapor).toEqual(harap.map((o) => peta(o)))
   })
 
   it('reports a differing signer default on the first checked save only', async () => {

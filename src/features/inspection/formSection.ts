@@ -24,6 +24,7 @@ export interface KonfigurasiForm {
   readonly bacaSaja: boolean
   readonly prefill: PetaJawaban
   readonly penandaDefault: ReadonlyMap<string, string>
+  /** Gets the answers this page changed since it opened (none for a cleared field). */
   readonly answersChanged: (jawaban: Map<string, unknown>) => Promise<void>
   readonly saveImage?: (key: string, jenis: string, png: Uint8Array) => Promise<string>
   readonly onContinue?: () => Promise<void>
@@ -80,6 +81,8 @@ export class FormSection {
   readonly urutan: readonly Isian[]
   readonly tambahan: FotoTambahanForm
   private terakhirDilapor: Map<string, unknown>
+  // keys this page has reported: a later save reports them again, also when set back as opened
+  private readonly dilapor = new Set<string>()
   private isiAwalBerubah: boolean
   // what applied when the save button last ran (or the page opened): a choice that reveals a
   // required field changes applicability at once, and that field must still stop the next press
@@ -255,7 +258,9 @@ export class FormSection {
       if (opsi.tangkap ?? true) await this.tangkapPad()
       const jawaban = this.jawabanSection(cek)
       if (samaPeta(jawaban, this.terakhirDilapor) && !(cek && this.isiAwalBerubah)) return true
-      await this.k.answersChanged(jawaban)
+      const ubah = this.perubahan(jawaban)
+      if (ubah.size > 0) await this.k.answersChanged(ubah)
+      for (const key of ubah.keys()) this.dilapor.add(key)
       this.terakhirDilapor = jawaban
       this.isiAwalBerubah = false
       return true
@@ -265,6 +270,14 @@ export class FormSection {
     } finally {
       this.menyimpan = false
     }
+  }
+
+  /**
+   * What this page changed since it opened: the host merges only these into the stored draft, so
+   * an answer another tab saved meanwhile in a field left alone here stays.
+   */
+  private perubahan(jawaban: PetaJawaban): Map<string, unknown> {
+    return new Map([...jawaban].filter(([key, v]) => this.dilapor.has(key) || !samaJson(v, this.k.jawaban.get(key) ?? null)))
   }
 
   private tandaiGalat(): boolean {

@@ -1,13 +1,20 @@
 import type { DbLokal } from '@/data/db/dbLokal'
-import type { PenyimpanDraf } from '@/data/db/kueri/akses'
+import type { Draf } from '@/data/db/baris/kelas'
+import { bacaDataDraf, type PenyimpanDraf } from '@/data/db/kueri/akses'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import type { BarisOutboxForm } from './penyediaInspeksi'
 import { NilaiAmatan } from '@/ui/pelukis/amatan'
+import { samaPeta } from './formSection'
 
-/** The inspection's answers as the host holds them, and the time of the last draft save on the phone. */
+/**
+ * The inspection's answers as the host holds them, following the stored draft (another tab may
+ * write it), and the time of the last draft save on the phone.
+ */
 export class JawabanVavoreve {
   jawaban: Map<string, unknown>
   readonly tersimpan: NilaiAmatan<Date | null>
+  /** Counts every change of `jawaban`, for the views that show it. */
+  readonly versi = new NilaiAmatan(0)
 
   constructor(awal: Record<string, unknown>, dimulai: Date | null) {
     this.jawaban = new Map(Object.entries(awal).filter(([, v]) => v !== null))
@@ -21,11 +28,28 @@ export class JawabanVavoreve {
       if (v === null || v === undefined) hasil.delete(k)
       else hasil.set(k, v)
     }
-    this.jawaban = hasil
+    this.ambilTersimpan(hasil)
+  }
+
+  /** The answers of the draft as stored; a draft not being filled ("dikirim", closed) leaves them. */
+  ikutiDraf(draf: Draf | null): void {
+    const data = draf?.status === 'aktif' ? bacaDataDraf(draf.data) : null
+    if (data) this.ambilTersimpan(data)
+  }
+
+  /** The answers as stored, in place of those held. */
+  ambilTersimpan(baru: ReadonlyMap<string, unknown>): void {
+    const isi = new Map([...baru].filter(([, v]) => v !== null && v !== undefined))
+    if (samaPeta(isi, this.jawaban)) return
+    this.jawaban = isi
+    this.versi.nilai++
   }
 }
 
-/** The host's `answersChanged`: merge, schedule and flush the draft; the mark only when it was written. */
+/**
+ * The host's `answersChanged`: merges the section's changed answers into the stored draft; the
+ * host then holds the draft as written (with what another tab wrote), and the mark is set.
+ */
 export async function simpanJawabanWo(
   j: JawabanVavoreve,
   penyimpan: PenyimpanDraf,
@@ -34,10 +58,10 @@ export async function simpanJawabanWo(
   dibuka: Date,
   masihTampil: () => boolean,
 ): Promise<void> {
-  j.gabung(baru)
-  penyimpan.jadwalkanDraf(woId, Object.fromEntries(j.jawaban), dibuka)
-  const ditulis = await penyimpan.simpanSemuaDraf(woId)
-  if (ditulis && masihTampil()) j.tersimpan.nilai = new Date()
+  const ditulis = await penyimpan.gabungDrafWo(woId, baru, dibuka, () => j.jawaban)
+  if (!ditulis) return j.gabung(baru)
+  j.ambilTersimpan(ditulis)
+  if (masihTampil()) j.tersimpan.nilai = new Date()
 }
 
 /** Values proposed from the work-stage record of the monitoring system. */

@@ -71,9 +71,11 @@ export class KendaliWo2 {
   private woDimuat: WoRingkas | null = null
   private generasi = 0
   private lepasDetail: (() => void) | null = null
+  private lepasDraf: (() => void) | null = null
   private lepas: (() => void)[] = []
   private hentiCari: (() => void) | null = null
   private hidup = true
+  private membuka = false
 
   constructor(readonly deps: DepsKendaliWo2) {}
 
@@ -91,6 +93,7 @@ export class KendaliWo2 {
   buang(): void {
     this.hidup = false
     this.lepasDetail?.()
+    this.lepasDraf?.()
     for (const l of this.lepas) l()
     this.hentiCari?.()
   }
@@ -124,6 +127,9 @@ export class KendaliWo2 {
       const { detail, jawaban } = await muatDetailWo2(this.deps, d)
       if (gen === this.generasi && this.hidup) {
         this.jawaban = jawaban
+        // another tab of this account may write the draft: the pages open on what is stored
+        this.lepasDraf?.()
+        this.lepasDraf = this.deps.penyimpan.pantauDraf(d.wo.id, (draf) => jawaban.ikutiDraf(draf))
         this.woDimuat = d.wo
         this.menungguServer.nilai = d.menungguServer
         this.muat.nilai = { jenis: 'siap', detail }
@@ -171,12 +177,31 @@ export class KendaliWo2 {
 
   // pages
 
-  /** Opens a page on top and waits until it closes. */
-  lacakProsesWo2(isi: IsiHalaman): Promise<boolean> {
+  /**
+   * Opens a page on top and waits until it closes. A form page opens on the draft as stored
+   * (another tab's write may not have reached the watch yet); a tap meanwhile opens nothing more.
+   */
+  async lacakProsesWo2(isi: IsiHalaman): Promise<boolean> {
+    if (isi.jenis !== 'baca') {
+      if (this.membuka) return false
+      this.membuka = true
+      try {
+        await this.bacaUlangJawaban()
+      } finally {
+        this.membuka = false
+      }
+      if (!this.hidup) return false
+    }
     return new Promise((selesai) => {
       const h = { ...isi, selesai } as HalamanWo2
       this.halaman.nilai = [...this.halaman.nilai, h]
     })
+  }
+
+  // a failed read leaves the answers held, which the watch keeps following
+  private async bacaUlangJawaban(): Promise<void> {
+    const j = this.jawaban
+    if (j) j.ikutiDraf(await this.deps.penyimpan.bacaDraf(this.deps.woId).catch(() => null))
   }
 
   /** Replaces the top page; the replacement settles the replaced page's wait when it closes. */
@@ -270,6 +295,9 @@ export class KendaliWo2 {
   async selesaikan(d: DetailWo2, masihTampil: () => boolean): Promise<boolean> {
     const jawaban = this.jawaban
     if (!jawaban) return false
+    // what is sent is the draft as stored, with what another tab saved
+    await this.bacaUlangJawaban()
+    if (!this.hidup || !masihTampil()) return false
     return selesaikanPemeriksaan(
       {
         jawabanKini: () => jawaban.jawaban,

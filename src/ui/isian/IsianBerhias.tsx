@@ -11,13 +11,11 @@ export type PropsIsianBerhias = Omit<InputHTMLAttributes<HTMLInputElement>, 'sty
   /** The field stands on a white surface: light grey fill. */
   diPutih?: boolean
   galat?: boolean
-  /** Typed text in capitals; the hint keeps its own case. */
-  hurufBesar?: boolean
 }
 
 /** A text field in the kit's input decoration, with an optional leading icon and trailing view. */
 export const IsianBerhias = forwardRef<HTMLInputElement, PropsIsianBerhias>(function IsianBerhias(
-  { petunjuk, ikonDepan, akhiran, diPutih, galat, hurufBesar, ...lain },
+  { petunjuk, ikonDepan, akhiran, diPutih, galat, ...lain },
   ref,
 ) {
   return (
@@ -36,7 +34,6 @@ export const IsianBerhias = forwardRef<HTMLInputElement, PropsIsianBerhias>(func
           ...dekorasiIsian({ diPutih, galat }),
           paddingLeft: ikonDepan !== undefined ? 40 : 16,
           paddingRight: akhiran ? 44 : 16,
-          textTransform: hurufBesar && lain.value ? 'uppercase' : undefined,
         }}
       />
       {akhiran && <span style={{ position: 'absolute', right: 0 }}>{akhiran}</span>}

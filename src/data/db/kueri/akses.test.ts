@@ -55,6 +55,22 @@ describe('PenyimpanDraf', () => {
     else expect(b?.[0] ?? null).not.toBe('{"a":1}')
   })
 
+  it.each([
+    ['no draft: onto the answers the form was loaded with', null, { d: 'muat', a: 1 }],
+    ['an active draft: onto the draft as stored', ['aktif', '{"s":1,"b":5}'], { s: 1, a: 1 }],
+    ['a sent draft: onto the answers the form was loaded with', ['dikirim', '{"s":1}'], { d: 'muat', a: 1 }],
+    ['an active draft that does not read: onto the loaded answers', ['aktif', '[1]'], { d: 'muat', a: 1 }],
+    ['a closed draft: not at all', ['dialihkan', '{"s":1}'], null],
+  ] as const)('merges changed answers into %s', async (_n, lama, harap) => {
+    if (lama) await db.jalankan(`INSERT INTO draf (wo_id, data, dimulai, diubah, status) VALUES (1, ?, 1, 1, ?)`, [lama[1], lama[0]])
+    const p = new PenyimpanDraf(db)
+    const ubah = new Map<string, unknown>([['a', 1], ['b', null]])
+    const hasil = await p.gabungDrafWo(1, ubah, new Date(), () => new Map<string, unknown>([['d', 'muat'], ['b', 2]]))
+    expect(hasil && Object.fromEntries(hasil)).toEqual(harap)
+    const [b] = (await db.jalankan('SELECT data FROM draf WHERE wo_id = 1')).baris
+    expect(JSON.parse(String(b![0]))).toEqual(harap ?? { s: 1 })
+  })
+
   it('writes the answers only after the form was still for 500 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {

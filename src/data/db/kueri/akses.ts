@@ -4,6 +4,7 @@ import type { Sesi } from '@/data/server/sesi'
 import type { PengunduhFotoSinkron } from '@/data/server/sinkron/mesin'
 import { Draf, FotoLokal } from '../baris/kelas'
 import type { DbLokal } from '../dbLokal'
+import { uraiJsonMap } from '../uraiJsonMap'
 import { simpanDrafSql } from './lokal'
 import { bacaBaris } from './sql'
 
@@ -71,13 +72,15 @@ export class PenyimpanDraf {
     private readonly sekarang: () => Date = () => new Date(),
   ) {}
 
+  /** The draft of a work order, or none. */
+  async bacaDraf(woId: number): Promise<Draf | null> {
+    const [b] = await bacaBaris(this.db, 'SELECT * FROM draf WHERE wo_id = ?', [woId])
+    return b ? Draf.bacaBaris(b) : null
+  }
+
   /** The draft of a work order, or none, at once and after every change of `draf`. */
   pantauDraf(woId: number, dengar: (draf: Draf | null) => void): () => void {
-    const baca = async () => {
-      const [b] = await bacaBaris(this.db, 'SELECT * FROM draf WHERE wo_id = ?', [woId])
-      return b ? Draf.bacaBaris(b) : null
-    }
-    return pantau(this.db, ['draf'], baca, dengar)
+    return pantau(this.db, ['draf'], () => this.bacaDraf(woId), dengar)
   }
 
   /** The answers waiting to be written, else the stored draft's (in any status), else none. */
@@ -122,11 +125,44 @@ export class PenyimpanDraf {
     return simpanDrafSql(this.db, woId, JSON.stringify(jawaban), mulai ?? kini, kini)
   }
 
+  /**
+   * Merges a form's changed answers (a null value removes its key) into the draft as stored now,
+   * read in the write's own transaction: another tab may have written since this one read it.
+   * Without an active stored draft the merge starts from `dasar` (what the form was loaded with).
+   * The stored answers, or none when the write was skipped as in `simpanDrafWo`.
+   */
+  async gabungDrafWo(
+    woId: number, ubah: ReadonlyMap<string, unknown>, mulai: Date, dasar: () => ReadonlyMap<string, unknown>,
+  ): Promise<Map<string, unknown> | null> {
+    // answers still waiting here go first, so the merge never lands under them
+    await this.simpanDrafWo(woId)
+    return this.db.transaksi(async (tx) => {
+      const [b] = await bacaBaris(tx, 'SELECT data, status FROM draf WHERE wo_id = ?', [woId])
+      const hasil = new Map(b?.status === 'aktif' ? bacaDataDraf(String(b.data)) ?? dasar() : dasar())
+      for (const [k, v] of ubah) {
+        if (v === null || v === undefined) hasil.delete(k)
+        else hasil.set(k, v)
+      }
+      const kini = this.sekarang()
+      return (await simpanDrafSql(tx, woId, JSON.stringify(Object.fromEntries(hasil)), mulai, kini)) ? hasil : null
+    })
+  }
+
   /** One work order's waiting answers (whether written), or every form's in the order they were changed. */
   async simpanSemuaDraf(woId?: number): Promise<boolean> {
     if (woId !== undefined) return this.simpanDrafWo(woId)
     let ditulis = false
     for (const id of [...this.jawabanTertunda.keys()]) ditulis = (await this.simpanDrafWo(id)) || ditulis
     return ditulis
+  }
+}
+
+/** A draft's answers; none for data that is not a JSON object (logged). */
+export function bacaDataDraf(teks: string): Map<string, unknown> | null {
+  try {
+    return uraiJsonMap(teks)
+  } catch (e) {
+    catatGalat(e, undefined, 'DB: data draf')
+    return null
   }
 }
