@@ -58,6 +58,7 @@ describe('PenyimpanDraf', () => {
   it.each([
     ['no draft: onto the answers the form was loaded with', null, { d: 'muat', a: 1 }],
     ['an active draft: onto the draft as stored', ['aktif', '{"s":1,"b":5}'], { s: 1, a: 1 }],
+    ['an active draft whose answer is an object: replacing it whole', ['aktif', '{"s":1,"a":{"x":9}}'], { s: 1, a: 1 }],
     ['a sent draft: onto the answers the form was loaded with', ['dikirim', '{"s":1}'], { d: 'muat', a: 1 }],
     ['an active draft that does not read: onto the loaded answers', ['aktif', '[1]'], { d: 'muat', a: 1 }],
     ['a closed draft: not at all', ['dialihkan', '{"s":1}'], null],

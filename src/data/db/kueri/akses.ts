@@ -4,6 +4,7 @@ import type { Sesi } from '@/data/server/sesi'
 import type { PengunduhFotoSinkron } from '@/data/server/sinkron/mesin'
 import { Draf, FotoLokal } from '../baris/kelas'
 import type { DbLokal } from '../dbLokal'
+import type { NilaiSql } from '../driver'
 import { uraiJsonMap } from '../uraiJsonMap'
 import { simpanDrafSql } from './lokal'
 import { bacaBaris } from './sql'
@@ -126,26 +127,46 @@ export class PenyimpanDraf {
   }
 
   /**
-   * Merges a form's changed answers (a null value removes its key) into the draft as stored now,
-   * read in the write's own transaction: another tab may have written since this one read it.
-   * Without an active stored draft the merge starts from `dasar` (what the form was loaded with).
-   * The stored answers, or none when the write was skipped as in `simpanDrafWo`.
+   * Merges a form's changed answers (a null value removes its key) into the draft as stored now, in
+   * one statement: another tab may have written since this one read it, and a tab that is closing
+   * gets out one message, not a read and a write. Without an active stored draft holding an object
+   * the merge starts from `dasar` (what the form was loaded with). The stored answers, or none when
+   * the write was skipped as in `simpanDrafWo`.
    */
   async gabungDrafWo(
     woId: number, ubah: ReadonlyMap<string, unknown>, mulai: Date, dasar: () => ReadonlyMap<string, unknown>,
   ): Promise<Map<string, unknown> | null> {
     // answers still waiting here go first, so the merge never lands under them
     await this.simpanDrafWo(woId)
-    return this.db.transaksi(async (tx) => {
-      const [b] = await bacaBaris(tx, 'SELECT data, status FROM draf WHERE wo_id = ?', [woId])
-      const hasil = new Map(b?.status === 'aktif' ? bacaDataDraf(String(b.data)) ?? dasar() : dasar())
-      for (const [k, v] of ubah) {
-        if (v === null || v === undefined) hasil.delete(k)
-        else hasil.set(k, v)
+    const awal = new Map(dasar())
+    let gabung = 'draf.data'
+    const param: NilaiSql[] = []
+    for (const [k, v] of ubah) {
+      const jalur = `$."${k.replace(/["\\]/g, '\\$&')}"`
+      if (v === null || v === undefined) {
+        awal.delete(k)
+        gabung = `json_remove(${gabung}, ?)`
+        param.push(jalur)
+      } else {
+        awal.set(k, v)
+        gabung = `json_set(${gabung}, ?, json(?))`
+        param.push(jalur, JSON.stringify(v))
       }
-      const kini = this.sekarang()
-      return (await simpanDrafSql(tx, woId, JSON.stringify(Object.fromEntries(hasil)), mulai, kini)) ? hasil : null
-    })
+    }
+    const detik = (d: Date) => Math.trunc(d.getTime() / 1000)
+    const h = await this.db.jalankan(
+      `INSERT INTO draf (wo_id, data, dimulai, diubah) SELECT ?, ?, ?, ? WHERE EXISTS
+         (SELECT 1 FROM wo WHERE id = ? AND status NOT IN ('terbuka', 'batal'))
+       ON CONFLICT (wo_id) DO UPDATE SET
+         data = CASE WHEN draf.status = 'aktif' AND json_valid(draf.data) AND json_type(draf.data) = 'object'
+           THEN ${gabung} ELSE excluded.data END,
+         diubah = excluded.diubah, status = 'aktif'
+         WHERE draf.status IN ('aktif', 'dikirim')`,
+      [woId, JSON.stringify(Object.fromEntries(awal)), detik(mulai), detik(this.sekarang()), woId, ...param],
+    )
+    if (h.perubahan === 0) return null
+    const [b] = await bacaBaris(this.db, 'SELECT data FROM draf WHERE wo_id = ?', [woId])
+    return (b && bacaDataDraf(String(b.data))) ?? awal
   }
 
   /** One work order's waiting answers (whether written), or every form's in the order they were changed. */
