@@ -26,6 +26,8 @@ interface Dorongan {
   tanda: Tanda
   /** Its bar leads with the kit's back control, which goes back as the system back does. */
   bilah?: true
+  /** Its own control that closes it (a search's), which goes back as the system back does. */
+  tutup?: Tanda
 }
 
 const id = (k: string): Tanda => (h) => h.getByTestId(k)
@@ -36,12 +38,13 @@ const ketukAwalan = (k: string): Langkah => (h) => tampak(h, awalan(k)).click({ 
 
 /**
  * The back controls on screen that are not the kit's: a shown button named "Kembali" or showing the
- * back arrow that is not `BILAH-kembali`, and a `BILAH-kembali` without the arrow.
+ * back arrow that is not `BILAH-kembali` or the search bar's close control, and a `BILAH-kembali` without the arrow.
  */
 const kembaliLain = (h: Page) => h.evaluate(() => {
   const panah = (b: Element) => [...b.querySelectorAll('span')].some((s) => s.textContent === 'arrow_back')
   return [...document.querySelectorAll('button, [role="button"]')]
     .filter((b) => b.checkVisibility({ visibilityProperty: true }))
+    .filter((b) => b.getAttribute('aria-label') !== 'Tutup pencarian')
     .filter((b) => (b.getAttribute('data-testid') === 'BILAH-kembali'
       ? !panah(b)
       : [b.getAttribute('aria-label'), b.getAttribute('title'), b.textContent?.trim()].includes('Kembali') || panah(b)))
@@ -73,6 +76,13 @@ const BARIS_PENERIMA = awalan('PENERIMA-baris-')
 const BARIS_SAMPEL = awalan('UJP-baris-')
 /** The Pra form's body (the list's selection bar has a button of that key). */
 const PRA: Tanda = (h) => h.locator('div[data-testid="PRA-isi"]')
+
+/** The field of a bar's search mode, and its close control. */
+const CARI = id('CARI-kotak')
+const TUTUP_CARI: Tanda = (h) => h.getByRole('button', { name: 'Tutup pencarian', exact: true })
+
+/** The first contractor's repair of the task list's verification section. */
+const bukaVerifikasi: Langkah = (h) => tampak(h, (p) => p.getByTestId('TUGAS-verifikasi').locator('[data-testid^="TEMUAN-"]')).click({ timeout: 30_000 })
 
 /** Into the list's selection for Pra, or on in it where the list came back with it, then the first row chosen. */
 const pilihUntukPra: Langkah = async (h) => {
@@ -141,9 +151,15 @@ const PERAN: Record<string, Peran> = {
       },
       "a contractor's repair to verify": {
         bawah: { alamat: '/tugas?segmen=milikSaya', tanda: id('TUGAS-verifikasi') },
-        buka: (h) => tampak(h, (p) => p.getByTestId('TUGAS-verifikasi').locator('[data-testid^="TEMUAN-"]')).click({ timeout: 30_000 }),
-        tanda: id('VP-isi'), bilah: true,
+        buka: bukaVerifikasi, tanda: id('VP-isi'), bilah: true,
       },
+      "the return sheet of a repair to verify": {
+        bawah: { alamat: '/tugas?segmen=milikSaya', tanda: id('TUGAS-verifikasi') }, lapisBawah: { buka: bukaVerifikasi, tanda: id('VP-isi') },
+        buka: ketuk('VP-kembalikan'), tanda: id('VP-alasan'),
+        tutup: (h) => h.getByRole('dialog', { name: 'Kembalikan ke vendor' }).getByRole('button', { name: 'Batal', exact: true }),
+      },
+      'the search of the task list': { bawah: { alamat: '/tugas', tanda: id('TUGAS-isi') }, buka: ketuk('TUGAS-cari'), tanda: CARI, tutup: TUTUP_CARI },
+      'the search of the designation list': { bawah: { alamat: '/penerima', tanda: BARIS_PENERIMA }, buka: ketuk('PENERIMA-cari-buka'), tanda: CARI, tutup: TUTUP_CARI },
     },
   },
   up3: {
@@ -177,6 +193,14 @@ const PERAN: Record<string, Peran> = {
       },
       'the scoring pager': { bawah: { alamat: '/persetujuan/uji-petik', tanda: id('UJP-mulai') }, buka: ketuk('UJP-mulai'), tanda: PAGER, bilah: true },
       'a filter sheet of the spot check': { bawah: { alamat: '/persetujuan/uji-petik', tanda: id('UJP-chip-ulp') }, buka: ketuk('UJP-chip-ulp'), tanda: LEMBAR },
+      'the search of the approvals': { bawah: { alamat: '/persetujuan', tanda: id('PST-peta') }, buka: ketuk('PST-cari'), tanda: CARI, tutup: TUTUP_CARI },
+      'the search of the work orders': { bawah: { alamat: '/daftar-wo', tanda: id('WOU-chip-tahap') }, buka: ketuk('WOU-cari-buka'), tanda: CARI, tutup: TUTUP_CARI },
+      'the search of the inspectors': { bawah: { alamat: '/petugas', tanda: id('PETUGAS-daftar') }, buka: ketuk('PETUGAS-cari-buka'), tanda: CARI, tutup: TUTUP_CARI },
+      'the search of the findings': {
+        bawah: { alamat: '/persetujuan', tanda: id('TMN-pintu') }, lapisBawah: { buka: ketuk('TMN-pintu'), tanda: id('TMN-tab-aktif') },
+        buka: (h) => tampak(h, (p) => p.getByRole('dialog').getByRole('button', { name: 'Cari', exact: true })).click({ timeout: 30_000 }), tanda: id('TMN-cari'),
+        tutup: (h) => h.getByRole('dialog').getByRole('button', { name: 'Batal', exact: true }),
+      },
       "the finding composer over the scoring pager": {
         bawah: { alamat: '/persetujuan/uji-petik', tanda: id('UJP-mulai') }, lapisBawah: { buka: ketuk('UJP-mulai'), tanda: id('UJP-catat') },
         buka: ketuk('UJP-catat'), tanda: id('CTT-simpan'), bilah: true,
@@ -232,7 +256,8 @@ const diJalur = (path: string, jalur: string) => new RegExp(`^${jalur.replace(/\
 
 /**
  * Opens the screen below, then the pushed one by its tap, and presses back once: the screen below
- * shows at its own address. Every back control shown on the way is the kit's. With the bar's back control, the same. After a reload on a pushed
+ * shows at its own address, a layer with no entry of it left. Every back control shown on the way is the kit's. With the bar's back control,
+ * or the layer's own close control, the same. After a reload on a pushed
  * route, one back shows the screen below; after a reload over a layer the route shows alone, with
  * no entry of the layer left, so that one back leaves it.
  */
@@ -249,8 +274,9 @@ async function ujiKembali(h: Page, ks: KonteksServer, asal: string, alamat: stri
     await d.lapisBawah.buka(h, ks)
     await tampak(h, tandaBawah).waitFor({ timeout: 30_000 })
   }
-  // the address the screen below settled at
+  // the address the screen below settled at, and the app's entries there
   const urlBawah = h.url()
+  const entriBawah = await entriLapis(h)
 
   const buka = async () => {
     await d.buka(h, ks)
@@ -264,6 +290,8 @@ async function ujiKembali(h: Page, ks: KonteksServer, asal: string, alamat: stri
     await expect.poll(() => d.tanda(h).filter({ visible: true }).count()).toBe(0)
     await expect.poll(() => h.url()).toBe(urlBawah)
     await tampak(h, tandaBawah).waitFor({ timeout: 30_000 })
+    // a closed layer leaves no entry for a later back to step off in vain
+    if (!d.jalur) await expect.poll(() => entriLapis(h)).toBe(entriBawah)
   }
 
   // what shows the pushed screen is not on the screen below
@@ -272,9 +300,10 @@ async function ujiKembali(h: Page, ks: KonteksServer, asal: string, alamat: stri
   await h.goBack()
   await diBawah()
 
-  if (d.bilah) {
+  const kontrol = d.bilah ? id('BILAH-kembali') : d.tutup
+  if (kontrol) {
     await buka()
-    await h.getByTestId('BILAH-kembali').filter({ visible: true }).last().click()
+    await kontrol(h).filter({ visible: true }).last().click()
     await diBawah()
   }
 

@@ -178,13 +178,33 @@ describe('daftar tugas dan beranda petugas', () => {
     }
   })
 
-  it("the home's search hands over to the task list: search open on 'Milik saya'", async () => {
+  // the list kept under the home takes the hand-over while the router is still writing the list's entry
+  it.each([
+    ['not opened yet', false],
+    ['kept under the home', true],
+  ])("the home's search hands over to the task list %s: search open on 'Milik saya', closed by one back", async (_n, disimpan) => {
+    await h.goto(`${URL_APLIKASI}/beranda`)
+    // with its next stop known the home hands over to "Milik saya"
+    await h.getByTestId('URUTAN-1').waitFor()
+    if (disimpan) {
+      await h.getByTestId('TAB-tugas').click()
+      await h.getByTestId('TUGAS-isi').waitFor()
+      await h.getByTestId('TAB-beranda').click()
+      await h.waitForURL((u) => u.pathname === '/beranda')
+    }
     await h.getByTestId('BERANDA-cari').click()
     await h.waitForURL((u) => u.pathname === '/tugas')
-    await h.getByTestId('CARI-kotak').waitFor()
+    const kotak = h.getByTestId('CARI-kotak').filter({ visible: true })
+    await kotak.waitFor()
     await expect.poll(() => tabDipilih(h)).toBe('TUGAS-tab-milikSaya')
-    await h.getByTestId('CARI-kotak').fill(s.jauh.no)
+    await kotak.fill(s.jauh.no)
     await expect.poll(() => idBaris(h), { timeout: 10_000 }).toEqual([`TUGAS-wo-${s.jauh.id}`])
+    await h.goBack()
+    await expect.poll(() => kotak.count()).toBe(0)
+    expect(new URL(h.url()).pathname).toBe('/tugas')
+    await h.goBack()
+    await h.getByTestId('BERANDA-cari').waitFor()
+    expect(new URL(h.url()).pathname).toBe('/beranda')
   })
 
   // [standard font px, the hint overflows and fades at its end]

@@ -11,6 +11,7 @@ import { atom, type Atom, type createStore } from 'jotai'
 import type { ReactNode } from 'react'
 import { arahkanRute, type EfekRute, type SesiRute } from '@/core/rute/arahkanRute'
 import { PermintaanPetaPenetapan, jumlahLayarKerja, segmenTugasTertunda, type KeadaanSesi } from '@/core/rute/keadaanRute'
+import { aturTulisRute } from '@/ui/riwayat/awalLapis'
 import { buatTabelRute, type LayarRute } from './tabelRute'
 import { BingkaiRute } from './BingkaiRute'
 import { GagalRute } from './GagalRute'
@@ -81,6 +82,7 @@ export function buatPengaturRute(o: OpsiPengaturRute): PengaturRute {
     notFoundMode: 'root',
     defaultErrorComponent: GagalRute,
   })
+  aturTulisRute(() => router.history.flush())
   const pemicuRute = () => void router.invalidate()
 
   let sesiLama = kunciSesi(store.get(o.sesi))

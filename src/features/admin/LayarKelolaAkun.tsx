@@ -13,6 +13,7 @@ import { KartuSection } from '@/ui/baris/KartuSection'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
+import { useKembaliLokal } from '@/ui/riwayat/kembaliLokal'
 import { KartuTabelPilih } from '@/ui/daftar/KartuDaftar'
 import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
@@ -124,6 +125,9 @@ export function LayarKelolaAkun() {
   }
 
   const judul = up3User ? 'Kelola petugas' : 'Kelola akun'
+  const tutupCari = () => (setCari(''), setMencari(false))
+  // the open search is a layer of its own: the system back closes it before it leaves the screen
+  useKembaliLokal(mencari, tutupCari)
   const tombolCari = (
     <button key="cari" type="button" data-testid="PETUGAS-cari-buka" aria-label="Cari" title="Cari" onClick={() => setMencari(true)}
       style={{ width: 48, height: 48, border: 'none', borderRadius: 24, background: 'transparent', cursor: 'pointer', display: 'grid', placeItems: 'center' }}>
@@ -141,7 +145,7 @@ export function LayarKelolaAkun() {
       aksi={[tombolCari]}
       bilahKhusus={mencari ? (
         <div data-testid="PETUGAS-cari">
-          <KotakCari judul={judul} petunjuk="Cari username, nama" mencari kueri={cari} saatBuka={() => setMencari(true)} saatTutup={() => (setCari(''), setMencari(false))} saatUbah={setCari} />
+          <KotakCari judul={judul} petunjuk="Cari username, nama" mencari kueri={cari} saatBuka={() => setMencari(true)} saatTutup={tutupCari} saatUbah={setCari} />
         </div>
       ) : undefined}
       pitaBawah={<BilahFilterAtas chip={chip} />}

@@ -21,6 +21,7 @@ import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { muatDaftarUnit } from '@/ui/lembar/daftarUnit'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { TabSegmen } from '@/ui/tab/TabSegmen'
+import { useKembaliLokal } from '@/ui/riwayat/kembaliLokal'
 import { barisTabTemuan, kelompokkanTemuan, saringTemuan } from './daftarTemuanUnit'
 import { labelBarisTemuan, labelSumberTemuan, takPutus } from './labelTemuan'
 import { bukaDetailTemuanUnit, LencanaLewatTenggat } from './LayarDetailTemuan'
@@ -78,6 +79,8 @@ export function LayarTemuan({ up3Awal, ulpAwal }: { up3Awal: string | null; ulpA
     setMencari(false)
     setCari('')
   }
+  // the open search is a layer over the page: the system back closes it before the page
+  useKembaliLokal(mencari, tutupCari)
 
   const pilihFilterUnitTemuan = async () => {
     const daftar = await muatDaftarUnit(() => muatUlangUnit(store), label)

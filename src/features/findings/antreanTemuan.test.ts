@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EntriOutbox } from '@/data/db/baris/kelas'
-import { antreanTindakLanjutPerTemuan, fotoDitolakPerButir, indeksFotoBerikutnya, pesanGagalKirimTemuan } from './antreanTemuan'
+import { antreanTindakLanjutPerTemuan, fotoDitolakPerButir, indeksFotoBerikutnya } from './antreanTemuan'
 import { saringTemuanPetugas } from './daftarTemuan'
 
 let seq = 0
@@ -31,18 +31,6 @@ describe('queue state of a finding', () => {
     expect(indeksFotoBerikutnya(butir, foto, ditolak)).toBe(1)
     expect(indeksFotoBerikutnya(butir, foto, new Map())).toBe(3)
     expect(indeksFotoBerikutnya(butir.slice(0, 3), foto, new Map())).toBe(-1)
-  })
-
-  it.each([
-    ['status_tidak_sesuai', 'tindak_lanjut', 'Server', false, 'Status temuan sudah berubah. Tarik ke bawah untuk memuat ulang.'],
-    ['status_tidak_sesuai', 'tindak_lanjut', 'Server', true, 'Server'],
-    ['status_tidak_sesuai', 'setujui_perbaikan', 'Server', false, 'Server'],
-    ['revisi_basi', 'setujui_perbaikan', 'Server', false, 'Vendor sudah mengirim ulang. Silakan periksa kembali.'],
-    ['tidak_ditemukan', 'tindak_lanjut', null, false, 'Temuan tidak ditemukan. Tarik ke bawah untuk memuat ulang.'],
-    ['lain', 'tindak_lanjut', 'Server', false, 'Server'],
-    [null, 'tindak_lanjut', null, false, 'Gagal dikirim. Silakan kirim ulang dari Antrean.'],
-  ])('pesanGagalKirimTemuan %s on %s', (kode, jenis, galat, utamakan, pesan) => {
-    expect(pesanGagalKirimTemuan(baris({ kode, jenis, galat }), utamakan)).toBe(pesan)
   })
 })
 

@@ -43,19 +43,3 @@ export function indeksFotoBerikutnya(butir: readonly ButirTemuan[], foto: Readon
   const i = butir.findIndex((b) => ditolak.has(b.key))
   return i >= 0 ? i : butir.findIndex((b) => !foto.has(b.key))
 }
-
-/** The text that explains a failed finding action, by the entry's `kode`. */
-export function pesanGagalKirimTemuan(e: EntriOutbox, utamakanServer = false): string {
-  switch (e.kode) {
-    case 'status_tidak_sesuai':
-      return (utamakanServer || e.jenis === 'setujui_perbaikan') && e.galat
-        ? e.galat
-        : 'Status temuan sudah berubah. Tarik ke bawah untuk memuat ulang.'
-    case 'revisi_basi':
-      return 'Vendor sudah mengirim ulang. Silakan periksa kembali.'
-    case 'tidak_ditemukan':
-      return 'Temuan tidak ditemukan. Tarik ke bawah untuk memuat ulang.'
-    default:
-      return e.galat ?? 'Gagal dikirim. Silakan kirim ulang dari Antrean.'
-  }
-}

@@ -56,10 +56,7 @@ function BarisWo({ e, p }: { e: Extract<EntriAntrean, { jenis: 'wo' }>; p: Props
       />
     )
   }
-  const m = modelGagalWo({
-    baris: e.baris, wo, ringkasan: r, temuanTerbuka: p.temuan, idSaya: p.idSaya,
-    pesanTemuan: (b) => pesanGalatAksiWo(b.kode, b.galat ?? ''),
-  })
+  const m = modelGagalWo({ baris: e.baris, wo, ringkasan: r, temuanTerbuka: p.temuan, idSaya: p.idSaya })
   const tekan = () => {
     if (m.aksi === 'hapus') p.aksi.hapusWo(e.woId, judul)
     else if (m.aksi === 'kirimUlang') p.aksi.ulangi(e.woId)

@@ -88,11 +88,8 @@ describe('a failed work-order entry', () => {
     jumlahFoto: 0, jumlahTerunggah: 0, temuanId: null, namaTemuan: null, setujuiPerbaikan: false, ditandaiTerpasang: false, ...o,
   })
   const gagal = [baris(9, { status: 'gagal', kode: 'validasi', galat: 'Isian belum lengkap.' })]
-  const model = (wo: { status: string; petugasId: number | null } | null, ringkasan: RingkasanKirimanWo, terbuka: string[] = []) =>
-    modelGagalWo({
-      baris: gagal, wo, ringkasan, idSaya: 5, temuanTerbuka: new Map(terbuka.map((t) => [t, { penerimaNama: null }])),
-      pesanTemuan: (b) => `temuan: ${b.galat}`,
-    })
+  const model = (wo: { status: string; petugasId: number | null } | null, ringkasan: RingkasanKirimanWo, terbuka: string[] = [], rows = gagal) =>
+    modelGagalWo({ baris: rows, wo, ringkasan, idSaya: 5, temuanTerbuka: new Map(terbuka.map((t) => [t, { penerimaNama: null }])) })
   it.each([
     ['released to the open list', model({ status: 'terbuka', petugasId: null }, r()), { aksi: 'hapus', pesan: 'WO dilepas UP3 ke Tersedia.', labelJenis: null }],
     ['cancelled', model({ status: 'batal', petugasId: 5 }, r()), { aksi: 'hapus', pesan: 'WO dibatalkan.', labelJenis: null }],
@@ -100,10 +97,24 @@ describe('a failed work-order entry', () => {
     ['gone from the device', model(null, r()), { aksi: 'hapus', pesan: 'Isian belum lengkap.', labelJenis: null }],
     ['refused by the server', model({ status: 'diambil', petugasId: 5 }, r()), { aksi: 'perbaiki', pesan: 'Isian belum lengkap.', labelJenis: null }],
     ['a repair approval to fix', model(null, r({ temuanId: 't', setujuiPerbaikan: true }), ['t']),
-      { aksi: 'hapus', pesan: 'temuan: Isian belum lengkap.', labelJenis: 'Setujui perbaikan' }],
-    ['a follow-up whose finding is closed', model(null, r({ temuanId: 't' })), { aksi: 'hapus', pesan: 'temuan: Isian belum lengkap.', labelJenis: 'Tindak lanjut' }],
-    ['a follow-up to fix', model(null, r({ temuanId: 't' }), ['t']), { aksi: 'perbaiki', pesan: 'temuan: Isian belum lengkap.', labelJenis: 'Tindak lanjut' }],
+      { aksi: 'hapus', pesan: 'Isian belum lengkap.', labelJenis: 'Setujui perbaikan' }],
+    ['a follow-up whose finding is closed', model(null, r({ temuanId: 't' })), { aksi: 'hapus', pesan: 'Isian belum lengkap.', labelJenis: 'Tindak lanjut' }],
+    ['a follow-up to fix', model(null, r({ temuanId: 't' }), ['t']), { aksi: 'perbaiki', pesan: 'Isian belum lengkap.', labelJenis: 'Tindak lanjut' }],
   ])('%s', (_n, hasil, harap) => {
     expect(hasil).toEqual(harap)
+  })
+
+  // a changed status is told by the server for a repair approval, by the app for the rest
+  const berubah = (jenis: string, galat: string | null = 'Perbaikan sudah diputuskan unit lain.') =>
+    [baris(9, { jenis, status: 'gagal', kode: 'status_tidak_sesuai', galat })]
+  it.each<[string, EntriOutbox[], RingkasanKirimanWo, string | null]>([
+    ['a repair approval', berubah('setujui_perbaikan'), r({ temuanId: 't', setujuiPerbaikan: true }), 'Perbaikan sudah diputuskan unit lain.'],
+    ["a repair approval's photo", berubah('foto'), r({ temuanId: 't', setujuiPerbaikan: true }), 'Perbaikan sudah diputuskan unit lain.'],
+    ['a follow-up', berubah('tindak_lanjut'), r({ temuanId: 't' }), 'Status temuan sudah berubah. Tarik ke bawah untuk memuat ulang.'],
+    ["a follow-up's photo", berubah('foto'), r({ temuanId: 't' }), 'Status temuan sudah berubah. Tarik ke bawah untuk memuat ulang.'],
+    ['an inspection', berubah('kiriman', 'Status WO sudah berubah.'), r(), 'Status WO sudah berubah. Tarik ke bawah untuk memuat ulang.'],
+    ['a repair approval without a message', berubah('setujui_perbaikan', null), r({ temuanId: 't', setujuiPerbaikan: true }), null],
+  ])('whose status changed on the server: %s', (_n, rows, ringkasan, pesan) => {
+    expect(model({ status: 'diambil', petugasId: 5 }, ringkasan, ['t'], rows).pesan).toBe(pesan)
   })
 })

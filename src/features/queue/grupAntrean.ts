@@ -1,6 +1,7 @@
 import type { EntriOutbox, WoRingkas } from '@/data/db/baris/kelas'
 import { pesanGalatAksiWo } from '@/ui/galat/pesanGalatAksiWo'
 import type { RingkasanKirimanWo, TemuanAntrean } from './judulAntrean'
+import { pesanGagalKirimTemuan } from './pesanGagalTemuan'
 import { KODE_FINAL, pilihAksiGagal, seqGagalTerakhir, type AksiGagal } from './pilihAksiGagal'
 
 /** One entry of the queue list: a work order's rows, or one queued Pra submission. */
@@ -94,8 +95,6 @@ export function modelGagalWo(o: {
   ringkasan: RingkasanKirimanWo | null
   temuanTerbuka: ReadonlyMap<string, TemuanAntrean>
   idSaya: number | null
-  /** The finding's own failure text (follow-up or repair approval). */
-  pesanTemuan: (baris: EntriOutbox, setujuiPerbaikan: boolean) => string
 }): ModelGagalWo {
   const wakil = o.baris.find((b) => b.status === 'gagal') ?? o.baris[0]
   const temuanId = o.ringkasan?.temuanId ?? null
@@ -107,7 +106,8 @@ export function modelGagalWo(o: {
   const labelJenis = temuanId === null ? null : setujui ? 'Setujui perbaikan' : 'Tindak lanjut'
   let pesan: string | null = tetap
   if (pesan === null && wakil?.galat != null) {
-    pesan = temuanId === null ? pesanGalatAksiWo(wakil.kode, wakil.galat) : o.pesanTemuan(wakil, setujui)
+    // a finding's entry explains itself; a refused repair approval in the server's own words
+    pesan = temuanId === null ? pesanGalatAksiWo(wakil.kode, wakil.galat) : pesanGagalKirimTemuan(wakil, setujui)
   }
   return { aksi, pesan, labelJenis }
 }

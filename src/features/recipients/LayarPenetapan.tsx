@@ -43,7 +43,7 @@ import { desaPenetapan, KUNCI_DESA_PENETAPAN, KUNCI_ULP_PETA, kueriPenetapan } f
 import {
   kosongkanPilihanPenerima, pangkasPilihan, PilihanPenerima, pilihLepasPenerima, pilihSemuaBbsp, pilihSemuaPra, saringPraPenetapan, serahIsiPra, setelPilihanPenerima,
 } from './pilihan'
-import { useKembaliLokal } from './kembaliLokal'
+import { useKembaliLokal } from '@/ui/riwayat/kembaliLokal'
 import { tinggalanPenetapan, type KeadaanPenetapan } from './keadaanTinggal'
 import { BilahTandaiBbsp } from './bbsp/BilahTandaiBbsp'
 import { lembarTandaiBbsp } from './bbsp/LembarTandaiBbsp'
@@ -286,8 +286,8 @@ export function LayarPenetapan({ modeBbsp, sampel = null }: PropsLayarPenetapan)
     setPetaTampil(false)
     if (store.get(PilihanPenerima).size > 0) setMemilih(true)
   }
-  // the system back leaves the map view, then selection mode, before it leaves the screen
-  useKembaliLokal(memilih || petaTampilPra, () => (petaTampilPra ? keDaftar() : keluarModePilih()))
+  // the system back leaves the map view, then selection mode, then the search bar, before it leaves the screen
+  useKembaliLokal(memilih || petaTampilPra || (mencari && !modeBbsp), () => (petaTampilPra ? keDaftar() : memilih ? keluarModePilih() : tutupCari()))
 
   const pakaiPilihSemua = (baru: ReadonlySet<string>) => {
     if (modePra) {

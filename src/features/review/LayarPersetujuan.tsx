@@ -14,6 +14,7 @@ import { WARNA_TEMA } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
+import { useKembaliLokal } from '@/ui/riwayat/kembaliLokal'
 import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
@@ -202,6 +203,8 @@ export function LayarPersetujuan() {
     setMencari(false)
     setCari('')
   }
+  // the open search is a layer of its own: the system back closes it before it leaves the tab
+  useKembaliLokal(mencari, tutupCari)
   return (
     <HalamanJudulBesar
       judul="Persetujuan"

@@ -10,6 +10,7 @@ import { cekKoordinat, hitungJarak } from '@/features/camera/jarak'
 import { permintaanPetaWoTerbuka } from '@/core/rute/keadaanRute'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
+import { useKembaliLokal } from '@/ui/riwayat/kembaliLokal'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { useMasihTampil } from '@/ui/siklus/kait'
@@ -149,6 +150,8 @@ export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
     setMencari(false)
     setCari('')
   }
+  // the open search is a layer of its own: the system back closes it before it leaves the tab
+  useKembaliLokal(mencari, tutupCari)
 
   const permintaan = useAtomValue(tampilTugas)
   const hapusPermintaan = useSetAtom(hapusPermintaanTugas)

@@ -11,6 +11,7 @@ import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
+import { useKembaliLokal } from '@/ui/riwayat/kembaliLokal'
 import { BilahFilter, BilahFilterAtas } from '@/ui/filter/BilahFilter'
 import { tulisAngkaRibuan, tulisBilangan } from '@/ui/format/angka'
 import { ukurTeks } from '@/ui/format/ukurTeks'
@@ -95,6 +96,9 @@ export function LayarWoUp3() {
   const [tahapFilter, setTahapFilter] = useState<TahapKerja | null>(null)
   const [cari, setCari] = useState('')
   const [mencari, setMencari] = useState(false)
+  const tutupCari = () => (setCari(''), setMencari(false))
+  // the open search is a layer of its own: the system back closes it before it leaves the tab
+  useKembaliLokal(mencari, tutupCari)
   const kueri = useAtomValue(kueriWoUp3(cari.trim()))
   const peta = useAtomValue(tahapPerPenerima)
   const unit = useAtomValue(unitTersedia)
@@ -162,7 +166,7 @@ export function LayarWoUp3() {
 
   let isi: ReactNode[]
   if (baris === null) isi = [<PanelKeadaan key="m" memuat pesan="" />]
-  else if (s.tampil.length === 0 && cari.trim()) isi = [<PanelKeadaan key="c" pesan="Tidak ada hasil" ilustrasi="pencarian" labelAksi="Hapus pencarian" aksi={() => (setCari(''), setMencari(false))} />]
+  else if (s.tampil.length === 0 && cari.trim()) isi = [<PanelKeadaan key="c" pesan="Tidak ada hasil" ilustrasi="pencarian" labelAksi="Hapus pencarian" aksi={tutupCari} />]
   else if (s.tampil.length === 0 && (ulp !== null || tahapFilter !== null)) isi = [<PanelKeadaan key="f" pesan="Tidak ada WO untuk filter ini" labelAksi="Hapus filter" aksi={hapusFilter} />]
   else if (s.tampil.length === 0) isi = [<PanelKeadaan key="k" pesan={SEGMEN_WO_UP3[indeks]!.kosong} ilustrasi="tugas" />]
   else if (segmen === 'tersedia') {
@@ -197,7 +201,7 @@ export function LayarWoUp3() {
       aksi={[tombolCari]}
       bilahKhusus={mencari ? (
         <div data-testid="WOU-cari">
-          <KotakCari judul="Daftar WO" petunjuk="Cari" mencari kueri={cari} saatBuka={() => setMencari(true)} saatTutup={() => (setCari(''), setMencari(false))} saatUbah={setCari} />
+          <KotakCari judul="Daftar WO" petunjuk="Cari" mencari kueri={cari} saatBuka={() => setMencari(true)} saatTutup={tutupCari} saatUbah={setCari} />
         </div>
       ) : undefined}
       pita={<TabSegmen items={item} terpilih={indeks} saatGanti={(i) => setSegmen(SEGMEN_WO_UP3[i]!.segmen)} />}

@@ -3,7 +3,6 @@ import { pastikanDataDemo } from '../../../server/seed/isi'
 import { EntriOutbox, WoRingkas } from '@/data/db/baris/kelas'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { hurufJudul } from '@/ui/format/teks'
-import { pesanGalatAksiWo } from '@/ui/galat/pesanGalatAksiWo'
 import { hapusKiriman } from '@/features/queue/aksiAntrean'
 import { modelGagalWo } from '@/features/queue/grupAntrean'
 import { judulBarisWo } from '@/features/queue/judulAntrean'
@@ -70,9 +69,7 @@ describe('a returned work order given to another inspector while its submission 
     const ringkas = (await ringkasanAntreanPerWo(p.db, outbox)).get(wo.id) ?? null
     const judul = judulBarisWo(lokal, ringkas)
     expect(judul).toBe(hurufJudul(wo.nama))
-    const model = modelGagalWo({
-      baris: outbox, wo: lokal, ringkasan: ringkas, temuanTerbuka: new Map(), idSaya: saya, pesanTemuan: (b) => pesanGalatAksiWo(b.kode, b.galat ?? ''),
-    })
+    const model = modelGagalWo({ baris: outbox, wo: lokal, ringkasan: ringkas, temuanTerbuka: new Map(), idSaya: saya })
     expect(model).toMatchObject({ aksi: 'hapus', pesan: 'WO dialihkan UP3 ke petugas lain.' })
 
     const tanya: string[] = []

@@ -13,7 +13,10 @@ export interface PropsKotakCari {
   /** The query; the screen owns it. */
   kueri: string
   saatBuka: () => void
-  /** Closes the search; without it the search bar is the page's own bar and leads with its back control. */
+  /**
+   * Closes the search; without it the search bar is the page's own bar and leads with its back control.
+   * The screen holds the open search as a history layer (`useKembaliLokal`), so that the system back closes it too.
+   */
   saatTutup?: () => void
   saatUbah: (kueri: string) => void
   aksi?: ReactNode[]

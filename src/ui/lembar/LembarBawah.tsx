@@ -102,7 +102,7 @@ export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; terata
     >
       <div
         data-testid="LEMBAR-tirai"
-        onClick={batal}
+        onClick={opsi.tutupKetukLuar === false ? undefined : batal}
         style={{
           position: 'absolute',
           inset: 0,

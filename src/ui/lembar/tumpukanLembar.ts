@@ -4,6 +4,8 @@ import type { BatasSeret } from './tinggiSeret'
 export interface OpsiLembar {
   /** A tap outside, a swipe down, Escape and the back button close the sheet without a result. */
   dapatDitutup?: boolean
+  /** A tap outside closes it too, where it may be closed (true unless given): a form keeps what is typed. */
+  tutupKetukLuar?: boolean
   /** Share of the screen height the sheet may take (0.9 unless given). */
   tinggiMaks?: number
   /** Accessible name of the dialog. */

@@ -15,6 +15,21 @@ export function lapisDiEntri(): number {
   return Array.isArray(c?.rantai) ? c.rantai.length : 0
 }
 
+let tulisRute: () => void = () => undefined
+
+/**
+ * The router writes its entries a moment after it navigates: `tulis` writes the one it holds back,
+ * so that the owner reads, and pushes over, the route's entry the app is at.
+ */
+export function aturTulisRute(tulis: () => void): void {
+  tulisRute = tulis
+}
+
+/** The router's held-back entry, written now. */
+export function tulisRuteTertunda(): void {
+  tulisRute()
+}
+
 let saatPop: (() => void) | null = null
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { KUNCI_LAPIS as KUNCI, lepasAwalLapis } from './awalLapis'
+import { KUNCI_LAPIS as KUNCI, lepasAwalLapis, tulisRuteTertunda } from './awalLapis'
 
 /**
  * The app's own history entries. Every layer the app shows over a route (a sheet, a full-screen
@@ -43,7 +43,8 @@ function rantai(s: Keadaan): number[] {
   return c.muat === MUAT ? c.rantai : c.rantai.map(() => 0)
 }
 
-const keadaanKini = () => history.state as Keadaan
+// a navigation's entry the router holds back is the one the app is at
+const keadaanKini = () => (tulisRuteTertunda(), history.state as Keadaan)
 
 interface Terbuka {
   id: number

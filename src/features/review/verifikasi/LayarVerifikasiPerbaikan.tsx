@@ -38,14 +38,13 @@ import { tulisTanggalJam } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { TombolKembali } from '@/ui/bingkai/kembali'
-import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { tampilkanPilihan } from '@/ui/lembar/pembuka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarGalat, getarRingan, getarSukses } from '@/ui/umpan/getar'
 import { kunciPesanAplikasi, pesanSingkat } from '@/ui/umpan/pesan'
 import { periksaDiLokasi, setujuiPerbaikan, type LayarVerifikasi } from './aksiVerifikasi'
-import { LembarButirBelumSesuai } from './LembarButirBelumSesuai'
+import { bukaLembarKembalikanVendor } from './LembarButirBelumSesuai'
 import { kembalikanPerbaikan, mintaPeriksaUlang, muatRiwayatPerbaikan } from './permintaanVerifikasi'
 import { antreSetujuiPerbaikan, fotoPeriksaUlangTerkini } from './setujuiPerbaikan'
 
@@ -217,16 +216,10 @@ function IsiVerifikasi({ id }: { id: string }) {
     tutup: () => halaman.tutup(),
   }
   const kembalikan = async () => {
-    const ok = await bukaLembar<boolean>((tutup) => (
-      <LembarButirBelumSesuai
-        t={t}
-        tutup={tutup}
-        kirim={async (alasan, butir) => {
-          const baru = await kembalikanPerbaikan(store.get(penyediaKlienApi), t, alasan, butir)
-          await gabungTemuan(store.get(penyediaDb), [baru.json], hapus(store)).catch((e: unknown) => catatKonsol('kembalikan ke vendor: terapkan lokal ', e))
-        }}
-      />
-    ), { dapatDitutup: false, label: 'Kembalikan ke vendor' })
+    const ok = await bukaLembarKembalikanVendor(t, async (alasan, butir) => {
+      const baru = await kembalikanPerbaikan(store.get(penyediaKlienApi), t, alasan, butir)
+      await gabungTemuan(store.get(penyediaDb), [baru.json], hapus(store)).catch((e: unknown) => catatKonsol('kembalikan ke vendor: terapkan lokal ', e))
+    })
     if (!ok || !masihTampil()) return
     await ubahTandaPeriksaUlang(store, id, false).catch((e: unknown) => catatKonsol('verifikasi perbaikan: lepas Rute hari ini ', e))
     tampilkanPesan('Perbaikan dikembalikan ke vendor.')

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import { ApiError } from '@/data/server/apiError'
 import { pesanValidasi } from '@/data/server/validasi'
@@ -8,6 +8,8 @@ import { TombolIsi } from '@/ui/aksi/tombol'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
 import { DialogAksi } from '@/ui/lembar/DialogAksi'
+import { useLembar } from '@/ui/lembar/konteksLembar'
+import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
 import { butirUrut } from './permintaanVerifikasi'
@@ -31,12 +33,14 @@ export function LembarButirBelumSesuai({ t, kirim, tutup }: {
   t: Temuan; kirim: (alasan: string, butir: string[]) => Promise<void>; tutup: (hasil: boolean) => void
 }) {
   const masihTampil = useMasihTampil()
+  const { setelDapatDitutup } = useLembar()
   const [centang, setCentang] = useState<ReadonlySet<string>>(new Set())
   const [alasan, setAlasan] = useState('')
   const [dicoba, setDicoba] = useState(false)
   const [sibuk, setSibuk] = useState(false)
   const [pesanServer, setPesanServer] = useState<string | null>(null)
   const cek = cekKembalikan(centang, alasan)
+  useEffect(() => setelDapatDitutup(!sibuk), [sibuk, setelDapatDitutup])
   const ubah = (k: string) => setCentang((s) => (s.has(k) ? new Set([...s].filter((x) => x !== k)) : new Set([...s, k])))
 
   const kembalikan = async () => {
@@ -96,4 +100,10 @@ export function LembarButirBelumSesuai({ t, kirim, tutup }: {
       }
     />
   )
+}
+
+/** Opens the sheet; resolves true once the server took the return. */
+export function bukaLembarKembalikanVendor(t: Temuan, kirim: (alasan: string, butir: string[]) => Promise<void>): Promise<boolean | undefined> {
+  // a stray tap outside would lose the ticks and the reason; back and "Batal" close it while nothing is being sent
+  return bukaLembar<boolean>((tutup) => <LembarButirBelumSesuai t={t} kirim={kirim} tutup={tutup} />, { tutupKetukLuar: false, label: 'Kembalikan ke vendor' })
 }

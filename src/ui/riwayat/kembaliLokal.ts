@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { bukaLapis, lapisTinggalan, type Lapis } from '@/ui/riwayat/lapisRiwayat'
+import { bukaLapis, lapisTinggalan, type Lapis } from './lapisRiwayat'
 
 /**
  * While `aktif`, the screen owns one history layer, so the system back runs `saatKembali` instead of
