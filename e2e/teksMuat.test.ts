@@ -82,6 +82,46 @@ async function ukurTenang(h: Page): Promise<string[]> {
   }
 }
 
+/**
+ * Texts that keep a layout's own bounds: a word of the large title broken over two lines though it
+ * is narrower than the screen less its insets, and a text of a home header's column that ends past
+ * the column, over the motif.
+ */
+function tataDilanggar(h: Page): Promise<string[]> {
+  return h.evaluate(() => {
+    const baris = (node: Node, dari = 0, sampai = node.textContent?.length ?? 0) => {
+      const r = document.createRange()
+      r.setStart(node, dari)
+      r.setEnd(node, sampai)
+      return [...r.getClientRects()].filter((k) => k.width > 0)
+    }
+    const teksDi = (el: Element) => {
+      const jalan = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      const hasil: Text[] = []
+      for (let n = jalan.nextNode(); n; n = jalan.nextNode()) if (n.textContent?.trim()) hasil.push(n as Text)
+      return hasil
+    }
+    const tampak = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    const judul = [...document.querySelectorAll('[data-testid="JUDUL-besar"]')].filter(tampak).flatMap((el) =>
+      teksDi(el).flatMap((n) =>
+        [...n.data.matchAll(/\S+/g)].flatMap((m) => {
+          const k = baris(n, m.index, m.index + m[0].length)
+          const lebar = k.reduce((j, r) => j + r.width, 0)
+          return new Set(k.map((r) => Math.round(r.top))).size > 1 && lebar <= innerWidth - 32 ? [`judul "${m[0]}" terpotong`] : []
+        }),
+      ),
+    )
+    const kolom = [...document.querySelectorAll('[role="heading"][aria-level="1"] > [data-testid$="-judul"]')]
+      .map((el) => el.parentElement!.parentElement!)
+      .filter(tampak)
+      .flatMap((el) => {
+        const kanan = el.getBoundingClientRect().right
+        return teksDi(el).flatMap((n) => (baris(n).some((r) => r.right > kanan + 1) ? [`kepala "${n.data.trim().slice(0, 24)}" lewat kolom`] : []))
+      })
+    return [...judul, ...kolom]
+  })
+}
+
 // every role signs in once and waits for a full first sync of the demo data, then opens each page afresh
 describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
   let uji: UjiPeramban
@@ -112,7 +152,7 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
     for (const [path, halaman] of Object.entries(p.halaman)) {
       await h.goto(`${URL_APLIKASI}${path}`)
       await tungguTampil(h, halaman.tunggu)
-      hasil.push([path, await ukurTenang(h)])
+      hasil.push([path, [...(await ukurTenang(h)), ...(await tataDilanggar(h))]])
     }
     // and the screens its lists open
     for (const { dari, langkah } of DITEKAN[peran]!) {

@@ -8,7 +8,7 @@ import type { VarianMotif } from '@/ui/ilustrasi/jenis'
 import { ukuranIlustrasi } from '@/ui/ilustrasi/motif'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
-import { LEBAR_MOTIF, TINGGI_MOTIF, tataKepalaBeranda, teksStatusKepala, ukuranJudulKepala } from './tataKepala'
+import { LEBAR_MOTIF, TINGGI_MOTIF, tataKepalaBeranda, teksMuatKolom, teksStatusKepala, ukuranJudulKepala } from './tataKepala'
 
 export const WARNA_KEPALA = 0xff015388
 const F = 0xffffffff
@@ -33,7 +33,10 @@ export function KepalaBeranda(p: PropsKepalaBeranda) {
   const skala = skalaTeks()
   const tata = tataKepalaBeranda(lebar, ukuranIlustrasi(p.motif), p.isiBawah !== undefined)
   const ukuran = ukuranJudulKepala(p.judul, (t) => ukurTeks(t, { ukuran: 24, berat: 700, skala }), skala, tata.lebarTeks)
-  const status = teksStatusKepala(p.status, p.statusRingkas ?? false)
+  const statusUtuh = teksStatusKepala(p.status, p.statusRingkas ?? false)
+  // the status icon takes 18 px and 4 px of space from the line
+  const lebarStatus = tata.lebarTeks - (p.ikonStatus !== undefined ? 22 : 0)
+  const status = statusUtuh && teksMuatKolom(statusUtuh, (t) => ukurTeks(t, { ukuran: 13, berat: 600, skala }), lebarStatus)
   return (
     <div ref={ref} data-testid={p.kunci}>
       <div style={{ position: 'relative', overflow: 'hidden', background: warnaCss(WARNA_KEPALA) }}>
@@ -47,6 +50,8 @@ export function KepalaBeranda(p: PropsKepalaBeranda) {
             boxSizing: 'border-box',
             padding: `env(safe-area-inset-top, 0px) 0 ${tata.jarakBawah}px 16px`,
             maxWidth: tata.lebarTeks + 16,
+            // a unit name held together by no-break spaces still breaks rather than run over the motif
+            overflowWrap: 'anywhere',
             minHeight: `calc(env(safe-area-inset-top, 0px) + ${tata.tinggiMinTeks + tata.jarakBawah}px)`,
           }}
         >
@@ -65,7 +70,7 @@ export function KepalaBeranda(p: PropsKepalaBeranda) {
             <div
               aria-hidden="true"
               data-testid={`${p.kunci}-judul`}
-              style={{ ...gayaTeks(24, 700, 1.25, F), fontFamily: FONT_UTAMA, letterSpacing: -0.3, fontSize: ukuranSkala(ukuran), overflowWrap: 'anywhere' }}
+              style={{ ...gayaTeks(24, 700, 1.25, F), fontFamily: FONT_UTAMA, letterSpacing: -0.3, fontSize: ukuranSkala(ukuran) }}
             >
               {p.judul}
             </div>

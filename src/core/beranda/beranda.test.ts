@@ -3,7 +3,7 @@ import { labelPeranUnit, namaTampil } from '@/features/akun/labelAkun'
 import { bacaUbinHitung, hitungPraPengawasan } from './kartuBeranda'
 import { judulMuatSebaris } from './JudulBaris'
 import { labelUnitBeranda } from './labelBeranda'
-import { tataKepalaBeranda, teksStatusKepala, ukuranJudulKepala, unitJudul } from './tataKepala'
+import { tataKepalaBeranda, teksMuatKolom, teksStatusKepala, ukuranJudulKepala, unitJudul } from './tataKepala'
 
 const NBSP = '\u00a0'
 const sesi = (peran: string, unit = '', unit_nama = '') => ({ peran, unit, unit_nama })
@@ -66,6 +66,15 @@ describe('home header', () => {
     ['Offline', true, 'Offline'],
     ['Online', true, null],
   ])('status %s (compact %s)', (status, ringkas, teks) => expect(teksStatusKepala(status, ringkas)).toBe(teks))
+
+  // 10 px a character: "ULP Makassar Kota" is 170 px
+  it.each([
+    ['a unit name that fits stays whole', 'Petugas · ULP\u00a0Makassar\u00a0Kota', 170, 'Petugas · ULP\u00a0Makassar\u00a0Kota'],
+    ['one wider than the column wraps between its words', 'Petugas · ULP\u00a0Makassar\u00a0Kota', 166, 'Petugas · ULP Makassar Kota'],
+    ['only the run that does not fit gives way', 'UP3\u00a0Bone · ULP\u00a0Makassar\u00a0Kota', 100, 'UP3\u00a0Bone · ULP Makassar Kota'],
+  ])('status line: %s', (_n, teks, lebar, harap) => {
+    expect(teksMuatKolom(teks, (t) => t.length * 10, lebar)).toBe(harap)
+  })
 })
 
 describe('home cards', () => {

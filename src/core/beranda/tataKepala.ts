@@ -4,6 +4,7 @@ export const TINGGI_MOTIF = 150
 const UKURAN_JUDUL = 24
 const UKURAN_JUDUL_MIN = 20
 const AWALAN_UNIT = new Set(['UP3', 'ULP', 'UID'])
+const NBSP = '\u00a0'
 
 /** The scale of the header's motif by the available width. */
 export function skalaKepala(lebar: number): number {
@@ -48,4 +49,15 @@ export function teksStatusKepala(status: string | undefined, ringkas: boolean): 
   const sisa = status.split(' · ').filter((b) => !b.startsWith('Updated') && !b.startsWith('Tarikan'))
   const teks = sisa.join(' · ')
   return teks === '' ? null : teks
+}
+
+/**
+ * A line of the header's column as it may wrap there: a run held together by no-break spaces (a unit
+ * name) stays whole while it fits the column's width, else it wraps between its own words.
+ */
+export function teksMuatKolom(teks: string, ukur: (teks: string) => number, lebarTeks: number): string {
+  return teks
+    .split(' ')
+    .map((run) => (run.includes(NBSP) && ukur(run) > lebarTeks ? run.replaceAll(NBSP, ' ') : run))
+    .join(' ')
 }

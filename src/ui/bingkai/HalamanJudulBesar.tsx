@@ -9,7 +9,9 @@ import { BilahMenempelBawah, useTinggiBingkai } from '@/ui/aksi/BilahMenempelBaw
 import { Putaran } from '@/ui/aksi/Putaran'
 import { BatasGalat } from '@/ui/galat/BatasGalat'
 import { useLebar } from '@/ui/isian/useLebar'
-import { terlipatPada } from './ukuran'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
+import { ukurTeks } from '@/ui/format/ukurTeks'
+import { tataJudulBesar, terlipatPada } from './ukuran'
 import { TombolKembali, useKembali } from './kembali'
 
 export interface PropsHalamanJudulBesar {
@@ -30,6 +32,8 @@ export interface PropsHalamanJudulBesar {
 
 const GARIS = `1px solid ${warnaCss(WARNA_TEMA.warnaGaris)}`
 const AMBANG_TARIK = 64
+/** The large title's letter spacing in px, which its measured words include. */
+const JARAK_HURUF = -0.3
 
 /** Whether the scroll area, and the document around it, stand at their top edge. */
 function diPuncak(gulir: HTMLElement | null): boolean {
@@ -121,10 +125,16 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
   // a text action is wider than an icon's 48 px: the large title keeps clear of what the actions take
   const refAksi = useRef<HTMLDivElement>(null)
   const lebarAksi = useLebar(refAksi) ?? 48 * aksi.length
+  const refHalaman = useRef<HTMLDivElement>(null)
+  const lebarLayar = useLebar(refHalaman)
+  const skala = useSkalaTeks()
+  const lebarKata = Math.max(0, ...p.judul.split(/\s+/).map((k) => ukurTeks(k, { ukuran: 24, berat: 700, skala }) + JARAK_HURUF * k.length))
+  // a page not laid out yet (or hidden, 0 wide) is taken as wide enough for the title beside the row
+  const tata = tataJudulBesar({ lebarLayar: lebarLayar || Infinity, jumlahAksi: aksi.length, lebarAksi, adaKembali: kembali !== null, lebarKata })
 
   return (
     // a fixed height: the page's own scroller scrolls, so the bar and the strip stay pinned in it
-    <div style={{ display: 'flex', flexDirection: 'column', height: tinggiBingkai ?? '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+    <div ref={refHalaman} style={{ display: 'flex', flexDirection: 'column', height: tinggiBingkai ?? '100%', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       {p.bilahKhusus}
       <div
         ref={gulir}
@@ -159,14 +169,18 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
                 display: 'flex',
                 alignItems: 'flex-end',
                 boxSizing: 'border-box',
-                minHeight: `calc(56px + ${INSET_ATAS})`,
-                marginTop: `calc(-56px - ${INSET_ATAS})`,
-                // clear of the back control, when there is one, as of the actions
-                padding: `calc(${INSET_ATAS} + 16px) ${16 + Math.max(48 * aksi.length, lebarAksi)}px 8px ${kembali ? 56 : 16}px`,
+                // beside the row it shares the row's height; under it, it takes only its own
+                ...(tata.diBawah
+                  ? { padding: `0 ${tata.kanan}px 8px ${tata.kiri}px` }
+                  : {
+                      minHeight: `calc(56px + ${INSET_ATAS})`,
+                      marginTop: `calc(-56px - ${INSET_ATAS})`,
+                      padding: `calc(${INSET_ATAS} + 16px) ${tata.kanan}px 8px ${tata.kiri}px`,
+                    }),
                 overflow: 'clip',
               }}
             >
-              <h1 aria-hidden={terlipat || undefined} style={{ ...gayaTeks(24, 700, 1.25, WARNA_TEMA.warnaTinta), ...batasBaris(2), letterSpacing: -0.3, margin: 0, ...pudar(!terlipat) }}>
+              <h1 data-testid="JUDUL-besar" aria-hidden={terlipat || undefined} style={{ ...gayaTeks(24, 700, 1.25, WARNA_TEMA.warnaTinta), ...batasBaris(2), letterSpacing: JARAK_HURUF, margin: 0, ...pudar(!terlipat) }}>
                 {p.judul}
               </h1>
             </div>

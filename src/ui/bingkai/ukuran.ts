@@ -18,3 +18,26 @@ export function terlipatPada(posisi: number, adaBilahKhusus: boolean): boolean {
 export function lebarJudulBesar(lebarLayar: number, jumlahAksi: number): number {
   return Math.max(0, lebarLayar - 32 - 48 * jumlahAksi)
 }
+
+/** Where the large title goes and its insets from the screen's sides. */
+export interface TataJudulBesar {
+  /** Under the row of the back control and the actions, at the full width, instead of beside them. */
+  diBawah: boolean
+  kiri: number
+  kanan: number
+}
+
+/**
+ * The large title sits beside the bar's row, clear of the back control (56 px) and of what the
+ * actions take (48 px each, a text action its measured width). When its longest word would break
+ * there, it goes under that row at the full width, where the word has the room it needs.
+ */
+export function tataJudulBesar(p: { lebarLayar: number; jumlahAksi: number; lebarAksi: number; adaKembali: boolean; lebarKata: number }): TataJudulBesar {
+  const lebih = Math.max(0, p.lebarAksi - 48 * p.jumlahAksi)
+  const kiri = p.adaKembali ? 56 : 16
+  const kanan = 16 + 48 * p.jumlahAksi + lebih
+  const diSamping = lebarJudulBesar(p.lebarLayar, p.jumlahAksi) - lebih - (kiri - 16)
+  const penuh = Math.max(0, p.lebarLayar - 32)
+  if (p.lebarKata <= diSamping || diSamping >= penuh) return { diBawah: false, kiri, kanan }
+  return { diBawah: true, kiri: 16, kanan: 16 }
+}
