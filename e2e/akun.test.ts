@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { penggunaDariUsername } from '../server/akun/pengguna'
+import { hashSandiSinkron } from '../server/akun/sandi'
 import type { PlatformWeb } from '../src/platform/web'
 import { hurufJudul } from '../src/ui/format/teks'
 import { bukaDbSamping } from './dbSamping'
@@ -447,6 +448,38 @@ describe('akun dan beranda', () => {
     await expect(h.getByTestId('SANDI-lama').count()).resolves.toBe(0)
     await expect(h.evaluate(() => (history.state as { lapisKovra?: unknown } | null)?.lapisKovra)).resolves.toBeUndefined()
     expect(uji.ks.db.prepare("SELECT wajib_ganti_sandi FROM pengguna WHERE username = 'petugas3'").pluck().get()).toBe(0)
+  })
+
+  // [account that must change its initial password, its role's first tab]
+  it.each([
+    ['up3mmj', '/beranda'],
+    ['vendor2', '/perbaikan'],
+  ])('a forced change made in one tab takes %s on to %s in every tab', async (user, tab) => {
+    uji.ks.db.prepare('UPDATE pengguna SET wajib_ganti_sandi = 1, perangkat_id = NULL WHERE username = ?').run(user)
+    const k = await uji.konteks()
+    const a = await halamanSiap(uji, k)
+    await masuk(a, user)
+    const b = await halamanSiap(uji, k)
+    await b.goto(`${URL_APLIKASI}${tab}`)
+    for (const h of [a, b]) {
+      await tungguPath(h, '/sandi')
+      await h.getByText(`Sandi awal wajib${NBSP}diganti.`).waitFor()
+    }
+    const baru = `${SANDI}-baru`
+    await a.getByTestId('SANDI-lama').fill(SANDI)
+    await a.getByTestId('SANDI-baru').fill(baru)
+    await a.getByTestId('SANDI-ulang').fill(baru)
+    await a.getByRole('button', { name: 'Simpan sandi' }).click()
+    for (const h of [a, b]) {
+      await tungguPath(h, tab)
+      await expect.poll(() => h.getByTestId('SANDI-lama').count()).toBe(0)
+      // the page's entry was left before it was replaced
+      await expect.poll(() => h.evaluate(() => navigation.transition === null)).toBe(true)
+      await expect(h.evaluate(() => (history.state as { lapisKovra?: unknown } | null)?.lapisKovra)).resolves.toBeUndefined()
+    }
+    // the accounts of the other cases keep the shared password
+    uji.ks.db.prepare('UPDATE pengguna SET sandi_hash = ? WHERE username = ?').run(hashSandiSinkron(SANDI), user)
+    await k.close()
   })
 
   it("copies the contractor's username on a press; its menu keeps the theme's plain titles", async () => {

@@ -84,6 +84,20 @@ const TUTUP_CARI: Tanda = (h) => h.getByRole('button', { name: 'Tutup pencarian'
 /** The first contractor's repair of the task list's verification section. */
 const bukaVerifikasi: Langkah = (h) => tampak(h, (p) => p.getByTestId('TUGAS-verifikasi').locator('[data-testid^="TEMUAN-"]')).click({ timeout: 30_000 })
 
+/**
+ * Two fingers held still on the page until the diagnostics show. The touches are switched on for
+ * the page first: a phone has them, the test's browser does not.
+ */
+const tahanDuaJari: Langkah = async (h) => {
+  const cdp = await h.context().newCDPSession(h)
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 120, y: 200, id: 0 }, { x: 240, y: 220, id: 1 }] })
+  await h.getByTestId('DIAGNOSA').waitFor({ timeout: 30_000 })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+const DIAGNOSA = id('DIAGNOSA')
+
 /** Into the list's selection for Pra, or on in it where the list came back with it, then the first row chosen. */
 const pilihUntukPra: Langkah = async (h) => {
   await tampak(h, (p) => p.locator('[data-testid="PENERIMA-pilih-pra"], [data-testid="PENERIMA-judul-pilih"]')).waitFor({ timeout: 30_000 })
@@ -131,6 +145,9 @@ const PERAN: Record<string, Peran> = {
         bawah: { alamat: '/tugas', tanda: id('TUGAS-isi') }, buka: async (h, ks) => (await ketuk('TUGAS-tab-tersedia')(h, ks), ketuk('TUGAS-chip-desa')(h, ks)), tanda: LEMBAR,
       },
       'a filter sheet of the designation list': { bawah: { alamat: '/penerima', tanda: BARIS_PENERIMA }, buka: ketuk('PENERIMA-chip-pra'), tanda: LEMBAR },
+      'the diagnostics over a filter sheet': {
+        bawah: { alamat: '/penerima', tanda: BARIS_PENERIMA }, lapisBawah: { buka: ketuk('PENERIMA-chip-pra'), tanda: LEMBAR }, buka: tahanDuaJari, tanda: DIAGNOSA,
+      },
       "the designation list's selection": { bawah: { alamat: '/penerima', tanda: BARIS_PENERIMA }, buka: pilihUntukPra, tanda: id('PENERIMA-judul-pilih') },
       'the full map of a house': {
         bawah: { alamat: overviewTerbuka, tanda: OVERVIEW },
@@ -232,6 +249,9 @@ const PERAN: Record<string, Peran> = {
       'the matching sheet': { bawah: { alamat: '/padanan', tanda: id('PDN-grup-ganda') }, buka: ketukAwalan('PDN-tak-'), tanda: id('PDN-lembar-penerima') },
       'the ULPs of the summary': { bawah: { alamat: '/beranda', tanda: id('RINGKASAN-semua-ulp') }, buka: ketuk('RINGKASAN-semua-ulp'), tanda: id('ULP-peringkat'), bilah: true },
       'the status breakdown': { bawah: { alamat: '/beranda', tanda: id('RINGKASAN-rincian') }, buka: ketuk('RINGKASAN-rincian'), tanda: id('RINCIAN-per-unit'), bilah: true },
+      'the diagnostics over the status breakdown': {
+        bawah: { alamat: '/beranda', tanda: id('RINGKASAN-rincian') }, lapisBawah: { buka: ketuk('RINGKASAN-rincian'), tanda: id('RINCIAN-per-unit') }, buka: tahanDuaJari, tanda: DIAGNOSA,
+      },
       'the contractors of the summary': { bawah: { alamat: '/beranda', tanda: id('RINGKASAN-semua-vendor') }, buka: ketuk('RINGKASAN-semua-vendor'), tanda: id('VENDOR-semua'), bilah: true },
       "an area unit's summary": { bawah: { alamat: '/beranda', tanda: awalan('RINGKASAN-peringkat-') }, buka: ketukAwalan('RINGKASAN-peringkat-'), tanda: (h) => h.getByText(/^Ringkasan UP3 /), bilah: true },
     },
@@ -347,6 +367,48 @@ describe('back from every pushed screen', { timeout: 240_000 }, () => {
     halaman.set(user, h)
     return h
   }
+
+  describe('signed out', () => {
+    const BUKA: Record<string, Langkah> = { 'the version line': ketuk('LOGIN-versi'), 'a two-finger hold': tahanDuaJari }
+
+    it.each(Object.entries(BUKA))('one back from the diagnostics opened by %s shows the login; its close and a reload leave no entry of it', async (_, buka) => {
+      const h = await halamanSiap(uji)
+      await h.goto(`${URL_APLIKASI}/login`)
+      const login = async () => {
+        await h.getByTestId('LOGIN-user').waitFor({ timeout: 30_000 })
+        await h.getByTestId('PDP').waitFor({ state: 'detached' })
+        await expect.poll(() => new URL(h.url()).pathname).toBe('/login')
+      }
+      const bukaInfo = async () => {
+        await buka(h, uji.ks)
+        await h.getByTestId('DIAGNOSA').waitFor({ timeout: 30_000 })
+      }
+      const tertutup = async () => {
+        await h.getByTestId('DIAGNOSA').waitFor({ state: 'detached' })
+        await login()
+      }
+      await login()
+
+      await bukaInfo()
+      await h.goBack()
+      await tertutup()
+
+      await bukaInfo()
+      await h.getByTestId('DIAGNOSA-tutup').click()
+      await tertutup()
+      await expect.poll(() => entriLapis(h)).toBe(0)
+
+      await bukaInfo()
+      await h.reload()
+      await login()
+      await expect.poll(() => entriLapis(h)).toBe(0)
+      await expect(h.getByTestId('DIAGNOSA').count()).resolves.toBe(0)
+      // nothing of the diagnostics is left in history: one back leaves the app
+      await h.goBack()
+      await expect.poll(() => h.url()).toBe('about:blank')
+      await h.context().close()
+    })
+  })
 
   describe.each(Object.entries(PERAN))('for %s', (_, p) => {
     it.each(Object.entries(p.kasus))('one back from %s shows the screen below, also after a reload', async (_, d) => {

@@ -100,12 +100,16 @@ describe('head unit summary home', () => {
     await expect.poll(() => lembar.count()).toBe(0)
   })
 
-  it('keeps the stored copy offline, marked "Offline"', async () => {
+  it('keeps the stored copy offline, marked "Offline", the red-flag count with it, and reads it again once the signal is back', async () => {
     await h.context().setOffline(true)
     await h.reload()
     await h.getByTestId('RINGKASAN-kepala').getByText('Offline').waitFor({ timeout: 20_000 })
     await expect.poll(() => h.getByTestId('RINGKASAN-menunggu-lolos').getAttribute('aria-label'))
       .toMatch(/^Disetujui, belum lolos, \d+$/)
+    const merah = () => hitung(`SELECT COUNT(*) FROM wo WHERE jenis = 'pemeriksaan' AND status IN ('disetujui', 'lolos') AND tanda_merah > 0`)
+    const labelMerah = () => h.getByTestId('RINGKASAN-batal-monitoring').getAttribute('aria-label')
+    const kini = merah()
+    await expect.poll(labelMerah).toBe(`Batal di Monitoring, ${kini}, perlu tindakan`)
     await h.waitForTimeout(400)
     await h.screenshot({ path: 'dist-e2e/ringkasan-luring.png' })
     // a pull to refresh without signal keeps the copy and says so
@@ -121,6 +125,11 @@ describe('head unit summary home', () => {
       await sentuh('touchend', 220)
     })
     await h.getByText('Belum dapat dimuat').waitFor()
+    await expect.poll(labelMerah).toBe(`Batal di Monitoring, ${kini}, perlu tindakan`)
+    // a flag raised meanwhile shows once the signal is back, without a tap
+    uji.ks.db.prepare(`UPDATE wo SET tanda_merah = 1 WHERE id = (SELECT id FROM wo WHERE jenis = 'pemeriksaan' AND status = 'disetujui' AND tanda_merah = 0 ORDER BY id LIMIT 1)`).run()
+    expect(merah()).toBe(kini + 1)
     await h.context().setOffline(false)
+    await expect.poll(labelMerah, { timeout: 30_000 }).toBe(`Batal di Monitoring, ${kini + 1}, perlu tindakan`)
   })
 })

@@ -301,7 +301,7 @@ describe('role shells', () => {
     expect(salinan).not.toContain(SANDI)
 
     await halaman.getByTestId('DIAGNOSA-tutup').click()
-    await expect(halaman.getByTestId('DIAGNOSA').count()).resolves.toBe(0)
+    await halaman.getByTestId('DIAGNOSA').waitFor({ state: 'detached' })
   })
 
   it('opens the diagnostics above the tour on a hold whose finger drifts 24 px down, and closes back to the same tour page', async () => {
@@ -342,7 +342,7 @@ describe('diagnostics over the invalid-address build', () => {
     expect(info).toContain('ftp://x')
     expect(info).toContain('1.0.0 (9)')
     await halaman.getByTestId('DIAGNOSA-tutup').click()
-    await expect(halaman.getByTestId('DIAGNOSA').count()).resolves.toBe(0)
+    await halaman.getByTestId('DIAGNOSA').waitFor({ state: 'detached' })
   })
 })
 

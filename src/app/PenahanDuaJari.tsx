@@ -9,7 +9,7 @@ import { TANDA_LAPIS_ATAS } from '@/ui/lembar/lapis'
 import { komponenMalas } from '@/ui/siklus/komponenMalas'
 
 // the diagnostics screen is loaded only when it is opened
-const LayarInfoDiagnosa = komponenMalas(() => import('@/core/infoDiagnosa/LayarInfoDiagnosa'), 'LayarInfoDiagnosa')
+const LapisInfoDiagnosa = komponenMalas(() => import('@/core/infoDiagnosa/LapisInfoDiagnosa'), 'LapisInfoDiagnosa')
 
 export interface PropsPenahanDuaJari {
   perangkat: PortPerangkat
@@ -53,7 +53,7 @@ export function PenahanDuaJari({ perangkat, papan, children }: PropsPenahanDuaJa
         createPortal(
           <div {...{ [TANDA_LAPIS_ATAS]: '' }} style={{ position: 'fixed', inset: 0, zIndex: 2001, overflowY: 'auto' }}>
             <Suspense fallback={null}>
-              <LayarInfoDiagnosa tutup={() => setTerbuka(false)} perangkat={perangkat} papan={papan} />
+              <LapisInfoDiagnosa tutup={() => setTerbuka(false)} perangkat={perangkat} papan={papan} />
             </Suspense>
           </div>,
           document.body,

@@ -1,6 +1,4 @@
 import { useAtomValue, useStore } from 'jotai'
-import { loadable } from 'jotai/utils'
-import { useMemo } from 'react'
 import { bukaTemuanUnit } from './bukaTemuanUnit'
 import { KartuSection } from '@/ui/baris/KartuSection'
 import { BarisCatatan } from '@/ui/daftar/KartuDaftar'
@@ -24,7 +22,7 @@ export type Pergi = (ke: string, kueri?: Record<string, string>) => void
 /** The four counts that ask somebody to act, each leading to where the work is done. */
 export function PetakRingkasan({ keadaan, up3, cobaLagi, pergi }: { keadaan: KeadaanRingkasan; up3: string | null; cobaLagi: () => void; pergi: Pergi }) {
   const store = useStore()
-  const merahMuat = useAtomValue(useMemo(() => loadable(jumlahWoMerah(up3)), [up3]))
+  const merah = useAtomValue(jumlahWoMerah(up3))
   const t = keadaan.hasil?.data.total ?? null
   if (!t && keadaan.galat) {
     return (
@@ -35,7 +33,6 @@ export function PetakRingkasan({ keadaan, up3, cobaLagi, pergi }: { keadaan: Kea
       </KartuBagian>
     )
   }
-  const merah = merahMuat.state === 'hasData' ? merahMuat.data : null
   const petak: PetakMetrik[] = [{
     label: 'Disetujui, belum lolos', nilai: t?.pemeriksaan.disetujui ?? null, ikon: 0xf635, perluTindakan: false,
     saatKetuk: t ? () => pergi('/lolos') : null, kunci: 'RINGKASAN-menunggu-lolos',

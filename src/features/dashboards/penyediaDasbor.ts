@@ -5,9 +5,7 @@ import type { DbLokal } from '@/data/db/dbLokal'
 import { keluargaAtom } from '@/data/db/keluargaAtom'
 import { bacaBaris } from '@/data/db/kueri/sql'
 import { uraiJsonMap } from '@/data/db/uraiJsonMap'
-import { penyediaKlienApi } from '@/data/server/penyedia'
-import { pulihSaatDaring } from '@/data/server/statusLuring'
-import { hitungWoMerah } from '@/data/server/lolos/muatWoLolos'
+import { kueriWoMerah, STATUS_WO_MERAH, totalWo, type StatusWoMerah } from '@/data/server/lolos/muatWoLolos'
 import { bacaPeringkatVendor } from './peringkat'
 import { keluargaDataServer } from '@/data/server/cache/penyediaServer'
 import { jumlahkanTandaPerProvinsi, SQL_JUMLAH_BBSP } from './kuotaBbsp'
@@ -33,12 +31,23 @@ const target = keluargaDataServer('target', () => ({}), bacaTargetMingguan, () =
 export const penyediaTarget = target.penyedia(null)
 export const segarkanTarget = target.segarkan
 
-/** Approved or passed inspection work orders with a red flag, for a UP3 or the region; reloaded by revision. */
+/** (status, UP3 code or none for the region, revision) of one red-flag count. */
+type KunciWoMerah = readonly [status: StatusWoMerah, up3: string | null, revisi: number]
+
+const woMerah = keluargaDataServer('wo', ([status, up3]: KunciWoMerah) => kueriWoMerah(status, up3), totalWo,
+  ([status, up3, revisi]) => `${status}|${up3 ?? ''}|${revisi}`)
+
+/**
+ * Approved or passed inspection work orders with a red flag, for a UP3 or the region: the sum of
+ * the kept counts at once, then of the server's; none until both are there. Reloaded by revision.
+ */
 const revisiWoMerah = atom(0)
 export const jumlahWoMerah = keluargaAtom(
-  (up3: string | null) => atom(async (get) => {
-    get(revisiWoMerah)
-    return pulihSaatDaring(get, hitungWoMerah(get(penyediaKlienApi), up3))
+  (up3: string | null) => atom((get) => {
+    const revisi = get(revisiWoMerah)
+    // both counts are watched at once; the sum waits for both
+    const total = STATUS_WO_MERAH.map((status) => get(woMerah.penyedia([status, up3, revisi])).hasil?.data)
+    return total.every((n): n is number => n !== undefined) ? total.reduce((a, n) => a + n, 0) : null
   }),
   (up3) => up3 ?? '',
 )

@@ -5,7 +5,7 @@ import { pastikanAkunDemo } from '../../../../server/akun/benih'
 import { mulaiServer, type ServerBerjalan } from '../../../../server/jalankan'
 import { pastikanDataDemo } from '../../../../server/seed/isi'
 import { KODE_UP3 } from '../../../../server/seed/unit'
-import { hitungWoMerah, muatWoLolos, type SaringWoLolos } from './muatWoLolos'
+import { kueriWoMerah, muatWoLolos, STATUS_WO_MERAH, totalWo, type SaringWoLolos } from './muatWoLolos'
 
 const SANDI = 'sandi-uji-daftar-lolos'
 let server: ServerBerjalan
@@ -77,7 +77,9 @@ describe('pass lists', () => {
   it('counts red-flagged approved and passed inspections with two one-row requests', async () => {
     const { klien, kueri } = await klienUji()
     const harapan = db().prepare(`SELECT COUNT(*) FROM wo WHERE jenis = 'pemeriksaan' AND status IN ('disetujui', 'lolos') AND tanda_merah > 0 AND up3_kode = ?`).pluck().get(KODE_UP3.makassar)
-    expect(await hitungWoMerah(klien, KODE_UP3.makassar)).toBe(harapan)
+    let jumlah = 0
+    for (const status of STATUS_WO_MERAH) jumlah += totalWo((await klien.mintaGet('wo', kueriWoMerah(status, KODE_UP3.makassar))).data)
+    expect(jumlah).toBe(harapan)
     expect(kueri.map((q) => [q.get('status'), q.get('limit'), q.get('ada_tanda')])).toEqual([['disetujui', '1', 'merah'], ['lolos', '1', 'merah']])
     const merah = await muatWoLolos(klien, saring({ adaTanda: 'merah', up3: null }))
     expect(merah.rows.every((w) => w.tandaMerah > 0)).toBe(true)

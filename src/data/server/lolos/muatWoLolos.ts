@@ -69,14 +69,17 @@ export async function muatWoLolos(klien: KlienApi, s: SaringWoLolos): Promise<Da
   return d
 }
 
-/** Approved and passed inspections with an open red flag, from two one-row requests' totals. */
-export async function hitungWoMerah(klien: KlienApi, up3: string | null): Promise<number> {
-  let jumlah = 0
-  for (const status of ['disetujui', 'lolos']) {
-    const kueri: Record<string, string> = { jenis: 'pemeriksaan', status, ada_tanda: 'merah' }
-    if (up3 !== null) kueri.up3 = up3
-    kueri.limit = '1'
-    jumlah += angka(keMapJsonApi((await klien.mintaGet('wo', kueri)).data).get('total'))
-  }
-  return jumlah
+/** The statuses whose red-flagged inspections are counted: approved, then passed. */
+export const STATUS_WO_MERAH = ['disetujui', 'lolos'] as const
+export type StatusWoMerah = (typeof STATUS_WO_MERAH)[number]
+
+/** The one-row GET "wo" query whose total counts a status's red-flagged inspections, of a UP3 or the region. */
+export function kueriWoMerah(status: StatusWoMerah, up3: string | null): Record<string, string> {
+  const kueri: Record<string, string> = { jenis: 'pemeriksaan', status, ada_tanda: 'merah' }
+  if (up3 !== null) kueri.up3 = up3
+  kueri.limit = '1'
+  return kueri
 }
+
+/** The total of a work-order page's data, 0 when absent. */
+export const totalWo = (data: unknown): number => angka(keMapJsonApi(data).get('total'))

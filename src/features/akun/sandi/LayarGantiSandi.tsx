@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai'
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import { BilahHalaman } from '@/ui/tema/BilahHalaman'
 import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
-import { penyediaPengelolaSesi, wajibGantiSandiSesi } from '@/data/server/sesi'
+import { penyediaPengelolaSesi, peranSesi, wajibGantiSandiSesi } from '@/data/server/sesi'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { BarisPemberitahuan } from '@/ui/masuk/BarisPemberitahuan'
@@ -17,6 +17,7 @@ import { BarisGalat } from '../BarisGalat'
 import { IsianBerlabel } from '../IsianBerlabel'
 import { buatKonteksKeluar } from '../keluar/konteksKeluar'
 import { konfirmasiKeluar } from '../keluar/konfirmasiKeluar'
+import { tabPertamaPeran } from './aturanSandi'
 import { IsianSandi } from './IsianSandi'
 import { tekanSimpanSandi } from './tekanSimpanSandi'
 
@@ -44,10 +45,25 @@ interface Tahan {
 
 const lepas = (t: Tahan): Promise<void> => (t.tutup ??= t.lapis.then((l) => l.tutup()))
 
+/**
+ * The forced change ended elsewhere while the page shows (another tab changed the password): on to
+ * the role's first tab, as the page's own save goes; that save, under way when `sendiri`, goes by
+ * itself. A logout ends it without a role, and the login follows.
+ */
+function useAkhirPaksa(dipaksa: boolean, peran: string, sendiri: () => boolean, ganti: (path: string) => void): void {
+  const lalu = useRef(dipaksa)
+  useEffect(() => {
+    const dulu = lalu.current
+    lalu.current = dipaksa
+    if (dulu && !dipaksa && peran !== '' && !sendiri()) ganti(tabPertamaPeran(peran))
+  }, [dipaksa, peran])
+}
+
 /** "/sandi": the password change, also forced for an initial password. */
 export function LayarGantiSandi() {
   const store = useStore()
   const dipaksa = useAtomValue(wajibGantiSandiSesi)
+  const peran = useAtomValue(peranSesi)
   const router = useRouter()
   const navigasi = useNavigate()
   const masihTampil = useMasihTampil()
@@ -56,10 +72,12 @@ export function LayarGantiSandi() {
   const [sibuk, setSibuk] = useState(false)
   const [galat, setGalat] = useState<string | null>(null)
   // read synchronously by the save: a second press in the same frame must see the first
-  const kendali = useRef({ sibuk: false, isi })
+  const kendali = useRef({ sibuk: false, isi, sendiri: false })
   kendali.current.isi = isi
   const durasi = useDurasiAnimasi(300)
   const lepasTahan = useTahanKembali(dipaksa)
+  const gantiKe = (to: string) => void lepasTahan().then(() => navigasi({ to, replace: true }))
+  useAkhirPaksa(dipaksa, peran, () => kendali.current.sendiri, gantiKe)
 
   const simpan = (e?: FormEvent) => {
     e?.preventDefault()
@@ -73,14 +91,21 @@ export function LayarGantiSandi() {
       setelGalat: setGalat,
       isian: () => kendali.current.isi,
       sesi: () => pengelola.sesi,
-      gantiSandi: (lama, baru) => pengelola.gantiSandi(lama, baru),
+      gantiSandi: (lama, baru) => {
+        // set before the session changes: the page's own success moves on by itself
+        kendali.current.sendiri = true
+        return pengelola.gantiSandi(lama, baru).catch((e: unknown) => {
+          kendali.current.sendiri = false
+          throw e
+        })
+      },
       masihTampil,
       getarSukses: () => void getarSukses(),
       getarGalat: () => void getarGalat(),
       pesan: (t) => void tampilkanPesanSingkat(t),
       bisaKembali: () => router.history.canGoBack(),
       kembali: () => router.history.back(),
-      ganti: (to) => void lepasTahan().then(() => navigasi({ to, replace: true })),
+      ganti: gantiKe,
     })
   }
   const keluar = () =>
