@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, Page, Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { halamanSiap } from './halaman'
@@ -172,6 +172,42 @@ describe('the submission queue in the browser', () => {
     await h.getByText(`Kiriman ${nama} dihapus dari antrean.`, { exact: true }).waitFor({ timeout: 10_000 })
     // with its entry gone the row stays on the phone until the server stops listing it
     await bukanMilikSaya()
+  })
+
+  it.each([
+    ['no signal', 6, null],
+    ['a busy server', 7, galat(503, 'galat_server', 'Server sibuk.')],
+    ['too many requests', 8, galat(429, 'terlalu_sering', 'Terlalu sering.')],
+  ] as const)('"Kirim sekarang" during the pause after %s says it is tried again by itself', async (_n, i, gangguan) => {
+    const w = wo[i]!
+    await h.getByTestId('TAB-antrean').click()
+    if (gangguan) uji.ks.gangguan.set(`POST /api/v1/wo/${w}/kiriman`, gangguan)
+    else await k.setOffline(true)
+    // the first send's request answered, or failed for want of a connection
+    const selesai = new Promise<void>((s) => {
+      const dengar = (r: Request) => {
+        if (!r.url().endsWith(`/api/v1/wo/${w}/kiriman`)) return
+        h.off('requestfinished', dengar).off('requestfailed', dengar)
+        s()
+      }
+      h.on('requestfinished', dengar).on('requestfailed', dengar)
+    })
+    try {
+      await antre(h, w)
+      // the first send has failed and its run has ended: the entry waits, paused
+      await selesai
+      await h.getByTestId('ANTREAN-menunggu').getByTestId(String(w)).waitFor({ timeout: 15_000 })
+      // only a press says so: the message of an earlier press has gone
+      const pesan = h.getByText('Tidak ada sinyal. Dicoba lagi otomatis.', { exact: true })
+      await pesan.waitFor({ state: 'detached', timeout: 10_000 })
+      await h.getByTestId('ANTREAN-kirim').click()
+      await pesan.waitFor({ timeout: 15_000 })
+    } finally {
+      uji.ks.gangguan.clear()
+      await k.setOffline(false)
+    }
+    // as it said: the pause ends, or the connection returns, and the entry goes by itself
+    await h.getByText('Semua terkirim', { exact: true }).waitFor({ timeout: 20_000 })
   })
 
   it('hides the bar on the login page after an expiry, and sends the queue after the next login', async () => {

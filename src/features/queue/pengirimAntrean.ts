@@ -264,7 +264,7 @@ export class PengirimAntrean implements KonteksTerapkan {
     switch (aksi.jenis) {
       case 'ulang':
         await this.db.jalankan('UPDATE outbox SET percobaan = percobaan + 1, galat = ? WHERE seq = ?', [e.pesan, baris.seq])
-        this.jedaUlang(e.pesan, e.kode !== 'jaringan')
+        this.jedaUlang(e.pesan)
         return false
       case 'lanjut':
         return true
@@ -284,8 +284,8 @@ export class PengirimAntrean implements KonteksTerapkan {
     }
   }
 
-  /** Pauses all sending for the back-off of this failure, then requests a run; `server` when the server answered. */
-  jedaUlang(pesan: string, server = false): void {
+  /** Pauses all sending for the back-off of this failure, then requests a run. */
+  jedaUlang(pesan: string): void {
     const detik = lamaJedaDetik(this.gagalBeruntun)
     this.gagalBeruntun += 1
     this.batalkanPewaktuUlang()
@@ -294,7 +294,7 @@ export class PengirimAntrean implements KonteksTerapkan {
       if (this.status.jedaSampai) this.setelStatus({ ...this.status, jedaSampai: null })
       this.kirimAntrean().catch((e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'outbox: kirim sesudah jeda'))
     }, detik * 1000)
-    this.setelStatus({ mengirim: true, jeda: null, jedaSampai: new Date(this.sekarang().getTime() + detik * 1000), pesan, jedaServer: server })
+    this.setelStatus({ mengirim: true, jeda: null, jedaSampai: new Date(this.sekarang().getTime() + detik * 1000), pesan })
   }
 
   private batalkanPewaktuUlang(): void {
