@@ -230,4 +230,30 @@ describe('the submission queue in the browser', () => {
     await expect.poll(dikirim, { timeout: 20_000 }).toBe(1)
     await h.getByTestId('BAR-offline').waitFor({ state: 'detached', timeout: 10_000 })
   })
+
+  it('two tabs of one account send a queued submission once, through the tab that holds the send lock', async () => {
+    const w = wo[9]!
+    const kiriman: string[] = []
+    const catat = (r: Request) => void (r.method() === 'POST' && r.url().endsWith(`/api/v1/wo/${w}/kiriman`) && kiriman.push(r.url()))
+    k.on('request', catat)
+    const h2 = await k.newPage()
+    try {
+      await h2.goto(`${URL_APLIKASI}/antrean`)
+      // the second tab has found the lock held by the first and settled how it sends
+      await tungguOpfsBila(h2, 'dokumen/diagnosa.txt', (t) => t.slice(t.lastIndexOf('rute: /antrean')).includes('kirim latar: app mengirim'), 30_000)
+      await k.setOffline(true)
+      await antre(h, w)
+      await h2.getByTestId(String(w)).waitFor({ timeout: 15_000 })
+      // the first request stays open while both tabs see the connection return
+      uji.ks.gangguan.set(`POST /api/v1/wo/${w}/kiriman`, { tundaMs: 3000 })
+      await k.setOffline(false)
+      await h2.getByText(/^(Semua terkirim|Antrean kosong)$/).waitFor({ timeout: 30_000 })
+      expect(uji.ks.db.prepare('SELECT COUNT(*) FROM kiriman WHERE wo_id = ?').pluck().get(w)).toBe(1)
+      expect(kiriman).toHaveLength(1)
+    } finally {
+      uji.ks.gangguan.clear()
+      k.off('request', catat)
+      await h2.close()
+    }
+  })
 })

@@ -77,6 +77,13 @@ export class PengirimAntrean implements KonteksTerapkan {
   dibatalkan = false
   /** The application waits for the lock again after the background task took it over. */
   tungguKunciApp: (() => void) | undefined
+  /**
+   * Set while another application's sender (another tab) holds the lock, which it keeps: a run
+   * sends here only once this sender has taken the lock (true); until then a run asked for by
+   * `picuKirim` has the holder send.
+   */
+  ikutPemegang: ((diminta: boolean) => Promise<boolean>) | undefined
+  private dipicu = false
   private statusKini: StatusPengirim = STATUS_DIAM
   private readonly pendengar = new Set<(s: StatusPengirim) => void>()
   private pewaktuUlang: ReturnType<typeof setTimeout> | null = null
@@ -146,6 +153,7 @@ export class PengirimAntrean implements KonteksTerapkan {
     this.gagalBeruntun = 0
     this.batalkanPewaktuUlang()
     if (this.status.jedaSampai) this.setelStatus({ ...this.status, jedaSampai: null })
+    this.dipicu = true
     await this.kirimAntrean()
   }
 
@@ -155,6 +163,8 @@ export class PengirimAntrean implements KonteksTerapkan {
       this.ulangiSetelah = true
       return
     }
+    const diminta = this.dipicu
+    this.dipicu = false
     if (this.menungguLatar) return
     const token = this.klien.token
     if (this.status.jeda === 'sesi' && token !== null && token !== this.tokenDitolak) {
@@ -164,10 +174,14 @@ export class PengirimAntrean implements KonteksTerapkan {
     const sampai = this.status.jedaSampai
     if (sampai && this.sekarang().getTime() < sampai.getTime()) return
     this.sedangMengirim = true
-    this.setelStatus({ ...this.status, mengirim: true })
+    const ikut = this.kunci === null ? this.ikutPemegang : undefined
+    if (!ikut) this.setelStatus({ ...this.status, mengirim: true })
     let kunciHilang = false
     try {
-      kunciHilang = await this.putaran(new Set())
+      if (!ikut || (await ikut(diminta))) {
+        if (ikut) this.setelStatus({ ...this.status, mengirim: true })
+        kunciHilang = await this.putaran(new Set())
+      }
     } catch (e) {
       this.akhiriPutaran(false)
       throw e
