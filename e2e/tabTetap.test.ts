@@ -10,30 +10,38 @@ const SANDI = 'sandi-uji-tab-tetap'
 /** A list with tabs whose rows open a page of their own, one of its tabs other than the one it opens on. */
 interface Kasus {
   user: string
+  /** Where the list is, and the tap that opens it there when it is a page over that route. */
   jalur: string
+  masuk?: string
   tab: string
   /** Test-id prefix of the rows the tab shows. */
   baris: string
-  /** The page a row opens, by its path. */
-  dibuka: RegExp
+  /** The page a row opens: a route's path prefix, or the test id of a page over the list. */
+  dibuka: { rute: string } | { tanda: string }
   kembali: 'bilah' | 'peramban'
 }
 
+const PENERIMA = { rute: '/penerima/' }
+
 const KASUS: Record<string, Kasus> = {
   'the inspector\'s "Dikembalikan", with the bar\'s back': {
-    user: 'petugas1', jalur: '/tugas', tab: 'TUGAS-tab-dikembalikan', baris: 'TUGAS-wo-', dibuka: /^\/penerima\//, kembali: 'bilah',
+    user: 'petugas1', jalur: '/tugas', tab: 'TUGAS-tab-dikembalikan', baris: 'TUGAS-wo-', dibuka: PENERIMA, kembali: 'bilah',
   },
   'the inspector\'s "Tersedia", with the phone\'s back': {
-    user: 'petugas1', jalur: '/tugas', tab: 'TUGAS-tab-tersedia', baris: 'TUGAS-wo-', dibuka: /^\/penerima\//, kembali: 'peramban',
+    user: 'petugas1', jalur: '/tugas', tab: 'TUGAS-tab-tersedia', baris: 'TUGAS-wo-', dibuka: PENERIMA, kembali: 'peramban',
   },
   'the area unit\'s "Dikembalikan", with the bar\'s back': {
-    user: 'up3mks', jalur: '/daftar-wo', tab: 'WOU-tab-dikembalikan', baris: 'WOU-baris-', dibuka: /^\/penerima\//, kembali: 'bilah',
+    user: 'up3mks', jalur: '/daftar-wo', tab: 'WOU-tab-dikembalikan', baris: 'WOU-baris-', dibuka: PENERIMA, kembali: 'bilah',
   },
   'the area unit\'s "Diambil", with the phone\'s back': {
-    user: 'up3mks', jalur: '/daftar-wo', tab: 'WOU-tab-diambil', baris: 'WOU-baris-', dibuka: /^\/penerima\//, kembali: 'peramban',
+    user: 'up3mks', jalur: '/daftar-wo', tab: 'WOU-tab-diambil', baris: 'WOU-baris-', dibuka: PENERIMA, kembali: 'peramban',
+  },
+  'the area unit\'s finished findings, with the bar\'s back': {
+    user: 'up3mks', jalur: '/persetujuan', masuk: 'TMN-pintu', tab: 'TMN-tab-selesai', baris: 'TMN-baris-',
+    dibuka: { tanda: 'TMN-detail' }, kembali: 'bilah',
   },
   'the head unit\'s "ULP beda" of the matching, with the bar\'s back': {
-    user: 'uid1', jalur: '/padanan', tab: 'PDN-tab-ulpBeda', baris: 'PDN-ulp-', dibuka: /^\/penerima\//, kembali: 'bilah',
+    user: 'uid1', jalur: '/padanan', tab: 'PDN-tab-ulpBeda', baris: 'PDN-ulp-', dibuka: PENERIMA, kembali: 'bilah',
   },
 }
 
@@ -59,6 +67,7 @@ describe('a list keeps its chosen tab under the page a row opens', { timeout: 18
     const h = await halamanUntuk(k.user)
     await h.goto(`${URL_APLIKASI}${k.jalur}`)
     await h.getByTestId('PDP').waitFor({ state: 'detached' })
+    if (k.masuk) await h.getByTestId(k.masuk).click({ timeout: 30_000 })
     const tab = h.getByTestId(k.tab)
     const baris = h.locator(`[data-testid^="${k.baris}"]`).filter({ visible: true })
     // the list opens on another tab
@@ -70,10 +79,13 @@ describe('a list keeps its chosen tab under the page a row opens', { timeout: 18
     const kunci = (await baris.first().getAttribute('data-testid'))!
 
     await h.getByTestId(kunci).click()
-    await h.waitForURL((u) => k.dibuka.test(u.pathname), { timeout: 15_000 })
+    const d = k.dibuka
+    if ('rute' in d) await h.waitForURL((u) => u.pathname.startsWith(d.rute), { timeout: 15_000 })
+    else await h.getByTestId(d.tanda).waitFor({ timeout: 15_000 })
     if (k.kembali === 'peramban') await h.goBack()
     else await h.getByTestId('BILAH-kembali').filter({ visible: true }).last().click()
     await h.waitForURL((u) => u.pathname === k.jalur)
+    if ('tanda' in d) await h.getByTestId(d.tanda).waitFor({ state: 'detached' })
 
     await expect.poll(() => tab.getAttribute('aria-selected'), { timeout: 15_000 }).toBe('true')
     await h.getByTestId(kunci).filter({ visible: true }).waitFor({ timeout: 15_000 })
