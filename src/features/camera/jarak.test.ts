@@ -62,11 +62,9 @@ describe('bulatkanJarak', () => {
 
   it('writes the house distance and the anchor message with no-break spaces', () => {
     expect(tulisJarakRumah({ jarak: 212.6, batas: 150 })).toBe('213\u00a0m dari rumah. Batas 150\u00a0m.')
-    expect(tulisJarakRumah({ jarak: 12_340, batas: 150 })).toBe('12\u00a0km dari rumah. Batas 150\u00a0m.')
     expect(tulisJarakAnchor({ jarak: 100.2, batas: 100 })).toBe(
       'Posisi 101\u00a0m dari titik survei, batas 100\u00a0m. Dekati rumah penerima.',
     )
-    expect(tulisJarakAnchor({ jarak: 2_460, batas: 100 })).toBe('Posisi 2,5\u00a0km dari titik survei, batas 100\u00a0m. Dekati rumah penerima.')
     expect(tulisJarakAnchor({ jarak: 100, batas: 100 })).toBeNull()
     expect(tulisJarakAnchor({ jarak: null, batas: 100 })).toBeNull()
   })

@@ -1,4 +1,4 @@
-import { bulatkan, tulisJarakTakPutus } from '@/ui/format/angka'
+import { bulatkan } from '@/ui/format/angka'
 import type { PosisiGps } from './posisiGps'
 
 /** A distance with the limit it is judged against; `jarak` is null when the point was not usable. */
@@ -49,23 +49,13 @@ export function bulatkanJarak(pasangan: JarakBatas): number {
   return d > pasangan.batas && pasangan.batas >= r ? Math.floor(pasangan.batas) + 1 : r
 }
 
-/**
- * The distance and the limit of a pair as shown, each through the standard distance text with a
- * no-break space: "213 m" near the limit, "375 km" for a fix far away.
- */
-export function tulisJarakBatas(pasangan: JarakBatas): { jarak: string; batas: string } {
-  return { jarak: tulisJarakTakPutus(bulatkanJarak(pasangan))!, batas: tulisJarakTakPutus(bulatkan(pasangan.batas))! }
-}
-
 /** "213 m dari rumah. Batas 150 m." with no-break spaces before the units. */
 export function tulisJarakRumah(pasangan: JarakBatas): string {
-  const t = tulisJarakBatas(pasangan)
-  return `${t.jarak} dari rumah. Batas ${t.batas}.`
+  return `${bulatkanJarak(pasangan)}\u00a0m dari rumah. Batas ${bulatkan(pasangan.batas)}\u00a0m.`
 }
 
 /** The anchor-radius message, or null when the fix is within the radius or not measurable. */
 export function tulisJarakAnchor(pasangan: JarakBatas): string | null {
   if (pasangan.jarak === null || pasangan.jarak <= pasangan.batas) return null
-  const t = tulisJarakBatas(pasangan)
-  return `Posisi ${t.jarak} dari titik survei, batas ${t.batas}. Dekati rumah penerima.`
+  return `Posisi ${bulatkanJarak(pasangan)}\u00a0m dari titik survei, batas ${bulatkan(pasangan.batas)}\u00a0m. Dekati rumah penerima.`
 }
