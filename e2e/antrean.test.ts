@@ -231,28 +231,35 @@ describe('the submission queue in the browser', () => {
     await h.getByTestId('BAR-offline').waitFor({ state: 'detached', timeout: 10_000 })
   })
 
-  it('two tabs of one account send a queued submission once, through the tab that holds the send lock', async () => {
+  it('a second tab of the account has the tab that holds the send lock send, and a queued submission reaches the server once', async () => {
     const w = wo[9]!
-    const kiriman: string[] = []
-    const catat = (r: Request) => void (r.method() === 'POST' && r.url().endsWith(`/api/v1/wo/${w}/kiriman`) && kiriman.push(r.url()))
-    k.on('request', catat)
+    // which tab each request for the submission came from, and the answers to them
+    const tab: number[] = []
+    const jawaban: number[] = []
+    const milik = (r: Request) => r.method() === 'POST' && r.url().endsWith(`/api/v1/wo/${w}/kiriman`)
+    const catat = (r: Request) => void (milik(r) && tab.push(r.frame().page() === h ? 1 : 2))
+    const catatJawab = async (r: Request) => void (milik(r) && jawaban.push((await r.response())?.status() ?? 0))
+    k.on('request', catat).on('requestfinished', catatJawab)
     const h2 = await k.newPage()
     try {
-      await h2.goto(`${URL_APLIKASI}/antrean`)
-      // the second tab has found the lock held by the first and settled how it sends
-      await tungguOpfsBila(h2, 'dokumen/diagnosa.txt', (t) => t.slice(t.lastIndexOf('rute: /antrean')).includes('kirim latar: app mengirim'), 30_000)
-      await k.setOffline(true)
+      // a busy server: every send of the first tab is answered at once and paused after
+      uji.ks.gangguan.set(`POST /api/v1/wo/${w}/kiriman`, galat(503, 'galat_server', 'Server sibuk.'))
       await antre(h, w)
-      await h2.getByTestId(String(w)).waitFor({ timeout: 15_000 })
-      // the first request stays open while both tabs see the connection return
-      uji.ks.gangguan.set(`POST /api/v1/wo/${w}/kiriman`, { tundaMs: 3000 })
-      await k.setOffline(false)
+      await expect.poll(() => tab.length, { timeout: 15_000 }).toBe(1)
+      // the second tab finds the lock held: it asks the holder to send three times, then once more as it starts sending
+      await h2.goto(`${URL_APLIKASI}/antrean`)
+      await h2.getByTestId(String(w)).waitFor({ timeout: 30_000 })
+      await expect.poll(() => tab.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(5)
+      // the server takes it now, slowly, while the first tab's pause also runs out
+      uji.ks.gangguan.set(`POST /api/v1/wo/${w}/kiriman`, { tundaMs: 2000 })
+      await h2.getByTestId('ANTREAN-kirim').click()
       await h2.getByText(/^(Semua terkirim|Antrean kosong)$/).waitFor({ timeout: 30_000 })
       expect(uji.ks.db.prepare('SELECT COUNT(*) FROM kiriman WHERE wo_id = ?').pluck().get(w)).toBe(1)
-      expect(kiriman).toHaveLength(1)
+      expect(tab.every((t) => t === 1), tab.join()).toBe(true)
+      expect(jawaban.filter((j) => j === 200)).toHaveLength(1)
     } finally {
       uji.ks.gangguan.clear()
-      k.off('request', catat)
+      k.off('request', catat).off('requestfinished', catatJawab)
       await h2.close()
     }
   })
