@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, Page, Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { halamanSiap } from './halaman'
@@ -174,6 +174,42 @@ describe('the submission queue in the browser', () => {
     await bukanMilikSaya()
   })
 
+  it.each([
+    ['no signal', 6, null],
+    ['a busy server', 7, galat(503, 'galat_server', 'Server sibuk.')],
+    ['too many requests', 8, galat(429, 'terlalu_sering', 'Terlalu sering.')],
+  ] as const)('"Kirim sekarang" during the pause after %s says it is tried again by itself', async (_n, i, gangguan) => {
+    const w = wo[i]!
+    await h.getByTestId('TAB-antrean').click()
+    if (gangguan) uji.ks.gangguan.set(`POST /api/v1/wo/${w}/kiriman`, gangguan)
+    else await k.setOffline(true)
+    // the first send's request answered, or failed for want of a connection
+    const selesai = new Promise<void>((s) => {
+      const dengar = (r: Request) => {
+        if (!r.url().endsWith(`/api/v1/wo/${w}/kiriman`)) return
+        h.off('requestfinished', dengar).off('requestfailed', dengar)
+        s()
+      }
+      h.on('requestfinished', dengar).on('requestfailed', dengar)
+    })
+    try {
+      await antre(h, w)
+      // the first send has failed and its run has ended: the entry waits, paused
+      await selesai
+      await h.getByTestId('ANTREAN-menunggu').getByTestId(String(w)).waitFor({ timeout: 15_000 })
+      // only a press says so: the message of an earlier press has gone
+      const pesan = h.getByText('Tidak ada sinyal. Dicoba lagi otomatis.', { exact: true })
+      await pesan.waitFor({ state: 'detached', timeout: 10_000 })
+      await h.getByTestId('ANTREAN-kirim').click()
+      await pesan.waitFor({ timeout: 15_000 })
+    } finally {
+      uji.ks.gangguan.clear()
+      await k.setOffline(false)
+    }
+    // as it said: the pause ends, or the connection returns, and the entry goes by itself
+    await h.getByText('Semua terkirim', { exact: true }).waitFor({ timeout: 20_000 })
+  })
+
   it('hides the bar on the login page after an expiry, and sends the queue after the next login', async () => {
     const w = wo[4]!
     const dikirim = () => uji.ks.db.prepare('SELECT COUNT(*) FROM kiriman WHERE wo_id = ?').pluck().get(w)
@@ -193,5 +229,38 @@ describe('the submission queue in the browser', () => {
     await h.getByRole('button', { name: 'Masuk' }).click()
     await expect.poll(dikirim, { timeout: 20_000 }).toBe(1)
     await h.getByTestId('BAR-offline').waitFor({ state: 'detached', timeout: 10_000 })
+  })
+
+  it('a second tab of the account has the tab that holds the send lock send, and a queued submission reaches the server once', async () => {
+    const w = wo[9]!
+    // which tab each request for the submission came from, and the answers to them
+    const tab: number[] = []
+    const jawaban: number[] = []
+    const milik = (r: Request) => r.method() === 'POST' && r.url().endsWith(`/api/v1/wo/${w}/kiriman`)
+    const catat = (r: Request) => void (milik(r) && tab.push(r.frame().page() === h ? 1 : 2))
+    const catatJawab = async (r: Request) => void (milik(r) && jawaban.push((await r.response())?.status() ?? 0))
+    k.on('request', catat).on('requestfinished', catatJawab)
+    const h2 = await k.newPage()
+    try {
+      // a busy server: every send of the first tab is answered at once and paused after
+      uji.ks.gangguan.set(`POST /api/v1/wo/${w}/kiriman`, galat(503, 'galat_server', 'Server sibuk.'))
+      await antre(h, w)
+      await expect.poll(() => tab.length, { timeout: 15_000 }).toBe(1)
+      // the second tab finds the lock held: it asks the holder to send three times, then once more as it starts sending
+      await h2.goto(`${URL_APLIKASI}/antrean`)
+      await h2.getByTestId(String(w)).waitFor({ timeout: 30_000 })
+      await expect.poll(() => tab.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(5)
+      // the server takes it now, slowly, while the first tab's pause also runs out
+      uji.ks.gangguan.set(`POST /api/v1/wo/${w}/kiriman`, { tundaMs: 2000 })
+      await h2.getByTestId('ANTREAN-kirim').click()
+      await h2.getByText(/^(Semua terkirim|Antrean kosong)$/).waitFor({ timeout: 30_000 })
+      expect(uji.ks.db.prepare('SELECT COUNT(*) FROM kiriman WHERE wo_id = ?').pluck().get(w)).toBe(1)
+      expect(tab.every((t) => t === 1), tab.join()).toBe(true)
+      expect(jawaban.filter((j) => j === 200)).toHaveLength(1)
+    } finally {
+      uji.ks.gangguan.clear()
+      k.off('request', catat).off('requestfinished', catatJawab)
+      await h2.close()
+    }
   })
 })

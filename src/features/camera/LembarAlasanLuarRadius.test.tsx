@@ -17,10 +17,14 @@ const tombolKirim = () => screen.getByTestId('LEMBAR-luar-radius-kirim') as HTML
 
 describe('mintaAlasanLuarRadius', () => {
   it.each([
-    [undefined, 'Posisi 230\u00a0m dari titik survei, batas 150\u00a0m. Mohon isi\u00a0alasan.'],
-    ['Meter', 'Foto Meter diambil 230\u00a0m dari titik survei, batas 150\u00a0m. Mohon isi\u00a0alasan.'],
-  ])('says how far with label %s', (label, pesan) => {
-    expect(pesanLuarRadius({ jarak: 230.4, batas: 150 }, label)).toBe(pesan)
+    [230.4, undefined, 'Posisi 230\u00a0m dari titik survei, batas 150\u00a0m. Mohon isi\u00a0alasan.'],
+    [230.4, 'Meter', 'Foto Meter diambil 230\u00a0m dari titik survei, batas 150\u00a0m. Mohon isi\u00a0alasan.'],
+    // just over the limit it is never shown at the limit
+    [150.2, undefined, 'Posisi 151\u00a0m dari titik survei, batas 150\u00a0m. Mohon isi\u00a0alasan.'],
+    [1549, undefined, 'Posisi 1,5\u00a0km dari titik survei, batas 150\u00a0m. Mohon isi\u00a0alasan.'],
+    [374_800.4, 'Meter', 'Foto Meter diambil 375\u00a0km dari titik survei, batas 150\u00a0m. Mohon isi\u00a0alasan.'],
+  ])('says how far for %s m with label %s', (jarak, label, pesan) => {
+    expect(pesanLuarRadius({ jarak, batas: 150 }, label)).toBe(pesan)
   })
 
   it('enables "Kirim" at ten letters after trimming and gives the trimmed reason', async () => {

@@ -1,4 +1,4 @@
-import { bulatkan } from '@/ui/format/angka'
+import { bulatkan, tulisJarakTakPutus } from '@/ui/format/angka'
 import { bulatkanJarak, type JarakBatas } from './jarak'
 import { isiTerlihat } from '@/data/format/teksTerlihat'
 
@@ -10,7 +10,9 @@ export const JUDUL_LUAR_RADIUS = 'Di luar radius survei'
 /** "Posisi 230 m dari titik survei, batas 150 m. Mohon isi alasan." or "Foto <label> diambil …". */
 export function pesanLuarRadius(pasangan: JarakBatas, labelFoto?: string): string {
   const subjek = labelFoto === undefined ? 'Posisi' : `Foto ${labelFoto} diambil`
-  return `${subjek} ${bulatkanJarak(pasangan)}\u00a0m dari titik survei, batas ${bulatkan(pasangan.batas)}\u00a0m. Mohon isi\u00a0alasan.`
+  // a fix far away reads in km, through the standard distance text
+  const jarak = tulisJarakTakPutus(bulatkanJarak(pasangan))
+  return `${subjek} ${jarak} dari titik survei, batas ${tulisJarakTakPutus(bulatkan(pasangan.batas))}. Mohon isi\u00a0alasan.`
 }
 
 /** The reason to send, trimmed, or null while it is shorter than the minimum. */

@@ -10,6 +10,7 @@ import { jalankanPerluSinyal } from '@/data/server/jaringan'
 import { penyediaKlienApi } from '@/data/server/penyedia'
 import { tarikVendor, type ItemVendor } from '@/data/server/sinkron/referensi'
 import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
+import { buatTabTersimpan, useTabTersimpan } from '@/core/rute/tabTersimpan'
 import { unitTersedia } from '@/features/work_orders/penyediaOverview'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { TeksNilai } from '@/ui/baris/TeksNilai'
@@ -44,6 +45,8 @@ import {
 } from './padanan'
 
 const SOROT_MS = 300
+// the tab outlives the screen under the recipient pages its rows open
+const tabTersimpan = buatTabTersimpan<number>()
 
 /** Hides the current bottom message and shows this one. */
 function tampilkanPesanPadanan(teks: string, ikon = false, lihat?: () => void): void {
@@ -82,7 +85,7 @@ export function LayarPadanan({ bukaFormVendor }: {
   const segmen = useRouterState({ select: (s) => new URLSearchParams(s.location.searchStr).get('segmen') })
   const unit = useAtomValue(unitTersedia)
   const vendor = useAtomValue(penyediaDaftarVendor)
-  const [tab, setTab] = useState(0)
+  const [tab, setTab] = useTabTersimpan(tabTersimpan, 0)
   const [barisDipadankan, setBarisDipadankan] = useState<ReadonlyMap<string, string>>(new Map())
   const [instalatirDipadankan, setInstalatirDipadankan] = useState<ReadonlySet<string>>(new Set())
   const [sorot, setSorot] = useState<string | null>(null)
@@ -91,7 +94,8 @@ export function LayarPadanan({ bukaFormVendor }: {
   const lebarPita = useLebar(pita)
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const grupSudah = useRef<HTMLDivElement>(null)
-  const segmenLalu = useRef(segmen)
+  // a link to the unmatched rows picks their tab, also over a tab kept from before
+  const segmenLalu = useRef<string | null>(null)
 
   useEffect(() => {
     if (segmen === 'tak' && segmenLalu.current !== 'tak') setTab(0)

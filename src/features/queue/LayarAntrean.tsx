@@ -23,8 +23,8 @@ import { namaPenerimaTemuanPerWo, ringkasanAntreanPerWo } from './ringkasanAntre
 import { pantauTemuanTerbuka, pantauWoAntrean } from './sumberAntrean'
 import { tanyaHapusAntrean } from './KonfirmasiHapusAntrean'
 
-export const PESAN_JEDA_JARINGAN = 'Tidak ada sinyal. Dicoba lagi otomatis.'
-export const PESAN_JEDA_SERVER = 'Server sedang sibuk. Dicoba lagi otomatis.'
+/** Said for every retry pause, a server's busy answer as much as a lost connection. */
+export const PESAN_JEDA = 'Tidak ada sinyal. Dicoba lagi otomatis.'
 export const PESAN_TAK_ADA_KIRIMAN = 'Tidak ada yang bisa dikirim. Tangani kiriman gagal dari barisnya.'
 
 /** A value computed from the latest input only; an older result never lands after a newer input. */
@@ -114,7 +114,7 @@ export function LayarAntrean() {
     try {
       await pengirim().picuKirim()
       const s = store.get(pantauStatusPengirim)
-      if (tampil.current && s.jedaSampai) tampilkanPesanSingkat(s.jedaServer ? PESAN_JEDA_SERVER : PESAN_JEDA_JARINGAN)
+      if (tampil.current && s.jedaSampai) tampilkanPesanSingkat(PESAN_JEDA)
     } finally {
       if (tampil.current) setSibuk(false)
     }

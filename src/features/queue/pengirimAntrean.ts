@@ -77,6 +77,13 @@ export class PengirimAntrean implements KonteksTerapkan {
   dibatalkan = false
   /** The application waits for the lock again after the background task took it over. */
   tungguKunciApp: (() => void) | undefined
+  /**
+   * Set while another application's sender (another tab) holds the lock, which it keeps: a run
+   * sends here only once this sender has taken the lock (true); until then a run asked for by
+   * `picuKirim` has the holder send.
+   */
+  ikutPemegang: ((diminta: boolean) => Promise<boolean>) | undefined
+  private dipicu = false
   private statusKini: StatusPengirim = STATUS_DIAM
   private readonly pendengar = new Set<(s: StatusPengirim) => void>()
   private pewaktuUlang: ReturnType<typeof setTimeout> | null = null
@@ -146,6 +153,7 @@ export class PengirimAntrean implements KonteksTerapkan {
     this.gagalBeruntun = 0
     this.batalkanPewaktuUlang()
     if (this.status.jedaSampai) this.setelStatus({ ...this.status, jedaSampai: null })
+    this.dipicu = true
     await this.kirimAntrean()
   }
 
@@ -155,6 +163,8 @@ export class PengirimAntrean implements KonteksTerapkan {
       this.ulangiSetelah = true
       return
     }
+    const diminta = this.dipicu
+    this.dipicu = false
     if (this.menungguLatar) return
     const token = this.klien.token
     if (this.status.jeda === 'sesi' && token !== null && token !== this.tokenDitolak) {
@@ -164,10 +174,14 @@ export class PengirimAntrean implements KonteksTerapkan {
     const sampai = this.status.jedaSampai
     if (sampai && this.sekarang().getTime() < sampai.getTime()) return
     this.sedangMengirim = true
-    this.setelStatus({ ...this.status, mengirim: true })
+    const ikut = this.kunci === null ? this.ikutPemegang : undefined
+    if (!ikut) this.setelStatus({ ...this.status, mengirim: true })
     let kunciHilang = false
     try {
-      kunciHilang = await this.putaran(new Set())
+      if (!ikut || (await ikut(diminta))) {
+        if (ikut) this.setelStatus({ ...this.status, mengirim: true })
+        kunciHilang = await this.putaran(new Set())
+      }
     } catch (e) {
       this.akhiriPutaran(false)
       throw e
@@ -264,7 +278,7 @@ export class PengirimAntrean implements KonteksTerapkan {
     switch (aksi.jenis) {
       case 'ulang':
         await this.db.jalankan('UPDATE outbox SET percobaan = percobaan + 1, galat = ? WHERE seq = ?', [e.pesan, baris.seq])
-        this.jedaUlang(e.pesan, e.kode !== 'jaringan')
+        this.jedaUlang(e.pesan)
         return false
       case 'lanjut':
         return true
@@ -284,8 +298,8 @@ export class PengirimAntrean implements KonteksTerapkan {
     }
   }
 
-  /** Pauses all sending for the back-off of this failure, then requests a run; `server` when the server answered. */
-  jedaUlang(pesan: string, server = false): void {
+  /** Pauses all sending for the back-off of this failure, then requests a run. */
+  jedaUlang(pesan: string): void {
     const detik = lamaJedaDetik(this.gagalBeruntun)
     this.gagalBeruntun += 1
     this.batalkanPewaktuUlang()
@@ -294,7 +308,7 @@ export class PengirimAntrean implements KonteksTerapkan {
       if (this.status.jedaSampai) this.setelStatus({ ...this.status, jedaSampai: null })
       this.kirimAntrean().catch((e: unknown) => catatGalat(e, e instanceof Error ? e.stack : undefined, 'outbox: kirim sesudah jeda'))
     }, detik * 1000)
-    this.setelStatus({ mengirim: true, jeda: null, jedaSampai: new Date(this.sekarang().getTime() + detik * 1000), pesan, jedaServer: server })
+    this.setelStatus({ mengirim: true, jeda: null, jedaSampai: new Date(this.sekarang().getTime() + detik * 1000), pesan })
   }
 
   private batalkanPewaktuUlang(): void {

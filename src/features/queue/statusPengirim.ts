@@ -9,8 +9,6 @@ export interface StatusPengirim {
   readonly jedaSampai: Date | null
   /** Message of the last retryable failure or of the block. */
   readonly pesan: string | null
-  /** The pause follows an answer of the server (408, 429, 5xx), not a failed connection. */
-  readonly jedaServer?: boolean
 }
 
 export const STATUS_DIAM: StatusPengirim = Object.freeze({ mengirim: false, jeda: null, jedaSampai: null, pesan: null })

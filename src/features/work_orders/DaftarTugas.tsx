@@ -8,6 +8,7 @@ import { ApiError } from '@/data/server/apiError'
 import { penyediaMesinSinkron } from '@/core/sinkron/penyedia'
 import { cekKoordinat, hitungJarak } from '@/features/camera/jarak'
 import { permintaanPetaWoTerbuka } from '@/core/rute/keadaanRute'
+import { buatTabTersimpan, useTabTersimpan } from '@/core/rute/tabTersimpan'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
 import { useKembaliLokal } from '@/ui/riwayat/kembaliLokal'
@@ -68,6 +69,9 @@ function TombolBilah({ kode, label, kunci, saatKetuk }: { kode: number; label: s
 
 const indeksSegmen = (s: SegmenDaftarWo) => SEGMEN_DAFTAR_WO.indexOf(s)
 
+// the segment outlives the list under the pages its rows open
+const segmenTersimpan = buatTabTersimpan<number | null>()
+
 /** "/tugas": the inspector's work orders in the tabs "Tersedia", "Milik saya" and "Dikembalikan". */
 export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
   const navigasi = useNavigate()
@@ -75,7 +79,7 @@ export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
   const masihTampil = useMasihTampil()
   const halus = !useKurangiGerak()
   const akses = useAtomValue(penyediaAksesWo)
-  const [segmen, setSegmen] = useState<number | null>(null)
+  const [segmen, setSegmen] = useTabTersimpan(segmenTersimpan, null)
   const [mencari, setMencari] = useState(false)
   const [cari, setCari] = useState('')
   const [filterDesa, setFilterDesa] = useState<string | null>(null)

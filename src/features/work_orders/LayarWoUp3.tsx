@@ -7,6 +7,7 @@ import { tulisMeta } from '@/data/db/meta'
 import { penyediaDb } from '@/data/db/penyedia'
 import { ApiError } from '@/data/server/apiError'
 import { penyediaMesinSinkron } from '@/core/sinkron/penyedia'
+import { buatTabTersimpan, useTabTersimpan } from '@/core/rute/tabTersimpan'
 import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
@@ -38,6 +39,8 @@ import { unitTersedia } from './penyediaOverview'
 import { filterWoUp3Tersimpan, kueriWoUp3, tahapPerPenerima } from './penyediaWoUp3'
 
 const MERAH = 0xffa91518
+// the segment outlives the list under the recipient pages its rows open
+const segmenTersimpan = buatTabTersimpan<SegmenWoUp3>()
 const AMBER = 0xffb45309
 
 const posisiKe = (i: number, n: number, adaKepala: boolean): PosisiGrup => {
@@ -91,7 +94,7 @@ export function LayarWoUp3() {
   const store = useStore()
   const navigasi = useNavigate()
   const masihTampil = useMasihTampil()
-  const [segmen, setSegmen] = useState<SegmenWoUp3>('tersedia')
+  const [segmen, setSegmen] = useTabTersimpan(segmenTersimpan, 'tersedia')
   const [ulp, setUlp] = useState<string | null>(null)
   const [tahapFilter, setTahapFilter] = useState<TahapKerja | null>(null)
   const [cari, setCari] = useState('')

@@ -52,8 +52,33 @@ export class KunciApp {
     if (!kunci) return false
     // a sender disposed meanwhile gives the lock straight back
     if (this.pengirim.dilepas) await kunci.lepas()
-    else this.pengirim.pasangKunci(kunci)
+    else {
+      this.pengirim.pasangKunci(kunci)
+      this.pengirim.ikutPemegang = undefined
+    }
     return true
+  }
+
+  /**
+   * A run of the sender while another application holds the lock: true once the lock has come
+   * free and is this sender's; otherwise, when the run was asked for, the holder sends.
+   */
+  readonly ikutPemegang = async (diminta: boolean): Promise<boolean> => {
+    const s = this.pengirim
+    if (await this.coba()) {
+      catatLangkah('kirim latar: kunci didapat, app mengirim')
+      return !s.dilepas
+    }
+    if (!diminta) return false
+    s.setelStatus({ ...s.status, mengirim: true })
+    const hasil = await tanyaPemegangKunci(this.d.registri, this.d.waktuKunci)
+    if (hasil === 'selesai' || hasil === 'ulang') return false
+    if (hasil === 'basi') {
+      catatLangkah('kirim latar: kunci basi dibuang')
+      await this.d.registri.hapus(NAMA_KUNCI_KIRIM)
+    }
+    // the holder went meanwhile: this sender takes its place
+    return (await this.coba()) && !s.dilepas
   }
 
   async tungguKunciApp(): Promise<void> {
@@ -76,7 +101,11 @@ export class KunciApp {
     const menunggu = s.menungguLatar
     if (menunggu) {
       s.menungguLatar = false
-      if (!ada) catatLangkah('kirim latar: app mengirim tanpa kunci')
+      // a holder that answers and keeps the lock is another application's sender: never two senders at once
+      if (!ada) {
+        s.ikutPemegang = this.ikutPemegang
+        catatLangkah('kirim latar: app mengirim lewat pemegang kunci')
+      }
       s.setelStatus({ ...s.status, mengirim: false })
       tandaiSemuaTabelBerubah(s.db)
     }
