@@ -16,9 +16,8 @@ const d = (no: string, batal: boolean): DrafDitutup => ({ no, batal })
 
 describe('pesanDrafDitutup', () => {
   it.each([
-    // "WO " stands before every number, one that begins with "WO-" too
-    ['one reassigned', [d('WO-2026-001919', false)], ['WO WO-2026-001919 dialihkan, draf ditutup']],
-    ['one cancelled', [d('17', true)], ['WO 17 dibatalkan, draf ditutup']],
+    ['one reassigned', [d('WO-1', false)], ['WO-1 dialihkan, draf ditutup']],
+    ['one cancelled, a number without the prefix', [d('17', true)], ['WO 17 dibatalkan, draf ditutup']],
     ['two cancelled and one reassigned', [d('A', true), d('B', false), d('C', true)], ['WO B dialihkan, draf ditutup', '2 WO dibatalkan, draf ditutup']],
     ['none', [], []],
   ])('%s', (_, daftar, harap) => {

@@ -1,6 +1,7 @@
 import type { DbLokal } from '@/data/db/dbLokal'
 import { bacaMeta, hapusMeta, tulisMeta } from '@/data/db/meta'
 import { atomPantauDb } from '@/data/db/pantau'
+import { tulisNoWo } from '@/ui/format/teks'
 
 export const KUNCI_DRAF_DITUTUP = 'draf_ditutup'
 
@@ -72,7 +73,7 @@ export function ambilDrafDitutupWo(db: DbLokal, woId: number): Promise<DrafDitut
 
 function pesanJenis(daftar: DrafDitutup[], kata: string): string[] {
   if (daftar.length === 0) return []
-  const subjek = daftar.length === 1 ? `WO ${(daftar[0] as DrafDitutup).no}` : `${daftar.length} WO`
+  const subjek = daftar.length === 1 ? tulisNoWo((daftar[0] as DrafDitutup).no) : `${daftar.length} WO`
   return [`${subjek} ${kata}, draf ditutup`]
 }
 
