@@ -197,7 +197,8 @@ describe('designation list', () => {
     await h.goto(`${URL_APLIKASI}/penerima`)
     await h.getByTestId('PENERIMA-grup-belum').waitFor({ timeout: 30_000 })
     const { atas } = await gulirDaftar(h, 50_000)
-    expect(atas).toBe(50_000)
+    // scroll anchoring may move it by a pixel while rows below the fold take their measured height
+    expect(Math.abs(atas - 50_000)).toBeLessThanOrEqual(3)
     await expect.poll(() => barisDi(h, 400).then((b) => b !== null)).toBe(true)
     const di = (await barisDi(h, 400))!
     await h.getByTestId(di.id).click()
