@@ -91,9 +91,15 @@ const bukaVerifikasi: Langkah = (h) => tampak(h, (p) => p.getByTestId('TUGAS-ver
 const tahanDuaJari: Langkah = async (h) => {
   const cdp = await h.context().newCDPSession(h)
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 120, y: 200, id: 0 }, { x: 240, y: 220, id: 1 }] })
-  await h.getByTestId('DIAGNOSA').waitFor({ timeout: 30_000 })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  // the hold's listener loads after the first screen: a hold begun before it is missed, so hold again
+  await expect
+    .poll(async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 120, y: 200, id: 0 }, { x: 240, y: 220, id: 1 }] })
+      const tampil = await h.getByTestId('DIAGNOSA').waitFor({ timeout: 8_000 }).then(() => true, () => false)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      return tampil
+    }, { timeout: 60_000 })
+    .toBe(true)
   await cdp.detach()
 }
 const DIAGNOSA = id('DIAGNOSA')
