@@ -102,16 +102,11 @@ export function teksTakMuat(h: Page): Promise<string[]> {
       return { galat: k.left < -SELISIH || k.right > innerWidth + SELISIH ? 'melewati layar' : null, kotak: k }
     }
 
-    /** Holds text of its own, icon glyphs aside. */
-    const berteks = (el: Element) => {
-      const w = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-      for (let t = w.nextNode(); t; t = w.nextNode()) if (t.textContent?.trim() && t.parentElement && !/Material Icons/.test(gaya(t.parentElement).fontFamily)) return true
-      return false
-    }
     /**
      * The width a box's lines could have: the box around it that no row, grid or shrinking box
      * narrows, less the insets on the way down and the small marks that stay beside it in its rows
-     * (an icon, a chevron, a check box). What else shares a row with it could go under it.
+     * (an icon, a chevron, a check box, a number badge). What else shares a row with it could go under
+     * it, unless the row shares its width out in equal columns.
      */
     const lebarBaris = (el: Element): number => {
       const jalan: Element[] = []
@@ -123,16 +118,25 @@ export function teksTakMuat(h: Page): Promise<string[]> {
         const g = gaya(a)
         const gp = gaya(p)
         const baris = /flex/.test(gp.display) && /row/.test(gp.flexDirection)
-        const lajur = /grid/.test(gp.display) && gp.gridTemplateColumns.trim().split(/\s+/).length > 1
-        if (!baris && !lajur && !/inline|table-cell/.test(g.display) && !/absolute|fixed/.test(g.position) && g.float === 'none') continue
+        const kolom = /grid/.test(gp.display) ? gp.gridTemplateColumns.trim().split(/\s+/) : []
+        // equal shares of a row or a grid are columns the layout gives: a line is as wide as its column
+        const berbagi = (e: Element) => parseFloat(gaya(e).flexGrow) > 0 && parseFloat(gaya(e).flexBasis) === 0
+        const sejajar = baris && berbagi(a) && [...p.children].some((sib) => sib !== a && tampak(sib) && berbagi(sib))
+        if (sejajar || (kolom.length > 1 && kolom.every((k) => k === kolom[0]))) {
+          dasar = a
+          sampai = jalan.length - 1
+          break
+        }
+        if (!baris && kolom.length < 2 && !/inline|table-cell/.test(g.display) && !/absolute|fixed/.test(g.position) && g.float === 'none') continue
         dasar = p
         sampai = jalan.length
         const r = a.getBoundingClientRect()
         if (baris)
           for (const sib of p.children) {
             const k = sib.getBoundingClientRect()
-            if (sib === a || !tampak(sib) || k.width === 0 || k.width >= 64 || k.bottom <= r.top || k.top >= r.bottom || berteks(sib)) continue
-            tetap += k.width + (parseFloat(gp.columnGap) || 0)
+            if (sib === a || !tampak(sib) || k.width === 0 || k.width >= 64 || k.bottom <= r.top || k.top >= r.bottom) continue
+            const gs = gaya(sib)
+            tetap += k.width + Math.max(0, parseFloat(gs.marginLeft) || 0) + Math.max(0, parseFloat(gs.marginRight) || 0) + (parseFloat(gp.columnGap) || 0)
           }
       }
       const tepi = (e: Element, margin: boolean) => {
