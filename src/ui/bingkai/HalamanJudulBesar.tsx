@@ -8,8 +8,10 @@ import { KURVA_MASUK } from '@/ui/umpan/gerak'
 import { BilahMenempelBawah, useTinggiBingkai } from '@/ui/aksi/BilahMenempelBawah'
 import { Putaran } from '@/ui/aksi/Putaran'
 import { BatasGalat } from '@/ui/galat/BatasGalat'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
-import { terlipatPada } from './ukuran'
+import { ukurTeks } from '@/ui/format/ukurTeks'
+import { judulBesarDiBawahAksi, terlipatPada } from './ukuran'
 import { TombolKembali, useKembali } from './kembali'
 
 export interface PropsHalamanJudulBesar {
@@ -121,6 +123,13 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
   // a text action is wider than an icon's 48 px: the large title keeps clear of what the actions take
   const refAksi = useRef<HTMLDivElement>(null)
   const lebarAksi = useLebar(refAksi) ?? 48 * aksi.length
+  const kiri = kembali ? 56 : 16
+  const kanan = 16 + Math.max(48 * aksi.length, lebarAksi)
+  // a title whose longest word the actions and the back control leave no room starts under their row
+  const refJudul = useRef<HTMLDivElement>(null)
+  const lebarJudul = useLebar(refJudul)
+  const skala = skalaTeks()
+  const diBawah = lebarJudul !== null && judulBesarDiBawahAksi(p.judul, lebarJudul - kiri - kanan, (k) => ukurTeks(k, { ukuran: 24, berat: 700, skala }))
 
   return (
     // a fixed height: the page's own scroller scrolls, so the bar and the strip stay pinned in it
@@ -154,6 +163,7 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
               </div>
             </div>
             <div
+              ref={refJudul}
               style={{
                 position: 'relative',
                 display: 'flex',
@@ -162,7 +172,7 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
                 minHeight: `calc(56px + ${INSET_ATAS})`,
                 marginTop: `calc(-56px - ${INSET_ATAS})`,
                 // clear of the back control, when there is one, as of the actions
-                padding: `calc(${INSET_ATAS} + 16px) ${16 + Math.max(48 * aksi.length, lebarAksi)}px 8px ${kembali ? 56 : 16}px`,
+                padding: diBawah ? `calc(${INSET_ATAS} + 56px) 16px 8px` : `calc(${INSET_ATAS} + 16px) ${kanan}px 8px ${kiri}px`,
                 overflow: 'clip',
               }}
             >

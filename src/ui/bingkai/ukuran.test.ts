@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lebarJudulBesar, terlipatPada, ukuranBilahAtasSub, ukuranBilahHalaman } from './ukuran'
+import { judulBesarDiBawahAksi, lebarJudulBesar, terlipatPada, ukuranBilahAtasSub, ukuranBilahHalaman } from './ukuran'
 
 describe('page frames', () => {
   it.each([
@@ -29,5 +29,15 @@ describe('page frames', () => {
   it('three actions take 32 + 144 px off the large title', () => {
     expect(lebarJudulBesar(390, 3)).toBe(390 - 176)
     expect(lebarJudulBesar(100, 3)).toBe(0)
+  })
+
+  // one px per character
+  it.each([
+    ['every word fits beside the actions', 'Daftar WO', 6, false],
+    ['the longest word just fits', 'Lolos', 5, false],
+    ['the longest word does not fit: the title goes under the bar', 'Persetujuan', 10, true],
+    ['one long word among short ones is enough', 'Target UP3 Makassar', 7, true],
+  ])('%s', (_, judul, lebar, harap) => {
+    expect(judulBesarDiBawahAksi(judul, lebar, (k) => k.length)).toBe(harap)
   })
 })

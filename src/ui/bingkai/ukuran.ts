@@ -18,3 +18,11 @@ export function terlipatPada(posisi: number, adaBilahKhusus: boolean): boolean {
 export function lebarJudulBesar(lebarLayar: number, jumlahAksi: number): number {
   return Math.max(0, lebarLayar - 32 - 48 * jumlahAksi)
 }
+
+/**
+ * Whether the large title starts under the bar's row rather than beside its actions: its longest
+ * word, measured at the page's text size, does not fit the width the actions and the back control leave it.
+ */
+export function judulBesarDiBawahAksi(judul: string, lebarTersisa: number, ukur: (kata: string) => number): boolean {
+  return Math.max(0, ...judul.split(/\s+/).map(ukur)) > lebarTersisa
+}
