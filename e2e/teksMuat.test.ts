@@ -9,7 +9,7 @@ import { jawabanLengkap } from './jawabanUji'
 import { posisiHidup } from './kameraUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 import { jalankanLokal } from './tugasUji'
-import { teksTakMuat } from './ukurTeks'
+import { layarSempitTeksBesar, ukurTenang } from './ukurTeks'
 
 const SANDI = 'sandi-uji-teks'
 
@@ -143,13 +143,6 @@ async function aksiLembarTakTerjangkau(h: Page): Promise<string[]> {
   return salah
 }
 
-/** A narrow phone with its text at 200 %: the root's 32 px is the size the app's type follows. */
-async function layarSempitTeksBesar(h: Page): Promise<void> {
-  await h.setViewportSize({ width: 320, height: 640 })
-  const cdp = await h.context().newCDPSession(h)
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
-}
-
 /** Until the screen shows what it lists, in its loaded fonts, at rest, with no passing message over it. */
 async function tungguTampil(h: Page, tunggu: string): Promise<void> {
   await h.locator(tunggu).filter({ visible: true }).first().waitFor({ timeout: 30_000 })
@@ -157,17 +150,6 @@ async function tungguTampil(h: Page, tunggu: string): Promise<void> {
   await h.getByTestId('PESAN-bar').waitFor({ state: 'detached', timeout: 30_000 })
   await h.evaluate(() => document.fonts.ready.then(() => undefined))
   await tungguDiam(h)
-}
-
-/** What does not fit, once two measures a frame apart agree: views laid out again for their measured width have settled. */
-async function ukurTenang(h: Page): Promise<string[]> {
-  let sebelum = await teksTakMuat(h)
-  for (;;) {
-    await h.evaluate(() => new Promise((selesai) => requestAnimationFrame(() => requestAnimationFrame(selesai))))
-    const kini = await teksTakMuat(h)
-    if (JSON.stringify(kini) === JSON.stringify(sebelum)) return kini
-    sebelum = kini
-  }
 }
 
 // every role signs in once and waits for a full first sync of the demo data, then opens each page afresh

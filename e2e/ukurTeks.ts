@@ -106,7 +106,7 @@ export function teksTakMuat(h: Page): Promise<string[]> {
      * The width a box's lines could have: the box around it that no row, grid or shrinking box
      * narrows, less the insets on the way down and the small marks that stay beside it in its rows
      * (an icon, a chevron, a check box, a number badge). What else shares a row with it could go under
-     * it, unless the row shares its width out in equal columns.
+     * it, unless the row shares its width out in equal columns or gives the box its own width.
      */
     const lebarBaris = (el: Element): number => {
       const jalan: Element[] = []
@@ -119,9 +119,10 @@ export function teksTakMuat(h: Page): Promise<string[]> {
         const gp = gaya(p)
         const baris = /flex/.test(gp.display) && /row/.test(gp.flexDirection)
         const kolom = /grid/.test(gp.display) ? gp.gridTemplateColumns.trim().split(/\s+/) : []
-        // equal shares of a row or a grid are columns the layout gives: a line is as wide as its column
+        // equal shares of a row or a grid, and a box given its own width, are columns the layout gives: a line is as wide as its column
         const berbagi = (e: Element) => parseFloat(gaya(e).flexGrow) > 0 && parseFloat(gaya(e).flexBasis) === 0
-        const sejajar = baris && berbagi(a) && [...p.children].some((sib) => sib !== a && tampak(sib) && berbagi(sib))
+        const diberi = a instanceof HTMLElement && /px$/.test(a.style.width)
+        const sejajar = diberi || (baris && berbagi(a) && [...p.children].some((sib) => sib !== a && tampak(sib) && berbagi(sib)))
         if (sejajar || (kolom.length > 1 && kolom.every((k) => k === kolom[0]))) {
           dasar = a
           sampai = jalan.length - 1
@@ -146,19 +147,20 @@ export function teksTakMuat(h: Page): Promise<string[]> {
       }
       return dasar.getBoundingClientRect().width - tepi(dasar, false) - jalan.slice(0, sampai).reduce((t, e) => t + tepi(e, true), 0) - tetap
     }
-    /** A box that ends its text in an ellipsis or after so many lines, where a cut word is the ending it was given. */
-    const diakhiri = (el: Element) => {
+    /** The box that ends the text in an ellipsis or after so many lines: a word it cuts there is the ending it was given. */
+    const pengakhir = (el: Element): Element | null => {
       for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
         const g = gaya(a)
-        if (g.webkitLineClamp !== 'none' || elipsis(g)) return true
+        if (g.webkitLineClamp !== 'none' || elipsis(g)) return a
         if (!['inline', 'contents'].includes(g.display) && a !== el) break
       }
-      return false
+      return null
     }
     /** A word broken over two lines though it fits the width its lines could have: its box was squeezed. */
     const kataTerbelah = (n: Node, milik: Element): string | null => {
       const teks = n.textContent ?? ''
-      if (diakhiri(n.parentElement!)) return null
+      const akhir = pengakhir(n.parentElement!)
+      const bawah = akhir ? dalam(akhir).bottom + SELISIH : Infinity
       const kata = /[^\s\-\u2010-\u2014/·]+/g
       const r = document.createRange()
       let lebar: number | null = null
@@ -167,7 +169,7 @@ export function teksTakMuat(h: Page): Promise<string[]> {
         r.setStart(n, m.index)
         r.setEnd(n, m.index + m[0].length)
         const baris = [...r.getClientRects()].filter((b) => b.width > 0)
-        if (baris.length < 2 || baris.every((b) => Math.abs(b.top - baris[0]!.top) < 1)) continue
+        if (baris.length < 2 || baris.every((b) => Math.abs(b.top - baris[0]!.top) < 1) || baris.some((b) => b.bottom > bawah)) continue
         lebar ??= lebarBaris(milik)
         if (baris.reduce((t, b) => t + b.width, 0) <= lebar - SELISIH) return m[0].slice(0, 24)
       }
@@ -234,4 +236,22 @@ export function teksTakMuat(h: Page): Promise<string[]> {
     }
     return [...new Set(salah)]
   })
+}
+
+/** A narrow phone with its text at 200 %: the root's 32 px is the size the app's type follows. */
+export async function layarSempitTeksBesar(h: Page): Promise<void> {
+  await h.setViewportSize({ width: 320, height: 640 })
+  const cdp = await h.context().newCDPSession(h)
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
+}
+
+/** What does not fit, once two measures a frame apart agree: views laid out again for their measured width have settled. */
+export async function ukurTenang(h: Page): Promise<string[]> {
+  let sebelum = await teksTakMuat(h)
+  for (;;) {
+    await h.evaluate(() => new Promise((selesai) => requestAnimationFrame(() => requestAnimationFrame(selesai))))
+    const kini = await teksTakMuat(h)
+    if (JSON.stringify(kini) === JSON.stringify(sebelum)) return kini
+    sebelum = kini
+  }
 }
