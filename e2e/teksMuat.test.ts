@@ -61,6 +61,8 @@ const ditekan = (woSiap: WoSiap): Record<string, { dari: string; langkah: Langka
         { tekan: '[data-testid="OVERVIEW-pra"]', tunggu: '[data-testid="PRA-simpan"]', jalur: /^\/pra\/\d+$/ },
       ],
     },
+    // a contractor's repair to verify
+    { dari: '/tugas', langkah: [{ tekan: '[data-testid="TUGAS-verifikasi"] [data-testid^="TEMUAN-"]', tunggu: '[data-testid="VP-isi"]', jalur: /^\/tugas$/ }] },
     { dari: '/tugas', langkah: [{ tekan: '[data-testid="TUGAS-tab-tersedia"]', tunggu: '[data-testid="TUGAS-chip-desa"]', jalur: /^\/tugas$/ }, lembar('[data-testid="TUGAS-chip-desa"]', /^\/tugas$/)] },
     { dari: '/penerima', langkah: [lembar('[data-testid="PENERIMA-chip-pra"]', /^\/penerima$/)] },
   ],
