@@ -101,6 +101,7 @@ const ditekan = (woSiap: WoSiap): Record<string, { dari: string; langkah: Langka
     // a UP3's weekly targets
     { dari: '/target', langkah: [{ tekan: `[data-testid="TARGET-up3-${KODE_UP3.makassar}"]`, tunggu: '[data-testid="TARGET-minggu-1"]', jalur: /^\/target$/ }] },
     // the matching's other lists
+    { dari: '/padanan', langkah: [{ ...lembar('[data-testid^="PDN-tak-"]', /^\/padanan$/), tunggu: '[data-testid="PDN-lembar-penerima"] [data-testid^="PDN-penerima-"]' }] },
     { dari: '/padanan', langkah: [{ tekan: '[data-testid="PDN-tab-ulpBeda"]', tunggu: '[data-testid="PDN-grup-ulp-beda"]', jalur: /^\/padanan$/ }] },
     { dari: '/padanan', langkah: [{ tekan: '[data-testid="PDN-tab-instalatir"]', tunggu: '[data-testid="PDN-grup-instalatir"]', jalur: /^\/padanan$/ }] },
     { dari: '/uji-petik', langkah: [lembar('[data-testid="UJP-chip-ulp"]', /^\/uji-petik$/)] },
@@ -134,10 +135,17 @@ async function aksiLembarTakTerjangkau(h: Page): Promise<string[]> {
   const salah: string[] = []
   for (const t of await h.getByRole('dialog').last().locator('button, [role="button"]').filter({ visible: true }).all()) {
     await t.scrollIntoViewIfNeeded()
+    // the middle of the part its scrollers and the screen show takes the tap
     const terjangkau = await t.evaluate((el) => {
       const r = el.getBoundingClientRect()
-      const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2]
-      const atas = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight ? document.elementFromPoint(x, y) : null
+      let k = { kiri: Math.max(0, r.left), atas: Math.max(0, r.top), kanan: Math.min(innerWidth, r.right), bawah: Math.min(innerHeight, r.bottom) }
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        if (getComputedStyle(a).overflowY === 'visible') continue
+        const d = a.getBoundingClientRect()
+        k = { kiri: Math.max(k.kiri, d.left), atas: Math.max(k.atas, d.top), kanan: Math.min(k.kanan, d.right), bawah: Math.min(k.bawah, d.bottom) }
+      }
+      if (k.kanan <= k.kiri || k.bawah <= k.atas) return false
+      const atas = document.elementFromPoint((k.kiri + k.kanan) / 2, (k.atas + k.bawah) / 2)
       return atas !== null && el.contains(atas)
     })
     if (!terjangkau) salah.push(`${(await t.getAttribute('aria-label')) ?? (await t.innerText()).trim().slice(0, 24)} tak terjangkau`)

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { TeksUtuh } from '@/ui/isian/TeksUtuh'
 
 const IKON_CHEVRON = 0xf63b
 const renggangkanDigit = (t: string) => t.replace(/\d{5,}/g, (d) => d.split('').join(' '))
@@ -51,7 +52,7 @@ export function BarisPadanan(p: PropsBarisPadanan) {
         <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{p.judul}</span>
         {p.nik !== undefined && <BarisNik nik={p.nik} />}
         {p.meta && p.meta.length > 0 && <BarisMeta bagian={p.meta} />}
-        {p.subBaris !== undefined && <span style={gayaTeks(13, 400, 18 / 13, WARNA_TEMA.warnaTeksLabel)}>{p.subBaris}</span>}
+        {p.subBaris !== undefined && <span style={gayaTeks(13, 400, 18 / 13, WARNA_TEMA.warnaTeksLabel)}><TeksUtuh teks={p.subBaris} /></span>}
         {p.bawah && <span style={{ marginTop: 4 }}>{p.bawah}</span>}
       </span>
       {p.ketuk && <Ikon kode={IKON_CHEVRON} ukuran={20} warna={WARNA_TEMA.warnaTeksSekunder} />}
