@@ -100,7 +100,7 @@ const ditekan = (woSiap: WoSiap): Record<string, { dari: string; langkah: Langka
     },
     // a UP3's weekly targets
     { dari: '/target', langkah: [{ tekan: `[data-testid="TARGET-up3-${KODE_UP3.makassar}"]`, tunggu: '[data-testid="TARGET-minggu-1"]', jalur: /^\/target$/ }] },
-    // the matching's other lists
+    // the candidates sheet of a row without its recipient, and the matching's other lists
     { dari: '/padanan', langkah: [{ ...lembar('[data-testid^="PDN-tak-"]', /^\/padanan$/), tunggu: '[data-testid="PDN-lembar-penerima"] [data-testid^="PDN-penerima-"]' }] },
     { dari: '/padanan', langkah: [{ tekan: '[data-testid="PDN-tab-ulpBeda"]', tunggu: '[data-testid="PDN-grup-ulp-beda"]', jalur: /^\/padanan$/ }] },
     { dari: '/padanan', langkah: [{ tekan: '[data-testid="PDN-tab-instalatir"]', tunggu: '[data-testid="PDN-grup-instalatir"]', jalur: /^\/padanan$/ }] },

@@ -4,9 +4,11 @@ import type { Page } from 'playwright-core'
  * What of the page's visible text does not fit, each named by the nearest test id and its first
  * words: a text that runs past its own box, past a drawn box around it (a control, a fill, a line) or
  * is cut by a box that clips it (unless that box ends it in an ellipsis, a fade or a line clamp, or
- * scrolls), one that runs past the screen's side, two texts or a text and a control that lie on one
- * another, and a control of a pinned bar that something scrolling under it covers. Under a modal
- * sheet or dialog only its own layer counts. Maps and icon glyphs are left out.
+ * scrolls), one that runs past the screen's side, a word broken over two lines though the width its
+ * lines could have holds it (its box was squeezed by a neighbour that could have gone under it), two
+ * texts or a text and a control that lie on one another, and a control of a pinned bar that
+ * something scrolling under it covers. Under a modal sheet or dialog only its own layer counts. Maps
+ * and icon glyphs are left out.
  */
 export function teksTakMuat(h: Page): Promise<string[]> {
   return h.evaluate(() => {
@@ -108,6 +110,7 @@ export function teksTakMuat(h: Page): Promise<string[]> {
      * (an icon, a chevron, a check box, a number badge). What else shares a row with it could go under
      * it, unless the row shares its width out in equal columns or gives the box its own width.
      */
+    const berbagi = (e: Element) => parseFloat(gaya(e).flexGrow) > 0 && parseFloat(gaya(e).flexBasis) === 0
     const lebarBaris = (el: Element): number => {
       const jalan: Element[] = []
       let dasar: Element = el
@@ -120,7 +123,6 @@ export function teksTakMuat(h: Page): Promise<string[]> {
         const baris = /flex/.test(gp.display) && /row/.test(gp.flexDirection)
         const kolom = /grid/.test(gp.display) ? gp.gridTemplateColumns.trim().split(/\s+/) : []
         // equal shares of a row or a grid, and a box given its own width, are columns the layout gives: a line is as wide as its column
-        const berbagi = (e: Element) => parseFloat(gaya(e).flexGrow) > 0 && parseFloat(gaya(e).flexBasis) === 0
         const diberi = a instanceof HTMLElement && /px$/.test(a.style.width)
         const sejajar = diberi || (baris && berbagi(a) && [...p.children].some((sib) => sib !== a && tampak(sib) && berbagi(sib)))
         if (sejajar || (kolom.length > 1 && kolom.every((k) => k === kolom[0]))) {
