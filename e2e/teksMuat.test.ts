@@ -27,7 +27,8 @@ const bukaWo = (baris: string): Langkah[] => [
   { tekan: baris, tunggu: '[data-testid="OVERVIEW-penetapan"]', jalur: /^\/penerima\/\d+$/ },
   { tekan: '[data-testid="OVERVIEW-periksa"]', tunggu: '[data-testid="FORM-periksa"]', jalur: WO2 },
 ]
-const DIKERJAKAN = bukaWo('[data-testid="TUGAS-dikerjakan"] [data-testid^="TUGAS-wo-"]')
+// the group of taken work orders is the nearest first once the phone knows where it is
+const DIKERJAKAN = bukaWo(':is([data-testid="TUGAS-dikerjakan"], [data-testid="TUGAS-terdekat"]) [data-testid^="TUGAS-wo-"]')
 const TINJAU = /^\/persetujuan\/tinjau\/\d+$/
 const KARTU_TINJAU: Langkah = { tekan: '[data-testid="BERANDA-mulai-tinjau"]', tunggu: '[data-testid="TC-identitas"]', jalur: TINJAU }
 const LOLOS_MAKASSAR: Langkah = { tekan: `[data-testid="LOLOS-up3-${KODE_UP3.makassar}"]`, tunggu: '[data-testid^="LOLOS-disetujui-"]', jalur: /^\/lolos$/ }
