@@ -33,28 +33,22 @@ const TINJAU = /^\/persetujuan\/tinjau\/\d+$/
 const KARTU_TINJAU: Langkah = { tekan: '[data-testid="BERANDA-mulai-tinjau"]', tunggu: '[data-testid="TC-identitas"]', jalur: TINJAU }
 const LOLOS_MAKASSAR: Langkah = { tekan: `[data-testid="LOLOS-up3-${KODE_UP3.makassar}"]`, tunggu: '[data-testid^="LOLOS-disetujui-"]', jalur: /^\/lolos$/ }
 
+/** Steps from a page of the table; `jauh` puts the phone far from every house first, and keeps it there. */
+interface Rantai {
+  dari: string
+  jauh?: true
+  langkah: Langkah[]
+}
+
 /**
  * Screens with a parameter and the sheets users open, each reached from a page of the table as its
  * user reaches it; `woSiap` is the inspector's work order filled in to its last field.
  */
-const ditekan = (woSiap: WoSiap): Record<string, { dari: string; langkah: Langkah[] }[]> => ({
+const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
   petugas: [
     { dari: '/tugas', langkah: DIKERJAKAN },
     // a section of number fields with their units
     { dari: '/tugas', langkah: [...DIKERJAKAN, { tekan: '[data-testid^="SECTION-"]:has-text("Lampu LED")', tunggu: '[data-testid="ISIAN-lampu_led_jumlah"]', jalur: WO2 }] },
-    // found by its number; then the check page, the send's reason sheet far from the house, and the page again with the location block
-    {
-      dari: '/tugas',
-      langkah: [
-        { tekan: '[data-testid="TUGAS-cari"]', tunggu: '[data-testid="CARI-kotak"]', jalur: /^\/tugas$/ },
-        // until the list answers the search with that one row
-        { tekan: '[data-testid="CARI-kotak"]', ketik: woSiap.idDjk, tunggu: `body:not(:has([data-testid^="TUGAS-wo-"]:not([data-testid="TUGAS-wo-${woSiap.id}"]))) [data-testid="TUGAS-wo-${woSiap.id}"]`, jalur: /^\/tugas$/ },
-        ...bukaWo(`[data-testid="TUGAS-wo-${woSiap.id}"]`),
-        { tekan: '[data-testid="FORM-periksa"]', tunggu: '[data-testid="RINGKASAN-siap"]', jalur: WO2 },
-        { ...lembar('[data-testid="FORM-kirim"]', WO2), tunggu: '[data-testid="LEMBAR-luar-radius"]' },
-        { kembali: true, tunggu: '[data-testid="RINGKASAN-lokasi"]', jalur: WO2 },
-      ],
-    },
     {
       dari: '/penerima',
       langkah: [
@@ -66,6 +60,21 @@ const ditekan = (woSiap: WoSiap): Record<string, { dari: string; langkah: Langka
     { dari: '/tugas', langkah: [{ tekan: '[data-testid="TUGAS-verifikasi"] [data-testid^="TEMUAN-"]', tunggu: '[data-testid="VP-isi"]', jalur: /^\/tugas$/ }] },
     { dari: '/tugas', langkah: [{ tekan: '[data-testid="TUGAS-tab-tersedia"]', tunggu: '[data-testid="TUGAS-chip-desa"]', jalur: /^\/tugas$/ }, lembar('[data-testid="TUGAS-chip-desa"]', /^\/tugas$/)] },
     { dari: '/penerima', langkah: [lembar('[data-testid="PENERIMA-chip-pra"]', /^\/penerima$/)] },
+    // last, as it puts the phone far from every house: found by its number, the check page, the send's
+    // reason sheet and the page again with the location block
+    {
+      dari: '/tugas',
+      jauh: true,
+      langkah: [
+        { tekan: '[data-testid="TUGAS-cari"]', tunggu: '[data-testid="CARI-kotak"]', jalur: /^\/tugas$/ },
+        // until the list answers the search with that one row
+        { tekan: '[data-testid="CARI-kotak"]', ketik: woSiap.idDjk, tunggu: `body:not(:has([data-testid^="TUGAS-wo-"]:not([data-testid="TUGAS-wo-${woSiap.id}"]))) [data-testid="TUGAS-wo-${woSiap.id}"]`, jalur: /^\/tugas$/ },
+        ...bukaWo(`[data-testid="TUGAS-wo-${woSiap.id}"]`),
+        { tekan: '[data-testid="FORM-periksa"]', tunggu: '[data-testid="RINGKASAN-siap"]', jalur: WO2 },
+        { ...lembar('[data-testid="FORM-kirim"]', WO2), tunggu: '[data-testid="LEMBAR-luar-radius"]' },
+        { kembali: true, tunggu: '[data-testid="RINGKASAN-lokasi"]', jalur: WO2 },
+      ],
+    },
   ],
   up3: [
     {
@@ -195,13 +204,16 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
       await tungguTampil(h, halaman.tunggu)
       hasil.push([path, await ukurTenang(h)])
     }
-    // and the screens and sheets its lists open, the inspector far from every house
+    // and the screens and sheets its lists open
     const woSiap = peran === 'petugas' ? await isiWoSiap(h, uji) : { id: 0, idDjk: '' }
-    await h.context().grantPermissions(['geolocation'])
-    const gps = posisiHidup(h.context(), JAUH)
-    await gps.atur(JAUH)
+    let gps: ReturnType<typeof posisiHidup> | null = null
     try {
-      for (const { dari, langkah } of ditekan(woSiap)[peran]!) {
+      for (const { dari, jauh, langkah } of ditekan(woSiap)[peran]!) {
+        if (jauh && !gps) {
+          await h.context().grantPermissions(['geolocation'])
+          gps = posisiHidup(h.context(), JAUH)
+          await gps.atur(JAUH)
+        }
         await h.goto(`${URL_APLIKASI}${dari}`)
         for (const l of langkah) {
           if ('kembali' in l) await h.goBack()
@@ -220,7 +232,7 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
         }
       }
     } finally {
-      gps.henti()
+      gps?.henti()
     }
     expect(hasil).toEqual(hasil.map(([path]) => [path, []]))
   })
