@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { halamanSiap } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 import { masukPetugas } from './tugasUji'
+import { layarSempitTeksBesar, ukurTenang } from './ukurTeks'
 
 const SANDI = 'sandi-uji-izin-setelan'
 
@@ -62,15 +63,19 @@ describe('"Buka setelan" in a browser, which has no settings page to open', () =
   it.each([
     ['the camera refused', ['camera'], 'KAMERA-blok', 'Izin kamera ditolak. Izinkan di setelan HP.', 'Izinkan kamera', 'lalu pilih Izinkan untuk Kamera'],
     ['the location refused', ['geolocation'], 'KAMERA-status-teks', 'Izin lokasi ditolak. Silakan buka setelan aplikasi dan izinkan lokasi.', 'Izinkan lokasi', 'lalu pilih Izinkan untuk Lokasi'],
-  ])('with %s, "Buka setelan" says how to allow it for this site', async (_n, ditolak, kunci, pesan, judul, langkah) => {
+  ])('with %s, the refusal fits on a narrow phone at 200 % text and "Buka setelan" says how to allow it for this site', async (_n, ditolak, kunci, pesan, judul, langkah) => {
     // a new profile is a new phone: the admin's device reset lets the account in on it
     uji.ks.db.prepare(`UPDATE pengguna SET perangkat_id = NULL WHERE username = 'petugas1'`).run()
     const k = await uji.konteks({ permissions: ['camera', 'geolocation'], geolocation: { latitude: -5.147665, longitude: 119.432732, accuracy: 5 } })
     await k.addInitScript(tolakIzin, ditolak)
     const h = await halamanSiap(uji, k)
+    // on a narrow phone at 200 % text the refusal stays readable beside or above its action
+    await layarSempitTeksBesar(h)
     await masukPetugas(h, undefined, SANDI)
     await bukaKamera(h)
     await h.getByTestId(kunci).getByText(pesan, { exact: true }).waitFor({ timeout: 20_000 })
+    await h.evaluate(() => document.fonts.ready.then(() => undefined))
+    expect(await ukurTenang(h)).toEqual([])
     await h.getByRole('button', { name: 'Buka setelan' }).click()
     const dialog = h.getByRole('dialog', { name: judul })
     await dialog.getByText(langkah).waitFor()

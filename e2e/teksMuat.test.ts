@@ -2,35 +2,77 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
+import { KODE_UP3 } from '../server/seed/unit'
 import { halamanSiap, masukDanSinkron } from './halaman'
 import { halamanPeran, PERAN, tungguDiam } from './halamanPeran'
+import { jawabanLengkap } from './jawabanUji'
+import { posisiHidup } from './kameraUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
-import { teksTakMuat } from './ukurTeks'
+import { jalankanLokal } from './tugasUji'
+import { layarSempitTeksBesar, ukurTenang } from './ukurTeks'
 
 const SANDI = 'sandi-uji-teks'
 
-/** One tap on the way to a screen opened from a list: what is tapped, what shows the screen is in, and where it stands. */
-interface Langkah {
-  tekan: string
-  tunggu: string
-  jalur: RegExp
+/**
+ * One step to a screen or a sheet: a tap on `tekan` (or typing `ketik` into it) or the phone's back,
+ * what shows the step is done, where the app then stands.
+ */
+type Langkah = { tunggu: string; jalur: RegExp } & ({ tekan: string; ketik?: string; lembar?: true } | { kembali: true })
+
+/** A sheet opened by a tap: its every button must also be brought into view. */
+const lembar = (tekan: string, jalur: RegExp): Langkah => ({ tekan, tunggu: '[role="dialog"]', jalur, lembar: true })
+
+const WO2 = /^\/wo2\/\d+$/
+const bukaWo = (baris: string): Langkah[] => [
+  { tekan: baris, tunggu: '[data-testid="OVERVIEW-penetapan"]', jalur: /^\/penerima\/\d+$/ },
+  { tekan: '[data-testid="OVERVIEW-periksa"]', tunggu: '[data-testid="FORM-periksa"]', jalur: WO2 },
+]
+// the group of taken work orders is the nearest first once the phone knows where it is
+const DIKERJAKAN = bukaWo(':is([data-testid="TUGAS-dikerjakan"], [data-testid="TUGAS-terdekat"]) [data-testid^="TUGAS-wo-"]')
+const TINJAU = /^\/persetujuan\/tinjau\/\d+$/
+const KARTU_TINJAU: Langkah = { tekan: '[data-testid="BERANDA-mulai-tinjau"]', tunggu: '[data-testid="TC-identitas"]', jalur: TINJAU }
+const LOLOS_MAKASSAR: Langkah = { tekan: `[data-testid="LOLOS-up3-${KODE_UP3.makassar}"]`, tunggu: '[data-testid^="LOLOS-disetujui-"]', jalur: /^\/lolos$/ }
+
+/** Steps from a page of the table; `jauh` puts the phone far from every house first, and keeps it there. */
+interface Rantai {
+  dari: string
+  jauh?: true
+  langkah: Langkah[]
 }
 
-/** Screens with a parameter, each reached from a page of the table as its user reaches it. */
-const DITEKAN: Record<string, { dari: string; langkah: Langkah[] }[]> = {
+/**
+ * Screens with a parameter and the sheets users open, each reached from a page of the table as its
+ * user reaches it; `woSiap` is the inspector's work order filled in to its last field.
+ */
+const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
   petugas: [
-    {
-      dari: '/tugas',
-      langkah: [
-        { tekan: '[data-testid="TUGAS-dikerjakan"] [data-testid^="TUGAS-wo-"]', tunggu: '[data-testid="OVERVIEW-penetapan"]', jalur: /^\/penerima\/\d+$/ },
-        { tekan: '[data-testid="OVERVIEW-periksa"]', tunggu: '[data-testid="FORM-periksa"]', jalur: /^\/wo2\/\d+$/ },
-      ],
-    },
+    { dari: '/tugas', langkah: DIKERJAKAN },
+    // a section of number fields with their units
+    { dari: '/tugas', langkah: [...DIKERJAKAN, { tekan: '[data-testid^="SECTION-"]:has-text("Lampu LED")', tunggu: '[data-testid="ISIAN-lampu_led_jumlah"]', jalur: WO2 }] },
     {
       dari: '/penerima',
       langkah: [
         { tekan: '[data-testid^="PENERIMA-baris-"]', tunggu: '[data-testid="OVERVIEW-penetapan"]', jalur: /^\/penerima\/\d+$/ },
         { tekan: '[data-testid="OVERVIEW-pra"]', tunggu: '[data-testid="PRA-simpan"]', jalur: /^\/pra\/\d+$/ },
+      ],
+    },
+    // a contractor's repair to verify
+    { dari: '/tugas', langkah: [{ tekan: '[data-testid="TUGAS-verifikasi"] [data-testid^="TEMUAN-"]', tunggu: '[data-testid="VP-isi"]', jalur: /^\/tugas$/ }] },
+    { dari: '/tugas', langkah: [{ tekan: '[data-testid="TUGAS-tab-tersedia"]', tunggu: '[data-testid="TUGAS-chip-desa"]', jalur: /^\/tugas$/ }, lembar('[data-testid="TUGAS-chip-desa"]', /^\/tugas$/)] },
+    { dari: '/penerima', langkah: [lembar('[data-testid="PENERIMA-chip-pra"]', /^\/penerima$/)] },
+    // last, as it puts the phone far from every house: found by its number, the check page, the send's
+    // reason sheet and the page again with the location block
+    {
+      dari: '/tugas',
+      jauh: true,
+      langkah: [
+        { tekan: '[data-testid="TUGAS-cari"]', tunggu: '[data-testid="CARI-kotak"]', jalur: /^\/tugas$/ },
+        // until the list answers the search with that one row
+        { tekan: '[data-testid="CARI-kotak"]', ketik: woSiap.idDjk, tunggu: `body:not(:has([data-testid^="TUGAS-wo-"]:not([data-testid="TUGAS-wo-${woSiap.id}"]))) [data-testid="TUGAS-wo-${woSiap.id}"]`, jalur: /^\/tugas$/ },
+        ...bukaWo(`[data-testid="TUGAS-wo-${woSiap.id}"]`),
+        { tekan: '[data-testid="FORM-periksa"]', tunggu: '[data-testid="RINGKASAN-siap"]', jalur: WO2 },
+        { ...lembar('[data-testid="FORM-kirim"]', WO2), tunggu: '[data-testid="LEMBAR-luar-radius"]' },
+        { kembali: true, tunggu: '[data-testid="RINGKASAN-lokasi"]', jalur: WO2 },
       ],
     },
   ],
@@ -42,24 +84,83 @@ const DITEKAN: Record<string, { dari: string; langkah: Langkah[] }[]> = {
         { tekan: '[data-testid="OVERVIEW-tinjau"]', tunggu: '[data-testid="TNJ-identitas"]', jalur: /^\/persetujuan\/wo\/\d+$/ },
       ],
     },
-    { dari: '/beranda', langkah: [{ tekan: '[data-testid="BERANDA-mulai-tinjau"]', tunggu: '[data-testid="TC-identitas"]', jalur: /^\/persetujuan\/tinjau\/\d+$/ }] },
+    // a review card, and its return to the inspector in the reason sheet
+    { dari: '/beranda', langkah: [KARTU_TINJAU, lembar('[data-testid="TC-kembalikan"]', TINJAU)] },
+    // a card of the anomaly queue, with its rows of parties
+    {
+      dari: '/persetujuan',
+      langkah: [
+        { tekan: '[data-testid="PST-tinjau-cepat"]', tunggu: '[data-testid="TC-berikutnya"]', jalur: TINJAU },
+        { tekan: '[data-testid="TC-berikutnya"]', tunggu: '[data-testid="TC-berikutnya"]', jalur: TINJAU },
+      ],
+    },
+    { dari: '/persetujuan', langkah: [lembar('[data-testid="PST-chip-ulp"]', /^\/persetujuan$/)] },
+    { dari: '/daftar-wo', langkah: [lembar('[data-testid="WOU-chip-tahap"]', /^\/daftar-wo$/)] },
   ],
   uid: [
-    // the approved work orders of a UP3 open under its heading
-    { dari: '/lolos', langkah: [{ tekan: '[data-testid^="LOLOS-up3-"]', tunggu: '[data-testid^="LOLOS-disetujui-"]', jalur: /^\/lolos$/ }] },
+    // the approved work orders of a UP3 open under its heading, with the sheets of their rows and filters
+    { dari: '/lolos', langkah: [LOLOS_MAKASSAR] },
+    { dari: '/lolos', langkah: [LOLOS_MAKASSAR, lembar('[data-testid^="LOLOS-kembalikan-"]', /^\/lolos$/)] },
+    { dari: '/lolos', langkah: [LOLOS_MAKASSAR, lembar('[data-testid^="LOLOS-tinjau-"]', /^\/lolos$/)] },
+    { dari: '/lolos', langkah: [LOLOS_MAKASSAR, lembar('[data-testid="LOLOS-chip-ulp"]', /^\/lolos$/)] },
+    { dari: '/lolos', langkah: [LOLOS_MAKASSAR, lembar('[data-testid="LOLOS-chip-tahap"]', /^\/lolos$/)] },
     {
       dari: '/sampel-bbsp/penetapan',
       langkah: [{ tekan: '[data-testid^="PENERIMA-baris-"]', tunggu: '[data-testid="OVERVIEW-penetapan"]', jalur: /^\/sampel-bbsp\/penetapan\/\d+$/ }],
     },
+    // a UP3's weekly targets
+    { dari: '/target', langkah: [{ tekan: `[data-testid="TARGET-up3-${KODE_UP3.makassar}"]`, tunggu: '[data-testid="TARGET-minggu-1"]', jalur: /^\/target$/ }] },
+    // the candidates sheet of a row without its recipient, and the matching's other lists
+    { dari: '/padanan', langkah: [{ ...lembar('[data-testid^="PDN-tak-"]', /^\/padanan$/), tunggu: '[data-testid="PDN-lembar-penerima"] [data-testid^="PDN-penerima-"]' }] },
+    { dari: '/padanan', langkah: [{ tekan: '[data-testid="PDN-tab-ulpBeda"]', tunggu: '[data-testid="PDN-grup-ulp-beda"]', jalur: /^\/padanan$/ }] },
+    { dari: '/padanan', langkah: [{ tekan: '[data-testid="PDN-tab-instalatir"]', tunggu: '[data-testid="PDN-grup-instalatir"]', jalur: /^\/padanan$/ }] },
+    { dari: '/uji-petik', langkah: [lembar('[data-testid="UJP-chip-ulp"]', /^\/uji-petik$/)] },
+    { dari: '/petugas', langkah: [lembar('[data-testid="PETUGAS-chip-peran"]', /^\/petugas$/)] },
   ],
   vendor: [{ dari: '/perbaikan', langkah: [{ tekan: '[data-testid^="VENDOR-wo-"]', tunggu: '[data-testid="VENDOR-lokasi-wo"]', jalur: /^\/perbaikan\/\d+$/ }] }],
+})
+
+/** Far from every survey point: the send asks why. */
+const JAUH = { latitude: -5.3, longitude: 119.7, accuracy: 8 }
+
+interface WoSiap {
+  id: number
+  idDjk: string
 }
 
-/** A narrow phone with its text at 200 %: the root's 32 px is the size the app's type follows. */
-async function layarSempitTeksBesar(h: Page): Promise<void> {
-  await h.setViewportSize({ width: 320, height: 640 })
-  const cdp = await h.context().newCDPSession(h)
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
+/** One of the inspector's taken work orders with a known contractor, every field answered on the phone. */
+async function isiWoSiap(h: Page, uji: UjiPeramban): Promise<WoSiap> {
+  const wo = uji.ks.db
+    .prepare(`SELECT w.id, w.id_djk AS idDjk FROM wo w JOIN pengguna p ON p.id = w.petugas_id WHERE p.username = 'petugas1' AND w.status = 'diambil'
+      AND w.jenis = 'pemeriksaan' AND w.vendor_id IS NOT NULL ORDER BY w.id DESC LIMIT 1`)
+    .get() as WoSiap
+  const data = JSON.stringify(Object.fromEntries(jawabanLengkap())).replaceAll("'", "''")
+  const kini = Math.trunc(Date.now() / 1000)
+  await jalankanLokal(h, `INSERT OR REPLACE INTO draf (wo_id, data, dimulai, diubah, status) VALUES (${wo.id}, '${data}', ${kini}, ${kini}, 'aktif')`)
+  return wo
+}
+
+/** The buttons of the open sheet that cannot be brought into view to be tapped, by their labels. */
+async function aksiLembarTakTerjangkau(h: Page): Promise<string[]> {
+  const salah: string[] = []
+  for (const t of await h.getByRole('dialog').last().locator('button, [role="button"]').filter({ visible: true }).all()) {
+    await t.scrollIntoViewIfNeeded()
+    // the middle of the part its scrollers and the screen show takes the tap
+    const terjangkau = await t.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      let k = { kiri: Math.max(0, r.left), atas: Math.max(0, r.top), kanan: Math.min(innerWidth, r.right), bawah: Math.min(innerHeight, r.bottom) }
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        if (getComputedStyle(a).overflowY === 'visible') continue
+        const d = a.getBoundingClientRect()
+        k = { kiri: Math.max(k.kiri, d.left), atas: Math.max(k.atas, d.top), kanan: Math.min(k.kanan, d.right), bawah: Math.min(k.bawah, d.bottom) }
+      }
+      if (k.kanan <= k.kiri || k.bawah <= k.atas) return false
+      const atas = document.elementFromPoint((k.kiri + k.kanan) / 2, (k.atas + k.bawah) / 2)
+      return atas !== null && el.contains(atas)
+    })
+    if (!terjangkau) salah.push(`${(await t.getAttribute('aria-label')) ?? (await t.innerText()).trim().slice(0, 24)} tak terjangkau`)
+  }
+  return salah
 }
 
 /** Until the screen shows what it lists, in its loaded fonts, at rest, with no passing message over it. */
@@ -69,17 +170,6 @@ async function tungguTampil(h: Page, tunggu: string): Promise<void> {
   await h.getByTestId('PESAN-bar').waitFor({ state: 'detached', timeout: 30_000 })
   await h.evaluate(() => document.fonts.ready.then(() => undefined))
   await tungguDiam(h)
-}
-
-/** What does not fit, once two measures a frame apart agree: views laid out again for their measured width have settled. */
-async function ukurTenang(h: Page): Promise<string[]> {
-  let sebelum = await teksTakMuat(h)
-  for (;;) {
-    await h.evaluate(() => new Promise((selesai) => requestAnimationFrame(() => requestAnimationFrame(selesai))))
-    const kini = await teksTakMuat(h)
-    if (JSON.stringify(kini) === JSON.stringify(sebelum)) return kini
-    sebelum = kini
-  }
 }
 
 /**
@@ -154,19 +244,35 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
       await tungguTampil(h, halaman.tunggu)
       hasil.push([path, [...(await ukurTenang(h)), ...(await tataDilanggar(h))]])
     }
-    // and the screens its lists open
-    for (const { dari, langkah } of DITEKAN[peran]!) {
-      await h.goto(`${URL_APLIKASI}${dari}`)
-      for (const l of langkah) {
-        const sasaran = h.locator(l.tekan).filter({ visible: true }).first()
-        await sasaran.waitFor({ timeout: 30_000 })
-        await tungguDiam(h)
-        await sasaran.click()
-        await tungguTampil(h, l.tunggu)
-        const jalur = new URL(h.url()).pathname
-        expect(jalur).toMatch(l.jalur)
-        hasil.push([`${dari} > ${jalur}`, await ukurTenang(h)])
+    // and the screens and sheets its lists open
+    const woSiap = peran === 'petugas' ? await isiWoSiap(h, uji) : { id: 0, idDjk: '' }
+    let gps: ReturnType<typeof posisiHidup> | null = null
+    try {
+      for (const { dari, jauh, langkah } of ditekan(woSiap)[peran]!) {
+        if (jauh && !gps) {
+          await h.context().grantPermissions(['geolocation'])
+          gps = posisiHidup(h.context(), JAUH)
+          await gps.atur(JAUH)
+        }
+        await h.goto(`${URL_APLIKASI}${dari}`)
+        for (const l of langkah) {
+          if ('kembali' in l) await h.goBack()
+          else {
+            const sasaran = h.locator(l.tekan).filter({ visible: true }).first()
+            await sasaran.waitFor({ timeout: 30_000 })
+            await tungguDiam(h)
+            await (l.ketik === undefined ? sasaran.click() : sasaran.fill(l.ketik))
+          }
+          await tungguTampil(h, l.tunggu)
+          const jalur = new URL(h.url()).pathname
+          expect(jalur).toMatch(l.jalur)
+          const ukur = await ukurTenang(h)
+          if ('lembar' in l) hasil.push([`${dari} > sheet of ${l.tekan}`, [...ukur, ...(await aksiLembarTakTerjangkau(h))]])
+          else hasil.push([`${dari} > ${jalur}`, ukur])
+        }
       }
+    } finally {
+      gps?.henti()
     }
     expect(hasil).toEqual(hasil.map(([path]) => [path, []]))
   })

@@ -109,4 +109,18 @@ describe('spot check', () => {
     await expect.poll(() => kodeGrup(h)).toEqual([satu])
     await foto(h, 'up3-saring')
   })
+
+  it('on a narrow phone at 200 % text the tabs keep the count of each tab, scrolling where they do not fit side by side', async () => {
+    uji.ks.db.prepare(`UPDATE pengguna SET perangkat_id = NULL WHERE username = 'up3mks'`).run()
+    const h = await halamanSiap(uji)
+    await masukDanSinkron(h, 'up3mks', SANDI)
+    await h.setViewportSize({ width: 320, height: 640 })
+    const cdp = await h.context().newCDPSession(h)
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
+    await h.goto(`${URL_APLIKASI}/persetujuan/uji-petik`)
+    await h.locator('[data-testid^="UJP-grup-"]').first().waitFor({ timeout: 30_000 })
+    const tab = (k: string) => h.getByTestId(`UJP-tab-${k}`).innerText()
+    await expect.poll(() => Promise.all(['belum', 'lulus', 'temuan'].map(tab))).toEqual([expect.stringMatching(/^Belum \d/), expect.stringMatching(/^Lulus \d/), expect.stringMatching(/^Temuan \d/)])
+    await foto(h, 'tab-besar')
+  })
 })

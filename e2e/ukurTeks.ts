@@ -4,9 +4,11 @@ import type { Page } from 'playwright-core'
  * What of the page's visible text does not fit, each named by the nearest test id and its first
  * words: a text that runs past its own box, past a drawn box around it (a control, a fill, a line) or
  * is cut by a box that clips it (unless that box ends it in an ellipsis, a fade or a line clamp, or
- * scrolls), one that runs past the screen's side, two texts or a text and a control that lie on one
- * another, and a control of a pinned bar that something scrolling under it covers. Maps and icon
- * glyphs are left out.
+ * scrolls), one that runs past the screen's side, a word broken over two lines though the width its
+ * lines could have holds it (its box was squeezed by a neighbour that could have gone under it), two
+ * texts or a text and a control that lie on one another, and a control of a pinned bar that
+ * something scrolling under it covers. Under a modal sheet or dialog only its own layer counts. Maps
+ * and icon glyphs are left out.
  */
 export function teksTakMuat(h: Page): Promise<string[]> {
   return h.evaluate(() => {
@@ -102,9 +104,86 @@ export function teksTakMuat(h: Page): Promise<string[]> {
       return { galat: k.left < -SELISIH || k.right > innerWidth + SELISIH ? 'melewati layar' : null, kotak: k }
     }
 
+    /**
+     * The width a box's lines could have: the box around it that no row, grid or shrinking box
+     * narrows, less the insets on the way down and the small marks that stay beside it in its rows
+     * (an icon, a chevron, a check box, a number badge). What else shares a row with it could go under
+     * it, unless the row shares its width out in equal columns or gives the box its own width.
+     */
+    const berbagi = (e: Element) => parseFloat(gaya(e).flexGrow) > 0 && parseFloat(gaya(e).flexBasis) === 0
+    const lebarBaris = (el: Element): number => {
+      const jalan: Element[] = []
+      let dasar: Element = el
+      let sampai = 0
+      let tetap = 0
+      for (let a = el, p = el.parentElement; p && p !== document.body; a = p, p = p.parentElement) {
+        jalan.push(a)
+        const g = gaya(a)
+        const gp = gaya(p)
+        const baris = /flex/.test(gp.display) && /row/.test(gp.flexDirection)
+        const kolom = /grid/.test(gp.display) ? gp.gridTemplateColumns.trim().split(/\s+/) : []
+        // equal shares of a row or a grid, and a box given its own width, are columns the layout gives: a line is as wide as its column
+        const diberi = a instanceof HTMLElement && /px$/.test(a.style.width)
+        const sejajar = diberi || (baris && berbagi(a) && [...p.children].some((sib) => sib !== a && tampak(sib) && berbagi(sib)))
+        if (sejajar || (kolom.length > 1 && kolom.every((k) => k === kolom[0]))) {
+          dasar = a
+          sampai = jalan.length - 1
+          break
+        }
+        if (!baris && kolom.length < 2 && !/inline|table-cell/.test(g.display) && !/absolute|fixed/.test(g.position) && g.float === 'none') continue
+        dasar = p
+        sampai = jalan.length
+        const r = a.getBoundingClientRect()
+        if (baris)
+          for (const sib of p.children) {
+            const k = sib.getBoundingClientRect()
+            if (sib === a || !tampak(sib) || k.width === 0 || k.width >= 64 || k.bottom <= r.top || k.top >= r.bottom) continue
+            const gs = gaya(sib)
+            tetap += k.width + Math.max(0, parseFloat(gs.marginLeft) || 0) + Math.max(0, parseFloat(gs.marginRight) || 0) + (parseFloat(gp.columnGap) || 0)
+          }
+      }
+      const tepi = (e: Element, margin: boolean) => {
+        const g = gaya(e)
+        const sisi = [g.paddingLeft, g.paddingRight, g.borderLeftWidth, g.borderRightWidth, ...(margin ? [g.marginLeft, g.marginRight] : [])]
+        return sisi.reduce((t, v) => t + Math.max(0, parseFloat(v) || 0), 0)
+      }
+      return dasar.getBoundingClientRect().width - tepi(dasar, false) - jalan.slice(0, sampai).reduce((t, e) => t + tepi(e, true), 0) - tetap
+    }
+    /** The box that ends the text in an ellipsis or after so many lines: a word it cuts there is the ending it was given. */
+    const pengakhir = (el: Element): Element | null => {
+      for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+        const g = gaya(a)
+        if (g.webkitLineClamp !== 'none' || elipsis(g)) return a
+        if (!['inline', 'contents'].includes(g.display) && a !== el) break
+      }
+      return null
+    }
+    /** A word broken over two lines though it fits the width its lines could have: its box was squeezed. */
+    const kataTerbelah = (n: Node, milik: Element): string | null => {
+      const teks = n.textContent ?? ''
+      const akhir = pengakhir(n.parentElement!)
+      const bawah = akhir ? dalam(akhir).bottom + SELISIH : Infinity
+      const kata = /[^\s\-\u2010-\u2014/·]+/g
+      const r = document.createRange()
+      let lebar: number | null = null
+      for (let m = kata.exec(teks); m; m = kata.exec(teks)) {
+        if (m[0].length < 2) continue
+        r.setStart(n, m.index)
+        r.setEnd(n, m.index + m[0].length)
+        const baris = [...r.getClientRects()].filter((b) => b.width > 0)
+        if (baris.length < 2 || baris.every((b) => Math.abs(b.top - baris[0]!.top) < 1) || baris.some((b) => b.bottom > bawah)) continue
+        lebar ??= lebarBaris(milik)
+        if (baris.reduce((t, b) => t + b.width, 0) <= lebar - SELISIH) return m[0].slice(0, 24)
+      }
+      return null
+    }
+
+    // under a modal sheet or dialog only its own layer is seen and tapped
+    const modal = [...document.querySelectorAll('[aria-modal="true"]')].filter(tampak).at(-1)
+    const akar = modal ? (lapis(modal) ?? modal) : document.body
     const salah: string[] = []
     const semua: Teks[] = []
-    const jalan = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    const jalan = document.createTreeWalker(akar, NodeFilter.SHOW_TEXT)
     for (let n = jalan.nextNode(); n; n = jalan.nextNode()) {
       const induk = n.parentElement
       if (!induk || !n.textContent?.trim() || !tampak(induk) || diabaikan(induk)) continue
@@ -122,6 +201,8 @@ export function teksTakMuat(h: Page): Promise<string[]> {
         if (u.kotak) kotak.push(u.kotak)
       }
       if (kotak.length > 0 && !kotak.every((k) => tertutup(induk, k))) semua.push({ node: n, kotak, lapis: lapis(induk), label })
+      const belah = kataTerbelah(n, milik)
+      if (belah) salah.push(`${label} membelah "${belah}"`)
     }
 
     // a line's box is taller than its letters: only the middle of each line counts as covered
@@ -136,7 +217,7 @@ export function teksTakMuat(h: Page): Promise<string[]> {
         if (sekerabat(a.lapis, b.lapis) && b.kotak.some((y) => menimpa(a.kotak, inti(y)))) salah.push(`${a.label} menimpa ${b.label}`)
       }
 
-    const kontrol = [...document.querySelectorAll(KONTROL)].filter((el) => tampak(el) && !diabaikan(el))
+    const kontrol = [...akar.querySelectorAll(KONTROL)].filter((el) => tampak(el) && !diabaikan(el))
     for (const c of kontrol) {
       const r = c.getBoundingClientRect()
       let k: Kotak = { left: r.left + SELISIH, top: r.top + SELISIH, right: r.right - SELISIH, bottom: r.bottom - SELISIH }
@@ -157,4 +238,22 @@ export function teksTakMuat(h: Page): Promise<string[]> {
     }
     return [...new Set(salah)]
   })
+}
+
+/** A narrow phone with its text at 200 %: the root's 32 px is the size the app's type follows. */
+export async function layarSempitTeksBesar(h: Page): Promise<void> {
+  await h.setViewportSize({ width: 320, height: 640 })
+  const cdp = await h.context().newCDPSession(h)
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
+}
+
+/** What does not fit, once two measures a frame apart agree: views laid out again for their measured width have settled. */
+export async function ukurTenang(h: Page): Promise<string[]> {
+  let sebelum = await teksTakMuat(h)
+  for (;;) {
+    await h.evaluate(() => new Promise((selesai) => requestAnimationFrame(() => requestAnimationFrame(selesai))))
+    const kini = await teksTakMuat(h)
+    if (JSON.stringify(kini) === JSON.stringify(sebelum)) return kini
+    sebelum = kini
+  }
 }

@@ -1,6 +1,6 @@
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
-import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
+import { batasBaris, gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { panduanSlot } from './panduanSlot'
@@ -54,7 +54,8 @@ export function BarStatusGps({ status, aksi }: { status: StatusGpsKamera; aksi: 
       data-testid="KAMERA-status"
       role="status"
       aria-label={label}
-      style={{ display: 'flex', alignItems: status.aksi ? 'center' : 'flex-start', gap: 8, minHeight: status.aksi ? 48 : undefined }}
+      // the action goes under a text whose longest word it leaves no room, so the reason stays readable
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: status.aksi ? 'center' : 'flex-start', gap: 8, minHeight: status.aksi ? 48 : undefined }}
     >
       <span style={{ paddingTop: status.aksi ? 0 : 1, display: 'inline-flex' }}>
         <Ikon kode={IKON_GPS[status.ikon]} ukuran={16} warna={WARNA_NADA_GPS[status.nada]} />
@@ -63,12 +64,12 @@ export function BarStatusGps({ status, aksi }: { status: StatusGpsKamera; aksi: 
         aria-hidden="true"
         data-testid="KAMERA-status-teks"
         data-nada={status.nada}
-        style={{ ...gayaTeks(13, status.tegas ? 600 : 500, 18 / 13, status.tegas ? WARNA_TEMA.warnaTinta : WARNA_TEMA.warnaTeksSekunder), ...batasBaris(3), flex: 1, minWidth: 0 }}
+        style={{ ...gayaTeks(13, status.tegas ? 600 : 500, 18 / 13, status.tegas ? WARNA_TEMA.warnaTinta : WARNA_TEMA.warnaTeksSekunder), ...TEKS_LUWES }}
       >
-        {status.teks}
+        <div style={batasBaris(3)}>{status.teks}</div>
       </div>
       {status.aksi && aksi && (
-        <TombolTeks data-testid="KAMERA-status-aksi" onClick={aksi}>
+        <TombolTeks data-testid="KAMERA-status-aksi" gaya={{ marginLeft: 'auto' }} onClick={aksi}>
           {status.aksi.label}
         </TombolTeks>
       )}

@@ -1,5 +1,5 @@
 import { tulisAngkaRibuan } from '@/ui/format/angka'
-import { gayaTeks } from '@/ui/gaya/teks'
+import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { TeksKosong } from '@/ui/isian/TeksRapi'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
@@ -32,14 +32,15 @@ export function BarisProgres({ data, skala, saatKetuk, kunci }: { data: DataProg
       style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: `8px ${saatKetuk ? 10 : 16}px 8px 16px`, cursor: saatKetuk ? 'pointer' : undefined }}
     >
       <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        {/* the figure goes under a label that leaves it no room */}
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
           {data.ikon !== undefined && (
             <span style={{ padding: '3px 0', marginRight: 4, display: 'flex' }}>
               <Ikon kode={data.ikon} ukuran={16} warna={AMBER} />
             </span>
           )}
-          <span style={{ ...LABEL, flex: 1, minWidth: 0 }}>{data.label}</span>
-          <span style={{ marginLeft: 12 }}>
+          <span style={{ ...LABEL, ...TEKS_LUWES, marginRight: 12 }}>{data.label}</span>
+          <span style={{ marginLeft: 'auto' }}>
             {data.nilai === null ? (
               <TeksKosong gaya={ANGKA} />
             ) : (

@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
-import { gayaTeks } from '@/ui/gaya/teks'
+import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
@@ -46,9 +46,10 @@ export function DaftarProgresUlp({ baris, rataRata, buka }: { baris: BarisProgre
             {tata.sempit ? (
               <>
                 <span aria-hidden style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                  <span style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-                    <span style={{ flex: 1, minWidth: 0 }}><Nama b={b} terendah={terendah} sebaris={false} /></span>
-                    <TeksNilai b={b} />
+                  {/* the figure goes under a name whose longest word it leaves no room */}
+                  <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 }}>
+                    <span style={TEKS_LUWES}><Nama b={b} terendah={terendah} sebaris={false} /></span>
+                    <span style={{ marginLeft: 'auto' }}><TeksNilai b={b} /></span>
                   </span>
                   <span style={{ marginTop: 6 }}>{bilah(6, 12)}</span>
                 </span>

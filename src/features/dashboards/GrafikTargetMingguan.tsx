@@ -1,9 +1,9 @@
 import { useRef } from 'react'
 import { warnaCss } from '@/ui/tema/warna'
+import { ukurTeks } from '@/ui/format/ukurTeks'
 import type { Tanggal } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
-import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'
 import { celahBatang, labelBulanTarget, tinggiBatang } from './tataTargetMingguan'
 
@@ -15,7 +15,8 @@ export function GrafikTargetMingguan({ nilai, awal, mingguIni }: { nilai: readon
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
   const skala = skalaTeks()
-  const label = lebar === null ? [] : labelBulanTarget(awal, lebar, (t) => ukurTeksKanvas(t, { ukuran: 12, tebal: 600 }))
+  // the labels are laid out at the page's text size, so they are measured at it
+  const label = lebar === null ? [] : labelBulanTarget(awal, lebar, (t) => ukurTeks(t, { ukuran: 12, berat: 600, skala }))
   return (
     <div ref={ref} aria-hidden>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: celahBatang(nilai.length), height: 96, borderBottom: `1px solid ${warnaCss(0xffc9d1db)}` }}>

@@ -1,7 +1,7 @@
 import { useRef } from 'react'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { ukurTeks } from '@/ui/format/ukurTeks'
-import { gayaTeks } from '@/ui/gaya/teks'
+import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { TeksKosong } from '@/ui/isian/TeksRapi'
@@ -67,10 +67,11 @@ export function LegendaKurva({ minggu, angka }: { minggu: readonly TitikBermula[
             <Angka nilai={e.ambil(angka)} gaya={ANGKA_BESAR} />
           </div>
         ) : (
-          <div key={e.kunci} data-testid={e.kunci} style={{ display: 'flex', alignItems: 'center', padding: '4px 0' }}>
+          // the figure goes under a label that leaves it no room
+          <div key={e.kunci} data-testid={e.kunci} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', padding: '4px 0' }}>
             <KanvasLukis pelukis={new GarisLegenda(e.warna, e.putus)} lebar={14} tinggi={3} />
-            <span style={{ ...LABEL_BARIS, flex: 1, minWidth: 0, marginLeft: 8 }}>{e.label}</span>
-            <span style={{ marginLeft: 12, flexShrink: 0 }}>
+            <span style={{ ...LABEL_BARIS, ...TEKS_LUWES, margin: '0 12px 0 8px' }}>{e.label}</span>
+            <span style={{ marginLeft: 'auto', flexShrink: 0 }}>
               <Angka nilai={e.ambil(angka)} gaya={ANGKA_KECIL} />
             </span>
           </div>

@@ -6,7 +6,7 @@ import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { BilahAksiBawah } from '@/ui/aksi/BilahAksiBawah'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
-import { gayaTeks } from '@/ui/gaya/teks'
+import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { DialogAksi } from '@/ui/lembar/DialogAksi'
 import { dekorasiIsian } from '@/ui/isian/dekorasiIsian'
@@ -157,8 +157,9 @@ export function TabelTargetUp3({ isian, kode, nama, penerima, papan, ubah, tutup
             <GrafikTargetMingguan nilai={slot.slice(0, n).map((v) => v ?? 0)} awal={awalMinggu} mingguIni={mingguIni} />
           </div>
           <div data-minggu-target style={gayaKartu}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <span style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), flex: 1 }}>Minggu</span>
+            {/* the two actions go under the heading that leaves them no room */}
+            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+              <span style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), ...TEKS_LUWES }}>Minggu</span>
               <TombolTeks data-testid="TARGET-tempel" onClick={() => void tempel()}>Tempel</TombolTeks>
               <TombolTeks data-testid="TARGET-isi-semua" onClick={() => void isiSemua()}>Isi sama</TombolTeks>
             </div>

@@ -4,6 +4,7 @@ import { useGambarDilindungi } from '@/features/camera/gambarDilindungi'
 import { bukaPenampilFotoUrl } from '@/features/camera/PenampilFotoUrl'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { TeksUtuh } from '@/ui/isian/TeksUtuh'
 import { adaFoto, galeriFotoBanding, labelKotakBanding, urlGambarKecil, type SlotFotoBanding } from './bandingFoto'
 
 export type { SlotFotoBanding } from './bandingFoto'
@@ -70,7 +71,8 @@ export function KotakFotoBanding(p: PropsKotakFoto) {
         {p.slot.catatan && (
           <span style={{ ...redup, display: 'flex', alignItems: 'center', gap: 4 }}>
             {p.slot.selesai && <Ikon kode={IKON_CENTANG} ukuran={14} warna={HIJAU} />}
-            {p.slot.catatan}
+            {/* a narrow box wraps the note at its no-break spaces rather than letting it run out */}
+            <span style={{ minWidth: 0 }}><TeksUtuh teks={p.slot.catatan} /></span>
           </span>
         )}
         {p.catatanTambahan && <span style={redup}>{p.catatanTambahan}</span>}

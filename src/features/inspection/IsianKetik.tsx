@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react'
 import { FONT_UTAMA, ukuranSkala, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { ukurTeks } from '@/ui/format/ukurTeks'
+import { TEKS_LUWES } from '@/ui/gaya/teks'
 import { hariIniWita } from '@/ui/format/waktu'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { NilaiAmatan } from '@/ui/pelukis/amatan'
@@ -84,7 +85,8 @@ export function IsianKetik({ isian: f, form, petunjuk, pemicu, barisTerakhir, au
     border: adaPesan ? `1.5px solid ${warnaCss(WARNA_TEMA.warnaGalat)}` : '1.5px solid transparent',
     textAlign: angka ? 'end' : 'start',
     fontFeatureSettings: jenis === 'keterangan' || jenis === 'teks' ? undefined : '"tnum"',
-    paddingRight: angka && f.satuan !== null ? 16 + ukurTeks(` ${f.satuan}`, { ukuran: 15 }) + 4 : undefined,
+    // the unit is drawn at the page's text size: the value keeps clear of it
+    paddingRight: angka && f.satuan !== null ? 16 + ukurTeks(` ${f.satuan}`, { ukuran: 15, skala: skalaTeks() }) + 4 : undefined,
   }
   const umum = {
     ref,
@@ -124,11 +126,12 @@ export function IsianKetik({ isian: f, form, petunjuk, pemicu, barisTerakhir, au
   if (angka) {
     return (
       <div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        {/* the box goes under a label whose longest word it leaves no room */}
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px 12px' }}>
+          <div style={TEKS_LUWES}>
             <LabelIsian label={f.label} wajib={f.wajib} />
           </div>
-          <div style={{ position: 'relative', width: lebarKotak, flexShrink: 0 }}>
+          <div style={{ position: 'relative', width: lebarKotak, maxWidth: '100%', flexShrink: 0, marginLeft: 'auto' }}>
             {masukan}
             {satuan}
           </div>

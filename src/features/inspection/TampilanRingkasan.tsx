@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { KartuAngka } from '@/ui/filter/baris'
-import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
+import { batasBaris, gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import type { NilaiAmatan } from '@/ui/pelukis/amatan'
@@ -75,6 +75,18 @@ function Hitungan({ selesai, total }: { selesai: number; total: number }) {
   )
 }
 
+/** A title taking the free width and, 8 apart and at the end, the count, which goes under a title that leaves it no room. */
+function BarisHitungan({ judul, selesai, total }: { judul: string; selesai: number; total: number }) {
+  return (
+    <div aria-hidden="true" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 }}>
+      <span style={{ ...gayaTeks(15, 700, 20 / 15, TINTA), ...TEKS_LUWES }}>{judul}</span>
+      <span style={{ marginLeft: 'auto' }}>
+        <Hitungan selesai={selesai} total={total} />
+      </span>
+    </div>
+  )
+}
+
 function KartuPutih({ kunci, padding, children }: { kunci?: string; padding: number | string; children: ReactNode }) {
   return (
     <div
@@ -99,24 +111,21 @@ export function KepalaKelengkapan(p: {
   const msTinggi = useDurasiAnimasi(300)
   const msPutar = useDurasiAnimasi(150)
   const s = skalaTeks()
-  const H = ((s * 24 * 30) / 24) + 16 + 8 + 12
+  // offsets from the strip's end, which moves down when the count goes under the title
   const L = p.keterangan !== null ? Math.max(20, (s * 13 * 18) / 13) : 0
-  const M = H + 8
-  const T = p.keterangan !== null ? M + L / 2 - 24 : H - 4
+  const M = 8
+  const T = p.keterangan !== null ? M + L / 2 - 24 : -4
   const B = M + L
   const label = terlipat ? 'Buka denah' : 'Lipat denah'
   return (
     <KartuPutih padding={0}>
       <div role="group" aria-label={`Kelengkapan ${p.selesai} dari ${p.total}`} style={{ padding: '16px 16px 0' }}>
-        <div aria-hidden="true" style={{ display: 'flex', alignItems: 'baseline' }}>
-          <span style={{ ...gayaTeks(15, 700, 20 / 15, TINTA), flex: 1 }}>Kelengkapan</span>
-          <Hitungan selesai={p.selesai} total={p.total} />
-        </div>
+        <BarisHitungan judul="Kelengkapan" selesai={p.selesai} total={p.total} />
         <div aria-hidden="true" style={{ marginTop: 8 }}>
           <PitaStatusSection keadaan={p.keadaan} />
         </div>
       </div>
-      <div style={{ padding: '8px 16px 0' }}>
+      <div style={{ position: 'relative', padding: '8px 16px 0' }}>
         {p.keterangan !== null && (
           <div data-testid="DAFTAR-stempel" style={{ height: L, paddingRight: 40, display: 'flex', alignItems: 'center', ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder) }}>
             {p.keterangan}
@@ -130,21 +139,21 @@ export function KepalaKelengkapan(p: {
         >
           <div style={{ minHeight: 0 }}>{p.denah}</div>
         </div>
+        <button
+          type="button"
+          data-testid="DAFTAR-lipat-denah"
+          title={label}
+          aria-label={label}
+          aria-expanded={!terlipat}
+          onClick={() => (p.lipat.nilai = !p.lipat.nilai)}
+          style={{ position: 'absolute', top: T, right: 4, width: 48, height: 48, border: 'none', background: 'transparent', borderRadius: 24, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <span style={{ display: 'flex', transform: terlipat ? 'rotate(180deg)' : undefined, transition: msPutar > 0 ? `transform ${msPutar}ms` : undefined }}>
+            <Ikon kode={0xf71f} ukuran={24} warna={SLATE} />
+          </span>
+        </button>
       </div>
       <div style={{ height: terlipat ? Math.max(16, T + 48 - B) : 16 }} />
-      <button
-        type="button"
-        data-testid="DAFTAR-lipat-denah"
-        title={label}
-        aria-label={label}
-        aria-expanded={!terlipat}
-        onClick={() => (p.lipat.nilai = !p.lipat.nilai)}
-        style={{ position: 'absolute', top: T, right: 4, width: 48, height: 48, border: 'none', background: 'transparent', borderRadius: 24, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <span style={{ display: 'flex', transform: terlipat ? 'rotate(180deg)' : undefined, transition: msPutar > 0 ? `transform ${msPutar}ms` : undefined }}>
-          <Ikon kode={0xf71f} ukuran={24} warna={SLATE} />
-        </span>
-      </button>
     </KartuPutih>
   )
 }
@@ -160,10 +169,9 @@ export function KartuKesiapan(p: { siap: boolean; selesai: number; total: number
             <LencanaSection nomor={0} keadaan="lengkap" />
           </span>
         )}
-        <span aria-hidden="true" style={{ ...gayaTeks(15, 700, 20 / 15, TINTA), flex: 1 }}>{judul}</span>
-        <span aria-hidden="true">
-          <Hitungan selesai={p.selesai} total={p.total} />
-        </span>
+        <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
+          <BarisHitungan judul={judul} selesai={p.selesai} total={p.total} />
+        </div>
       </div>
       <div aria-hidden="true" style={{ marginTop: 8 }}>
         <PitaStatusDiam keadaan={p.keadaan} />

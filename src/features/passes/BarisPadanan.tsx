@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react'
+import { Fragment, type ReactNode } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { TeksUtuh } from '@/ui/isian/TeksUtuh'
 
-const NBSP = '\u00a0'
 const IKON_CHEVRON = 0xf63b
 const renggangkanDigit = (t: string) => t.replace(/\d{5,}/g, (d) => d.split('').join(' '))
 const muted = { ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), fontFeatureSettings: '"tnum"' }
@@ -17,10 +17,18 @@ export function BarisNik({ nik }: { nik: string }) {
   )
 }
 
+/** Each part keeps to one line while it fits one, and wraps between its words once it does not. */
+const bagianUtuh = { display: 'inline-block', maxWidth: '100%' } as const
+
 export function BarisMeta({ bagian }: { bagian: readonly string[] }) {
   return (
     <span aria-label={renggangkanDigit(bagian.join(', '))} style={muted}>
-      {bagian.map((b) => b.replace(/ /g, NBSP)).join(' · ')}
+      {bagian.map((b, i) => (
+        <Fragment key={i}>
+          {i > 0 && ' · '}
+          <span style={bagianUtuh}>{b}</span>
+        </Fragment>
+      ))}
     </span>
   )
 }
@@ -44,7 +52,7 @@ export function BarisPadanan(p: PropsBarisPadanan) {
         <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{p.judul}</span>
         {p.nik !== undefined && <BarisNik nik={p.nik} />}
         {p.meta && p.meta.length > 0 && <BarisMeta bagian={p.meta} />}
-        {p.subBaris !== undefined && <span style={gayaTeks(13, 400, 18 / 13, WARNA_TEMA.warnaTeksLabel)}>{p.subBaris}</span>}
+        {p.subBaris !== undefined && <span style={gayaTeks(13, 400, 18 / 13, WARNA_TEMA.warnaTeksLabel)}><TeksUtuh teks={p.subBaris} /></span>}
         {p.bawah && <span style={{ marginTop: 4 }}>{p.bawah}</span>}
       </span>
       {p.ketuk && <Ikon kode={IKON_CHEVRON} ukuran={20} warna={WARNA_TEMA.warnaTeksSekunder} />}
@@ -68,7 +76,7 @@ export function KepalaLembarPadanan({ judul, nik, meta, tambahan }: { judul: str
       <span style={gayaTeks(17, 700, 22 / 17, WARNA_TEMA.warnaTinta)}>{judul}</span>
       <span style={{ display: 'flex', flexWrap: 'wrap', columnGap: 12 }}>
         {nik !== undefined && <BarisNik nik={nik} />}
-        {meta.map((m) => <span key={m} style={muted}>{m.replace(/ /g, NBSP)}</span>)}
+        {meta.map((m) => <span key={m} style={{ ...muted, ...bagianUtuh }}>{m}</span>)}
       </span>
       {tambahan && <div style={{ marginTop: 4 }}>{tambahan}</div>}
     </div>

@@ -16,7 +16,7 @@ export function TitikMerah({ kunci }: { kunci?: string }) {
   return <span data-testid={kunci} aria-hidden="true" style={{ width: 6, height: 6, borderRadius: 3, background: warnaCss(WARNA_TEMA.warnaGalat), marginRight: 6, flexShrink: 0 }} />
 }
 
-/** The frame of a queue row: one button, title over a line, a block on the right. */
+/** The frame of a queue row: one button, title over a line, a block on the right that goes under a title leaving it no room. */
 function BingkaiBaris(p: { kunci: string; posisi: PosisiGrup; lisan: string; judul: string; garis: ReactNode; kanan: ReactNode; kunciKanan: string; buka: () => void }) {
   return (
     <BingkaiGrup posisi={p.posisi}>
@@ -26,15 +26,15 @@ function BingkaiBaris(p: { kunci: string; posisi: PosisiGrup; lisan: string; jud
         aria-label={p.lisan}
         onClick={p.buka}
         style={{
-          display: 'flex', alignItems: 'center', gap: 12, width: '100%', minHeight: 60, border: 'none', background: 'transparent', cursor: 'pointer',
+          display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '4px 12px', width: '100%', minHeight: 60, border: 'none', background: 'transparent', cursor: 'pointer',
           textAlign: 'left', padding: `9px 16px ${p.posisi === 'bawah' ? 14 : 9}px 16px`,
         }}
       >
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ ...TEKS_LUWES, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span style={gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta)}>{p.judul}</span>
           <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 2 }}>{p.garis}</span>
         </span>
-        <span data-testid={p.kunciKanan} style={{ display: 'flex', alignItems: 'center', ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta) }}>
+        <span data-testid={p.kunciKanan} style={{ display: 'flex', alignItems: 'center', marginLeft: 'auto', ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta) }}>
           {p.kanan}
         </span>
       </button>

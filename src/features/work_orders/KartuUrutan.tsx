@@ -4,7 +4,7 @@ import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import type { LokasiMati } from '@/features/camera/posisiSekarang'
 import { TombolIsi, TombolTeks } from '@/ui/aksi/tombol'
 import { tulisAngkaRibuan, tulisJarak } from '@/ui/format/angka'
-import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
+import { batasBaris, gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { BarisPenanda, JudulKartuJarak } from '@/ui/kartu/BarisPenanda'
 import { WARNA_NADA } from '@/ui/nada/nada'
@@ -89,8 +89,9 @@ function BarisPosisi({ keadaan, akurasi, alasan, lanjut, aksi }: { keadaan: Kead
   return (
     <div style={{ position: 'relative', minHeight: 48 }}>
       <KanvasLukis pelukis={penanda} luapan={{ kiri: 8, atas: 0, kanan: 8, bawah: 22 }} />
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 48, paddingLeft: 40, gap: 8 }}>
-        <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', columnGap: 8, alignItems: 'baseline' }}>
+      {/* the control goes under a state text that leaves it no room */}
+      <div style={{ position: 'relative', display: 'flex', flexWrap: 'wrap', alignItems: 'center', minHeight: 48, paddingLeft: 40, gap: 8 }}>
+        <div style={{ ...TEKS_LUWES, display: 'flex', flexWrap: 'wrap', columnGap: 8, alignItems: 'baseline' }}>
           <span data-testid="URUTAN-posisi" style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>
             {teks}
           </span>
@@ -100,7 +101,7 @@ function BarisPosisi({ keadaan, akurasi, alasan, lanjut, aksi }: { keadaan: Kead
             </span>
           )}
         </div>
-        {kendali}
+        <span style={{ marginLeft: 'auto', display: 'flex' }}>{kendali}</span>
       </div>
     </div>
   )

@@ -150,7 +150,8 @@ export function HalamanJudulBesar(p: PropsHalamanJudulBesar) {
           // the bar grows with the large title and shrinks to 56 px as the list scrolls: it sticks once
           // only its last 56 px are left, and its row of actions sticks at the top inside it
           <div ref={setKepala} style={{ position: 'sticky', top: `calc(56px + ${INSET_ATAS} - ${tinggiKepala ?? 0}px)`, zIndex: 5, background: '#fff' }}>
-            <div style={{ position: 'sticky', top: 0, zIndex: 2, paddingTop: INSET_ATAS }}>
+            {/* a title set under the row passes under it as it scrolls, never through its actions */}
+            <div style={{ position: 'sticky', top: 0, zIndex: 2, paddingTop: INSET_ATAS, background: tata.diBawah ? '#fff' : undefined }}>
               <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: `0 4px 0 ${kembali ? 4 : 16}px`, gap: kembali ? 4 : 0 }}>
                 {kembali && <TombolKembali saatTekan={kembali} />}
                 <div aria-hidden={!terlipat || undefined} style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), ...batasBaris(1), flex: 1, ...pudar(terlipat) }}>

@@ -5,6 +5,7 @@ import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { TeksAngkaKecil } from '@/ui/pemberitahuan/teksKecil'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
+import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { judulSebaris } from './kepalaTabel'
 
@@ -26,7 +27,7 @@ export function KartuTabelPilih(p: PropsKartuTabelPilih) {
   const lebar = useLebar(ref)
   // a button brings its own inner padding
   const kanan = p.aksi !== undefined ? 4 : 16
-  const sebaris = lebar === null ? p.judul : judulSebaris(p, lebar - 16 - kanan, ukurTeksKanvas)
+  const sebaris = lebar === null ? p.judul : judulSebaris(p, lebar - 16 - kanan, ukurTeksKanvas, skalaTeks())
   const jumlah = p.jumlah !== undefined && (
     <span style={{ marginLeft: 12 }}>
       <TeksAngkaKecil angka={p.jumlah} label={p.teksJumlah ?? `${tulisAngkaRibuan(p.jumlah)} baris`} />

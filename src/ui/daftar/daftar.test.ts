@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pecahBarisFakta, teksFakta, type Fakta } from './fakta'
 import { judulSebaris } from './kepalaTabel'
-import { ukurHuruf } from '@/ui/isian/ukurUji'
+import { ukurTetap } from '@/ui/isian/ukurUji'
 
 const f = (nilai: string, awalan = '', akhiran = ''): Fakta => ({ nilai, awalan, akhiran })
 const ukurDeret = (d: readonly Fakta[]) => d.map(teksFakta).join(' · ').length
@@ -36,17 +36,19 @@ describe('pecahBarisFakta', () => {
 })
 
 describe('judulSebaris', () => {
-  // widths at one px per character: title + (count + 12) + 4 + label + 24
+  // at scale 1 a character is 13 × 0.55 px wide: title + (count + 12) + 4 + label + 24
+  const px = (n: number, skala = 1) => n * 13 * 0.55 * skala
   const kepala = { judul: 'Disetujui, belum lolos', judulPendek: 'Disetujui', jumlah: 12, labelAksi: 'Lihat' }
   it.each([
-    ['the title fits beside its button', 22 + 14 + 4 + 5 + 24, 'Disetujui, belum lolos'],
-    ['only the short title fits', 22 + 14 + 4 + 5 + 23, 'Disetujui'],
-    ['neither fits: the button goes to its own line', 9 + 14 + 4 + 5 + 23, null],
-  ])('%s', (_, lebar, harap) => {
-    expect(judulSebaris(kepala, lebar, ukurHuruf)).toBe(harap)
+    ['the title fits beside its button', px(22 + 2 + 5) + 12 + 4 + 24, 1, 'Disetujui, belum lolos'],
+    ['only the short title fits', px(22 + 2 + 5) + 12 + 4 + 23, 1, 'Disetujui'],
+    ['neither fits: the button goes to its own line', px(9 + 2 + 5) + 12 + 4 + 23, 1, null],
+    ['at twice the text size neither title fits where the whole title fitted', px(22 + 2 + 5) + 12 + 4 + 24, 2, null],
+  ])('%s', (_, lebar, skala, harap) => {
+    expect(judulSebaris(kepala, lebar, ukurTetap, skala)).toBe(harap)
   })
 
   it('a header without a text button keeps its title', () => {
-    expect(judulSebaris({ judul: 'Daftar WO' }, 10, ukurHuruf)).toBe('Daftar WO')
+    expect(judulSebaris({ judul: 'Daftar WO' }, 10, ukurTetap, 2)).toBe('Daftar WO')
   })
 })

@@ -17,7 +17,8 @@ export function batasBaris(jumlah: number): CSSProperties {
  * The text of a row that takes the row's free width and keeps at least its longest word: it wraps
  * between words beside what follows it. Once that word no longer fits beside it, what follows goes
  * under it in a row that wraps (`flexWrap: 'wrap'`), or gives way in one that does not (an ellipsis).
- * A word longer than the whole row breaks.
+ * A word longer than the whole row breaks. A box that clips (`batasBaris`) keeps no such minimum:
+ * give the clamp to a box inside it.
  */
 export const TEKS_LUWES: CSSProperties = { flex: '1 1 0', maxWidth: '100%', overflowWrap: 'break-word' }
 

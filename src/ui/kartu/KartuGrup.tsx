@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { BatasGalat } from '@/ui/galat/BatasGalat'
 import { warnaCss } from '@/ui/tema/warna'
-import { gayaTeks } from '@/ui/gaya/teks'
+import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { useKurangiGerak } from '@/ui/umpan/kurangiGerak'
 import { jarakCss, jarakNol, type Jarak } from './jarak'
 import { useTekan } from './tekan'
@@ -22,12 +22,13 @@ export interface PropsKartuGrup {
   labelAkses?: string
 }
 
-/** The simple heading row of a card: inside (grey, semibold) or above it (ink, bold). */
+/** The simple heading row of a card: inside (grey, semibold) or above it (ink, bold); its actions go under the title that leaves them no room. */
 function KepalaKartu({ judul, aksi, diLuar }: { judul: string; aksi: readonly ReactNode[]; diLuar: boolean }) {
   return (
     <div
       style={{
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: 8,
         minHeight: diLuar ? undefined : 44,
@@ -37,7 +38,7 @@ function KepalaKartu({ judul, aksi, diLuar }: { judul: string; aksi: readonly Re
       <span
         role="heading"
         aria-level={3}
-        style={{ ...gayaTeks(13, diLuar ? 700 : 600, 1.3846, diLuar ? 0xff14202b : 0xff4a5868), flex: 1, minWidth: 0 }}
+        style={{ ...gayaTeks(13, diLuar ? 700 : 600, 1.3846, diLuar ? 0xff14202b : 0xff4a5868), ...TEKS_LUWES }}
       >
         {judul}
       </span>

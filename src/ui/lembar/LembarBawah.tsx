@@ -149,7 +149,10 @@ export function LembarBawah({ lembar, teratas }: { lembar: LembarTerbuka; terata
         >
           <div style={{ width: 36, height: 4, borderRadius: 2, background: warnaCss(WARNA_TEMA.warnaGarisKuat) }} />
         </div>
-        <KonteksLembar.Provider value={nilai}>{lembar.bangun(nilai.tutup)}</KonteksLembar.Provider>
+        {/* content taller than the sheet scrolls inside it, so its actions stay within reach at any text size */}
+        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' }}>
+          <KonteksLembar.Provider value={nilai}>{lembar.bangun(nilai.tutup)}</KonteksLembar.Provider>
+        </div>
       </div>
     </div>
   )

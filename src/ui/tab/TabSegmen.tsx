@@ -17,6 +17,8 @@ export interface PropsTabSegmen {
   items: readonly ItemSegmen[]
   terpilih: number
   saatGanti: (indeks: number) => void
+  /** The counts belong to the labels: where they do not fit side by side the control scrolls as pills rather than drop them. */
+  selaluJumlah?: boolean
 }
 
 function TeksSegmen({ item, dipilih, tampilJumlah }: { item: ItemSegmen; dipilih: boolean; tampilJumlah: boolean }) {
@@ -93,14 +95,15 @@ function usePilDiTengah(strip: React.RefObject<HTMLDivElement | null>, terpilih:
 }
 
 /** The segment control under the app bar: fitted side by side, else a row of scrolling pills. */
-export function TabSegmen({ items, terpilih, saatGanti }: PropsTabSegmen) {
+export function TabSegmen({ items, terpilih, saatGanti, selaluJumlah = false }: PropsTabSegmen) {
   const ref = useRef<HTMLDivElement>(null)
   const strip = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
   const putih = useLatarPutih(ref)
   const durasi = useDurasiAnimasi(300)
   const skala = skalaTeks()
-  const hasil = lebar === null ? null : aturTabel(items, skala, lebar, ukurTeksKanvas, terpilih)
+  const pas = lebar === null ? null : aturTabel(items, skala, lebar, ukurTeksKanvas, terpilih)
+  const hasil = selaluJumlah && pas && !pas.tampilJumlah && items.some((it) => it.jumlah) ? null : pas
   usePilDiTengah(strip, hasil ? -1 : terpilih, durasi)
   const lintasan = {
     borderRadius: 14,

@@ -120,7 +120,7 @@ export function LayarUjiPetik() {
         {lolos ? <><span>{`Populasi ${tulisAngkaRibuan(populasi)} WO`}</span><span>{`sampel ${tulisAngkaRibuan(terpilih)} (20%)`}</span></> : <span style={{ width: 200, height: 12, borderRadius: 6, background: '#E2E7EE' }} />}
       </div>
       <div style={{ paddingBottom: 8 }}>
-        <TabSegmen terpilih={tab} saatGanti={setTab}
+        <TabSegmen terpilih={tab} saatGanti={setTab} selaluJumlah
           items={TAB_UJI_PETIK.map(([k, label]) => ({ kunci: `UJP-tab-${k}`, label, jumlah: lolos ? tulisAngkaRibuan(lolos.rows.filter((s) => masukTab(s) === k).length) : undefined }))} />
       </div>
     </div>

@@ -7,6 +7,7 @@ import { ChipTahap } from '@/features/work_orders/GarisTahapKerja'
 import { unitTersedia } from '@/features/work_orders/penyediaOverview'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { TeksUtuh } from '@/ui/isian/TeksUtuh'
 import { WARNA_NADA } from '@/ui/nada/nada'
 import { BarisIkonRingkas, GAYA_KEDUA } from '../kartu/BarisTinjau'
 import { judulWo, umurTinjau } from '../kartu/kepalaTinjau'
@@ -24,8 +25,8 @@ function UbinMetrikTinjau({ u }: { u: UbinMetrik }) {
       <div aria-hidden style={GAYA_KEDUA}>{u.judul}</div>
       <div aria-hidden style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 2, ...gayaTeks(20, 700, 26 / 20, u.tanda ? WARNA_TEMA.warnaGalat : WARNA_TEMA.warnaTinta), fontVariantNumeric: 'tabular-nums' }}>
         {u.tanda && <Ikon kode={IKON_PERINGATAN} ukuran={18} warna={WARNA_TEMA.warnaGalat} />}
-        {/* a figure wider than its tile breaks inside it */}
-        <span style={{ minWidth: 0 }}>{u.nilai}</span>
+        {/* a figure wider than its tile breaks inside it, between its number and its unit first */}
+        <span style={{ minWidth: 0 }}><TeksUtuh teks={u.nilai} /></span>
       </div>
       <div aria-hidden style={{ ...GAYA_KEDUA, marginTop: 2 }}>{u.catatan}</div>
     </div>

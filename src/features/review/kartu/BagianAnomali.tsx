@@ -9,6 +9,7 @@ import type { DetailWo, FotoDetailWo, Tanda } from '@/features/work_orders/detai
 import { tulisJarak } from '@/ui/format/angka'
 import { hurufJudul } from '@/ui/format/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { TEKS_LUWES } from '@/ui/gaya/teks'
 import { labelTanda } from '../labelTanda'
 import { BarisButirTinjau, BarisNilaiCek, GAYA_KEDUA, GAYA_UTAMA, KartuTinjauPutih, KepalaAnomali, Lencana } from './BarisTinjau'
 import type { ButirTinjau } from './butirTinjau'
@@ -129,9 +130,10 @@ function TampilanButirAnomali({ b, k, templat }: { b: ButirTinjau; k: KonteksAno
   const vendor = b.pihak === 'vendor'
   return (
     <div data-testid={kunciButirAnomali(t.id, b.isianKabel)} style={{ padding: '8px 16px' }}>
-      <div role="group" aria-label={[b.judul, vendor ? 'diperbaiki vendor' : 'diperiksa petugas', ...rincian].join(', ')} style={{ display: 'flex', gap: JARAK_TANDA, alignItems: 'center' }}>
+      <div role="group" aria-label={[b.judul, vendor ? 'diperbaiki vendor' : 'diperiksa petugas', ...rincian].join(', ')} style={{ display: 'flex', flexWrap: 'wrap', gap: JARAK_TANDA, alignItems: 'center' }}>
         <Ikon kode={0xf712} ukuran={UKURAN_TANDA} warna={WARNA_TEMA.warnaGalat} />
-        <span style={{ ...GAYA_UTAMA, flex: 1 }}>{b.judul}</span>
+        {/* the party's badge goes under a title that leaves it no room */}
+        <span style={{ ...GAYA_UTAMA, ...TEKS_LUWES }}>{b.judul}</span>
         <Lencana teks={vendor ? 'Vendor' : 'Petugas'} ikon={vendor ? 0xf665 : 0xf70f} nada={vendor ? 'lapangan' : 'info'} />
       </div>
       {rincian.map((r, i) => <div key={i} style={{ ...GAYA_KEDUA, marginLeft: KOLOM_TEKS }}>{r}</div>)}

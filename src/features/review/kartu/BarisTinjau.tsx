@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { TeksUtuh } from '@/ui/isian/TeksUtuh'
 import { skalaTeks } from '@/ui/isian/skalaTeks'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { WARNA_NADA } from '@/ui/nada/nada'
@@ -112,7 +113,7 @@ export function BarisDataTinjau({ label, nilai, catatan, bertumpuk }: { label: s
       style={{ display: 'flex', flexDirection: bertumpuk ? 'column' : 'row', flexWrap: bertumpuk ? undefined : 'wrap', gap: bertumpuk ? 2 : '2px 12px', padding: '10px 16px', alignItems: bertumpuk ? 'flex-start' : 'center' }}>
       <span style={{ ...(bertumpuk ? { maxWidth: '100%' } : TEKS_LUWES), ...gayaTeks(15, 400, 20 / 15, WARNA_TEMA.warnaTeksLabel) }}>{label}</span>
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: bertumpuk ? 'flex-start' : 'flex-end', textAlign: bertumpuk ? 'left' : 'right', maxWidth: '100%', marginLeft: bertumpuk ? undefined : 'auto' }}>
-        <span style={{ ...GAYA_UTAMA, maxWidth: '100%' }}>{nilai}</span>
+        <span style={{ ...GAYA_UTAMA, maxWidth: '100%' }}><TeksUtuh teks={nilai} /></span>
         {catatan && <span style={{ ...GAYA_KEDUA, maxWidth: '100%' }}>{catatan}</span>}
       </span>
     </div>

@@ -6,7 +6,7 @@ import { pesanPerluSinyal } from '@/ui/umpan/perluSinyal'
 import { TombolIsi } from '@/ui/aksi/tombol'
 import { gabungBagian, hurufJudul } from '@/ui/format/teks'
 import { tulisTanggalJam } from '@/ui/format/waktu'
-import { gayaTeks } from '@/ui/gaya/teks'
+import { AKSI_BERBAGI, gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { PANJANG_MAKS_ALASAN } from '@/ui/lembar/LembarAlasan'
@@ -48,10 +48,10 @@ function KembalikanUp3({ wo, namaUp3, kirim, tutup }: { wo: WoRingkas; namaUp3: 
         <Ikon kode={0xf815} ukuran={16} warna={WARNA_TEMA.warnaRedup} />
         {`WO kembali ke antrean Persetujuan ${unit}`}
       </div>
-      <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, marginTop: 20 }}>
         <button type="button" data-testid="KEMBALI-UP3-batal" disabled={k.sibuk} onClick={() => tutup(null as unknown as boolean)}
           style={{ minWidth: 64, minHeight: 48, border: 'none', background: 'transparent', font: 'inherit', fontWeight: 600, cursor: 'pointer' }}>Batal</button>
-        <TombolIsi data-testid="KEMBALI-UP3-kirim" disabled={k.sibuk} gaya={{ flex: 1, minHeight: 48 }} onClick={() => void kirimKembalikanUp3(lembar, teks, kirim)}>Kembalikan</TombolIsi>
+        <TombolIsi data-testid="KEMBALI-UP3-kirim" disabled={k.sibuk} gaya={{ ...AKSI_BERBAGI, minHeight: 48 }} onClick={() => void kirimKembalikanUp3(lembar, teks, kirim)}>Kembalikan</TombolIsi>
       </div>
     </div>
   )

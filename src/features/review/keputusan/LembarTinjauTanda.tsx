@@ -25,13 +25,16 @@ async function judulSlotForm(store: Store): Promise<JudulSlot | undefined> {
 /** One kind's review sheet: the work order's status and the kind's own line over the note; true when saved. */
 async function tinjauSatuJenis(store: Store, d: DetailWo, kode: string, tanda: readonly Tanda[], info: InfoMonitoring): Promise<boolean> {
   const rincian = kode === 'batal_monitoring' ? null : rincianTanda(tanda[0]!, await judulSlotForm(store))
+  // the card keeps the note's label 12 below it
   const baris = (
-    <KartuTinjauPutih kunci="TINJAU-info">
-      <BarisDataTinjau label="Status WO" nilai={labelStatusWo(d.wo.status).label} bertumpuk={false} />
-      {kode === 'batal_monitoring'
-        ? <BarisDataTinjau label="Tanggal batal" nilai={teksTanggalBatal(tanda, info)} bertumpuk={false} />
-        : rincian && <BarisDataTinjau label="Keterangan" nilai={rincian.replaceAll('\n', ' · ')} bertumpuk />}
-    </KartuTinjauPutih>
+    <div style={{ marginBottom: 12 }}>
+      <KartuTinjauPutih kunci="TINJAU-info">
+        <BarisDataTinjau label="Status WO" nilai={labelStatusWo(d.wo.status).label} bertumpuk={false} />
+        {kode === 'batal_monitoring'
+          ? <BarisDataTinjau label="Tanggal batal" nilai={teksTanggalBatal(tanda, info)} bertumpuk={false} />
+          : rincian && <BarisDataTinjau label="Keterangan" nilai={rincian.replaceAll('\n', ' · ')} bertumpuk />}
+      </KartuTinjauPutih>
+    </div>
   )
   const catatan = await mintaAlasan('Simpan tinjauan', labelTanda(kode), CATATAN_MIN, {
     labelIsian: 'Catatan', kunci: 'TNJ-catatan-tinjau', tambahanJudul: baris, bahaya: false,
