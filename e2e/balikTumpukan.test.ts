@@ -5,7 +5,7 @@ import type { KonteksServer } from '../server/app'
 import { pastikanDataDemo } from '../server/seed/isi'
 import { SEMUA_JALUR } from '../src/app/rute/tabelRute'
 import { ENTRI_PERBAIKAN, ENTRI_TAB } from '../src/core/rute/tabPeran'
-import { halamanSiap, masukDanSinkron } from './halaman'
+import { halamanPerAkun, halamanSiap } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-balik'
@@ -364,15 +364,7 @@ describe('back from every pushed screen', { timeout: 240_000 }, () => {
     expect([...diuji].filter((p) => !DIDORONG.includes(p))).toEqual([])
   })
 
-  const halaman = new Map<string, Page>()
-  async function halamanPeran(user: string): Promise<Page> {
-    const ada = halaman.get(user)
-    if (ada) return ada
-    const h = await halamanSiap(uji)
-    await masukDanSinkron(h, user, SANDI)
-    halaman.set(user, h)
-    return h
-  }
+  const halamanPeran = halamanPerAkun(() => uji, SANDI)
 
   describe('signed out', () => {
     const BUKA: Record<string, Langkah> = { 'the version line': ketuk('LOGIN-versi'), 'a two-finger hold': tahanDuaJari }

@@ -67,6 +67,23 @@ export async function masukDanSinkron(h: Page, user: string, sandi: string): Pro
   await tungguOpfsBila(h, 'dokumen/diagnosa.txt', (t) => t.includes('sinkron: selesai, WO '), 60_000)
 }
 
+/**
+ * One signed-in page per account, kept for the cases that follow: signing in and the first sync
+ * happen at an account's first use. `uji` is read then, so a suite may start its server in `beforeAll`.
+ */
+export function halamanPerAkun(uji: () => UjiPeramban, sandi: string, sebelumMasuk?: (user: string) => void): (user: string) => Promise<Page> {
+  const halaman = new Map<string, Page>()
+  return async (user) => {
+    const ada = halaman.get(user)
+    if (ada) return ada
+    sebelumMasuk?.(user)
+    const h = await halamanSiap(uji())
+    await masukDanSinkron(h, user, sandi)
+    halaman.set(user, h)
+    return h
+  }
+}
+
 /** Waits until a bottom sheet has slid in and rests, as a user does before grabbing its handle. */
 export async function tungguLembarDiam(lembar: Locator): Promise<void> {
   await lembar.evaluate(

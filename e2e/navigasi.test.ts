@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import type { KonteksServer } from '../server/app'
 import { pastikanDataDemo } from '../server/seed/isi'
-import { halamanSiap, masukDanSinkron, tepiKartu } from './halaman'
+import { halamanPerAkun, halamanSiap, masukDanSinkron, tepiKartu } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-navigasi'
@@ -240,18 +240,8 @@ describe('shell and navigation', { timeout: 240_000 }, () => {
   })
 
   describe('the app\'s own history entries', () => {
-    const halaman = new Map<string, Page>()
-    /** One signed-in page per account for these cases. */
-    async function halamanPengguna(user: string): Promise<Page> {
-      const ada = halaman.get(user)
-      if (ada) return ada
-      // an earlier case bound the account to its own browser: the admin's device reset lets this one in
-      uji.ks.db.prepare('UPDATE pengguna SET perangkat_id = NULL WHERE username = ?').run(user)
-      const h = await halamanSiap(uji)
-      await masukDanSinkron(h, user, SANDI)
-      halaman.set(user, h)
-      return h
-    }
+    // an earlier case bound the account to its own browser: the admin's device reset lets this one in
+    const halamanPengguna = halamanPerAkun(() => uji, SANDI, (user) => void uji.ks.db.prepare('UPDATE pengguna SET perangkat_id = NULL WHERE username = ?').run(user))
 
     // each opens its layers over a route loaded after `dari`, and answers what shows each of them, bottom first
     it.each<[string, string, string, (ks: KonteksServer) => string, (h: Page) => Promise<Locator[]>]>([

@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pastikanAkunDemo } from '../server/akun/benih'
 import { pastikanDataDemo } from '../server/seed/isi'
-import { halamanSiap, masukDanSinkron } from './halaman'
+import { halamanPerAkun } from './halaman'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
 const SANDI = 'sandi-uji-tab-tetap'
@@ -53,15 +52,7 @@ describe('a list keeps its chosen tab under the page a row opens', { timeout: 18
   afterAll(() => uji.tutup())
 
   // every user signs in once and waits for a whole first sync
-  const halaman = new Map<string, Page>()
-  async function halamanUntuk(user: string): Promise<Page> {
-    const ada = halaman.get(user)
-    if (ada) return ada
-    const h = await halamanSiap(uji)
-    await masukDanSinkron(h, user, SANDI)
-    halaman.set(user, h)
-    return h
-  }
+  const halamanUntuk = halamanPerAkun(() => uji, SANDI)
 
   it.each(Object.entries(KASUS))('%s', async (_, k) => {
     const h = await halamanUntuk(k.user)
