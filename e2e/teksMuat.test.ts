@@ -9,7 +9,7 @@ import { jawabanLengkap } from './jawabanUji'
 import { posisiHidup } from './kameraUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 import { jalankanLokal } from './tugasUji'
-import { layarSempitTeksBesar, ukurTenang } from './ukurTeks'
+import { aturUkuranTeks, layarSempitTeksBesar, ukurTenang } from './ukurTeks'
 
 const SANDI = 'sandi-uji-teks'
 
@@ -119,6 +119,15 @@ const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
   ],
   vendor: [{ dari: '/perbaikan', langkah: [{ tekan: '[data-testid^="VENDOR-wo-"]', tunggu: '[data-testid="VENDOR-lokasi-wo"]', jalur: /^\/perbaikan\/\d+$/ }] }],
 })
+
+/**
+ * Screens a tap opens whose text the scale decides, grown to 200 % while they show: `tanpa` is a text
+ * the normal size shows and the grown one leaves out.
+ */
+const TUMBUH: Record<string, { dari: string; tekan: string; tunggu: string; tanpa: RegExp }[]> = {
+  // a finding to follow up: its subtitle keeps the work order's number alone
+  petugas: [{ dari: '/tugas', tekan: '[data-testid="TUGAS-temuan"] [data-testid^="TEMUAN-"]', tunggu: '[data-testid="TL-isi"]', tanpa: / · Tindak lanjut$/ }],
+}
 
 /** Far from every survey point: the send asks why. */
 const JAUH = { latitude: -5.3, longitude: 119.7, accuracy: 8 }
@@ -273,6 +282,39 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
       }
     } finally {
       gps?.henti()
+    }
+    expect(hasil).toEqual(hasil.map(([path]) => [path, []]))
+  })
+
+  // the user grows the text with a page open: what the page laid out from the scale is laid out again
+  it.each(Object.entries(PERAN))('fits every text of every page of %s once the text grows to 200 % on the open page', async (peran, p) => {
+    const h = await halamanSiap(uji)
+    await masukDanSinkron(h, p.user, SANDI)
+    await p.siapkan?.(h, uji)
+    await h.setViewportSize({ width: 320, height: 640 })
+    const hasil: [string, string[]][] = []
+    for (const [path, halaman] of Object.entries(p.halaman)) {
+      await aturUkuranTeks(h, 16)
+      await h.goto(`${URL_APLIKASI}${path}`)
+      await tungguTampil(h, halaman.tunggu)
+      await aturUkuranTeks(h, 32)
+      await tungguTampil(h, halaman.tunggu)
+      hasil.push([path, [...(await ukurTenang(h)), ...(await tataDilanggar(h))]])
+    }
+    for (const t of TUMBUH[peran] ?? []) {
+      await aturUkuranTeks(h, 16)
+      await h.goto(`${URL_APLIKASI}${t.dari}`)
+      const sasaran = h.locator(t.tekan).filter({ visible: true }).first()
+      await sasaran.waitFor({ timeout: 30_000 })
+      await tungguDiam(h)
+      await sasaran.click()
+      await tungguTampil(h, t.tunggu)
+      const tampak = h.getByText(t.tanpa).filter({ visible: true })
+      expect(await tampak.count()).toBe(1)
+      await aturUkuranTeks(h, 32)
+      await tungguTampil(h, t.tunggu)
+      const ukur = await ukurTenang(h)
+      hasil.push([`${t.dari} > ${t.tunggu}`, [...ukur, ...((await tampak.count()) > 0 ? [`masih ${t.tanpa}`] : [])]])
     }
     expect(hasil).toEqual(hasil.map(([path]) => [path, []]))
   })
