@@ -9,7 +9,7 @@ import { jawabanLengkap } from './jawabanUji'
 import { posisiHidup } from './kameraUji'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 import { jalankanLokal } from './tugasUji'
-import { layarSempitTeksBesar, ukurTenang } from './ukurTeks'
+import { aturUkuranTeks, layarSempitTeksBesar, ukurTenang } from './ukurTeks'
 
 const SANDI = 'sandi-uji-teks'
 
@@ -119,6 +119,15 @@ const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
   ],
   vendor: [{ dari: '/perbaikan', langkah: [{ tekan: '[data-testid^="VENDOR-wo-"]', tunggu: '[data-testid="VENDOR-lokasi-wo"]', jalur: /^\/perbaikan\/\d+$/ }] }],
 })
+
+/**
+ * Screens a tap opens whose text the scale decides, grown to 200 % while they show: `tanpa` is a text
+ * the normal size shows and the grown one leaves out.
+ */
+const TUMBUH: Record<string, { dari: string; tekan: string; tunggu: string; tanpa: RegExp }[]> = {
+  // a finding to follow up: its subtitle keeps the work order's number alone
+  petugas: [{ dari: '/tugas', tekan: '[data-testid="TUGAS-temuan"] [data-testid^="TEMUAN-"]', tunggu: '[data-testid="TL-isi"]', tanpa: / · Tindak lanjut$/ }],
+}
 
 /** Far from every survey point: the send asks why. */
 const JAUH = { latitude: -5.3, longitude: 119.7, accuracy: 8 }
@@ -233,12 +242,37 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
     expect(await ukurTenang(h)).toEqual([])
   })
 
-  it.each(Object.entries(PERAN))('fits every text of every page of %s in its box, inside the screen, clear of its neighbours', async (peran, p) => {
+  it.each(Object.entries(PERAN))('fits every text of every page of %s in its box, inside the screen, clear of its neighbours, also grown on the open page', async (peran, p) => {
     const h = await halamanSiap(uji)
     await masukDanSinkron(h, p.user, SANDI)
     await p.siapkan?.(h, uji)
-    await layarSempitTeksBesar(h)
     const hasil: [string, string[]][] = []
+    // first each page opened at the normal size and its text grown as it shows: what it laid out from the scale is laid out again
+    await h.setViewportSize({ width: 320, height: 640 })
+    for (const [path, halaman] of Object.entries(p.halaman)) {
+      await aturUkuranTeks(h, 16)
+      await h.goto(`${URL_APLIKASI}${path}`)
+      await tungguTampil(h, halaman.tunggu)
+      await aturUkuranTeks(h, 32)
+      await tungguTampil(h, halaman.tunggu)
+      hasil.push([`${path} grown while open`, [...(await ukurTenang(h)), ...(await tataDilanggar(h))]])
+    }
+    for (const t of TUMBUH[peran] ?? []) {
+      await aturUkuranTeks(h, 16)
+      await h.goto(`${URL_APLIKASI}${t.dari}`)
+      const sasaran = h.locator(t.tekan).filter({ visible: true }).first()
+      await sasaran.waitFor({ timeout: 30_000 })
+      await tungguDiam(h)
+      await sasaran.click()
+      await tungguTampil(h, t.tunggu)
+      const tampak = h.getByText(t.tanpa).filter({ visible: true })
+      expect(await tampak.count()).toBe(1)
+      await aturUkuranTeks(h, 32)
+      await tungguTampil(h, t.tunggu)
+      const ukur = await ukurTenang(h)
+      hasil.push([`${t.dari} > ${t.tunggu} grown while open`, [...ukur, ...((await tampak.count()) > 0 ? [`masih ${t.tanpa}`] : [])]])
+    }
+    await layarSempitTeksBesar(h)
     for (const [path, halaman] of Object.entries(p.halaman)) {
       await h.goto(`${URL_APLIKASI}${path}`)
       await tungguTampil(h, halaman.tunggu)

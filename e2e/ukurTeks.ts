@@ -240,11 +240,20 @@ export function teksTakMuat(h: Page): Promise<string[]> {
   })
 }
 
+/** The browser's text size as a user sets it, on the open page too: the root font size in px (16 is 100 %). */
+export async function aturUkuranTeks(h: Page, px: number): Promise<void> {
+  const cdp = await h.context().newCDPSession(h)
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } })
+  await cdp.detach()
+  await h.waitForFunction((px) => getComputedStyle(document.documentElement).fontSize === `${px}px`, px)
+  // two frames on, what watches sizes has answered the new size and started its animations
+  await h.evaluate(() => new Promise((selesai) => requestAnimationFrame(() => requestAnimationFrame(selesai))))
+}
+
 /** A narrow phone with its text at 200 %: the root's 32 px is the size the app's type follows. */
 export async function layarSempitTeksBesar(h: Page): Promise<void> {
   await h.setViewportSize({ width: 320, height: 640 })
-  const cdp = await h.context().newCDPSession(h)
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } })
+  await aturUkuranTeks(h, 32)
 }
 
 /** What does not fit, once two measures a frame apart agree: views laid out again for their measured width have settled. */

@@ -3,7 +3,7 @@ import { BingkaiGrup } from '@/ui/baris/BingkaiGrup'
 import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks } from '@/ui/gaya/teks'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 
 export interface PropsJudulBaris {
@@ -32,6 +32,7 @@ export function judulMuatSebaris(lebar: number, lebarJudul: number, lebarLabel: 
 export function JudulBaris({ judul, aksiJudul = [], jarakAtas, sederhana = false, posisi, gayaJudul, ikon }: PropsJudulBaris) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
+  const skala = useSkalaTeks()
   const adaTombol = aksiJudul.some((a) => isValidElement(a) && a.type === 'button')
   const teks = (gaya: CSSProperties) => (
     <span role="heading" aria-level={3} style={{ ...gaya, ...gayaJudul, flex: 1, minWidth: 0 }}>
@@ -66,7 +67,6 @@ export function JudulBaris({ judul, aksiJudul = [], jarakAtas, sederhana = false
       </div>
     )
   }
-  const skala = skalaTeks()
   const atas = Math.max(jarakAtas, 48 - 13 * skala * (18 / 13) - 8)
   const label = aksiJudul.map(labelTombol).filter((l): l is string => l !== null)
   const sebaris =

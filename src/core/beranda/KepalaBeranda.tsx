@@ -6,7 +6,7 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { GambarMotif } from '@/ui/ilustrasi/GambarIlustrasi'
 import type { VarianMotif } from '@/ui/ilustrasi/jenis'
 import { ukuranIlustrasi } from '@/ui/ilustrasi/motif'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { LEBAR_MOTIF, TINGGI_MOTIF, tataKepalaBeranda, teksMuatKolom, teksStatusKepala, ukuranJudulKepala } from './tataKepala'
 
@@ -30,7 +30,7 @@ export interface PropsKepalaBeranda {
 export function KepalaBeranda(p: PropsKepalaBeranda) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref) ?? 390
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   const tata = tataKepalaBeranda(lebar, ukuranIlustrasi(p.motif), p.isiBawah !== undefined)
   const ukuran = ukuranJudulKepala(p.judul, (t) => ukurTeks(t, { ukuran: 24, berat: 700, skala }), skala, tata.lebarTeks)
   const statusUtuh = teksStatusKepala(p.status, p.statusRingkas ?? false)

@@ -4,7 +4,7 @@ import { warnaCss } from '@/ui/tema/warna'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { KotakTekan } from '@/ui/kartu/KotakTekan'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
 import { barisKerangka, LukisanBilahKemajuan, LukisanIkon, LukisanKerangkaBeranda, tinggiKerangkaBeranda } from '@/ui/tahap/lukisanStatus'
@@ -156,7 +156,7 @@ export function KartuPraPengawasan({ ringkasan, isiPra }: { ringkasan: Ringkasan
 
 /** The inspector home's loading skeleton. */
 export function KerangkaBeranda() {
-  const { t, s } = barisKerangka(skalaTeks())
+  const { t, s } = barisKerangka(useSkalaTeks())
   const pelukis = useMemo(() => new LukisanKerangkaBeranda(t, s), [t, s])
   return (
     <div aria-hidden="true">

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { FONT_UTAMA, gayaTeks, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { labelTombolTab, type ItemTab } from './itemTab'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { bagiLebarTab, skalaTeksTab } from './lebarTab'
 import { KURVA_MASUK } from '@/ui/umpan/gerak'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
@@ -126,20 +126,21 @@ export function NavigasiBawah({ item, posisi, pilih }: { item: readonly ItemTab[
   const kotak = useRef<HTMLElement>(null)
   const [tata, setTata] = useState<{ skala: number; lebar: number[] | null }>({ skala: 1, lebar: null })
   const label = item.map((i) => i.entri.label).join('\n')
+  const skalaAkar = useSkalaTeks()
 
   useLayoutEffect(() => {
     const el = kotak.current!
     const atur = () => {
       const daftar = label.split('\n')
       const tersedia = el.clientWidth
-      const skala = skalaTeksTab(ukurLabelTab(daftar, 1), tersedia, skalaTeks())
+      const skala = skalaTeksTab(ukurLabelTab(daftar, 1), tersedia, skalaAkar)
       setTata({ skala, lebar: bagiLebarTab(ukurLabelTab(daftar, skala), tersedia) })
     }
     atur()
     const pengamat = new ResizeObserver(atur)
     pengamat.observe(el)
     return () => pengamat.disconnect()
-  }, [label])
+  }, [label, skalaAkar])
 
   return (
     <nav ref={kotak} style={gayaNav} role="tablist" data-testid="NAV-bawah">

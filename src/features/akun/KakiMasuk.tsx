@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai'
 import { useLayoutEffect, useRef, useState } from 'react'
 import { infoDiagnosaTerbuka } from '@/ui/galat/saklarAkar'
 import { NAMA_VERSI, NOMOR_BUILD } from '@/data/konfigurasi'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { FONT_UTAMA, ukuranSkala, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
@@ -44,7 +44,7 @@ function LogoKredit({ lebar, tinggi }: { lebar: number; tinggi: number }) {
 function BarisKredit() {
   const luar = useRef<HTMLDivElement>(null)
   const isi = useRef<HTMLDivElement>(null)
-  const t = tataKredit(skalaTeks(), useLebar(luar), useLebar(isi))
+  const t = tataKredit(useSkalaTeks(), useLebar(luar), useLebar(isi))
   return (
     <div ref={luar} style={{ alignSelf: 'stretch', height: t.tinggi, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
       <div

@@ -3,7 +3,7 @@ import { useSetelahTampil } from '@/core/mulai/setelahTampil'
 import { FONT_UTAMA, ukuranSkala, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { bagianMalas } from '@/ui/siklus/komponenMalas'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { useTertutupPdp } from './pdp/tertutupPdp'
 import { LEBAR_ILUSTRASI, LEBAR_LAMBANG, tataKepalaMasuk, TEPI_KIRI_MOTIF_MASUK, TINGGI_ILUSTRASI, TINGGI_LAMBANG, ukuranWordmark } from './tataKepala'
@@ -23,9 +23,10 @@ export function KepalaMasuk({ children }: { children: ReactNode }) {
   const lebar = useLebar(ref) ?? 390
   const { skala, lebarTeks } = tataKepalaMasuk(lebar, TEPI_KIRI_MOTIF_MASUK)
   const tampilMotif = useSetelahTampil()
+  const skalaHuruf = useSkalaTeks()
   // a start's first frame shows this header under the personal-data notice: the text is measured
   // (its first measuring is costly) once that frame is shown, or at once where it is seen
-  const lebarPada30 = useTertutupPdp() && !tampilMotif ? 0 : lebarWordmark(skalaTeks())
+  const lebarPada30 = useTertutupPdp() && !tampilMotif ? 0 : lebarWordmark(skalaHuruf)
   return (
     <header ref={ref}>
       <div style={{ position: 'relative', background: warnaCss(WARNA_TEMA.warnaUtama), padding: '32px 24px 72px', color: '#ffffff', overflow: 'hidden' }}>

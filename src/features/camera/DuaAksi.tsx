@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react'
 import { JARAK_DALAM_TOMBOL, LABEL_TOMBOL, TombolIsi } from '@/ui/aksi/tombol'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { ukurTeks } from '@/ui/format/ukurTeks'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 
@@ -57,7 +57,7 @@ export function DuaAksi({ a, b, urutAkses }: { a: AksiFoto; b: AksiFoto; urutAks
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
   // the labels as the buttons set them, at the user's text scale
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   const ukur = (t: string) => ukurTeks(t, { ...LABEL_TOMBOL, skala })
   const dampingan = lebar === null || muatBerdampingan(a, b, lebar, ukur)
   if (dampingan) {

@@ -21,7 +21,7 @@ import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { hariIniWita } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'
 import { BilahTarget } from '@/ui/kemajuan/BilahKemajuan'
@@ -101,7 +101,7 @@ function KartuProgresUnit({ penerima, terpasang, target, pra, disetujui, pesan }
 function GrafikWoPerTahap({ jumlah, pilih }: { jumlah: ReadonlyMap<string, number> | null; pilih: (tahap: string | null) => void }) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   const tata = lebar === null ? null : tataGrafikTahap(lebar, skala, (t) => ukurTeksKanvas(t, { ukuran: 12 * skala, tebal: 600 }))
   const baca = `WO per tahap: ${URUTAN_TAHAP.map((k) => `${infoTahap(k).label} ${jumlah ? tulisAngkaRibuan(jumlah.get(k) ?? 0) : '-'}`).join(', ')}`
   return (

@@ -2,7 +2,7 @@ import { useRef, type CSSProperties } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'
 import { BilahBanding } from '@/ui/kemajuan/BilahKemajuan'
@@ -31,7 +31,7 @@ const Panah = ({ kotak }: { kotak: number }) => (
 /** Each ULP against the UP3's average, the lagging one marked "Terendah"; two-line rows when the bar would be under 96 px. */
 export function DaftarProgresUlp({ baris, rataRata, buka }: { baris: BarisProgresUlp[]; rataRata: number | null; buka: (kode: string) => void }) {
   const ref = useRef<HTMLDivElement>(null)
-  const tata = tataDaftarUlp(baris, rataRata, useLebar(ref) ?? 0, skalaTeks(), ukurTeksKanvas)
+  const tata = tataDaftarUlp(baris, rataRata, useLebar(ref) ?? 0, useSkalaTeks(), ukurTeksKanvas)
   return (
     <div ref={ref} data-testid="BERANDA-daftar-ulp" style={{ position: 'relative', padding: '8px 0' }}>
       {tata.baris.map((b, i) => {

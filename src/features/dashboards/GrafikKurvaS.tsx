@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { KanvasLukis, muatFontKanvas } from '@/ui/pelukis/KanvasLukis'
 import { getarRingan } from '@/ui/umpan/getar'
@@ -26,7 +26,7 @@ function tataTetap(lama: TataKurva | null, baru: MasukanTata): TataKurva {
 /** The S-curve with its legend; a finger held on a week shows that week. */
 export function GrafikKurvaS({ minggu, sekarang }: { minggu: readonly TitikBermula[]; sekarang: Date | number }) {
   const hariIni = tanggalWita(sekarang)
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
   const tataRef = useRef<TataKurva | null>(null)

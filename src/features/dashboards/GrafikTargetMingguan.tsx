@@ -3,7 +3,7 @@ import { warnaCss } from '@/ui/tema/warna'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import type { Tanggal } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { celahBatang, labelBulanTarget, tinggiBatang } from './tataTargetMingguan'
 
@@ -14,7 +14,7 @@ export function GrafikTargetMingguan({ nilai, awal, mingguIni }: { nilai: readon
   const maks = Math.max(0, ...nilai)
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   // the labels are laid out at the page's text size, so they are measured at it
   const label = lebar === null ? [] : labelBulanTarget(awal, lebar, (t) => ukurTeks(t, { ukuran: 12, berat: 600, skala }))
   return (

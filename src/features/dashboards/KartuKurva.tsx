@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { KotakTekan } from '@/ui/kartu/KotakTekan'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
@@ -36,6 +36,7 @@ const JUDUL = gayaTeks(15, 700, 20 / 15, 0xff14202b)
 const CATATAN = gayaTeks(13, 600, 18 / 13, 0xff4a5868)
 
 function Isi({ p, s }: { p: PropsKartuKurva; s: PersiapanKurva }) {
+  const skala = useSkalaTeks()
   switch (s.isi) {
     case 'galat':
       return <PanelKeadaan pesan="Belum dapat dimuat" ikon={0xf64e} labelAksi="Coba lagi" aksi={p.aksiCobaLagi} />
@@ -44,7 +45,6 @@ function Isi({ p, s }: { p: PropsKartuKurva; s: PersiapanKurva }) {
     case 'grafik':
       return <GrafikKurvaS minggu={s.minggu} sekarang={p.sekarang} />
     case 'diam': {
-      const skala = skalaTeks()
       return (
         <div data-testid="RINGKASAN-kurva-kosong" style={{ position: 'relative', height: tinggiKurva(s.minggu, skala) }}>
           <KanvasLukis pelukis={new LukisanKurvaS(s.minggu, tanggalWita(p.sekarang), GAYA_KURVA, skala, null, true)} />

@@ -3,7 +3,7 @@ import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { useLebar } from '@/ui/isian/useLebar'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { TeksKosong } from '@/ui/isian/TeksRapi'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
 import { PelukisNilai, type Ukuran } from '@/ui/pelukis/pelukis'
@@ -54,7 +54,8 @@ function Angka({ nilai, gaya }: { nilai: number | null; gaya: React.CSSPropertie
 export function LegendaKurva({ minggu, angka }: { minggu: readonly TitikBermula[]; angka: AngkaKurva }) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
-  const lebarForm = lebar !== null && legendaLebar(lebar, minggu, skalaTeks())
+  const skala = useSkalaTeks()
+  const lebarForm = lebar !== null && legendaLebar(lebar, minggu, skala)
   return (
     <div ref={ref} style={lebarForm ? { display: 'flex', gap: 12 } : { display: 'flex', flexDirection: 'column' }}>
       {ENTRI.map((e) =>

@@ -2,7 +2,7 @@ import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { gayaTeks } from '@/ui/gaya/teks'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import type { TitikBermula } from './dataKurva'
 import { tulisTanggalBulan, tulisTanggalSingkat } from '@/ui/format/tanggalKurva'
@@ -35,7 +35,7 @@ export function teksAksesMinggu(m: TitikBermula, i: number): string {
 const nilai = (v: number | null) => (v === null ? '-' : tulisAngkaRibuan(v))
 
 function IsiTabel({ minggu, labelTombol, tutup }: { minggu: readonly TitikBermula[]; labelTombol: string; tutup: () => void }) {
-  const a = aturTabelKurva(minggu, skalaTeks())
+  const a = aturTabelKurva(minggu, useSkalaTeks())
   const kolom = ['Terpasang', 'Lolos']
   if (a.adaTarget) kolom.unshift('Target')
   const sel = { padding: '8px 0 8px 12px', textAlign: 'right' as const, whiteSpace: 'nowrap' as const }

@@ -3,7 +3,7 @@ import { tulisBilangan } from '@/ui/format/angka'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { useTekan } from '@/ui/kartu/tekan'
 import { pilihTataTabel, tulisSel, type BarisTabelUlp, type TataTabelUlp, type UkurTabel } from './tataTabelUlp'
@@ -83,7 +83,7 @@ function Baris({ b, p, tata }: { b: BarisTabelUlp; p: PropsTabelPerUlp; tata: Ta
 export function TabelPerUlp(p: PropsTabelPerUlp) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   const tata = lebar === null ? null : pilihTataTabel(p.judulKolomUnit, p.judulKolom, p.baris, lebar, skala, ukurDengan(skala))
   return (
     <div ref={ref} data-testid={p.kunci} data-tata={tata?.jenis}>

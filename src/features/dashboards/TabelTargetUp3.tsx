@@ -21,7 +21,7 @@ import { GrafikTargetMingguan } from './GrafikTargetMingguan'
 import { hariIniWita } from '@/ui/format/waktu'
 import { TeksNilai } from '@/ui/baris/TeksNilai'
 import { ChipStatus } from '@/ui/nada/ChipStatus'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 
 export interface PropsTabelTargetUp3 {
   isian: IsianTarget
@@ -119,7 +119,7 @@ export function TabelTargetUp3({ isian, kode, nama, penerima, papan, ubah, tutup
     tulisMassal(Array<SlotTarget>(n).fill(v), `Diubah ${n}\u00a0minggu`)
   }
 
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   const awalMinggu = Array.from({ length: n }, (_, j) => tambahHari(isian.mulai!, j * 7))
   const lebih = melebihiPenerima(total, penerima)
   const baris = awalMinggu.map((awal, j) => {

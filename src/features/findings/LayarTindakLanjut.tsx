@@ -24,7 +24,7 @@ import { formatTanggalPanjang, hariIniWita, tulisTanggalJam } from '@/ui/format/
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { TombolKembali } from '@/ui/bingkai/kembali'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { ChipStatus } from '@/ui/nada/ChipStatus'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
@@ -115,6 +115,7 @@ function IsiTindakLanjut({ t, ke, masihTampil }: { t: Temuan; ke: ((rute: string
   const store = useStore()
   const db = useAtomValue(penyediaDb)
   const halaman = useHalaman()
+  const skala = useSkalaTeks()
   const foto = useFotoTemuan(t.id)
   const entri = useAtomValue(pantauOutbox)
   const s = useMemo(() => keadaanTindakLanjut(t, foto, entri), [t, foto, entri])
@@ -183,7 +184,7 @@ function IsiTindakLanjut({ t, ke, masihTampil }: { t: Temuan; ke: ((rute: string
   }
 
   const judul = (t.penerima_nama ? hurufJudul(t.penerima_nama) : '') || '-'
-  const subjudul = skalaTeks() > 1.1 ? t.wo_no : `${t.wo_no} · Tindak lanjut`
+  const subjudul = skala > 1.1 ? t.wo_no : `${t.wo_no} · Tindak lanjut`
   const gagalTl = s.antre?.antre === 'gagal' && s.antre.entri.jenis === 'tindak_lanjut' ? s.antre.entri : null
   const alasan = t.status === 'dikembalikan' ? t.alasan_kembali?.trim() : null
   const kini = s.bisaUbah ? s.berikut : -1

@@ -3,7 +3,7 @@ import { FONT_UTAMA, ukuranSkala, warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { TEKS_LUWES } from '@/ui/gaya/teks'
 import { hariIniWita } from '@/ui/format/waktu'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { NilaiAmatan } from '@/ui/pelukis/amatan'
 import { jenisKetik, lebarKotakAngka, saringKetikan, teksPetunjukKetik } from './aturKetik'
 import type { FormSection } from './formSection'
@@ -48,6 +48,7 @@ export function IsianKetik({ isian: f, form, petunjuk, pemicu, barisTerakhir, au
   const kursor = useRef<number | null>(null)
   const jenis = jenisKetik(f)
   const angka = jenis === 'angka'
+  const skala = useSkalaTeks()
 
   useEffect(() => (pemicu && petunjuk ? pemicu(() => (hint.nilai = petunjuk())) : undefined), [pemicu, petunjuk, hint])
   useLayoutEffect(() => {
@@ -79,14 +80,14 @@ export function IsianKetik({ isian: f, form, petunjuk, pemicu, barisTerakhir, au
     else fokusBerikutnya(e.currentTarget)
   }
 
-  const lebarKotak = useMemo(() => (angka ? lebarKotakAngka(f, (t) => ukurTeks(t, { ukuran: 15, skala: skalaTeks() }), skalaTeks()) : 0), [angka, f])
+  const lebarKotak = useMemo(() => (angka ? lebarKotakAngka(f, (t) => ukurTeks(t, { ukuran: 15, skala }), skala) : 0), [angka, f, skala])
   const gaya: CSSProperties = {
     ...GAYA_TEKS,
     border: adaPesan ? `1.5px solid ${warnaCss(WARNA_TEMA.warnaGalat)}` : '1.5px solid transparent',
     textAlign: angka ? 'end' : 'start',
     fontFeatureSettings: jenis === 'keterangan' || jenis === 'teks' ? undefined : '"tnum"',
     // the unit is drawn at the page's text size: the value keeps clear of it
-    paddingRight: angka && f.satuan !== null ? 16 + ukurTeks(` ${f.satuan}`, { ukuran: 15, skala: skalaTeks() }) + 4 : undefined,
+    paddingRight: angka && f.satuan !== null ? 16 + ukurTeks(` ${f.satuan}`, { ukuran: 15, skala }) + 4 : undefined,
   }
   const umum = {
     ref,

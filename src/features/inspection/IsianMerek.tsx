@@ -3,7 +3,7 @@ import { TombolTeks } from '@/ui/aksi/tombol'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { TandaNonDaftar } from '@/ui/nada/ChipStatus'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import type { NilaiAmatan } from '@/ui/pelukis/amatan'
 import { getarRingan } from '@/ui/umpan/getar'
 import { rapikanKode } from './katalogMerek'
@@ -22,7 +22,7 @@ export function TombolPilihMerek(p: {
   terdaftar: boolean | null
   petunjuk: string
 }) {
-  const susun = skalaTeks() >= 1.15 && p.terdaftar !== null
+  const susun = useSkalaTeks() >= 1.15 && p.terdaftar !== null
   const kosong = p.petunjuk.startsWith('Pilih') ? 'belum dipilih' : p.petunjuk.toLowerCase()
   const lencana =
     p.terdaftar === true ? (

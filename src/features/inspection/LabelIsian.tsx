@@ -5,7 +5,7 @@ import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { TeksKosong, TeksRapi } from '@/ui/isian/TeksRapi'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import type { Amatan } from '@/ui/pelukis/amatan'
 import type { PetunjukIsian } from './petunjukIsian'
@@ -22,8 +22,9 @@ const gayaPesan = { ...gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTinta), fontFe
 export function LabelIsian({ label, wajib }: { label: string; wajib: boolean }) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
+  const skala = useSkalaTeks()
   const teks = rapikanSatuan(label) + (wajib ? ' *' : '')
-  const susun = lebar === null ? teks : hindariYatim(teks, (t) => ukurTeks(t, { ukuran: 15, berat: 600, skala: skalaTeks() }), lebar)
+  const susun = lebar === null ? teks : hindariYatim(teks, (t) => ukurTeks(t, { ukuran: 15, berat: 600, skala }), lebar)
   const badan = wajib ? susun.slice(0, -2) : susun
   return (
     <div ref={ref} style={gayaLabel} aria-label={wajib ? `${label}, wajib` : label} role="note">

@@ -4,7 +4,7 @@ import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { KotakOpsi } from '@/ui/tata/KotakOpsi'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import type { NilaiAmatan } from '@/ui/pelukis/amatan'
 import { getarRingan } from '@/ui/umpan/getar'
@@ -50,7 +50,7 @@ export function PilihanTunggal({ label, labelBaca, wajib, nilai, opsi, teksPra }
   const kini = useAmatan(nilai)
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   const sebaris = lebar !== null && pilihanSebaris(opsi, lebar, (t) => ukurTeks(t, { ukuran: 15, berat: 700, skala }))
   const ketuk = (o: OpsiPilihan) => {
     getarRingan()

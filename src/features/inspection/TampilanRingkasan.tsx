@@ -3,7 +3,7 @@ import { warnaCss, WARNA_TEMA } from '@/ui/tema/warna'
 import { KartuAngka } from '@/ui/filter/baris'
 import { batasBaris, gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import type { NilaiAmatan } from '@/ui/pelukis/amatan'
 import { KURVA_UKURAN } from '@/ui/umpan/gerak'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
@@ -110,7 +110,7 @@ export function KepalaKelengkapan(p: {
   const terlipat = useAmatan(p.lipat)
   const msTinggi = useDurasiAnimasi(300)
   const msPutar = useDurasiAnimasi(150)
-  const s = skalaTeks()
+  const s = useSkalaTeks()
   // offsets from the strip's end, which moves down when the count goes under the title
   const L = p.keterangan !== null ? Math.max(20, (s * 13 * 18) / 13) : 0
   const M = 8

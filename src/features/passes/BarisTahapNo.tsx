@@ -2,7 +2,7 @@ import { useRef } from 'react'
 import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'
 import { ikonTahap, labelTahap, warnaTahapLabel } from '@/ui/tahap/tahap'
@@ -15,7 +15,7 @@ export function BarisTahapNo({ tahap, no, kunci }: { tahap: string; no: string; 
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
   const label = labelTahap(tahap)
-  const sebaris = tahapNoSebaris(label, no, lebar, ukurTeksKanvas, skalaTeks())
+  const sebaris = tahapNoSebaris(label, no, lebar, ukurTeksKanvas, useSkalaTeks())
   return (
     <div ref={ref} data-testid={kunci} style={{ ...GAYA, display: 'flex', flexDirection: sebaris ? 'row' : 'column', alignItems: sebaris ? 'center' : 'flex-start', whiteSpace: sebaris ? 'nowrap' : undefined }}>
       <span role="img" aria-label={`tahap ${label}`} style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>

@@ -20,7 +20,7 @@ import { tulisBilangan } from '@/ui/format/angka'
 import { hurufJudul } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'
 import { DialogAksi } from '@/ui/lembar/DialogAksi'
@@ -177,7 +177,7 @@ export function LayarPadanan({ bukaFormVendor }: {
   }
 
   const denganJumlah = SEGMEN_PADANAN.map((s, i) => ({ label: s.label, jumlah: jumlah ? tulisBilangan(jumlah[i]!) : undefined, kunci: `PDN-tab-${s.nilai}` }))
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   // the tabs carry the counts only when they fit with them; the groups show them otherwise
   const tabLebar = jumlah !== null && skala <= 1.15 && lebarPita !== null && aturTabel(denganJumlah, skala, lebarPita, ukurTeksKanvas)?.tampilJumlah === true
   const items = tabLebar ? denganJumlah : denganJumlah.map((it) => ({ ...it, jumlah: undefined }))

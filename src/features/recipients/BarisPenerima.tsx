@@ -8,7 +8,7 @@ import type { PosisiGrup } from '@/ui/baris/posisiGrup'
 import { gabungBagian, hurufJudul, satukanSpasi } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { LencanaBbsp } from './bbsp/LencanaBbsp'
 import { ikonStatusPra, LABEL_BBSP } from './tampilanPenetapan'
 import type { StatusPra } from './penetapan'
@@ -33,7 +33,8 @@ export function BarisPenerima(p: PropsBarisPenerima) {
   // a long press selects (where the mode has one) and is not also a tap
   const tekan = useTekanLama(p.tekanLama, p.ketuk)
   // large text: the status chip moves into the line under the subtitle
-  const chipBawah = p.statusWo !== null && skalaTeks() > 1.1
+  const skala = useSkalaTeks()
+  const chipBawah = p.statusWo !== null && skala > 1.1
   const chip = p.statusWo !== null && <span data-testid={`PENERIMA-status-${b.idDjk}`} style={{ flexShrink: 0 }}><ChipStatusWo status={p.statusWo} /></span>
   const lencana = bbsp && b.sampelBbsp !== null && <LencanaBbsp nilai={b.sampelBbsp} kunci={`PENERIMA-bbsp-${b.idDjk}`} />
   // read as shown: name, id and village, the work order's status, the BBSP mark

@@ -12,7 +12,7 @@ import { TombolIsi } from '@/ui/aksi/tombol'
 import { BilahFilter, BilahFilterAtas, PADDING_BILAH_FILTER_DI_BAWAH_BILAH } from '@/ui/filter/BilahFilter'
 import { tulisBilangan } from '@/ui/format/angka'
 import { TombolKembali } from '@/ui/bingkai/kembali'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { terapkanPasKamera, type PengendaliPeta } from '@/features/maps/konteksPeta'
@@ -49,7 +49,7 @@ export function LayarPetaSebaran() {
   const [posisi, setPosisi] = useState<PosisiGps | null>(pulang?.posisi ?? null)
   const [adaTunggal, setAdaTunggal] = useState(false)
   const pengendali = useRef<PengendaliPeta | null>(null)
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
 
   useEffect(() => {
     if (pulang) tinggalanSebaran.lupakan(store, pulang)

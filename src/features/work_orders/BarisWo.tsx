@@ -6,7 +6,7 @@ import { ukurTeks } from '@/ui/format/ukurTeks'
 import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import type { JenisIlustrasi } from '@/ui/ilustrasi/jenis'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { useTekan } from '@/ui/kartu/tekan'
@@ -37,7 +37,7 @@ function IkonChip({ item }: { item: ItemChip }) {
 export function BarisChip({ item }: { item: readonly ItemChip[] }) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   const baris = useMemo(
     () => (lebar === null ? [[...item]] : susunBarisChip(item, lebar, (t) => ukurTeks(t, { ukuran: 13, berat: 500, skala }))),
     [item, lebar, skala],

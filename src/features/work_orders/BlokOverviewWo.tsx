@@ -10,7 +10,7 @@ import { buangTitikAkhir, hurufJudul } from '@/ui/format/teks'
 import { formatTanggalPanjang, uraiTanggal } from '@/ui/format/waktu'
 import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { labelTahap } from '@/ui/tahap/tahap'
 import { ChipStatus } from '@/ui/nada/ChipStatus'
 import { WARNA_NADA, type Nada } from '@/ui/nada/nada'
@@ -68,6 +68,7 @@ export function BarisNilai(p: { label: string; nilai: string; polos?: boolean; k
 
 /** Under the title bar: status or queue chip, stage chip, place and holder. */
 export function StripStatusWo(p: { wo: WoRingkas | null; antrean: { label: string; nada: Nada } | null; tahap: string | null; tempat: string; pemegang: string | null }) {
+  const skala = useSkalaTeks()
   const status = p.antrean ? <ChipStatus label={p.antrean.label} nada={p.antrean.nada} /> : p.wo ? <ChipStatusWo status={p.wo.status} /> : null
   const pemegang = p.pemegang?.trim() ? hurufJudul(p.pemegang) : null
   const strip = tinggiStripStatus(
@@ -77,7 +78,7 @@ export function StripStatusWo(p: { wo: WoRingkas | null; antrean: { label: strin
       adaBarisTempat: p.tempat !== '',
       adaBarisPemegang: pemegang !== null,
     },
-    { skalaTeks: skalaTeks(), lebar: window.innerWidth },
+    { skalaTeks: skala, lebar: window.innerWidth },
   )
   if (!strip) return null
   return (

@@ -3,7 +3,7 @@ import { GAYA_TOMBOL_KARTU, BingkaiKartuBeranda, JudulKartuBeranda, UbinHitung, 
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks } from '@/ui/gaya/teks'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { BarisPenanda } from '@/ui/kartu/BarisPenanda'
 import { LukisanPenandaUrutan } from '@/ui/tahap/lukisanUrutan'
@@ -32,7 +32,7 @@ const LABEL_UBIN = ['Dikerjakan', 'Dikembalikan', 'Antrean', 'Dikirim'] as const
 export function KartuMilikSaya({ jumlah, keTugas, keAntrean }: PropsKartuMilikSaya) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   const lebarLabel = useMemo(() => LABEL_UBIN.reduce((s, l) => s + ukurTeks(l, { ukuran: 13, berat: 500, skala }), 0), [skala])
   const ubin: ItemHitung[] = [
     { label: 'Dikerjakan', jumlah: jumlah.dikerjakan, perluTindakan: false, ikon: 0xf587, aksi: () => keTugas({ segmen: 'milikSaya' }) },

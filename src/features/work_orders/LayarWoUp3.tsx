@@ -19,7 +19,7 @@ import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { pilihOpsi } from '@/ui/lembar/pembuka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil } from '@/ui/siklus/kait'
@@ -157,7 +157,8 @@ export function LayarWoUp3() {
 
   const item = SEGMEN_WO_UP3.map((x) => ({ label: x.label, kunci: `WOU-tab-${x.segmen}`, jumlah: tulisAngkaRibuan(s.jumlahSegmen.get(x.segmen) ?? 0) }))
   const indeks = SEGMEN_WO_UP3.findIndex((x) => x.segmen === segmen)
-  const tataTab = typeof window === 'undefined' ? null : aturTabel(item, skalaTeks(), window.innerWidth, ukurTeksKanvas, indeks)
+  const skala = useSkalaTeks()
+  const tataTab = typeof window === 'undefined' ? null : aturTabel(item, skala, window.innerWidth, ukurTeksKanvas, indeks)
   const adaJumlahTab = tataTab?.tampilJumlah ?? false
   const buka = (w: WoRingkas) => {
     void getarRingan()

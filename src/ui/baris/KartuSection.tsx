@@ -6,7 +6,7 @@ import { samarkanDigit } from '@/ui/format/teks'
 import { TeksRapi } from '@/ui/isian/TeksRapi'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { BingkaiGrup } from './BingkaiGrup'
 import { labelBacaSection, lebarMaksNilai, sampingDiBawah, tampilPanah } from './lebarNilaiSection'
 import { gayaSudutGrup, type PosisiGrup } from './posisiGrup'
@@ -100,7 +100,7 @@ function ketukLuarKontrol(e: React.MouseEvent<HTMLElement>, ketuk: (() => void) 
 export function KartuSection(p: PropsKartuSection) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   const tema = useTemaTeks()
   if (p.aksi !== undefined) return bingkai(p, <BarisAksi {...p} tema={tema} />)
   const panah = tampilPanah({ panah: p.panah, bisaDiketuk: !!p.saatKetuk, adaBelakang: !!p.belakang })

@@ -3,7 +3,7 @@ import { WARNA_TEMA } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { useLebar } from '@/ui/isian/useLebar'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { PEMISAH_FAKTA, pecahBarisFakta, type Fakta } from './fakta'
 
 function Item({ f }: { f: Fakta }) {
@@ -31,7 +31,7 @@ function ukurDeret(deret: readonly Fakta[], skala: number): number {
 export function BarisFakta({ fakta, kunci }: { fakta: readonly Fakta[]; kunci?: string }) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   const baris = lebar === null ? [[...fakta]] : pecahBarisFakta(fakta, lebar, (d) => ukurDeret(d, skala))
   return (
     <div ref={ref} data-testid={kunci} style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksLabel), textAlign: 'left' }}>

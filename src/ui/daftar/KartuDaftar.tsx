@@ -5,7 +5,7 @@ import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { TeksAngkaKecil } from '@/ui/pemberitahuan/teksKecil'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { judulSebaris } from './kepalaTabel'
 
@@ -25,9 +25,10 @@ const gayaJudul = gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel)
 export function KartuTabelPilih(p: PropsKartuTabelPilih) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
+  const skala = useSkalaTeks()
   // a button brings its own inner padding
   const kanan = p.aksi !== undefined ? 4 : 16
-  const sebaris = lebar === null ? p.judul : judulSebaris(p, lebar - 16 - kanan, ukurTeksKanvas, skalaTeks())
+  const sebaris = lebar === null ? p.judul : judulSebaris(p, lebar - 16 - kanan, ukurTeksKanvas, skala)
   const jumlah = p.jumlah !== undefined && (
     <span style={{ marginLeft: 12 }}>
       <TeksAngkaKecil angka={p.jumlah} label={p.teksJumlah ?? `${tulisAngkaRibuan(p.jumlah)} baris`} />

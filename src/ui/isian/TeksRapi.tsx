@@ -4,20 +4,20 @@ import { ukurTeks } from '@/ui/format/ukurTeks'
 import { susunTeksRapi } from './teksRapi'
 import { useLebar } from './useLebar'
 import { TeksBaca } from './TeksBaca'
-import { skalaTeks } from './skalaTeks'
+import { useSkalaTeks } from './useSkalaTeks'
 
 /** A style's font size in px as drawn: numbers as they are, the kit's rem sizes at the text scale. */
-function ukuranPx(ukuran: CSSProperties['fontSize']): number {
+function ukuranPx(ukuran: CSSProperties['fontSize'], skala: number): number {
   if (typeof ukuran === 'number') return ukuran
   const rem = typeof ukuran === 'string' ? /^([\d.]+)rem$/.exec(ukuran) : null
-  return rem ? Number(rem[1]) * 16 * skalaTeks() : 15
+  return rem ? Number(rem[1]) * 16 * skala : 15
 }
 
 /** A technical text that never breaks between a number and its unit, nor inside a " · " part. */
 export function TeksRapi({ teks, gaya, barisMaks }: { teks: string; gaya: CSSProperties; barisMaks?: number }) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
-  const ukuran = ukuranPx(gaya.fontSize)
+  const ukuran = ukuranPx(gaya.fontSize, useSkalaTeks())
   const berat = typeof gaya.fontWeight === 'number' ? gaya.fontWeight : 400
   const tampil = lebar === null ? teks : susunTeksRapi(teks, lebar, (t) => ukurTeks(t, { ukuran, berat }))
   return (

@@ -7,7 +7,7 @@ import type { Nada } from '@/ui/nada/nada'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { bungkusBaris } from '@/ui/isian/ukur'
 import { useLebar } from '@/ui/isian/useLebar'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import { jarakBawahLembar, useLembar } from '@/ui/lembar/konteksLembar'
@@ -56,7 +56,7 @@ export function KartuPesan({ teks, nada, utuh = false }: { teks: string; nada: N
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
   const { judul, isi } = utuh ? { judul: null, isi: teks } : pisahPesan(teks)
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   const ukur = (t: string) => ukurTeks(t, { ukuran: 15, berat: 500, skala })
   const kepanjangan = lebar !== null && bungkusBaris(isi, lebar, ukur).length > BARIS_MAKS
   const ikon = IKON_NADA_PESAN[nada]

@@ -3,7 +3,7 @@ import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { getarRingan } from '@/ui/umpan/getar'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KURVA_MASUK, KURVA_UKURAN } from '@/ui/umpan/gerak'
@@ -45,7 +45,7 @@ export function PilihanSegmen<T>({ opsi, nilai, saatPilih, galat, judul }: Props
   if (indeks >= 0) indeksTerakhir.current = indeks
   const posisi = indeksTerakhir.current ?? 0
   const cocok = indeks >= 0
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   const lebarAlami = opsi.map((o) => ukurTeksKanvas(o.label, { ukuran: 13 * skala, tebal: 700 }) + 24)
   const lebarNya = lebar === null ? opsi.map(() => 0) : lebarSegmen(lebarAlami, lebar)
   const tepi = tepiSegmen(lebarNya)

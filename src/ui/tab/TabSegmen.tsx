@@ -3,7 +3,7 @@ import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { getarRingan } from '@/ui/umpan/getar'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KURVA_UKURAN } from '@/ui/umpan/gerak'
@@ -101,7 +101,7 @@ export function TabSegmen({ items, terpilih, saatGanti, selaluJumlah = false }: 
   const lebar = useLebar(ref)
   const putih = useLatarPutih(ref)
   const durasi = useDurasiAnimasi(300)
-  const skala = skalaTeks()
+  const skala = useSkalaTeks()
   const pas = lebar === null ? null : aturTabel(items, skala, lebar, ukurTeksKanvas, terpilih)
   const hasil = selaluJumlah && pas && !pas.tampilJumlah && items.some((it) => it.jumlah) ? null : pas
   usePilDiTengah(strip, hasil ? -1 : terpilih, durasi)

@@ -1,10 +1,13 @@
 import { Children, useLayoutEffect, useRef, type ReactNode } from 'react'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { lebarBagiRata } from './bagiRata'
 
 /** A row of items sharing `lebarSasaran`, one pixel apart, at least 48 px high. */
 export function BarisBagiRata(p: { lebarSasaran: number; children: ReactNode }) {
   const baris = useRef<HTMLDivElement>(null)
   const anak = Children.toArray(p.children)
+  // the items' natural widths are measured again when the text size changes
+  useSkalaTeks()
 
   useLayoutEffect(() => {
     const el = baris.current!

@@ -5,7 +5,7 @@ import { gayaTeks } from '@/ui/gaya/teks'
 import { kunciPesanAplikasi, type KunciPesan, type Pesan } from './pesan'
 import { useDurasiAnimasi } from './kurangiGerak'
 import { KURVA_MASUK } from './gerak'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { ukurAlasPesan } from './alasPesan'
 
 /**
@@ -15,6 +15,7 @@ import { ukurAlasPesan } from './alasPesan'
 export function HostPesan({ kunci = kunciPesanAplikasi, dalam = false }: { kunci?: KunciPesan; dalam?: boolean }) {
   const [tampil, setTampil] = useState<{ pesan: Pesan; nomor: number; alas: number } | null>(null)
   const durasiMasuk = useDurasiAnimasi(200)
+  const skala = useSkalaTeks()
 
   // the screen's bars at the bottom are measured as the message comes: it shows above them;
   // a host inside a page already sits above that page's bar. It takes the bars from the commit
@@ -35,7 +36,7 @@ export function HostPesan({ kunci = kunciPesanAplikasi, dalam = false }: { kunci
   const jarakBawah = Math.max(pesan.jarakBawah ?? 0, alas)
   const mengapung = jarakBawah !== 0
   // with large text the action moves under the message
-  const bertumpuk = pesan.aksi !== undefined && skalaTeks() > 1.15
+  const bertumpuk = pesan.aksi !== undefined && skala > 1.15
   return (
     <div
       key={nomor}

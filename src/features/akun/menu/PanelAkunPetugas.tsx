@@ -15,7 +15,7 @@ import { tulisWaktuRelatif } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { IkonKecil } from '@/ui/ikon/Ikon'
 import { Saklar } from '@/ui/isian/Saklar'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarSukses } from '@/ui/umpan/getar'
@@ -67,7 +67,7 @@ export function PanelAkunPetugas() {
   const [sedang, setSedang] = useState(false)
   const sedangRef = useRef(false)
   const masihTampil = useMasihTampil()
-  const besar = sampingDiBawah(skalaTeks())
+  const besar = sampingDiBawah(useSkalaTeks())
   const aksi = <AksiSinkron sedang={sedang} />
   const ubahNotif = (nyala: boolean) => void aturNotifikasi(store.get, store.set, nyala)
 

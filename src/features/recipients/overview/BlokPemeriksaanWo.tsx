@@ -10,7 +10,7 @@ import { hurufJudul } from '@/ui/format/teks'
 import { tulisTanggalJam } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { ChipStatus, TandaNonDaftar } from '@/ui/nada/ChipStatus'
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { ChipPraBaris } from '../pra/ChipPraBaris'
@@ -81,7 +81,7 @@ export function BlokPraWo(p: { refBlok: Ref<HTMLElement>; idDjk: string; aksiKep
   const store = useStore()
   const pra = k.jenis === 'nilai' ? k.nilai : null
   // larger text gets more room between the brand rows and drops the emphasised value style
-  const besar = skalaTeks() > 1.15
+  const besar = useSkalaTeks() > 1.15
   return (
     <KartuBlok kunci="OVERVIEW-blok-pra" judul="Pra Pengawasan" ekor={p.aksiKepala} sorot={p.sorot} refBlok={p.refBlok}>
       <div style={{ display: 'flex', flexDirection: 'column' }}>

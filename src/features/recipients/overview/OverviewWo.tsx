@@ -24,7 +24,7 @@ import { BilahMenempelBawah, useTinggiBingkai } from '@/ui/aksi/BilahMenempelBaw
 import { TombolTeks } from '@/ui/aksi/tombol'
 import { HalamanMemuat, MuatSetelahTransisi } from '@/ui/bingkai/HalamanMemuat'
 import { hurufJudul } from '@/ui/format/teks'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { useLebar } from '@/ui/isian/useLebar'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { batalDariOverview, type LayarAksiWo } from '@/features/work_orders/aksiWo'
@@ -92,9 +92,10 @@ function usePosisi(petugas: boolean): PosisiGps | null {
 function MediaPenetapan({ idDjk, fotoSurvei, peta }: { idDjk: string; fotoSurvei: boolean; peta: AdeganTitikSurvei | null }) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
+  const skala = useSkalaTeks()
   const kartu = peta && <KartuPetaMini adegan={peta} />
   if (!fotoSurvei) return kartu
-  const berdampingan = kartu !== null && skalaTeks() <= SKALA_TEKS_BESAR
+  const berdampingan = kartu !== null && skala <= SKALA_TEKS_BESAR
   const lebarFoto = lebar === null ? null : berdampingan ? Math.floor((lebar - 8) / 2) : lebar
   return (
     <div ref={ref} style={{ display: 'flex', flexDirection: berdampingan ? 'row' : 'column', alignItems: berdampingan ? 'center' : 'stretch', gap: 8 }}>

@@ -3,7 +3,7 @@ import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { ukurTeks } from '@/ui/format/ukurTeks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import type { KelompokDesa } from './dataPetaPra'
 import { usePeta } from '@/features/maps/konteksPeta'
 import { diameterLencana, skalaTeksTerbatas, susunLabelDesa, ZOOM_RUMAH, type PenempatanDesa, type UkuranLabelDesa } from '@/features/maps/labelDesa'
@@ -83,7 +83,7 @@ export interface PropsLabelDesa {
 export function LabelDesaPeta({ desa, terpilihPerDesa, ketuk }: PropsLabelDesa) {
   const { pengendali } = usePeta()
   const zoom = pengendali.kamera().zoom
-  const skala = skalaTeksTerbatas(skalaTeks())
+  const skala = skalaTeksTerbatas(useSkalaTeks())
   const ukuran = useMemo(() => ukurLabelDesa(desa, skala), [desa, skala])
   const proyeksi = useMemo(() => desa.map((g) => ({ x0: g.x0, y0: g.y0, jumlah: g.anggota.length })), [desa])
   const cache = useRef<{ desa: readonly KelompokDesa[]; skala: number; level: Map<number, PenempatanDesa[]> } | null>(null)

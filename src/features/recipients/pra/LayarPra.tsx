@@ -25,7 +25,7 @@ import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { tulisTanggalJam } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { tanyaKonfirmasi } from '@/ui/lembar/pembuka'
 import { PanelKeadaan } from '@/ui/panel/PanelKeadaan'
 import { useMasihTampil } from '@/ui/siklus/kait'
@@ -73,6 +73,7 @@ export function LayarPra({ idDjk, satu }: { idDjk: readonly string[]; satu: bool
   const navigasi = useNavigate()
   const masihTampil = useMasihTampil()
   const durasi = useDurasiAnimasi(300)
+  const skala = useSkalaTeks()
   const id = useMemo(() => unik(idDjk), [idDjk])
   const peran = useAtomValue(peranSesi)
   const luring = useAtomValue(statusLuring)
@@ -225,7 +226,7 @@ export function LayarPra({ idDjk, satu }: { idDjk: readonly string[]; satu: bool
     tampilkanPesanSingkat(n === 0 ? 'Semua merek sudah terisi.' : `${tulisAngkaRibuan(n)} merek disalin.`)
   }
 
-  const bertumpuk = skalaTeks() > 1.15
+  const bertumpuk = skala > 1.15
   const badan = !siap ? <PanelKeadaan memuat pesan="" /> : (
     <div data-testid="PRA-isi" style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
       {!satu && <KartuPenerimaPra id={id} penerima={penerima} buka={() => lembarPenerimaPra(id, penerima, statusAliran.jenis === 'nilai' ? statusAliran.nilai : KOSONG)} />}

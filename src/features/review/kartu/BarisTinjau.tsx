@@ -3,7 +3,7 @@ import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { TeksUtuh } from '@/ui/isian/TeksUtuh'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { WARNA_NADA } from '@/ui/nada/nada'
 import { tumpukButirTinjau } from './tumpukTinjau'
@@ -56,7 +56,7 @@ export function KepalaAnomali({ jumlah, ikonDepan, ketuk }: { jumlah?: number; i
 
 /** A review point: label and detail lines, the value found (red mark when it fails) with the Pra value under it. */
 export function BarisButirTinjau(p: { kunci: string; judul: string; rincian: readonly string[]; nilai?: string; catatanPra?: string; gagal: boolean; labelSuara?: string; aksi?: () => void }) {
-  const bertumpuk = tumpukButirTinjau(p.nilai, skalaTeks())
+  const bertumpuk = tumpukButirTinjau(p.nilai, useSkalaTeks())
   const label = `${p.labelSuara ?? [p.judul, ...p.rincian, p.nilai, p.catatanPra].filter((x) => x !== undefined).join(', ')}, ${p.gagal ? 'tidak memenuhi' : 'perlu diperiksa'}`
   const nilai = p.nilai !== undefined && (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: bertumpuk ? 'flex-start' : 'flex-end', maxWidth: bertumpuk ? '100%' : '45vw', textAlign: bertumpuk ? 'left' : 'right' }}>

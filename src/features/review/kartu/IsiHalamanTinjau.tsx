@@ -8,7 +8,7 @@ import type { FotoDetailWo } from '@/features/work_orders/detailWo'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { gabungBagian } from '@/ui/format/teks'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { KartuIdentitasWo, KartuKasusTinjau, BagianPerbaikanVendor } from './KepalaTinjau'
 import { BagianAnomaliKartu, BagianAnomaliTanda, type KonteksAnomali } from './BagianAnomali'
 import { BarisDataTinjau, BarisPintuTinjau, GAYA_KEDUA, KartuTinjauPutih, KepalaGrupKartu } from './BarisTinjau'
@@ -68,6 +68,7 @@ function BagianKeputusan({ terpilih, opsi, pilih }: { terpilih: Keputusan | null
 export function IsiHalamanTinjau(p: PropsIsiHalaman) {
   const { detail, isi, entri } = p.data
   const vendor = useAtomValue(penyediaDaftarVendor)
+  const skala = useSkalaTeks()
   const labelSlot = (s: string) => judulFotoSlot(p.data.templat, s) ?? judulFotoSlot(p.data.templatPra, s) ?? s
   const semuaFoto = urutanFotoKartu(isi)
   const bukaFoto = (f: FotoDetailWo) => bukaFotoPemeriksaan(semuaFoto, detail, labelSlot, p.header, f)
@@ -129,7 +130,7 @@ export function IsiHalamanTinjau(p: PropsIsiHalaman) {
     }
     const sambung = barisPenyambungan(p.data.templat, detail.kiriman?.data ?? new Map(), p.data.monitoring)
     if (sambung.length > 0) {
-      const tumpuk = tumpukPenyambungan(sambung.map((b) => b.nilai), skalaTeks())
+      const tumpuk = tumpukPenyambungan(sambung.map((b) => b.nilai), skala)
       kartu.push(
         <KartuTinjauPutih key="sambung" kunci="TC-penyambungan">
           <KepalaGrupKartu judul="Penyambungan" />

@@ -6,7 +6,7 @@ import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gabungBagian } from '@/ui/format/teks'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
-import { skalaTeks } from '@/ui/isian/skalaTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { bukaLembar } from '@/ui/lembar/TuanLembar'
 import type { BatasSeret } from '@/ui/lembar/tinggiSeret'
 import { labelTanda } from '../labelTanda'
@@ -101,9 +101,13 @@ const IKON_PERINGATAN = <Ikon kode={0xf0261} ukuran={16} warna={0xffa77612} />
 
 /** Every material with its Pra and installed brands; a row opens the material. */
 export function lembarSemuaMaterial(isi: Pick<ButirPemeriksaan, 'grupMerek'>, adaPra: boolean): Promise<unknown> {
+  return bukaLembarTinjau('Semua material', <IsiSemuaMaterial isi={isi} adaPra={adaPra} />)
+}
+
+function IsiSemuaMaterial({ isi, adaPra }: { isi: Pick<ButirPemeriksaan, 'grupMerek'>; adaPra: boolean }) {
   const beda = isi.grupMerek.filter((g) => g.semua.some((b) => butirMerk(b) && b.bedaMerek)).length
   const pertama = adaPra ? `Merek Pra dan terpasang · ${beda > 0 ? `${beda} beda dari Pra` : 'semua sama'}` : 'Merek terpasang'
-  const tumpuk = skalaTeks() > SKALA_TUMPUK
+  const tumpuk = useSkalaTeks() > SKALA_TUMPUK
   const kolom = adaPra ? '16fr 10fr 10fr' : '16fr 10fr'
   const baris = isi.grupMerek.map((g, i) => {
     const bedaGrup = g.semua.some((b) => butirMerk(b) && b.bedaMerek)
@@ -118,7 +122,7 @@ export function lembarSemuaMaterial(isi: Pick<ButirPemeriksaan, 'grupMerek'>, ad
       </button>
     )
   })
-  return bukaLembarTinjau('Semua material', (
+  return (
     <>
       <div style={{ ...GAYA_KEDUA, padding: '0 16px 8px' }}>{pertama}</div>
       {!tumpuk && (
@@ -128,7 +132,7 @@ export function lembarSemuaMaterial(isi: Pick<ButirPemeriksaan, 'grupMerek'>, ad
       )}
       {baris}
     </>
-  ))
+  )
 }
 
 const nadaButir = (b: ButirMerek): 'merah' | 'kuning' | null =>
