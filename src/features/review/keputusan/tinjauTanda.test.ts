@@ -16,9 +16,9 @@ beforeAll(async () => {
 afterAll(() => pg.tutup())
 
 describe('flag review', () => {
-  it('groups the open red flags by kind in the order they first appear, without reviewed or yellow ones', () => {
-    const d = { tanda: [tanda(1, 'upaya_mock'), tanda(2, 'batal_monitoring'), tanda(3, 'upaya_mock'), tanda(4, 'luar_radius', { ditinjau: true }), tanda(5, 'durasi_singkat', { level: 'kuning' })] }
-    expect(kelompokTandaMerah(d).map(([k, t]) => [k, t.map((x) => x.id)])).toEqual([['upaya_mock', [1, 3]], ['batal_monitoring', [2]]])
+  it('groups the open red flags by kind, the monitoring cancel first, then in the order they first appear, without reviewed or yellow ones', () => {
+    const d = { tanda: [tanda(1, 'upaya_mock'), tanda(2, 'batal_monitoring'), tanda(3, 'upaya_mock'), tanda(4, 'luar_radius', { ditinjau: true }), tanda(5, 'durasi_singkat', { level: 'kuning' }), tanda(6, 'luar_radius')] }
+    expect(kelompokTandaMerah(d).map(([k, t]) => [k, t.map((x) => x.id)])).toEqual([['batal_monitoring', [2]], ['upaya_mock', [1, 3]], ['luar_radius', [6]]])
   })
 
   it('reviews each flag in order; a repeat after a partial save passes; no signal reads as the review verb', async () => {

@@ -7,14 +7,17 @@ import { tulisTanggalSingkat } from '@/ui/format/tanggalKurva'
 import { formatTanggalPanjang, keWita, type Tanggal } from '@/ui/format/waktu'
 import { batalMonitoringBelumDitinjau } from '../labelTanda'
 
-/** The open red flags by kind, each kind once in the order it first appears, its flags in detail order. */
+/**
+ * The open red flags by kind, its flags in detail order: the monitoring cancel first, as the pass row
+ * names it, then each other kind once in the order it first appears.
+ */
 export function kelompokTandaMerah(d: Pick<DetailWo, 'tanda'>): [string, Tanda[]][] {
   const kelompok = new Map<string, Tanda[]>()
   for (const t of d.tanda) {
     if (t.level !== 'merah' || t.ditinjauAt !== null) continue
     kelompok.set(t.kode, [...(kelompok.get(t.kode) ?? []), t])
   }
-  return [...kelompok]
+  return [...kelompok].sort(([a], [b]) => Number(b === 'batal_monitoring') - Number(a === 'batal_monitoring'))
 }
 
 /** The monitoring-cancel flags still to review, in detail order. */
