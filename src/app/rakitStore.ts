@@ -71,8 +71,11 @@ export function rakitStore(
   store.set(penyediaBerkasPeta, db.berkas)
   if (platform.simpanSesi) store.set(penyediaSimpanSesi, platform.simpanSesi)
   const notif = platform.notif
-  // the permission question's code loads when the user turns notifications on
-  if (notif) store.set(mintaIzinNotifikasi, () => async () => new (await import('@/features/queue/latar/layananNotif')).LayananNotif(notif).mintaIzinNotif())
+  if (notif) {
+    // the notification service is not the first screen's code: it loads with the first request
+    const layanan = async () => new (await import('@/features/queue/latar/layananNotif')).LayananNotif(notif)
+    store.set(mintaIzinNotifikasi, () => async () => (await layanan()).mintaIzinNotif())
+  }
   const { registri, penjadwal } = platform
   if (notif && registri && penjadwal) store.set(penyediaPlatformLatar, { notif, registri, penjadwal })
   const pilih = async (o: { teks: string; ya: string; tidak: string }) =>
