@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { act, render, screen, fireEvent, renderHook } from '@testing-library/react'
 import { Provider } from 'jotai'
 import { HostPesan } from './HostPesan'
-import { HostPesanAwal } from './HostPesanAwal'
-import { KunciPesan, kunciPesanAplikasi, pesanSingkat, susunPesanBawah } from './pesan'
+import { KunciPesan, pesanSingkat, susunPesanBawah } from './pesan'
 import { useDurasiAnimasi } from './kurangiGerak'
 
 describe('HostPesan', () => {
@@ -22,21 +21,6 @@ describe('HostPesan', () => {
     expect(screen.queryByTestId('PESAN-bar')).toBeNull()
     expect(urutan).toHaveLength(1)
     vi.useRealTimers()
-  })
-})
-
-describe('HostPesanAwal', () => {
-  it('holds a bar sent before the host code is there and shows it once it is; a later mount shows bars at once', async () => {
-    const awal = render(<HostPesanAwal />)
-    expect(kunciPesanAplikasi.tampilkan(pesanSingkat('Teks disalin.'))).not.toBeNull()
-    expect((await screen.findByTestId('PESAN-bar')).textContent).toBe('Teks disalin.')
-    awal.unmount()
-
-    const lagi = render(<HostPesanAwal />)
-    act(() => void kunciPesanAplikasi.tampilkan(pesanSingkat('Tersimpan')))
-    expect(screen.getByTestId('PESAN-bar').textContent).toBe('Tersimpan')
-    lagi.unmount()
-    expect(kunciPesanAplikasi.terpasang).toBe(false)
   })
 })
 

@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useSetelahTampil } from '@/core/mulai/setelahTampil'
 import { pemuatUlang } from '@/platform/pemuatUlang'
-import type { HostPesan } from './HostPesan'
-import { kunciPesanAplikasi } from './pesan'
+import type { HostPesan } from '@/ui/umpan/HostPesan'
+import { kunciPesanAplikasi } from '@/ui/umpan/pesan'
 
-const muatHost = pemuatUlang(async () => (await import('./HostPesan')).HostPesan)
+const muatHost = pemuatUlang(async () => (await import('@/ui/umpan/HostPesan')).HostPesan)
 
 /**
  * The app's message host on the first screen, whose bar's code follows the paint. Until it is
@@ -12,6 +13,8 @@ const muatHost = pemuatUlang(async () => (await import('./HostPesan')).HostPesan
  */
 export function HostPesanAwal() {
   const [Host, setHost] = useState<typeof HostPesan | undefined>(() => muatHost.termuat())
+  // its code follows the paint of the screen it is mounted with
+  const siap = useSetelahTampil()
   const lepasTahan = useRef<(() => void) | null>(null)
   const lepas = () => {
     lepasTahan.current?.()
@@ -25,6 +28,7 @@ export function HostPesanAwal() {
   useEffect(() => {
     // after the host's own commit: the held bar moves on to it
     if (Host) return lepas()
+    if (!siap) return
     let aktif = true
     muatHost().then(
       (H) => aktif && setHost(() => H),
@@ -33,6 +37,6 @@ export function HostPesanAwal() {
     return () => {
       aktif = false
     }
-  }, [Host])
+  }, [Host, siap])
   return Host ? <Host /> : null
 }
