@@ -3,7 +3,11 @@ import { existsSync, readFileSync } from 'node:fs'
 import { FOLDER_APLIKASI } from './globalSetup'
 import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 
-/** Code the login form must not wait for: the database layer, Drizzle, sync, the router, other screens. */
+/**
+ * Code the login form must not wait for: the database layer, Drizzle, sync, the router, other
+ * screens, and what only a tap or a later screen calls (the login request itself, logout, the
+ * clipboard, notifications, sharing, the welcome prompts, the message bar's view).
+ */
 const TERLARANG = [
   /node_modules\/@tanstack\/router-core\//,
   /node_modules\/drizzle-orm\//,
@@ -14,6 +18,13 @@ const TERLARANG = [
   /src\/core\/infoDiagnosa\//,
   /src\/core\/versi\/LayarUsang\.tsx$/,
   /src\/core\/shell\/CangkangPeran\.tsx$/,
+  /src\/core\/shell\/SambutanCangkang\.tsx$/,
+  /src\/data\/server\/masuk\/masuk\.ts$/,
+  /src\/data\/server\/sesi\/(keluar|gantiSandi)\.ts$/,
+  /src\/platform\/web\/papan\.ts$/,
+  /src\/features\/queue\/latar\/layananNotif\.ts$/,
+  /src\/features\/work_orders\/simpanDanBagikan\.ts$/,
+  /src\/ui\/umpan\/HostPesan\.tsx$/,
 ]
 
 /** The sources of a built script, from its source map (the bundler's own runtime has none). */

@@ -5,7 +5,7 @@ import { keadaanSesi } from '@/core/rute/sesiRute'
 import { usangVersi } from '@/core/versi/penyediaVersi'
 import { pulihkanSesi } from '@/data/server/sesi/penyediaSesi'
 import type { PortPapan } from '@/platform/papan'
-import { HostPesan } from '@/ui/umpan/HostPesan'
+import { HostPesanAwal } from './HostPesanAwal'
 import { PanelMemuat } from '@/ui/panel/PanelMemuat'
 import { muatTabelIkon } from '@/ui/ikon/tabelIkonMalas'
 import { AplikasiPanel } from './AplikasiPanel'
@@ -34,15 +34,26 @@ function keMasukTanpaRouter(): boolean {
   return true
 }
 
-/** The login form of a start without a session, shown before the router has loaded; the router follows once it is shown. */
+/**
+ * The login form of a start without a session, shown before the router has loaded; the router
+ * and the login request's own code follow once it is shown.
+ */
 function MasukAwal() {
-  useEffect(() => setelahLayarPertama(() => void muatRouter()), [])
+  useEffect(
+    () =>
+      setelahLayarPertama(() => {
+        void muatRouter()
+        // loaded again by the login itself when this load failed
+        void import('@/data/server/masuk/masuk').catch(() => undefined)
+      }),
+    [],
+  )
   return (
     <>
       <BilahStatusAwal>
         <HalamanMasuk />
       </BilahStatusAwal>
-      <HostPesan />
+      <HostPesanAwal />
     </>
   )
 }

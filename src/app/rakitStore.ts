@@ -1,5 +1,5 @@
 import { createStore } from 'jotai'
-import { langkahSambutan } from '@/core/shell/SambutanCangkang'
+import { langkahSambutan } from '@/core/shell/langkahSambutan'
 import type { LingkunganDb } from '@/data/db/buka'
 import { aturLingkunganDb } from '@/data/db/lingkungan'
 import { aturServerAplikasi } from '@/data/server/lingkunganAplikasi'
@@ -7,7 +7,7 @@ import { penyediaBerkasSinkron } from '@/data/server/penyediaBerkas'
 import { riwayatLuring } from '@/data/server/statusLuring'
 import { penyediaPortGetar, penyediaPortKamera, penyediaPortLokasi, penyediaPortSiklus } from '@/features/camera/penyediaPlatformKamera'
 import { penyediaBerkasPeta } from '@/features/maps/penyediaBerkasPeta'
-import { penyediaPortBagikan } from '@/features/work_orders/simpanDanBagikan'
+import { penyediaPortBagikan } from '@/features/work_orders/penyediaBagikan'
 import type { PortBagikan } from '@/platform/bagikan'
 import type { PortBerkas } from '@/platform/berkas'
 import type { PortGetar } from '@/platform/getar'
@@ -21,9 +21,8 @@ import type { PortSiklus } from '@/platform/siklus'
 import type { PortNotif } from '@/platform/notif'
 import type { PortPenjadwal } from '@/platform/penjadwal'
 import type { RegistriPort } from '@/platform/registriPort'
-import { LayananNotif } from '@/features/queue/latar/layananNotif'
 import { penyediaPlatformLatar } from '@/features/queue/latar/platformLatar'
-import { mintaIzinNotifikasi } from '@/features/queue/latar/preferensiNotif'
+import { mintaIzinNotifikasi } from '@/features/queue/latar/izinNotifikasi'
 import { penyediaSimpanSesi } from '@/features/dashboards/penyediaSimpanSesi'
 import type { PortSimpanSesi } from '@/platform/simpanSesi'
 import type { PortSiaran } from '@/platform/siaran'
@@ -72,7 +71,11 @@ export function rakitStore(
   store.set(penyediaBerkasPeta, db.berkas)
   if (platform.simpanSesi) store.set(penyediaSimpanSesi, platform.simpanSesi)
   const notif = platform.notif
-  if (notif) store.set(mintaIzinNotifikasi, () => () => new LayananNotif(notif).mintaIzinNotif())
+  if (notif) {
+    // the notification service is not the first screen's code: it loads with the first request
+    const layanan = async () => new (await import('@/features/queue/latar/layananNotif')).LayananNotif(notif)
+    store.set(mintaIzinNotifikasi, () => async () => (await layanan()).mintaIzinNotif())
+  }
   const { registri, penjadwal } = platform
   if (notif && registri && penjadwal) store.set(penyediaPlatformLatar, { notif, registri, penjadwal })
   const pilih = async (o: { teks: string; ya: string; tidak: string }) =>

@@ -1,9 +1,7 @@
-import { atom, useAtomValue } from 'jotai'
+import { useAtomValue } from 'jotai'
 import { createContext, useEffect, useState, type ReactNode } from 'react'
 import { catatGalat } from '@/platform/diagnosa/log'
-
-/** The prompts run once after the tab shell first shows: the guided tour, then notifications. */
-export const langkahSambutan = atom<{ tur?: () => Promise<void>; izinNotifikasi?: (masihTampil: () => boolean) => Promise<void> }>({})
+import { langkahSambutan } from './langkahSambutan'
 
 /** Settles once the welcome's tour is over (at once outside a welcome host): what the tour would cover waits for it. */
 export const KonteksAkhirTur = createContext<Promise<void>>(Promise.resolve())

@@ -1,9 +1,9 @@
-import { atom } from 'jotai'
 import { namaDasarAman } from '@/data/server/namaBerkas'
 import type { PortBagikan, HasilBagikan } from '@/platform/bagikan'
 import { gabungPath, type PortBerkas } from '@/platform/berkas'
 
-export const penyediaPortBagikan = atom<PortBagikan | null>(null)
+// set once at start: its own module keeps the rest of this one out of the first screen's code
+export { penyediaPortBagikan } from './penyediaBagikan'
 
 const JENIS = new Map([
   ['pdf', 'application/pdf'],

@@ -2,7 +2,6 @@ import { galatGlobalWeb } from './galatGlobal'
 import { perangkatWeb } from './perangkat'
 import { siklusWeb } from './siklus'
 import { getarWeb } from './getar'
-import { papanWeb } from './papan'
 import { penyimpananAmanWeb } from './penyimpananAman'
 import { koneksiWeb } from './koneksi'
 import { lokasiMalas } from './lokasiMalas'
@@ -14,6 +13,7 @@ import type { PortBagikan } from '../bagikan'
 import { GalatBerkas, type PortBerkas } from '../berkas'
 import type { PortNotif } from '../notif'
 import type { PortKamera } from '../kamera'
+import type { PortPapan } from '../papan'
 import type { PortPenjadwal } from '../penjadwal'
 import type { RegistriPort } from '../registriPort'
 
@@ -43,6 +43,12 @@ const berkasMalas: PortBerkas = {
   ubahNama: async (dari, ke) => (await berkas()).ubahNama(dari, ke),
   hapus: async (path) => (await berkas()).hapus(path),
   daftar: async (path) => (await berkas()).daftar(path),
+}
+// a clipboard that cannot load refuses, as the clipboard itself would: the next call loads again
+const papan = () => import('./papan').then((m) => m.papanWeb)
+const papanMalas: PortPapan = {
+  tulis: async (teks) => (await papan().catch(() => null))?.tulis(teks) ?? false,
+  baca: async () => (await papan().catch(() => null))?.baca() ?? null,
 }
 const kameraMalas: PortKamera = {
   bukaKameraBelakang: async () => (await import('./kamera')).kameraWeb.bukaKameraBelakang(),
@@ -93,7 +99,7 @@ export function buatPlatform() {
     siklus: siklusWeb,
     galatGlobal: galatGlobalWeb,
     getar: getarWeb,
-    papan: papanWeb,
+    papan: papanMalas,
     penyimpananAman: penyimpananAmanWeb,
     koneksi: koneksiWeb,
     lokasi: lokasiMalas,

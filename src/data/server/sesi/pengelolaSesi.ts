@@ -6,10 +6,8 @@ import type { PortSiklus } from '@/platform/siklus'
 import { ApiError } from '../apiError'
 import type { KlienApi } from '../klienApi'
 import { sebagaiMap } from '../json'
-import { jalankanMasuk, type DepsMasuk } from '../masuk/masuk'
+import type { DepsMasuk } from '../masuk/masuk'
 import { idPerangkat } from '../masuk/idPerangkat'
-import { jalankanGantiSandi } from './gantiSandi'
-import { jalankanKeluar } from './keluar'
 import { bacaSesiLatar, KUNCI_SESI, KUNCI_SESI_BERAKHIR, KUNCI_VARIAN, sesiDariJson, sesiKeJson, teksSesi, type Sesi } from './sesi'
 import { bacaPesanSesi, BATAS_TAHAN_KELUAR_MS, KANAL_SESI, samaPengguna, sesiLepasOleh, type PesanSesi } from './siaranSesi'
 
@@ -412,19 +410,22 @@ export class PengelolaSesi {
     return this.deps.hitungAntrean?.() ?? Promise.resolve(0)
   }
 
+  // the login, the password change and the logout are never called before the first paint: their
+  // code loads on the first call; a failed load is the caller's error, and the next call loads again
+
   /** Logs in (see `jalankanMasuk`). */
-  masuk(user: string, sandi: string): Promise<void> {
-    return jalankanMasuk(this, user, sandi)
+  async masuk(user: string, sandi: string): Promise<void> {
+    return (await import('../masuk/masuk')).jalankanMasuk(this, user, sandi)
   }
 
   /** Changes the password (see `jalankanGantiSandi`). */
-  gantiSandi(sandiLama: string, sandiBaru: string): Promise<void> {
-    return jalankanGantiSandi(this, sandiLama, sandiBaru)
+  async gantiSandi(sandiLama: string, sandiBaru: string): Promise<void> {
+    return (await import('./gantiSandi')).jalankanGantiSandi(this, sandiLama, sandiBaru)
   }
 
   /** Logs out (see `jalankanKeluar`). */
-  keluar(): Promise<void> {
-    return jalankanKeluar(this)
+  async keluar(): Promise<void> {
+    return (await import('./keluar')).jalankanKeluar(this)
   }
 
   sekarang(): number {

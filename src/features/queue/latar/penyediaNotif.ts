@@ -1,4 +1,4 @@
-import type { createStore } from 'jotai'
+import { atom, type createStore } from 'jotai'
 import type { AnyRouter } from '@tanstack/react-router'
 import { penyediaDb } from '@/data/db/penyedia'
 import { lingkunganServer, penyediaKlienApi, penyimpananAman } from '@/data/server/penyedia'
@@ -8,13 +8,19 @@ import { cekNotifDiAplikasi, selaraskanJadwalNotif } from './cekNotif'
 import { tungguGiliranDraf } from './giliranDraf'
 import { tandaiSemuaTabelBerubah } from './kirimTerjadwal'
 import { catatPenandaNotif } from './kumpulkanNotif'
-import { jalankanAmanNotif } from './layananNotif'
+import { jalankanAmanNotif, LayananNotif } from './layananNotif'
 import { pasangNotifAplikasi } from './mulaiNotif'
-import { layananNotif, penyediaPlatformLatar } from './platformLatar'
+import { penyediaPlatformLatar } from './platformLatar'
 import { bukaRuteNotif, type NavigasiNotif } from './ruteNotif'
 import { tanyaIzinNotifikasi } from './tanyaIzin'
 
 type Store = ReturnType<typeof createStore>
+
+/** The notification service of the application, over the platform port. */
+export const layananNotif = atom((get) => {
+  const p = get(penyediaPlatformLatar)
+  return p ? new LayananNotif(p.notif) : null
+})
 
 function navigasi(router: AnyRouter): NavigasiNotif {
   return {

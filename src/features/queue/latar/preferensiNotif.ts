@@ -1,6 +1,7 @@
 import { atom, type Getter, type Setter } from 'jotai'
 import { catatGalat } from '@/platform/diagnosa/log'
 import { penyimpananAman } from '@/data/server/penyedia'
+import { mintaIzinNotifikasi } from './izinNotifikasi'
 
 export const KUNCI_NOTIF = 'kovra_notif_v1'
 
@@ -22,9 +23,6 @@ export const preferensiNotif = atom(
   },
 )
 preferensiNotif.onMount = (baca) => baca()
-
-/** The platform's notification permission request, registered by the notifications; none until then. */
-export const mintaIzinNotifikasi = atom<(() => Promise<void>) | null>(null)
 
 /** Sets the preference at once, stores it and, when switched on, asks for the permission. */
 export async function aturNotifikasi(get: Getter, set: Setter, nyala: boolean): Promise<void> {
