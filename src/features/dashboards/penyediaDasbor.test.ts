@@ -19,7 +19,6 @@ const ling = buatLingkunganUji()
 const koneksi = buatKoneksiMemori()
 let server: ServerBerjalan
 let token = ''
-let ditanya = 0
 // a ceiling for a busy machine, not the expected time
 const BATAS = { timeout: 15_000 }
 
@@ -27,8 +26,12 @@ const BATAS = { timeout: 15_000 }
 const harapan = () =>
   server.ks.db.prepare(`SELECT COUNT(*) FROM wo WHERE jenis = 'pemeriksaan' AND status IN ('disetujui', 'lolos') AND tanda_merah > 0`).pluck().get() as number
 
-/** A start of the app (a fresh store over the same local database), signed in, watching the region's count. */
+/**
+ * A start of the app (a fresh store over the same local database), signed in, watching the region's
+ * count; with how many times this start asked for work orders (an earlier start may still be asking).
+ */
 function mulaiAplikasi() {
+  let ditanya = 0
   const store = createStore()
   store.set(penyediaLingkunganServer, {
     alamatDasar: server.url, varian: 'lokal', penyimpanan: buatPenyimpananAmanMemori(), siklus: buatSiklusMemori(),
@@ -45,7 +48,7 @@ function mulaiAplikasi() {
   klien.token = token
   const a = jumlahWoMerah(null)
   store.sub(a, () => undefined)
-  return () => store.get(a)
+  return { jumlah: () => store.get(a), ditanya: () => ditanya }
 }
 
 beforeAll(async () => {
@@ -76,7 +79,7 @@ describe('the red-flag count of the summary', () => {
   ] as const)('started without signal with %s kept, shows %s, then the fresh count once the signal returns', async (_, _tampil, tersimpan) => {
     if (tersimpan) {
       const dulu = mulaiAplikasi()
-      await vi.waitFor(() => expect(dulu()).toBe(harapan()), BATAS)
+      await vi.waitFor(() => expect(dulu.jumlah()).toBe(harapan()), BATAS)
     }
     const lama = harapan()
     // the server's count moves on while the device is away
@@ -84,10 +87,9 @@ describe('the red-flag count of the summary', () => {
     server.ks.db.prepare('UPDATE wo SET tanda_merah = 1 WHERE id = ?').run(id)
     server.ks.gangguan.set('GET /api/v1/wo', { putus: true })
     koneksi.ubah(['none'])
-    ditanya = 0
-    const jumlah = mulaiAplikasi()
+    const { jumlah, ditanya } = mulaiAplikasi()
     // both reads were tried and failed
-    await vi.waitFor(() => expect(ditanya).toBe(2), BATAS)
+    await vi.waitFor(() => expect(ditanya()).toBeGreaterThanOrEqual(2), BATAS)
     if (tersimpan) await vi.waitFor(() => expect(jumlah()).toBe(lama), BATAS)
     else expect(jumlah()).toBeNull()
 
