@@ -77,7 +77,7 @@ function LembarCari({ db, baris: r, unit, instalatir, tutup }: PropsLembar) {
         <>
           {nikSama.length > 0 && <LabelBagianLembar teks="NIK sama" />}
           {nikSama.map(calon)}
-          {nikSama.length > 0 && cari.length > 0 && <div style={{ height: 12 }}><LabelBagianLembar teks="Hasil cari" /></div>}
+          {nikSama.length > 0 && cari.length > 0 && <div style={{ paddingTop: 12 }}><LabelBagianLembar teks="Hasil cari" /></div>}
           {cari.map(calon)}
         </>
       )
