@@ -186,6 +186,8 @@ async function aksiLembarTakTerjangkau(h: Page): Promise<string[]> {
   return salah
 }
 
+const ukuranAkar = (h: Page) => h.evaluate(() => getComputedStyle(document.documentElement).fontSize)
+
 /** One step taken and shown where the step leads; the path the app stands on. */
 async function jalani(h: Page, l: Langkah): Promise<string> {
   if ('kembali' in l) await h.goBack()
@@ -302,6 +304,7 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
     for (const [path, halaman] of Object.entries(p.halaman)) {
       await h.goto(`${URL_APLIKASI}${path}`)
       await tungguTampil(h, halaman.tunggu)
+      expect(await ukuranAkar(h)).toBe('32px')
       hasil.push([path, [...(await ukurTenang(h)), ...(await tataDilanggar(h))]])
     }
     // and the screens and sheets its lists open
@@ -317,6 +320,7 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
         await h.goto(`${URL_APLIKASI}${dari}`)
         for (const l of langkah) {
           const jalur = await jalani(h, l)
+          expect(await ukuranAkar(h)).toBe('32px')
           const ukur = await ukurTenang(h)
           if ('lembar' in l) hasil.push([`${dari} > sheet of ${l.tekan}`, [...ukur, ...(await aksiLembarTakTerjangkau(h))]])
           else hasil.push([`${dari} > ${jalur}`, ukur])

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 
 /**
  * What of the page's visible text does not fit, each named by the nearest test id and its first
@@ -238,7 +238,8 @@ export function teksTakMuat(h: Page): Promise<string[]> {
     for (const el of akar.querySelectorAll('input[placeholder]')) {
       const i = el as HTMLInputElement
       if (i.value !== '' || !i.placeholder || !tampak(i) || el.closest('[role="group"][aria-label="Peta"]')) continue
-      const gp = getComputedStyle(i, '::placeholder')
+      // the hint takes the field's type
+      const gp = gaya(i)
       kanvas.font = `${gp.fontWeight} ${gp.fontSize} ${gp.fontFamily}`
       const ruang = i.clientWidth - parseFloat(gaya(i).paddingLeft) - parseFloat(gaya(i).paddingRight)
       if (kanvas.measureText(i.placeholder).width > ruang + SELISIH && gaya(i).textOverflow !== 'ellipsis') salah.push(`${nama(i)} petunjuk ${kutip(i.placeholder)} terpotong`)
@@ -269,11 +270,14 @@ export function teksTakMuat(h: Page): Promise<string[]> {
   })
 }
 
+// a page's own session: the size it sets holds while the session lives, through later navigations too
+const sesiHalaman = new WeakMap<Page, Promise<CDPSession>>()
+
 /** The browser's text size as a user sets it, on the open page too: the root font size in px (16 is 100 %). */
 export async function aturUkuranTeks(h: Page, px: number): Promise<void> {
-  const cdp = await h.context().newCDPSession(h)
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } })
-  await cdp.detach()
+  let sesi = sesiHalaman.get(h)
+  if (!sesi) sesiHalaman.set(h, (sesi = h.context().newCDPSession(h)))
+  await (await sesi).send('Page.setFontSizes', { fontSizes: { standard: px } })
   await h.waitForFunction((px) => getComputedStyle(document.documentElement).fontSize === `${px}px`, px)
   // two frames on, what watches sizes has answered the new size and started its animations
   await h.evaluate(() => new Promise((selesai) => requestAnimationFrame(() => requestAnimationFrame(selesai))))
