@@ -111,12 +111,13 @@ const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
     },
     // a UP3's weekly targets
     { dari: '/target', langkah: [{ tekan: `[data-testid="TARGET-up3-${KODE_UP3.makassar}"]`, tunggu: '[data-testid="TARGET-minggu-1"]', jalur: /^\/target$/ }] },
-    // the candidates sheet of a row without its recipient, its empty search with the hint, a search's results; and the matching's other lists
+    // the candidates sheet of a row without its recipient; and of one without a name under its installer, its empty search with
+    // the hint, then a search's results; and the matching's other lists
+    { dari: '/padanan', langkah: [{ ...lembar('[data-testid^="PDN-tak-"]', /^\/padanan$/), tunggu: '[data-testid="PDN-lembar-penerima"] [data-testid^="PDN-penerima-"]' }] },
     {
       dari: '/padanan',
       langkah: [
-        { ...lembar('[data-testid^="PDN-tak-"]', /^\/padanan$/), tunggu: '[data-testid="PDN-lembar-penerima"] [data-testid^="PDN-penerima-"]' },
-        { tekan: '[data-testid="PDN-cari-penerima"]', ketik: '', tunggu: '[data-testid="PDN-cari-penerima"]:placeholder-shown', jalur: /^\/padanan$/ },
+        { ...lembar('[data-testid="PDN-tak-7471990000000004"]', /^\/padanan$/), tunggu: '[data-testid="PDN-cari-penerima"]:placeholder-shown' },
         { tekan: '[data-testid="PDN-cari-penerima"]', ketik: 'Abdul', tunggu: '[data-testid="PDN-lembar-penerima"] [data-testid^="PDN-penerima-"]', jalur: /^\/padanan$/ },
       ],
     },
