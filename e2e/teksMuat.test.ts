@@ -29,6 +29,7 @@ const bukaWo = (baris: string): Langkah[] => [
 ]
 // the group of taken work orders is the nearest first once the phone knows where it is
 const DIKERJAKAN = bukaWo(':is([data-testid="TUGAS-dikerjakan"], [data-testid="TUGAS-terdekat"]) [data-testid^="TUGAS-wo-"]')
+const NOMOR_LAMPU: Langkah[] = [...DIKERJAKAN, { tekan: '[data-testid^="SECTION-"]:has-text("Lampu LED")', tunggu: '[data-testid="ISIAN-lampu_led_jumlah"]', jalur: WO2 }]
 const TINJAU = /^\/persetujuan\/tinjau\/\d+$/
 const KARTU_TINJAU: Langkah = { tekan: '[data-testid="BERANDA-mulai-tinjau"]', tunggu: '[data-testid="TC-identitas"]', jalur: TINJAU }
 const LOLOS_MAKASSAR: Langkah = { tekan: `[data-testid="LOLOS-up3-${KODE_UP3.makassar}"]`, tunggu: '[data-testid^="LOLOS-disetujui-"]', jalur: /^\/lolos$/ }
@@ -48,7 +49,7 @@ const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
   petugas: [
     { dari: '/tugas', langkah: DIKERJAKAN },
     // a section of number fields with their units
-    { dari: '/tugas', langkah: [...DIKERJAKAN, { tekan: '[data-testid^="SECTION-"]:has-text("Lampu LED")', tunggu: '[data-testid="ISIAN-lampu_led_jumlah"]', jalur: WO2 }] },
+    { dari: '/tugas', langkah: NOMOR_LAMPU },
     {
       dari: '/penerima',
       langkah: [
@@ -110,8 +111,16 @@ const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
     },
     // a UP3's weekly targets
     { dari: '/target', langkah: [{ tekan: `[data-testid="TARGET-up3-${KODE_UP3.makassar}"]`, tunggu: '[data-testid="TARGET-minggu-1"]', jalur: /^\/target$/ }] },
-    // the candidates sheet of a row without its recipient, and the matching's other lists
+    // the candidates sheet of a row without its recipient; and of one without a name under its installer, its empty search with
+    // the hint, then a search's results; and the matching's other lists
     { dari: '/padanan', langkah: [{ ...lembar('[data-testid^="PDN-tak-"]', /^\/padanan$/), tunggu: '[data-testid="PDN-lembar-penerima"] [data-testid^="PDN-penerima-"]' }] },
+    {
+      dari: '/padanan',
+      langkah: [
+        { ...lembar('[data-testid="PDN-tak-7471990000000004"]', /^\/padanan$/), tunggu: '[data-testid="PDN-cari-penerima"]:placeholder-shown' },
+        { tekan: '[data-testid="PDN-cari-penerima"]', ketik: 'Abdul', tunggu: '[data-testid="PDN-lembar-penerima"] [data-testid^="PDN-penerima-"]', jalur: /^\/padanan$/ },
+      ],
+    },
     { dari: '/padanan', langkah: [{ tekan: '[data-testid="PDN-tab-ulpBeda"]', tunggu: '[data-testid="PDN-grup-ulp-beda"]', jalur: /^\/padanan$/ }] },
     { dari: '/padanan', langkah: [{ tekan: '[data-testid="PDN-tab-instalatir"]', tunggu: '[data-testid="PDN-grup-instalatir"]', jalur: /^\/padanan$/ }] },
     { dari: '/uji-petik', langkah: [lembar('[data-testid="UJP-chip-ulp"]', /^\/uji-petik$/)] },
@@ -121,12 +130,18 @@ const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
 })
 
 /**
- * Screens a tap opens whose text the scale decides, grown to 200 % while they show: `tanpa` is a text
- * the normal size shows and the grown one leaves out.
+ * Screens a tap opens whose layout the scale or measured widths decide, grown to 200 % while they
+ * show: `tanpa` is a text the normal size shows and the grown one leaves out.
  */
-const TUMBUH: Record<string, { dari: string; tekan: string; tunggu: string; tanpa: RegExp }[]> = {
-  // a finding to follow up: its subtitle keeps the work order's number alone
-  petugas: [{ dari: '/tugas', tekan: '[data-testid="TUGAS-temuan"] [data-testid^="TEMUAN-"]', tunggu: '[data-testid="TL-isi"]', tanpa: / · Tindak lanjut$/ }],
+const TUMBUH: Record<string, { dari: string; langkah: Langkah[]; tanpa?: RegExp }[]> = {
+  petugas: [
+    // a finding to follow up: its subtitle keeps the work order's number alone
+    { dari: '/tugas', langkah: [{ tekan: '[data-testid="TUGAS-temuan"] [data-testid^="TEMUAN-"]', tunggu: '[data-testid="TL-isi"]', jalur: /^\/tugas/ }], tanpa: / · Tindak lanjut$/ },
+    // number fields beside or under their labels, their units inside the box
+    { dari: '/tugas', langkah: NOMOR_LAMPU },
+  ],
+  // the approved work orders of a UP3, their chips and row lines measured for the width
+  uid: [{ dari: '/lolos', langkah: [LOLOS_MAKASSAR] }],
 }
 
 /** Far from every survey point: the send asks why. */
@@ -170,6 +185,23 @@ async function aksiLembarTakTerjangkau(h: Page): Promise<string[]> {
     if (!terjangkau) salah.push(`${(await t.getAttribute('aria-label')) ?? (await t.innerText()).trim().slice(0, 24)} tak terjangkau`)
   }
   return salah
+}
+
+const ukuranAkar = (h: Page) => h.evaluate(() => getComputedStyle(document.documentElement).fontSize)
+
+/** One step taken and shown where the step leads; the path the app stands on. */
+async function jalani(h: Page, l: Langkah): Promise<string> {
+  if ('kembali' in l) await h.goBack()
+  else {
+    const sasaran = h.locator(l.tekan).filter({ visible: true }).first()
+    await sasaran.waitFor({ timeout: 30_000 })
+    await tungguDiam(h)
+    await (l.ketik === undefined ? sasaran.click() : sasaran.fill(l.ketik))
+  }
+  await tungguTampil(h, l.tunggu)
+  const jalur = new URL(h.url()).pathname
+  expect(jalur).toMatch(l.jalur)
+  return jalur
 }
 
 /** Until the screen shows what it lists, in its loaded fonts, at rest, with no passing message over it. */
@@ -260,22 +292,20 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
     for (const t of TUMBUH[peran] ?? []) {
       await aturUkuranTeks(h, 16)
       await h.goto(`${URL_APLIKASI}${t.dari}`)
-      const sasaran = h.locator(t.tekan).filter({ visible: true }).first()
-      await sasaran.waitFor({ timeout: 30_000 })
-      await tungguDiam(h)
-      await sasaran.click()
-      await tungguTampil(h, t.tunggu)
-      const tampak = h.getByText(t.tanpa).filter({ visible: true })
-      expect(await tampak.count()).toBe(1)
+      for (const l of t.langkah) await jalani(h, l)
+      const tunggu = t.langkah.at(-1)!.tunggu
+      const tampak = t.tanpa ? h.getByText(t.tanpa).filter({ visible: true }) : null
+      if (tampak) expect(await tampak.count()).toBe(1)
       await aturUkuranTeks(h, 32)
-      await tungguTampil(h, t.tunggu)
+      await tungguTampil(h, tunggu)
       const ukur = await ukurTenang(h)
-      hasil.push([`${t.dari} > ${t.tunggu} grown while open`, [...ukur, ...((await tampak.count()) > 0 ? [`masih ${t.tanpa}`] : [])]])
+      hasil.push([`${t.dari} > ${tunggu} grown while open`, [...ukur, ...(tampak && (await tampak.count()) > 0 ? [`masih ${t.tanpa}`] : [])]])
     }
     await layarSempitTeksBesar(h)
     for (const [path, halaman] of Object.entries(p.halaman)) {
       await h.goto(`${URL_APLIKASI}${path}`)
       await tungguTampil(h, halaman.tunggu)
+      expect(await ukuranAkar(h)).toBe('32px')
       hasil.push([path, [...(await ukurTenang(h)), ...(await tataDilanggar(h))]])
     }
     // and the screens and sheets its lists open
@@ -290,16 +320,8 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
         }
         await h.goto(`${URL_APLIKASI}${dari}`)
         for (const l of langkah) {
-          if ('kembali' in l) await h.goBack()
-          else {
-            const sasaran = h.locator(l.tekan).filter({ visible: true }).first()
-            await sasaran.waitFor({ timeout: 30_000 })
-            await tungguDiam(h)
-            await (l.ketik === undefined ? sasaran.click() : sasaran.fill(l.ketik))
-          }
-          await tungguTampil(h, l.tunggu)
-          const jalur = new URL(h.url()).pathname
-          expect(jalur).toMatch(l.jalur)
+          const jalur = await jalani(h, l)
+          expect(await ukuranAkar(h)).toBe('32px')
           const ukur = await ukurTenang(h)
           if ('lembar' in l) hasil.push([`${dari} > sheet of ${l.tekan}`, [...ukur, ...(await aksiLembarTakTerjangkau(h))]])
           else hasil.push([`${dari} > ${jalur}`, ukur])

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 
 /**
  * What of the page's visible text does not fit, each named by the nearest test id and its first
@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core'
 export function teksTakMuat(h: Page): Promise<string[]> {
   return h.evaluate(() => {
     type Kotak = { left: number; top: number; right: number; bottom: number }
-    type Teks = { node: Node; kotak: Kotak[]; lapis: Element | null; label: string }
+    type Teks = { node: Node; milik: Element; kotak: Kotak[]; lapis: Element | null; label: string }
     const SELISIH = 1
     const KONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="switch"], [role="tab"], [role="checkbox"], [role="radio"]'
     const gaya = (el: Element) => getComputedStyle(el)
@@ -34,9 +34,13 @@ export function teksTakMuat(h: Page): Promise<string[]> {
     const bergulirX = (g: CSSStyleDeclaration) => bergulir(g.overflowX) && (!bergulir(g.overflowY) || pudar(g) || /x|both/.test(g.scrollSnapType))
     // an ellipsis ends the line of a block's own text, not of a flex or grid box's
     const elipsis = (g: CSSStyleDeclaration) => g.textOverflow === 'ellipsis' && g.overflowX !== 'visible' && !/flex|grid/.test(g.display)
-    /** Hidden on purpose or no text of the page's own: a screen reader's text, a map, a glyph of the icon font, a field's value. */
+    /**
+     * Hidden on purpose or no text of the page's own: a screen reader's text, a map's layers (not the
+     * attribution and scale in its corners), a glyph of the icon font, a field's value.
+     */
     const diabaikan = (el: Element) => {
-      if (el.closest('svg, textarea, select, input, .leaflet-container, [role="group"][aria-label="Peta"]')) return true
+      const sudutPeta = el.closest('[data-testid="PETA-atribusi"], [data-testid="PETA-skala"]') !== null
+      if (el.closest('svg, textarea, select, input, .leaflet-container') || (!sudutPeta && el.closest('[role="group"][aria-label="Peta"]'))) return true
       if (/Material Icons/.test(gaya(el).fontFamily)) return true
       for (let a: Element | null = el; a; a = a.parentElement) {
         const g = gaya(a)
@@ -200,7 +204,7 @@ export function teksTakMuat(h: Page): Promise<string[]> {
         if (u.galat) salah.push(`${label} ${u.galat}`)
         if (u.kotak) kotak.push(u.kotak)
       }
-      if (kotak.length > 0 && !kotak.every((k) => tertutup(induk, k))) semua.push({ node: n, kotak, lapis: lapis(induk), label })
+      if (kotak.length > 0 && !kotak.every((k) => tertutup(induk, k))) semua.push({ node: n, milik, kotak, lapis: lapis(induk), label })
       const belah = kataTerbelah(n, milik)
       if (belah) salah.push(`${label} membelah "${belah}"`)
     }
@@ -211,11 +215,35 @@ export function teksTakMuat(h: Page): Promise<string[]> {
       return { left: k.left + SELISIH, right: k.right - SELISIH, top: k.top + t, bottom: k.bottom - t }
     }
     const menimpa = (a: Kotak[], b: Kotak) => a.some((x) => !kosong(potong(inti(x), b)))
+    // texts of two boxes side by side on one line keep a gap: one's letters may not meet the other's
+    const rapat = (x: Kotak): Kotak => ({ ...inti(x), left: x.left - SELISIH, right: x.right + SELISIH })
+    const menyentuh = (a: Teks, b: Teks) => !a.milik.contains(b.milik) && !b.milik.contains(a.milik) && b.kotak.some((y) => a.kotak.some((x) => !kosong(potong(rapat(x), inti(y)))))
     for (let i = 0; i < semua.length; i++)
       for (let j = i + 1; j < semua.length; j++) {
         const [a, b] = [semua[i]!, semua[j]!]
-        if (sekerabat(a.lapis, b.lapis) && b.kotak.some((y) => menimpa(a.kotak, inti(y)))) salah.push(`${a.label} menimpa ${b.label}`)
+        if (!sekerabat(a.lapis, b.lapis)) continue
+        if (b.kotak.some((y) => menimpa(a.kotak, inti(y)))) salah.push(`${a.label} menimpa ${b.label}`)
+        else if (menyentuh(a, b)) salah.push(`${a.label} menyentuh ${b.label}`)
       }
+
+    // a box that scrolls its own lines inside the page or sheet keeps room for them to be read
+    for (const el of akar.querySelectorAll('*')) {
+      const g = gaya(el)
+      if (!bergulir(g.overflowY) || el.scrollHeight <= el.clientHeight + SELISIH || el.clientHeight >= 64 || el.closest('textarea') || !tampak(el)) continue
+      if (el.clientHeight > 0) salah.push(`${nama(el)} bergulir dalam ${el.clientHeight} px`)
+    }
+
+    // a field's hint wider than the field ends in an ellipsis
+    const kanvas = document.createElement('canvas').getContext('2d')!
+    for (const el of akar.querySelectorAll('input[placeholder]')) {
+      const i = el as HTMLInputElement
+      if (i.value !== '' || !i.placeholder || !tampak(i) || el.closest('[role="group"][aria-label="Peta"]')) continue
+      // the hint takes the field's type
+      const gp = gaya(i)
+      kanvas.font = `${gp.fontWeight} ${gp.fontSize} ${gp.fontFamily}`
+      const ruang = i.clientWidth - parseFloat(gaya(i).paddingLeft) - parseFloat(gaya(i).paddingRight)
+      if (kanvas.measureText(i.placeholder).width > ruang + SELISIH && gaya(i).textOverflow !== 'ellipsis') salah.push(`${nama(i)} petunjuk ${kutip(i.placeholder)} terpotong`)
+    }
 
     const kontrol = [...akar.querySelectorAll(KONTROL)].filter((el) => tampak(el) && !diabaikan(el))
     for (const c of kontrol) {
@@ -229,7 +257,9 @@ export function teksTakMuat(h: Page): Promise<string[]> {
         if (x || y) k = potong(k, { left: x ? d.left : -Infinity, right: x ? d.right : Infinity, top: y ? d.top : -Infinity, bottom: y ? d.bottom : Infinity })
       }
       const labelKontrol = `${nama(c)} ${kutip(c.getAttribute('aria-label') ?? c.textContent ?? '')}`
-      if (!kosong(k)) for (const t of semua) if (!c.contains(t.node) && sekerabat(t.lapis, lapis(c)) && menimpa(t.kotak, k)) salah.push(`${t.label} menimpa ${labelKontrol}`)
+      // a map card's tap target lies over the whole map, its corners too
+      const diPetaLain = (t: Teks) => !(t.milik.closest('[role="group"][aria-label="Peta"]')?.contains(c) ?? true)
+      if (!kosong(k)) for (const t of semua) if (!c.contains(t.node) && sekerabat(t.lapis, lapis(c)) && !diPetaLain(t) && menimpa(t.kotak, k)) salah.push(`${t.label} menimpa ${labelKontrol}`)
       // a pinned bar's control stays on top of what scrolls under it
       const l = lapis(c)
       const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2]
@@ -240,11 +270,14 @@ export function teksTakMuat(h: Page): Promise<string[]> {
   })
 }
 
+// a page's own session: the size it sets holds while the session lives, through later navigations too
+const sesiHalaman = new WeakMap<Page, Promise<CDPSession>>()
+
 /** The browser's text size as a user sets it, on the open page too: the root font size in px (16 is 100 %). */
 export async function aturUkuranTeks(h: Page, px: number): Promise<void> {
-  const cdp = await h.context().newCDPSession(h)
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } })
-  await cdp.detach()
+  let sesi = sesiHalaman.get(h)
+  if (!sesi) sesiHalaman.set(h, (sesi = h.context().newCDPSession(h)))
+  await (await sesi).send('Page.setFontSizes', { fontSizes: { standard: px } })
   await h.waitForFunction((px) => getComputedStyle(document.documentElement).fontSize === `${px}px`, px)
   // two frames on, what watches sizes has answered the new size and started its animations
   await h.evaluate(() => new Promise((selesai) => requestAnimationFrame(() => requestAnimationFrame(selesai))))

@@ -19,7 +19,7 @@ import { KonteksKembali } from '@/ui/bingkai/kembali'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { formatTanggalPanjang, hariIniWita } from '@/ui/format/waktu'
 import { bukaLembarTanggal } from '@/ui/lembar/LembarTanggal'
-import { gayaTeks } from '@/ui/gaya/teks'
+import { gayaTeks, TEKS_LUWES } from '@/ui/gaya/teks'
 import { BidangPilih } from '@/ui/daftar/BidangPilih'
 import { BarisGalat } from '@/ui/nada/PesanNada'
 import { tanyaKonfirmasi } from '@/ui/lembar/pembuka'
@@ -304,8 +304,9 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
     )
   }
   const judulBagian = (judul: string, kanan: React.ReactNode) => (
-    <div style={{ display: 'flex', alignItems: 'center', margin: '0 4px 8px' }}>
-      <h2 style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), margin: 0, flex: 1 }}>{judul}</h2>
+    // the heading wraps beside its tag, 12 px apart, and the tag goes under it once its longest word no longer fits
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 2, margin: '0 4px 8px' }}>
+      <h2 style={{ ...gayaTeks(15, 700, 20 / 15, WARNA_TEMA.warnaTinta), margin: 0, ...TEKS_LUWES }}>{judul}</h2>
       {kanan}
     </div>
   )
@@ -332,7 +333,7 @@ export function LayarTarget({ papan }: { papan: PortPapan }) {
           </section>
           <section>
             {judulBagian('Target terpasang per UP3', (
-              <span data-testid="TARGET-total" style={{ ...gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel), fontFeatureSettings: '"tnum"' }}>
+              <span data-testid="TARGET-total" style={{ ...gayaTeks(13, 600, 18 / 13, WARNA_TEMA.warnaTeksLabel), fontFeatureSettings: '"tnum"', whiteSpace: 'nowrap' }}>
                 Total {tulisAngkaRibuan(totalTarget(i))}
               </span>
             ))}

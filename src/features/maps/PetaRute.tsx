@@ -2,6 +2,8 @@ import { atom, useAtomValue } from 'jotai'
 import { useMemo, useState } from 'react'
 import { gayaTeks } from '@/ui/tema/warna'
 import { tulisJarak } from '@/ui/format/angka'
+import { ukurTeks } from '@/ui/format/ukurTeks'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { KanvasLukis } from '@/ui/pelukis/KanvasLukis'
 import { hitungJarak } from '@/features/camera/jarak'
 import { meterPerPiksel, type TitikPeta } from './geo'
@@ -11,9 +13,24 @@ import { susunLabelTitik } from './labelTitik'
 import { jarakTepiPeta, labelKetukTitik } from './teksTitik'
 import { panjangSkala, pelukisRute } from './PelukisRute'
 import { PetaDasar } from './PetaDasar'
+import { GAYA_ATRIBUSI, TEKS_ATRIBUSI } from './AtribusiPeta'
+import { bawahSkala } from './sudutPeta'
 import type { PenyediaUbin } from './sumberUbin'
 
 export const MAKS_TITIK_RUTE = 8
+const UKURAN_SKALA = 12
+
+/** Where the scale bar stands beside the attribution at the text scale `s`. */
+function bawahSkalaRute(lebarPeta: number, meterPerPiksel: number, atribusi: boolean, s: number): number {
+  const a = panjangSkala(meterPerPiksel)
+  const g = GAYA_ATRIBUSI
+  return bawahSkala({
+    lebarPeta,
+    lebarAtribusi: atribusi ? ukurTeks(TEKS_ATRIBUSI, { ukuran: g.ukuran, berat: g.berat, skala: s }) + 2 * g.padatX : 0,
+    tinggiAtribusi: Math.max(48, g.ukuran * g.tinggiBaris * s + 2 * g.padatY),
+    lebarSkala: Math.max(ukurTeks(tulisJarak(a), { ukuran: UKURAN_SKALA, berat: 600, skala: s }), a / meterPerPiksel),
+  })
+}
 
 /** Tests put a factory of tile providers here; the inspector's home passes its product on. */
 export const penyediaUbinUji = atom<{ buat: () => PenyediaUbin } | null>(null)
@@ -28,12 +45,12 @@ export interface PropsPetaRute {
   penyediaUbin?: PenyediaUbin
 }
 
-/** The scale bar: a round length and a bar of that many metres. */
-export function BilahSkala({ meterPerPiksel: mpp }: { meterPerPiksel: number }) {
+/** The scale bar: a round length and a bar of that many metres, `bawah` px above the map's bottom. */
+export function BilahSkala({ meterPerPiksel: mpp, bawah = 8 }: { meterPerPiksel: number; bawah?: number }) {
   const a = panjangSkala(mpp)
   return (
-    <div aria-hidden data-testid="PETA-skala" style={{ position: 'absolute', right: 16, bottom: 8, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
-      <span style={gayaTeks(600, 0xff4a5868, 12, 16 / 12)}>{tulisJarak(a)}</span>
+    <div aria-hidden data-testid="PETA-skala" style={{ position: 'absolute', right: 16, bottom: bawah, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
+      <span style={gayaTeks(600, 0xff4a5868, UKURAN_SKALA, 16 / 12)}>{tulisJarak(a)}</span>
       <span style={{ width: a / mpp, height: 2, background: '#4a5868' }} />
     </div>
   )
@@ -57,14 +74,17 @@ export function LapisanNomorTitik({ titik, saya, bernomor, tahap, teks, ketuk, t
   const offsetSaya = saya ? pengendali.keLayar(saya) : null
   const jarak = saya && bernomor ? titik.map((t) => hitungJarak(saya.lintang, saya.bujur, t.lintang, t.bujur)) : []
   const ukuran = pengendali.ukuran()
-  const d = atribusiTampil ? (12 * 16) / 12 + 4 : 0
+  const s = useSkalaTeks()
+  const g = GAYA_ATRIBUSI
+  const d = atribusiTampil ? g.ukuran * g.tinggiBaris * s + 2 * g.padatY : 0
   const label = susunLabelTitik(offset, offsetSaya, { kiri: 0, atas: 0, kanan: ukuran.lebar, bawah: ukuran.tinggi - (d + 12) })
   const pelukis = pelukisRute({ saya: offsetSaya, label, jarak: tampilJarak ? jarak : [], bernomor, targetTunggal: false, tahap })
   const kamera = pengendali.kamera()
+  const mpp = meterPerPiksel(kamera.pusat.lintang, kamera.zoom)
   return (
     <>
       <KanvasLukis pelukis={pelukis} kunci="PETA-rute" />
-      <BilahSkala meterPerPiksel={meterPerPiksel(kamera.pusat.lintang, kamera.zoom)} />
+      <BilahSkala meterPerPiksel={mpp} bawah={bawahSkalaRute(ukuran.lebar, mpp, atribusiTampil, s)} />
       {label.map((l) => (
         <button
           key={l.awal}

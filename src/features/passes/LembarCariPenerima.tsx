@@ -77,14 +77,15 @@ function LembarCari({ db, baris: r, unit, instalatir, tutup }: PropsLembar) {
         <>
           {nikSama.length > 0 && <LabelBagianLembar teks="NIK sama" />}
           {nikSama.map(calon)}
-          {nikSama.length > 0 && cari.length > 0 && <div style={{ height: 12 }}><LabelBagianLembar teks="Hasil cari" /></div>}
+          {nikSama.length > 0 && cari.length > 0 && <div style={{ paddingTop: 12 }}><LabelBagianLembar teks="Hasil cari" /></div>}
           {cari.map(calon)}
         </>
       )
     }
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: '0 16px', paddingBottom: jarakBawahLembar(insetKeyboard), gap: 12 }}>
+    // the results scroll with the sheet's content, so a tall header at a large text size leaves them room
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 0 auto', padding: '0 16px', paddingBottom: jarakBawahLembar(insetKeyboard), gap: 12 }}>
       <div role="heading" aria-level={2} style={gayaTeks(17, 700, 22 / 17, WARNA_TEMA.warnaTinta)}>Padankan ke penerima</div>
       <KepalaLembarPadanan judul={hurufJudul(r.nama ?? r.nik)} nik={r.nik} meta={[hurufJudul(namaUnitPadanan(r.ulp_code, unit))]}
         tambahan={instalatir || r.tahap ? (
@@ -96,7 +97,7 @@ function LembarCari({ db, baris: r, unit, instalatir, tutup }: PropsLembar) {
       <div>
         <IsianCari data-testid="PDN-cari-penerima" petunjuk="Cari nama, NIK, ID DJK" diPutih nilai={teks} saatUbah={setTeks} />
       </div>
-      <div style={{ overflowY: 'auto', minHeight: 0, flex: 1 }}>{daftar}</div>
+      <div style={{ flex: '1 0 auto' }}>{daftar}</div>
     </div>
   )
 }

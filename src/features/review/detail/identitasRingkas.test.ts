@@ -52,12 +52,12 @@ describe('compact identity card', () => {
   })
 
   it.each([
-    ['the limit itself is inside', 150, '150 m', 'Dari titik survei 150 m', false],
-    ['150.1 m is outside', 150.1, '150 m', 'Dari titik survei 150 m, lewat batas', true],
-    ['near', 12.34, '12,3 m', 'Dari titik survei 12,3 m', false],
+    ['the limit itself is inside', 150, `150${N}m`, 'Dari titik survei 150 m', false],
+    ['150.1 m is outside', 150.1, `150${N}m`, 'Dari titik survei 150 m, lewat batas', true],
+    ['near', 12.34, `12,3${N}m`, 'Dari titik survei 12,3 m', false],
   ])('distance tile: %s', (_n, jarak, nilai, lisan, tanda) => {
     const [u] = susunIdentitasRingkas(detail({ jarak }), masukan()).ubin
-    expect(u).toEqual({ kunci: 'jarak', judul: 'Dari titik survei', nilai, catatan: 'Batas 150 m', lisan, tanda })
+    expect(u).toEqual({ kunci: 'jarak', judul: 'Dari titik survei', nilai, catatan: `Batas 150${N}m`, lisan, tanda })
   })
 
   it('has no distance for another kind than an inspection', () => {

@@ -66,10 +66,10 @@ export function susunIdentitasRingkas(d: Pick<DetailWo, 'wo' | 'penerima' | 'kir
   }
   const jarak = w.jenis === 'pemeriksaan' ? (d.kiriman?.jarakSurveiM ?? null) : null
   if (jarak !== null) {
-    const teks = formatJarakDesimal(jarak)
+    const teks = formatJarakDesimal(jarak).replaceAll(' ', NBSP)
     const luar = jarak > m.radius
     ubin.push({
-      kunci: 'jarak', judul: 'Dari titik survei', nilai: teks, catatan: `Batas ${tulisJarak(m.radius)}`,
+      kunci: 'jarak', judul: 'Dari titik survei', nilai: teks, catatan: `Batas ${tulisJarak(m.radius).replaceAll(' ', NBSP)}`,
       lisan: `Dari titik survei ${teks.replaceAll(NBSP, ' ')}${luar ? ', lewat batas' : ''}`, tanda: luar,
     })
   }
