@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 
 /**
  * What of the page's visible text does not fit, each named by the nearest test id and its first
@@ -240,11 +240,17 @@ export function teksTakMuat(h: Page): Promise<string[]> {
   })
 }
 
-/** The browser's text size as a user sets it, on the open page too: the root font size in px (16 is 100 %). */
+// the size set holds only while its session stays attached: a detached one's size is gone at the next load
+const sesiUkuran = new WeakMap<Page, Promise<CDPSession>>()
+
+/**
+ * The browser's text size as a user sets it, on the open page too and on every page it loads after:
+ * the root font size in px (16 is 100 %).
+ */
 export async function aturUkuranTeks(h: Page, px: number): Promise<void> {
-  const cdp = await h.context().newCDPSession(h)
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } })
-  await cdp.detach()
+  let cdp = sesiUkuran.get(h)
+  if (!cdp) sesiUkuran.set(h, (cdp = h.context().newCDPSession(h)))
+  await (await cdp).send('Page.setFontSizes', { fontSizes: { standard: px } })
   await h.waitForFunction((px) => getComputedStyle(document.documentElement).fontSize === `${px}px`, px)
   // two frames on, what watches sizes has answered the new size and started its animations
   await h.evaluate(() => new Promise((selesai) => requestAnimationFrame(() => requestAnimationFrame(selesai))))
