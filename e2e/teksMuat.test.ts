@@ -320,7 +320,7 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
       await tungguTampil(h, halaman.tunggu)
       await aturUkuranTeks(h, 32)
       await tungguTampil(h, halaman.tunggu)
-      hasil.push([`${path} grown while open`, [...(await ukurTenang(h)), ...(await tataDilanggar(h))]])
+      hasil.push([`${path} grown while open`, [...(await ukurTenang(h)), ...(await tataDilanggar(h)), ...(await simpanTakTampak(h))]])
     }
     for (const t of TUMBUH[peran] ?? []) {
       await aturUkuranTeks(h, 16)
@@ -341,7 +341,7 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
     for (const [path, halaman] of Object.entries(p.halaman)) {
       await h.goto(`${URL_APLIKASI}${path}`)
       await tungguTampil(h, halaman.tunggu)
-      hasil.push([path, [...(await ukurTenang(h)), ...(await tataDilanggar(h))]])
+      hasil.push([path, [...(await ukurTenang(h)), ...(await tataDilanggar(h)), ...(await simpanTakTampak(h))]])
     }
     // and the screens and sheets its lists open
     const woSiap = peran === 'petugas' ? await isiWoSiap(h, uji) : { id: 0, idDjk: '' }
