@@ -253,6 +253,32 @@ function tataDilanggar(h: Page): Promise<string[]> {
   })
 }
 
+/** Fills in the login form and presses "Masuk". */
+async function isiMasuk(h: Page, user: string): Promise<void> {
+  await h.getByTestId('LOGIN-user').fill(user)
+  await h.getByTestId('LOGIN-sandi').fill(SANDI)
+  await h.getByRole('button', { name: 'Masuk' }).click()
+}
+
+/**
+ * The password change's save button, pinned to the bottom: wholly on the screen and uncovered while
+ * the page itself stays unscrolled (only its list scrolls). Nothing to say on another page.
+ */
+function simpanTakTampak(h: Page): Promise<string[]> {
+  return h.evaluate(() => {
+    if (location.pathname !== '/sandi') return []
+    const tombol = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Simpan sandi')
+    if (!tombol) return ['tanpa "Simpan sandi"']
+    const r = tombol.getBoundingClientRect()
+    const halaman = document.scrollingElement!
+    const salah: string[] = []
+    if (halaman.scrollHeight > innerHeight + 1) salah.push(`halaman bergulir ${halaman.scrollHeight - innerHeight} px`)
+    if (r.top < 0 || r.bottom > innerHeight) salah.push(`"Simpan sandi" di luar layar (${Math.round(r.top)}–${Math.round(r.bottom)})`)
+    else if (!tombol.contains(document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2))) salah.push('"Simpan sandi" tertutup')
+    return salah
+  })
+}
+
 // every role signs in once and waits for a full first sync of the demo data, then opens each page afresh
 describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
   let uji: UjiPeramban
@@ -274,6 +300,45 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
     expect(await ukurTenang(h)).toEqual([])
   })
 
+  // the longest messages of the two pages, without signal; grown while open, then opened at 200 % and shown again
+  it.each([
+    { halaman: '/login', user: 'petugas1', tunggu: '[data-testid="LOGIN-user"]', galat: '[data-testid="LOGIN-galat"]' },
+    { halaman: '/sandi', user: 'petugas3', tunggu: '[data-testid="SANDI-lama"]', galat: '[data-testid="SANDI-galat"]' },
+  ])('fits the error line of $halaman, grown while it shows and shown at 200 %', async ({ halaman, user, tunggu, galat }) => {
+    const h = await halamanSiap(uji)
+    await h.setViewportSize({ width: 320, height: 640 })
+    await h.goto(`${URL_APLIKASI}/login`)
+    if (halaman === '/sandi') {
+      // an initial password: the sign-in leads to the forced change
+      await isiMasuk(h, user)
+      await h.waitForURL(/\/sandi$/)
+    }
+    await tungguTampil(h, tunggu)
+    const tampilkanGalat = async () => {
+      await h.context().setOffline(true)
+      if (halaman === '/login') await isiMasuk(h, user)
+      else {
+        await h.getByTestId('SANDI-lama').fill(SANDI)
+        await h.getByTestId('SANDI-baru').fill(`${SANDI}-baru`)
+        await h.getByTestId('SANDI-ulang').fill(`${SANDI}-baru`)
+        await h.getByRole('button', { name: 'Simpan sandi' }).click()
+      }
+      await tungguTampil(h, galat)
+      await h.context().setOffline(false)
+    }
+    const hasil: [string, string[]][] = []
+    await tampilkanGalat()
+    await aturUkuranTeks(h, 32)
+    await tungguTampil(h, galat)
+    hasil.push(['grown while open', [...(await ukurTenang(h)), ...(await simpanTakTampak(h))]])
+    await h.goto(`${URL_APLIKASI}${halaman}`)
+    await tungguTampil(h, tunggu)
+    hasil.push(['opened at 200 %', [...(await ukurTenang(h)), ...(await simpanTakTampak(h))]])
+    await tampilkanGalat()
+    hasil.push(['shown at 200 %', [...(await ukurTenang(h)), ...(await simpanTakTampak(h))]])
+    expect(hasil).toEqual(hasil.map(([k]) => [k, []]))
+  })
+
   it.each(Object.entries(PERAN))('fits every text of every page of %s in its box, inside the screen, clear of its neighbours, also grown on the open page', async (peran, p) => {
     const h = await halamanSiap(uji)
     await masukDanSinkron(h, p.user, SANDI)
@@ -287,7 +352,7 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
       await tungguTampil(h, halaman.tunggu)
       await aturUkuranTeks(h, 32)
       await tungguTampil(h, halaman.tunggu)
-      hasil.push([`${path} grown while open`, [...(await ukurTenang(h)), ...(await tataDilanggar(h))]])
+      hasil.push([`${path} grown while open`, [...(await ukurTenang(h)), ...(await tataDilanggar(h)), ...(await simpanTakTampak(h))]])
     }
     for (const t of TUMBUH[peran] ?? []) {
       await aturUkuranTeks(h, 16)
@@ -306,7 +371,7 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
       await h.goto(`${URL_APLIKASI}${path}`)
       await tungguTampil(h, halaman.tunggu)
       expect(await ukuranAkar(h)).toBe('32px')
-      hasil.push([path, [...(await ukurTenang(h)), ...(await tataDilanggar(h))]])
+      hasil.push([path, [...(await ukurTenang(h)), ...(await tataDilanggar(h)), ...(await simpanTakTampak(h))]])
     }
     // and the screens and sheets its lists open
     const woSiap = peran === 'petugas' ? await isiWoSiap(h, uji) : { id: 0, idDjk: '' }

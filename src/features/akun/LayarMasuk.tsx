@@ -6,8 +6,7 @@ import { TINGGI_HALAMAN } from '@/ui/bingkai/tinggiHalaman'
 import { BarisPemberitahuan } from '@/ui/masuk/BarisPemberitahuan'
 import { TombolSibuk } from '@/ui/masuk/TombolSibuk'
 import { getarGalat } from '@/ui/umpan/getar'
-import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
-import { BarisGalat } from './BarisGalat'
+import { AreaGalat } from './AreaGalat'
 import { IsianBerlabel } from './IsianBerlabel'
 import { KakiMasuk } from './KakiMasuk'
 import { KepalaMasuk } from './KepalaMasuk'
@@ -42,7 +41,6 @@ export function LayarMasuk({ jumlahOutbox = 0 }: { jumlahOutbox?: number }) {
   // read synchronously by the submit: a second press in the same frame must see the first
   const kendali = useRef({ sibuk: false, tampil: true, user })
   kendali.current.user = user
-  const durasi = useDurasiAnimasi(300)
 
   useEffect(() => {
     kendali.current.tampil = true
@@ -134,11 +132,7 @@ export function LayarMasuk({ jumlahOutbox = 0 }: { jumlahOutbox?: number }) {
               <TombolTampilSandi tampil={tampilSandi} balik={() => setTampilSandi((t) => !t)} />
             </div>
           </IsianBerlabel>
-          <div
-            style={{ overflow: 'hidden', maxHeight: galat ? 120 : 0, opacity: galat ? 1 : 0, transition: `max-height ${durasi}ms, opacity ${durasi}ms` }}
-          >
-            {galat && <BarisGalat teks={galat} kunci="LOGIN-galat" />}
-          </div>
+          <AreaGalat teks={galat} kunci="LOGIN-galat" />
           <TombolSibuk label="Masuk" labelSibuk="Memeriksa" sibuk={sibuk} jenis="submit" />
         </form>
       </KepalaMasuk>

@@ -11,9 +11,8 @@ import { TombolSibuk } from '@/ui/masuk/TombolSibuk'
 import type { Lapis } from '@/ui/riwayat/lapisRiwayat'
 import { useMasihTampil } from '@/ui/siklus/kait'
 import { getarGalat, getarSukses } from '@/ui/umpan/getar'
-import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { tampilkanPesanSingkat } from '@/ui/umpan/pesan'
-import { BarisGalat } from '../BarisGalat'
+import { AreaGalat } from '../AreaGalat'
 import { IsianBerlabel } from '../IsianBerlabel'
 import { buatKonteksKeluar } from '../keluar/konteksKeluar'
 import { konfirmasiKeluar } from '../keluar/konfirmasiKeluar'
@@ -74,7 +73,6 @@ export function LayarGantiSandi() {
   // read synchronously by the save: a second press in the same frame must see the first
   const kendali = useRef({ sibuk: false, isi, sendiri: false })
   kendali.current.isi = isi
-  const durasi = useDurasiAnimasi(300)
   const lepasTahan = useTahanKembali(dipaksa)
   const gantiKe = (to: string) => void lepasTahan().then(() => navigasi({ to, replace: true }))
   useAkhirPaksa(dipaksa, peran, () => kendali.current.sendiri, gantiKe)
@@ -116,7 +114,8 @@ export function LayarGantiSandi() {
   const bidang = { tampil, balikTampil: () => setTampil((t) => !t), sibuk }
 
   return (
-    <div style={{ minHeight: TINGGI_HALAMAN, display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
+    // the page keeps the screen's height: its list scrolls, the save button stays below it on the screen
+    <div style={{ height: TINGGI_HALAMAN, display: 'flex', flexDirection: 'column', background: warnaCss(WARNA_TEMA.warnaLatar) }}>
       <BilahHalaman
         judul="Ganti sandi"
         awal={dipaksa ? null : undefined}
@@ -128,8 +127,8 @@ export function LayarGantiSandi() {
           ) : undefined
         }
       />
-      <form method="post" action="#" onSubmit={simpan} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+      <form method="post" action="#" onSubmit={simpan} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
           <div className="kartu" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
             {dipaksa && <BarisPemberitahuan ikon={0xf034d} teks={'Sandi awal wajib\u00a0diganti.'} kunci="SANDI-wajib" />}
             <IsianBerlabel label="Sandi lama" untuk="sandi-lama">
@@ -141,12 +140,10 @@ export function LayarGantiSandi() {
             <IsianBerlabel label="Ulangi sandi baru" untuk="sandi-ulang">
               <IsianSandi id="sandi-ulang" kunci="SANDI-ulang" nilai={isi.ulang} ubah={ubah('ulang')} aksi="done" saatSelesai={simpan} {...bidang} />
             </IsianBerlabel>
-            <div style={{ overflow: 'hidden', maxHeight: galat ? 120 : 0, opacity: galat ? 1 : 0, transition: `max-height ${durasi}ms, opacity ${durasi}ms` }}>
-              {galat && <BarisGalat teks={galat} kunci="SANDI-galat" />}
-            </div>
+            <AreaGalat teks={galat} kunci="SANDI-galat" />
           </div>
         </div>
-        <div style={{ padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))' }}>
+        <div style={{ flexShrink: 0, padding: '12px 16px calc(16px + env(safe-area-inset-bottom, 0px))' }}>
           <TombolSibuk label="Simpan sandi" labelSibuk="Menyimpan" sibuk={sibuk} jenis="submit" />
         </div>
       </form>
