@@ -69,8 +69,8 @@ function TombolBilah({ kode, label, kunci, saatKetuk }: { kode: number; label: s
 
 const indeksSegmen = (s: SegmenDaftarWo) => SEGMEN_DAFTAR_WO.indexOf(s)
 
-// the segment outlives the list under the pages its rows open
-const segmenTersimpan = buatTabTersimpan<number | null>()
+// the segment outlives the list under the pages its rows open and over a reload
+const segmenTersimpan = buatTabTersimpan<number | null>('tugas', SEGMEN_DAFTAR_WO.map((_, i) => i))
 
 /** "/tugas": the inspector's work orders in the tabs "Tersedia", "Milik saya" and "Dikembalikan". */
 export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
