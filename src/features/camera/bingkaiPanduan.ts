@@ -58,11 +58,7 @@ export class LukisanBingkaiPanduan extends PelukisNilai {
   }
 }
 
-/**
- * The stamp as it will stand on the photo, over the camera view: its band and sizes are the
- * photo's, its lines are laid out across the view, so a photo wider than the view cuts none of
- * them at an edge (a line too long ends in "…").
- */
+/** The stamp as it will stand on the photo, over the camera view; the part beyond the view is cut. */
 export class LukisanCapPratinjau extends PelukisNilai {
   constructor(
     readonly permintaan: PermintaanFoto,
@@ -83,7 +79,7 @@ export class LukisanCapPratinjau extends PelukisNilai {
     ctx.rect(0, 0, ukuran.lebar, ukuran.tinggi)
     ctx.clip()
     ctx.translate(foto.kiri, foto.atas)
-    lukisCapFoto(ctx, { lebar: foto.lebar, tinggi: foto.tinggi }, baris, { kiri: -foto.kiri, lebar: ukuran.lebar })
+    lukisCapFoto(ctx, { lebar: foto.lebar, tinggi: foto.tinggi }, baris)
     ctx.restore()
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buatKanvasRekam, panggilanDari } from '@/ui/pelukis/kanvasRekam'
-import { areaPanduan, kotakPanduan, LukisanBingkaiPanduan, LukisanCapPratinjau } from './bingkaiPanduan'
+import { areaPanduan, kotakPanduan, LukisanBingkaiPanduan } from './bingkaiPanduan'
 import { capMencariGps, kecilkanHurufAwal, susunCapFoto, tulisWaktuCap } from './capFoto'
 import { kotakPenuhRasio, letakBarisCap, lukisCapFoto, pendekkanBarisKetiga, tinggiPitaCap } from './lukisCap'
 import type { PermintaanFoto } from './permintaanFoto'
@@ -93,30 +93,6 @@ describe('stamp drawing', () => {
     const teks = panggilanDari(rekaman, 'fillText')[0]![0] as string
     expect(teks.endsWith('\u2026')).toBe(true)
     expect([...teks].length * 8 * 0.6).toBeLessThanOrEqual(400 - 40 / 4)
-  })
-})
-
-describe('stamp preview', () => {
-  // a 358 × 608 frame: a landscape camera's photo reaches far beyond it on both sides, an upright one fits its width
-  it.each([
-    ['a photo wider than the view', 4 / 3, FIX],
-    ['a photo wider than the view, still searching', 4 / 3, null],
-    ['a photo as wide as the view', 0.5625, FIX],
-  ])('%s: every line starts and ends inside the view', (_, rasio, posisi) => {
-    const view = { lebar: 358, tinggi: 608 }
-    const { ctx, rekaman } = buatKanvasRekam()
-    new LukisanCapPratinjau(PERMINTAAN, posisi, WAKTU, rasio).lukis(ctx, view)
-    const [geser] = panggilanDari(rekaman, 'translate') as [number, number][]
-    const foto = kotakPenuhRasio(view, rasio)
-    const u = Math.min(foto.lebar, foto.tinggi) / 1200
-    const baris = panggilanDari(rekaman, 'fillText') as [string, number, number][]
-    expect(baris).toHaveLength(3)
-    for (const [teks, x] of baris) {
-      expect(x + geser![0]).toBeCloseTo(20 * u)
-      expect(x + geser![0] + [...teks].length * 32 * u * 0.6).toBeLessThanOrEqual(view.lebar - 20 * u + 1e-9)
-    }
-    // the coordinates line is long for the narrow view: it ends in "…" rather than losing its start
-    if (rasio > 1 && posisi) expect(baris[1]![0]).toMatch(/^06-01-2026 00:00:00 WITA · .*\u2026$/)
   })
 })
 

@@ -21,21 +21,11 @@ export function tinggiPitaCap(u: Ukuran): number {
   return 166 * satuan(u)
 }
 
-/** The span across an area that the stamp's lines are laid out in. */
-export interface KolomCap {
-  kiri: number
-  lebar: number
-}
-
-/** Where the stamp's lines stand on an area (across all of it, or `kolom`): left edge, width, font size and each line's top. */
-export function letakBarisCap(
-  u: Ukuran, kolom: KolomCap = { kiri: 0, lebar: u.lebar },
-): { kiri: number; lebar: number; ukuranHuruf: number; jarakBaris: number; atas: number[] } {
+/** Where the stamp's lines stand on an area: left edge, width, font size and each line's top. */
+export function letakBarisCap(u: Ukuran): { kiri: number; lebar: number; ukuranHuruf: number; jarakBaris: number; atas: number[] } {
   const s = satuan(u)
   const atas = u.tinggi - 166 * s + 20 * s
-  return {
-    kiri: kolom.kiri + 20 * s, lebar: kolom.lebar - 40 * s, ukuranHuruf: 32 * s, jarakBaris: 42 * s, atas: [0, 1, 2].map((j) => atas + j * 42 * s),
-  }
+  return { kiri: 20 * s, lebar: u.lebar - 40 * s, ukuranHuruf: 32 * s, jarakBaris: 42 * s, atas: [0, 1, 2].map((j) => atas + j * 42 * s) }
 }
 
 /** The text cut to one line of `lebar`, ending with "…" when cut. */
@@ -64,13 +54,10 @@ export function pendekkanBarisKetiga(ukur: (t: string) => number, teks: string, 
   return coba
 }
 
-/**
- * Paints the translucent band and the three white lines at the bottom of an area at the origin;
- * the lines are laid out across `kolom` of it when given.
- */
-export function lukisCapFoto(ctx: Konteks2D, ukuran: Ukuran, baris: BarisCap, kolom?: KolomCap): void {
+/** Paints the translucent band and the three white lines at the bottom of an area at the origin. */
+export function lukisCapFoto(ctx: Konteks2D, ukuran: Ukuran, baris: BarisCap): void {
   const pita = tinggiPitaCap(ukuran)
-  const letak = letakBarisCap(ukuran, kolom)
+  const letak = letakBarisCap(ukuran)
   ctx.save()
   ctx.fillStyle = 'rgba(0, 0, 0, 0.549)'
   ctx.fillRect(0, ukuran.tinggi - pita, ukuran.lebar, pita)
