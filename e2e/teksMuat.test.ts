@@ -67,6 +67,8 @@ const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
       dari: '/tugas',
       jauh: true,
       langkah: [
+        // the list keeps the tab the walk before picked: the work order is in "Milik saya"
+        { tekan: '[data-testid="TUGAS-tab-milikSaya"]', tunggu: '[data-testid="TUGAS-tab-milikSaya"][aria-selected="true"]', jalur: /^\/tugas$/ },
         { tekan: '[data-testid="TUGAS-cari"]', tunggu: '[data-testid="CARI-kotak"]', jalur: /^\/tugas$/ },
         // until the list answers the search with that one row
         { tekan: '[data-testid="CARI-kotak"]', ketik: woSiap.idDjk, tunggu: `body:not(:has([data-testid^="TUGAS-wo-"]:not([data-testid="TUGAS-wo-${woSiap.id}"]))) [data-testid="TUGAS-wo-${woSiap.id}"]`, jalur: /^\/tugas$/ },

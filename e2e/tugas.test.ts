@@ -265,6 +265,8 @@ describe('daftar tugas dan beranda petugas', () => {
 
   it('a tab tap leaves a list at its top in place and brings a scrolled one back to its top, its filter chips included, just under the pinned strip', async () => {
     await h.goto(`${URL_APLIKASI}/tugas`)
+    // the list keeps the tab picked before: this starts from "Milik saya"
+    await h.getByTestId('TUGAS-tab-milikSaya').click()
     await h.getByTestId('TUGAS-terdekat').waitFor()
     // the largest scroll position the list takes from here on
     await h.evaluate(() => {

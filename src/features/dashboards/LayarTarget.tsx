@@ -32,7 +32,7 @@ import {
   mingguBerlaku, mingguTerpotong, samaDenganTarget, SLOT_TARGET, TARGET_MAKS, totalTarget, totalUp3Target, up3MelebihiBatas,
 } from './isianTarget'
 import { bacaDrafTarget, hapusDrafTarget, tulisDrafSegera, tulisDrafTarget } from './drafTarget'
-import { penyediaSimpanSesi } from './penyediaSimpanSesi'
+import { penyediaSimpanSesi } from '@/core/rute/penyediaSimpanSesi'
 import { segarkanTarget } from './penyediaDasbor'
 import { hapusKurvaTersimpan } from './penyediaKurva'
 import { ingatHasil, penyediaRingkasan, segarkanRingkasan, type Memo } from '@/core/ringkasan/penyediaRingkasan'

@@ -45,8 +45,8 @@ import {
 } from './padanan'
 
 const SOROT_MS = 300
-// the tab outlives the screen under the recipient pages its rows open
-const tabTersimpan = buatTabTersimpan<number>()
+// the tab outlives the screen under the recipient pages its rows open and over a reload
+const tabTersimpan = buatTabTersimpan<number>('padanan', SEGMEN_PADANAN.map((_, i) => i))
 
 /** Hides the current bottom message and shows this one. */
 function tampilkanPesanPadanan(teks: string, ikon = false, lihat?: () => void): void {

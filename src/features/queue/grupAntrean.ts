@@ -1,7 +1,6 @@
 import type { EntriOutbox, WoRingkas } from '@/data/db/baris/kelas'
-import { pesanGalatAksiWo } from '@/ui/galat/pesanGalatAksiWo'
 import type { RingkasanKirimanWo, TemuanAntrean } from './judulAntrean'
-import { pesanGagalKirimTemuan } from './pesanGagalTemuan'
+import { pesanGagalKiriman } from './pesanGagalTemuan'
 import { KODE_FINAL, pilihAksiGagal, seqGagalTerakhir, type AksiGagal } from './pilihAksiGagal'
 
 /** One entry of the queue list: a work order's rows, or one queued Pra submission. */
@@ -105,10 +104,7 @@ export function modelGagalWo(o: {
   if (aksi === 'perbaiki' && setujui) aksi = 'hapus'
   const labelJenis = temuanId === null ? null : setujui ? 'Setujui perbaikan' : 'Tindak lanjut'
   let pesan: string | null = tetap
-  if (pesan === null && wakil?.galat != null) {
-    // a finding's entry explains itself; a refused repair approval in the server's own words
-    pesan = temuanId === null ? pesanGalatAksiWo(wakil.kode, wakil.galat) : pesanGagalKirimTemuan(wakil, setujui)
-  }
+  if (pesan === null && wakil) pesan = pesanGagalKiriman(wakil, temuanId === null ? null : setujui ? 'setujui_perbaikan' : 'tindak_lanjut')
   return { aksi, pesan, labelJenis }
 }
 

@@ -69,8 +69,8 @@ function TombolBilah({ kode, label, kunci, saatKetuk }: { kode: number; label: s
 
 const indeksSegmen = (s: SegmenDaftarWo) => SEGMEN_DAFTAR_WO.indexOf(s)
 
-// the segment outlives the list under the pages its rows open
-const segmenTersimpan = buatTabTersimpan<number | null>()
+// the segment picked outlives the list under the pages its rows open and over a reload
+const segmenTersimpan = buatTabTersimpan<number | null>('tugas', SEGMEN_DAFTAR_WO.map((_, i) => i))
 
 /** "/tugas": the inspector's work orders in the tabs "Tersedia", "Milik saya" and "Dikembalikan". */
 export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
@@ -79,7 +79,10 @@ export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
   const masihTampil = useMasihTampil()
   const halus = !useKurangiGerak()
   const akses = useAtomValue(penyediaAksesWo)
-  const [segmen, setSegmen] = useTabTersimpan(segmenTersimpan, null)
+  const [dipilih, setSegmen] = useTabTersimpan(segmenTersimpan, null)
+  // the tab the loaded lists give while none was picked: held while the list shows, never kept
+  const [segmenAwal, setSegmenAwal] = useState<number | null>(null)
+  const segmen = dipilih ?? segmenAwal
   const [mencari, setMencari] = useState(false)
   const [cari, setCari] = useState('')
   const [filterDesa, setFilterDesa] = useState<string | null>(null)
@@ -144,7 +147,7 @@ export function DaftarTugas<T>({ temuan, TombolGagal }: PropsDaftarTugas<T>) {
   const memuat = aliran.diambil === null || aliran.terkirim === null || itemTemuan === null || belumTerkirim === null || petaTahap === null
   if (!memuat && segmen === null) {
     const milik = (aliran.diambil?.length ?? 0) + (aliran.terkirim?.length ?? 0) + (itemTemuan?.length ?? 0) > 0
-    setSegmen(indeksSegmen(milik ? 'milikSaya' : 'tersedia'))
+    setSegmenAwal(indeksSegmen(milik ? 'milikSaya' : 'tersedia'))
   }
 
   const opsiGulir = { masihTampil, halus }

@@ -39,8 +39,8 @@ import { unitTersedia } from './penyediaOverview'
 import { filterWoUp3Tersimpan, kueriWoUp3, tahapPerPenerima } from './penyediaWoUp3'
 
 const MERAH = 0xffa91518
-// the segment outlives the list under the recipient pages its rows open
-const segmenTersimpan = buatTabTersimpan<SegmenWoUp3>()
+// the segment outlives the list under the recipient pages its rows open and over a reload
+const segmenTersimpan = buatTabTersimpan<SegmenWoUp3>('wo-up3', SEGMEN_WO_UP3.map((s) => s.segmen))
 const AMBER = 0xffb45309
 
 const posisiKe = (i: number, n: number, adaKepala: boolean): PosisiGrup => {

@@ -66,7 +66,7 @@ describe('status labels and queue badges', () => {
     expect(labelStatusWo(status)).toEqual({ label, nada })
   })
 
-  const entri = (woId: number, status: string, kode: string | null = null, galat: string | null = null) => ({ woId, status, kode, galat })
+  const entri = (woId: number, status: string, kode: string | null = null, galat: string | null = null, jenis = 'kiriman') => ({ woId, jenis, status, kode, galat })
 
   it.each([
     ['no entries of the work order', [entri(2, 'gagal')], null],
@@ -81,6 +81,9 @@ describe('status labels and queue badges', () => {
     ['an unknown code keeps the stored error', [entri(1, 'gagal', 'validasi', 'Foto MCB wajib.')], 'Foto MCB wajib.'],
     ['a failed entry without error text is passed over', [entri(1, 'gagal'), entri(1, 'gagal', null, 'Kedua')], 'Kedua'],
     ['no failed entry', [entri(1, 'menunggu', null, 'x')], null],
+    ['a refused repair approval keeps the server\'s words', [entri(1, 'gagal', 'status_tidak_sesuai', 'Sudah diproses.', 'setujui_perbaikan')], 'Sudah diproses.'],
+    ['a follow-up\'s photo speaks of the finding', [entri(1, 'gagal', 'status_tidak_sesuai', 'x', 'foto'), entri(1, 'menunggu', null, null, 'tindak_lanjut')],
+      'Status temuan sudah berubah. Tarik ke bawah untuk memuat ulang.'],
   ])('the failure text: %s', (_, daftar, harap) => {
     expect(pesanGagalKirimWo(1, daftar)).toBe(harap)
   })

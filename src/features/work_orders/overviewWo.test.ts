@@ -43,7 +43,7 @@ describe('place names', () => {
 })
 
 describe('susunBannerWo', () => {
-  const gagal = [{ woId: 5, status: 'gagal', kode: null, galat: 'Server menolak.' }]
+  const gagal = [{ woId: 5, jenis: 'kiriman', status: 'gagal', kode: null, galat: 'Server menolak.' }]
   const riwayatBatal = (data: Record<string, unknown>) =>
     detailWoDariJson({ ...DASAR, id: 5, status: 'batal', riwayat: [{ id: 1, aksi: 'batal', catatan: 'Rumah kosong', data, at: '2026-02-01T10:00:00+08:00' }] })
   it.each([

@@ -88,7 +88,7 @@ const IKON_KEMBALI = 0xf0261
 
 /** The overview's banner and whether it tells of a cancellation; null without a banner. */
 export function susunBannerWo(
-  peran: string, wo: WoRingkas | null, detail: DetailWo | null, antrean: readonly Pick<EntriOutbox, 'woId' | 'status' | 'kode' | 'galat'>[],
+  peran: string, wo: WoRingkas | null, detail: DetailWo | null, antrean: readonly Pick<EntriOutbox, 'woId' | 'jenis' | 'status' | 'kode' | 'galat'>[],
   acuan: Date = new Date(),
 ): { batal: boolean; banner: BannerWo } | null {
   if (!wo) return null

@@ -1,6 +1,6 @@
 import type { EntriOutbox } from '@/data/db/baris/kelas'
 import type { Nada } from '@/ui/nada/nada'
-import { pesanGalatAksiWo } from '@/ui/galat/pesanGalatAksiWo'
+import { aksiTemuanKiriman, pesanGagalKiriman } from '@/features/queue/pesanGagalTemuan'
 
 export interface LabelStatus {
   label: string
@@ -44,10 +44,11 @@ export function statusAntreanWo(woId: number, entri: readonly EntriAntrean[]): L
   return milik.some((e) => e.status === 'gagal') ? { label: 'Gagal dikirim', nada: 'bahaya' } : { label: 'Menunggu dikirim', nada: 'kirim' }
 }
 
-/** The text of the work order's first failed entry that has an error text, or null. */
-export function pesanGagalKirimWo(woId: number, entri: readonly EntriAntrean[]): string | null {
-  const gagal = entri.find((e) => e.woId === woId && e.status === 'gagal' && e.galat !== null)
-  return gagal ? pesanGalatAksiWo(gagal.kode, gagal.galat as string) : null
+/** The text of the work order's first failed entry that has an error text, as the queue words it; or null. */
+export function pesanGagalKirimWo(woId: number, entri: readonly (EntriAntrean & Pick<EntriOutbox, 'jenis'>)[]): string | null {
+  const milik = entri.filter((e) => e.woId === woId)
+  const gagal = milik.find((e) => e.status === 'gagal' && e.galat !== null)
+  return gagal ? pesanGagalKiriman(gagal, aksiTemuanKiriman(milik)) : null
 }
 
 /** Who holds a repair, in timeline order. */
