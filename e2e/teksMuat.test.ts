@@ -95,6 +95,8 @@ const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
       ],
     },
     { dari: '/persetujuan', langkah: [lembar('[data-testid="PST-chip-ulp"]', /^\/persetujuan$/)] },
+    // the search bar in place of the title, with its text action
+    { dari: '/persetujuan', langkah: [{ tekan: '[data-testid="PST-cari"]', tunggu: '[data-testid="PST-cari"] input', jalur: /^\/persetujuan$/ }] },
     { dari: '/daftar-wo', langkah: [lembar('[data-testid="WOU-chip-tahap"]', /^\/daftar-wo$/)] },
   ],
   uid: [
