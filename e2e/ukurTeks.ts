@@ -152,26 +152,32 @@ export function teksTakMuat(h: Page): Promise<string[]> {
     }
     /**
      * The width of the nearest row that holds the box, less the insets on the way down and the small
-     * marks beside it: a label or a step of a track keeps its words whole while the row has room
-     * for them, going above what shares the row when it has not.
+     * marks beside it, or of the row above it that shares its width out in equal cells, one of them
+     * that row: a label, a step of a track or a tile keeps its words whole while the row has room for
+     * them, going above what shares the row, or the cells one above the other, when it has not.
      */
     const lebarBlokBaris = (el: Element): number => {
       let tepi = 0
+      let tanda = 0
+      let hasil = 0
       for (let a = el, p = el.parentElement; p && p !== document.body; a = p, p = p.parentElement) {
         const g = gaya(a)
         tepi += [g.paddingLeft, g.paddingRight, g.borderLeftWidth, g.borderRightWidth, g.marginLeft, g.marginRight].reduce((t, v) => t + Math.max(0, parseFloat(v) || 0), 0)
         const gp = gaya(p)
-        const baris = (/flex/.test(gp.display) && /row/.test(gp.flexDirection)) || (/grid/.test(gp.display) && gp.gridTemplateColumns.trim().split(/\s+/).length > 1)
+        const kolom = /grid/.test(gp.display) ? gp.gridTemplateColumns.trim().split(/\s+/) : []
+        const baris = (/flex/.test(gp.display) && /row/.test(gp.flexDirection)) || kolom.length > 1
         const saudara = [...p.children].filter((sib) => sib !== a && tampak(sib) && sib.getBoundingClientRect().width > 0)
         if (!baris || saudara.length === 0) continue
         const r = a.getBoundingClientRect()
-        const tanda = saudara.reduce((t, sib) => {
+        tanda += saudara.reduce((t, sib) => {
           const k = sib.getBoundingClientRect()
           return k.width >= 64 || k.bottom <= r.top || k.top >= r.bottom ? t : t + k.width + (parseFloat(gp.columnGap) || 0)
         }, 0)
-        return p.clientWidth - parseFloat(gp.paddingLeft) - parseFloat(gp.paddingRight) - tepi - tanda
+        const lebar = p.clientWidth - parseFloat(gp.paddingLeft) - parseFloat(gp.paddingRight) - tepi - tanda
+        if (hasil === 0) hasil = lebar
+        else return (berbagi(a) && saudara.some(berbagi)) || (kolom.length > 1 && kolom.every((k) => k === kolom[0])) ? Math.max(hasil, lebar) : hasil
       }
-      return 0
+      return hasil
     }
     /** The box that ends the text in an ellipsis or after so many lines: a word it cuts there is the ending it was given. */
     const pengakhir = (el: Element): Element | null => {
