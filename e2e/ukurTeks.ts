@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 
 /**
  * What of the page's visible text does not fit, each named by the nearest test id and its first
@@ -171,7 +171,9 @@ export function teksTakMuat(h: Page): Promise<string[]> {
         const r = a.getBoundingClientRect()
         tanda += saudara.reduce((t, sib) => {
           const k = sib.getBoundingClientRect()
-          return k.width >= 64 || k.bottom <= r.top || k.top >= r.bottom ? t : t + k.width + (parseFloat(gp.columnGap) || 0)
+          const gs = gaya(sib)
+          const sela = Math.max(0, parseFloat(gs.marginLeft) || 0) + Math.max(0, parseFloat(gs.marginRight) || 0) + (parseFloat(gp.columnGap) || 0)
+          return k.width >= 64 || k.bottom <= r.top || k.top >= r.bottom ? t : t + k.width + sela
         }, 0)
         const lebar = p.clientWidth - parseFloat(gp.paddingLeft) - parseFloat(gp.paddingRight) - tepi - tanda
         if (hasil === 0) hasil = lebar
@@ -284,11 +286,17 @@ export function teksTakMuat(h: Page): Promise<string[]> {
   })
 }
 
-/** The browser's text size as a user sets it, on the open page too: the root font size in px (16 is 100 %). */
+// the size holds while its session stays open: a detached one's is dropped at the next page load
+const sesiUkuran = new WeakMap<Page, CDPSession>()
+
+/** The browser's text size as a user sets it, on the open page and the pages loaded after: the root font size in px (16 is 100 %). */
 export async function aturUkuranTeks(h: Page, px: number): Promise<void> {
-  const cdp = await h.context().newCDPSession(h)
+  let cdp = sesiUkuran.get(h)
+  if (!cdp) {
+    cdp = await h.context().newCDPSession(h)
+    sesiUkuran.set(h, cdp)
+  }
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: px } })
-  await cdp.detach()
   await h.waitForFunction((px) => getComputedStyle(document.documentElement).fontSize === `${px}px`, px)
   // two frames on, what watches sizes has answered the new size and started its animations
   await h.evaluate(() => new Promise((selesai) => requestAnimationFrame(() => requestAnimationFrame(selesai))))
