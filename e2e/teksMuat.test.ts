@@ -98,6 +98,8 @@ const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
       ],
     },
     { dari: '/persetujuan', langkah: [lembar('[data-testid="PST-chip-ulp"]', /^\/persetujuan$/)] },
+    // the search bar in place of the title, with its text action
+    { dari: '/persetujuan', langkah: [{ tekan: '[data-testid="PST-cari"]', tunggu: '[data-testid="PST-cari"] input', jalur: /^\/persetujuan$/ }] },
     { dari: '/daftar-wo', langkah: [lembar('[data-testid="WOU-chip-tahap"]', /^\/daftar-wo$/)] },
   ],
   uid: [
@@ -218,7 +220,7 @@ async function tungguTampil(h: Page, tunggu: string): Promise<void> {
 /**
  * Texts that keep a layout's own bounds: a word of the large title broken over two lines though it
  * is narrower than the screen less its insets, and a text of a home header's column that ends past
- * the column, over the motif.
+ * the column, over the motif, or breaks a word that the column holds.
  */
 function tataDilanggar(h: Page): Promise<string[]> {
   return h.evaluate(() => {
@@ -235,21 +237,26 @@ function tataDilanggar(h: Page): Promise<string[]> {
       return hasil
     }
     const tampak = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-    const judul = [...document.querySelectorAll('[data-testid="JUDUL-besar"]')].filter(tampak).flatMap((el) =>
+    /** The words of the box's texts broken over two lines though no wider than `maks`. */
+    const terbelah = (el: Element, maks: number) =>
       teksDi(el).flatMap((n) =>
         [...n.data.matchAll(/\S+/g)].flatMap((m) => {
           const k = baris(n, m.index, m.index + m[0].length)
           const lebar = k.reduce((j, r) => j + r.width, 0)
-          return new Set(k.map((r) => Math.round(r.top))).size > 1 && lebar <= innerWidth - 32 ? [`judul "${m[0]}" terpotong`] : []
+          return new Set(k.map((r) => Math.round(r.top))).size > 1 && lebar <= maks ? [m[0]] : []
         }),
-      ),
-    )
+      )
+    const judul = [...document.querySelectorAll('[data-testid="JUDUL-besar"]')].filter(tampak).flatMap((el) => terbelah(el, innerWidth - 32).map((k) => `judul "${k}" terpotong`))
     const kolom = [...document.querySelectorAll('[role="heading"][aria-level="1"] > [data-testid$="-judul"]')]
       .map((el) => el.parentElement!.parentElement!)
       .filter(tampak)
       .flatMap((el) => {
-        const kanan = el.getBoundingClientRect().right
-        return teksDi(el).flatMap((n) => (baris(n).some((r) => r.right > kanan + 1) ? [`kepala "${n.data.trim().slice(0, 24)}" lewat kolom`] : []))
+        const r = el.getBoundingClientRect()
+        const lebar = r.width - parseFloat(getComputedStyle(el).paddingLeft) - parseFloat(getComputedStyle(el).paddingRight)
+        return [
+          ...teksDi(el).flatMap((n) => (baris(n).some((k) => k.right > r.right + 1) ? [`kepala "${n.data.trim().slice(0, 24)}" lewat kolom`] : [])),
+          ...terbelah(el, lebar - 1).map((k) => `kepala "${k}" terbelah`),
+        ]
       })
     return [...judul, ...kolom]
   })

@@ -5,9 +5,10 @@ import type { CDPSession, Page } from 'playwright-core'
  * words: a text that runs past its own box, past a drawn box around it (a control, a fill, a line) or
  * is cut by a box that clips it (unless that box ends it in an ellipsis, a fade or a line clamp, or
  * scrolls), one that runs past the screen's side, a word broken over two lines though the width its
- * lines could have holds it (its box was squeezed by a neighbour that could have gone under it), two
- * texts or a text and a control that lie on one another, and a control of a pinned bar that
- * something scrolling under it covers. Under a modal sheet or dialog only its own layer counts. Maps
+ * lines could have or the nearest row around it holds it (its box was squeezed by a neighbour that
+ * could have gone under it, or given a column narrower than its word), two texts or a text and a
+ * control that lie on one another, a control's text in the browser's own control font, and a
+ * control of a pinned bar that something scrolling under it covers. Under a modal sheet or dialog only its own layer counts. Maps
  * and icon glyphs are left out.
  */
 export function teksTakMuat(h: Page): Promise<string[]> {
@@ -153,6 +154,37 @@ export function teksTakMuat(h: Page): Promise<string[]> {
       }
       return dasar.getBoundingClientRect().width - tepi(dasar, false) - jalan.slice(0, sampai).reduce((t, e) => t + tepi(e, true), 0) - tetap
     }
+    /**
+     * The width of the nearest row that holds the box, less the insets on the way down and the small
+     * marks beside it, or of the row above it that shares its width out in equal cells, one of them
+     * that row: a label, a step of a track or a tile keeps its words whole while the row has room for
+     * them, going above what shares the row, or the cells one above the other, when it has not.
+     */
+    const lebarBlokBaris = (el: Element): number => {
+      let tepi = 0
+      let tanda = 0
+      let hasil = 0
+      for (let a = el, p = el.parentElement; p && p !== document.body; a = p, p = p.parentElement) {
+        const g = gaya(a)
+        tepi += [g.paddingLeft, g.paddingRight, g.borderLeftWidth, g.borderRightWidth, g.marginLeft, g.marginRight].reduce((t, v) => t + Math.max(0, parseFloat(v) || 0), 0)
+        const gp = gaya(p)
+        const kolom = /grid/.test(gp.display) ? gp.gridTemplateColumns.trim().split(/\s+/) : []
+        const baris = (/flex/.test(gp.display) && /row/.test(gp.flexDirection)) || kolom.length > 1
+        const saudara = [...p.children].filter((sib) => sib !== a && tampak(sib) && sib.getBoundingClientRect().width > 0)
+        if (!baris || saudara.length === 0) continue
+        const r = a.getBoundingClientRect()
+        tanda += saudara.reduce((t, sib) => {
+          const k = sib.getBoundingClientRect()
+          const gs = gaya(sib)
+          const sela = Math.max(0, parseFloat(gs.marginLeft) || 0) + Math.max(0, parseFloat(gs.marginRight) || 0) + (parseFloat(gp.columnGap) || 0)
+          return k.width >= 64 || k.bottom <= r.top || k.top >= r.bottom ? t : t + k.width + sela
+        }, 0)
+        const lebar = p.clientWidth - parseFloat(gp.paddingLeft) - parseFloat(gp.paddingRight) - tepi - tanda
+        if (hasil === 0) hasil = lebar
+        else return (berbagi(a) && saudara.some(berbagi)) || (kolom.length > 1 && kolom.every((k) => k === kolom[0])) ? Math.max(hasil, lebar) : hasil
+      }
+      return hasil
+    }
     /** The box that ends the text in an ellipsis or after so many lines: a word it cuts there is the ending it was given. */
     const pengakhir = (el: Element): Element | null => {
       for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
@@ -176,7 +208,7 @@ export function teksTakMuat(h: Page): Promise<string[]> {
         r.setEnd(n, m.index + m[0].length)
         const baris = [...r.getClientRects()].filter((b) => b.width > 0)
         if (baris.length < 2 || baris.every((b) => Math.abs(b.top - baris[0]!.top) < 1) || baris.some((b) => b.bottom > bawah)) continue
-        lebar ??= lebarBaris(milik)
+        lebar ??= Math.max(lebarBaris(milik), lebarBlokBaris(milik))
         if (baris.reduce((t, b) => t + b.width, 0) <= lebar - SELISIH) return m[0].slice(0, 24)
       }
       return null
@@ -246,6 +278,20 @@ export function teksTakMuat(h: Page): Promise<string[]> {
     }
 
     const kontrol = [...akar.querySelectorAll(KONTROL)].filter((el) => tampak(el) && !diabaikan(el))
+    // a control's text in the browser's own control font stays at that size whatever size the user sets
+    const contoh = document.body.appendChild(document.createElement('button'))
+    // the browser's own style of a control, whatever the app's sheets give every button
+    contoh.style.all = 'revert'
+    const bawaan = { huruf: gaya(contoh).fontFamily, ukuran: gaya(contoh).fontSize }
+    contoh.remove()
+    const tumbuh = gaya(document.documentElement).fontSize !== '16px'
+    for (const t of semua) {
+      const induk = t.node.parentElement!
+      if (!induk.closest(KONTROL)) continue
+      const g = gaya(induk)
+      if (!/PlusJakartaSans/.test(g.fontFamily)) salah.push(`${t.label} huruf bawaan peramban`)
+      else if (tumbuh && g.fontSize === bawaan.ukuran) salah.push(`${t.label} ${g.fontSize} tak ikut ukuran teks`)
+    }
     for (const c of kontrol) {
       const r = c.getBoundingClientRect()
       let k: Kotak = { left: r.left + SELISIH, top: r.top + SELISIH, right: r.right - SELISIH, bottom: r.bottom - SELISIH }

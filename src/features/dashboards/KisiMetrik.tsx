@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { warnaCss } from '@/ui/tema/warna'
 import { tulisAngkaRibuan } from '@/ui/format/angka'
 import { gayaTeks } from '@/ui/gaya/teks'
+import { ukurTeks } from '@/ui/format/ukurTeks'
+import { useLebar } from '@/ui/isian/useLebar'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { SilangPudar } from '@/ui/umpan/animasi'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
+import { petakSebaris } from './tataKisi'
 
 const GARIS = `1px solid ${warnaCss(0xffe2e7ee)}`
 const SEKUNDER = 0xff4a5868
@@ -25,13 +29,15 @@ export function teksPetakMetrik(p: PetakMetrik): string {
   return `${p.label}, ${nilai}${p.perluTindakan && (p.nilai ?? 0) > 0 ? ', perlu tindakan' : ''}`
 }
 
+const bertitik = (p: PetakMetrik) => p.perluTindakan && (p.nilai ?? 0) > 0
+
 function Petak({ p }: { p: PetakMetrik }) {
   const isi = (
     <>
       <div aria-hidden style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
         <span style={{ marginTop: 1, display: 'flex' }}><Ikon kode={p.ikon} ukuran={16} warna={SEKUNDER} /></span>
         <span style={{ ...gayaTeks(13, 600, 18 / 13, SEKUNDER), flex: 1, minWidth: 0 }}>{p.label}</span>
-        {p.perluTindakan && (p.nilai ?? 0) > 0 && <span style={{ width: 6, height: 6, borderRadius: 3, marginTop: 6, background: warnaCss(0xffa91518) }} />}
+        {bertitik(p) && <span style={{ width: 6, height: 6, borderRadius: 3, marginTop: 6, background: warnaCss(0xffa91518) }} />}
       </div>
       <div aria-hidden style={{ marginTop: 4 }}>
         <span style={{ ...gayaTeks(24, 700, 30 / 24, 0xff14202b), letterSpacing: -0.3 }}>{p.nilai === null ? '-' : tulisAngkaRibuan(p.nilai)}</span>
@@ -48,17 +54,24 @@ function Petak({ p }: { p: PetakMetrik }) {
   )
 }
 
-/** Tiles in pairs: each row two equal cells, ruled above and between. */
+/**
+ * Tiles in pairs: each row two equal cells, ruled above and between; one tile a row once a label's
+ * longest word at the current text size no longer fits half the width.
+ */
 export function KisiMetrik({ petak }: { petak: readonly PetakMetrik[] }) {
+  const ref = useRef<HTMLDivElement>(null)
+  const lebar = useLebar(ref)
+  const skala = useSkalaTeks()
+  const n = lebar === null ? 2 : petakSebaris(petak.map((p) => ({ label: p.label, bertitik: bertitik(p) })), lebar, (k) => ukurTeks(k, { ukuran: 13, berat: 600, skala }))
   const baris: PetakMetrik[][] = []
-  for (let i = 0; i < petak.length; i += 2) baris.push(petak.slice(i, i + 2))
+  for (let i = 0; i < petak.length; i += n) baris.push(petak.slice(i, i + n))
   return (
-    <div>
+    <div ref={ref}>
       {baris.map((b) => (
         <div key={b[0]!.kunci} style={{ display: 'flex', borderTop: GARIS }}>
           <Petak p={b[0]!} />
-          <div style={{ width: 1, background: warnaCss(0xffe2e7ee) }} />
-          {b[1] ? <Petak p={b[1]} /> : <div style={{ flex: 1 }} />}
+          {n === 2 && <div style={{ width: 1, background: warnaCss(0xffe2e7ee) }} />}
+          {n === 2 && (b[1] ? <Petak p={b[1]} /> : <div style={{ flex: 1 }} />)}
         </div>
       ))}
     </div>

@@ -93,7 +93,8 @@ export function KotakFotoBanding(p: PropsKotakFoto) {
 
 /**
  * One finding item's photo before the repair beside the one after it; a server photo opens the
- * viewer over the pair. Without a before photo, the after box stands alone at half width.
+ * viewer over the pair, one above the other once a caption's word no longer fits half the width.
+ * Without a before photo, the after box stands alone at half width.
  */
 export function BandingFotoPerbaikan(p: PropsBandingFoto) {
   const kotak = (i: 0 | 1, catatanTambahan: string | null = null) => {
@@ -114,10 +115,12 @@ export function BandingFotoPerbaikan(p: PropsBandingFoto) {
   if (!adaFoto(p.sebelum)) {
     return <div style={{ width: 'calc((100% - 8px) / 2)' }}>{kotak(1, 'Sebelum: tanpa foto')}</div>
   }
+  // side by side in equal halves while each caption's longest word fits its half, else one above the other
+  const sel = { flex: '1 1 0', minWidth: 'min-content', maxWidth: '100%' }
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, alignItems: 'start' }}>
-      {kotak(0)}
-      {kotak(1)}
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'flex-start' }}>
+      <div style={sel}>{kotak(0)}</div>
+      <div style={sel}>{kotak(1)}</div>
     </div>
   )
 }

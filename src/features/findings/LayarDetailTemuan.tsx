@@ -22,6 +22,7 @@ import { gabungBagian, hurufJudul } from '@/ui/format/teks'
 import { formatTanggalPanjang, hariIniWita, tulisTanggalJam } from '@/ui/format/waktu'
 import { gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { BarisLabel } from '@/ui/daftar/BarisLabel'
 import { TombolKembali } from '@/ui/bingkai/kembali'
 import { KartuGrup } from '@/ui/kartu/KartuGrup'
 import { mintaAlasan } from '@/ui/lembar/pembuka'
@@ -72,13 +73,10 @@ export function LencanaLewatTenggat() {
 
 function Fakta({ label, nilai, tambahan }: { label: string; nilai: ReactNode; tambahan?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 12, padding: '10px 16px', minHeight: 28 }}>
-      <span style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), width: 80, flexShrink: 0 }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta)}>{nilai}</span>
-        {tambahan && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{tambahan}</span>}
-      </span>
-    </div>
+    <BarisLabel label={label} lebarLabel={80} gayaNilai={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <span style={gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta)}>{nilai}</span>
+      {tambahan && <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{tambahan}</span>}
+    </BarisLabel>
   )
 }
 

@@ -4,6 +4,7 @@ import type { FotoLokal } from '@/data/db/baris/kelas'
 import { MiniFoto } from '@/features/camera/MiniFoto'
 import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
+import { BarisLabel } from '@/ui/daftar/BarisLabel'
 import { ChipStatus } from '@/ui/nada/ChipStatus'
 import { WARNA_NADA } from '@/ui/nada/nada'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
@@ -65,10 +66,10 @@ export function SpandukTindakLanjut({ judul, pesan, nada, kunci }: { judul: stri
 /** A labelled fact of the "Temuan" section. */
 export function BarisFaktaTl({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 12, padding: '10px 16px', alignItems: 'baseline' }}>
-      <span style={{ ...gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder), width: 72, flexShrink: 0 }}>{label}</span>
-      <span style={{ ...gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta), flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>{children}</span>
-    </div>
+    <BarisLabel label={label} lebarLabel={72} rata="baseline"
+      gayaNilai={{ ...gayaTeks(15, 500, 20 / 15, WARNA_TEMA.warnaTinta), display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
+      {children}
+    </BarisLabel>
   )
 }
 

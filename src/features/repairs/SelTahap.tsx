@@ -26,7 +26,7 @@ export function SelTahap(p: PropsSelTahap) {
   const bawah = p.keadaan === 'sekarang' ? 'Sekarang' : p.keadaan === 'selesai' && p.waktu !== null ? tulisTanggalSingkat(hariIniWita(p.waktu)) : null
   const kini = p.keadaan === 'sekarang'
   return (
-    <div role="listitem" aria-label={labelSelTahap(p)} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+    <div role="listitem" aria-label={labelSelTahap(p)} style={{ flex: '1 1 0', minWidth: 'min-content', maxWidth: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
       {/* the canvas fills this band: the step's full width, 20 px high */}
       <div style={{ position: 'relative', alignSelf: 'stretch', height: 20 }}>
         <KanvasLukis pelukis={pelukis} />

@@ -11,6 +11,7 @@ import { penyediaDaftarVendor } from '@/data/server/sinkron/penyediaReferensi'
 import { penyediaUnit, type UnitOrganisasi } from '@/data/server/unit'
 import { penyediaAksesWo } from '@/features/work_orders/kueriWo'
 import { WARNA_TEMA } from '@/ui/tema/warna'
+import { TombolTeks } from '@/ui/aksi/tombol'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { HalamanJudulBesar } from '@/ui/bingkai/HalamanJudulBesar'
 import { KotakCari } from '@/ui/cari/KotakCari'
@@ -212,7 +213,7 @@ export function LayarPersetujuan() {
       bilahKhusus={mencari ? (
         <div data-testid="PST-cari">
           <KotakCari judul="Persetujuan" petunjuk="Nama, ID DJK, no WO" mencari kueri={cari} saatBuka={() => undefined} saatTutup={tutupCari} saatUbah={setCari}
-            aksi={[<button key="batal" type="button" onClick={tutupCari} style={{ border: 'none', background: 'transparent', padding: '0 12px', cursor: 'pointer' }}>Batal</button>]} />
+            aksi={[<TombolTeks key="batal" onClick={tutupCari}>Batal</TombolTeks>]} />
         </div>
       ) : undefined}
       pitaBawah={chip}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pecahBarisFakta, teksFakta, type Fakta } from './fakta'
 import { judulSebaris } from './kepalaTabel'
+import { lebarKolomLabel } from './kolomLabel'
 import { ukurTetap } from '@/ui/isian/ukurUji'
 
 const f = (nilai: string, awalan = '', akhiran = ''): Fakta => ({ nilai, awalan, akhiran })
@@ -50,5 +51,17 @@ describe('judulSebaris', () => {
 
   it('a header without a text button keeps its title', () => {
     expect(judulSebaris({ judul: 'Daftar WO' }, 10, ukurTetap, 2)).toBe('Daftar WO')
+  })
+})
+
+describe('lebarKolomLabel', () => {
+  // 10 px a letter
+  const ukur = (kata: string) => kata.length * 10
+  it.each([
+    ['words narrower than the column keep its width', 'No WO', 80, 80],
+    ['a longer word widens it', 'Sumber', 40, 60],
+    ['the longest of several words', 'Catatan petugas', 40, 70],
+  ] as const)('%s', (_, label, lebar, harap) => {
+    expect(lebarKolomLabel(label, lebar, ukur)).toBe(harap)
   })
 })

@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { useRef, type CSSProperties } from 'react'
 import { WARNA_TEMA, warnaCss } from '@/ui/tema/warna'
 import { gayaTeks, batasBaris } from '@/ui/gaya/teks'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
@@ -7,7 +7,7 @@ import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { getarRingan } from '@/ui/umpan/getar'
 import { useDurasiAnimasi } from '@/ui/umpan/kurangiGerak'
 import { KURVA_MASUK, KURVA_UKURAN } from '@/ui/umpan/gerak'
-import { lebarSegmen, tepiSegmen } from './lebarSegmen'
+import { lebarSegmen, segmenBertumpuk, tepiSegmen } from './lebarSegmen'
 
 export interface OpsiSegmen<T> {
   nilai: T
@@ -49,10 +49,46 @@ export function PilihanSegmen<T>({ opsi, nilai, saatPilih, galat, judul }: Props
   const lebarAlami = opsi.map((o) => ukurTeksKanvas(o.label, { ukuran: 13 * skala, tebal: 700 }) + 24)
   const lebarNya = lebar === null ? opsi.map(() => 0) : lebarSegmen(lebarAlami, lebar)
   const tepi = tepiSegmen(lebarNya)
+  const kataTerpanjang = opsi.map((o) => Math.max(0, ...o.label.split(/\s+/).map((k) => ukurTeksKanvas(k, { ukuran: 13 * skala, tebal: 700 }))))
+  const bertumpuk = lebar !== null && segmenBertumpuk(kataTerpanjang, lebarNya)
   const nada = warnaIndikator(opsi[posisi])
   // the indicator jumps on its first appearance and slides afterwards
   const durasiGeser = pertama || !sudahBergeser.current ? 0 : geser
   if (cocok) sudahBergeser.current = true
+
+  const tombol = (o: OpsiSegmen<T>, i: number, gaya: CSSProperties) => {
+    const dipilih = cocok && i === indeks
+    const warna = !dipilih ? WARNA_TEMA.warnaTeksLabel : o.bahaya || o.waspada ? WARNA_TEMA.warnaTinta : WARNA_TEMA.warnaPermukaan
+    return (
+      <button
+        key={o.kunci}
+        type="button"
+        data-testid={o.kunci}
+        aria-label={`${judul}: ${o.label}`}
+        aria-pressed={dipilih}
+        onClick={() => {
+          if (o.nilai !== nilai) void getarRingan()
+          saatPilih(o.nilai)
+        }}
+        style={{ minHeight: 48, padding: '8px 12px', border: 'none', background: 'transparent', cursor: 'pointer', WebkitTapHighlightColor: 'transparent', ...gaya }}
+      >
+        <span style={{ ...gayaTeks(13, dipilih ? 700 : 600, 1.3846, warna), ...batasBaris(2) }}>{o.label}</span>
+      </button>
+    )
+  }
+
+  // once a label's word no longer fits its share, the values go one above the other, the chosen one filled
+  if (bertumpuk)
+    return (
+      <div ref={ref} role="group" aria-label={judul}
+        style={{ display: 'flex', flexDirection: 'column', padding: 2, borderRadius: 14, background: '#ffffff', boxShadow: `inset 0 0 0 ${galat ? 1.5 : 1}px ${warnaCss(galat ? WARNA_TEMA.warnaGalat : WARNA_TEMA.warnaGaris)}` }}>
+        {opsi.map((o, i) => {
+          const dipilih = cocok && i === indeks
+          const n = warnaIndikator(o)
+          return tombol(o, i, { width: '100%', borderRadius: 10, background: dipilih ? warnaCss(n.isi) : 'transparent', boxShadow: dipilih && n.garis ? `inset 0 0 0 2px ${warnaCss(n.garis)}` : 'none' })
+        })}
+      </div>
+    )
 
   return (
     // 48 px high, taller when large text takes two lines: the track and the indicator follow the segments
@@ -100,34 +136,7 @@ export function PilihanSegmen<T>({ opsi, nilai, saatPilih, galat, judul }: Props
         />
       ))}
       <div style={{ position: 'relative', display: 'flex' }}>
-        {opsi.map((o, i) => {
-          const dipilih = cocok && i === indeks
-          const warna = !dipilih ? WARNA_TEMA.warnaTeksLabel : o.bahaya || o.waspada ? WARNA_TEMA.warnaTinta : WARNA_TEMA.warnaPermukaan
-          return (
-            <button
-              key={o.kunci}
-              type="button"
-              data-testid={o.kunci}
-              aria-label={`${judul}: ${o.label}`}
-              aria-pressed={dipilih}
-              onClick={() => {
-                if (o.nilai !== nilai) void getarRingan()
-                saatPilih(o.nilai)
-              }}
-              style={{
-                width: lebarNya[i],
-                minHeight: 48,
-                padding: '8px 12px',
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-                WebkitTapHighlightColor: 'transparent',
-              }}
-            >
-              <span style={{ ...gayaTeks(13, dipilih ? 700 : 600, 1.3846, warna), ...batasBaris(2) }}>{o.label}</span>
-            </button>
-          )
-        })}
+        {opsi.map((o, i) => tombol(o, i, { width: lebarNya[i] }))}
       </div>
     </div>
   )

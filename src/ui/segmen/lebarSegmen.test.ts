@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lebarSegmen, tepiSegmen } from './lebarSegmen'
+import { lebarSegmen, segmenBertumpuk, tepiSegmen } from './lebarSegmen'
 
 describe('lebarSegmen', () => {
   it.each([
@@ -9,6 +9,14 @@ describe('lebarSegmen', () => {
     ['overflowing labels shrink in proportion', [200, 400], 300, [100, 200]],
   ] as const)('%s', (_, alami, lebar, harap) => {
     expect(lebarSegmen(alami, lebar)).toEqual(harap)
+  })
+
+  it.each([
+    ['every longest word fits its segment', [60, 70], [100, 100], false],
+    ['a word exactly as wide as its segment less the padding', [76, 70], [100, 100], false],
+    ['one word wider than its shrunk segment', [60, 90], [100, 100], true],
+  ] as const)('stacks the segments: %s', (_, kata, lebar, harap) => {
+    expect(segmenBertumpuk(kata, lebar)).toBe(harap)
   })
 
   it('left edges are the sums of the widths before', () => {

@@ -13,6 +13,14 @@ export function lebarSegmen(alami: readonly number[], lebar: number): number[] {
   return alami.map((a) => (a * lebar) / total)
 }
 
+/**
+ * Whether the segments go one above the other: once a label's longest word (`kata`) with the
+ * segment's padding is wider than the width its segment was given.
+ */
+export function segmenBertumpuk(kata: readonly number[], lebar: readonly number[]): boolean {
+  return kata.some((k, i) => k + 24 > (lebar[i] ?? 0) + 0.5)
+}
+
 /** Left edge of each segment. */
 export function tepiSegmen(lebar: readonly number[]): number[] {
   let x = 0
