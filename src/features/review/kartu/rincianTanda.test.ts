@@ -20,7 +20,7 @@ describe('rincianTanda', () => {
     ['akurasi_rendah', { slot: 'foto_mcb', akurasi_m: 35.5 }, 'Foto MCB · ±35,5 m'],
     ['akurasi_rendah', { akurasi_m: 35 }, '±35 m'],
     ['akurasi_rendah', { slot: 'lain' }, 'lain'],
-    ['luar_radius', { jarak_m: 420, batas_m: 150, alasan: 'Rumah pindah' }, '420 m dari titik survei · batas 150 m\nAlasan petugas: Rumah pindah'],
+    ['luar_radius', { jarak_m: 420, batas_m: 150, alasan: 'Rumah pindah' }, '420\u00a0m dari titik survei · batas 150\u00a0m\nAlasan petugas: Rumah pindah'],
     ['luar_radius', { jarak_m: 420, alasan: '  ' }, ''],
     ['foto_mirip', { slot: 'foto_mcb', id_djk: '12-34' }, 'Foto MCB mirip 12-\u206034'],
     ['foto_mirip', { mirip_wo: 12 }, 'Mirip 12'],

@@ -1,7 +1,7 @@
 import type { Tanda } from '@/features/work_orders/detailWo'
 import { bacaTahapKerja, labelTahapKerja } from '@/features/work_orders/daftarWoUp3'
 import { tulisAngka } from '@/features/inspection/jawaban'
-import { tulisJarak } from '@/ui/format/angka'
+import { tulisJarak, tulisJarakTakPutus } from '@/ui/format/angka'
 import { formatTanggalPanjang, tulisTanggalJam, uraiTanggal } from '@/ui/format/waktu'
 import { isianTanda, JENIS_CEKLIS } from './butirTinjau'
 import { barisMerekButir } from './merek'
@@ -62,7 +62,7 @@ const PER_KODE: ReadonlyMap<string, Rincian> = new Map<string, Rincian>([
     const b = angka(d.get('batas_m'))
     const alasan = teks(d.get('alasan'))
     return gabungBaris([
-      j !== null && b !== null ? `${tulisJarak(j)} dari titik survei · batas ${tulisJarak(b)}` : '',
+      j !== null && b !== null ? `${tulisJarakTakPutus(j)} dari titik survei · batas ${tulisJarakTakPutus(b)}` : '',
       alasan !== null && alasan.trim() !== '' ? `Alasan petugas: ${alasan}` : '',
     ])
   }],
