@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore, type CSSProperties } from 'react'
 import { warnaCss } from '@/ui/tema/warna'
 import { KELUARGA_IKON } from './ikonAwal'
 import { dengarTabelIkon, entriIkon, muatTabelIkon, tabelIkonTermuat } from './tabelIkonMalas'
+import { dengarFontIkon, fontIkonTermuat, muatUlangFontIkon } from './fontIkon'
 
 export interface PropsIkon {
   /** Code point of the icon, as listed in the icon table. */
@@ -20,11 +21,17 @@ export function Ikon({ kode, ukuran = 24, warna, label, putaran, durasiPutarMs }
   // a glyph outside the first screens' keeps its box empty until the whole table is in
   const termuat = useSyncExternalStore(dengarTabelIkon, tabelIkonTermuat)
   const entri = entriIkon(kode)
+  const keluarga = entri ? KELUARGA_IKON[entri.varian] : undefined
+  // without its font the ligature is a raw word spilling over its neighbours: kept, but unseen
+  const fontSiap = useSyncExternalStore(dengarFontIkon, () => !keluarga || fontIkonTermuat(keluarga))
   useEffect(() => {
     if (!termuat && !entri) void muatTabelIkon().catch(() => undefined)
   }, [termuat, entri])
+  useEffect(() => {
+    if (keluarga && !fontSiap) void muatUlangFontIkon(keluarga).catch(() => undefined)
+  }, [keluarga, fontSiap])
   const gaya: CSSProperties = {
-    fontFamily: entri ? `"${KELUARGA_IKON[entri.varian]}"` : undefined,
+    fontFamily: keluarga ? `"${keluarga}"` : undefined,
     fontSize: ukuran,
     width: ukuran,
     height: ukuran,
@@ -42,12 +49,15 @@ export function Ikon({ kode, ukuran = 24, warna, label, putaran, durasiPutarMs }
     transform: putaran ? `rotate(${putaran}turn)` : undefined,
     transition: durasiPutarMs !== undefined ? `transform ${durasiPutarMs}ms linear` : undefined,
   }
+  const tampak = fontSiap ? undefined : 'hidden'
   return label ? (
     <span role="img" aria-label={label} style={gaya}>
-      <span aria-hidden="true">{entri?.nama}</span>
+      <span aria-hidden="true" style={{ visibility: tampak }}>
+        {entri?.nama}
+      </span>
     </span>
   ) : (
-    <span aria-hidden="true" style={gaya}>
+    <span aria-hidden="true" style={{ ...gaya, visibility: tampak }}>
       {entri?.nama}
     </span>
   )
