@@ -29,10 +29,7 @@ async function putusPada(h: Page, putus: (path: string) => boolean) {
 function ligaturTampak(h: Page): Promise<string[]> {
   return h.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[style*="Material Icons"]')]
-      .filter((el) => {
-        const teks = el.firstElementChild ?? el
-        return el.checkVisibility() && getComputedStyle(teks).visibility === 'visible' && el.scrollWidth > el.clientWidth + 1
-      })
+      .filter((el) => el.checkVisibility() && getComputedStyle(el).color !== 'rgba(0, 0, 0, 0)' && el.scrollWidth > el.clientWidth + 1)
       .map((el) => el.textContent ?? ''),
   )
 }
@@ -106,7 +103,7 @@ describe('a signal lost in the first second of a first visit', () => {
     const tampak = () =>
       h.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>('[style*="Material Icons Round"]')]
-          .filter((el) => getComputedStyle(el.firstElementChild ?? el).visibility === 'visible' && el.checkVisibility())
+          .filter((el) => el.checkVisibility() && getComputedStyle(el).color !== 'rgba(0, 0, 0, 0)')
           .map((el) => el.textContent),
       )
     await expect.poll(tampak).toContain('visibility_off')

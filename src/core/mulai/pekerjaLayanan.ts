@@ -28,7 +28,5 @@ export function daftarkanPekerjaLayanan(lapor: PelaporGalat): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return
   navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch((e: unknown) => {
     lapor(e, e instanceof Error ? e.stack : undefined)
-    // no signal at the first visit: registered once it is back, so this run already keeps the app offline
-    if (!navigator.onLine) window.addEventListener('online', () => daftarkanPekerjaLayanan(lapor), { once: true })
   })
 }

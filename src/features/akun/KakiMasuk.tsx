@@ -17,25 +17,18 @@ function LogoKredit({ lebar, tinggi }: { lebar: number; tinggi: number }) {
   const ref = useRef<HTMLImageElement>(null)
   const durasi = useDurasiAnimasi(220)
   const [keadaan, setKeadaan] = useState<'menunggu' | 'langsung' | 'masuk'>('menunggu')
-  // a failed image is never asked again by the browser: a new one is, once the signal is back
-  const [percobaan, setPercobaan] = useState(0)
-  const gagal = () => {
-    if (!navigator.onLine) window.addEventListener('online', () => setPercobaan((p) => p + 1), { once: true })
-  }
   useLayoutEffect(() => {
     const img = ref.current
     if (img?.complete && img.naturalWidth > 0) setKeadaan('langsung')
   }, [])
   return (
     <img
-      key={percobaan}
       ref={ref}
       src={logo}
       alt=""
       aria-hidden="true"
       data-testid="LOGIN-logo"
       onLoad={() => setKeadaan((k) => (k === 'menunggu' ? 'masuk' : k))}
-      onError={gagal}
       style={{
         width: lebar,
         height: tinggi,

@@ -22,14 +22,12 @@ export function Ikon({ kode, ukuran = 24, warna, label, putaran, durasiPutarMs }
   const termuat = useSyncExternalStore(dengarTabelIkon, tabelIkonTermuat)
   const entri = entriIkon(kode)
   const keluarga = entri ? KELUARGA_IKON[entri.varian] : undefined
-  // without its font the ligature is a raw word spilling over its neighbours: kept, but unseen
+  // without its font the ligature is a raw word spilling over its neighbours: kept, but clear
   const fontSiap = useSyncExternalStore(dengarFontIkon, () => !keluarga || fontIkonTermuat(keluarga))
   useEffect(() => {
     if (!termuat && !entri) void muatTabelIkon().catch(() => undefined)
-  }, [termuat, entri])
-  useEffect(() => {
-    if (keluarga && !fontSiap) void muatUlangFontIkon(keluarga).catch(() => undefined)
-  }, [keluarga, fontSiap])
+    if (keluarga && !fontSiap) muatUlangFontIkon(keluarga)
+  }, [termuat, entri, keluarga, fontSiap])
   const gaya: CSSProperties = {
     fontFamily: keluarga ? `"${keluarga}"` : undefined,
     fontSize: ukuran,
@@ -45,19 +43,16 @@ export function Ikon({ kode, ukuran = 24, warna, label, putaran, durasiPutarMs }
     letterSpacing: 'normal',
     whiteSpace: 'nowrap',
     fontFeatureSettings: '"liga"',
-    color: warna === undefined ? undefined : warnaCss(warna),
+    color: !fontSiap ? 'transparent' : warna === undefined ? undefined : warnaCss(warna),
     transform: putaran ? `rotate(${putaran}turn)` : undefined,
     transition: durasiPutarMs !== undefined ? `transform ${durasiPutarMs}ms linear` : undefined,
   }
-  const tampak = fontSiap ? undefined : 'hidden'
   return label ? (
     <span role="img" aria-label={label} style={gaya}>
-      <span aria-hidden="true" style={{ visibility: tampak }}>
-        {entri?.nama}
-      </span>
+      <span aria-hidden="true">{entri?.nama}</span>
     </span>
   ) : (
-    <span aria-hidden="true" style={{ ...gaya, visibility: tampak }}>
+    <span aria-hidden="true" style={gaya}>
       {entri?.nama}
     </span>
   )
