@@ -25,6 +25,20 @@ async function putusPada(h: Page, putus: (path: string) => boolean) {
   return { gagal, sambung: () => void (tersambung = true) }
 }
 
+/** The texts of icons drawn as their raw ligature name: visible, and wider than their own box. */
+function ligaturTampak(h: Page): Promise<string[]> {
+  return h.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[style*="Material Icons"]')]
+      .filter((el) => el.checkVisibility() && getComputedStyle(el).color !== 'rgba(0, 0, 0, 0)' && el.scrollWidth > el.clientWidth + 1)
+      .map((el) => el.textContent ?? ''),
+  )
+}
+
+/** The status of each face of the rounded icon font. */
+function statusFontBulat(h: Page): Promise<string[]> {
+  return h.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Material Icons Round').map((f) => f.status))
+}
+
 describe('a signal lost in the first second of a first visit', () => {
   let uji: UjiPeramban
   beforeAll(async () => {
@@ -55,5 +69,44 @@ describe('a signal lost in the first second of a first visit', () => {
     await h.waitForURL((u) => u.pathname !== '/login', { timeout: 30_000 })
     await h.getByTestId('NAV-bawah').waitFor()
     await expect(h.evaluate(() => (window as { __halamanPertama?: boolean }).__halamanPertama)).resolves.toBe(true)
+  })
+
+  it('the icon font and the logo it could not fetch arrive once the signal is back, and no icon meanwhile shows its name', async () => {
+    const k = await uji.konteks({ serviceWorkers: 'block' })
+    const h = await halamanSiap(uji, k)
+    // the font and the logo are asked for while there is still a signal and get lost with it
+    const tertahan: string[] = []
+    let putus!: () => void
+    const hilang = new Promise<void>((r) => (putus = r))
+    let tersambung = false
+    await h.route(/\/assets\/(material-icons-round-.*\.woff2|pelmo_lumo-.*\.png)$/, async (r) => {
+      if (tersambung) return r.continue()
+      tertahan.push(new URL(r.request().url()).pathname)
+      await hilang
+      return r.abort('internetdisconnected')
+    })
+    await h.goto(`${URL_APLIKASI}/login`)
+    await expect.poll(() => tertahan.length).toBe(2)
+    await k.setOffline(true)
+    putus()
+    await expect.poll(() => statusFontBulat(h)).toEqual(['error'])
+    await expect.poll(() => h.getByTestId('LOGIN-logo').evaluate((el: HTMLImageElement) => el.complete)).toBe(true)
+    await expect(ligaturTampak(h)).resolves.toEqual([])
+
+    tersambung = true
+    await k.setOffline(false)
+    await expect.poll(() => statusFontBulat(h)).toContain('loaded')
+    await expect
+      .poll(() => h.getByTestId('LOGIN-logo').evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
+      .toBe(720)
+    // the eye of the password field is drawn again, as its glyph
+    const tampak = () =>
+      h.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[style*="Material Icons Round"]')]
+          .filter((el) => el.checkVisibility() && getComputedStyle(el).color !== 'rgba(0, 0, 0, 0)')
+          .map((el) => el.textContent),
+      )
+    await expect.poll(tampak).toContain('visibility_off')
+    await expect(ligaturTampak(h)).resolves.toEqual([])
   })
 })

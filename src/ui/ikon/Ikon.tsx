@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore, type CSSProperties } from 'react'
 import { warnaCss } from '@/ui/tema/warna'
 import { KELUARGA_IKON } from './ikonAwal'
 import { dengarTabelIkon, entriIkon, muatTabelIkon, tabelIkonTermuat } from './tabelIkonMalas'
+import { dengarFontIkon, fontIkonTermuat, muatUlangFontIkon } from './fontIkon'
 
 export interface PropsIkon {
   /** Code point of the icon, as listed in the icon table. */
@@ -20,11 +21,15 @@ export function Ikon({ kode, ukuran = 24, warna, label, putaran, durasiPutarMs }
   // a glyph outside the first screens' keeps its box empty until the whole table is in
   const termuat = useSyncExternalStore(dengarTabelIkon, tabelIkonTermuat)
   const entri = entriIkon(kode)
+  const keluarga = entri ? KELUARGA_IKON[entri.varian] : undefined
+  // without its font the ligature is a raw word spilling over its neighbours: kept, but clear
+  const fontSiap = useSyncExternalStore(dengarFontIkon, () => !keluarga || fontIkonTermuat(keluarga))
   useEffect(() => {
     if (!termuat && !entri) void muatTabelIkon().catch(() => undefined)
-  }, [termuat, entri])
+    if (keluarga && !fontSiap) muatUlangFontIkon(keluarga)
+  }, [termuat, entri, keluarga, fontSiap])
   const gaya: CSSProperties = {
-    fontFamily: entri ? `"${KELUARGA_IKON[entri.varian]}"` : undefined,
+    fontFamily: keluarga ? `"${keluarga}"` : undefined,
     fontSize: ukuran,
     width: ukuran,
     height: ukuran,
@@ -38,7 +43,7 @@ export function Ikon({ kode, ukuran = 24, warna, label, putaran, durasiPutarMs }
     letterSpacing: 'normal',
     whiteSpace: 'nowrap',
     fontFeatureSettings: '"liga"',
-    color: warna === undefined ? undefined : warnaCss(warna),
+    color: !fontSiap ? 'transparent' : warna === undefined ? undefined : warnaCss(warna),
     transform: putaran ? `rotate(${putaran}turn)` : undefined,
     transition: durasiPutarMs !== undefined ? `transform ${durasiPutarMs}ms linear` : undefined,
   }

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
 import { FONT_UTAMA } from '@/ui/tema/warna'
 import { KELUARGA_IKON } from '@/ui/ikon/tabelIkon'
+import { dengarFontIkon, fontIkonTermuat } from '@/ui/ikon/fontIkon'
 import type { Pelukis, Ukuran } from './pelukis'
 
 let fontSiap: Promise<void> | undefined
@@ -76,9 +77,18 @@ export function KanvasLukis({ pelukis, lebar, tinggi, label, kunci, gaya, dengar
 
   useEffect(() => {
     let hidup = true
-    void muatFontKanvas().then(() => hidup && setFont(1))
+    void muatFontKanvas().then(() => hidup && setFont((f) => f + 1))
+    // an icon font loaded again after a lost signal: its glyphs are drawn now
+    const termuat = () => Object.values(KELUARGA_IKON).map(fontIkonTermuat).join()
+    let lalu = termuat()
+    const lepas = dengarFontIkon(() => {
+      if (!hidup || termuat() === lalu) return
+      lalu = termuat()
+      setFont((f) => f + 1)
+    })
     return () => {
       hidup = false
+      lepas()
     }
   }, [])
 

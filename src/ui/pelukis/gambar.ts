@@ -1,5 +1,6 @@
 import { FONT_UTAMA, warnaCss } from '@/ui/tema/warna'
-import { cariIkon, fontIkon } from '@/ui/ikon/tabelIkon'
+import { cariIkon, fontIkon, KELUARGA_IKON } from '@/ui/ikon/tabelIkon'
+import { fontIkonTermuat } from '@/ui/ikon/fontIkon'
 
 export function isiLingkaran(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, warna: number): void {
   ctx.beginPath()
@@ -78,6 +79,8 @@ export function lukisIkon(
   y: number,
 ): void {
   const entri = cariIkon(kode)
+  // without its font the glyph would be drawn as its raw name; the canvas repaints once it loads
+  if (!fontIkonTermuat(KELUARGA_IKON[entri.varian])) return
   ctx.font = fontIkon(entri, ukuran)
   ctx.textAlign = 'center'
   ctx.textBaseline = 'middle'
