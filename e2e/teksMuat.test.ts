@@ -15,9 +15,9 @@ const SANDI = 'sandi-uji-teks'
 
 /**
  * One step to a screen or a sheet: a tap on `tekan` (or typing `ketik` into it) or the phone's back,
- * what shows the step is done, where the app then stands.
+ * what shows the step is done, where the app then stands; `lihat` is scrolled into view after it.
  */
-type Langkah = { tunggu: string; jalur: RegExp } & ({ tekan: string; ketik?: string; lembar?: true } | { kembali: true })
+type Langkah = { tunggu: string; jalur: RegExp; lihat?: string } & ({ tekan: string; ketik?: string; lembar?: true } | { kembali: true })
 
 /** A sheet opened by a tap: its every button must also be brought into view. */
 const lembar = (tekan: string, jalur: RegExp): Langkah => ({ tekan, tunggu: '[role="dialog"]', jalur, lembar: true })
@@ -32,6 +32,11 @@ const DIKERJAKAN = bukaWo(':is([data-testid="TUGAS-dikerjakan"], [data-testid="T
 const NOMOR_LAMPU: Langkah[] = [...DIKERJAKAN, { tekan: '[data-testid^="SECTION-"]:has-text("Lampu LED")', tunggu: '[data-testid="ISIAN-lampu_led_jumlah"]', jalur: WO2 }]
 const TINJAU = /^\/persetujuan\/tinjau\/\d+$/
 const KARTU_TINJAU: Langkah = { tekan: '[data-testid="BERANDA-mulai-tinjau"]', tunggu: '[data-testid="TC-identitas"]', jalur: TINJAU }
+// a followed-up finding (they lead the list), down to its distance from the survey point
+const DETAIL_TEMUAN: Langkah[] = [
+  { tekan: '[data-testid="TMN-pintu"]', tunggu: '[data-testid^="TMN-baris-"]', jalur: /^\/persetujuan$/ },
+  { tekan: '[data-testid^="TMN-baris-"]', tunggu: '[data-testid="TMN-jarak"]', jalur: /^\/persetujuan$/, lihat: '[data-testid="TMN-jarak"]' },
+]
 const LOLOS_MAKASSAR: Langkah = { tekan: `[data-testid="LOLOS-up3-${KODE_UP3.makassar}"]`, tunggu: '[data-testid^="LOLOS-disetujui-"]', jalur: /^\/lolos$/ }
 
 /** Steps from a page of the table; `jauh` puts the phone far from every house first, and keeps it there. */
@@ -101,6 +106,7 @@ const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
     // the search bar in place of the title, with its text action
     { dari: '/persetujuan', langkah: [{ tekan: '[data-testid="PST-cari"]', tunggu: '[data-testid="PST-cari"] input', jalur: /^\/persetujuan$/ }] },
     { dari: '/daftar-wo', langkah: [lembar('[data-testid="WOU-chip-tahap"]', /^\/daftar-wo$/)] },
+    { dari: '/persetujuan', langkah: DETAIL_TEMUAN },
   ],
   uid: [
     // the approved work orders of a UP3 open under its heading, with the sheets of their rows and filters
@@ -144,6 +150,8 @@ const TUMBUH: Record<string, { dari: string; langkah: Langkah[]; tanpa?: RegExp 
     // number fields beside or under their labels, their units inside the box
     { dari: '/tugas', langkah: NOMOR_LAMPU },
   ],
+  // a finding's detail rows, each on one line or stacked for its width
+  up3: [{ dari: '/persetujuan', langkah: DETAIL_TEMUAN }],
   // the approved work orders of a UP3, their chips and row lines measured for the width
   uid: [{ dari: '/lolos', langkah: [LOLOS_MAKASSAR] }],
 }
@@ -203,6 +211,10 @@ async function jalani(h: Page, l: Langkah): Promise<string> {
     await (l.ketik === undefined ? sasaran.click() : sasaran.fill(l.ketik))
   }
   await tungguTampil(h, l.tunggu)
+  if (l.lihat) {
+    await h.locator(l.lihat).filter({ visible: true }).first().scrollIntoViewIfNeeded()
+    await tungguDiam(h)
+  }
   const jalur = new URL(h.url()).pathname
   expect(jalur).toMatch(l.jalur)
   return jalur
@@ -372,6 +384,8 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
       if (tampak) expect(await tampak.count()).toBe(1)
       await aturUkuranTeks(h, 32)
       await tungguTampil(h, tunggu)
+      const lihat = t.langkah.at(-1)!.lihat
+      if (lihat) await h.locator(lihat).filter({ visible: true }).first().scrollIntoViewIfNeeded()
       const ukur = await ukurTenang(h)
       hasil.push([`${t.dari} > ${tunggu} grown while open`, [...ukur, ...(tampak && (await tampak.count()) > 0 ? [`masih ${t.tanpa}`] : [])]])
     }
