@@ -143,15 +143,15 @@ const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
  * Screens a tap opens whose layout the scale or measured widths decide, grown to 200 % while they
  * show: `tanpa` is a text the normal size shows and the grown one leaves out.
  */
-const TUMBUH: Record<string, { dari: string; langkah: Langkah[]; tanpa?: RegExp }[]> = {
+const TUMBUH: Record<string, { dari: string; langkah: Langkah[]; tanpa?: RegExp; sebaris?: string }[]> = {
   petugas: [
     // a finding to follow up: its subtitle keeps the work order's number alone
     { dari: '/tugas', langkah: [{ tekan: '[data-testid="TUGAS-temuan"] [data-testid^="TEMUAN-"]', tunggu: '[data-testid="TL-isi"]', jalur: /^\/tugas/ }], tanpa: / · Tindak lanjut$/ },
     // number fields beside or under their labels, their units inside the box
     { dari: '/tugas', langkah: NOMOR_LAMPU },
   ],
-  // a finding's detail rows, each on one line or stacked for its width
-  up3: [{ dari: '/persetujuan', langkah: DETAIL_TEMUAN }],
+  // a finding's detail rows, each on one line or stacked for its width: the distance beside its label at the normal size
+  up3: [{ dari: '/persetujuan', langkah: DETAIL_TEMUAN, sebaris: '[data-testid="TMN-jarak"]' }],
   // the approved work orders of a UP3, their chips and row lines measured for the width
   uid: [{ dari: '/lolos', langkah: [LOLOS_MAKASSAR] }],
 }
@@ -274,6 +274,48 @@ function tataDilanggar(h: Page): Promise<string[]> {
   })
 }
 
+/** Labelled value rows (a label, its value and what follows it): each inside the box that holds it, its texts inside it. */
+function barisNilaiSalah(h: Page): Promise<string[]> {
+  return h.evaluate(() => {
+    const salah: string[] = []
+    for (const isi of document.querySelectorAll('[role="group"][aria-label] > [aria-hidden="true"]')) {
+      const baris = isi.parentElement!
+      if (!baris.checkVisibility() || !isi.firstElementChild) continue
+      const nama = baris.getAttribute('data-testid') ?? baris.getAttribute('aria-label')!.slice(0, 24)
+      const r = baris.getBoundingClientRect()
+      const induk = baris.parentElement!
+      const gi = getComputedStyle(induk)
+      const ri = induk.getBoundingClientRect()
+      if (r.left < ri.left + parseFloat(gi.paddingLeft) + parseFloat(gi.borderLeftWidth) - 1 || r.right > ri.right - parseFloat(gi.paddingRight) - parseFloat(gi.borderRightWidth) + 1)
+        salah.push(`${nama} lewat induknya`)
+      const jalan = document.createTreeWalker(isi, NodeFilter.SHOW_TEXT)
+      const teks: Text[] = []
+      for (let n = jalan.nextNode(); n; n = jalan.nextNode()) if (n.textContent?.trim()) teks.push(n as Text)
+      for (const n of teks) {
+        const rg = document.createRange()
+        rg.selectNodeContents(n)
+        if ([...rg.getClientRects()].some((k) => k.width > 0 && (k.left < r.left - 1 || k.right > r.right + 1))) salah.push(`${nama} "${n.data.trim().slice(0, 24)}" lewat barisnya`)
+      }
+    }
+    return salah
+  })
+}
+
+/** The row's label stands above its value, not beside it. */
+function labelDiAtasNilai(h: Page, baris: string): Promise<boolean> {
+  return h.locator(baris).evaluate((el) => {
+    const jalan = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    const atas: number[] = []
+    for (let n = jalan.nextNode(); n && atas.length < 2; n = jalan.nextNode()) {
+      if (!n.textContent?.trim()) continue
+      const r = document.createRange()
+      r.selectNodeContents(n)
+      atas.push(r.getBoundingClientRect().top)
+    }
+    return atas.length === 2 && Math.abs(atas[1]! - atas[0]!) >= 2
+  })
+}
+
 /** Fills in the login form and presses "Masuk". */
 async function isiMasuk(h: Page, user: string): Promise<void> {
   await h.getByTestId('LOGIN-user').fill(user)
@@ -382,12 +424,13 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
       const tunggu = t.langkah.at(-1)!.tunggu
       const tampak = t.tanpa ? h.getByText(t.tanpa).filter({ visible: true }) : null
       if (tampak) expect(await tampak.count()).toBe(1)
+      const bertumpuk = t.sebaris ? [...(await barisNilaiSalah(h)), ...(await labelDiAtasNilai(h, t.sebaris) ? [`${t.sebaris} bertumpuk`] : [])] : []
       await aturUkuranTeks(h, 32)
       await tungguTampil(h, tunggu)
       const lihat = t.langkah.at(-1)!.lihat
       if (lihat) await h.locator(lihat).filter({ visible: true }).first().scrollIntoViewIfNeeded()
-      const ukur = await ukurTenang(h)
-      hasil.push([`${t.dari} > ${tunggu} grown while open`, [...ukur, ...(tampak && (await tampak.count()) > 0 ? [`masih ${t.tanpa}`] : [])]])
+      const ukur = [...(await ukurTenang(h)), ...(await barisNilaiSalah(h))]
+      hasil.push([`${t.dari} > ${tunggu} grown while open`, [...bertumpuk, ...ukur, ...(tampak && (await tampak.count()) > 0 ? [`masih ${t.tanpa}`] : [])]])
     }
     await layarSempitTeksBesar(h)
     for (const [path, halaman] of Object.entries(p.halaman)) {
@@ -410,7 +453,7 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
         for (const l of langkah) {
           const jalur = await jalani(h, l)
           expect(await ukuranAkar(h)).toBe('32px')
-          const ukur = await ukurTenang(h)
+          const ukur = [...(await ukurTenang(h)), ...(await barisNilaiSalah(h))]
           if ('lembar' in l) hasil.push([`${dari} > sheet of ${l.tekan}`, [...ukur, ...(await aksiLembarTakTerjangkau(h))]])
           else hasil.push([`${dari} > ${jalur}`, ukur])
         }

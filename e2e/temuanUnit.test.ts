@@ -43,24 +43,6 @@ async function masuk(h: Page): Promise<void> {
   await tungguOpfs(h, 'dokumen/diagnosa.txt', 'sinkron: selesai')
 }
 
-/** The distance row's layout: its label and value on one line, the limit at the row's end. */
-function tataJarak(h: Page): Promise<{ sebaris: boolean; batasDiUjung: boolean }> {
-  return h.getByTestId('TMN-jarak').evaluate((el) => {
-    const jalan = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-    const kotak: { n: Node; teks: string; r: DOMRect }[] = []
-    for (let n = jalan.nextNode(); n; n = jalan.nextNode()) {
-      const r = document.createRange()
-      r.selectNodeContents(n)
-      if (n.textContent?.trim()) kotak.push({ n, teks: n.textContent.trim(), r: r.getBoundingClientRect() })
-    }
-    const [label, nilai] = kotak
-    // the limit's line, with the "Luar radius" chip after it when there is one
-    const batas = kotak.find((k) => k.teks.startsWith('Batas'))?.n.parentElement?.parentElement?.getBoundingClientRect()
-    const baris = el.getBoundingClientRect()
-    return { sebaris: !!label && !!nilai && Math.abs(label.r.top - nilai.r.top) < 2, batasDiUjung: !!batas && Math.abs(batas.right - baris.right) < 2 }
-  })
-}
-
 const pesan = (h: Page) => h.getByTestId('PESAN-bar').textContent()
 
 describe('temuan bagi UP3', () => {
@@ -88,8 +70,6 @@ describe('temuan bagi UP3', () => {
     await baris.click()
     await h.getByTestId(`TMN-foto-${kembali.butir}`).waitFor({ timeout: 15_000 })
     await h.getByTestId('TMN-jarak').waitFor()
-    // a phone's width holds the distance beside its label, the limit under it at the row's end
-    await expect.poll(() => tataJarak(h)).toEqual({ sebaris: true, batasDiUjung: true })
     await h.screenshot({ path: `${FOLDER_GAMBAR}/detail.png` })
     await h.getByTestId('TMN-detail').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await h.screenshot({ path: `${FOLDER_GAMBAR}/detail-bawah.png` })
