@@ -15,9 +15,9 @@ const SANDI = 'sandi-uji-teks'
 
 /**
  * One step to a screen or a sheet: a tap on `tekan` (or typing `ketik` into it) or the phone's back,
- * what shows the step is done, where the app then stands.
+ * what shows the step is done, where the app then stands; `lihat` is scrolled into view after it.
  */
-type Langkah = { tunggu: string; jalur: RegExp } & ({ tekan: string; ketik?: string; lembar?: true } | { kembali: true })
+type Langkah = { tunggu: string; jalur: RegExp; lihat?: string } & ({ tekan: string; ketik?: string; lembar?: true } | { kembali: true })
 
 /** A sheet opened by a tap: its every button must also be brought into view. */
 const lembar = (tekan: string, jalur: RegExp): Langkah => ({ tekan, tunggu: '[role="dialog"]', jalur, lembar: true })
@@ -32,6 +32,11 @@ const DIKERJAKAN = bukaWo(':is([data-testid="TUGAS-dikerjakan"], [data-testid="T
 const NOMOR_LAMPU: Langkah[] = [...DIKERJAKAN, { tekan: '[data-testid^="SECTION-"]:has-text("Lampu LED")', tunggu: '[data-testid="ISIAN-lampu_led_jumlah"]', jalur: WO2 }]
 const TINJAU = /^\/persetujuan\/tinjau\/\d+$/
 const KARTU_TINJAU: Langkah = { tekan: '[data-testid="BERANDA-mulai-tinjau"]', tunggu: '[data-testid="TC-identitas"]', jalur: TINJAU }
+// a followed-up finding (they lead the list), down to its distance from the survey point
+const DETAIL_TEMUAN: Langkah[] = [
+  { tekan: '[data-testid="TMN-pintu"]', tunggu: '[data-testid^="TMN-baris-"]', jalur: /^\/persetujuan$/ },
+  { tekan: '[data-testid^="TMN-baris-"]', tunggu: '[data-testid="TMN-jarak"]', jalur: /^\/persetujuan$/, lihat: '[data-testid="TMN-jarak"]' },
+]
 const LOLOS_MAKASSAR: Langkah = { tekan: `[data-testid="LOLOS-up3-${KODE_UP3.makassar}"]`, tunggu: '[data-testid^="LOLOS-disetujui-"]', jalur: /^\/lolos$/ }
 
 /** Steps from a page of the table; `jauh` puts the phone far from every house first, and keeps it there. */
@@ -101,6 +106,7 @@ const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
     // the search bar in place of the title, with its text action
     { dari: '/persetujuan', langkah: [{ tekan: '[data-testid="PST-cari"]', tunggu: '[data-testid="PST-cari"] input', jalur: /^\/persetujuan$/ }] },
     { dari: '/daftar-wo', langkah: [lembar('[data-testid="WOU-chip-tahap"]', /^\/daftar-wo$/)] },
+    { dari: '/persetujuan', langkah: DETAIL_TEMUAN },
   ],
   uid: [
     // the approved work orders of a UP3 open under its heading, with the sheets of their rows and filters
@@ -137,13 +143,15 @@ const ditekan = (woSiap: WoSiap): Record<string, Rantai[]> => ({
  * Screens a tap opens whose layout the scale or measured widths decide, grown to 200 % while they
  * show: `tanpa` is a text the normal size shows and the grown one leaves out.
  */
-const TUMBUH: Record<string, { dari: string; langkah: Langkah[]; tanpa?: RegExp }[]> = {
+const TUMBUH: Record<string, { dari: string; langkah: Langkah[]; tanpa?: RegExp; sebaris?: string }[]> = {
   petugas: [
     // a finding to follow up: its subtitle keeps the work order's number alone
     { dari: '/tugas', langkah: [{ tekan: '[data-testid="TUGAS-temuan"] [data-testid^="TEMUAN-"]', tunggu: '[data-testid="TL-isi"]', jalur: /^\/tugas/ }], tanpa: / · Tindak lanjut$/ },
     // number fields beside or under their labels, their units inside the box
     { dari: '/tugas', langkah: NOMOR_LAMPU },
   ],
+  // a finding's detail rows, each on one line or stacked for its width: the distance beside its label at the normal size
+  up3: [{ dari: '/persetujuan', langkah: DETAIL_TEMUAN, sebaris: '[data-testid="TMN-jarak"]' }],
   // the approved work orders of a UP3, their chips and row lines measured for the width
   uid: [{ dari: '/lolos', langkah: [LOLOS_MAKASSAR] }],
 }
@@ -203,6 +211,10 @@ async function jalani(h: Page, l: Langkah): Promise<string> {
     await (l.ketik === undefined ? sasaran.click() : sasaran.fill(l.ketik))
   }
   await tungguTampil(h, l.tunggu)
+  if (l.lihat) {
+    await h.locator(l.lihat).filter({ visible: true }).first().scrollIntoViewIfNeeded()
+    await tungguDiam(h)
+  }
   const jalur = new URL(h.url()).pathname
   expect(jalur).toMatch(l.jalur)
   return jalur
@@ -259,6 +271,48 @@ function tataDilanggar(h: Page): Promise<string[]> {
         ]
       })
     return [...judul, ...kolom]
+  })
+}
+
+/** Labelled value rows (a label, its value and what follows it): each inside the box that holds it, its texts inside it. */
+function barisNilaiSalah(h: Page): Promise<string[]> {
+  return h.evaluate(() => {
+    const salah: string[] = []
+    for (const isi of document.querySelectorAll('[role="group"][aria-label] > [aria-hidden="true"]')) {
+      const baris = isi.parentElement!
+      if (!baris.checkVisibility() || !isi.firstElementChild) continue
+      const nama = baris.getAttribute('data-testid') ?? baris.getAttribute('aria-label')!.slice(0, 24)
+      const r = baris.getBoundingClientRect()
+      const induk = baris.parentElement!
+      const gi = getComputedStyle(induk)
+      const ri = induk.getBoundingClientRect()
+      if (r.left < ri.left + parseFloat(gi.paddingLeft) + parseFloat(gi.borderLeftWidth) - 1 || r.right > ri.right - parseFloat(gi.paddingRight) - parseFloat(gi.borderRightWidth) + 1)
+        salah.push(`${nama} lewat induknya`)
+      const jalan = document.createTreeWalker(isi, NodeFilter.SHOW_TEXT)
+      const teks: Text[] = []
+      for (let n = jalan.nextNode(); n; n = jalan.nextNode()) if (n.textContent?.trim()) teks.push(n as Text)
+      for (const n of teks) {
+        const rg = document.createRange()
+        rg.selectNodeContents(n)
+        if ([...rg.getClientRects()].some((k) => k.width > 0 && (k.left < r.left - 1 || k.right > r.right + 1))) salah.push(`${nama} "${n.data.trim().slice(0, 24)}" lewat barisnya`)
+      }
+    }
+    return salah
+  })
+}
+
+/** The row's label stands above its value, not beside it. */
+function labelDiAtasNilai(h: Page, baris: string): Promise<boolean> {
+  return h.locator(baris).evaluate((el) => {
+    const jalan = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    const atas: number[] = []
+    for (let n = jalan.nextNode(); n && atas.length < 2; n = jalan.nextNode()) {
+      if (!n.textContent?.trim()) continue
+      const r = document.createRange()
+      r.selectNodeContents(n)
+      atas.push(r.getBoundingClientRect().top)
+    }
+    return atas.length === 2 && Math.abs(atas[1]! - atas[0]!) >= 2
   })
 }
 
@@ -370,10 +424,13 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
       const tunggu = t.langkah.at(-1)!.tunggu
       const tampak = t.tanpa ? h.getByText(t.tanpa).filter({ visible: true }) : null
       if (tampak) expect(await tampak.count()).toBe(1)
+      const bertumpuk = t.sebaris ? [...(await barisNilaiSalah(h)), ...(await labelDiAtasNilai(h, t.sebaris) ? [`${t.sebaris} bertumpuk`] : [])] : []
       await aturUkuranTeks(h, 32)
       await tungguTampil(h, tunggu)
-      const ukur = await ukurTenang(h)
-      hasil.push([`${t.dari} > ${tunggu} grown while open`, [...ukur, ...(tampak && (await tampak.count()) > 0 ? [`masih ${t.tanpa}`] : [])]])
+      const lihat = t.langkah.at(-1)!.lihat
+      if (lihat) await h.locator(lihat).filter({ visible: true }).first().scrollIntoViewIfNeeded()
+      const ukur = [...(await ukurTenang(h)), ...(await barisNilaiSalah(h))]
+      hasil.push([`${t.dari} > ${tunggu} grown while open`, [...bertumpuk, ...ukur, ...(tampak && (await tampak.count()) > 0 ? [`masih ${t.tanpa}`] : [])]])
     }
     await layarSempitTeksBesar(h)
     for (const [path, halaman] of Object.entries(p.halaman)) {
@@ -396,7 +453,7 @@ describe('text at 320 px and 200 %', { timeout: 300_000 }, () => {
         for (const l of langkah) {
           const jalur = await jalani(h, l)
           expect(await ukuranAkar(h)).toBe('32px')
-          const ukur = await ukurTenang(h)
+          const ukur = [...(await ukurTenang(h)), ...(await barisNilaiSalah(h))]
           if ('lembar' in l) hasil.push([`${dari} > sheet of ${l.tekan}`, [...ukur, ...(await aksiLembarTakTerjangkau(h))]])
           else hasil.push([`${dari} > ${jalur}`, ukur])
         }

@@ -19,7 +19,8 @@ export function BarisJarakSurvei({ jarak, batas, luar, kunci }: { jarak: number 
       nilai={jarak === null ? '-' : formatJarakDesimal(jarak)}
       labelTambahan={aksesJarakSurvei(batas, luar)}
       tambahan={
-        <div style={{ display: 'flex', gap: 4, justifyContent: 'flex-end', alignItems: 'center' }}>
+        // the chip goes under the limit once both no longer fit one line
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, justifyContent: 'flex-end', alignItems: 'center' }}>
           <span style={gayaTeks(13, 500, 18 / 13, WARNA_TEMA.warnaTeksSekunder)}>{`Batas ${tulisJarak(batas)}`}</span>
           {luar && <ChipStatus label="Luar radius" nada="bahaya" />}
         </div>

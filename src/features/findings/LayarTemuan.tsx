@@ -45,7 +45,8 @@ function BarisTemuan({ t, tabSelesai, posisi, buka }: { t: Temuan; tabSelesai: b
   const baris = (
     <button type="button" data-testid={`TMN-baris-${t.id}`} onClick={buka}
       style={{ display: 'flex', flexDirection: 'column', gap: 2, width: '100%', minHeight: 64, padding: '12px 16px', border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer' }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      {/* the overdue mark goes under the name once both no longer fit one line */}
+      <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 2 }}>
         <span style={gayaTeks(15, 600, 20 / 15, WARNA_TEMA.warnaTinta)}>{hurufJudul(t.penerima_nama ?? t.id_djk)}</span>
         {lewat && <LencanaLewatTenggat />}
       </span>

@@ -4,6 +4,7 @@ import { batasBaris, gayaTeks } from '@/ui/gaya/teks'
 import { Ikon } from '@/ui/ikon/Ikon'
 import { ukurTeksKanvas } from '@/ui/isian/ukurKanvas'
 import { useLebar } from '@/ui/isian/useLebar'
+import { useSkalaTeks } from '@/ui/isian/useSkalaTeks'
 import { kalimatTeksNilai, pilihTataTeksNilai, tebalNilaiTumpuk, type IsiTeksNilai } from './tataTeksNilai'
 
 export interface PropsTeksNilai extends IsiTeksNilai {
@@ -29,10 +30,13 @@ function TeksBernilai({ nilai, beda, tebal, barisMaks }: { nilai: string; beda?:
 export function TeksNilai(p: PropsTeksNilai) {
   const ref = useRef<HTMLDivElement>(null)
   const lebar = useLebar(ref)
-  const tata = p.sebaris && lebar !== null ? pilihTataTeksNilai(p, lebar, ukurTeksKanvas) : 'tumpuk'
-  const tebal = lebar !== null ? tebalNilaiTumpuk(p, lebar, ukurTeksKanvas) : 600
+  // the texts are drawn at the user's text size: they are measured at it too
+  const skala = useSkalaTeks()
+  const tata = p.sebaris && lebar !== null ? pilihTataTeksNilai(p, lebar, ukurTeksKanvas, skala) : 'tumpuk'
+  const tebal = lebar !== null ? tebalNilaiTumpuk(p, lebar, ukurTeksKanvas, skala) : 600
+  // the row takes the whole width it is given, so that what it measures is the room it has, not its content
   return (
-    <div ref={ref} role="group" aria-label={kalimatTeksNilai(p)} data-testid={p.kunci}>
+    <div ref={ref} role="group" aria-label={kalimatTeksNilai(p)} data-testid={p.kunci} style={{ width: '100%' }}>
       <div aria-hidden="true">
         {tata === 'sebaris' ? (
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>

@@ -19,6 +19,18 @@ describe('pilihTataTeksNilai', () => {
   })
 })
 
+// 0.4 em a character: "Dari titik survei" is 102 px at 15 px and 204 px at the doubled size
+describe('pilihTataTeksNilai at the user\'s text size', () => {
+  const ukurEm = (teks: string, g: { ukuran: number }) => [...teks].length * g.ukuran * 0.4
+  it.each([
+    ['a wide row at the normal size stands on one line', 326, 1, 'sebaris'],
+    ['a narrow row at 200 % stacks: the label takes more than 60 %', 256, 2, 'tumpuk'],
+    ['the same narrow row at the normal size stands on one line', 256, 1, 'sebaris'],
+  ] as const)('%s', (_, lebar, skala, harap) => {
+    expect(pilihTataTeksNilai({ label: 'Dari titik survei', nilai: '46,0\u00a0m' }, lebar, ukurEm, skala)).toBe(harap)
+  })
+})
+
 describe('tebalNilaiTumpuk', () => {
   it.each([
     ['a value on one line keeps weight 600', 'pendek', 20, false, 600],

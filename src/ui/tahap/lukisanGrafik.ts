@@ -3,6 +3,7 @@ import { tulisBilangan } from '@/ui/format/angka'
 import { garis, goresLingkaran, isiLingkaran, isiPersegiBulat, lukisIkon } from '@/ui/pelukis/gambar'
 import type { Pelukis, Ukuran } from '@/ui/pelukis/pelukis'
 import { infoTahap, URUTAN_TAHAP } from './tahap'
+import { ukuranJumlahGrafik } from './jumlahGrafik'
 
 /** One stage label under the chart, as the dashboard laid it out. */
 export interface LabelGrafikTahap {
@@ -69,14 +70,18 @@ export class LukisanGrafikTahap implements Pelukis {
     const b = d + 4 + 104
     const n = (k: string) => this.jumlah?.get(k) ?? 0
     const maks = Math.max(...URUTAN_TAHAP.map(n))
+    const teks = URUTAN_TAHAP.map((k) => (this.jumlah ? tulisBilangan(n(k)) : '-'))
+    const fontJumlah = (px: number) => `700 ${px}px ${FONT_UTAMA}`
+    const ukuran = ukuranJumlahGrafik(teks, f, 13 * this.skalaTeks, (t, px) => {
+      ctx.font = fontJumlah(px)
+      return ctx.measureText(t).width
+    })
     URUTAN_TAHAP.forEach((kunci, j) => {
       const x = f * (j + 0.5)
       const nilai = n(kunci)
       const tinggi = this.jumlah && nilai !== 0 && maks !== 0 ? Math.max(3, (nilai * 104) / maks) : 0
       if (tinggi > 0) isiPersegiBulat(ctx, x - 12, b - tinggi, x + 12, b, [4, 4, 0, 0], ABU)
-      const teks = this.jumlah ? tulisBilangan(nilai) : '-'
-      const font = `700 ${13 * this.skalaTeks}px ${FONT_UTAMA}`
-      teksBaris(ctx, teks, font, d, x - f / 2, f, b - tinggi - 4 - d, TINTA)
+      teksBaris(ctx, teks[j]!, fontJumlah(ukuran), d, x - f / 2, f, b - tinggi - 4 - d, TINTA)
     })
     const a = b + 12
     garis(ctx, f / 2, a, this.tata.lebar - f / 2, a, 1.5, ABU_MUDA)

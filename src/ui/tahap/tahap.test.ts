@@ -167,6 +167,35 @@ describe('stage chart', () => {
     expect(teks(r)).toContain('12.500')
   })
 
+  // the stand-in canvas measures 0.6 em a character: "329" is 46.8 px wide at 26 px
+  it.each([
+    ['a wide phone at the normal size keeps 13 px', 326, 1, [329, 332, 318, 354, 297, 316, 286], 13],
+    ['a narrow phone at 200 % shrinks them to their columns', 256, 2, [329, 332, 318, 354, 297, 316, 286], 18.1],
+    ['thousands at the normal size on a narrow phone', 256, 1, [12500, 9800, 11000, 10200, 9700, 9900, 10100], 9.05],
+    ['dashes while loading keep the size', 256, 2, null, 26],
+  ])('counts keep 4 px apart and inside the chart: %s', (_, W, skala, angka, px) => {
+    const f = W / 7
+    const t: TataGrafikTahap = { lebar: W, lebarKolom: f, tinggiBarisJumlah: 18 * skala, label: [], tinggi: 200 }
+    const jumlah = angka ? new Map(['belum_iml', 'iml', 'nidi', 'slo', 'flag_bp', 'nyala', 'remaja'].map((k, i) => [k, angka[i]!])) : undefined
+    const r = rekamLukis((ctx) => new LukisanGrafikTahap(t, jumlah, skala).lukis(ctx, { lebar: W, tinggi: 200 }))
+    let huruf = ''
+    const kotak: [number, number][] = []
+    const ukuran: number[] = []
+    for (const p of r) {
+      if (p.nama === '=font') huruf = String(p.arg[0])
+      if (p.nama !== 'fillText' || !/^[-\d.]+$/.test(String(p.arg[0]))) continue
+      const besar = Number(/([\d.]+)px/.exec(huruf)![1])
+      const lebar = String(p.arg[0]).length * besar * 0.6
+      ukuran.push(besar)
+      kotak.push([Number(p.arg[1]) - lebar / 2, Number(p.arg[1]) + lebar / 2])
+    }
+    expect(kotak).toHaveLength(7)
+    expect(ukuran.every((u) => Math.abs(u - px) < 0.01)).toBe(true)
+    expect(kotak[0]![0]).toBeGreaterThanOrEqual(2)
+    expect(kotak[6]![1]).toBeLessThanOrEqual(W - 2)
+    for (let j = 1; j < 7; j++) expect(kotak[j]![0] - kotak[j - 1]![1]).toBeGreaterThanOrEqual(4 - 1e-9)
+  })
+
   it('repaints for another count map, not for an equal one', () => {
     const a = new LukisanGrafikTahap(tata, new Map([['iml', 1]]), 1)
     expect(a.perluLukisUlang(new LukisanGrafikTahap(tata, new Map([['iml', 1]]), 1))).toBe(false)
