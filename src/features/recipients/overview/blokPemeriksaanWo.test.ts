@@ -40,7 +40,7 @@ describe('susunKartuTanda', () => {
     const judulSlot = (s: string) => (s === 'tampak_depan' ? 'Tampak depan rumah' : null)
     expect(susunKartuTanda({ tandaMerah: 0, tandaKuning: 0 }, d, judulSlot)?.baris.map((b) => [b.judul, b.keduaBaris])).toEqual([
       ['Akun di lebih dari 1 HP', '3 HP dalam 7 hari'],
-      ['Luar radius survei', '180 m dari titik survei · batas 150 m · Ditinjau'],
+      ['Luar radius survei', '180\u00a0m dari titik survei · batas 150\u00a0m · Ditinjau'],
       ['Perpindahan tidak wajar', ''],
       ['Akurasi GPS rendah', 'Tampak depan rumah · ±64 m'],
     ])
