@@ -6,7 +6,8 @@ import { mulaiUjiPeramban, URL_APLIKASI, type UjiPeramban } from './peramban'
 /**
  * Code the login form must not wait for: the database layer, Drizzle, sync, the router, other
  * screens, and what only a tap or a later screen calls (the login request itself, logout, the
- * clipboard, notifications, sharing, the welcome prompts, the message bar's view).
+ * clipboard, notifications, sharing, the welcome prompts, the message bar's view, the error
+ * area's opening animation).
  */
 const TERLARANG = [
   /node_modules\/@tanstack\/router-core\//,
@@ -25,6 +26,7 @@ const TERLARANG = [
   /src\/features\/queue\/latar\/layananNotif\.ts$/,
   /src\/features\/work_orders\/simpanDanBagikan\.ts$/,
   /src\/ui\/umpan\/HostPesan\.tsx$/,
+  /src\/ui\/umpan\/animasi\.tsx$/,
 ]
 
 /** The sources of a built script, from its source map (the bundler's own runtime has none). */
