@@ -1,3 +1,5 @@
+import { pemuatUlang } from '@/platform/pemuatUlang'
+
 // A font or an image that failed to load (the signal lost at start) is never asked again by the
 // browser: a font's face stays in error for the life of the page. They are asked again when the
 // signal returns, and a failed icon font at its next use; the icons watch whether their font is in.
@@ -14,7 +16,8 @@ const wajah = (keluarga: string) =>
 export const kabariFontIkon = () => pendengar.forEach((f) => f())
 
 // the loader comes after the first paint; a try that fails leaves the next one to the next call
-const muatUlang = () => void import('./muatUlangAset').then((m) => m.muatUlangAset()).catch(() => undefined)
+const pemuatAset = pemuatUlang(() => import('./muatUlangAset'))
+const muatUlang = () => void pemuatAset().then((m) => m.muatUlangAset()).catch(() => undefined)
 
 /** Loads the fonts again when all faces of this family failed. */
 export function muatUlangFontIkon(keluarga: string): void {
