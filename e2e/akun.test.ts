@@ -475,7 +475,7 @@ describe('akun dan beranda', () => {
       await expect.poll(() => h.getByTestId('SANDI-lama').count()).toBe(0)
       // the page's entry was left before it was replaced
       await expect.poll(() => h.evaluate(() => navigation.transition === null)).toBe(true)
-      await expect(h.evaluate(() => (history.state as { lapisKovra?: unknown } | null)?.lapisKovra)).resolves.toBeUndefined()
+      await expect.poll(() => h.evaluate(() => (history.state as { lapisKovra?: unknown } | null)?.lapisKovra)).toBeUndefined()
     }
     // the accounts of the other cases keep the shared password
     uji.ks.db.prepare('UPDATE pengguna SET sandi_hash = ? WHERE username = ?').run(hashSandiSinkron(SANDI), user)
